@@ -1,0 +1,28 @@
+// Two projects: plain logic (records, clients, stand-in) runs in Node against real
+// loopback servers; views run under the React Native preset.
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*',
+  'react-native-svg', 'react-native-qrcode-svg', '@react-native-firebase/.*', '@react-native-google-signin/.*',
+  'lossless-json', 'firebase', '@firebase',
+].join('|');
+const transformIgnorePatterns = [`node_modules/(?!(${esm}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/network/**/*.test.ts', '<rootDir>/standin/**/*.test.ts', '<rootDir>/src/extension/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/network/', '<rootDir>/src/extension/'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
+    },
+  ],
+};

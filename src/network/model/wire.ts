@@ -1,0 +1,226 @@
+// Strict JSON reading and writing for the main service's records.
+//
+// JSON.parse cannot tell 5 from 5.0 and rounds integers past 2^53, so decodeJson
+// first scans the text for those lexemes; only when one is present does it fall
+// back to the lossless decoder, which keeps every number as its lexeme.
+import { LosslessNumber, isLosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
+
+/** A JSON answer that does not fit its record. Never one of the HTTP client's failure kinds. */
+export class WireReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WireReadError';
+  }
+}
+
+export function isWireReadError(e: unknown): e is WireReadError {
+  return e instanceof WireReadError;
+}
+
+export type JsonObject = { [key: string]: unknown };
+
+// Strings are matched whole so that digits inside them are skipped; the other
+// alternatives are the number lexemes JSON.parse would mislead us on.
+const AMBIGUOUS_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?[eE][+-]?\d+|-?\d+\.\d+|-?\d{16,}/g;
+
+function needsLossless(text: string): boolean {
+  AMBIGUOUS_NUMBER.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = AMBIGUOUS_NUMBER.exec(text)) !== null) {
+    const lexeme = m[0];
+    if (lexeme.charCodeAt(0) === 34 /* " */) continue;
+    if (/[.eE]/.test(lexeme)) {
+      // 4.5 can never pass an integer check, so only integral reals are ambiguous.
+      if (Number.isInteger(Number(lexeme))) return true;
+    } else if (!Number.isSafeInteger(Number(lexeme))) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Decodes a JSON text. Numbers come back as JS numbers, except when the text holds an
+ * integral real (5.0, 1e3) or an integer past 2^53: then every number is a LosslessNumber.
+ */
+export function decodeJson(text: string): unknown {
+  if (needsLossless(text)) return losslessParse(text);
+  return JSON.parse(text);
+}
+
+/** Encodes what a writer gave; reals arrive as LosslessNumber and keep their ".0". */
+export function encodeJson(value: unknown): string {
+  return losslessStringify(value) ?? 'null';
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'absent';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+function fail(path: string, expected: string, value: unknown): never {
+  throw new WireReadError(`${path}: expected ${expected}, got ${describe(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+// ---- field types --------------------------------------------------------------
+
+/** One field kind: how a JSON value is read into T and written back. */
+export interface FieldType<T> {
+  readonly read: (value: unknown, path: string) => T;
+  readonly write: (value: T) => unknown;
+}
+
+export const text: FieldType<string> = {
+  read: (v, path) => (typeof v === 'string' ? v : fail(path, 'a string', v)),
+  write: (v) => v,
+};
+
+export const integer: FieldType<number> = {
+  read: (v, path) => {
+    if (typeof v === 'number') {
+      // Past the lossless check, a JS number here came from a plain integer lexeme
+      // when it is integral, or from a fraction when it is not.
+      return Number.isSafeInteger(v) ? v : fail(path, 'an integer', v);
+    }
+    if (isLosslessNumber(v)) {
+      if (!/^-?\d+$/.test(v.value)) fail(path, 'an integer', v);
+      const n = Number(v.value);
+      if (!Number.isSafeInteger(n)) {
+        throw new WireReadError(`${path}: integer ${v.value} is beyond what the app can hold exactly`);
+      }
+      return n;
+    }
+    return fail(path, 'an integer', v);
+  },
+  write: (v) => v,
+};
+
+function realLexeme(n: number): string {
+  const s = String(n);
+  return /[.eE]|Infinity|NaN/.test(s) ? s : `${s}.0`;
+}
+
+export const real: FieldType<number> = {
+  read: (v, path) => {
+    if (typeof v === 'number') return v;
+    if (isLosslessNumber(v)) return Number(v.value);
+    return fail(path, 'a number', v);
+  },
+  write: (v) => new LosslessNumber(realLexeme(v)),
+};
+
+export const boolean: FieldType<boolean> = {
+  read: (v, path) => (typeof v === 'boolean' ? v : fail(path, 'a boolean', v)),
+  write: (v) => v,
+};
+
+// ---- records -----------------------------------------------------------------
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- field types differ per key
+export type Schema = { readonly [key: string]: FieldType<any> };
+export type Infer<S extends Schema> = { -readonly [K in keyof S]: S[K] extends FieldType<infer T> ? T : never };
+
+/** The reader and writer of one record: plain values in, plain values out. */
+export interface RecordCodec<T> extends FieldType<T> {
+  readonly recordName: string;
+  readonly keys: readonly string[];
+  fromJson(json: unknown): T;
+  toJson(value: T): JsonObject;
+}
+
+export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
+
+/**
+ * Declares a record from its field table. The table's order is the writer's order.
+ * A record read from JSON is a plain object, so it can travel in route arguments.
+ */
+export function record<S extends Schema>(recordName: string, schema: S): RecordCodec<Infer<S>> {
+  const keys = Object.keys(schema);
+  const fields = keys.map((k) => schema[k]);
+  const n = keys.length;
+  const readAt = (json: unknown, path: string): Infer<S> => {
+    if (!isJsonObject(json)) fail(path, 'an object', json);
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < n; i++) {
+      const key = keys[i];
+      out[key] = fields[i].read(json[key], `${path}.${key}`);
+    }
+    return out as Infer<S>;
+  };
+  const toJson = (value: Infer<S>): JsonObject => {
+    const out: JsonObject = {};
+    const v = value as Record<string, unknown>;
+    for (let i = 0; i < n; i++) out[keys[i]] = fields[i].write(v[keys[i]]);
+    return out;
+  };
+  return {
+    recordName,
+    keys,
+    read: readAt,
+    write: toJson,
+    fromJson: (json) => readAt(json, recordName),
+    toJson,
+  };
+}
+
+/** A write-only request body kept among the response records. */
+export interface RequestCodec<T> {
+  readonly recordName: string;
+  readonly keys: readonly string[];
+  toJson(value: T): JsonObject;
+}
+
+export function requestRecord<S extends Schema>(recordName: string, schema: S): RequestCodec<Infer<S>> {
+  const { keys, toJson } = record(recordName, schema);
+  return { recordName, keys, toJson };
+}
+
+// ---- lists and nested records -----------------------------------------------
+
+function readList<T>(element: FieldType<T>, v: unknown, path: string): T[] {
+  if (!Array.isArray(v)) fail(path, 'an array', v);
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = element.read(v[i], `${path}[${i}]`);
+  return out;
+}
+
+/** A list that must be present (null and absent fail). */
+export function requiredList<T>(element: FieldType<T>): FieldType<T[]> {
+  return {
+    read: (v, path) => readList(element, v, path),
+    write: (v) => v.map((e) => element.write(e)),
+  };
+}
+
+/** A list that may be absent: absent or null reads as null and is written as null. */
+export function optionalList<T>(element: FieldType<T>): FieldType<T[] | null> {
+  return {
+    read: (v, path) => (v === undefined || v === null ? null : readList(element, v, path)),
+    write: (v) => (v === null ? null : v.map((e) => element.write(e))),
+  };
+}
+
+/** A nested record that must be present. */
+export function requiredRecord<T>(codec: RecordCodec<T>): FieldType<T> {
+  return { read: codec.read, write: (v) => codec.toJson(v) };
+}
+
+/** A nested record that may be absent: absent or null reads as null. */
+export function optionalRecord<T>(codec: RecordCodec<T>): FieldType<T | null> {
+  return {
+    read: (v, path) => (v === undefined || v === null ? null : codec.read(v, path)),
+    write: (v) => (v === null ? null : codec.toJson(v)),
+  };
+}
+
+/** Reads a decoded array answer element by element, in answer order. */
+export function readArray<T>(codec: RecordCodec<T>, json: unknown): T[] {
+  return readList(codec, json, `${codec.recordName}[]`);
+}
