@@ -131,6 +131,7 @@ export type Infer<S extends Schema> = { -readonly [K in keyof S]: S[K] extends F
 export interface RecordCodec<T> extends FieldType<T> {
   readonly recordName: string;
   readonly keys: readonly string[];
+  readonly schema: Schema;
   fromJson(json: unknown): T;
   toJson(value: T): JsonObject;
 }
@@ -163,6 +164,7 @@ export function record<S extends Schema>(recordName: string, schema: S): RecordC
   return {
     recordName,
     keys,
+    schema,
     read: readAt,
     write: toJson,
     fromJson: (json) => readAt(json, recordName),
@@ -174,12 +176,15 @@ export function record<S extends Schema>(recordName: string, schema: S): RecordC
 export interface RequestCodec<T> {
   readonly recordName: string;
   readonly keys: readonly string[];
+  readonly schema: Schema;
   toJson(value: T): JsonObject;
+  /** The reader of the same table, for the stand-in server that checks request bodies. */
+  check(json: unknown): T;
 }
 
 export function requestRecord<S extends Schema>(recordName: string, schema: S): RequestCodec<Infer<S>> {
-  const { keys, toJson } = record(recordName, schema);
-  return { recordName, keys, toJson };
+  const { keys, toJson, fromJson } = record(recordName, schema);
+  return { recordName, keys, schema, toJson, check: fromJson };
 }
 
 // ---- lists and nested records -----------------------------------------------
