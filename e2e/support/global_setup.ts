@@ -1,0 +1,36 @@
+// Builds the web export against the e2e ports and starts the stand-in beside it.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { startStandin } from '../../standin/server';
+import { E2E_HOST, E2E_PORTS, E2E_URLS } from './ports';
+
+const ROOT = join(__dirname, '..', '..');
+export const E2E_DIST = join(ROOT, 'dist-e2e');
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_E2E: '1',
+        EXPO_PUBLIC_BASE_URL: E2E_URLS.main,
+        EXPO_PUBLIC_UPLOAD_URL: E2E_URLS.upload,
+        EXPO_PUBLIC_GAME_URL: E2E_URLS.game,
+        EXPO_PUBLIC_BRIDGE_URL: `${E2E_URLS.main}/_bridge`,
+      },
+    });
+  }
+  const standin = await startStandin({
+    host: E2E_HOST,
+    mainPort: E2E_PORTS.main,
+    uploadPort: E2E_PORTS.upload,
+    gamePort: E2E_PORTS.game,
+    webPort: E2E_PORTS.web,
+    webDir: E2E_DIST,
+    quiet: true,
+  });
+  (globalThis as { __STANDIN__?: typeof standin }).__STANDIN__ = standin;
+}

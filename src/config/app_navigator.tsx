@@ -1,0 +1,77 @@
+// One stack holds every registered route name, plus the error page.
+import { View } from 'react-native';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { ERROR_SCREEN } from './custom_router';
+import { ErrorPage } from './error_page';
+import { PAGES } from './pages';
+import { PlaceholderPage } from './placeholder_page';
+import { checkRouteArguments } from './route_arguments';
+import { RouteContext, type RouteInfo } from './route_context';
+import { ROUTE_TABLE, findRoute, type RouteKind } from './route_table';
+import type { RouteParams } from './navigator';
+
+const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
+
+const timing = (duration: number) => ({ animation: 'timing' as const, config: { duration } });
+
+export function optionsForKind(kind: RouteKind | 'error'): StackNavigationOptions {
+  switch (kind) {
+    case 'atOnce':
+      return { headerShown: false, animation: 'none', gestureEnabled: false, transitionSpec: { open: timing(300), close: timing(300) } };
+    case 'slide':
+      return {
+        headerShown: false,
+        ...TransitionPresets.SlideFromRightIOS,
+        transitionSpec: { open: timing(500), close: timing(500) },
+        gestureEnabled: true,
+        gestureDirection: 'horizontal',
+        // Closing by swipe starts at the left edge only.
+        gestureResponseDistance: 30,
+      };
+    case 'dialog':
+      return { headerShown: false, presentation: 'modal', gestureEnabled: false };
+    case 'error':
+      return { headerShown: false, ...TransitionPresets.DefaultTransition, gestureEnabled: false };
+  }
+}
+
+function RouteScreen({ route }: { route: RouteProp<Record<string, RouteParams | undefined>, string> }) {
+  const row = findRoute(route.name);
+  if (!row) {
+    return (
+      <RouteContext.Provider value={{ name: null, args: {}, key: route.key }}>
+        <ErrorPage />
+      </RouteContext.Provider>
+    );
+  }
+  const check = checkRouteArguments(row, route.params?.args);
+  if (!check.ok) {
+    console.error(`Route ${row.name}: ${check.reason}`);
+    return (
+      <RouteContext.Provider value={{ name: null, args: {}, key: route.key }}>
+        <ErrorPage />
+      </RouteContext.Provider>
+    );
+  }
+  const Page = PAGES[row.page] ?? PlaceholderPage;
+  const info: RouteInfo = { name: row.name, args: check.args, key: route.key };
+  return (
+    <RouteContext.Provider value={info}>
+      <View style={{ flex: 1 }} testID={`route:${row.name}`}>
+        <Page />
+      </View>
+    </RouteContext.Provider>
+  );
+}
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      {ROUTE_TABLE.map((row) => (
+        <Stack.Screen key={row.name} name={row.name} component={RouteScreen} options={optionsForKind(row.kind)} />
+      ))}
+      <Stack.Screen name={ERROR_SCREEN} component={RouteScreen} options={optionsForKind('error')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,84 @@
+// One dialog layer for the whole app, driven through promises so that states
+// (plain classes) can open dialogs and await their answer.
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog with no result. */
+  dismissible?: boolean;
+}
+
+interface OpenDialog {
+  id: number;
+  render: (close: (result?: unknown) => void) => React.ReactNode;
+  options: DialogOptions;
+  close: (result?: unknown) => void;
+}
+
+let nextId = 1;
+let dialogs: readonly OpenDialog[] = [];
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Opens a dialog above every page; settles with what the dialog closes with. */
+export function showDialog<T>(
+  render: (close: (result?: T) => void) => React.ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close = (result?: unknown) => {
+      if (done) return;
+      done = true;
+      dialogs = dialogs.filter((d) => d.id !== id);
+      emit();
+      resolve(result as T | undefined);
+    };
+    dialogs = [...dialogs, { id, render: render as OpenDialog['render'], options, close }];
+    emit();
+  });
+}
+
+/** Closes every open dialog with no result (used when the app restarts). */
+export function closeAllDialogs(): void {
+  for (const d of [...dialogs]) d.close(undefined);
+}
+
+export function openDialogCount(): number {
+  return dialogs.length;
+}
+
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  if (open.length === 0) return null;
+  return (
+    <>
+      {open.map((d) => (
+        <View key={d.id} style={styles.layer} testID="dialog-layer">
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="dialog-barrier"
+            onPress={d.options.dismissible ? () => d.close(undefined) : undefined}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {d.render(d.close)}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)', zIndex: 1000 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,120 @@
+// The navigator operations the pages use. Routes get keys of our own so that a
+// push can settle with the page's result when that page leaves the stack.
+import { StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CustomRouter, type GeneratedRoute } from './custom_router';
+
+export interface RouteParams {
+  args?: unknown;
+  /** Our own id of the route, to settle its push when it leaves the stack. */
+  rid?: string;
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+let seq = 0;
+const waiters = new Map<string, (result: unknown) => void>();
+const results = new Map<string, unknown>();
+
+function newRid(): string {
+  seq += 1;
+  return `r${seq}`;
+}
+
+function paramsOf(route: GeneratedRoute, rid: string): RouteParams {
+  return route.arguments === undefined ? { rid } : { args: route.arguments, rid };
+}
+
+function ridOf(route: { params?: object } | undefined): string | undefined {
+  return (route?.params as RouteParams | undefined)?.rid;
+}
+
+function waitFor<T>(key: string): Promise<T | undefined> {
+  return new Promise((resolve) => waiters.set(key, resolve as (r: unknown) => void));
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+
+function rootRoutes() {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}
+
+/** The stack the app opens with: the empty "/" page, "/splash" above it. */
+export function initialNavigationState(): PartialState<NavigationState> {
+  const root = CustomRouter.onGenerateRoute({ name: '/' });
+  const splash = CustomRouter.onGenerateRoute({ name: '/splash' });
+  return {
+    index: 1,
+    routes: [
+      { name: root.screen, params: paramsOf(root, newRid()) },
+      { name: splash.screen, params: paramsOf(splash, newRid()) },
+    ],
+  };
+}
+
+export const navigator = {
+  /** Opens a page by name; settles with the page's result when it closes. */
+  pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+    const route = CustomRouter.onGenerateRoute({ name, arguments: args });
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const rid = newRid();
+    const done = waitFor<T>(rid);
+    navigationRef.dispatch(StackActions.push(route.screen, paramsOf(route, rid)));
+    return done;
+  },
+
+  /** Opens a page in place of the current one. */
+  pushReplacementNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+    const route = CustomRouter.onGenerateRoute({ name, arguments: args });
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const rid = newRid();
+    const done = waitFor<T>(rid);
+    navigationRef.dispatch(StackActions.replace(route.screen, paramsOf(route, rid)));
+    return done;
+  },
+
+  /** Closes the current page; its opener's push settles with `result`. */
+  pop(result?: unknown): void {
+    if (!navigator.canPop()) return;
+    const routes = rootRoutes();
+    const rid = ridOf(routes[routes.length - 1]);
+    if (rid !== undefined && result !== undefined) results.set(rid, result);
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Closes every page above the top-most page registered under `name`. */
+  popUntil(name: string): void {
+    const routes = rootRoutes();
+    if (routes.length === 0) return;
+    let i = routes.length - 1;
+    while (i > 0 && routes[i]?.name !== name) i--;
+    const count = routes.length - 1 - i;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  canPop(): boolean {
+    return rootRoutes().length > 1;
+  },
+
+  /** Names of the stack from bottom to top (the error page shows as null). */
+  stackNames(): (string | null)[] {
+    return rootRoutes().map((r) => (r.name.startsWith('__') ? null : r.name));
+  },
+};
+
+/** Settles the pushes whose pages have left the stack. Wired to the container. */
+export function settleClosedRoutes(state: AnyState | undefined): void {
+  const present = new Set((state?.routes ?? []).map((r) => ridOf(r)));
+  for (const [key, resolve] of [...waiters]) {
+    if (present.has(key)) continue;
+    waiters.delete(key);
+    const result = results.get(key);
+    results.delete(key);
+    resolve(result);
+  }
+}
+
+/** A restart drops every page: their pushes settle with no result. */
+export function settleAllRoutes(): void {
+  settleClosedRoutes(undefined);
+}

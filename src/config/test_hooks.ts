@@ -1,0 +1,14 @@
+// Browser tests drive navigation through this hook; only builds made for them
+// (EXPO_PUBLIC_E2E=1) expose it.
+import { Platform } from 'react-native';
+import { navigator } from './navigator';
+
+export function installTestHooks(): void {
+  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __kalvor: unknown }).__kalvor = {
+    push: (name: string, args?: Record<string, unknown>) => navigator.pushNamed(name, args),
+    pop: (result?: unknown) => navigator.pop(result),
+    popUntil: (name: string) => navigator.popUntil(name),
+    stack: () => navigator.stackNames(),
+  };
+}

@@ -1,0 +1,43 @@
+// Process entry.
+import { useEffect, useState } from 'react';
+import { registerRootComponent } from 'expo';
+import { configLoading } from './config/loading_overlay';
+import { RestartableRoot } from './config/restartable_root';
+import { installTestHooks } from './config/test_hooks';
+import { MyApp } from './my_app';
+import { pushPlatform, type PushMessage } from './platform/push';
+
+/** Background push messages only bring the platform up again; nothing else. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  void message;
+  await pushPlatform().initialize();
+}
+
+function Root({ ready }: { ready: Promise<void> }) {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    let live = true;
+    ready.then(
+      () => live && setUp(true),
+      (e: unknown) => {
+        // Without the platform push and sign-in fail, but the app still runs.
+        console.warn(`Platform start failed: ${e instanceof Error ? e.message : String(e)}`);
+        if (live) setUp(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return up ? <RestartableRoot>{() => <MyApp />}</RestartableRoot> : null;
+}
+
+export function main(): void {
+  const push = pushPlatform();
+  // Registered before anything else so a message that woke the app is handled.
+  push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  const ready = push.initialize();
+  registerRootComponent(() => <Root ready={ready} />);
+  configLoading();
+  installTestHooks();
+}

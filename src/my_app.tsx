@@ -1,0 +1,46 @@
+// The application frame: light theme, the route table, and the overlay and
+// dialog layers above every page.
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator } from './config/app_navigator';
+import { DialogHost } from './config/dialog_host';
+import { LoadingOverlayHost } from './config/loading_overlay';
+import { initialNavigationState, navigationRef, settleClosedRoutes } from './config/navigator';
+
+export const APP_TITLE = 'Kalvor';
+export const APP_LOCALE = 'vi';
+/** The only locale declared as supported. */
+export const SUPPORTED_LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
+
+export function MyApp() {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = APP_LOCALE;
+      document.title = APP_TITLE;
+    }
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={DefaultTheme}
+            initialState={initialNavigationState()}
+            onStateChange={settleClosedRoutes}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <DialogHost />
+          <LoadingOverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,57 @@
+// Control API for tests: faults, version, tokens.
+import type { Fault, FaultTable } from './faults';
+import type { Router } from './router';
+
+export function registerControl(router: Router, faults: FaultTable): void {
+  router.add({
+    method: 'POST',
+    pattern: '/_control/fault',
+    auth: false,
+    handle: ({ body }) => {
+      try {
+        faults.add(body as Fault);
+        return { status: 200, json: { ok: true } };
+      } catch (e) {
+        return { status: 400, json: { errors: { message: (e as Error).message } } };
+      }
+    },
+  });
+  router.add({
+    method: 'POST',
+    pattern: '/_control/reset-faults',
+    auth: false,
+    handle: () => {
+      faults.clear();
+      return { status: 200, json: { ok: true } };
+    },
+  });
+  router.add({
+    method: 'GET',
+    pattern: '/_control/faults',
+    auth: false,
+    handle: () => ({ status: 200, json: faults.list() }),
+  });
+  router.add({
+    method: 'POST',
+    pattern: '/_control/version',
+    auth: false,
+    handle: ({ body, state }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      if (typeof b.versionName === 'string') state.version.versionName = b.versionName;
+      if (typeof b.updateText === 'string') state.version.updateText = b.updateText;
+      return { status: 200, json: state.version };
+    },
+  });
+  router.add({
+    method: 'POST',
+    pattern: '/_control/token',
+    auth: false,
+    handle: ({ body, state }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      const userId = typeof b.userId === 'string' ? b.userId : 'u-1001';
+      const userName = typeof b.userName === 'string' ? b.userName : 'Nguyễn Văn An';
+      const lifetime = typeof b.lifetimeSeconds === 'number' ? b.lifetimeSeconds : 3600;
+      return { status: 200, json: { token: state.tokens.issue(userId, userName, lifetime) } };
+    },
+  });
+}

@@ -1,0 +1,166 @@
+// Local stand-ins of the community's servers: the main service, the upload
+// service, the game server, and the web build itself, all on loopback.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { decodeJson } from '../src/network/model/wire';
+import { registerControl } from './control';
+import { registerVersion } from './endpoints/version';
+import { FaultTable, mistype } from './faults';
+import { CORS_HEADERS, readBody, sendError, sendJson, sendText } from './http_kit';
+import { Router, type Answer, type RequestContext } from './router';
+import { StandinState } from './state';
+import { serveStatic } from './static_files';
+
+export interface StandinOptions {
+  host?: string;
+  /** 0 picks a free port (tests). */
+  mainPort?: number;
+  uploadPort?: number;
+  gamePort?: number;
+  /** Serve this folder (the web export) on webPort, with a fallback to index.html. */
+  webDir?: string;
+  webPort?: number;
+  jwtSecret?: string;
+  quiet?: boolean;
+}
+
+export interface Standin {
+  state: StandinState;
+  faults: FaultTable;
+  router: Router;
+  uploadRouter: Router;
+  urls: { main: string; upload: string; game: string; web?: string };
+  close(): Promise<void>;
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const h = req.headers.authorization;
+  return typeof h === 'string' && h.startsWith('Bearer ') ? h.slice(7) : null;
+}
+
+function send(res: ServerResponse, a: Answer, mistyped: boolean) {
+  if ('json' in a) sendJson(res, a.status, mistyped ? mistype(a.json) : a.json);
+  else if ('text' in a) sendText(res, a.status, a.text, a.type);
+  else {
+    res.writeHead(a.status, { ...CORS_HEADERS, 'Content-Type': a.type, 'Content-Length': a.bytes.length });
+    res.end(a.bytes);
+  }
+}
+
+function apiHandler(router: Router, state: StandinState, faults: FaultTable, log: (line: string) => void) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = (req.url ?? '/').split('?')[0];
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    try {
+      if (path.startsWith('/_control/')) {
+        // The control API is never subject to faults.
+        const match = router.match(method, path);
+        if (!match) return sendError(res, 404, `Không tìm thấy ${path}`);
+        const rawBody = await readBody(req);
+        const body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : undefined;
+        const answer = await match.def.handle({ method, path, params: match.params, body, rawBody, req, user: null, state });
+        return send(res, answer, false);
+      }
+      const fault = faults.take(method, path);
+      if (fault && (await faults.apply(fault, req, res))) return;
+      const match = router.match(method, path);
+      if (!match) return sendError(res, 404, `Không tìm thấy đường dẫn ${path}`);
+      const token = bearer(req);
+      const user = token ? state.tokens.verify(token) : null;
+      if (match.def.auth && !user) return sendError(res, 401, 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn');
+      const rawBody = await readBody(req);
+      let body: unknown;
+      const type = String(req.headers['content-type'] ?? '');
+      if (rawBody.length > 0 && type.startsWith('application/json')) {
+        try {
+          body = decodeJson(rawBody.toString('utf8'));
+        } catch {
+          return sendError(res, 400, 'Dữ liệu gửi lên không phải JSON hợp lệ');
+        }
+      }
+      const ctx: RequestContext = { method, path, params: match.params, body, rawBody, req, user, state };
+      const answer = await match.def.handle(ctx);
+      send(res, answer, fault?.mistype === true);
+    } catch (e) {
+      log(`stand-in: ${method} ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) sendError(res, 500, 'Lỗi máy chủ thử nghiệm');
+    }
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const host = opts.host ?? '127.0.0.1';
+  const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  const state = new StandinState({ jwtSecret: opts.jwtSecret });
+  const faults = new FaultTable();
+  const router = new Router();
+  const uploadRouter = new Router();
+  registerControl(router, faults);
+  registerVersion(router);
+
+  const servers: Server[] = [];
+  const start = async (handler: (req: IncomingMessage, res: ServerResponse) => void, port: number) => {
+    const server = createServer(handler);
+    servers.push(server);
+    return listen(server, port, host);
+  };
+  const mainPort = await start(apiHandler(router, state, faults, log), opts.mainPort ?? 4310);
+  const uploadPort = await start(apiHandler(uploadRouter, state, faults, log), opts.uploadPort ?? 4311);
+  const gamePort = await start((req, res) => sendText(res, 200, '<!doctype html><title>Kalvor</title>', 'text/html; charset=utf-8'), opts.gamePort ?? 4312);
+  const urls: Standin['urls'] = {
+    main: `http://${host}:${mainPort}`,
+    upload: `http://${host}:${uploadPort}`,
+    game: `http://${host}:${gamePort}`,
+  };
+  if (opts.webDir) {
+    const webDir = opts.webDir;
+    const webPort = await start((req, res) => serveStatic(webDir, req, res, true), opts.webPort ?? 4300);
+    urls.web = `http://${host}:${webPort}`;
+  }
+  return {
+    state,
+    faults,
+    router,
+    uploadRouter,
+    urls,
+    close: async () => {
+      faults.clear();
+      await Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((r) => {
+              s.closeAllConnections();
+              s.close(() => r());
+            }),
+        ),
+      );
+    },
+  };
+}
+
+if (require.main === module) {
+  const webDir = process.env.STANDIN_WEB_DIR;
+  startStandin({ webDir, host: process.env.STANDIN_HOST ?? '127.0.0.1' }).then(
+    (s) => {
+      console.log(`Stand-in main service: ${s.urls.main}`);
+      console.log(`Stand-in upload service: ${s.urls.upload}`);
+      if (s.urls.web) console.log(`\nKalvor (web) is running at ${s.urls.web.replace('127.0.0.1', 'localhost')}\n`);
+    },
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

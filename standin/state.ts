@@ -1,0 +1,33 @@
+// The stand-in's in-memory data: loaded from the sample files at start, changed by actions.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TokenIssuer } from './jwt';
+
+export const DATA_DIR = join(__dirname, 'data');
+
+export interface VersionInfo {
+  versionId: number;
+  versionName: string;
+  updateType: number;
+  updateText: string;
+  deviceType: string;
+}
+
+/** Reads a sample answer, e.g. sample('user', 'version_response'). */
+export function sample<T = unknown>(family: string, file: string): T {
+  return JSON.parse(readFileSync(join(DATA_DIR, 'samples', family, `${file}.json`), 'utf8')) as T;
+}
+
+export function hasSample(family: string, file: string): boolean {
+  return existsSync(join(DATA_DIR, 'samples', family, `${file}.json`));
+}
+
+export class StandinState {
+  readonly tokens: TokenIssuer;
+  version: VersionInfo;
+
+  constructor(opts: { jwtSecret?: string } = {}) {
+    this.tokens = new TokenIssuer(opts.jwtSecret);
+    this.version = JSON.parse(readFileSync(join(DATA_DIR, 'version.json'), 'utf8')) as VersionInfo;
+  }
+}
