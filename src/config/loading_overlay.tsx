@@ -1,6 +1,6 @@
 // The one global loading overlay. It has no mask of its own: the page stays
 // visible, but touches are blocked while it shows.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -97,7 +97,7 @@ function subscribe(l: () => void) {
 }
 
 function HourGlass({ size, color }: { size: number; color: string }) {
-  const spin = useRef(new Animated.Value(0)).current;
+  const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

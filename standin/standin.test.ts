@@ -1,0 +1,74 @@
+import { startStandin, type Standin } from './server';
+
+let s: Standin;
+beforeAll(async () => {
+  s = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true });
+});
+afterAll(() => s.close());
+afterEach(() => s.faults.clear());
+
+async function fault(body: object) {
+  const r = await fetch(`${s.urls.main}/_control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  expect(r.status).toBe(200);
+}
+
+const version = () => fetch(`${s.urls.main}/version/android`);
+
+describe('stand-in', () => {
+  it('answers the version check from its sample data, with CORS', async () => {
+    const r = await version();
+    expect(r.status).toBe(200);
+    expect(r.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await r.json()).toEqual(expect.objectContaining({ versionName: '1.0.0', deviceType: 'android' }));
+  });
+
+  it.each([
+    ['an error with a message', { status: 503, message: 'Hệ thống đang bảo trì' }, 503, '{"errors":{"message":"Hệ thống đang bảo trì"}}'],
+    ['an error without a message', { status: 500 }, 500, '{}'],
+    ['an error with a plain-text body', { status: 502, text: 'Bad Gateway' }, 502, 'Bad Gateway'],
+    ['a broken body', { body: '{"versionName": ' }, 200, '{"versionName": '],
+  ])('injects %s', async (_l, f, status, text) => {
+    await fault({ path: '/version/android', ...f });
+    const r = await version();
+    expect(r.status).toBe(status);
+    expect(await r.text()).toBe(text);
+  });
+
+  it('mistypes the first field of the real answer', async () => {
+    await fault({ path: '/version/android', mistype: true });
+    expect(await (await version()).json()).toEqual(expect.objectContaining({ versionId: '12', versionName: '1.0.0' }));
+  });
+
+  it('counts a fault down and then answers normally', async () => {
+    await fault({ path: '/version/*', method: 'get', status: 500, times: 1 });
+    expect((await version()).status).toBe(500);
+    expect((await version()).status).toBe(200);
+  });
+
+  it('delays, hangs and drops connections', async () => {
+    await fault({ path: '/version/android', delayMs: 150, times: 1 });
+    const t0 = Date.now();
+    expect((await version()).status).toBe(200);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+
+    await fault({ path: '/version/android', close: true, times: 1 });
+    await expect(version()).rejects.toThrow();
+
+    await fault({ path: '/version/android', hang: true, times: 1 });
+    await expect(fetch(`${s.urls.main}/version/android`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+  });
+
+  it('issues tokens that its bearer check accepts until they expire', async () => {
+    const t = s.state.tokens.issue('u-1', 'An', 60);
+    expect(s.state.tokens.verify(t)?.userId).toBe('u-1');
+    expect(s.state.tokens.verify(s.state.tokens.issue('u-1', 'An', -1))).toBeNull();
+    const forged = t.split('.').slice(0, 2).join('.') + '.AAAA';
+    expect(s.state.tokens.verify(forged)).toBeNull();
+  });
+
+  it('answers unknown paths with 404 and an error message', async () => {
+    const r = await fetch(`${s.urls.main}/no/such/path`);
+    expect(r.status).toBe(404);
+    expect(((await r.json()) as { errors: { message: string } }).errors.message).toContain('/no/such/path');
+  });
+});
