@@ -118,7 +118,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   };
   const mainPort = await start(apiHandler(router, state, faults, log), opts.mainPort ?? 4310);
   const uploadPort = await start(apiHandler(uploadRouter, state, faults, log), opts.uploadPort ?? 4311);
-  const gamePort = await start((req, res) => sendText(res, 200, '<!doctype html><title>Kalvor</title>', 'text/html; charset=utf-8'), opts.gamePort ?? 4312);
+  const gamePort = await start((_req, res) => sendText(res, 200, '<!doctype html><title>Kalvor</title>', 'text/html; charset=utf-8'), opts.gamePort ?? 4312);
   const urls: Standin['urls'] = {
     main: `http://${host}:${mainPort}`,
     upload: `http://${host}:${uploadPort}`,
