@@ -19,21 +19,47 @@ export function isWireReadError(e: unknown): e is WireReadError {
 
 export type JsonObject = { [key: string]: unknown };
 
-// Strings are matched whole so that digits inside them are skipped; the other
-// alternatives are the number lexemes JSON.parse would mislead us on.
-const AMBIGUOUS_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?[eE][+-]?\d+|-?\d+\.\d+|-?\d{16,}/g;
-
+// One pass over the text: strings are skipped with indexOf so that digits inside
+// them are never looked at, and only the number lexemes JSON.parse would mislead
+// us on (integral reals such as 5.0 or 1e3, integers past 2^53) stop the scan. A
+// regular expression that matched every string whole cost twice JSON.parse itself.
 function needsLossless(text: string): boolean {
-  AMBIGUOUS_NUMBER.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = AMBIGUOUS_NUMBER.exec(text)) !== null) {
-    const lexeme = m[0];
-    if (lexeme.charCodeAt(0) === 34 /* " */) continue;
-    if (/[.eE]/.test(lexeme)) {
-      // 4.5 can never pass an integer check, so only integral reals are ambiguous.
-      if (Number.isInteger(Number(lexeme))) return true;
-    } else if (!Number.isSafeInteger(Number(lexeme))) {
-      return true;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      let end = text.indexOf('"', i + 1);
+      // A quote after an odd run of backslashes is escaped and does not end the string.
+      while (end > 0 && text.charCodeAt(end - 1) === 92 /* \ */) {
+        let k = end - 1;
+        while (text.charCodeAt(k - 1) === 92) k--;
+        if ((end - k) % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      if (end < 0) return false; // unterminated: JSON.parse reports it
+      i = end + 1;
+    } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
+      let j = i + 1;
+      let fractionOrExponent = false;
+      for (; j < n; j++) {
+        const d = text.charCodeAt(j);
+        if (d >= 48 && d <= 57) continue;
+        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          fractionOrExponent = true; // . e E + -
+          continue;
+        }
+        break;
+      }
+      if (fractionOrExponent) {
+        // 4.5 can never pass an integer check, so only integral reals are ambiguous.
+        if (Number.isInteger(Number(text.slice(i, j)))) return true;
+      } else if (j - i >= 16 && !Number.isSafeInteger(Number(text.slice(i, j)))) {
+        return true;
+      }
+      i = j;
+    } else {
+      i++;
     }
   }
   return false;

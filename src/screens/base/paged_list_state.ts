@@ -3,11 +3,11 @@
 import type { PageNotifier } from './notifier';
 import { PageState } from './page_state';
 
-export interface PagedAnswer<Row> {
+export interface PagedAnswer {
   total: number;
 }
 
-export abstract class PagedListState<N extends PageNotifier, T extends PagedAnswer<Row>, Row> extends PageState<N, T> {
+export abstract class PagedListState<N extends PageNotifier, T extends PagedAnswer, Row> extends PageState<N, T> {
   offset = 0;
   held: T | null = null;
   moreRows = false;
