@@ -1,0 +1,44 @@
+// The data area of a page: waiting indicator, not-found view, or the content.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CircularProgress } from '../../widget/circular_progress';
+import { NotfoundWidget } from '../../widget/not_found_widget';
+import type { PendingResult } from './pending_result';
+
+export interface PendingResultViewProps<T> {
+  result: PendingResult<T>;
+  children: (value: T) => ReactNode;
+  /** A page's own empty view in place of the not-found picture. */
+  failedView?: (text: string) => ReactNode;
+  /** For paged lists: rows already held, so a failure shows its text instead. */
+  heldRows?: number;
+}
+
+export function PendingResultView<T>({ result, children, failedView, heldRows = 0 }: PendingResultViewProps<T>) {
+  const { width } = useWindowDimensions();
+  if (result.status === 'waiting') {
+    return (
+      <View style={styles.center} testID="pending-waiting">
+        <CircularProgress size={30} />
+      </View>
+    );
+  }
+  if (result.status === 'failed') {
+    if (heldRows > 0) {
+      return (
+        <View style={styles.center}>
+          <Text style={[styles.failure, { width: width - 40 }]} testID="pending-failure-text">
+            {result.text}
+          </Text>
+        </View>
+      );
+    }
+    return <>{failedView ? failedView(result.text) : <NotfoundWidget />}</>;
+  }
+  return <>{children(result.value)}</>;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+});
