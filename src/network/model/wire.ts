@@ -149,7 +149,6 @@ export const boolean: FieldType<boolean> = {
 
 // ---- records -----------------------------------------------------------------
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- field types differ per key
 export type Schema = { readonly [key: string]: FieldType<any> };
 export type Infer<S extends Schema> = { -readonly [K in keyof S]: S[K] extends FieldType<infer T> ? T : never };
 
