@@ -1,11 +1,13 @@
 // Process entry.
 import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import { configLoading } from './config/loading_overlay';
 import { RestartableRoot } from './config/restartable_root';
 import { installTestHooks } from './config/test_hooks';
 import { MyApp } from './my_app';
 import { pushPlatform, type PushMessage } from './platform/push';
+import { appFonts } from './widget/fonts';
 
 /** Background push messages only bring the platform up again; nothing else. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -36,7 +38,11 @@ export function main(): void {
   const push = pushPlatform();
   // Registered before anything else so a message that woke the app is handled.
   push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  const ready = push.initialize();
+  // The type faces load once per process; a restart keeps them.
+  const fonts = loadAsync(appFonts).catch((e: unknown) => {
+    console.warn(`Fonts not loaded: ${e instanceof Error ? e.message : String(e)}`);
+  });
+  const ready = Promise.all([push.initialize(), fonts]).then(() => undefined);
   registerRootComponent(() => <Root ready={ready} />);
   configLoading();
   installTestHooks();
