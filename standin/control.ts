@@ -1,4 +1,4 @@
-// Control API for tests: faults, version, tokens.
+// Control API for tests: faults, version, tokens, the e-mail codes and the received uploads.
 import type { Fault, FaultTable } from './faults';
 import type { Router } from './router';
 
@@ -48,10 +48,28 @@ export function registerControl(router: Router, faults: FaultTable): void {
     auth: false,
     handle: ({ body, state }) => {
       const b = (body ?? {}) as Record<string, unknown>;
-      const userId = typeof b.userId === 'string' ? b.userId : 'u-1001';
+      const userId = typeof b.userId === 'string' ? b.userId : 'u_1001';
       const userName = typeof b.userName === 'string' ? b.userName : 'Nguyễn Văn An';
       const lifetime = typeof b.lifetimeSeconds === 'number' ? b.lifetimeSeconds : 3600;
       return { status: 200, json: { token: state.tokens.issue(userId, userName, lifetime) } };
     },
+  });
+  router.add({
+    method: 'GET',
+    pattern: '/_control/otp',
+    auth: false,
+    // What the "mail" would carry: the newest code sent to that address.
+    handle: ({ query, state }) => {
+      const gmail = query.get('gmail') ?? '';
+      const entry = state.otps.latestFor(gmail);
+      if (!entry) return { status: 404, json: { errors: { message: `Chưa gửi mã nào tới ${gmail}` } } };
+      return { status: 200, json: { gmail: entry.gmail, authId: entry.authId, userId: entry.userId, otp: entry.code } };
+    },
+  });
+  router.add({
+    method: 'GET',
+    pattern: '/_control/uploads',
+    auth: false,
+    handle: ({ state }) => ({ status: 200, json: state.uploads.list() }),
   });
 }

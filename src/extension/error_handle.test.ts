@@ -1,0 +1,149 @@
+// Every failure text produced from a real failure of a real request.
+import { create } from 'axios';
+import { readFileSync } from 'fs';
+import { createServer as createHttpsServer } from 'https';
+import type { AddressInfo } from 'net';
+import { join } from 'path';
+import { createHttpClient } from '../network/client/call_frame';
+import { HttpFailure } from '../network/client/http_failure';
+import { LoopbackServer, json, type CannedAnswer } from '../network/client/testing/loopback_server';
+import { UserClient } from '../network/client/user_client';
+import { WireReadError } from '../network/model/wire';
+import {
+  ErrorHandle,
+  TEXT_BAD_CERTIFICATE,
+  TEXT_CANCELLED,
+  TEXT_CLIENT_FAILURE,
+  TEXT_CONNECTION_ERROR,
+  TEXT_ERROR_ANSWER,
+  TEXT_READ_FAILED,
+  TEXT_TIMEOUT,
+  isCatchAllFailure,
+} from './error_handle';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await run();
+  } catch (e) {
+    return e;
+  }
+  throw new Error('the request did not fail');
+}
+
+/** The failure of GET /user/notice (one record that must be present) answered as given. */
+function noticeAnswered(answer: CannedAnswer): Promise<unknown> {
+  server.responder = () => answer;
+  return failureOf(() => new UserClient(createHttpClient('tkn'), server.baseUrl).notice());
+}
+
+describe('ErrorHandle on error answers', () => {
+  it.each<[string, CannedAnswer, string]>([
+    ['"errors"."message"', json({ errors: { message: 'Email đã được đăng ký' } }, 400), 'Email đã được đăng ký'],
+    ['an empty message', json({ errors: { message: '' } }, 409), ''],
+    ['a message on a 500', json({ errors: { message: 'Máy chủ bận' } }, 500), 'Máy chủ bận'],
+    ['"errors" without "message"', json({ errors: {} }, 400), TEXT_ERROR_ANSWER],
+    ['a null message', json({ errors: { message: null } }, 400), TEXT_ERROR_ANSWER],
+    ['a message that is a number', json({ errors: { message: 12 } }, 400), TEXT_ERROR_ANSWER],
+    ['no "errors"', json({ message: 'x' }, 400), TEXT_ERROR_ANSWER],
+    ['an empty object', json({}, 404), TEXT_ERROR_ANSWER],
+    ['a JSON array', json([{ errors: { message: 'x' } }], 400), TEXT_ERROR_ANSWER],
+    ['a JSON number', json('7', 400), TEXT_ERROR_ANSWER],
+    ['an empty body', { status: 502, contentType: 'application/json', body: '' }, TEXT_ERROR_ANSWER],
+    ['status 300', json({ errors: { message: 'Đã chuyển' } }, 300), 'Đã chuyển'],
+    ['a plain-text body', { status: 503, contentType: 'text/html', body: '<h1>503 Service Unavailable</h1>' }, '<h1>503 Service Unavailable</h1>'],
+    ['a text body without a type', { status: 500, contentType: null, body: 'upstream timed out' }, 'upstream timed out'],
+  ])('%s', async (_, answer, text) => {
+    const e = await noticeAnswered(answer);
+    expect(e).toBeInstanceOf(HttpFailure);
+    expect(ErrorHandle(e)).toBe(text);
+  });
+});
+
+describe('ErrorHandle on answers that cannot be read', () => {
+  it.each<[string, CannedAnswer, string]>([
+    ['broken JSON on a success', { status: 200, body: '{"totalMessage": 1,' }, TEXT_CLIENT_FAILURE],
+    ['broken JSON on an error status', { status: 500, body: '{"errors": {' }, TEXT_CLIENT_FAILURE],
+    ['an array where a record is expected', json([]), TEXT_CLIENT_FAILURE],
+    ['a text body on a success', { status: 200, contentType: 'text/plain', body: 'OK' }, TEXT_CLIENT_FAILURE],
+    ['a record missing a key', json({ totalMessage: 1 }), TEXT_READ_FAILED],
+    ['an integer written as a real', json('{"totalSystemNotice":1.0,"totalMessage":0,"totalUserNotice":0,"totalEventNotice":0,"totalUserPendingNotice":0,"userLink":""}'), TEXT_READ_FAILED],
+    ['an empty body where a record must be', { status: 200, body: '' }, TEXT_READ_FAILED],
+  ])('%s', async (_, answer, text) => {
+    expect(ErrorHandle(await noticeAnswered(answer))).toBe(text);
+  });
+
+  it('keeps a read failure apart from the catch-all kind', async () => {
+    const mistyped = await noticeAnswered(json({ totalMessage: '1' }));
+    expect(mistyped).toBeInstanceOf(WireReadError);
+    expect(isCatchAllFailure(mistyped)).toBe(false);
+    expect(isCatchAllFailure(await noticeAnswered(json([])))).toBe(true);
+    expect(isCatchAllFailure(await noticeAnswered(json({}, 500)))).toBe(false);
+  });
+});
+
+describe('ErrorHandle on failures before an answer', () => {
+  it('gives the connection text for a closed loopback port', async () => {
+    const closed = await LoopbackServer.start();
+    const base = closed.baseUrl;
+    await closed.stop();
+    const e = await failureOf(() => new UserClient(createHttpClient('tkn'), base).notice());
+    expect(e).toMatchObject({ kind: 'connectionError' });
+    expect(ErrorHandle(e)).toBe(TEXT_CONNECTION_ERROR);
+  });
+
+  it('gives the time-out text when a server never answers', async () => {
+    server.responder = () => 'hang';
+    // The app sets no time limit; only this test does, to end the wait.
+    const http = create({ timeout: 150 });
+    const e = await failureOf(() => new UserClient(http, server.baseUrl).notice());
+    expect(e).toMatchObject({ kind: 'receiveTimeout' });
+    expect(ErrorHandle(e)).toBe(TEXT_TIMEOUT);
+  });
+
+  it('gives the cancellation text when the request is aborted', async () => {
+    server.responder = () => 'hang';
+    const controller = new AbortController();
+    const pending = failureOf(() => new UserClient(create({ signal: controller.signal }), server.baseUrl).notice());
+    await new Promise((r) => setTimeout(r, 50));
+    controller.abort();
+    const e = await pending;
+    expect(e).toMatchObject({ kind: 'cancelled' });
+    expect(ErrorHandle(e)).toBe(TEXT_CANCELLED);
+  });
+
+  it('gives the certificate text when the server certificate is refused', async () => {
+    const dir = join(__dirname, '..', 'network', 'client', 'testing');
+    const tls = createHttpsServer(
+      { key: readFileSync(join(dir, 'loopback_key.pem')), cert: readFileSync(join(dir, 'loopback_cert.pem')) },
+      (_req, res) => res.end('{}'),
+    );
+    await new Promise<void>((r) => tls.listen(0, '127.0.0.1', r));
+    try {
+      const { port } = tls.address() as AddressInfo;
+      const e = await failureOf(() => new UserClient(createHttpClient('tkn'), `https://127.0.0.1:${port}`).notice());
+      expect(e).toMatchObject({ kind: 'badCertificate' });
+      expect(ErrorHandle(e)).toBe(TEXT_BAD_CERTIFICATE);
+    } finally {
+      await new Promise((r) => tls.close(r));
+    }
+  });
+});
+
+describe('ErrorHandle on anything else', () => {
+  it('reads a raw axios failure like its own', async () => {
+    server.responder = () => json({ errors: { message: 'Ảnh quá lớn' } }, 413);
+    const e = await failureOf(() => create().post(`${server.baseUrl}/video/upload`, 'x'));
+    expect(ErrorHandle(e)).toBe('Ảnh quá lớn');
+  });
+
+  it.each([new Error('boom'), 'text', null, undefined, { kind: 'cancelled' }])('gives the Code #3 text for %p', (value) => {
+    expect(ErrorHandle(value)).toBe(TEXT_READ_FAILED);
+  });
+});

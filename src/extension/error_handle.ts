@@ -1,0 +1,59 @@
+// The one text the user sees for any failed request to the main service.
+import { isAxiosError, isCancel } from 'axios';
+import { HttpFailure, fromAxiosError } from '../network/client/http_failure';
+import { isJsonObject } from '../network/model/wire';
+
+export const TEXT_READ_FAILED = 'Code #3, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển';
+export const TEXT_BAD_CERTIFICATE = 'Phiên đăng nhập đã kết thúc, vui lòng đăng nhập lại';
+export const TEXT_CANCELLED = 'Kết nối bị bị ngắt từ phía người dùng';
+export const TEXT_CONNECTION_ERROR = 'Lỗi kết nối đến hệ thống, vui kiểm tra đường truyền';
+export const TEXT_TIMEOUT = 'Kế nối mạng kém, vui kiểm tra đường truyền';
+export const TEXT_CLIENT_FAILURE = 'Code #2, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển';
+export const TEXT_ERROR_ANSWER = 'Code #1, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển';
+
+/** The server's own message: "errors"."message" of an error body, if it is a text. */
+export function serverMessage(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const errors = body.errors;
+  if (!isJsonObject(errors)) return null;
+  return typeof errors.message === 'string' ? errors.message : null;
+}
+
+function errorAnswerText(body: unknown): string {
+  const message = serverMessage(body);
+  if (message !== null) return message;
+  if (typeof body === 'string') return body;
+  return TEXT_ERROR_ANSWER;
+}
+
+/** Takes any failure and returns its text; never throws. */
+export function ErrorHandle(failure: unknown): string {
+  // A raw axios error (an upload, say) is still the HTTP client's failure.
+  const e = isAxiosError(failure) || isCancel(failure) ? fromAxiosError(failure) : failure;
+  if (!(e instanceof HttpFailure)) return TEXT_READ_FAILED;
+  switch (e.kind) {
+    case 'badCertificate':
+      return TEXT_BAD_CERTIFICATE;
+    case 'cancelled':
+      return TEXT_CANCELLED;
+    case 'connectionError':
+      return TEXT_CONNECTION_ERROR;
+    case 'connectionTimeout':
+    case 'receiveTimeout':
+      return TEXT_TIMEOUT;
+    case 'sendTimeout':
+    case 'other':
+      return TEXT_CLIENT_FAILURE;
+    case 'errorAnswer':
+      return errorAnswerText(e.body);
+  }
+}
+
+/**
+ * Whether a failure is the catch-all kind, which some loaders treat as an
+ * ended login (they clear the preferences and restart).
+ */
+export function isCatchAllFailure(failure: unknown): boolean {
+  const e = isAxiosError(failure) ? fromAxiosError(failure) : failure;
+  return e instanceof HttpFailure && e.kind === 'other';
+}

@@ -1,0 +1,54 @@
+// The session check every loading page runs before it sends its request.
+// The dialog and the restart belong to the app shell: it registers a handler
+// here, and pages only learn whether their load started.
+import { activeLogin } from '../network/token/check_token';
+import { TokenModel } from '../network/token/token_model';
+
+export const SESSION_EXPIRED_TITLE = 'Thông báo';
+export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn\nVui lòng đăng nhập lại để tiếp tục';
+
+/**
+ * Like activeLogin, but a stored token that cannot be read counts as expired
+ * instead of throwing out of the page's opening.
+ */
+export function sessionIsActive(token: string | null | undefined, nowMs: number = Date.now()): boolean {
+  try {
+    return activeLogin(token ?? '', nowMs);
+  } catch {
+    return false;
+  }
+}
+
+/** The signed-in user's id, or "" when no token is stored or it cannot be read. */
+export function userIdFromToken(token: string | null | undefined): string {
+  if (!token) return '';
+  try {
+    return TokenModel.fromToken(token).userId;
+  } catch {
+    return '';
+  }
+}
+
+export type SessionExpiredHandler = () => void;
+
+let expiredHandler: SessionExpiredHandler | null = null;
+
+/** The shell shows the session-expired dialog from here; returns the unregister call. */
+export function setSessionExpiredHandler(handler: SessionExpiredHandler | null): () => void {
+  expiredHandler = handler;
+  return () => {
+    if (expiredHandler === handler) expiredHandler = null;
+  };
+}
+
+export type SessionCheck<T> = { status: 'started'; pending: Promise<T> } | { status: 'expired' };
+
+/**
+ * Starts `getData` when the session is active; otherwise sends nothing, tells
+ * the shell's handler and reports "expired". Call it only while the page is open.
+ */
+export function checkSessionThen<T>(token: string | null | undefined, getData: () => Promise<T>): SessionCheck<T> {
+  if (sessionIsActive(token)) return { status: 'started', pending: getData() };
+  expiredHandler?.();
+  return { status: 'expired' };
+}

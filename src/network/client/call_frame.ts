@@ -1,0 +1,181 @@
+// How every operation of every API client composes, sends and reads one request.
+// A page builds a fresh HTTP client per call (createHttpClient), wraps it in the
+// API client it needs, awaits one operation and drops both.
+import { create, type AxiosInstance, type AxiosResponse } from 'axios';
+import { settings } from '../../config/settings';
+import { WireReadError, decodeJson, encodeJson, isJsonObject, readArray } from '../model/wire';
+import type { AnswerOf, AnswerShape, Endpoint } from './endpoint';
+import { HttpFailure, fromAxiosError } from './http_failure';
+
+/**
+ * A new HTTP client with default settings: no time limit, no interceptors, an
+ * empty base address, and "Authorization" only when a token is given.
+ */
+export function createHttpClient(token?: string | null): AxiosInstance {
+  return create(token ? { headers: { Authorization: `Bearer ${token}` } } : {});
+}
+
+/** The base address a request goes to, from the HTTP client's and the API client's. */
+export function combineBaseUrls(httpBase: string | undefined, apiBase: string | null | undefined): string {
+  const base = httpBase ?? '';
+  if (apiBase === null || apiBase === undefined || apiBase.trim() === '') return base;
+  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(apiBase)) return apiBase;
+  if (base === '') return apiBase;
+  try {
+    return new URL(apiBase, base).toString();
+  } catch {
+    return apiBase;
+  }
+}
+
+/** Base address and path, with doubled "/" after the scheme reduced to one. */
+export function joinUrl(base: string, path: string): string {
+  const url = base + path;
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/)(.*)$/s.exec(url);
+  return m ? m[1] + m[2].replace(/\/{2,}/g, '/') : url.replace(/\/{2,}/g, '/');
+}
+
+/**
+ * One path segment. Percent-encoding keeps "/", "?" and "#" inside the
+ * parameter; "." and ".." would still be folded away by URL normalisation
+ * (encoded or not), so they are refused before anything is sent.
+ */
+export function pathSegment(param: string): string {
+  if (param === '.' || param === '..') {
+    throw new HttpFailure('other', 'path parameter cannot be a dot segment');
+  }
+  try {
+    return encodeURIComponent(param);
+  } catch {
+    throw new HttpFailure('other', 'path parameter is not valid text');
+  }
+}
+
+export function endpointPath(endpoint: Endpoint, param?: string): string {
+  return endpoint.pathParam ? endpoint.path + pathSegment(param ?? '') : endpoint.path;
+}
+
+const JSON_MEDIA_TYPE = /^(?:application|text)\/(?:[\w.+-]*\+)?json$/i;
+
+function isJsonContentType(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  return JSON_MEDIA_TYPE.test(value.split(';')[0].trim());
+}
+
+/**
+ * The HTTP client's reading of an answer: undefined for an empty body, decoded
+ * JSON for a JSON body, the text otherwise. Broken JSON is the catch-all kind
+ * whatever the status.
+ */
+export function readBody(response: Pick<AxiosResponse, 'data' | 'headers'>): unknown {
+  const raw: unknown = response.data;
+  const body = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+  if (body === '') return undefined;
+  const contentType = response.headers?.['content-type'] ?? response.headers?.['Content-Type'];
+  if (!isJsonContentType(contentType)) return body;
+  try {
+    return decodeJson(body);
+  } catch {
+    throw new HttpFailure('other', 'answer is not valid JSON', { status: null });
+  }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** Fits the read body to the operation's shape and reads its records. */
+export function readAnswer<Res, S extends AnswerShape>(endpoint: Endpoint<unknown, Res, S>, value: unknown): AnswerOf<Res, S> {
+  const none = value === undefined || value === null;
+  const wantsList = endpoint.shape === 'list' || endpoint.shape === 'listWithNullEntries';
+  if (!none && (wantsList ? !Array.isArray(value) : !isJsonObject(value))) {
+    throw new HttpFailure('other', wantsList ? 'answer is not a JSON array' : 'answer is not a JSON object');
+  }
+  const codec = endpoint.answer;
+  switch (endpoint.shape) {
+    case 'record':
+      if (none) throw new WireReadError(`${codec.recordName}: expected an object, got no answer body`);
+      return codec.fromJson(value) as AnswerOf<Res, S>;
+    case 'recordOrNone':
+      return (none ? null : codec.fromJson(value)) as AnswerOf<Res, S>;
+    case 'list':
+      return (none ? null : readArray(codec, value)) as AnswerOf<Res, S>;
+    case 'listWithNullEntries': {
+      if (none) return null as AnswerOf<Res, S>;
+      const items = value as unknown[];
+      return items.map((item, i) =>
+        item === null ? null : codec.read(item, `${codec.recordName}[${i}]`),
+      ) as AnswerOf<Res, S>;
+    }
+  }
+}
+
+/** Sends one operation through the given HTTP client and reads its answer. */
+export async function callEndpoint<Req, Res, S extends AnswerShape>(
+  http: AxiosInstance,
+  baseUrl: string | null | undefined,
+  endpoint: Endpoint<Req, Res, S>,
+  arg?: string | Req,
+): Promise<AnswerOf<Res, S>> {
+  let data: string | undefined;
+  const url = joinUrl(
+    combineBaseUrls(http.defaults.baseURL, baseUrl),
+    endpointPath(endpoint as Endpoint, typeof arg === 'string' ? arg : undefined),
+  );
+  if (endpoint.method === 'POST') {
+    if (endpoint.request === null) throw new Error(`${endpoint.operation} has no request record`);
+    data = encodeJson(endpoint.request.toJson(arg as Req));
+  }
+  let response: AxiosResponse<string>;
+  try {
+    response = await http.request<string>({
+      method: endpoint.method,
+      url,
+      baseURL: undefined,
+      data,
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        // These operations never carry the token, even on a client that has one.
+        ...(endpoint.auth ? {} : { Authorization: false }),
+      },
+      transformRequest: [(d: unknown) => d],
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: () => true,
+    });
+  } catch (e) {
+    throw fromAxiosError(e);
+  }
+  const value = readBody(response);
+  if (!isSuccess(response.status)) {
+    throw new HttpFailure('errorAnswer', `status ${response.status}`, {
+      status: response.status,
+      statusText: response.statusText,
+      body: value,
+    });
+  }
+  return readAnswer(endpoint, value);
+}
+
+/** What every API client holds: the HTTP client it sends through and its base address. */
+export abstract class ApiClient {
+  constructor(
+    protected readonly http: AxiosInstance,
+    protected readonly baseUrl?: string | null,
+  ) {}
+
+  protected call<Res, S extends AnswerShape>(endpoint: Endpoint<never, Res, S>, param?: string): Promise<AnswerOf<Res, S>>;
+  protected call<Req, Res, S extends AnswerShape>(endpoint: Endpoint<Req, Res, S>, body: Req): Promise<AnswerOf<Res, S>>;
+  protected call<Req, Res, S extends AnswerShape>(endpoint: Endpoint<Req, Res, S>, arg?: string | Req): Promise<AnswerOf<Res, S>> {
+    return callEndpoint(this.http, this.baseUrl, endpoint, arg);
+  }
+}
+
+/**
+ * The call-site pattern in one line: a fresh HTTP client (with the token when
+ * given) wrapped in the API client on the main service's base address.
+ */
+export function openClient<C>(Client: new (http: AxiosInstance, baseUrl?: string | null) => C, token?: string | null): C {
+  return new Client(createHttpClient(token), settings.baseUrl);
+}

@@ -1,0 +1,23 @@
+import { ApiClient } from './call_frame';
+import { courtEndpoints as E } from './endpoints';
+import type { CourtListRequest } from '../model/request/court_list_request';
+import type { CourtReviewRequest } from '../model/request/court_review_request';
+
+/** Courts, their pages and reviews. */
+export class CourtClient extends ApiClient {
+  courtList(request: CourtListRequest) {
+    return this.call(E.courtList, request);
+  }
+
+  courtDetails(courtId: string) {
+    return this.call(E.courtDetails, courtId);
+  }
+
+  courtReviewList(courtId: string) {
+    return this.call(E.courtReviewList, courtId);
+  }
+
+  courtReview(request: CourtReviewRequest) {
+    return this.call(E.courtReview, request);
+  }
+}

@@ -1,0 +1,27 @@
+import { ApiClient } from './call_frame';
+import { friendEndpoints as E } from './endpoints';
+import type { FriendAcceptRequest } from '../model/request/friend_accept_request';
+import type { FriendEntryRequest } from '../model/request/friend_entry_request';
+
+/** Friends, friend requests and another user's profile. */
+export class FriendClient extends ApiClient {
+  friendList() {
+    return this.call(E.friendList);
+  }
+
+  friendPending() {
+    return this.call(E.friendPending);
+  }
+
+  friendDetails(userId: string) {
+    return this.call(E.friendDetails, userId);
+  }
+
+  friendEntry(request: FriendEntryRequest) {
+    return this.call(E.friendEntry, request);
+  }
+
+  friendAccept(request: FriendAcceptRequest) {
+    return this.call(E.friendAccept, request);
+  }
+}

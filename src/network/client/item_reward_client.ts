@@ -1,0 +1,18 @@
+import { ApiClient } from './call_frame';
+import { itemRewardEndpoints as E } from './endpoints';
+import type { ItemRewardExchangeRequest } from '../model/request/item_reward_exchange_request';
+
+/** Gifts bought with points. */
+export class ItemRewardClient extends ApiClient {
+  itemRewardList() {
+    return this.call(E.itemRewardList);
+  }
+
+  itemRewardDetails(itemId: string) {
+    return this.call(E.itemRewardDetails, itemId);
+  }
+
+  itemRewardQrGen(request: ItemRewardExchangeRequest) {
+    return this.call(E.itemRewardQrGen, request);
+  }
+}

@@ -1,0 +1,14 @@
+import { ApiClient } from './call_frame';
+import { newsEndpoints as E } from './endpoints';
+import type { NewsListRequest } from '../model/request/news_list_request';
+
+/** The news list and one news item. */
+export class NewsClient extends ApiClient {
+  newsList(request: NewsListRequest) {
+    return this.call(E.newsList, request);
+  }
+
+  newsDetails(newsId: string) {
+    return this.call(E.newsDetails, newsId);
+  }
+}
