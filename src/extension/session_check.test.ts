@@ -1,0 +1,52 @@
+import { checkSessionThen, sessionIsActive, setSessionExpiredHandler, userIdFromToken } from './session_check';
+
+const b64url = (s: string) => Buffer.from(s).toString('base64url');
+const jwt = (payload: object) => `e30.${b64url(JSON.stringify(payload))}.sig`;
+const inAnHour = Math.round(Date.now() / 1000) + 3600;
+
+describe('session check', () => {
+  let expired: jest.Mock;
+  let unregister: () => void;
+  beforeEach(() => {
+    expired = jest.fn();
+    unregister = setSessionExpiredHandler(expired);
+  });
+  afterEach(() => unregister());
+
+  it('starts the load once for a valid token and tells no one', async () => {
+    const getData = jest.fn().mockResolvedValue('rows');
+    const check = checkSessionThen(jwt({ userId: 'u-1001', expiredAt: inAnHour }), getData);
+    expect(check.status).toBe('started');
+    await expect(check.status === 'started' && check.pending).resolves.toBe('rows');
+    expect(getData).toHaveBeenCalledTimes(1);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  // An unreadable stored token used to throw out of the page's opening.
+  it.each([
+    ['no token', null],
+    ['the empty token', ''],
+    ['an expired token', jwt({ userId: 'u-1001', expiredAt: 1 })],
+    ['a token of two parts', 'abc.def'],
+    ['a payload that is not JSON', `e30.${b64url('{oops')}.sig`],
+    ['an "expiredAt" written as a real', `e30.${b64url(`{"expiredAt":${inAnHour}.0}`)}.sig`],
+  ])('sends nothing and reports expiry for %s', (_, token) => {
+    const getData = jest.fn();
+    expect(checkSessionThen(token, getData)).toEqual({ status: 'expired' });
+    expect(getData).not.toHaveBeenCalled();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the user id, or "" when the token cannot be read', () => {
+    expect(userIdFromToken(jwt({ userId: 'u-1001' }))).toBe('u-1001');
+    expect(userIdFromToken(jwt({ userId: 42 }))).toBe('');
+    expect(userIdFromToken(null)).toBe('');
+    expect(sessionIsActive('x.y.z')).toBe(false);
+  });
+
+  it('stops telling a handler once it is unregistered', () => {
+    unregister();
+    checkSessionThen('', jest.fn());
+    expect(expired).not.toHaveBeenCalled();
+  });
+});
