@@ -5,6 +5,7 @@ import { loadAsync } from 'expo-font';
 import { configLoading } from './config/loading_overlay';
 import { RestartableRoot } from './config/restartable_root';
 import { installTestHooks } from './config/test_hooks';
+import { installSessionExpiredDialog } from './screens/base/session_expired';
 import { MyApp } from './my_app';
 import { pushPlatform, type PushMessage } from './platform/push';
 import { appFonts } from './widget/fonts';
@@ -45,5 +46,6 @@ export function main(): void {
   const ready = Promise.all([push.initialize(), fonts]).then(() => undefined);
   registerRootComponent(() => <Root ready={ready} />);
   configLoading();
+  installSessionExpiredDialog();
   installTestHooks();
 }

@@ -1,7 +1,7 @@
 // One dialog layer for the whole app, driven through promises so that states
 // (plain classes) can open dialogs and await their answer.
-import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog with no result. */
@@ -59,6 +59,15 @@ export function openDialogCount(): number {
 
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  useEffect(() => {
+    if (open.length === 0) return;
+    // Back closes only the top dialog, with no result; the page below stays.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      open[open.length - 1]?.close(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
   if (open.length === 0) return null;
   return (
     <>

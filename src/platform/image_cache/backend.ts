@@ -1,0 +1,7 @@
+// No platform (Node): pictures load straight from their links.
+import { PassThroughPictureCache } from './image_cache';
+import type { PictureCache } from './types';
+
+export function createPictureCache(): PictureCache {
+  return new PassThroughPictureCache();
+}

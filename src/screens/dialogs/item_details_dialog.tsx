@@ -1,0 +1,132 @@
+// One catalogue item, and the button that adds it to the user's equipment with a note.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { showDialog } from '../../config/dialog_host';
+import { LoadingOverlay } from '../../config/loading_overlay';
+import { ErrorHandle } from '../../extension/error_handle';
+import { HexColor } from '../../extension/hex_color';
+import { inputDecorationLabel } from '../../extension/text_decoration_extension';
+import { openClient } from '../../network/client/call_frame';
+import { ItemClient } from '../../network/client/item_client';
+import type { ItemListResponse } from '../../network/model/response/item/item_list_response';
+import { getPreferences } from '../../platform/preferences';
+import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { RetangleImg } from '../../widget/circle_avatar';
+import { DecoratedTextInput } from '../../widget/decorated_text_input';
+import { CloseIcon } from '../../widget/icons';
+import { PlainDialog } from './dialog_template/dialog_template';
+
+export const NOTE_REQUIRED = 'Vui lòng điền mô tả trước khi đăng ký';
+export const ITEM_ADDED = 'Thêm mới trang bị thành công';
+export const NOTE_MAX_LENGTH = 50;
+
+const BRAND_BLUE = HexColor.fromHex('#3949AB');
+
+export function ItemDetailsDialog({ item, close }: { item: ItemListResponse; close: () => void }) {
+  const { width } = useWindowDimensions();
+  const [note, setNote] = useState('');
+  const [noteError, setNoteError] = useState<string | undefined>(undefined);
+  const token = useRef<string | null>(null);
+  const shown = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    // Only the token is needed, and only for the add action.
+    getPreferences().then(
+      (prefs) => {
+        token.current = prefs.getString('token');
+      },
+      () => undefined,
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  async function ItemEntry(itemId: string) {
+    // A second tap before the overlay is up must not send twice.
+    if (sending.current) return;
+    sending.current = true;
+    LoadingOverlay.show();
+    try {
+      await openClient(ItemClient, token.current).itemAdd({ itemId, memo: note });
+      LoadingOverlay.dismiss();
+      if (!shown.current) return;
+      await showAnimatedDialog({ kind: 'success', entry: 'scale', title: 'Thông báo', text: ITEM_ADDED, onOk: close });
+    } catch (e) {
+      LoadingOverlay.dismiss();
+      if (!shown.current) return;
+      await showAnimatedDialog({ kind: 'error', entry: 'slideFromRight', title: 'Lỗi', text: ErrorHandle(e) });
+    } finally {
+      sending.current = false;
+    }
+  }
+
+  const onAdd = () => {
+    if (note.trim() === '') {
+      setNoteError(NOTE_REQUIRED);
+      return;
+    }
+    void ItemEntry(item.itemId);
+  };
+
+  return (
+    <PlainDialog width={width - 40} testID="item-details-dialog">
+      <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.closeRow}>
+          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Đóng" hitSlop={8}>
+            <CloseIcon size={25} />
+          </Pressable>
+        </View>
+        <View style={styles.center}>
+          <RetangleImg height={140} width={width - 80} link={item.itemLink} />
+        </View>
+        <View style={styles.gap} />
+        <View style={[styles.brand, { backgroundColor: BRAND_BLUE }]}>
+          <Text style={styles.brandText}>{item.brandName}</Text>
+        </View>
+        <View style={styles.gap} />
+        <Text style={styles.model}>{`model ${item.yearModel}`}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.name} numberOfLines={3}>
+          {item.itemName}
+        </Text>
+        <View style={styles.gap} />
+        <DecoratedTextInput
+          decoration={inputDecorationLabel('Vợt phù hợp đánh đơn, đôi công', 'Thêm mô tả', '#FFFFFF', noteError)}
+          value={note}
+          onChangeText={setNote}
+          maxLength={NOTE_MAX_LENGTH}
+          multiline
+          numberOfLines={2}
+          style={styles.note}
+          testID="item-note-input"
+        />
+        <View style={styles.gap} />
+        <Pressable accessibilityRole="button" onPress={onAdd} style={styles.button} testID="item-add">
+          <Text style={styles.buttonText}>Thêm mới trang bị</Text>
+        </Pressable>
+      </Pressable>
+    </PlainDialog>
+  );
+}
+
+/** Opens the item's dialog; it closes without a result. */
+export async function showItemDetailsDialog(item: ItemListResponse): Promise<void> {
+  await showDialog<void>((close) => <ItemDetailsDialog item={item} close={() => close()} />, { dismissible: false });
+}
+
+const styles = StyleSheet.create({
+  closeRow: { alignItems: 'flex-end' },
+  center: { alignItems: 'center' },
+  gap: { height: 10 },
+  brand: { alignSelf: 'center', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 4 },
+  brandText: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },
+  model: { fontSize: 14, textAlign: 'center' },
+  name: { fontWeight: '600', fontSize: 17, textAlign: 'center' },
+  // At least two lines; it grows with the text.
+  note: { fontSize: 18, minHeight: 2 * 24 + 20, textAlignVertical: 'top' },
+  button: { height: 55, borderRadius: 27.5, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,115 @@
+// What the look-up and team pickers share: the header with its close icon, the
+// list area showing the load (indicator, failure text, rows or "Không có dữ
+// liệu"), and the band that closes the content.
+import { useEffect, useState, type ReactNode } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ErrorHandle } from '../../extension/error_handle';
+import { CircularProgress } from '../../widget/circular_progress';
+import { CloseIcon } from '../../widget/icons';
+import { WAITING, failed, value, type PendingResult } from '../base/pending_result';
+import { DialogTemplate } from './dialog_template/dialog_template';
+
+export const NO_DATA_TEXT = 'Không có dữ liệu';
+
+/**
+ * Runs one load when the picker opens. The outcome changes only while the
+ * picker is still shown; a load that ends after it closed changes nothing.
+ */
+export function usePickerLoad<T>(load: (isShown: () => boolean) => Promise<T[] | null>): PendingResult<T[]> {
+  const [outcome, setOutcome] = useState<PendingResult<T[]>>(WAITING);
+  useEffect(() => {
+    let shown = true;
+    const isShown = () => shown;
+    load(isShown).then(
+      // No body reads as no rows: an endless indicator would claim work that is not happening.
+      (rows) => shown && setOutcome(value(rows ?? [])),
+      (e: unknown) => shown && setOutcome(failed(ErrorHandle(e))),
+    );
+    return () => {
+      shown = false;
+    };
+    // The load runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return outcome;
+}
+
+/** Takes the focus away (the keyboard closes) and then closes the picker with no result. */
+export function closePicker(close: (result?: undefined) => void): void {
+  Keyboard.dismiss();
+  close(undefined);
+}
+
+export interface PickerFrameProps<T> {
+  title: string;
+  onClose: () => void;
+  /** The load's answer; "Không có dữ liệu" when it holds no entry. */
+  outcome: PendingResult<readonly unknown[]>;
+  /** The rows drawn for a loaded answer (may be fewer than the answer's entries). */
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  keyOf: (row: T, index: number) => string;
+  scrollbar: boolean;
+}
+
+export function PickerFrame<T>({ title, onClose, outcome, rows, renderRow, keyOf, scrollbar }: PickerFrameProps<T>) {
+  const { width, height } = useWindowDimensions();
+  const contentWidth = width - 30;
+  return (
+    <DialogTemplate>
+      <View style={{ width: contentWidth }} testID="picker-dialog">
+        <View style={styles.header}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            testID="picker-close"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <CloseIcon size={30} />
+          </Pressable>
+        </View>
+        <View style={styles.rule} />
+        <View style={{ height: height * 0.6 }} testID="picker-list-area">
+          {outcome.status === 'waiting' ? (
+            <View style={styles.center}>
+              <CircularProgress size={30} />
+            </View>
+          ) : outcome.status === 'failed' ? (
+            <View style={styles.center}>
+              <Text style={[styles.failure, { width: contentWidth - 40 }]}>{outcome.text}</Text>
+            </View>
+          ) : outcome.value.length === 0 ? (
+            <View style={styles.center}>
+              <Text style={styles.empty}>{NO_DATA_TEXT}</Text>
+            </View>
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={({ item, index }) => <>{renderRow(item, index)}</>}
+              showsVerticalScrollIndicator={scrollbar}
+              persistentScrollbar={scrollbar}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
+        </View>
+        <View style={{ height: 30 }} />
+      </View>
+    </DialogTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 60, justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', paddingHorizontal: 44 },
+  close: { position: 'absolute', right: 10, top: 15 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  empty: { textAlign: 'center' },
+});

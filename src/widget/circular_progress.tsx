@@ -1,0 +1,50 @@
+// A spinning arc, the circular progress indicator of the shared views.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+export const PROGRESS_GREEN = '#4CAF50';
+/** The default accent of the app's light theme. */
+export const PROGRESS_BLUE = '#2196F3';
+
+export interface CircularProgressProps {
+  size: number;
+  strokeWidth?: number;
+  color?: string;
+  testID?: string;
+}
+
+export function CircularProgress({ size, strokeWidth = 4, color = PROGRESS_BLUE, testID = 'circular-progress' }: CircularProgressProps) {
+  const turn = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const r = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * r;
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Đang tải"
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

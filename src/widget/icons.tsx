@@ -1,0 +1,76 @@
+// The few glyphs the shared views draw, as vector paths (no icon font is shipped).
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+export interface IconProps {
+  size: number;
+  color?: string;
+  opacity?: number;
+  testID?: string;
+}
+
+export function CloseIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A filled circle with an exclamation mark: a picture that could not be shown. */
+export function ErrorIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Rect x={11} y={6.5} width={2} height={7} rx={1} fill="#FFFFFF" />
+      <Rect x={11} y={15.5} width={2} height={2} rx={1} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** A solid downward triangle. */
+export function ArrowDropDownIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d="M7 10l5 5 5-5z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A downward chevron with rounded ends. */
+export function ArrowDownRoundedIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d="M7.5 9.5 12 14l4.5-4.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function PlayIcon({ size, color = '#FFFFFF', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d="M8 5v14l11-7z" fill={color} />
+    </Svg>
+  );
+}
+
+export function EyeIcon({ size, color = '#FFFFFF', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path
+        d="M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5C21.27 7.61 17 4.5 12 4.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export const HEART_PATH =
+  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
+
+export function HeartIcon({ size, color = '#F44336', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d={HEART_PATH} fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,32 @@
+// What a page shows in place of missing content, and under an empty list.
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+const NOT_FOUND = require('../../assets/images/notFound.png');
+const NOT_FOUND_EVENT = require('../../assets/img/notfound_event.png');
+
+export function NotfoundWidget() {
+  return (
+    <View style={styles.fill} testID="not-found">
+      <Image testID="not-found-picture" source={NOT_FOUND} style={styles.notFound} contentFit="contain" accessibilityLabel="Không tìm thấy" />
+    </View>
+  );
+}
+
+export function NotfoundEventWidget({ caption }: { caption: string }) {
+  return (
+    <View style={styles.fill} testID="not-found-event">
+      <Image source={NOT_FOUND_EVENT} style={styles.event} contentFit="contain" tintColor="rgba(0,0,0,0.38)" />
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  notFound: { width: 250, height: 250, flexShrink: 0 },
+  event: { width: 150, height: 150 },
+  caption: { fontSize: 18, fontWeight: '500', color: '#000000', textAlign: 'center', paddingHorizontal: 15 },
+  gap: { height: 10 },
+});
