@@ -2,7 +2,7 @@
 module.exports = {
   displayName: 'e2e',
   preset: 'jest-expo/node',
-  rootDir: __dirname,
+  rootDir: '.',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',

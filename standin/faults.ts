@@ -1,5 +1,6 @@
 // Faults that tests inject through the control API, matched by method and path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isLosslessNumber } from 'lossless-json';
 import { sendJson, sendText } from './http_kit';
 
 export interface Fault {
@@ -93,6 +94,10 @@ export function mistype(value: unknown): unknown {
   const walk = (v: unknown): unknown => {
     if (done) return v;
     if (Array.isArray(v)) return v.map(walk);
+    if (isLosslessNumber(v)) {
+      done = true;
+      return v.value;
+    }
     if (v !== null && typeof v === 'object') {
       const out: Record<string, unknown> = {};
       for (const [k, x] of Object.entries(v)) out[k] = walk(x);

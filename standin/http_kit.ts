@@ -1,5 +1,6 @@
 // Small helpers for the stand-in's HTTP handlers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { encodeJson } from '../src/network/model/wire';
 
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -8,8 +9,9 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+/** A string is sent as it is; anything else is encoded so that a real read as 4.0 goes out as 4.0. */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  sendText(res, status, typeof body === 'string' ? body : JSON.stringify(body), 'application/json; charset=utf-8');
+  sendText(res, status, typeof body === 'string' ? body : encodeJson(body), 'application/json; charset=utf-8');
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {

@@ -6,8 +6,10 @@ import type { StandinState } from './state';
 export interface RequestContext {
   method: string;
   path: string;
-  /** Path parameters, already percent-decoded. */
+  /** Path parameters, already percent-decoded; "*" holds the rest of a wildcard path as sent. */
   params: Record<string, string>;
+  /** The query string's parameters (only the control API reads any). */
+  query: URLSearchParams;
   /** The decoded JSON body (numbers as the app's strict decoder gives them), or undefined. */
   body: unknown;
   rawBody: Buffer;
@@ -24,7 +26,7 @@ export type Answer =
 
 export interface RouteDef {
   method: 'GET' | 'POST';
-  /** Path with ":name" segments, e.g. "/clan/details/:clanId". */
+  /** Path with ":name" segments, e.g. "/clan/details/:clanId"; a last segment "*" takes one or more segments. */
   pattern: string;
   /** Whether the endpoint needs a valid bearer token. */
   auth: boolean;
@@ -50,10 +52,18 @@ export class Router {
   match(method: string, path: string): { def: RouteDef; params: Record<string, string> } | null {
     const parts = path.split('/');
     for (const r of this.routes) {
-      if (r.def.method !== method || r.segments.length !== parts.length) continue;
+      if (r.def.method !== method) continue;
+      const n = r.segments.length;
+      const wildcard = r.segments[n - 1] === '*';
+      if (wildcard ? parts.length < n : parts.length !== n) continue;
       const params: Record<string, string> = {};
       let ok = true;
-      for (let i = 0; i < parts.length && ok; i++) {
+      if (wildcard) {
+        const rest = parts.slice(n - 1).join('/');
+        if (rest === '') continue;
+        params['*'] = rest;
+      }
+      for (let i = 0; i < (wildcard ? n - 1 : n) && ok; i++) {
         const seg = r.segments[i];
         if (seg.startsWith(':')) {
           if (parts[i] === '') ok = false;

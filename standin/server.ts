@@ -4,7 +4,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { decodeJson } from '../src/network/model/wire';
 import { registerControl } from './control';
-import { registerVersion } from './endpoints/version';
+import { registerPictures } from './endpoints/pictures';
+import { registerTable } from './endpoints/table';
+import { registerUploads } from './endpoints/upload';
 import { FaultTable, mistype } from './faults';
 import { CORS_HEADERS, readBody, sendError, sendJson, sendText } from './http_kit';
 import { Router, type Answer, type RequestContext } from './router';
@@ -50,7 +52,8 @@ function send(res: ServerResponse, a: Answer, mistyped: boolean) {
 function apiHandler(router: Router, state: StandinState, faults: FaultTable, log: (line: string) => void) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     const method = (req.method ?? 'GET').toUpperCase();
-    const path = (req.url ?? '/').split('?')[0];
+    const [path, search = ''] = (req.url ?? '/').split('?', 2);
+    const query = new URLSearchParams(search);
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -63,7 +66,7 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, log
         if (!match) return sendError(res, 404, `Không tìm thấy ${path}`);
         const rawBody = await readBody(req);
         const body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : undefined;
-        const answer = await match.def.handle({ method, path, params: match.params, body, rawBody, req, user: null, state });
+        const answer = await match.def.handle({ method, path, params: match.params, query, body, rawBody, req, user: null, state });
         return send(res, answer, false);
       }
       const fault = faults.take(method, path);
@@ -71,7 +74,9 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, log
       const match = router.match(method, path);
       if (!match) return sendError(res, 404, `Không tìm thấy đường dẫn ${path}`);
       const token = bearer(req);
-      const user = token ? state.tokens.verify(token) : null;
+      const verified = token ? state.tokens.verify(token) : null;
+      // A deleted account's tokens are still well signed, but they sign nobody in.
+      const user = verified && !state.accounts.isDeleted(verified.userId) ? verified : null;
       if (match.def.auth && !user) return sendError(res, 401, 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn');
       const rawBody = await readBody(req);
       let body: unknown;
@@ -83,7 +88,7 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, log
           return sendError(res, 400, 'Dữ liệu gửi lên không phải JSON hợp lệ');
         }
       }
-      const ctx: RequestContext = { method, path, params: match.params, body, rawBody, req, user, state };
+      const ctx: RequestContext = { method, path, params: match.params, query, body, rawBody, req, user, state };
       const answer = await match.def.handle(ctx);
       send(res, answer, fault?.mistype === true);
     } catch (e) {
@@ -108,7 +113,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const router = new Router();
   const uploadRouter = new Router();
   registerControl(router, faults);
-  registerVersion(router);
+  registerTable(router);
+  registerPictures(router, () => state.uploads.dir);
+  registerUploads(uploadRouter);
 
   const servers: Server[] = [];
   const start = async (handler: (req: IncomingMessage, res: ServerResponse) => void, port: number) => {
@@ -116,38 +123,41 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     servers.push(server);
     return listen(server, port, host);
   };
-  const mainPort = await start(apiHandler(router, state, faults, log), opts.mainPort ?? 4310);
-  const uploadPort = await start(apiHandler(uploadRouter, state, faults, log), opts.uploadPort ?? 4311);
-  const gamePort = await start((_req, res) => sendText(res, 200, '<!doctype html><title>Kalvor</title>', 'text/html; charset=utf-8'), opts.gamePort ?? 4312);
-  const urls: Standin['urls'] = {
-    main: `http://${host}:${mainPort}`,
-    upload: `http://${host}:${uploadPort}`,
-    game: `http://${host}:${gamePort}`,
+  const closeAll = async () => {
+    faults.clear();
+    await Promise.all(
+      servers.map(
+        (s) =>
+          new Promise<void>((r) => {
+            if (!s.listening) return r();
+            s.closeAllConnections();
+            s.close(() => r());
+          }),
+      ),
+    );
+    state.dispose();
   };
-  if (opts.webDir) {
-    const webDir = opts.webDir;
-    const webPort = await start((req, res) => serveStatic(webDir, req, res, true), opts.webPort ?? 4300);
-    urls.web = `http://${host}:${webPort}`;
+  try {
+    const mainPort = await start(apiHandler(router, state, faults, log), opts.mainPort ?? 4310);
+    const uploadPort = await start(apiHandler(uploadRouter, state, faults, log), opts.uploadPort ?? 4311);
+    const gamePort = await start((_req, res) => sendText(res, 200, '<!doctype html><title>Kalvor</title>', 'text/html; charset=utf-8'), opts.gamePort ?? 4312);
+    const urls: Standin['urls'] = {
+      main: `http://${host}:${mainPort}`,
+      upload: `http://${host}:${uploadPort}`,
+      game: `http://${host}:${gamePort}`,
+    };
+    state.mainUrl = urls.main;
+    if (opts.webDir) {
+      const webDir = opts.webDir;
+      const webPort = await start((req, res) => serveStatic(webDir, req, res, true), opts.webPort ?? 4300);
+      urls.web = `http://${host}:${webPort}`;
+    }
+    return { state, faults, router, uploadRouter, urls, close: closeAll };
+  } catch (e) {
+    // A port already taken: give back what was opened, the upload folder included.
+    await closeAll();
+    throw e;
   }
-  return {
-    state,
-    faults,
-    router,
-    uploadRouter,
-    urls,
-    close: async () => {
-      faults.clear();
-      await Promise.all(
-        servers.map(
-          (s) =>
-            new Promise<void>((r) => {
-              s.closeAllConnections();
-              s.close(() => r());
-            }),
-        ),
-      );
-    },
-  };
 }
 
 if (require.main === module) {
@@ -157,6 +167,10 @@ if (require.main === module) {
       console.log(`Stand-in main service: ${s.urls.main}`);
       console.log(`Stand-in upload service: ${s.urls.upload}`);
       if (s.urls.web) console.log(`\nKalvor (web) is running at ${s.urls.web.replace('127.0.0.1', 'localhost')}\n`);
+      // Closing removes the folder of received uploads.
+      const stop = () => void s.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
     },
     (e) => {
       console.error(e);

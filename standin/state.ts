@@ -1,7 +1,9 @@
 // The stand-in's in-memory data: loaded from the sample files at start, changed by actions.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { AccountStore, OtpStore } from './accounts';
 import { TokenIssuer } from './jwt';
+import { UploadStore } from './uploads';
 
 export const DATA_DIR = join(__dirname, 'data');
 
@@ -25,9 +27,20 @@ export function hasSample(family: string, file: string): boolean {
 export class StandinState {
   readonly tokens: TokenIssuer;
   version: VersionInfo;
+  readonly accounts: AccountStore;
+  readonly otps = new OtpStore();
+  readonly uploads: UploadStore;
+  /** The main service's address as the app reaches it, for links to uploaded files. */
+  mainUrl = 'http://localhost:4310';
 
   constructor(opts: { jwtSecret?: string } = {}) {
     this.tokens = new TokenIssuer(opts.jwtSecret);
     this.version = JSON.parse(readFileSync(join(DATA_DIR, 'version.json'), 'utf8')) as VersionInfo;
+    this.accounts = new AccountStore(join(DATA_DIR, 'accounts.json'));
+    this.uploads = new UploadStore();
+  }
+
+  dispose(): void {
+    this.uploads.dispose();
   }
 }

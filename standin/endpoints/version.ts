@@ -1,10 +1,6 @@
-import type { Router } from '../router';
+import { ok, type Behaviours } from './behaviour';
 
-export function registerVersion(router: Router): void {
-  router.add({
-    method: 'GET',
-    pattern: '/version/android',
-    auth: false,
-    handle: ({ state }) => ({ status: 200, json: state.version }),
-  });
-}
+// The version check answers what the control API last set, so tests can offer an update.
+export const versionBehaviours: Behaviours = {
+  'GET /version/android': ({ state }) => ok(state.version),
+};

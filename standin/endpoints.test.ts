@@ -1,0 +1,188 @@
+// The stand-in against the app's endpoint table: every row answers at its method
+// and path with a body its reader accepts, refuses bodies that do not fit, and
+// wants the token where the row says so.
+import { endpointTable } from '../src/network/client/endpoints';
+import type { Endpoint } from '../src/network/client/endpoint';
+import { BEHAVIOURS } from './endpoints/table';
+import { rowKey } from './endpoints/behaviour';
+import { startStandin, type Standin } from './server';
+import { errorMessage, readAnswer, sampleAccounts, send, tokenPayload, validBody, wrongValue } from './test_support';
+
+const accounts = sampleAccounts();
+const me = accounts.withPassword;
+let s: Standin;
+let token: string;
+
+beforeAll(async () => {
+  s = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true });
+  token = await login(me.email, me.password!);
+});
+afterAll(() => s.close());
+
+async function login(gmail: string, password: string): Promise<string> {
+  const r = await send('POST', `${s.urls.main}/login/input`, { json: { gmail, password } });
+  expect(r.status).toBe(200);
+  return (JSON.parse(r.text) as { token: string }).token;
+}
+
+const post = (path: string, json: unknown, token?: string) => send('POST', `${s.urls.main}${path}`, { json, token });
+const PARAM = 'sân 1/Hà Nội'; // percent-encoded on the way, so a slash and diacritics stay one parameter
+const urlOf = (row: Endpoint) => `${s.urls.main}${row.path}${row.pathParam ? encodeURIComponent(PARAM) : ''}`;
+
+let seq = 0;
+const fresh = (what: string) => `${what}.${Date.now().toString(36)}${++seq}@kalvor.test`;
+
+async function otpFor(gmail: string) {
+  const sent = await post('/otp/send', { gmail });
+  expect(sent.status).toBe(200);
+  const { authId, userId, otp } = JSON.parse((await send('GET', `${s.urls.main}/_control/otp?gmail=${encodeURIComponent(gmail)}`)).text);
+  return { authId, userId, otp };
+}
+
+// The rows whose behaviour depends on what is sent get bodies (and tokens) that make sense.
+const FIXTURES: Record<string, () => Promise<{ body: unknown; token?: string }>> = {
+  'POST /login/input': async () => ({ body: { gmail: me.email, password: me.password } }),
+  'POST /user/google/login': async () => ({ body: { firebaseUid: accounts.google.firebaseUid, googleProfileId: accounts.google.googleUid } }),
+  'POST /user/apple/login': async () => ({ body: { firebaseUid: accounts.apple.firebaseUid, appleProfileId: accounts.apple.appleUid } }),
+  'POST /user/input/register': async () => ({ body: { gmail: fresh('mai'), password: 'Mai@2026', userName: 'Phạm Thu Mai', sportIds: [1, 2] } }),
+  'POST /user/google/register': async () => ({
+    body: { gmail: fresh('tuan'), firebaseUid: `fb-${++seq}`, googleProfileId: `g-${seq}`, userName: 'Vũ Quốc Tuấn', sportIds: [3] },
+  }),
+  'POST /user/apple/register': async () => ({
+    body: { gmail: fresh('hoa'), firebaseUid: `fb-${++seq}`, appleProfileId: `a-${seq}`, userName: 'Đỗ Thanh Hoa', sportIds: [4] },
+  }),
+  'POST /otp/send': async () => ({ body: { gmail: accounts.other.email } }),
+  'POST /otp/check': async () => {
+    const { authId, otp } = await otpFor(accounts.other.email);
+    return { body: { authId, otp } };
+  },
+  'POST /password/change': async () => {
+    const { authId, otp, userId } = await otpFor(accounts.other.email);
+    expect((await post('/otp/check', { authId, otp })).status).toBe(200);
+    return { body: { password: 'MatKhauMoi@2027', userId } };
+  },
+  'POST /user/age/update': async () => ({ body: { value: '2' }, token }),
+  'POST /user/sex/update': async () => ({ body: { value: '2' }, token }),
+  'POST /user/delete': async () => {
+    const r = await post('/user/input/register', { gmail: fresh('xoa'), password: 'Xoa@2026', userName: 'Tài khoản thử', sportIds: [1] });
+    const token = (JSON.parse(r.text) as { token: string }).token;
+    return { body: { userId: tokenPayload(token).userId }, token };
+  },
+};
+
+async function prepare(row: Endpoint): Promise<{ body: unknown; token?: string }> {
+  const fixture = FIXTURES[rowKey(row)];
+  if (fixture) return fixture();
+  return { body: row.request ? validBody(row.request.schema) : undefined, token };
+}
+
+const label = (row: Endpoint) => `${row.client}.${row.operation} ${row.method} ${row.path}${row.pathParam ? ':id' : ''}`;
+const rows = endpointTable.map((row) => [label(row), row] as const);
+const postRows = rows.filter(([, r]) => r.method === 'POST');
+const authRows = rows.filter(([, r]) => r.auth);
+
+it('covers the whole table, and every special behaviour belongs to a row of it', () => {
+  expect(endpointTable).toHaveLength(154);
+  expect(postRows).toHaveLength(88);
+  const keys = new Set(endpointTable.map(rowKey));
+  expect(Object.keys(BEHAVIOURS).filter((k) => !keys.has(k))).toEqual([]);
+  expect(Object.keys(FIXTURES).filter((k) => !keys.has(k))).toEqual([]);
+});
+
+describe('every row', () => {
+  it.each(rows)('%s answers 200 with a body its reader accepts', async (_l, row) => {
+    const { body, token } = await prepare(row);
+    // Rows without the token are called without one: they must not need it.
+    const r = await send(row.method, urlOf(row), { json: body, token: row.auth ? (token ?? token) : undefined });
+    expect({ status: r.status, body: r.status === 200 ? '' : r.text }).toEqual({ status: 200, body: '' });
+    expect(r.type).toMatch(/^application\/json/);
+    expect(() => readAnswer(row, r.text)).not.toThrow();
+  });
+});
+
+describe('request bodies', () => {
+  it.each(postRows)('%s refuses a body that does not fit its record', async (_l, row) => {
+    const schema = row.request!.schema;
+    const [firstKey] = Object.keys(schema);
+    const valid = validBody(schema);
+    const { [firstKey]: _dropped, ...withoutFirst } = valid;
+    const cases: [string, unknown, RegExp][] = [
+      ['no body', undefined, new RegExp(`Thiếu nội dung JSON.*${row.request!.recordName}`)],
+      ['an array', [valid], /không hợp lệ.*một đối tượng JSON/],
+      ['a missing key', withoutFirst, new RegExp(`${row.request!.recordName}\\.${firstKey} .*không có trường này`)],
+      ['a mistyped key', { ...valid, [firstKey]: wrongValue(schema[firstKey]) }, new RegExp(`${row.request!.recordName}\\.${firstKey} phải là`)],
+    ];
+    for (const [what, json, message] of cases) {
+      const r = await send('POST', urlOf(row), { json, token });
+      expect({ what, status: r.status }).toEqual({ what, status: 400 });
+      expect(errorMessage(r)).toMatch(message);
+    }
+  });
+
+  it('refuses a body that is not JSON, and a GET that carries one', async () => {
+    const broken = await send('POST', `${s.urls.main}/news/list`, { body: '{"offset": ', headers: { 'Content-Type': 'application/json' }, token });
+    expect(broken.status).toBe(400);
+    expect(errorMessage(broken)).toMatch(/JSON/);
+    const getWithBody = await send('GET', `${s.urls.main}/common/sport`, { json: { offset: 0 } });
+    expect(getWithBody.status).toBe(400);
+    expect(errorMessage(getWithBody)).toMatch(/GET/);
+  });
+
+  it('keeps 5 and 5.0 apart: an integer field refuses a real lexeme', async () => {
+    const r = await send('POST', `${s.urls.main}/news/list`, { body: '{"offset": 0.0}', headers: { 'Content-Type': 'application/json' }, token });
+    expect(r.status).toBe(400);
+    expect(errorMessage(r)).toMatch(/NewsListRequest\.offset phải là một số nguyên, nhận được số 0\.0/);
+  });
+});
+
+describe('the token', () => {
+  it.each(authRows)('%s answers 401 with a message without a valid token', async (_l, row) => {
+    const body = row.request ? validBody(row.request.schema) : undefined;
+    const forged = token.slice(0, token.lastIndexOf('.') + 1) + 'AAAA';
+    const expired = s.state.tokens.issue(me.userId, me.userName, -10);
+    for (const token of [undefined, forged, expired]) {
+      const r = await send(row.method, urlOf(row), { json: body, token });
+      expect(r.status).toBe(401);
+      expect(errorMessage(r)).toMatch(/Phiên đăng nhập/);
+    }
+  });
+
+  it('has exactly the fifteen rows that go without it', () => {
+    expect(rows.filter(([, r]) => !r.auth).map(([, r]) => `${r.method} ${r.path}`)).toHaveLength(15);
+  });
+});
+
+describe('paged lists', () => {
+  const paged = postRows.filter(([, r]) => 'offset' in r.request!.schema && ['total', 'data'].every((k) => r.answer.keys.includes(k)));
+
+  it('finds the paged rows', () => expect(paged.length).toBeGreaterThanOrEqual(14));
+
+  it.each(paged)('%s pages up to its total with distinct rows, then answers an empty page', async (_l, row) => {
+    const base = validBody(row.request!.schema);
+    const loaded: Record<string, unknown>[] = [];
+    let total = -1;
+    let page = 0;
+    for (; page < 50; page++) {
+      const r = await post(row.path, { ...base, offset: page }, token);
+      expect(r.status).toBe(200);
+      const answer = readAnswer(row, r.text) as { total: number; data: Record<string, unknown>[] | null };
+      if (total >= 0) expect(answer.total).toBe(total);
+      total = answer.total;
+      const rowsOfPage = answer.data ?? [];
+      if (rowsOfPage.length === 0) break;
+      loaded.push(...rowsOfPage);
+    }
+    expect(loaded).toHaveLength(total);
+    expect(page).toBeGreaterThan(0);
+    const idKey = Object.keys(loaded[0]).find((k) => k.endsWith('Id') && typeof loaded[0][k] === 'string');
+    if (idKey) expect(new Set(loaded.map((x) => x[idKey])).size).toBe(loaded.length);
+    const negative = await post(row.path, { ...base, offset: -1 }, token);
+    expect(negative.status).toBe(400);
+  });
+});
+
+it('writes reals as the sample writes them: 4.0 stays 4.0', async () => {
+  const r = await post('/court/list', { offset: 0, sportId: 1, courtName: '', cityId: '', districtId: '', awardId: '' }, token);
+  expect(r.status).toBe(200);
+  expect(r.text).toContain('"review":4.0');
+});

@@ -1,0 +1,101 @@
+// The signed-in user's own profile: GET /user/details and the edits that change it.
+import type { MySportUpdate } from '../../src/network/model/request/my_sport_update';
+import type { UserInfoUpdateRequest } from '../../src/network/model/request/user_info_update_request';
+import type { TokenPayload } from '../jwt';
+import { sampleFor } from '../samples';
+import type { StandinState } from '../state';
+import { DONE, ok, refuse, type Behaviours } from './behaviour';
+
+export const AGE_GROUPS: Record<number, string> = {
+  1: 'Thiếu niên (dưới 18)',
+  2: 'Người lớn (18 - 55)',
+  3: 'Cao tuổi (trên 55)',
+};
+
+export const SEXES: Record<number, string> = { 1: 'Nam', 2: 'Nữ' };
+
+interface SportRow {
+  sportId: number;
+  sportName: string;
+  sportLink: string;
+}
+
+/** The sport catalogue the look-up endpoint answers, which the sport choices must come from. */
+export function sportCatalogue(): SportRow[] {
+  return sampleFor('CommonSportListResponse') as SportRow[];
+}
+
+export function knownSportIds(): Set<number> {
+  return new Set(sportCatalogue().map((s) => Number(s.sportId)));
+}
+
+/** The sample profile, made the token user's own by the account and its edits. */
+export function userDetails(state: StandinState, user: TokenPayload): Record<string, unknown> {
+  const details = sampleFor('UserDetailsResponse') as Record<string, unknown>;
+  const changes = state.accounts.profile(user.userId);
+  details.userId = user.userId;
+  details.userName = state.accounts.nameOf(user.userId, user.userName);
+  if (changes.bio !== undefined) details.bio = changes.bio;
+  if (changes.ageId !== undefined) {
+    details.ageId = changes.ageId;
+    details.ageGroupName = AGE_GROUPS[changes.ageId];
+  }
+  if (changes.sex !== undefined) {
+    details.sex = changes.sex;
+    details.sexName = SEXES[changes.sex];
+  }
+  if (changes.sportIds !== undefined) {
+    const byId = new Map(sportCatalogue().map((s) => [Number(s.sportId), s]));
+    details.mySport = changes.sportIds.map((id) => byId.get(id)).filter((s) => s !== undefined);
+  }
+  if (changes.pictureLink !== undefined) details.pictureLink = changes.pictureLink;
+  return details;
+}
+
+/** One of the choice values "1", "2" … that the edit pages send as text. */
+function choice(value: string, table: Record<number, string>): number | null {
+  if (!/^\d+$/.test(value)) return null;
+  const n = Number(value);
+  return table[n] !== undefined ? n : null;
+}
+
+export const profileBehaviours: Behaviours = {
+  'GET /user/details': ({ state, user }) => ok(userDetails(state, user!)),
+
+  'POST /user/name/update': ({ state, user, input }) => {
+    const { value } = input as UserInfoUpdateRequest;
+    if (value.trim() === '') return refuse('Tên không được để trống');
+    state.accounts.profile(user!.userId).userName = value;
+    return ok(DONE);
+  },
+
+  'POST /user/bio/update': ({ state, user, input }) => {
+    const { value } = input as UserInfoUpdateRequest;
+    if ([...value].length > 200) return refuse('Phần giới thiệu tối đa 200 ký tự');
+    state.accounts.profile(user!.userId).bio = value;
+    return ok(DONE);
+  },
+
+  'POST /user/age/update': ({ state, user, input }) => {
+    const ageId = choice((input as UserInfoUpdateRequest).value, AGE_GROUPS);
+    if (ageId === null) return refuse('Nhóm tuổi không hợp lệ');
+    state.accounts.profile(user!.userId).ageId = ageId;
+    return ok(DONE);
+  },
+
+  'POST /user/sex/update': ({ state, user, input }) => {
+    const sex = choice((input as UserInfoUpdateRequest).value, SEXES);
+    if (sex === null) return refuse('Giới tính không hợp lệ');
+    state.accounts.profile(user!.userId).sex = sex;
+    return ok(DONE);
+  },
+
+  'POST /user/sport/update': ({ state, user, input }) => {
+    const { mySportIds } = input as MySportUpdate;
+    if (mySportIds.length === 0) return refuse('Vui lòng chọn ít nhất một môn thể thao');
+    const known = knownSportIds();
+    if (mySportIds.some((id) => !known.has(id))) return refuse('Môn thể thao đã chọn không hợp lệ');
+    state.accounts.profile(user!.userId).sportIds = [...new Set(mySportIds)];
+    return ok(DONE);
+  },
+};

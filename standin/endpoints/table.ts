@@ -1,0 +1,79 @@
+// Every row of the app's endpoint table, registered in one loop: the body is read
+// with the row's request record, then the row's behaviour answers, or its sample.
+import { endpointTable } from '../../src/network/client/endpoints';
+import type { Endpoint } from '../../src/network/client/endpoint';
+import { isWireReadError } from '../../src/network/model/wire';
+import type { Answer, RequestContext, Router } from '../router';
+import { sampleFor } from '../samples';
+import { accountBehaviours } from './accounts';
+import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
+import { isPagedAnswer, pageOf } from './paging';
+import { profileBehaviours } from './profile';
+import { versionBehaviours } from './version';
+
+export const BEHAVIOURS: Behaviours = { ...versionBehaviours, ...accountBehaviours, ...profileBehaviours };
+
+const EXPECTED: Record<string, string> = {
+  'a string': 'một chuỗi ký tự',
+  'an integer': 'một số nguyên',
+  'a number': 'một số',
+  'a boolean': 'true hoặc false',
+  'an object': 'một đối tượng JSON',
+  'an array': 'một mảng',
+};
+
+function got(description: string): string {
+  if (description === 'absent') return 'không có trường này';
+  if (description === 'null') return 'null';
+  if (description === 'an array') return 'một mảng';
+  if (description === 'an object') return 'một đối tượng';
+  return description.replace(/^the number /, 'số ').replace(/^string /, 'chuỗi ').replace(/^number /, 'số ').replace(/^boolean /, '');
+}
+
+/** The request record's complaint ("LoginInputRequest.gmail: expected a string, got absent") in Vietnamese. */
+export function vietnameseReason(message: string): string {
+  const m = /^(.*): expected (.+), got (.+)$/.exec(message);
+  if (!m) return `Dữ liệu gửi lên không hợp lệ: ${message}`;
+  const [, path, expected, actual] = m;
+  return `Dữ liệu gửi lên không hợp lệ: ${path} phải là ${EXPECTED[expected] ?? expected}, nhận được ${got(actual)}`;
+}
+
+function defaultAnswer(row: Endpoint, input: unknown): Answer {
+  // Plain actions share one answer, {"message": true}, and need no sample file.
+  if (row.answer.recordName === 'ResultResponse') return ok(DONE);
+  const tree = sampleFor(row.answer.recordName);
+  const offset = (input as { offset?: unknown } | undefined)?.offset;
+  if (typeof offset === 'number' && isPagedAnswer(tree)) {
+    if (offset < 0) return refuse('Số trang (offset) không được âm');
+    return ok(pageOf(tree, offset));
+  }
+  return ok(tree);
+}
+
+async function answerRow(row: Endpoint, ctx: RequestContext, behaviours: Behaviours): Promise<Answer> {
+  let input: unknown;
+  if (row.request === null) {
+    if (ctx.rawBody.length > 0) return refuse('Yêu cầu GET không mang nội dung');
+  } else {
+    if (ctx.body === undefined) {
+      return refuse(`Thiếu nội dung JSON của yêu cầu (${row.request.recordName})`);
+    }
+    try {
+      input = row.request.check(ctx.body);
+    } catch (e) {
+      if (isWireReadError(e)) return refuse(vietnameseReason(e.message));
+      throw e;
+    }
+  }
+  const behaviour = behaviours[rowKey(row)];
+  return behaviour ? behaviour({ ...ctx, row, input }) : defaultAnswer(row, input);
+}
+
+/** The router pattern of a row: a path parameter becomes ":id". */
+export const patternOf = (row: Endpoint): string => (row.pathParam ? `${row.path}:id` : row.path);
+
+export function registerTable(router: Router, behaviours: Behaviours = BEHAVIOURS, rows: readonly Endpoint[] = endpointTable): void {
+  for (const row of rows) {
+    router.add({ method: row.method, pattern: patternOf(row), auth: row.auth, handle: (ctx) => answerRow(row, ctx, behaviours) });
+  }
+}
