@@ -1,6 +1,8 @@
 // Every failure text produced from a real failure of a real request.
 import { create } from 'axios';
-import { readFileSync } from 'fs';
+import { execFileSync } from 'child_process';
+import { mkdtempSync, readFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { createServer as createHttpsServer } from 'https';
 import type { AddressInfo } from 'net';
 import { join } from 'path';
@@ -119,7 +121,10 @@ describe('ErrorHandle on failures before an answer', () => {
   });
 
   it('gives the certificate text when the server certificate is refused', async () => {
-    const dir = join(__dirname, '..', 'network', 'client', 'testing');
+    // A throw-away self-signed certificate, made for this run only.
+    const dir = mkdtempSync(join(tmpdir(), 'kalvor-tls-'));
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
+      '-keyout', join(dir, 'loopback_key.pem'), '-out', join(dir, 'loopback_cert.pem')], { stdio: 'ignore' });
     const tls = createHttpsServer(
       { key: readFileSync(join(dir, 'loopback_key.pem')), cert: readFileSync(join(dir, 'loopback_cert.pem')) },
       (_req, res) => res.end('{}'),
