@@ -5,11 +5,13 @@ import { startStandin } from '../../standin/server';
 import { E2E_HOST, E2E_PORTS, E2E_URLS } from './ports';
 
 const ROOT = join(__dirname, '..', '..');
-export const E2E_DIST = join(ROOT, 'dist-e2e');
+// E2E_DIST_DIR lets parallel runs build into their own folders (dist-e2e-*).
+const DIST_NAME = process.env.E2E_DIST_DIR ?? 'dist-e2e';
+export const E2E_DIST = join(ROOT, DIST_NAME);
 
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST_NAME], {
       cwd: ROOT,
       stdio: 'inherit',
       env: {

@@ -1,5 +1,7 @@
 // The browser tests' own ports, apart from those `npm run app` uses, so both can run at once.
-export const E2E_PORTS = { web: 5300, main: 5310, upload: 5311, game: 5312 } as const;
+// E2E_PORT_BASE moves the whole block, so two test runs on one machine do not collide.
+const base = Number(process.env.E2E_PORT_BASE ?? 5300);
+export const E2E_PORTS = { web: base, main: base + 10, upload: base + 11, game: base + 12 } as const;
 export const E2E_HOST = '127.0.0.1';
 export const E2E_URLS = {
   web: `http://${E2E_HOST}:${E2E_PORTS.web}`,

@@ -1,11 +1,18 @@
 // Which component each page class of the route table is built from.
 // A page not built yet shows the placeholder; its names stay in PENDING_ROUTES.
 import type { ComponentType } from 'react';
+import { FEATURE_PAGES as account } from '../screens/account/pages';
+import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
+import { FEATURE_PAGES as profile } from '../screens/profile/pages';
+import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 
-export const PAGES: Readonly<Record<string, ComponentType>> = {
-  EmptyPage,
-};
+const FEATURES = [shell, account, profile, dashboard];
+
+export const PAGES: Readonly<Record<string, ComponentType>> = Object.assign({ EmptyPage }, ...FEATURES.map((f) => f.pages));
+
+/** Home tab pages by index; a missing one shows the placeholder. */
+export const HOME_TABS: Readonly<Partial<Record<number, ComponentType>>> = Object.assign({}, ...FEATURES.map((f) => f.tabs ?? {}));
 
 /** Route names whose pages are still placeholders. Shrinks as pages land. */
 export const PENDING_ROUTES: readonly string[] = [

@@ -6,12 +6,20 @@ import { isWireReadError } from '../../src/network/model/wire';
 import type { Answer, RequestContext, Router } from '../router';
 import { sampleFor } from '../samples';
 import { accountBehaviours } from './accounts';
+import { dashboardBehaviours } from './dashboard';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
 import { isPagedAnswer, pageOf } from './paging';
 import { profileBehaviours } from './profile';
+import { recordBehaviours } from './records';
 import { versionBehaviours } from './version';
 
-export const BEHAVIOURS: Behaviours = { ...versionBehaviours, ...accountBehaviours, ...profileBehaviours };
+export const BEHAVIOURS: Behaviours = {
+  ...versionBehaviours,
+  ...accountBehaviours,
+  ...profileBehaviours,
+  ...recordBehaviours,
+  ...dashboardBehaviours,
+};
 
 const EXPECTED: Record<string, string> = {
   'a string': 'một chuỗi ký tự',

@@ -1,0 +1,3 @@
+import type { Behaviours } from './behaviour';
+
+export const recordBehaviours: Behaviours = {};
