@@ -15,7 +15,12 @@ export const APP_LOCALE = 'vi';
 /** The only locale declared as supported. */
 export const SUPPORTED_LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
 
-export function MyApp() {
+export interface MyAppProps {
+  /** Component tests open their page in place of "/splash". */
+  firstRoute?: { name: string; args?: Record<string, unknown> };
+}
+
+export function MyApp({ firstRoute }: MyAppProps = {}) {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.lang = APP_LOCALE;
@@ -29,7 +34,7 @@ export function MyApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={DefaultTheme}
-            initialState={initialNavigationState()}
+            initialState={initialNavigationState(firstRoute)}
             onStateChange={settleClosedRoutes}
             documentTitle={{ formatter: () => APP_TITLE }}
           >

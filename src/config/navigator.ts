@@ -39,10 +39,10 @@ function rootRoutes() {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }
 
-/** The stack the app opens with: the empty "/" page, "/splash" above it. */
-export function initialNavigationState(): PartialState<NavigationState> {
+/** The stack the app opens with: the empty "/" page, "/splash" (or a test's page) above it. */
+export function initialNavigationState(first: { name: string; args?: Record<string, unknown> } = { name: '/splash' }): PartialState<NavigationState> {
   const root = CustomRouter.onGenerateRoute({ name: '/' });
-  const splash = CustomRouter.onGenerateRoute({ name: '/splash' });
+  const splash = CustomRouter.onGenerateRoute({ name: first.name, arguments: first.args });
   return {
     index: 1,
     routes: [
