@@ -4,7 +4,7 @@ import { _firebaseMessagingBackgroundHandler, main } from './main';
 import { FakePush } from './platform/push/fake';
 import { setPushPlatformForTests } from './platform/push';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('start-up', () => {
   it('registers the background handler through the push layer, then the root, then the overlay settings', async () => {

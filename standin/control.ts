@@ -1,5 +1,6 @@
 // Control API for tests: faults, version, tokens, the e-mail codes and the received uploads.
 import type { Fault, FaultTable } from './faults';
+import { isTopicName } from './push_bridge';
 import type { Router } from './router';
 
 export function registerControl(router: Router, faults: FaultTable): void {
@@ -71,5 +72,25 @@ export function registerControl(router: Router, faults: FaultTable): void {
     pattern: '/_control/uploads',
     auth: false,
     handle: ({ state }) => ({ status: 200, json: state.uploads.list() }),
+  });
+  router.add({
+    method: 'POST',
+    pattern: '/_control/push',
+    auth: false,
+    handle: ({ body, state }) => {
+      const b = (body ?? {}) as { topic?: unknown; notification?: unknown; data?: unknown };
+      if (typeof b.topic !== 'string' || !isTopicName(b.topic)) return { status: 400, json: { errors: { message: 'Thiếu chủ đề (topic) hợp lệ' } } };
+      const data: Record<string, string> = {};
+      if (b.data && typeof b.data === 'object') for (const [k, v] of Object.entries(b.data)) data[k] = String(v);
+      const n = b.notification && typeof b.notification === 'object' ? (b.notification as { title?: unknown; body?: unknown }) : null;
+      const notification = n ? { title: n.title === undefined ? undefined : String(n.title), body: n.body === undefined ? undefined : String(n.body) } : undefined;
+      return { status: 200, json: { delivered: state.push.send(b.topic, { notification, data }) } };
+    },
+  });
+  router.add({
+    method: 'GET',
+    pattern: '/_control/push-topics',
+    auth: false,
+    handle: ({ state }) => ({ status: 200, json: state.push.topics() }),
   });
 }

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { decodeJson } from '../src/network/model/wire';
 import { registerControl } from './control';
+import { isTopicName } from './push_bridge';
 import { registerPictures } from './endpoints/pictures';
 import { registerTable } from './endpoints/table';
 import { registerUploads } from './endpoints/upload';
@@ -60,6 +61,11 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, log
       return;
     }
     try {
+      if (method === 'GET' && path === '/_bridge/push') {
+        const topic = query.get('topic') ?? '';
+        if (!isTopicName(topic)) return sendError(res, 400, 'Tên chủ đề không hợp lệ');
+        return state.push.listen(topic, res);
+      }
       if (path.startsWith('/_control/')) {
         // The control API is never subject to faults.
         const match = router.match(method, path);

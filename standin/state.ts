@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AccountStore, OtpStore } from './accounts';
 import { TokenIssuer } from './jwt';
+import { PushBridge } from './push_bridge';
 import { UploadStore } from './uploads';
 
 export const DATA_DIR = join(__dirname, 'data');
@@ -30,6 +31,7 @@ export class StandinState {
   readonly accounts: AccountStore;
   readonly otps = new OtpStore();
   readonly uploads: UploadStore;
+  readonly push = new PushBridge();
   /** The main service's address as the app reaches it, for links to uploaded files. */
   mainUrl = 'http://localhost:4310';
 
@@ -41,6 +43,7 @@ export class StandinState {
   }
 
   dispose(): void {
+    this.push.close();
     this.uploads.dispose();
   }
 }

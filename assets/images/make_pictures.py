@@ -106,8 +106,9 @@ def pelko(path):
         (union(p_bar, p_bowl), WHITE),
     ])
 
-out = os.path.dirname(os.path.dirname(os.path.dirname(os.path.abspath(__file__))))
-not_found(out + '/assets/images/notFound.png')
-not_found_event(out + '/assets/img/notfound_event.png')
-racket(out + '/assets/img/racket.png')
-pelko(out + '/assets/logo/pelko.png')
+if __name__ == '__main__':
+    out = os.path.dirname(os.path.dirname(os.path.dirname(os.path.abspath(__file__))))
+    not_found(out + '/assets/images/notFound.png')
+    not_found_event(out + '/assets/img/notfound_event.png')
+    racket(out + '/assets/img/racket.png')
+    pelko(out + '/assets/logo/pelko.png')

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { UserClient } from '../network/client/user_client';
 import { noticeValues } from '../global';
 import { MyApp } from '../my_app';
 import { configLoading, loadingSettings, LoadingOverlay } from './loading_overlay';
@@ -7,6 +8,8 @@ import { RestartableRoot, restartApp } from './restartable_root';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The splash waits for its version answer, so it never moves on by itself here.
+  jest.spyOn(UserClient.prototype, 'versions').mockReturnValue(new Promise(() => {}));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,7 +33,7 @@ describe('navigator', () => {
     await boot();
     expect(navigator.stackNames()).toEqual(['/', '/splash']);
     expect(lines.filter((l) => l.startsWith('Route: '))).toEqual(['Route: /', 'Route: /splash']);
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('/splash');
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
   });
 
   it('settles a push with the result the page closes with', async () => {

@@ -28,6 +28,8 @@ export const settings = {
   appleRedirectUri: orDefault(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI, 'http://localhost:4310/__/auth/handler'),
   /** User id of the community's own account. */
   communityUserId: orDefault(process.env.EXPO_PUBLIC_COMMUNITY_USER_ID, 'kalvor-official'),
+  /** Version of this build where the platform cannot tell it (web); the phone builds read their own. */
+  appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   /** Package identifier passed to the update page. */
   packageName: orDefault(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'vn.kalvor.app'),
 } as const;

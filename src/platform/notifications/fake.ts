@@ -5,13 +5,8 @@ export class FakeNotifications implements NotificationsPlatform {
   readonly calls: string[] = [];
   readonly shown = new Map<number, LocalNotification>();
   badge: number | null = null;
-  permissionAsked = 0;
   onTap: ((payload: string | undefined) => void) | null = null;
 
-  async requestPermission() {
-    this.permissionAsked += 1;
-    this.calls.push('requestPermission');
-  }
   async setForegroundPresentation() {
     this.calls.push('setForegroundPresentation');
   }

@@ -6,12 +6,6 @@ import { NOTIFICATION_CHANNEL, type LocalNotification, type NotificationsPlatfor
 class ExpoNotifications implements NotificationsPlatform {
   private tapSubscription: Notifications.EventSubscription | null = null;
 
-  async requestPermission() {
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
-    });
-  }
-
   async setForegroundPresentation() {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),

@@ -12,11 +12,6 @@ class WebNotifications implements NotificationsPlatform {
     return typeof window !== 'undefined' && 'Notification' in window ? window.Notification : null;
   }
 
-  async requestPermission() {
-    const api = this.api;
-    if (api && api.permission === 'default') await api.requestPermission();
-  }
-
   async setForegroundPresentation() {}
 
   async initialize(onTap: (payload: string | undefined) => void) {

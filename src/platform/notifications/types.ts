@@ -15,8 +15,6 @@ export const NOTIFICATION_CHANNEL = {
 
 /** Local notifications and the app-icon badge. */
 export interface NotificationsPlatform {
-  /** Asks for alert, badge and sound permission. */
-  requestPermission(): Promise<void>;
   /** Foreground pushes show alert, badge and sound (Apple platforms). */
   setForegroundPresentation(): Promise<void>;
   /** Creates the channel when missing and installs the tap handler. */

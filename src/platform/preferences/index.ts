@@ -72,6 +72,25 @@ export function getPreferences(): Promise<PreferenceStore> {
   return instance;
 }
 
+/**
+ * Values of the device rather than of the session: kept in the secure store under
+ * their own keys, so clear() leaves them (e.g. the push topic still subscribed).
+ */
+export const deviceValues = {
+  read(key: string): Promise<string | null> {
+    backends ??= createBackends();
+    return backends.secure.read(`device.${key}`);
+  },
+  write(key: string, value: string): Promise<void> {
+    backends ??= createBackends();
+    return backends.secure.write(`device.${key}`, value);
+  },
+  remove(key: string): Promise<void> {
+    backends ??= createBackends();
+    return backends.secure.remove(`device.${key}`);
+  },
+};
+
 /** Tests: run the store on the given backends from the next getPreferences() on. */
 export function setPreferenceBackendsForTests(next: PreferenceBackends): void {
   backends = next;

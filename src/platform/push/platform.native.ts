@@ -1,6 +1,14 @@
 import { getApp } from '@react-native-firebase/app';
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
-import type { PushHandler, PushMessage, PushPlatform } from './types';
+import {
+  getMessaging,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
+import type { PushHandler, PushListener, PushMessage, PushPlatform } from './types';
 
 function toMessage(m: { messageId?: string; notification?: { title?: string; body?: string }; data?: Record<string, unknown> }): PushMessage {
   const data: Record<string, string> = {};
@@ -17,6 +25,34 @@ class FirebasePush implements PushPlatform {
 
   setBackgroundMessageHandler(handler: PushHandler) {
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m)));
+  }
+
+  async requestPermission() {
+    await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
+    });
+  }
+
+  async subscribeToTopic(topic: string) {
+    await subscribeToTopic(getMessaging(), topic);
+  }
+
+  async unsubscribeFromTopic(topic: string) {
+    await unsubscribeFromTopic(getMessaging(), topic);
+  }
+
+  onMessage(listener: PushListener) {
+    return onMessage(getMessaging(), (m) => listener(toMessage(m)));
+  }
+
+  onMessageOpenedApp(listener: PushListener) {
+    return onNotificationOpenedApp(getMessaging(), (m) => listener(toMessage(m)));
   }
 }
 

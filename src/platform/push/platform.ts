@@ -1,4 +1,4 @@
-// Node tests: nothing to bring up.
+// Node tests: the fake stands in for the platform.
 import { FakePush } from './fake';
 import type { PushPlatform } from './types';
 

@@ -1,14 +1,73 @@
-// The browser has no push service here; messages come from the stand-in's bridge
-// while the app is open, so there is no background context to set up.
-import type { PushHandler, PushPlatform } from './types';
+// The browser build has no push service of its own: while the app is open it
+// listens to the stand-in's push bridge, one event stream per subscribed topic.
+// Nothing runs in the background, so the background handler is never called.
+import { settings } from '../../config/settings';
+import type { PushHandler, PushListener, PushMessage, PushPlatform } from './types';
 
-class WebPush implements PushPlatform {
+function readMessage(text: string): PushMessage | null {
+  try {
+    const raw = JSON.parse(text) as { messageId?: unknown; notification?: unknown; data?: unknown };
+    const data: Record<string, string> = {};
+    if (raw.data && typeof raw.data === 'object') {
+      for (const [k, v] of Object.entries(raw.data as Record<string, unknown>)) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
+    }
+    const n = raw.notification && typeof raw.notification === 'object' ? (raw.notification as Record<string, unknown>) : null;
+    const notification = n
+      ? { title: typeof n.title === 'string' ? n.title : undefined, body: typeof n.body === 'string' ? n.body : undefined }
+      : null;
+    return { messageId: typeof raw.messageId === 'string' ? raw.messageId : undefined, notification, data };
+  } catch {
+    return null;
+  }
+}
+
+export class BridgePush implements PushPlatform {
+  private readonly streams = new Map<string, EventSource>();
+  private readonly listeners = new Set<PushListener>();
+
+  constructor(private readonly bridgeUrl: string = settings.bridgeUrl) {}
+
   async initialize() {}
+
   setBackgroundMessageHandler(handler: PushHandler) {
     void handler;
+  }
+
+  async requestPermission() {
+    if (typeof window !== 'undefined' && 'Notification' in window && Notification.permission === 'default') {
+      await Notification.requestPermission();
+    }
+  }
+
+  async subscribeToTopic(topic: string) {
+    if (this.streams.has(topic) || typeof EventSource === 'undefined') return;
+    const stream = new EventSource(`${this.bridgeUrl}/push?topic=${encodeURIComponent(topic)}`);
+    stream.onmessage = (event: MessageEvent<string>) => {
+      const message = readMessage(event.data);
+      if (message) for (const l of [...this.listeners]) l(message);
+    };
+    this.streams.set(topic, stream);
+  }
+
+  async unsubscribeFromTopic(topic: string) {
+    this.streams.get(topic)?.close();
+    this.streams.delete(topic);
+  }
+
+  onMessage(listener: PushListener) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  onMessageOpenedApp(listener: PushListener) {
+    // Taps on browser notifications only focus the window.
+    void listener;
+    return () => {};
   }
 }
 
 export function createPushPlatform(): PushPlatform {
-  return new WebPush();
+  return new BridgePush();
 }

@@ -3,9 +3,16 @@ import { Keyboard } from 'react-native';
 import { navigator } from '../../config/navigator';
 import { restartApp } from '../../config/restartable_root';
 import { getPreferences } from '../../platform/preferences';
+import { leaveRememberedTopic } from '../../platform/push';
+
+/** Leaves the session's push topic without waiting for the network. */
+export function leaveSessionTopic(): void {
+  leaveRememberedTopic().catch((e: unknown) => console.warn(`Push topic not left: ${e instanceof Error ? e.message : String(e)}`));
+}
 
 /** Clears every stored preference (the token included) and restarts the app. */
 export async function clearPreferencesAndRestart(): Promise<void> {
+  leaveSessionTopic();
   try {
     await (await getPreferences()).clear();
   } finally {

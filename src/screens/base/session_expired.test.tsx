@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UserClient } from '../../network/client/user_client';
 import { navigator } from '../../config/navigator';
 import { RestartableRoot } from '../../config/restartable_root';
 import { checkSessionThen } from '../../extension/session_check';
@@ -7,7 +8,11 @@ import { getPreferences, setPreferenceBackendsForTests } from '../../platform/pr
 import { memoryBackends } from '../../platform/preferences/fake';
 import { installSessionExpiredDialog } from './session_expired';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The splash waits for its version answer, so it never moves on by itself here.
+  jest.spyOn(UserClient.prototype, 'versions').mockReturnValue(new Promise(() => {}));
+});
 afterEach(() => jest.restoreAllMocks());
 
 it('shows one session-expired dialog whose OK clears the store and restarts', async () => {

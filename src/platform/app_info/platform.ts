@@ -1,0 +1,1 @@
+export { createAppInfo } from './from_settings';

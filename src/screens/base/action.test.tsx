@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost } from '../../config/dialog_host';
+import { LoadingOverlay } from '../../config/loading_overlay';
+import { HttpFailure } from '../../network/client/http_failure';
+import { resetAppFrame, testToken } from '../../testing/app_harness';
+import { runAction } from './action';
+import { FormNotifier, allOf, notEmpty } from './form_notifier';
+import { setSessionExpiredHandler } from '../../extension/session_check';
+
+afterEach(() => {
+  resetAppFrame();
+  jest.restoreAllMocks();
+});
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+describe('actions', () => {
+  it('asks first; Cancel sends nothing', async () => {
+    render(<DialogHost />);
+    const request = jest.fn(async () => ({ message: true }));
+    let outcome: unknown;
+    await act(async () => {
+      void runAction({ request, confirm: { text: 'Xoá video này?' }, successText: 'Đã xoá' }).then((o) => (outcome = o));
+    });
+    expect(screen.getByText('Xoá video này?')).toBeTruthy();
+    await press('Cancel');
+    expect(request).not.toHaveBeenCalled();
+    expect(outcome).toEqual({ status: 'cancelled' });
+  });
+
+  it('shows the overlay while sending, then the success dialog whose OK runs the next step', async () => {
+    render(<DialogHost />);
+    const show = jest.spyOn(LoadingOverlay, 'show');
+    const dismiss = jest.spyOn(LoadingOverlay, 'dismiss');
+    const onSuccess = jest.fn();
+    await act(async () => {
+      void runAction({ request: async () => 'ok', successText: 'Cập nhật thành công', onSuccess });
+    });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByText('Cập nhật thành công')).toBeTruthy();
+    expect(onSuccess).not.toHaveBeenCalled();
+    await press('Ok');
+    expect(onSuccess).toHaveBeenCalledWith('ok');
+  });
+
+  it('a failure shows "Lỗi" with the failure text and runs no success step', async () => {
+    render(<DialogHost />);
+    const onSuccess = jest.fn();
+    await act(async () => {
+      void runAction({
+        request: async () => {
+          throw new HttpFailure('errorAnswer', 'status 400', { status: 400, body: { errors: { message: 'Tên đã tồn tại' } } });
+        },
+        successText: 'x',
+        onSuccess,
+      });
+    });
+    expect(screen.getByText('Lỗi')).toBeTruthy();
+    expect(screen.getByText('Tên đã tồn tại')).toBeTruthy();
+    await press('Ok');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('an expired token sends nothing; a closed page gets no dialog', async () => {
+    render(<DialogHost />);
+    const expired = jest.fn();
+    const restore = setSessionExpiredHandler(expired);
+    const request = jest.fn(async () => 1);
+    const past = testToken({ expiredAt: Math.round(Date.now() / 1000) - 5 });
+    await act(async () => {
+      expect(await runAction({ request, checkToken: { token: past } })).toEqual({ status: 'expired' });
+    });
+    expect(request).not.toHaveBeenCalled();
+    expect(expired).toHaveBeenCalledTimes(1);
+    restore();
+    await act(async () => {
+      await runAction({ request, successText: 'Xong', isDisposed: () => true });
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Xong')).toBeNull();
+  });
+});
+
+describe('form notifier', () => {
+  const rule = allOf(notEmpty('Vui lòng nhập email'), (t) => (/^\S+@\S+\.\S+$/.test(t) ? null : 'Email không hợp lệ'));
+
+  it('an untouched form is not valid; each input holds a value or an error, never both', () => {
+    const form = new FormNotifier(['email', 'password'] as const);
+    expect(form.isValid).toBe(false);
+    form.validate('email', '', rule);
+    expect(form.field('email')).toEqual(expect.objectContaining({ value: undefined, error: 'Vui lòng nhập email' }));
+    form.validate('email', 'an@kalvor', rule);
+    expect(form.field('email').error).toBe('Email không hợp lệ');
+    form.validate('email', 'an@kalvor.vn', rule);
+    expect(form.field('email')).toEqual(expect.objectContaining({ value: 'an@kalvor.vn', error: undefined }));
+    expect(form.isValid).toBe(false);
+    form.validate('password', 'x', notEmpty('Vui lòng nhập mật khẩu.'));
+    expect(form.isValid).toBe(true);
+    form.validate('password', '', notEmpty('Vui lòng nhập mật khẩu.'));
+    expect(form.isValid).toBe(false);
+    expect(form.valueOf('password')).toBe('');
+  });
+});

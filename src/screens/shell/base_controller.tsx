@@ -1,0 +1,108 @@
+// The signed-in home: one tab page at a time above a bar of seven tabs.
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HOME_TABS } from '../../config/pages';
+import { noticeValues } from '../../global';
+import { useNotifier } from '../base/notifier';
+import { BaseControllerNotifier, BaseControllerState, CHAT_TAB } from './base_controller_state';
+import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, TrophyIcon, type TabIconProps } from './tab_icons';
+import { TabPlaceholder } from './tab_placeholder';
+import { useExitOnBack } from './use_will_pop';
+
+const UNSELECTED = '#9FAAB8';
+const SELECTED = '#43A047';
+
+/** The page classes of the tabs, in bar order. */
+export const TAB_PAGES = [
+  'MainBoardScreen',
+  'MySportControllerScreen',
+  'RentTabController',
+  'MyHomePage',
+  'ChampionScheduleControllerScreen',
+  'ChatScreen',
+  'NewUserControllerScreen',
+] as const;
+
+type Icon = ComponentType<TabIconProps>;
+const ICONS: Readonly<Record<number, Icon>> = { 0: HouseIcon, 1: RunnerIcon, 2: HouseOfficeIcon, 3: TrendIcon, 4: TrophyIcon, 6: AccountCircleIcon };
+
+/** The badge counts of the tabs that carry one, read from the counters at every build. */
+export function tabBadges(): Record<number, number> {
+  return {
+    0: noticeValues.eventNoticeCount + noticeValues.pendingUserNoticeCount,
+    [CHAT_TAB]: noticeValues.unreadMessageCount,
+    6: noticeValues.userNoticeCount,
+  };
+}
+
+export function BaseController({ tabs = HOME_TABS }: { tabs?: Readonly<Partial<Record<number, ComponentType>>> }) {
+  const [state] = useState(() => new BaseControllerState(new BaseControllerNotifier()));
+  useNotifier(state.notifier);
+  useExitOnBack();
+  useEffect(() => {
+    state.open();
+    return () => state.dispose();
+  }, [state]);
+  const insets = useSafeAreaInsets();
+  const badges = tabBadges();
+  const index = state.selectedTab;
+  const Page = tabs?.[index];
+  return (
+    <View style={styles.page}>
+      <View style={styles.content} key={index} testID={`tab-page-${index}`}>
+        {Page ? <Page /> : <TabPlaceholder page={TAB_PAGES[index]} />}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+        {TAB_PAGES.map((name, i) => {
+          const color = i === index ? SELECTED : UNSELECTED;
+          const count = badges[i] ?? 0;
+          const Glyph = ICONS[i];
+          return (
+            <Pressable
+              key={name}
+              style={styles.item}
+              onPress={() => state.onTapped(i)}
+              testID={`tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+            >
+              <View>
+                {Glyph ? <Glyph size={25} color={color} /> : <ChatIcon size={25} color={color} unread={count >= 1} />}
+                {count >= 1 ? (
+                  <View style={styles.badge} testID={`tab-badge-${i}`}>
+                    <Text style={styles.badgeText}>{count}</Text>
+                  </View>
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px -0.5px 10px rgba(0,0,0,0.54)',
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+});

@@ -1,0 +1,134 @@
+// The home's live part: selected tab, push topic and listeners, the bus keys
+// "refresh" and "logout", and the logout itself.
+import { broadcastBus } from '../../config/broadcast_bus';
+import { restartApp } from '../../config/restartable_root';
+import { TokenModel } from '../../network/token/token_model';
+import { notifications } from '../../platform/notifications';
+import { getPreferences, type PreferenceStore } from '../../platform/preferences';
+import { leaveRememberedTopic, leaveUserTopic, pushPlatform, subscribeUserTopic, type PushMessage, type PushSubscription } from '../../platform/push';
+import { emptyAsyncCallback } from '../base/handlers';
+import { Notifier } from '../base/notifier';
+
+export const CHAT_TAB = 5;
+
+const quiet = (what: string) => (e: unknown) => console.warn(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+
+/** The microsecond part (0 to 999) of the current time: the local notification's id. */
+export function notificationId(nowMs: number = performance.timeOrigin + performance.now()): number {
+  return Math.floor(nowMs * 1000) % 1000;
+}
+
+/** A data map as text: {key: value, key: value}. */
+export function payloadText(data: Record<string, string>): string {
+  return `{${Object.entries(data)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
+}
+
+export class BaseControllerNotifier extends Notifier {}
+
+export class BaseControllerState {
+  selectedTab = 0;
+  token: string | null = null;
+  userId: string | null = null;
+  prefs: PreferenceStore | null = null;
+  private foreground: PushSubscription | null = null;
+  private opened: PushSubscription | null = null;
+  private closed = false;
+
+  constructor(readonly notifier: BaseControllerNotifier) {}
+
+  open(): void {
+    broadcastBus.register('refresh', () => this.notifier.notifyListeners());
+    broadcastBus.register('logout', () => this.logout());
+    this.configLocalNotification();
+    void getPreferences().then((prefs) => {
+      if (this.closed) return;
+      this.prefs = prefs;
+      this.startPush();
+    });
+  }
+
+  onTapped(index: number): void {
+    this.selectedTab = index;
+    this.notifier.notifyListeners();
+  }
+
+  configLocalNotification(): void {
+    pushPlatform().requestPermission().catch(quiet('Push permission'));
+    notifications().setForegroundPresentation().catch(quiet('Foreground presentation'));
+    notifications()
+      .initialize(() => this.selectNotification())
+      .catch(quiet('Local notifications'));
+  }
+
+  /** A tap on a shown notification: the system brings the app up; nothing opens. */
+  selectNotification(): void {}
+
+  private startPush(): void {
+    this.token = this.prefs?.getString('token') ?? null;
+    if (this.token === null) return;
+    try {
+      this.userId = TokenModel.fromToken(this.token).userId;
+    } catch {
+      return;
+    }
+    subscribeUserTopic(this.userId).catch(quiet('Push topic'));
+    this.opened?.();
+    this.opened = pushPlatform().onMessageOpenedApp(() => void emptyAsyncCallback());
+    this.foreground?.();
+    this.foreground = pushPlatform().onMessage((m) => this.onForegroundMessage(m));
+  }
+
+  onForegroundMessage(message: PushMessage): void {
+    if (!message.notification) return;
+    if (this.selectedTab === CHAT_TAB) broadcastBus.broadcast('reload-message', true);
+    const unread = message.data.unread;
+    if (unread === 'item-reward') broadcastBus.broadcast('item-reward-complete', true);
+    if (unread !== 'broadcast' && unread !== 'item-reward') void this.showNotification(message);
+  }
+
+  async showNotification(message: PushMessage): Promise<void> {
+    try {
+      await notifications().setForegroundPresentation();
+      await notifications().show({
+        id: notificationId(),
+        title: message.notification?.title,
+        body: message.notification?.body,
+        payload: payloadText(message.data),
+      });
+    } catch (e) {
+      quiet('Notification')(e);
+    }
+  }
+
+  logout(): void {
+    notifications().cancelAll().catch(quiet('Cancel notifications'));
+    (this.userId !== null ? leaveUserTopic(this.userId) : leaveRememberedTopic()).catch(quiet('Push topic'));
+    this.foreground?.();
+    this.foreground = null;
+    this.opened?.();
+    this.opened = null;
+    const prefs = this.prefs;
+    if (prefs === null) {
+      restartApp();
+      return;
+    }
+    prefs.remove('token').catch(quiet('Token'));
+    prefs.clear().then(restartApp, (e: unknown) => {
+      quiet('Preferences')(e);
+      restartApp();
+    });
+  }
+
+  dispose(): void {
+    this.closed = true;
+    broadcastBus.clear('refresh');
+    broadcastBus.clear('logout');
+    this.foreground?.();
+    this.foreground = null;
+    this.opened?.();
+    this.opened = null;
+    this.notifier.dispose();
+  }
+}

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { rootGeneration, RestartableRoot } from '../../config/restartable_root';
+import { MyApp } from '../../my_app';
+import { HttpFailure } from '../../network/client/http_failure';
+import { UserClient } from '../../network/client/user_client';
+import { setAppInfoForTests } from '../../platform/app_info';
+import { FakeAppInfo } from '../../platform/app_info/fake';
+import { setDeviceForTests } from '../../platform/device';
+import { FakeDevice } from '../../platform/device/fake';
+import { deviceValues, getPreferences } from '../../platform/preferences';
+import { setPushPlatformForTests } from '../../platform/push';
+import { FakePush } from '../../platform/push/fake';
+import { freshPreferences, navigator, resetAppFrame, testToken } from '../../testing/app_harness';
+import { isOutOfDate } from './version_check';
+
+const VERSION = { versionId: 12, versionName: '1.0.0', updateType: 1, updateText: 'Có bản mới, vui lòng cập nhật.', deviceType: 'android' };
+
+let device: FakeDevice;
+let push: FakePush;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.useFakeTimers();
+  device = new FakeDevice();
+  push = new FakePush();
+  setDeviceForTests(device);
+  setPushPlatformForTests(push);
+  setAppInfoForTests(new FakeAppInfo({ version: '1.0.0', packageName: 'vn.kalvor.app' }));
+});
+afterEach(() => {
+  resetAppFrame();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function boot() {
+  render(<RestartableRoot>{() => <MyApp />}</RestartableRoot>);
+  await flush();
+  await flush();
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('version comparison', () => {
+  it.each([
+    ['1.0.5', '1.0.6', true],
+    ['1.0.6', '1.0.5', false],
+    ['1.0.6', '1.0.6', false],
+    // Part by part: 1.1.0 is newer than 1.0.10, which stripping the dots gets wrong.
+    ['1.0.10', '1.1.0', true],
+    ['1.0.9', '1.0.10', true],
+    // Same number, other spelling: never a lock-out.
+    ['1.0.6', '01.0.6', false],
+    ['1.0', '1.0.0', false],
+    ['1.0.0', '1.0.0.1', true],
+    ['1.0.6', '1.0.6-beta', false],
+    ['1.2.a', '9.9.9', false],
+    ['1.0.6', '', false],
+    ['1..6', '2.0.0', false],
+  ])('installed %s, server %s: out of date %s', (installed, server, expected) => {
+    expect(isOutOfDate(installed, server)).toBe(expected);
+  });
+});
+
+describe('splash', () => {
+  it('locks portrait, asks for the version without a token, and opens the home two seconds after a current answer', async () => {
+    freshPreferences({ token: testToken() });
+    const versions = jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    await boot();
+    expect(device.portraitLocks).toBe(1);
+    expect(device.observerCount).toBe(1);
+    expect(versions).toHaveBeenCalledTimes(1);
+    expect((versions.mock.contexts[0] as unknown as { http: { defaults: { headers: Record<string, unknown> } } }).http.defaults.headers.Authorization).toBeUndefined();
+    await wait(1900);
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    await wait(200);
+    expect(navigator.stackNames()).toEqual(['/', '/base-controller']);
+    // The splash stopped observing the lifecycle when it closed; the home does not observe it.
+    expect(device.observerCount).toBe(0);
+  });
+
+  it.each([
+    ['no token', {}, false],
+    ['a token that expires this second', { token: 'now' }, true],
+    ['an expired token', { token: 'past' }, true],
+    ['a token that is not a JWT', { token: 'garbage' }, true],
+  ])('with %s goes to the sign-in choice, clearing the store when a token was kept', async (_label, stored: { token?: string }, cleared) => {
+    const now = Math.round(Date.now() / 1000);
+    const token =
+      stored.token === 'now' ? testToken({ expiredAt: now }) : stored.token === 'past' ? testToken({ expiredAt: now - 60 }) : stored.token;
+    const backends = freshPreferences(token ? { token, lang: 'vi' } : { lang: 'vi' });
+    await deviceValues.write('pushTopic', 'u_1001');
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    await boot();
+    await wait(2000);
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/', '/splash-two']);
+    expect(backends.plain.data.has('lang')).toBe(!cleared);
+    expect(backends.secure.data.has('token')).toBe(false);
+    // Clearing the session also leaves the push topic it had.
+    expect(push.calls.includes('unsubscribe:u_1001')).toBe(cleared);
+  });
+
+  it('opens the version-up page above the splash when the server has a newer version, and runs no token check', async () => {
+    freshPreferences({ token: testToken() });
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue({ ...VERSION, versionName: '1.0.1' });
+    await boot();
+    await wait(3000);
+    expect(navigator.stackNames()).toEqual(['/', '/splash', '/version-up']);
+    expect(screen.getByTestId('version-up-message')).toHaveTextContent('Có bản mới, vui lòng cập nhật.');
+    expect(screen.getByText('Bản cập nhật mới')).toBeTruthy();
+  });
+
+  it('shows the failure text when the version request fails; OK restarts and asks again', async () => {
+    freshPreferences({ token: testToken() });
+    const versions = jest
+      .spyOn(UserClient.prototype, 'versions')
+      .mockRejectedValueOnce(new HttpFailure('connectionError', 'connect ECONNREFUSED'))
+      .mockReturnValue(new Promise(() => {}));
+    await boot();
+    await wait(3000);
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    expect(screen.getByText('Thông báo')).toBeTruthy();
+    expect(screen.getByText('Lỗi kết nối đến hệ thống, vui kiểm tra đường truyền')).toBeTruthy();
+    const before = rootGeneration();
+    fireEvent.press(screen.getByText('Ok'));
+    await wait(400);
+    await flush();
+    expect(rootGeneration()).toBe(before + 1);
+    expect(versions).toHaveBeenCalledTimes(2);
+    // The store is kept: only an expired session clears it.
+    expect((await getPreferences()).getString('token')).not.toBeNull();
+  });
+
+  it('a failure of the package information is reported the same way', async () => {
+    freshPreferences({});
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    const info = new FakeAppInfo();
+    info.failure = new Error('no package');
+    setAppInfoForTests(info);
+    await boot();
+    await flush();
+    expect(screen.getByText('Thông báo')).toBeTruthy();
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+  });
+
+  it('does nothing with a late answer once the splash was closed by back', async () => {
+    freshPreferences({ token: testToken() });
+    let answer: (v: typeof VERSION) => void = () => {};
+    jest.spyOn(UserClient.prototype, 'versions').mockReturnValue(new Promise((r) => (answer = r)));
+    await boot();
+    await act(async () => navigator.pop());
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/']);
+    answer({ ...VERSION, versionName: '9.0.0' });
+    await wait(3000);
+    expect(navigator.stackNames()).toEqual(['/']);
+    expect(screen.queryByText('Thông báo')).toBeNull();
+  });
+});
+

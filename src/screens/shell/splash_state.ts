@@ -1,0 +1,92 @@
+// The start page's checks: the version gate first, then (two seconds later) the
+// stored token decides between the home and the sign-in choice.
+import { navigator } from '../../config/navigator';
+import { restartApp } from '../../config/restartable_root';
+import { ErrorHandle } from '../../extension/error_handle';
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import { nowInSeconds } from '../../network/token/check_token';
+import { TokenModel } from '../../network/token/token_model';
+import { appInfo } from '../../platform/app_info';
+import { device } from '../../platform/device';
+import { getPreferences, type PreferenceStore } from '../../platform/preferences';
+import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { leaveSessionTopic } from '../base/handlers';
+import { isOutOfDate } from './version_check';
+
+export const TOKEN_CHECK_DELAY_MS = 2000;
+
+export class SplashScreenState {
+  prefs: PreferenceStore | null = null;
+  token: string | null = null;
+  private closed = false;
+  private stopLifecycle: (() => void) | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  async initState(): Promise<void> {
+    device()
+      .lockPortrait()
+      .catch(() => {});
+    this.stopLifecycle = device().onLifecycle((state) => console.log(`Splash lifecycle: ${state}`));
+    this.prefs = await getPreferences();
+    if (this.closed) return;
+    this.token = this.prefs.getString('token');
+    await this.getVersion();
+  }
+
+  async getVersion(): Promise<void> {
+    let versionName: string;
+    let updateText: string;
+    let installed: { version: string; packageName: string };
+    try {
+      ({ versionName, updateText } = await openClient(UserClient, null).versions());
+      installed = await appInfo().installed();
+    } catch (e) {
+      if (this.closed) return;
+      void showAnimatedDialog({ kind: 'error', title: 'Thông báo', text: ErrorHandle(e), entry: 'slideFromRight', onOk: restartApp });
+      return;
+    }
+    if (this.closed) return;
+    if (isOutOfDate(installed.version, versionName)) {
+      void navigator.pushNamed('/version-up', { msg_content: updateText, package_name: installed.packageName });
+      return;
+    }
+    this.check();
+  }
+
+  check(): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.authCheckStatus();
+    }, TOKEN_CHECK_DELAY_MS);
+  }
+
+  async authCheckStatus(): Promise<void> {
+    if (this.closed) return;
+    const now = nowInSeconds();
+    if (this.token !== null) {
+      if (expiryOf(this.token) - now > 0) {
+        void navigator.pushReplacementNamed('/base-controller');
+        return;
+      }
+      leaveSessionTopic();
+      await this.prefs?.clear();
+    }
+    if (!this.closed) void navigator.pushReplacementNamed('/splash-two');
+  }
+
+  dispose(): void {
+    this.closed = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.stopLifecycle?.();
+  }
+}
+
+/** A stored token that cannot be read counts as expired. */
+function expiryOf(token: string): number {
+  try {
+    return TokenModel.fromToken(token).expiredAt;
+  } catch {
+    return 0;
+  }
+}

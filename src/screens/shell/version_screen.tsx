@@ -1,0 +1,61 @@
+// The community's about page.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { closeCurrentRoute } from '../base/handlers';
+import { PageNotifier, useNotifier } from '../base/notifier';
+import { FOUNDER_MESSAGE } from './about_text';
+import Svg, { Path } from 'react-native-svg';
+
+export class VersionNotifier extends PageNotifier {}
+
+export function VersionScreen() {
+  return <VersionState />;
+}
+
+function VersionState() {
+  const [notifier] = useState(() => new VersionNotifier());
+  useNotifier(notifier);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable onPress={closeCurrentRoute} style={styles.back} accessibilityLabel="Quay lại" accessibilityRole="button">
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" fill="#FFFFFF" />
+          </Svg>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          Cộng đồng Kalvor
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} automaticallyAdjustKeyboardInsets={false}>
+        <View style={{ height: 25 }} />
+        <Image source={require('../../../assets/img/founder.png')} style={styles.box} resizeMode="contain" />
+        <Text style={styles.message}>{FOUNDER_MESSAGE}</Text>
+        <Text style={styles.center}>vận hành bởi</Text>
+        <View style={{ height: 10 }} />
+        <Image source={require('../../../assets/logo/logo.png')} style={styles.box} resizeMode="contain" />
+        <View style={{ height: 20 }} />
+        <View style={styles.divider} />
+        <Text style={styles.center}>nhà phát triển</Text>
+        <View style={{ height: 8 }} />
+        <Image source={require('../../../assets/logo/morvane_electronics.png')} style={styles.maker} resizeMode="contain" />
+        <View style={{ height: 40 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1C2A48', elevation: 1, minHeight: 56 },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  body: { alignItems: 'center' },
+  box: { width: 100, height: 100 },
+  message: { textAlign: 'center', margin: 15, fontSize: 14, lineHeight: 21 },
+  center: { textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  maker: { height: 50, width: 200 },
+});

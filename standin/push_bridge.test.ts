@@ -1,0 +1,69 @@
+import { request } from 'node:http';
+import { startStandin, type Standin } from './server';
+
+let s: Standin;
+beforeAll(async () => {
+  s = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true });
+});
+afterAll(() => s.close());
+
+/** Opens a topic's event stream and collects its data lines. */
+function listen(topic: string): Promise<{ events: unknown[]; status: number; type: string; close: () => void }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${s.urls.main}/_bridge/push?topic=${encodeURIComponent(topic)}`, (res) => {
+      const events: unknown[] = [];
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          if (block.startsWith('data: ')) events.push(JSON.parse(block.slice(6)));
+        }
+      });
+      resolve({ events, status: res.statusCode ?? 0, type: String(res.headers['content-type']), close: () => req.destroy() });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const control = (path: string, body?: object) =>
+  fetch(`${s.urls.main}/_control/${path}`, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {}).then(
+    async (r) => ({ status: r.status, json: await r.json() }),
+  );
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+};
+
+describe('push bridge', () => {
+  it('delivers a control message to the listeners of its topic only, as text data', async () => {
+    const an = await listen('u_1001');
+    const mai = await listen('u_1002');
+    expect(an.status).toBe(200);
+    expect(an.type).toBe('text/event-stream');
+    await until(() => Object.keys(s.state.push.topics()).length === 2);
+    expect((await control('push-topics')).json).toEqual({ u_1001: 1, u_1002: 1 });
+    const sent = await control('push', { topic: 'u_1001', notification: { title: 'Tin nhắn mới', body: 'Mai: Tối nay đánh không?' }, data: { unread: 'chat', count: 2 } });
+    expect(sent.json).toEqual({ delivered: 1 });
+    await until(() => an.events.length > 0);
+    expect(an.events).toEqual([
+      { messageId: expect.any(String), notification: { title: 'Tin nhắn mới', body: 'Mai: Tối nay đánh không?' }, data: { unread: 'chat', count: '2' } },
+    ]);
+    expect(mai.events).toEqual([]);
+    an.close();
+    mai.close();
+    await until(() => Object.keys(s.state.push.topics()).length === 0);
+    expect((await control('push-topics')).json).toEqual({});
+    expect((await control('push', { topic: 'u_1001', data: {} })).json).toEqual({ delivered: 0 });
+  });
+
+  it.each([['', 400], ['a b', 400], ['../x', 400]])('refuses the topic %j', async (topic, status) => {
+    const r = await fetch(`${s.urls.main}/_bridge/push?topic=${encodeURIComponent(topic)}`);
+    expect(r.status).toBe(status);
+    expect((await control('push', { topic })).status).toBe(400);
+  });
+});
