@@ -16,20 +16,14 @@ export const HOME_TABS: Readonly<Partial<Record<number, ComponentType>>> = Objec
 
 /** Route names whose pages are still placeholders. Shrinks as pages land. */
 export const PENDING_ROUTES: readonly string[] = [
-  '/splash-two',
-  '/splash-one',
-  '/version-up',
   '/bank-dashboard',
   '/otp-entry',
   '/password-change',
-  '/splash',
-  '/user-register-success',
   '/user-register',
   '/sport-selection',
   '/bank-tranfer',
   '/exchange-xu',
   '/bank-details',
-  '/version',
   '/diary',
   '/user-brain-list',
   '/clan-owner-event-list',
@@ -71,7 +65,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/user-login',
   '/forgot-password',
   '/user-profile',
-  '/base-controller',
   '/chat-details',
   '/clan-entry',
   '/clan-gallery',
