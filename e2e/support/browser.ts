@@ -41,7 +41,7 @@ function isLoopback(url: string): boolean {
   }
 }
 
-export async function openPhone(opts: { token?: string } = {}): Promise<PhonePage> {
+export async function openPhone(opts: { token?: string; initScript?: () => void } = {}): Promise<PhonePage> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -64,6 +64,7 @@ export async function openPhone(opts: { token?: string } = {}): Promise<PhonePag
   if (opts.token !== undefined) {
     await context.addInitScript((token) => window.localStorage.setItem('kalvor.secure.token', token), opts.token);
   }
+  if (opts.initScript) await context.addInitScript(opts.initScript);
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
