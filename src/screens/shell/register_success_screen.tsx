@@ -1,11 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../config/navigator';
 import { beVietnamPro } from '../../widget/fonts';
-import { BUTTON_GREEN } from './splash_one_screen';
+import { GreenButton } from './green_button';
 
 export function RegisterSuccessScreen() {
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
@@ -13,13 +12,7 @@ export function RegisterSuccessScreen() {
       <View style={{ height: 10 }} />
       <Text style={styles.heading}>Hoàn tất đăng ký</Text>
       <Text style={styles.text}>Chào mừng bạn đến với cộng đồng thể thao Drennix Sport</Text>
-      <Pressable
-        style={[styles.button, { width: width * 0.7 }]}
-        onPress={() => void navigator.pushReplacementNamed('/base-controller')}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>Tiếp tục</Text>
-      </Pressable>
+      <GreenButton label="Tiếp tục" widthShare={0.7} height={60} onPress={() => void navigator.pushReplacementNamed('/base-controller')} />
     </View>
   );
 }
@@ -29,6 +22,4 @@ const styles = StyleSheet.create({
   picture: { height: 200, width: 200 },
   heading: { ...beVietnamPro(600), fontSize: 28, textAlign: 'center' },
   text: { ...beVietnamPro(400), fontSize: 20, textAlign: 'center', margin: 15 },
-  button: { height: 60, borderRadius: 5, backgroundColor: BUTTON_GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...beVietnamPro(400), color: '#FFFFFF', fontSize: 20 },
 });

@@ -1,13 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../config/navigator';
 import { beVietnamPro } from '../../widget/fonts';
-
-export const BUTTON_GREEN = '#43A047';
+import { GreenButton } from './green_button';
 
 export function SplashOneScreen() {
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
@@ -15,13 +13,7 @@ export function SplashOneScreen() {
         <Text style={styles.title}>Kalvor</Text>
         <Text style={styles.slogan}>Hệ thống book, đặt sân, cho thuê thể thao</Text>
         <View style={{ height: 30 }} />
-        <Pressable
-          style={[styles.button, { width: width * 0.7 }]}
-          onPress={() => void navigator.pushReplacementNamed('/splash-two')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>Tiếp tục</Text>
-        </Pressable>
+        <GreenButton label="Tiếp tục" widthShare={0.7} height={55} style={styles.card} onPress={() => void navigator.pushReplacementNamed('/splash-two')} />
       </LinearGradient>
     </View>
   );
@@ -32,14 +24,8 @@ const styles = StyleSheet.create({
   lower: { height: '50%', alignItems: 'center', justifyContent: 'flex-end', paddingTop: 10, paddingBottom: 25 },
   title: { ...beVietnamPro(600), color: '#FFFFFF', fontSize: 40 },
   slogan: { ...beVietnamPro(400), color: '#FFFFFF', fontSize: 20, textAlign: 'center', margin: 15 },
-  button: {
-    height: 55,
-    backgroundColor: BUTTON_GREEN,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
+  card: {
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
   },
-  buttonText: { ...beVietnamPro(400), color: '#FFFFFF', fontSize: 20 },
 });

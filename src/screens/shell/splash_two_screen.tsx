@@ -5,7 +5,7 @@ import { navigator } from '../../config/navigator';
 import { beVietnamPro } from '../../widget/fonts';
 import { TypewriterText } from '../../widget/typewriter_text';
 import { printTapEvent } from '../base/handlers';
-import { BUTTON_GREEN } from './splash_one_screen';
+import { BUTTON_GREEN } from './green_button';
 import { useExitOnBack } from './use_will_pop';
 
 export function SplashTwoScreen() {

@@ -7,7 +7,7 @@ import { settings } from '../../config/settings';
 import { launchURL } from '../../extension/launch_web';
 import { device } from '../../platform/device';
 import { beVietnamPro } from '../../widget/fonts';
-import { BUTTON_GREEN } from './splash_one_screen';
+import { BUTTON_GREEN } from './green_button';
 import { useExitOnBack } from './use_will_pop';
 
 export function VersionUpScreen() {
