@@ -2,5 +2,7 @@
 # Builds the web target and serves it beside the stand-in servers with sample data.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-CI=1 npx expo export -p web --output-dir dist
+# Its own bundler cache: the browser tests' builds inline other addresses.
+mkdir -p node_modules/.cache/metro-dist
+CI=1 TMPDIR="$PWD/node_modules/.cache/metro-dist" npx expo export -p web --output-dir dist
 STANDIN_WEB_DIR="$PWD/dist" exec npx tsx standin/server.ts

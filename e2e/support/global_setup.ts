@@ -1,5 +1,6 @@
 // Builds the web export against the e2e ports and starts the stand-in beside it.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStandin } from '../../standin/server';
 import { E2E_HOST, E2E_PORTS, E2E_URLS } from './ports';
@@ -11,12 +12,17 @@ export const E2E_DIST = join(ROOT, DIST_NAME);
 
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
+    // The bundler's cache keeps inlined build settings; each build folder gets its own,
+    // so a build for other ports never hands its addresses to this one.
+    const cache = join(ROOT, 'node_modules', '.cache', `metro-${DIST_NAME}-${E2E_PORTS.web}`);
+    mkdirSync(cache, { recursive: true });
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST_NAME], {
       cwd: ROOT,
       stdio: 'inherit',
       env: {
         ...process.env,
         CI: '1',
+        TMPDIR: cache,
         EXPO_PUBLIC_E2E: '1',
         EXPO_PUBLIC_BASE_URL: E2E_URLS.main,
         EXPO_PUBLIC_UPLOAD_URL: E2E_URLS.upload,
