@@ -1,6 +1,7 @@
 // Browser tests drive navigation through this hook; only builds made for them
 // (EXPO_PUBLIC_E2E=1) expose it.
 import { Platform } from 'react-native';
+import { stepCounter } from '../platform/step_counter';
 import { navigator } from './navigator';
 
 export function installTestHooks(): void {
@@ -11,4 +12,6 @@ export function installTestHooks(): void {
     popUntil: (name: string) => navigator.popUntil(name),
     stack: () => navigator.stackNames(),
   };
+  // The web build's step counter adds its setter to the hook when it is created.
+  stepCounter();
 }

@@ -1,10 +1,11 @@
 // Types a text out letter by letter and starts again after a pause, without end.
+// One timer chain per text; it stops when the view goes.
 import { useEffect, useState } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface TypewriterTextProps {
   text: string;
-  style?: TextStyle;
+  style?: StyleProp<TextStyle>;
   letterMs?: number;
   pauseMs?: number;
   onPress?: () => void;
@@ -15,10 +16,25 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
   const letters = Array.from(text);
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    const full = shown >= letters.length;
-    const timer = setTimeout(() => setShown(full ? 0 : shown + 1), full ? pauseMs : letterMs);
+    const total = Array.from(text).length;
+    let count = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      count += 1;
+      setShown(count);
+      if (count < total) {
+        timer = setTimeout(step, letterMs);
+        return;
+      }
+      timer = setTimeout(() => {
+        count = 0;
+        setShown(0);
+        timer = setTimeout(step, letterMs);
+      }, pauseMs);
+    };
+    timer = setTimeout(step, letterMs);
     return () => clearTimeout(timer);
-  }, [shown, letters.length, letterMs, pauseMs]);
+  }, [text, letterMs, pauseMs]);
   return (
     <Text style={style} onPress={onPress} testID={testID} accessibilityLabel={text}>
       {letters.slice(0, shown).join('')}

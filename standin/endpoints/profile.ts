@@ -5,6 +5,7 @@ import type { TokenPayload } from '../jwt';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
+import { withBase } from '../links';
 
 export const AGE_GROUPS: Record<number, string> = {
   1: 'Thiếu niên (dưới 18)',
@@ -35,6 +36,8 @@ export function userDetails(state: StandinState, user: TokenPayload): Record<str
   const changes = state.accounts.profile(user.userId);
   details.userId = user.userId;
   details.userName = state.accounts.nameOf(user.userId, user.userName);
+  // The group's name always follows its id, as the server's own lookup would.
+  details.ageGroupName = AGE_GROUPS[Number(details.ageId)] ?? details.ageGroupName;
   if (changes.bio !== undefined) details.bio = changes.bio;
   if (changes.ageId !== undefined) {
     details.ageId = changes.ageId;
@@ -60,7 +63,8 @@ function choice(value: string, table: Record<number, string>): number | null {
 }
 
 export const profileBehaviours: Behaviours = {
-  'GET /user/details': ({ state, user }) => ok(userDetails(state, user!)),
+  // Sample picture links point at the stand-in that answers, whatever its port.
+  'GET /user/details': ({ state, user }) => ok(withBase(userDetails(state, user!), state.mainUrl)),
 
   'POST /user/name/update': ({ state, user, input }) => {
     const { value } = input as UserInfoUpdateRequest;

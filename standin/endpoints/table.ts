@@ -4,6 +4,7 @@ import { endpointTable } from '../../src/network/client/endpoints';
 import type { Endpoint } from '../../src/network/client/endpoint';
 import { isWireReadError } from '../../src/network/model/wire';
 import type { Answer, RequestContext, Router } from '../router';
+import { withBase } from '../links';
 import { sampleFor } from '../samples';
 import { accountBehaviours } from './accounts';
 import { dashboardBehaviours } from './dashboard';
@@ -74,7 +75,8 @@ async function answerRow(row: Endpoint, ctx: RequestContext, behaviours: Behavio
     }
   }
   const behaviour = behaviours[rowKey(row)];
-  return behaviour ? behaviour({ ...ctx, row, input }) : defaultAnswer(row, input);
+  const answer = await (behaviour ? behaviour({ ...ctx, row, input }) : defaultAnswer(row, input));
+  return 'json' in answer ? { ...answer, json: withBase(answer.json, ctx.state.mainUrl) } : answer;
 }
 
 /** The router pattern of a row: a path parameter becomes ":id". */

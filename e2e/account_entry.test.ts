@@ -1,0 +1,161 @@
+// Entering the app against the stand-in: registration, password login and
+// password recovery by the mailed code.
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhone, type PhonePage } from './support/browser';
+import { E2E_URLS } from './support/ports';
+
+afterAll(closeBrowser);
+
+const REFUSED = 'console: Failed to load resource: the server responded with a status of 400 (Bad Request)';
+
+/** `refusals`: answers with status 400 the test asked for, which the browser logs as errors. */
+function expectClean(p: PhonePage, refusals = 0) {
+  expect(p.errors).toEqual(Array.from({ length: refusals }, () => REFUSED));
+  expect(p.outside).toEqual([]);
+}
+
+type Hooks = { __kalvor: { push(n: string, a?: object): Promise<unknown>; stack(): (string | null)[] } };
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kalvor.stack());
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('kalvor.secure.token'));
+
+function payloadOf(token: string): { userId: string; userName: string } {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}
+
+async function mainService(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
+  const res = await fetch(`${E2E_URLS.main}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+let seq = 0;
+const freshEmail = (name: string) => `${name}.${Date.now().toString(36)}${++seq}@kalvor.test`;
+
+/** Starts the app and waits for the sign-in choice the splash leads to without a token. */
+async function openSignInChoice(): Promise<PhonePage> {
+  const p = await openPhone();
+  await p.page.getByTestId('route:/splash-two').waitFor({ timeout: 15000 });
+  return p;
+}
+
+async function expectHome(p: PhonePage): Promise<string> {
+  await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
+  expect((await stack(p.page)).at(-1)).toBe('/base-controller');
+  expect(await stack(p.page)).not.toContain('/user-login');
+  const token = await storedToken(p.page);
+  expect(token).toEqual(expect.any(String));
+  return token!;
+}
+
+const pressOk = (page: Page) => page.getByTestId('animated-dialog').getByText('Ok', { exact: true }).click();
+
+describe('registration', () => {
+  it('registers by the form and reaches the home signed in as the new account', async () => {
+    const p = await openSignInChoice();
+    await p.page.getByText('Đăng ký', { exact: true }).click();
+    await p.page.getByTestId('route:/user-register').waitFor();
+    const gmail = freshEmail('ngoc');
+    await p.page.getByTestId('register-name').fill('Bùi Bảo Ngọc');
+    await p.page.getByTestId('register-email').fill(gmail);
+    await p.page.getByTestId('register-password').fill('Ngoc@2026');
+    await p.page.getByTestId('register-button').click();
+    const token = await expectHome(p);
+    expect(payloadOf(token).userName).toBe('Bùi Bảo Ngọc');
+    // The new account signs in with its password.
+    expect((await mainService('POST', '/login/input', { gmail, password: 'Ngoc@2026' })).status).toBe(200);
+    expectClean(p);
+    await p.context.close();
+  });
+
+  it('registers with the sports picked on the sport choice and reaches the home', async () => {
+    const p = await openSignInChoice();
+    const gmail = freshEmail('chau');
+    await p.page.evaluate(
+      (args) => void (window as unknown as Hooks).__kalvor.push('/sport-selection', args),
+      { gmail, password: 'Chau@2026', user_name: 'Hoàng Minh Châu', sns_flg: false, firebase_uid: '', google_profile_id: '', is_google: false },
+    );
+    await p.page.getByTestId('route:/sport-selection').waitFor();
+    await p.page.getByTestId('sport-row-3').click();
+    await p.page.getByTestId('sport-row-2').click();
+    await p.page.getByTestId('chosen-2').waitFor();
+    await p.page.getByTestId('sport-register').click();
+    await p.page.getByText('Đăng ký thành công.', { exact: false }).waitFor();
+    // Nothing is stored before the dialog's OK.
+    expect(await storedToken(p.page)).toBeNull();
+    await pressOk(p.page);
+    const token = await expectHome(p);
+    const me = await mainService('GET', '/user/details', undefined, token);
+    expect(me.status).toBe(200);
+    expect((me.json.mySport as { sportId: number }[]).map((s) => s.sportId)).toEqual([3, 2]);
+    expectClean(p);
+    await p.context.close();
+  });
+});
+
+describe('password login', () => {
+  it('refuses a wrong password with the server text and keeps the fields, then signs the sample account in', async () => {
+    const p = await openSignInChoice();
+    await p.page.getByText('Đăng nhập', { exact: true }).click();
+    await p.page.getByTestId('route:/user-login').waitFor();
+    await p.page.getByTestId('login-email').fill('an.nguyen@kalvor.test');
+    await p.page.getByTestId('login-password').fill('sai-mat-khau');
+    await p.page.getByTestId('login-button').click();
+    await p.page.getByTestId('animated-dialog').getByText('Email hoặc mật khẩu không đúng').waitFor();
+    await pressOk(p.page);
+    expect(await p.page.getByTestId('login-email').inputValue()).toBe('an.nguyen@kalvor.test');
+    expect(await storedToken(p.page)).toBeNull();
+
+    await p.page.getByTestId('login-password').fill('An@2026');
+    await p.page.getByTestId('login-button').click();
+    const token = await expectHome(p);
+    expect(payloadOf(token).userId).toBe('u_1001');
+    expectClean(p, 1);
+    await p.context.close();
+  });
+});
+
+describe('password recovery', () => {
+  it('sets a new password with the mailed code, and only the new one signs in', async () => {
+    const gmail = freshEmail('quen');
+    expect((await mainService('POST', '/user/input/register', { gmail, password: 'Cu@20260', userName: 'Trịnh Văn Quên', sportIds: [1] })).status).toBe(200);
+
+    const p = await openSignInChoice();
+    await p.page.getByText('Đăng nhập', { exact: true }).click();
+    await p.page.getByTestId('login-email').fill(gmail);
+    await p.page.getByText('Quên mật khẩu?').click();
+    await p.page.getByTestId('route:/forgot-password').waitFor();
+    await p.page.getByTestId('forgot-email').fill(gmail);
+    await p.page.getByTestId('forgot-button').click();
+    await p.page.getByTestId('route:/otp-entry').waitFor();
+
+    const mail = await mainService('GET', `/_control/otp?gmail=${encodeURIComponent(gmail)}`);
+    expect(mail.status).toBe(200);
+    await p.page.getByTestId('otp-code').fill(String(mail.json.otp));
+    await p.page.getByTestId('otp-ok').click();
+    await p.page.getByTestId('route:/password-change').waitFor();
+
+    await p.page.getByTestId('new-password').fill('Moi@20261');
+    await p.page.getByTestId('new-password-confirm').fill('Moi@20261');
+    await p.page.getByTestId('new-password-button').click();
+    await p.page.getByText('Thay đổi mật khẩu thành công, đăng nhập để tiếp tục').waitFor();
+    await pressOk(p.page);
+    await p.page.getByTestId('route:/password-change').waitFor({ state: 'detached' });
+    expect((await stack(p.page)).at(-1)).toBe('/user-login');
+    // The login page shows again as it was left.
+    expect(await p.page.getByTestId('login-email').inputValue()).toBe(gmail);
+
+    await p.page.getByTestId('login-password').fill('Cu@20260');
+    await p.page.getByTestId('login-button').click();
+    await p.page.getByTestId('animated-dialog').getByText('Email hoặc mật khẩu không đúng').waitFor();
+    await pressOk(p.page);
+    await p.page.getByTestId('login-password').fill('Moi@20261');
+    await p.page.getByTestId('login-button').click();
+    await expectHome(p);
+    expectClean(p, 1);
+    await p.context.close();
+  });
+});

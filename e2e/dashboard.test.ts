@@ -1,0 +1,96 @@
+// The home dashboard in the browser against the stand-in: its sections, the hall
+// of fame and back, and the step dashboard with a step count set by the test.
+import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+
+type Hooks = {
+  push(name: string, args?: object): Promise<unknown>;
+  pop(result?: unknown): void;
+  stack(): (string | null)[];
+  setSteps?(steps: number): void;
+};
+
+afterAll(closeBrowser);
+afterEach(() => control('reset-faults'));
+
+function expectClean(p: PhonePage) {
+  expect(p.errors).toEqual([]);
+  expect(p.outside).toEqual([]);
+}
+
+async function signedInPhone(): Promise<PhonePage> {
+  const { token } = (await control('token', { userId: 'u_1001' })) as { token: string };
+  return openPhone({ token });
+}
+
+const push = (p: PhonePage, name: string, args?: object) =>
+  p.page.evaluate(([n, a]) => void (window as unknown as { __kalvor: Hooks }).__kalvor.push(n as string, a as object | undefined), [name, args] as const);
+const stack = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __kalvor: Hooks }).__kalvor.stack());
+
+describe('home dashboard', () => {
+  it('shows every section with its pictures, opens the hall of fame and comes back', async () => {
+    const p = await signedInPhone();
+    await p.page.getByTestId('route:/splash').waitFor();
+    await push(p, '/base-controller');
+    const board = p.page.getByTestId('main-board');
+    await board.getByTestId('dashboard-sections').waitFor();
+
+    await board.getByLabel('12846 người chơi').waitFor();
+    for (const text of ['Kalvor ASSOCIATION', 'Khoảnh khắc đẹp tháng 12', 'Top 1 cầu lông', 'Top 1 đơn nam', 'Cờ vua', 'Giải sắp diễn ra', 'Lên sân nào', 'Gợi ý nhóm', 'Sắp có mặt tại Kalvor', 'Đơn vị tài trợ']) {
+      await board.getByText(text, { exact: true }).first().waitFor();
+    }
+    await board.getByText('Kèo tối thứ Bảy - sân Dịch Vọng').waitFor();
+    await board.getByText('CLB Cầu Lông Cầu Giấy').waitFor();
+    // The badges: the processing center's count from the dashboard, the events' from the notices.
+    await board.getByTestId('center-badge').getByText('3').waitFor();
+    await board.getByTestId('notice-badge').getByText('1').waitFor();
+
+    // Pictures come from the stand-in and load.
+    await p.page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll('img')].filter((i) => i.src.includes('/_static/'));
+      return imgs.length >= 5 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    });
+
+    await push(p, '/god/list');
+    await p.page.getByTestId('route:/god/list').waitFor();
+    await p.page.getByText('Đỉnh Olympus').waitFor();
+    await p.page.getByLabel('Phạm Thu Hà').click();
+    await p.page.getByTestId('champions-dialog').getByText('Vô địch Đơn nam – Giải cầu lông KVBA Mở rộng 2026').waitFor();
+    await p.page.getByTestId('champions-dialog').getByText('Ok').click();
+    await p.page.getByTestId('champions-dialog').waitFor({ state: 'detached' });
+    await p.page.getByTestId('route:/god/list').getByLabel('Quay lại').click();
+    await p.page.getByTestId('route:/god/list').waitFor({ state: 'detached' });
+    expect(await stack(p)).toEqual(['/', '/splash', '/base-controller']);
+    await board.getByTestId('dashboard-sections').waitFor();
+    expectClean(p);
+    await p.context.close();
+  });
+
+  it('shows the not-found view when the dashboard answer is an error, and keeps the session', async () => {
+    const p = await signedInPhone();
+    await control('fault', { path: '/user/dashboard', status: 500, message: 'Máy chủ đang bảo trì' });
+    await p.page.getByTestId('route:/splash').waitFor();
+    await push(p, '/base-controller');
+    await p.page.getByText('Hiện tại chưa có event nào được đăng ký').waitFor();
+    expect(await p.page.evaluate(() => window.localStorage.getItem('kalvor.secure.token'))).not.toBeNull();
+    expect(p.outside).toEqual([]);
+    // The failed load is answered with 500; the browser itself reports that one line.
+    expect(p.errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    await p.context.close();
+  });
+
+  it('shows the steps the counter reports, their points and the gauge', async () => {
+    const p = await signedInPhone();
+    await p.page.getByTestId('route:/splash').waitFor();
+    await push(p, '/step-dashboard');
+    const page = p.page.getByTestId('route:/step-dashboard');
+    await page.getByText('Tổng số bước').waitFor();
+    await page.getByTestId('health-Số bước').getByText('0', { exact: true }).waitFor();
+    await p.page.evaluate(() => (window as unknown as { __kalvor: Hooks }).__kalvor.setSteps!(8000));
+    await page.getByTestId('health-Điểm').getByText('400', { exact: true }).waitFor();
+    await page.getByTestId('health-Số bước').getByText('8000', { exact: true }).waitFor();
+    await page.getByTestId('gauge-steps').getByText('8000').waitFor();
+    expect(await page.getByTestId('step-gauge').getAttribute('aria-valuenow')).toBe('100');
+    expectClean(p);
+    await p.context.close();
+  });
+});

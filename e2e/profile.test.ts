@@ -1,0 +1,152 @@
+// The own profile in the browser against the stand-in: a name edit that shows on
+// the profile, a new avatar from the file chooser, and the account deletion.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { E2E_URLS } from './support/ports';
+
+afterAll(closeBrowser);
+
+type Hooks = { __kalvor: { push(n: string, a?: object): Promise<unknown>; stack(): string[] } };
+
+let seq = 0;
+async function freshAccount(userName: string) {
+  const gmail = `e2e.ho.so.${++seq}.${Date.now().toString(36)}@kalvor.test`;
+  const password = 'HoSo@2026';
+  const res = await fetch(`${E2E_URLS.main}/user/input/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ gmail, password, userName, sportIds: [1] }),
+  });
+  expect(res.status).toBe(200);
+  const { token } = (await res.json()) as { token: string };
+  const userId = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).userId as string;
+  return { gmail, password, token, userId };
+}
+
+async function login(gmail: string, password: string) {
+  const res = await fetch(`${E2E_URLS.main}/login/input`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ gmail, password }),
+  });
+  return { status: res.status, body: (await res.json()) as { token?: string; errors?: { message?: string } } };
+}
+
+async function openAt(token: string, route: string): Promise<PhonePage> {
+  const p = await openPhone({ token });
+  await p.page.waitForFunction(() => (window as unknown as Partial<Hooks>).__kalvor !== undefined);
+  await splashDone(p);
+  await p.page.evaluate((r) => {
+    void (window as unknown as Hooks).__kalvor.push(r);
+  }, route);
+  await p.page.getByTestId(`route:${route}`).waitFor();
+  return p;
+}
+
+/**
+ * The splash replaces itself (by the home, with a token) after its checks; a
+ * page pushed before that would be replaced with it. Waits for a stack that
+ * has left the splash and stays put.
+ */
+async function splashDone(p: PhonePage) {
+  const until = Date.now() + 15000;
+  let last = '';
+  let sameSince = Date.now();
+  while (Date.now() < until) {
+    const now = JSON.stringify(await stack(p));
+    if (now !== last) {
+      last = now;
+      sameSince = Date.now();
+    } else if (!now.endsWith('"/splash"]') && Date.now() - sameSince > 1000) {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const stack = (p: PhonePage) => p.page.evaluate(() => (window as unknown as Hooks).__kalvor.stack());
+/** The back arrow of the top page (pages beneath keep theirs in the DOM). */
+const back = (p: PhonePage) => p.page.getByLabel('Quay lại').last().click();
+
+function expectClean(p: PhonePage) {
+  expect(p.errors).toEqual([]);
+  expect(p.outside).toEqual([]);
+}
+
+it('a new name typed in the settings shows on the profile', async () => {
+  const me = await freshAccount('Tạ Văn Cũ');
+  const p = await openAt(me.token, '/user-profile');
+  const profile = p.page.getByTestId('route:/user-profile');
+  await profile.getByText('Tạ Văn Cũ', { exact: true }).waitFor();
+
+  await profile.getByText('Sửa thông tin').click();
+  const settings = p.page.getByTestId('route:/user-setting');
+  await settings.getByText('Đổi tên đăng nhập').click();
+  const edit = p.page.getByTestId('route:/user-edit-name');
+  const field = edit.getByLabel('Tên của bạn');
+  await field.fill('');
+  await edit.getByText('Vui lòng điền tên của bạn').waitFor();
+  await field.fill('Tạ Văn Mới');
+  await edit.getByText('Cập nhật', { exact: true }).click();
+  await p.page.getByText('Cập nhật thành công.').waitFor();
+  await p.page.getByText('Ok', { exact: true }).click();
+  await edit.waitFor({ state: 'detached' });
+  expect(await stack(p)).toEqual(expect.arrayContaining(['/user-profile', '/user-setting']));
+
+  await back(p);
+  await settings.waitFor({ state: 'detached' });
+  await profile.getByText('Tạ Văn Mới', { exact: true }).waitFor();
+  expect(await profile.getByText('Tạ Văn Cũ', { exact: true }).count()).toBe(0);
+  expectClean(p);
+  await p.context.close();
+});
+
+it('a picture from the file chooser becomes the avatar after the OK', async () => {
+  const me = await freshAccount('Lương Thị Ảnh');
+  const p = await openAt(me.token, '/user-setting');
+  const settings = p.page.getByTestId('route:/user-setting');
+  await settings.getByText('Thay đổi ảnh đại diện').click();
+  const chooser = p.page.waitForEvent('filechooser');
+  await p.page.getByText('Tải hình từ điện thoại').click();
+  const picture = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
+  await (await chooser).setFiles({ name: 'vot.png', mimeType: 'image/png', buffer: picture });
+  await p.page.getByText('Cập nhật hình ảnh thành công').waitFor();
+
+  const uploads = (await (await fetch(`${E2E_URLS.main}/_control/uploads`)).json()) as { kind: string; targetId: string; files: { size: number }[] }[];
+  const mine = uploads.filter((u) => u.kind === 'userPhoto' && u.targetId === me.userId);
+  expect(mine).toHaveLength(1);
+  expect(mine[0].files).toHaveLength(1);
+  await p.page.getByText('Ok', { exact: true }).click();
+  await settings.locator(`[aria-label^="${E2E_URLS.main}/_uploads/"]`).first().waitFor();
+  expectClean(p);
+  await p.context.close();
+});
+
+it('a deleted account can no longer sign in', async () => {
+  const me = await freshAccount('Kiều Văn Xoá');
+  expect((await login(me.gmail, me.password)).status).toBe(200);
+  const p = await openAt(me.token, '/user-setting');
+  const deletions: string[] = [];
+  p.page.on('request', (r) => {
+    if (r.url().endsWith('/user/delete')) deletions.push(r.postData() ?? '');
+  });
+  const settings = p.page.getByTestId('route:/user-setting');
+  await settings.getByText('Xoá tài khoản').click();
+  await p.page.getByText('Bạn có chắc chắn muốn xoá tài khoản?').waitFor();
+  await p.page.getByText('Xoá', { exact: true }).click();
+  await p.page.getByText('Đã xoá tài khoản').waitFor();
+  expect(deletions).toEqual([JSON.stringify({ userId: me.userId })]);
+  await p.page.getByText('Ok', { exact: true }).click();
+
+  const after = await login(me.gmail, me.password);
+  expect(after.status).toBe(400);
+  expect(after.body.errors?.message).toBe('Email hoặc mật khẩu không đúng');
+  expect(after.body.token).toBeUndefined();
+  expectClean(p);
+  await p.context.close();
+});
+
+afterEach(async () => {
+  await control('reset-faults');
+});

@@ -1,0 +1,6 @@
+// Node has no clipboard.
+import type { Clipboard } from './types';
+
+export function createClipboard(): Clipboard {
+  return { getText: async () => null };
+}

@@ -1,0 +1,16 @@
+// Browser: the async clipboard API. Reading needs the page focused and the
+// user's permission; a refusal counts as an empty clipboard.
+import type { Clipboard } from './types';
+
+export function createClipboard(): Clipboard {
+  return {
+    async getText() {
+      if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) return null;
+      try {
+        return await navigator.clipboard.readText();
+      } catch {
+        return null;
+      }
+    },
+  };
+}

@@ -1,0 +1,72 @@
+// "/forgot-password": the account's e-mail; the server mails a one-time code.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigator } from '../../config/navigator';
+import { inputDecorationLabel } from '../../extension/text_decoration_extension';
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import { DecoratedTextInput } from '../../widget/decorated_text_input';
+import { beVietnamPro } from '../../widget/fonts';
+import { runAction } from '../base/action';
+import { useNotifier } from '../base/notifier';
+import { ForgotPasswordNotifier } from './account_notifiers';
+import { AccountTopBar, EntryButton, Gap } from './account_widgets';
+
+export class ForgotPasswordState {
+  readonly notifier = new ForgotPasswordNotifier();
+  email = '';
+
+  setEmail(text: string): void {
+    this.email = text;
+    this.notifier.validateEmail(text);
+  }
+
+  async sendOtp(): Promise<void> {
+    if (!this.notifier.isValid) return;
+    const gmail = this.email;
+    await runAction({
+      request: () => openClient(UserClient).otpSend({ gmail }),
+      isDisposed: () => this.notifier.isReleased,
+      onSuccess: (answer) => {
+        void navigator.pushNamed('/otp-entry', { user_id: answer.userId, auth_id: answer.authId, email: gmail });
+      },
+    });
+  }
+
+  dispose(): void {
+    this.notifier.dispose();
+  }
+}
+
+export function ForgotPasswordScreen() {
+  const [state] = useState(() => new ForgotPasswordState());
+  const n = useNotifier(state.notifier);
+  useEffect(() => () => state.dispose(), [state]);
+  return (
+    <View style={styles.page}>
+      <AccountTopBar title="Quên mật khẩu" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.lead}>Vui lòng điền tài khoản email mà bạn dùng để đăng nhập</Text>
+        <Gap size={20} />
+        <DecoratedTextInput
+          testID="forgot-email"
+          decoration={inputDecorationLabel('ten.ban@gmail.com', 'Email của bạn', undefined, n.field('email').error)}
+          value={state.email}
+          onChangeText={(t) => state.setEmail(t)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <Gap size={30} />
+        <EntryButton testID="forgot-button" label="Tiếp tục" width={200} active={n.isValid} onPress={() => void state.sendOtp()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingHorizontal: 20, paddingTop: 30 },
+  lead: { fontSize: 16, color: '#000000', ...beVietnamPro(400) },
+});

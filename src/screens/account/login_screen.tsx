@@ -1,0 +1,68 @@
+// "/user-login": e-mail (or phone) and password, Google or Apple.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouteArguments } from '../../config/route_context';
+import { OrDivider } from '../../extension/divider_extension';
+import { inputDecorationLabel } from '../../extension/text_decoration_extension';
+import { DecoratedTextInput } from '../../widget/decorated_text_input';
+import { useNotifier } from '../base/notifier';
+import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, UnderlinedLink } from './account_widgets';
+import { LoginState } from './login_state';
+
+export function LoginScreen() {
+  const args = useRouteArguments();
+  const [state] = useState(() => new LoginState(args.register_flg === true));
+  const n = useNotifier(state.notifier);
+  useEffect(() => {
+    state.open();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View style={styles.page} pointerEvents={n.loading ? 'none' : 'auto'} testID="login-screen">
+      <AccountTopBar title="Đăng nhập" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AppLogo />
+        <Gap size={30} />
+        <DecoratedTextInput
+          testID="login-email"
+          decoration={inputDecorationLabel('an.nguyen@gmail.com hoặc 0912345678', 'Email hoặc số điện thoại của bạn', undefined, n.field('email').error)}
+          value={state.email}
+          onChangeText={(t) => state.setEmail(t)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="username"
+        />
+        <Gap size={20} />
+        <DecoratedTextInput
+          testID="login-password"
+          decoration={inputDecorationLabel('**********', 'Password', undefined, n.field('password').error)}
+          value={state.password}
+          onChangeText={(t) => state.setPassword(t)}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+        />
+        <Gap size={30} />
+        <View style={styles.inset}>
+          <EntryButton testID="login-button" label="Đăng Nhập" active={n.isValid} busy={n.loading} onPress={() => void state.loginExec()} />
+        </View>
+        <Gap size={20} />
+        <UnderlinedLink testID="forgot-link" label="Quên mật khẩu?" onPress={() => state.openForgotPassword()} />
+        <OrDivider />
+        <ProviderButtons onApple={() => void state.appleOpen()} onGoogle={() => void state.googleOpen()} />
+        <Gap size={30} />
+        <LinkLine testID="register-link" lead="Bạn chưa có tài khoản " link="Đăng ký" onPress={() => state.openRegister()} />
+        <Gap size={40} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingHorizontal: 20, paddingTop: 20 },
+  inset: { paddingHorizontal: 10 },
+});

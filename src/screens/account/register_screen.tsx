@@ -1,0 +1,80 @@
+// "/user-register": name, e-mail and password, or a Google or Apple account.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouteArguments } from '../../config/route_context';
+import { OrDivider } from '../../extension/divider_extension';
+import { inputDecorationLabel } from '../../extension/text_decoration_extension';
+import { DecoratedTextInput } from '../../widget/decorated_text_input';
+import { useNotifier } from '../base/notifier';
+import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } from './account_widgets';
+import { RegisterState } from './register_state';
+
+export function RegisterScreen() {
+  const args = useRouteArguments();
+  const [state] = useState(() => new RegisterState(args.login_flg === true));
+  const n = useNotifier(state.notifier);
+  useEffect(() => {
+    state.open();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View style={styles.page} pointerEvents={n.busy ? 'none' : 'auto'} testID="register-screen">
+      <AccountTopBar title="Tham gia cộng đồng" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AppLogo />
+        <Gap size={30} />
+        <DecoratedTextInput
+          testID="register-name"
+          decoration={inputDecorationLabel('Nguyễn Văn An', 'Tên', undefined, n.field('name').error)}
+          value={state.name}
+          onChangeText={(t) => state.setName(t)}
+          autoComplete="name"
+        />
+        <Gap size={20} />
+        <DecoratedTextInput
+          testID="register-email"
+          decoration={inputDecorationLabel('ten.ban@gmail.com', 'Email của bạn', undefined, n.field('email').error)}
+          value={state.email}
+          onChangeText={(t) => state.setEmail(t)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <Gap size={20} />
+        <DecoratedTextInput
+          testID="register-password"
+          decoration={inputDecorationLabel('**********', 'Mật khẩu', undefined, n.field('password').error)}
+          value={state.password}
+          onChangeText={(t) => state.setPassword(t)}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+        />
+        <Gap size={30} />
+        <View style={styles.inset}>
+          <EntryButton
+            testID="register-button"
+            label={n.busy ? 'Đăng ký' : 'Tiếp tục'}
+            active={n.isValid}
+            busy={n.busy}
+            onPress={() => void state.registerInputExec()}
+          />
+        </View>
+        <OrDivider />
+        <ProviderButtons onApple={() => void state.appleOpen()} onGoogle={() => void state.googleOpen()} />
+        <Gap size={30} />
+        <LinkLine testID="login-link" lead="Bạn đã có tài khoản " link="Đăng nhập" onPress={() => state.openLogin()} />
+        <Gap size={40} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingHorizontal: 20, paddingTop: 20 },
+  inset: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,107 @@
+// "/sport-selection": choose the sports one plays, then create the account with them.
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useRouteArguments } from '../../config/route_context';
+import { CirCleAvatar } from '../../widget/circle_avatar';
+import { beVietnamPro } from '../../widget/fonts';
+import { useNotifier } from '../base/notifier';
+import { PendingResultView } from '../base/pending_result_view';
+import { AccountTopBar, ENTRY_GREEN, EntryButton } from './account_widgets';
+import type { ModelSportSelection } from '../../model/selection/model_sport_selection';
+import { SportSelectionState, type SportSelectionArgs } from './sport_selection_state';
+
+function CheckMark({ on }: { on: boolean }) {
+  return (
+    <Svg width={40} height={40} viewBox="0 0 24 24" testID={on ? 'sport-checked' : 'sport-unchecked'}>
+      {on ? (
+        <>
+          <Circle cx={12} cy={12} r={10} fill={ENTRY_GREEN} />
+          <Path d="M7 12.5l3.2 3.2L17.2 8.7" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <Circle cx={12} cy={12} r={9.5} stroke="#9E9E9E" strokeWidth={1.6} fill="none" />
+      )}
+    </Svg>
+  );
+}
+
+function SportRow({ sport, onPress }: { sport: ModelSportSelection; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`sport-row-${sport.id}`} accessibilityRole="checkbox" accessibilityState={{ checked: sport.selected }}>
+      <CirCleAvatar size={45} link={sport.link} />
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {sport.name}
+      </Text>
+      <CheckMark on={sport.selected} />
+    </Pressable>
+  );
+}
+
+export function SportSelectionScreen() {
+  const args = useRouteArguments() as unknown as SportSelectionArgs;
+  const [state] = useState(() => new SportSelectionState(args));
+  const n = useNotifier(state.notifier);
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    void state.open();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View style={styles.page} pointerEvents={n.loading ? 'none' : 'auto'}>
+      <AccountTopBar title="Chọn môn bạn đang chơi" dark />
+      <PendingResultView result={state.result}>
+        {(sports) => (
+          <View style={styles.body}>
+            <View style={styles.strip} testID="chosen-strip">
+              {state.chosen.length === 0 ? (
+                <Text style={styles.hint}>Chọn môn thể thao mà bạn đang quan tâm</Text>
+              ) : (
+                <FlatList
+                  horizontal
+                  data={state.chosen}
+                  keyExtractor={(s) => String(s.id)}
+                  renderItem={({ item }) => (
+                    <View style={styles.chosen} testID={`chosen-${item.id}`}>
+                      <CirCleAvatar size={60} link={item.link} />
+                    </View>
+                  )}
+                  showsHorizontalScrollIndicator={false}
+                />
+              )}
+            </View>
+            <FlatList
+              style={{ height: Math.max(0, height - 180), flexGrow: 0 }}
+              data={sports}
+              keyExtractor={(s) => String(s.id)}
+              extraData={state.chosen}
+              renderItem={({ item }) => <SportRow sport={item} onPress={() => state.toggle(item)} />}
+            />
+            <View style={styles.footer}>
+              <EntryButton
+                testID="sport-register"
+                label="Đăng ký"
+                width={width - 20}
+                active={state.chosen.length > 0}
+                busy={n.sending}
+                onPress={() => void state.register()}
+              />
+            </View>
+          </View>
+        )}
+      </PendingResultView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  strip: { height: 80, justifyContent: 'center', paddingHorizontal: 10 },
+  hint: { fontSize: 16, color: '#616161', textAlign: 'center', ...beVietnamPro(400) },
+  chosen: { marginRight: 10, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
+  name: { flex: 1, fontSize: 18, color: '#000000', ...beVietnamPro(500) },
+  footer: { paddingVertical: 10, alignItems: 'center' },
+});

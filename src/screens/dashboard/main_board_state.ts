@@ -1,0 +1,54 @@
+// The dashboard's live part: one answer of GET /user/dashboard feeds every
+// section; the notice counters follow it when the load asks for them.
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import type { MainBoardResponse } from '../../network/model/response/event/main_board_response';
+import { WireReadError } from '../../network/model/wire';
+import { getNotice, applyDashboardNoticeCounts } from '../base/notice';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+
+export class MainBoardNotifier extends PageNotifier {}
+
+export class MainBoardState extends PageState<MainBoardNotifier, MainBoardResponse> {
+  protected readonly restartOnCatchAll = true;
+  /** The processing-center badge, from the latest answer's "totalCenterNotice". */
+  centerCount = 0;
+  /** The coming-soon pictures; an answer without "featureSport" keeps the earlier ones. */
+  featureSportLinks: string[] = [];
+  private withNotice = true;
+
+  constructor() {
+    super(new MainBoardNotifier());
+  }
+
+  /** The session check, then the dashboard; the notices follow it when `withNotice` is set. */
+  getDataWithCheckToken(withNotice = true): void {
+    this.withNotice = withNotice;
+    super.getDataWithCheckToken();
+  }
+
+  protected async getData(): Promise<MainBoardResponse> {
+    const answer = await openClient(UserClient, this.token).dashboard();
+    // An empty body is no dashboard: shown like a record that does not fit.
+    if (answer === null) throw new WireReadError('MainBoardResponse: expected an object, got no answer body');
+    return answer;
+  }
+
+  protected accept(answer: MainBoardResponse): MainBoardResponse {
+    this.centerCount = answer.totalCenterNotice;
+    if (answer.featureSport !== null) this.featureSportLinks = [...answer.featureSport];
+    return answer;
+  }
+
+  protected onLoaded(): void {
+    // Started, not awaited: the sections show before the counters change.
+    if (this.withNotice) void this.getNotice();
+  }
+
+  /** GET /user/notice without the session check; the answer sets the app-wide counters. */
+  getNotice(): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
+    return getNotice(this.token, (a) => applyDashboardNoticeCounts(a, this.notifier));
+  }
+}

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { navigator } from '../../config/navigator';
+import { reactorLayout } from './arc_reactor';
+import { JarvisScreen, TICK_MS } from './jarvis_screen';
+import { FadingText, MarqueeText, TYPE_PAUSE_MS, TYPE_STEP_MS, TypewriterText } from './moving_text';
+import { Slideshow } from './slideshow';
+import { StackedWidgets, paintOrder, stackedOffset } from './stacked_widgets';
+import { Text } from 'react-native';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The drawn rotation, read back from the group's matrix, within one turn.
+const turn = (a: number) => ((a % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+const turnOf = (m: number[]) => turn(Math.atan2(m[1], m[0]));
+
+describe('device search', () => {
+  function layout() {
+    fireEvent(screen.getByTestId('arc-reactor-body'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+  }
+
+  it('turns the emblem 0.008 radians every 50 ms: 0.32 after 40 ticks', () => {
+    render(<JarvisScreen />);
+    layout();
+    const before = turnOf(screen.getByTestId('reactor-discs').props.matrix);
+    advance(40 * TICK_MS);
+    const after = turnOf(screen.getByTestId('reactor-discs').props.matrix);
+    expect(turn(after - before)).toBeCloseTo(0.32, 6);
+    expect(turn(before)).toBeCloseTo(turn(9.3), 6);
+  });
+
+  it('stops its timer when the page closes', () => {
+    const view = render(<JarvisScreen />);
+    advance(TICK_MS * 3);
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('leaves by "Thoát"', () => {
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
+    render(<JarvisScreen />);
+    fireEvent.press(screen.getByText('Thoát'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, 0.32, 5])('keeps path A still and turns the inner parts against the discs (angle %d)', (a) => {
+    const at = reactorLayout(a);
+    const still = reactorLayout(0);
+    expect(at.pathA).toBe(9.3);
+    expect(at.discs - still.discs).toBeCloseTo(a, 10);
+    expect(at.thickTicks.map((t) => t.rotation - a)).toEqual(still.thickTicks.map((t) => expect.closeTo(t.rotation, 10)));
+    expect(at.thinTicks).toHaveLength(30);
+    expect(at.thinTicks[0].rotation - still.thinTicks[0].rotation).toBeCloseTo(-a, 10);
+    expect(at.pathC - still.pathC).toBeCloseTo(-a, 10);
+    // Eight turns of 0.8 after the discs, slightly more than one full turn.
+    expect(at.thickTicks[7].rotation - at.discs).toBeCloseTo(6.4, 10);
+  });
+});
+
+describe('dashboard texts', () => {
+  it('types the member line out letter by letter, pauses a second and starts again', () => {
+    render(<TypewriterText text="12 người" testID="t" />);
+    expect(screen.getByTestId('t')).toHaveTextContent('');
+    advance(TYPE_STEP_MS * 2);
+    expect(screen.getByTestId('t')).toHaveTextContent('12');
+    advance(TYPE_STEP_MS * 6);
+    expect(screen.getByTestId('t')).toHaveTextContent('12 người');
+    advance(TYPE_PAUSE_MS - 1);
+    expect(screen.getByTestId('t')).toHaveTextContent('12 người');
+    advance(1 + TYPE_STEP_MS);
+    expect(screen.getByTestId('t')).toHaveTextContent('1');
+  });
+
+  it('leaves no timer or animation running once the views close', () => {
+    const view = render(
+      <>
+        <TypewriterText text="12846 người chơi" />
+        <MarqueeText text="Thông báo" width={350} />
+        <FadingText text="Giải sắp tới" />
+        <Slideshow pages={[<Text key="a">a</Text>, <Text key="b">b</Text>]} width={300} height={100} intervalMs={3000} swipeable dots />
+      </>,
+    );
+    fireEvent(screen.getByText('Thông báo'), 'layout', { nativeEvent: { layout: { width: 120, height: 20 } } });
+    advance(5000);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    advance(10000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('slideshows', () => {
+  const pages = ['một', 'hai', 'ba'].map((t) => <Text key={t}>{t}</Text>);
+  const current = () => screen.getAllByTestId(/^s-dot/).findIndex((d) => d.props.testID === 's-dot-current');
+
+  it('turns every interval and wraps from the last page to the first', () => {
+    render(<Slideshow testID="s" pages={pages} width={300} height={100} intervalMs={3000} swipeable dots />);
+    const seen = [current()];
+    for (let i = 0; i < 3; i++) {
+      advance(3000);
+      seen.push(current());
+    }
+    expect(seen).toEqual([0, 1, 2, 0]);
+  });
+
+  it('draws no dots when asked for none, and nothing without pages', () => {
+    const view = render(<Slideshow testID="s" pages={pages} width={300} height={100} intervalMs={5000} swipeable={false} dots={false} />);
+    expect(screen.queryAllByTestId(/^s-dot/)).toEqual([]);
+    view.rerender(<Slideshow testID="s" pages={[]} width={300} height={100} intervalMs={5000} swipeable={false} dots={false} />);
+    expect(screen.queryByTestId('s')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('stacked widgets', () => {
+  it('places items (size − shift) apart: 0, 20, 40 for size 30 and shift 10', () => {
+    expect([0, 1, 2, 3].map((i) => stackedOffset(i, 30, 10))).toEqual([0, 20, 40, 60]);
+  });
+
+  it.each([
+    ['rightToLeft', [0, 1, 2]],
+    ['leftToRight', [2, 1, 0]],
+  ] as const)('%s paints in the order %j (the last painted on top) at the same places', (direction, order) => {
+    expect(paintOrder(3, direction)).toEqual(order);
+    render(<StackedWidgets direction={direction} size={30} shift={10} items={['a', 'b', 'c'].map((t) => <Text key={t}>{t}</Text>)} />);
+    const painted = screen.getAllByTestId(/^stacked-item-/);
+    expect(painted.map((n) => n.props.testID)).toEqual(order.map((i) => `stacked-item-${i}`));
+    expect(screen.getByTestId('stacked-item-2')).toHaveStyle({ left: 40 });
+  });
+});

@@ -1,0 +1,63 @@
+// Texts that move for as long as their page lives. Every timer and loop is
+// stopped when the view leaves the screen.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { TypewriterText as SharedTypewriter, type TypewriterTextProps } from '../../widget/typewriter_text';
+
+const nativeDriver = Platform.OS !== 'web';
+export const TYPE_STEP_MS = 30;
+export const TYPE_PAUSE_MS = 1000;
+
+/** The member line's typewriter: quick letters, a one-second pause. */
+export function TypewriterText(props: Omit<TypewriterTextProps, 'letterMs' | 'pauseMs'>) {
+  return <SharedTypewriter letterMs={TYPE_STEP_MS} pauseMs={TYPE_PAUSE_MS} {...props} />;
+}
+
+export const MARQUEE_SPEED = 150; // pixels per second
+export const MARQUEE_PAUSE_MS = 500;
+
+/** Scrolls the text to the left through a band of `width`, endlessly. */
+export function MarqueeText({ text, width, style }: { text: string; width: number; style?: StyleProp<TextStyle> }) {
+  const x = useState(() => new Animated.Value(0))[0];
+  const [textWidth, setTextWidth] = useState(0);
+  useEffect(() => {
+    if (textWidth <= 0 || width <= 0) return;
+    const distance = width + textWidth;
+    x.setValue(0);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(MARQUEE_PAUSE_MS),
+        Animated.timing(x, { toValue: -distance, duration: (distance / MARQUEE_SPEED) * 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
+        Animated.timing(x, { toValue: 0, duration: 0, useNativeDriver: nativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [x, textWidth, width]);
+  return (
+    <View style={{ width, overflow: 'hidden' }} accessibilityLabel={text} testID="notice-strip">
+      <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: Animated.add(x, width) }] }}>
+        <Text style={[style, { flexShrink: 0 }]} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+          {text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Fades the text in and out, pausing between rounds, forever. */
+export function FadingText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { toValue: 0, duration: 1000, useNativeDriver: nativeDriver }),
+        Animated.delay(1000),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity, text]);
+  return <Animated.Text style={[style, { opacity }]}>{text}</Animated.Text>;
+}

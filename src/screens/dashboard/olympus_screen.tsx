@@ -1,0 +1,121 @@
+// "Đỉnh Olympus": the top players as a grid of avatars over the mountain.
+import { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showDialog } from '../../config/dialog_host';
+import type { GodListResponse } from '../../network/model/response/user/god_list_response';
+import { OK_GREEN } from '../../widget/animated_dialog';
+import { CirCleAvatar } from '../../widget/circle_avatar';
+import { CircularProgress } from '../../widget/circular_progress';
+import { beVietnamPro } from '../../widget/fonts';
+import { NotfoundWidget } from '../../widget/not_found_widget';
+import { usePageState } from '../base/use_page_state';
+import { MountainBackdrop, TrophyIcon } from './dashboard_art';
+import { OlympusState } from './olympus_state';
+import { PageBar } from './page_bar';
+
+const COLUMNS = 4;
+const GAP = 10;
+
+/** Avatar diameter and name-strip width for a body `h` high. */
+export function olympusTileSizes(h: number): { avatar: number; strip: number } {
+  const unit = Math.max(0, h - 50) / 4;
+  return { avatar: 0.4 * unit, strip: 0.55 * unit };
+}
+
+export function showChampions(champions: readonly string[], width: number): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <View style={[styles.dialog, { width }]} testID="champions-dialog">
+        <ScrollView style={styles.dialogList}>
+          {champions.map((c, i) => (
+            <View key={i} style={styles.championRow}>
+              <TrophyIcon size={18} color="#FFC107" />
+              <Text style={[styles.championText, beVietnamPro(400)]}>{c}</Text>
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable accessibilityRole="button" onPress={() => close()} style={styles.ok}>
+          <Text style={styles.okText}>Ok</Text>
+        </Pressable>
+      </View>
+    ),
+    { dismissible: false },
+  );
+}
+
+export function OlympusScreen() {
+  const state = usePageState(() => new OlympusState());
+  const [body, setBody] = useState({ width: 0, height: 0 });
+  const { result } = state;
+  const sizes = olympusTileSizes(body.height);
+
+  let content;
+  if (result.status === 'waiting') {
+    content = (
+      <View style={styles.center}>
+        <CircularProgress size={30} />
+      </View>
+    );
+  } else if (result.status === 'failed' || result.value === null) {
+    content = <NotfoundWidget />;
+  } else if (result.value.length === 0) {
+    content = (
+      <View style={styles.center}>
+        <Text style={styles.empty}>Không có bạn nào</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={result.value}
+        numColumns={COLUMNS}
+        keyExtractor={(_, i) => String(i)}
+        columnWrapperStyle={{ gap: GAP }}
+        contentContainerStyle={{ gap: GAP }}
+        renderItem={({ item }) => <PlayerTile player={item} sizes={sizes} onPress={() => void showChampions(item.champions, body.width * 0.9)} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <PageBar title="Đỉnh Olympus" color="#1A237E" />
+      <View style={styles.body} onLayout={(e) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+        <View style={styles.mount}>
+          <MountainBackdrop />
+        </View>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+function PlayerTile({ player, sizes, onPress }: { player: GodListResponse; sizes: { avatar: number; strip: number }; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={player.userName} onPress={onPress} style={styles.tile} testID="olympus-tile">
+      <CirCleAvatar size={sizes.avatar} link={player.userLink} />
+      <View style={[styles.strip, { width: sizes.strip }]}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {player.userName}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  mount: { position: 'absolute', top: 5, left: 5, right: 5, bottom: 5 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '#FFFFFF', fontWeight: '500' },
+  tile: { flex: 1 / COLUMNS, alignItems: 'center' },
+  strip: { backgroundColor: '#FFFFFF', alignItems: 'center', marginTop: 2 },
+  name: { fontSize: 12, textAlign: 'center' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 5, maxHeight: '80%' },
+  dialogList: { padding: 5 },
+  championRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  championText: { fontSize: 11, marginLeft: 6, flexShrink: 1 },
+  ok: { height: 40, borderRadius: 6, backgroundColor: OK_GREEN, alignItems: 'center', justifyContent: 'center', margin: 5 },
+  okText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,37 @@
+// Steps as the phone's counter reports them, and their points. Nothing is sent or stored.
+import { stepCounter } from '../../platform/step_counter';
+import { Notifier } from '../base/notifier';
+import { pointsForSteps } from './step_points';
+
+export class StepDashboardNotifier extends Notifier {}
+
+export class StepDashboardState {
+  readonly notifier = new StepDashboardNotifier();
+  steps = 0;
+  points = 0;
+  private stop: (() => void) | null = null;
+
+  initPlatformState(): void {
+    this.stop = stepCounter().watch(
+      (steps) => this.onStepCount(steps),
+      (failure) => this.onStepCountError(failure),
+    );
+  }
+
+  onStepCount(steps: number): void {
+    this.steps = steps;
+    this.points = pointsForSteps(steps);
+    this.notifier.notifyListeners();
+  }
+
+  onStepCountError(failure: unknown): void {
+    console.log(`onStepCountError: ${failure instanceof Error ? failure.message : String(failure)}`);
+    this.notifier.notifyListeners();
+  }
+
+  dispose(): void {
+    this.stop?.();
+    this.stop = null;
+    this.notifier.dispose();
+  }
+}

@@ -1,0 +1,52 @@
+// "Bảng xếp hạng" by steps: a podium for the first three, rows for the rest.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { RankingResponse } from '../../network/model/response/user/ranking_response';
+import { NotfoundWidget } from '../../widget/not_found_widget';
+import { PendingResultView } from '../base/pending_result_view';
+import { usePageState } from '../base/use_page_state';
+import { LeaderboardItem, LeaderboardTopItem } from './leaderboard_items';
+import { PageBar } from './page_bar';
+import { StepsRankingState } from './steps_ranking_state';
+
+export function StepsRankingScreen() {
+  const state = usePageState(() => new StepsRankingState());
+  return (
+    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <PageBar title="Bảng xếp hạng" color="#2196F3" />
+      <PendingResultView result={state.result}>
+        {(list) => (list === null ? <NotfoundWidget /> : <LeaderboardPage list={list} />)}
+      </PendingResultView>
+    </View>
+  );
+}
+
+export function LeaderboardPage({ list }: { list: RankingResponse[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="leaderboard">
+      <View style={styles.podium}>
+        <View style={styles.lower}>{list.length >= 2 ? <LeaderboardTopItem entry={list[1]} position={2} highlighted={false} /> : null}</View>
+        <View>{list.length >= 1 ? <LeaderboardTopItem entry={list[0]} position={1} highlighted /> : null}</View>
+        <View style={styles.lower}>{list.length >= 3 ? <LeaderboardTopItem entry={list[2]} position={3} highlighted={false} /> : null}</View>
+      </View>
+      <View style={{ height: 24 }} />
+      <View style={styles.divider} />
+      {list.slice(3).map((entry, i) => (
+        <View key={`${i}-${entry.userId}`}>
+          <View style={styles.row}>
+            <LeaderboardItem entry={entry} position={i + 4} />
+          </View>
+          <View style={styles.divider} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  podium: { flexDirection: 'row', justifyContent: 'space-between' },
+  lower: { paddingTop: 48, minWidth: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  row: { paddingVertical: 12 },
+});

@@ -1,0 +1,46 @@
+// An action sheet from the bottom: a title, its actions and the cancel button
+// "Thoát". Settles with the chosen action's index, or null for "Thoát", a tap
+// outside or the back key.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showDialog } from '../../config/dialog_host';
+
+export interface SheetAction {
+  label: string;
+  destructive?: boolean;
+}
+
+export function showActionSheet(title: string, actions: readonly SheetAction[]): Promise<number | null> {
+  return showDialog<number | null>(
+    (close) => (
+      <View style={styles.fill} pointerEvents="box-none">
+        <Pressable style={styles.fill} accessibilityLabel="sheet-barrier" onPress={() => close(null)} />
+        <View style={styles.sheet} testID="action-sheet">
+          <View style={styles.group}>
+            <Text style={styles.title}>{title}</Text>
+            {actions.map((a, i) => (
+              <Pressable key={a.label} accessibilityRole="button" style={styles.action} onPress={() => close(i)}>
+                <Text style={[styles.actionText, a.destructive && styles.red]}>{a.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable accessibilityRole="button" style={[styles.group, styles.action]} onPress={() => close(null)}>
+            <Text style={[styles.actionText, styles.cancel]}>Thoát</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { dismissible: true },
+  ).then((r) => (typeof r === 'number' ? r : null));
+}
+
+const styles = StyleSheet.create({
+  // The dialog layer centres its content with a padding; the sheet takes the whole layer.
+  fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, gap: 8 },
+  group: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  title: { textAlign: 'center', color: '#8F8F8F', fontSize: 13, paddingVertical: 12, paddingHorizontal: 16 },
+  action: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D0D0' },
+  actionText: { fontSize: 19, color: '#007AFF' },
+  red: { color: '#FF3B30' },
+  cancel: { fontWeight: '600' },
+});

@@ -1,0 +1,99 @@
+// "/my-sport-update": all sports of the community, the user's own chosen.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouteArguments } from '../../config/route_context';
+import { CirCleAvatar } from '../../widget/circle_avatar';
+import { CircularProgress } from '../../widget/circular_progress';
+import { PendingResultView } from '../base/pending_result_view';
+import { usePageState } from '../base/use_page_state';
+import { MySportUpdateState } from './my_sport_update_state';
+import { CheckMark } from './profile_glyphs';
+import { SportSelectionNotifier } from './sport_selection_notifier';
+import { TopBar } from './top_bar';
+
+export function MySportUpdateScreen() {
+  const args = useRouteArguments();
+  const sportIds = args.sport_ids as readonly string[];
+  const state = usePageState(() => new MySportUpdateState(new SportSelectionNotifier(), sportIds));
+  const { notifier } = state;
+  const dimmed = state.chosen.length === 0 || notifier.sending;
+  return (
+    <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'}>
+      <TopBar title="Chọn" dark />
+      <PendingResultView result={state.result}>
+        {(all) => (
+          <View style={styles.body}>
+            <View style={styles.strip} testID="chosen-strip">
+              {state.chosen.length === 0 ? (
+                <Text style={styles.hint}>Chọn môn thể thao mà bạn đang quan tâm</Text>
+              ) : (
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chosenRow}>
+                  {state.chosen.map((s) => (
+                    <View key={s.id} style={styles.chosenIcon} testID={`chosen-${s.id}`}>
+                      <CirCleAvatar size={40} link={s.link} />
+                    </View>
+                  ))}
+                </ScrollView>
+              )}
+            </View>
+            <ScrollView style={styles.list}>
+              {all.map((s) => (
+                <Pressable
+                  key={s.id}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: s.selected }}
+                  accessibilityLabel={s.name}
+                  style={styles.row}
+                  onPress={() => state.toggle(s)}
+                >
+                  <CirCleAvatar size={45} link={s.link} />
+                  <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                    {s.name}
+                  </Text>
+                  <CheckMark size={40} checked={s.selected} />
+                </Pressable>
+              ))}
+            </ScrollView>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: dimmed, busy: notifier.sending }}
+              testID="sport-update-button"
+              disabled={notifier.sending}
+              onPress={() => void state.registerInputExec()}
+              style={[styles.button, { opacity: dimmed ? 0.7 : 1 }]}
+            >
+              <Text style={styles.buttonText}>Cập nhật</Text>
+              {notifier.sending ? (
+                <View style={styles.spinner} testID="sport-update-busy">
+                  <CircularProgress size={20} color="#FFFFFF" />
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+        )}
+      </PendingResultView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  strip: { height: 80, justifyContent: 'center', paddingHorizontal: 10 },
+  hint: { textAlign: 'center', color: '#757575', fontSize: 15 },
+  chosenRow: { alignItems: 'center' },
+  chosenIcon: { marginRight: 8 },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
+  name: { flex: 1, fontSize: 18, color: '#000000' },
+  button: {
+    height: 55,
+    marginHorizontal: 10,
+    marginVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#4CAF50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  spinner: { position: 'absolute', right: 16 },
+});

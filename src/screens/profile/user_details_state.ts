@@ -1,0 +1,41 @@
+// The own profile: session check, GET /user/details, then the notice counters.
+import { navigator } from '../../config/navigator';
+import { userIdFromToken } from '../../extension/session_check';
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
+import { applyNoticeCounts, getNotice } from '../base/notice';
+import { PageState } from '../base/page_state';
+import type { UserDetailsNotifier } from './user_details_notifier';
+
+export class UserDetailsState extends PageState<UserDetailsNotifier, UserDetailsResponse> {
+  /** The signed-in user's id, from the stored token ("" without one). */
+  userId = '';
+
+  async open(): Promise<void> {
+    await this.initializePreference();
+    if (this.isDisposed) return;
+    this.loadStoredToken();
+    this.getDataWithCheckToken();
+    this.userId = userIdFromToken(this.token);
+  }
+
+  protected getData(): Promise<UserDetailsResponse> {
+    return openClient(UserClient, this.token).userDetails();
+  }
+
+  protected onLoaded(): void {
+    // Not awaited: the counters run under the global overlay after the content shows.
+    void getNotice(this.token, (a) => applyNoticeCounts(a, this.notifier));
+  }
+
+  /** Opens a page and loads the profile again when it closes, whatever it returns. */
+  async openThenReload(name: string, args?: Record<string, unknown>): Promise<void> {
+    await navigator.pushNamed(name, args);
+    this.getDataWithCheckToken();
+  }
+
+  openOnly(name: string, args?: Record<string, unknown>): void {
+    void navigator.pushNamed(name, args);
+  }
+}

@@ -1,0 +1,25 @@
+// "/user-edit-name": the display name; it may not be empty.
+import { useRouteArguments } from '../../config/route_context';
+import { inputDecorationLabel } from '../../extension/text_decoration_extension';
+import { DecoratedTextInput } from '../../widget/decorated_text_input';
+import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
+import { useEditState } from './profile_edit_state';
+import { UserEditNameState } from './user_edit_states';
+
+export function UserEditNameScreen() {
+  const args = useRouteArguments();
+  const state = useEditState(() => new UserEditNameState(args.user_name as string));
+  const { notifier } = state;
+  return (
+    <EditPage title="Thay đổi tên đăng nhập" loading={notifier.loading}>
+      <DecoratedTextInput
+        testID="name-input"
+        decoration={inputDecorationLabel(SAMPLE_NAME, 'Tên của bạn', undefined, notifier.field('name').error)}
+        value={state.text}
+        onChangeText={(t) => state.changeText(t)}
+        autoCorrect={false}
+      />
+      <UpdateButton loading={notifier.loading} dimmed={!notifier.isValid} onPress={() => state.submit()} />
+    </EditPage>
+  );
+}

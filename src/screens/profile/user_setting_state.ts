@@ -1,0 +1,106 @@
+// Settings: the avatar change, the four edits, logout and the account deletion.
+// Ending the session is the home's job: this page only broadcasts "logout".
+import { broadcastBus } from '../../config/broadcast_bus';
+import { LoadingOverlay } from '../../config/loading_overlay';
+import { navigator } from '../../config/navigator';
+import { ErrorHandle } from '../../extension/error_handle';
+import { userIdFromToken } from '../../extension/session_check';
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
+import { uploadUserPhoto } from '../../network/upload/upload_client';
+import { runPictureUpload, type UploadUi } from '../../network/upload/upload_flow';
+import { imagePicker, type PictureSource } from '../../platform/image_picker';
+import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { dismissKeyboard } from '../base/handlers';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { showActionSheet } from './action_sheet';
+import { askAccountDeletion } from './delete_question';
+
+export const PICK_LIMITS = { maxWidth: 500, maxHeight: 500 } as const;
+
+export class UserSettingNotifier extends PageNotifier {}
+
+export class UserSettingState extends PageState<UserSettingNotifier, UserDetailsResponse> {
+  userId = '';
+
+  async open(): Promise<void> {
+    await this.initializePreference();
+    if (this.isDisposed) return;
+    this.loadStoredToken();
+    this.userId = userIdFromToken(this.token);
+    this.getDataWithCheckToken();
+  }
+
+  protected getData(): Promise<UserDetailsResponse> {
+    return openClient(UserClient, this.token).userDetails();
+  }
+
+  /** An edit page; the details load again when it closes, saved or not. */
+  async openEdit(name: string, args: Record<string, unknown>): Promise<void> {
+    await navigator.pushNamed(name, args);
+    this.getDataWithCheckToken();
+  }
+
+  async showOption(): Promise<void> {
+    dismissKeyboard();
+    const chosen = await showActionSheet('Vui lòng chọn', [{ label: 'Chụp hình' }, { label: 'Tải hình từ điện thoại' }]);
+    if (chosen === 0) await this.takeImage();
+    if (chosen === 1) await this.getImage();
+  }
+
+  takeImage(): Promise<void> {
+    return this.pickAndUpload('camera');
+  }
+
+  getImage(): Promise<void> {
+    return this.pickAndUpload('gallery');
+  }
+
+  private async pickAndUpload(source: PictureSource): Promise<void> {
+    let path: string;
+    try {
+      const picked = await imagePicker().pick(source, PICK_LIMITS);
+      if (!picked) return;
+      path = picked.path;
+    } catch (e) {
+      // No permission, no camera, an unreadable picture: nothing to show or send.
+      console.log(`Picture not picked: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    await this.uploadFiles([path]);
+  }
+
+  async uploadFiles(paths: readonly string[]): Promise<void> {
+    const ui: UploadUi = {
+      showOverlay: (text) => LoadingOverlay.show(text),
+      hideOverlay: () => LoadingOverlay.dismiss(),
+      isOpen: () => !this.isDisposed,
+      showDialog: (d) => void showAnimatedDialog({ kind: d.kind, title: d.title, text: d.text, onOk: d.onOk }),
+    };
+    // No session check before the upload; the success dialog's OK reloads without one.
+    await runPictureUpload(ui, () => uploadUserPhoto(this.token ?? '', this.userId, paths[0]), () => void this.load());
+  }
+
+  async logout(): Promise<void> {
+    const chosen = await showActionSheet('Bạn có chắc muốn đăng xuất ?', [{ label: 'Vâng', destructive: true }]);
+    if (chosen === 0) broadcastBus.broadcast('logout');
+  }
+
+  async userDelete(): Promise<void> {
+    if (!(await askAccountDeletion())) return;
+    LoadingOverlay.show();
+    try {
+      await openClient(UserClient, this.token).userDelete({ userId: this.userId });
+    } catch (e) {
+      LoadingOverlay.dismiss();
+      if (!this.isDisposed) await showAnimatedDialog({ kind: 'error', title: 'Lỗi', text: ErrorHandle(e) });
+      return;
+    }
+    LoadingOverlay.dismiss();
+    // The account is gone: however this dialog closes, the session must end.
+    await showAnimatedDialog({ kind: 'success', title: 'Xoá thành công', text: 'Đã xoá tài khoản' });
+    broadcastBus.broadcast('logout');
+  }
+}
