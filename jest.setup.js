@@ -11,3 +11,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   setBackgroundMessageHandler: jest.fn(),
 }));
+// expo-video has no test build: its module only needs to load here; pages play
+// through the video layer's fake.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    VideoView: View,
+    useVideoPlayer: jest.fn(() => ({ status: 'idle', videoTrack: null, addListener: () => ({ remove() {} }) })),
+  };
+});

@@ -41,6 +41,9 @@ async function otpFor(gmail: string) {
 
 // The rows whose behaviour depends on what is sent get bodies (and tokens) that make sense.
 const FIXTURES: Record<string, () => Promise<{ body: unknown; token?: string }>> = {
+  'POST /user/voucher/confirm': async () => ({ body: { voucherId: 'VC-2027-DV-000381' }, token }),
+  'POST /user/video/delete': async () => ({ body: { videoId: 'vid_7001' }, token }),
+  'POST /user/review/event': async () => ({ body: { reviewId: 'rv_6001', rate: 5, rateContent: 'Nhóm đánh rất vui, sân đẹp' }, token }),
   'POST /login/input': async () => ({ body: { gmail: me.email, password: me.password } }),
   'POST /user/google/login': async () => ({ body: { firebaseUid: accounts.google.firebaseUid, googleProfileId: accounts.google.googleUid } }),
   'POST /user/apple/login': async () => ({ body: { firebaseUid: accounts.apple.firebaseUid, appleProfileId: accounts.apple.appleUid } }),

@@ -6,6 +6,7 @@ import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
 import { withBase } from '../links';
+import { reviewedIds } from './records';
 
 export const AGE_GROUPS: Record<number, string> = {
   1: 'Thiếu niên (dưới 18)',
@@ -52,6 +53,11 @@ export function userDetails(state: StandinState, user: TokenPayload): Record<str
     details.mySport = changes.sportIds.map((id) => byId.get(id)).filter((s) => s !== undefined);
   }
   if (changes.pictureLink !== undefined) details.pictureLink = changes.pictureLink;
+  // A review once sent no longer waits on the profile.
+  const reviewed = reviewedIds(state, user.userId);
+  if (Array.isArray(details.pendingReview)) {
+    details.pendingReview = (details.pendingReview as { reviewId?: unknown }[]).filter((r) => !reviewed.has(String(r.reviewId)));
+  }
   return details;
 }
 

@@ -1,3 +1,125 @@
-import type { Behaviours } from './behaviour';
+// The own records: the video list and its deletions, voucher confirmation and
+// clan event reviews. Membership and the point history answer their samples;
+// picture links move to the address the app reaches this stand-in at.
+import type { ClanEventReviewRequest } from '../../src/network/model/request/clan_event_review_request';
+import type { VideoDeleteRequest } from '../../src/network/model/request/video_delete_request';
+import type { VoucherConfirmRequest } from '../../src/network/model/request/voucher_confirm_request';
+import type { TokenPayload } from '../jwt';
+import { sampleFor } from '../samples';
+import type { StandinState } from '../state';
+import { DONE, ok, refuse, type Behaviours } from './behaviour';
+import { withBase } from '../links';
 
-export const recordBehaviours: Behaviours = {};
+export const VOUCHER_UNKNOWN = 'Mã QR không hợp lệ';
+export const VOUCHER_USED = 'Mã QR đã được sử dụng';
+export const VOUCHER_INVALID = 'Mã QR đã hết hạn hoặc không còn hiệu lực';
+export const VIDEO_MISSING = 'Không tìm thấy video này';
+export const REVIEW_MISSING = 'Không tìm thấy đánh giá này hoặc bạn đã đánh giá rồi';
+export const REVIEW_RATE = 'Số sao phải từ 1 đến 5';
+export const REVIEW_SHORT = 'Vui lòng đánh giá trên 10 ký tự';
+
+interface VoucherRow {
+  voucherId: string;
+  isUsed: boolean;
+  isValid: boolean;
+}
+
+interface PendingReview {
+  reviewId: string;
+}
+
+interface VideoRow {
+  videoId: string;
+  userCreateId: string;
+  userName: string;
+}
+
+/** What the actions have changed, per stand-in. */
+class RecordChanges {
+  /** Video ids each user has deleted. */
+  readonly deletedVideos = new Map<string, Set<string>>();
+  /** Vouchers confirmed by anyone: a voucher is used once. */
+  readonly usedVouchers = new Set<string>();
+  /** Review ids each user has sent, with what was sent. */
+  readonly reviews = new Map<string, Map<string, { rate: number; rateContent: string }>>();
+
+  deletedBy(userId: string): Set<string> {
+    let s = this.deletedVideos.get(userId);
+    if (!s) this.deletedVideos.set(userId, (s = new Set()));
+    return s;
+  }
+
+  reviewsBy(userId: string): Map<string, { rate: number; rateContent: string }> {
+    let m = this.reviews.get(userId);
+    if (!m) this.reviews.set(userId, (m = new Map()));
+    return m;
+  }
+}
+
+const changes = new WeakMap<StandinState, RecordChanges>();
+
+function changesOf(state: StandinState): RecordChanges {
+  let c = changes.get(state);
+  if (!c) changes.set(state, (c = new RecordChanges()));
+  return c;
+}
+
+/** The review ids a user has already sent: the profile's pending reviews leave these out. */
+export function reviewedIds(state: StandinState, userId: string): ReadonlySet<string> {
+  return new Set(changesOf(state).reviewsBy(userId).keys());
+}
+
+/** Vouchers confirmed so far: a voucher list shows these as used. */
+export function usedVoucherIds(state: StandinState): ReadonlySet<string> {
+  return changesOf(state).usedVouchers;
+}
+
+/** The user's own videos: the sample's, made the token user's, less the deleted ones. */
+export function ownVideos(state: StandinState, user: TokenPayload): Record<string, unknown> {
+  const list = sampleFor('VideoListResponse') as { total: unknown; videos?: VideoRow[] };
+  const deleted = changesOf(state).deletedBy(user.userId);
+  const videos = (list.videos ?? [])
+    .filter((v) => !deleted.has(v.videoId))
+    .map((v) => ({ ...v, userCreateId: user.userId, userName: state.accounts.nameOf(user.userId, user.userName) }));
+  return { ...list, total: videos.length, videos };
+}
+
+function pendingReviewIds(): Set<string> {
+  const details = sampleFor('UserDetailsResponse') as { pendingReview?: PendingReview[] };
+  return new Set((details.pendingReview ?? []).map((r) => r.reviewId));
+}
+
+export const recordBehaviours: Behaviours = {
+  'GET /user/gift/list': ({ state }) => ok(withBase(sampleFor('GiftListResponse'), state.mainUrl)),
+
+  'GET /user/video/list': ({ state, user }) => ok(withBase(ownVideos(state, user!), state.mainUrl)),
+
+  'POST /user/video/delete': ({ state, user, input }) => {
+    const { videoId } = input as VideoDeleteRequest;
+    const own = (ownVideos(state, user!).videos as VideoRow[]).some((v) => v.videoId === videoId);
+    if (!own) return refuse(VIDEO_MISSING);
+    changesOf(state).deletedBy(user!.userId).add(videoId);
+    return ok(DONE);
+  },
+
+  'POST /user/voucher/confirm': ({ state, input }) => {
+    const { voucherId } = input as VoucherConfirmRequest;
+    const voucher = (sampleFor('VoucherListResponse') as VoucherRow[]).find((v) => v.voucherId === voucherId);
+    if (!voucher) return refuse(VOUCHER_UNKNOWN);
+    const used = changesOf(state).usedVouchers;
+    if (voucher.isUsed || used.has(voucherId)) return refuse(VOUCHER_USED);
+    if (!voucher.isValid) return refuse(VOUCHER_INVALID);
+    used.add(voucherId);
+    return ok(DONE);
+  },
+
+  'POST /user/review/event': ({ state, user, input }) => {
+    const { reviewId, rate, rateContent } = input as ClanEventReviewRequest;
+    const sent = changesOf(state).reviewsBy(user!.userId);
+    if (!pendingReviewIds().has(reviewId) || sent.has(reviewId)) return refuse(REVIEW_MISSING);
+    if (!Number.isInteger(rate) || rate < 1 || rate > 5) return refuse(REVIEW_RATE);
+    if (Array.from(rateContent).length <= 10 || rateContent.trim() === '') return refuse(REVIEW_SHORT);
+    sent.set(reviewId, { rate, rateContent });
+    return ok(DONE);
+  },
+};

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { navigator } from '../../config/navigator';
+import { TitleBar } from '../../widget/title_bar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 
@@ -13,21 +13,16 @@ const NAVY = '#0D1B3E';
 const LOGO = require('../../../assets/logo/logo.png');
 
 export function AccountTopBar({ title, onBack, dark = false }: { title: string; onBack?: () => void; dark?: boolean }) {
-  const canPop = navigator.canPop();
   return (
-    <View style={[styles.bar, dark && styles.barDark]}>
-      {canPop ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={onBack ?? (() => navigator.pop())} style={styles.back} testID="top-bar-back">
-          <Text style={[styles.backText, dark && styles.light]}>‹</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.back} />
-      )}
-      <Text style={[styles.title, dark && styles.titleDark]} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.back} />
-    </View>
+    <TitleBar
+      title={title}
+      background={dark ? NAVY : '#FFFFFF'}
+      foreground={dark ? '#FFFFFF' : '#000000'}
+      centred={dark}
+      underline={!dark}
+      onBack={onBack}
+      titleStyle={beVietnamPro(600)}
+    />
   );
 }
 
@@ -125,13 +120,6 @@ export function Gap({ size }: { size: number }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.12)' },
-  barDark: { backgroundColor: NAVY, borderBottomWidth: 0 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backText: { color: '#000000', fontSize: 32, lineHeight: 34 },
-  light: { color: '#FFFFFF' },
-  title: { flex: 1, color: '#000000', fontSize: 20, textAlign: 'left', ...beVietnamPro(600) },
-  titleDark: { color: '#FFFFFF', textAlign: 'center' },
   logo: { height: 80, width: 200, alignSelf: 'center' },
   button: { backgroundColor: ENTRY_GREEN, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', alignSelf: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 20, ...beVietnamPro(500) },

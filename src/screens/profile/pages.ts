@@ -1,6 +1,7 @@
 import type { FeaturePages } from '../../config/feature_pages';
 import { MySportUpdateScreen } from './my_sport_update_screen';
 import { NewUserControllerScreen } from './new_user_controller_screen';
+import { RECORD_PAGES } from './records_pages';
 import { UserDetailsScreen } from './user_details_screen';
 import { UserEditAgeScreen, UserEditSexScreen } from './user_edit_choice_screens';
 import { UserEditBioScreen } from './user_edit_bio_screen';
@@ -16,6 +17,7 @@ export const FEATURE_PAGES: FeaturePages = {
     UserEditAgeScreen,
     UserEditBioScreen,
     UserEditSexScreen,
+    ...RECORD_PAGES,
   },
   tabs: { 6: NewUserControllerScreen },
 };

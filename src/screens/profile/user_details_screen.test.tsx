@@ -11,6 +11,8 @@ import { USER_ID, afterEachPage, details, notice, signedIn, sports, tap, topArgs
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(CommonClient.prototype, 'commonSport').mockResolvedValue(sports());
+  // The point history the profile opens answers an empty list here.
+  jest.spyOn(UserClient.prototype, 'userPointLog').mockResolvedValue({ total: 0, totalPoint: '0', data: [] });
 });
 afterEach(afterEachPage);
 

@@ -1,11 +1,11 @@
 // The community's about page.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeCurrentRoute } from '../base/handlers';
 import { PageNotifier, useNotifier } from '../base/notifier';
+import { TitleBar } from '../../widget/title_bar';
 import { FOUNDER_MESSAGE } from './about_text';
-import Svg, { Path } from 'react-native-svg';
 
 export class VersionNotifier extends PageNotifier {}
 
@@ -20,14 +20,7 @@ function VersionState() {
   return (
     <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable onPress={closeCurrentRoute} style={styles.back} accessibilityLabel="Quay lại" accessibilityRole="button">
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" fill="#FFFFFF" />
-          </Svg>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          Cộng đồng Kalvor
-        </Text>
+        <TitleBar title="Cộng đồng Kalvor" background="#1C2A48" foreground="#FFFFFF" alwaysBack onBack={closeCurrentRoute} titleStyle={styles.title} />
       </View>
       <ScrollView contentContainerStyle={styles.body} automaticallyAdjustKeyboardInsets={false}>
         <View style={{ height: 25 }} />
@@ -49,9 +42,8 @@ function VersionState() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1C2A48', elevation: 1, minHeight: 56 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  bar: { backgroundColor: '#1C2A48', elevation: 1 },
+  title: { fontSize: 20, fontWeight: '600' },
   body: { alignItems: 'center' },
   box: { width: 100, height: 100 },
   message: { textAlign: 'center', margin: 15, fontSize: 14, lineHeight: 21 },

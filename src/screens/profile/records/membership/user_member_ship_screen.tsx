@@ -1,0 +1,108 @@
+// "/member-ship": the membership points and the gifts they buy, each shown as a QR code.
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RouteTopBar } from '../../../../config/route_top_bar';
+import { IntroDivider } from '../../../../extension/divider_extension';
+import { RetangleImg } from '../../../../widget/circle_avatar';
+import { beVietnamPro } from '../../../../widget/fonts';
+import { showQrCodeDialog } from '../../../dialogs/myqr_dialog';
+import { PendingResultView } from '../../../base/pending_result_view';
+import { usePageState } from '../../../base/use_page_state';
+import { EmptyText } from '../shared/empty_text';
+import { MemberCardPicture, PrizeIcon } from '../shared/pictures';
+import { UserMemberShipNotifier, UserMemberShipState, type ItemModel } from './user_member_ship_state';
+
+export const NO_CARD_TEXT = 'Bạn hiện không có mã thẻ nào';
+export const GIFT_QR_CAPTION = 'Mã vật phẩm';
+const GAP = 5;
+const SIDE = 15;
+
+function GiftGrid({ gifts, width }: { gifts: readonly ItemModel[]; width: number }) {
+  const cell = Math.floor((width - 2 * SIDE - 2 * GAP) / 3);
+  return (
+    <View style={styles.grid} testID="gift-grid">
+      {gifts.map((g, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          testID="gift-cell"
+          onPress={() => void showQrCodeDialog(g.link, GIFT_QR_CAPTION)}
+          style={[styles.cell, { width: cell, height: cell }]}
+        >
+          <RetangleImg height={70} width={70} link={g.link} />
+          <Text style={styles.giftName} numberOfLines={2}>
+            {g.name}
+          </Text>
+          <Text style={styles.giftPoint}>{`${g.point} điểm`}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function UserMemberShipScreen() {
+  const state = usePageState(() => new UserMemberShipState(new UserMemberShipNotifier()));
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <RouteTopBar title="Hội viên" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <PendingResultView result={state.result} failedView={() => <EmptyText text={NO_CARD_TEXT} testID="member-empty" />}>
+          {(membership) => (
+            <View style={styles.body} testID="member-card">
+              <View style={styles.picture}>
+                <MemberCardPicture width={width - 2 * SIDE} />
+              </View>
+              <View style={styles.pointCard}>
+                <PrizeIcon size={40} />
+                <View style={styles.pointLines}>
+                  <Text style={styles.pointCaption}>Điểm của bạn</Text>
+                  <Text style={styles.point} testID="member-point">{`${membership.point} điểm`}</Text>
+                </View>
+              </View>
+              <IntroDivider caption="Đổi vật phẩm" />
+              <GiftGrid gifts={state.gifts} width={width} />
+            </View>
+          )}
+        </PendingResultView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  body: { paddingHorizontal: SIDE, paddingBottom: 20 },
+  picture: { marginTop: 15, alignItems: 'center' },
+  pointCard: {
+    marginVertical: 15,
+    padding: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pointLines: { marginLeft: 12 },
+  pointCaption: { fontSize: 14, color: '#424242' },
+  point: { fontSize: 16, ...beVietnamPro(600) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 10 },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  giftName: { fontSize: 12, color: '#000000', textAlign: 'center', marginTop: 4 },
+  giftPoint: { fontSize: 10, color: '#F44336' },
+});

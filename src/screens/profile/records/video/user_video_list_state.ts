@@ -1,0 +1,36 @@
+// The own video list: one load when the page opens and one after each deletion
+// made from its preview. A failure shows as an empty list.
+import { navigator } from '../../../../config/navigator';
+import { openClient } from '../../../../network/client/call_frame';
+import { UserClient } from '../../../../network/client/user_client';
+import type { VideoListData } from '../../../../network/model/response/user/video_list_data';
+import type { VideoListResponse } from '../../../../network/model/response/user/video_list_response';
+import { PageNotifier } from '../../../base/notifier';
+import { PageState } from '../../../base/page_state';
+
+export class UserVideoListNotifier extends PageNotifier {}
+
+export class UserVideoListState extends PageState<UserVideoListNotifier, VideoListResponse> {
+  async open(): Promise<void> {
+    await this.initializePreference();
+    if (this.isDisposed) return;
+    this.loadStoredToken();
+    this.notifier.notifyListeners();
+    void this.load();
+  }
+
+  protected getData(): Promise<VideoListResponse> {
+    return openClient(UserClient, this.token).userVideoList();
+  }
+
+  async openPreview(video: VideoListData): Promise<void> {
+    const deleted = await navigator.pushNamed<boolean>('/video-user-preview', {
+      file: video.videoLink,
+      local: false,
+      title: video.videoTitle,
+      content: video.videoContent,
+      videoId: video.videoId,
+    });
+    if (deleted === true && !this.isDisposed) void this.load();
+  }
+}
