@@ -95,3 +95,24 @@ describe('push', () => {
     await p.context.close();
   });
 });
+
+describe('logout', () => {
+  it('from the settings: the topic is left, the session is gone and the choice opens', async () => {
+    const p = await openPhone({ token: await tokenFor() });
+    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 8000 });
+    for (let i = 0; i < 50 && !(await topics()).u_1001; i++) await p.page.waitForTimeout(100);
+    expect((await topics()).u_1001).toBe(1);
+    await p.page.getByTestId('tab-6').click();
+    await p.page.getByText('Sửa thông tin').click();
+    await p.page.getByTestId('route:/user-setting').waitFor();
+    await p.page.getByText('Đăng xuất', { exact: true }).click();
+    await p.page.getByText('Vâng', { exact: true }).click();
+    await p.page.getByTestId('route:/splash-two').waitFor({ timeout: 8000 });
+    expect(await stack(p)).toEqual(['/', '/splash-two']);
+    expect(await p.page.evaluate(() => window.localStorage.getItem('kalvor.secure.token'))).toBeNull();
+    for (let i = 0; i < 20 && (await topics()).u_1001; i++) await p.page.waitForTimeout(100);
+    expect((await topics()).u_1001).toBeUndefined();
+    expectClean(p);
+    await p.context.close();
+  });
+});
