@@ -25,13 +25,27 @@ export interface AnimatedDialogOptions {
   /** Present only with a cancel action; runs after the dialog has closed by Cancel. */
   onCancel?: () => void;
   cancelLabel?: string;
+  /** Button colours where an action asks for others (a red OK for a deletion). */
+  okColor?: string;
+  cancelColor?: string;
 }
 
 export interface AnimatedDialogProps extends AnimatedDialogOptions {
   close: (answer?: DialogAnswer) => void;
 }
 
-export function AnimatedDialog({ kind, title, text, entry = 'scale', okLabel = 'Ok', onCancel, cancelLabel = 'Cancel', close }: AnimatedDialogProps) {
+export function AnimatedDialog({
+  kind,
+  title,
+  text,
+  entry = 'scale',
+  okLabel = 'Ok',
+  onCancel,
+  cancelLabel = 'Cancel',
+  okColor = OK_GREEN,
+  cancelColor = CANCEL_RED,
+  close,
+}: AnimatedDialogProps) {
   const { width } = useWindowDimensions();
   const shown = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -62,11 +76,11 @@ export function AnimatedDialog({ kind, title, text, entry = 'scale', okLabel = '
       <Text style={styles.text}>{text}</Text>
       <View style={styles.buttons}>
         {onCancel ? (
-          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: CANCEL_RED }]} onPress={() => close('cancel')}>
+          <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: cancelColor }]} onPress={() => close('cancel')}>
             <Text style={styles.buttonText}>{cancelLabel}</Text>
           </Pressable>
         ) : null}
-        <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: OK_GREEN }]} onPress={() => close('ok')}>
+        <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: okColor }]} onPress={() => close('ok')}>
           <Text style={styles.buttonText}>{okLabel}</Text>
         </Pressable>
       </View>

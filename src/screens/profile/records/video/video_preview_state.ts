@@ -5,7 +5,7 @@ import { openClient } from '../../../../network/client/call_frame';
 import { describeFailure, fromAxiosError, isHttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import { getPreferences } from '../../../../platform/preferences';
-import { showAnimatedDialog } from '../../../../widget/animated_dialog';
+import { CANCEL_RED, showAnimatedDialog } from '../../../../widget/animated_dialog';
 import { closeWithSuccess } from '../../../base/handlers';
 import { isAxiosError } from 'axios';
 
@@ -50,6 +50,8 @@ export class VideoPreviewScreenState {
       text: DELETE_QUESTION,
       okLabel: 'OK',
       cancelLabel: 'Cancel',
+      okColor: CANCEL_RED,
+      cancelColor: '#9E9E9E',
       onCancel: () => {},
     });
     if (answer === 'ok' && !this.released) await this.deleteVide();

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { CANCEL_RED } from '../../../../widget/animated_dialog';
 import { act, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../../../config/loading_overlay';
 import { HttpFailure } from '../../../../network/client/http_failure';
@@ -89,6 +91,9 @@ describe('VideoUserPreviewScreen', () => {
     const { spy } = mockDelete();
     await open();
     await press(screen.getByLabelText('Xoá video'));
+    // The question's OK is red and its Cancel grey.
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).parent?.parent?.props.style)?.backgroundColor;
+    expect([colour('OK'), colour('Cancel')]).toEqual([CANCEL_RED, '#9E9E9E']);
     await pressDialog('Cancel');
     expect(openDialogCount()).toBe(0);
     expect(spy).not.toHaveBeenCalled();
