@@ -1,5 +1,6 @@
 // Process entry.
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { configLoading } from './config/loading_overlay';
@@ -43,7 +44,9 @@ export function main(): void {
   const fonts = loadAsync(appFonts).catch((e: unknown) => {
     console.warn(`Fonts not loaded: ${e instanceof Error ? e.message : String(e)}`);
   });
-  const ready = Promise.all([push.initialize(), fonts]).then(() => undefined);
+  // Phones need a type face loaded before a text names it; browsers swap it in when it
+  // arrives, so the web build draws its first frame without waiting for the fonts.
+  const ready = Promise.all([push.initialize(), Platform.OS === 'web' ? null : fonts]).then(() => undefined);
   registerRootComponent(() => <Root ready={ready} />);
   configLoading();
   installSessionExpiredDialog();
