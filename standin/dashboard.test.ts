@@ -16,7 +16,7 @@ import { MainBoardState } from '../src/screens/dashboard/main_board_state';
 import { MySportListState } from '../src/screens/dashboard/my_sport_list_state';
 import { OlympusState } from '../src/screens/dashboard/olympus_state';
 import { StepsRankingState } from '../src/screens/dashboard/steps_ranking_state';
-import { SAMPLE_BASE, withBase } from './endpoints/dashboard';
+import { SAMPLE_BASE, withBase } from './links';
 import type { Fault } from './faults';
 import { startStandin, type Standin } from './server';
 

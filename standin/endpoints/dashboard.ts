@@ -1,16 +1,10 @@
-// The home dashboard's answers: the samples, with their picture links moved to
-// the address the app reaches this stand-in at (browser tests run it on their own
-// ports), the public events of the asked sport, and the ranking by steps.
+// The home dashboard's answers that differ from the plain samples: the public
+// events of the asked sport, and the ranking by steps.
 import { isLosslessNumber } from 'lossless-json';
-import { withBase } from '../links';
 import { sampleFor } from '../samples';
 import { sample } from '../state';
 import { ok, refuse, type Behaviours, type RowRequest } from './behaviour';
 import { pageOf } from './paging';
-
-export { SAMPLE_BASE, withBase } from '../links';
-
-const answer = (req: RowRequest, tree: unknown) => ok(withBase(tree, req.state.mainUrl));
 
 const asNumber = (v: unknown): number => (typeof v === 'number' ? v : isLosslessNumber(v) ? Number(v.value) : 0);
 
@@ -33,14 +27,10 @@ function eventPage(req: RowRequest) {
     // The sample's rows stand for a longer list; each sport keeps its share of it.
     tree.total = all === 0 ? 0 : Math.round((asNumber(tree.total) * tree.data.length) / all);
   }
-  return answer(req, pageOf(tree, input.offset));
+  return ok(pageOf(tree, input.offset));
 }
 
 export const dashboardBehaviours: Behaviours = {
-  'GET /user/dashboard': (req) => answer(req, sampleFor('MainBoardResponse')),
-  'GET /user/notice': (req) => answer(req, sampleFor('NoticeResponse')),
-  'GET /god/list': (req) => answer(req, sampleFor('GodListResponse')),
-  'GET /common/sport': (req) => answer(req, sampleFor('CommonSportListResponse')),
-  'GET /user/ranking/': (req) => answer(req, req.params.id === STEPS_KIND ? sample('user', 'steps_ranking') : sampleFor('RankingResponse')),
+  'GET /user/ranking/': (req) => ok(req.params.id === STEPS_KIND ? sample('user', 'steps_ranking') : sampleFor('RankingResponse')),
   'POST /event/list': eventPage,
 };

@@ -5,7 +5,6 @@ import type { TokenPayload } from '../jwt';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
-import { withBase } from '../links';
 import { reviewedIds } from './records';
 
 export const AGE_GROUPS: Record<number, string> = {
@@ -70,7 +69,7 @@ function choice(value: string, table: Record<number, string>): number | null {
 
 export const profileBehaviours: Behaviours = {
   // Sample picture links point at the stand-in that answers, whatever its port.
-  'GET /user/details': ({ state, user }) => ok(withBase(userDetails(state, user!), state.mainUrl)),
+  'GET /user/details': ({ state, user }) => ok(userDetails(state, user!)),
 
   'POST /user/name/update': ({ state, user, input }) => {
     const { value } = input as UserInfoUpdateRequest;

@@ -1,6 +1,5 @@
 // The own records: the video list and its deletions, voucher confirmation and
-// clan event reviews. Membership and the point history answer their samples;
-// picture links move to the address the app reaches this stand-in at.
+// clan event reviews. Membership, gifts and the point history answer their samples.
 import type { ClanEventReviewRequest } from '../../src/network/model/request/clan_event_review_request';
 import type { VideoDeleteRequest } from '../../src/network/model/request/video_delete_request';
 import type { VoucherConfirmRequest } from '../../src/network/model/request/voucher_confirm_request';
@@ -8,7 +7,6 @@ import type { TokenPayload } from '../jwt';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
-import { withBase } from '../links';
 
 export const VOUCHER_UNKNOWN = 'Mã QR không hợp lệ';
 export const VOUCHER_USED = 'Mã QR đã được sử dụng';
@@ -90,9 +88,8 @@ function pendingReviewIds(): Set<string> {
 }
 
 export const recordBehaviours: Behaviours = {
-  'GET /user/gift/list': ({ state }) => ok(withBase(sampleFor('GiftListResponse'), state.mainUrl)),
 
-  'GET /user/video/list': ({ state, user }) => ok(withBase(ownVideos(state, user!), state.mainUrl)),
+  'GET /user/video/list': ({ state, user }) => ok(ownVideos(state, user!)),
 
   'POST /user/video/delete': ({ state, user, input }) => {
     const { videoId } = input as VideoDeleteRequest;

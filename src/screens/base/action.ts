@@ -2,6 +2,7 @@
 // global overlay while the request runs, then the success or the "Lỗi" dialog.
 import { LoadingOverlay } from '../../config/loading_overlay';
 import { ErrorHandle } from '../../extension/error_handle';
+import { describeFailure } from '../../network/client/http_failure';
 import { checkSessionThen } from '../../extension/session_check';
 import { showAnimatedDialog, type DialogEntry, type DialogKind } from '../../widget/animated_dialog';
 
@@ -10,6 +11,8 @@ export interface ActionQuestion {
   title?: string;
   kind?: Extract<DialogKind, 'question' | 'info'>;
   okLabel?: string;
+  okColor?: string;
+  cancelColor?: string;
 }
 
 export interface ActionOptions<T> {
@@ -18,6 +21,11 @@ export interface ActionOptions<T> {
   successText?: string;
   successTitle?: string;
   successEntry?: DialogEntry;
+  /** The success step runs however its dialog is closed (the back key too): the change is made. */
+  successOnAnyClose?: boolean;
+  errorTitle?: string;
+  /** The error dialog's text; the failure text of `ErrorHandle` by default. */
+  errorText?: (failure: unknown) => string;
   errorEntry?: DialogEntry;
   /** Runs after the success dialog's OK (or at once when there is no success dialog). */
   onSuccess?: (answer: T) => void;
@@ -33,6 +41,7 @@ export interface ActionOptions<T> {
 export type ActionOutcome<T> = { status: 'done'; answer: T } | { status: 'failed'; failure: unknown } | { status: 'cancelled' } | { status: 'expired' };
 
 export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOutcome<T>> {
+  const closed = () => options.isDisposed?.() === true;
   if (options.confirm) {
     const q = options.confirm;
     const answer = await showAnimatedDialog({
@@ -40,9 +49,12 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOut
       title: q.title ?? 'Thông báo',
       text: q.text,
       okLabel: q.okLabel,
+      okColor: q.okColor,
+      cancelColor: q.cancelColor,
       onCancel: () => {},
     });
-    if (answer !== 'ok') return { status: 'cancelled' };
+    // A page closed behind the question sends nothing.
+    if (answer !== 'ok' || closed()) return { status: 'cancelled' };
   }
   if (options.checkToken) {
     let started = false;
@@ -51,15 +63,17 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOut
     });
     if (check.status === 'expired' || !started) return { status: 'expired' };
   }
-  const closed = () => options.isDisposed?.() === true;
   LoadingOverlay.show();
   let answer: T;
   try {
     answer = await options.request();
   } catch (failure) {
     LoadingOverlay.dismiss();
+    // Kind, status and message only: never the token or the body.
+    console.log(describeFailure(failure));
     if (!closed()) {
-      await showAnimatedDialog({ kind: 'error', title: 'Lỗi', text: ErrorHandle(failure), entry: options.errorEntry });
+      const text = (options.errorText ?? ErrorHandle)(failure);
+      await showAnimatedDialog({ kind: 'error', title: options.errorTitle ?? 'Lỗi', text, entry: options.errorEntry });
       options.onFailure?.(failure);
     }
     return { status: 'failed', failure };
@@ -73,7 +87,7 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOut
       text: options.successText,
       entry: options.successEntry,
     });
-    if (ok === 'ok') options.onSuccess?.(answer);
+    if (ok === 'ok' || options.successOnAnyClose) options.onSuccess?.(answer);
   } else {
     options.onSuccess?.(answer);
   }

@@ -1,13 +1,11 @@
 // Public events of one sport at a time: the sport chips from the catalogue, then
 // the chosen sport's events page by page.
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { ErrorHandle } from '../../extension/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
 import type { EventListData } from '../../network/model/response/event/event_list_data';
 import type { EventListResponse } from '../../network/model/response/event/event_list_response';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { runAction } from '../base/action';
 import { PageNotifier } from '../base/notifier';
 import { PagedListState } from '../base/paged_list_state';
 
@@ -49,22 +47,18 @@ export class MySportListState extends PagedListState<MixEventNotifier, EventList
   }
 
   async getSportData(): Promise<void> {
-    LoadingOverlay.show();
-    try {
-      const sports = (await openClient(CommonClient).commonSport()) ?? [];
-      LoadingOverlay.dismiss();
-      if (this.isDisposed) return;
-      for (const s of sports) this.sports.push({ id: s.sportId, name: s.sportName, iconLink: s.sportLink, selected: false });
-      this.notifier.notifyListeners();
-      if (this.sports.length > 0) {
-        this.sportId = this.sports[0].id;
-        this.getDataWithCheckToken();
-      }
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      if (this.isDisposed) return;
-      await showAnimatedDialog({ kind: 'error', title: 'Lỗi', text: ErrorHandle(e) });
-    }
+    await runAction({
+      request: async () => (await openClient(CommonClient).commonSport()) ?? [],
+      onSuccess: (sports) => {
+        for (const s of sports) this.sports.push({ id: s.sportId, name: s.sportName, iconLink: s.sportLink, selected: false });
+        this.notifier.notifyListeners();
+        if (this.sports.length > 0) {
+          this.sportId = this.sports[0].id;
+          this.getDataWithCheckToken();
+        }
+      },
+      isDisposed: () => this.isDisposed,
+    });
   }
 
   chooseSport(id: number): void {

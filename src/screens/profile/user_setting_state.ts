@@ -3,7 +3,6 @@
 import { broadcastBus } from '../../config/broadcast_bus';
 import { LoadingOverlay } from '../../config/loading_overlay';
 import { navigator } from '../../config/navigator';
-import { ErrorHandle } from '../../extension/error_handle';
 import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
@@ -11,12 +10,12 @@ import type { UserDetailsResponse } from '../../network/model/response/user/user
 import { uploadUserPhoto } from '../../network/upload/upload_client';
 import { runPictureUpload, type UploadUi } from '../../network/upload/upload_flow';
 import { imagePicker, type PictureSource } from '../../platform/image_picker';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { CANCEL_RED, showAnimatedDialog } from '../../widget/animated_dialog';
+import { runAction } from '../base/action';
 import { dismissKeyboard } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { showActionSheet } from './action_sheet';
-import { askAccountDeletion } from './delete_question';
 
 export const PICK_LIMITS = { maxWidth: 500, maxHeight: 500 } as const;
 
@@ -89,18 +88,17 @@ export class UserSettingState extends PageState<UserSettingNotifier, UserDetails
   }
 
   async userDelete(): Promise<void> {
-    if (!(await askAccountDeletion())) return;
-    LoadingOverlay.show();
-    try {
-      await openClient(UserClient, this.token).userDelete({ userId: this.userId });
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      if (!this.isDisposed) await showAnimatedDialog({ kind: 'error', title: 'Lỗi', text: ErrorHandle(e) });
-      return;
-    }
-    LoadingOverlay.dismiss();
-    // The account is gone: however this dialog closes, the session must end.
-    await showAnimatedDialog({ kind: 'success', title: 'Xoá thành công', text: 'Đã xoá tài khoản' });
-    broadcastBus.broadcast('logout');
+    const outcome = await runAction({
+      confirm: { text: 'Bạn có chắc chắn muốn xoá tài khoản?', okLabel: 'Xoá', okColor: CANCEL_RED, cancelColor: '#9E9E9E' },
+      request: () => openClient(UserClient, this.token).userDelete({ userId: this.userId }),
+      successTitle: 'Xoá thành công',
+      successText: 'Đã xoá tài khoản',
+      // The account is gone: however this dialog closes, the session must end.
+      successOnAnyClose: true,
+      onSuccess: () => broadcastBus.broadcast('logout'),
+      isDisposed: () => this.isDisposed,
+    });
+    // Even when the page was closed meanwhile (and so showed no dialog).
+    if (outcome.status === 'done' && this.isDisposed) broadcastBus.broadcast('logout');
   }
 }

@@ -1,12 +1,10 @@
 // The membership page's live part: the gift load and the membership load start
 // together when the page opens; neither is repeated.
-import { LoadingOverlay } from '../../../../config/loading_overlay';
-import { ErrorHandle } from '../../../../extension/error_handle';
 import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
 import type { GiftListResponse } from '../../../../network/model/response/user/gift_list_response';
 import type { UserMembershipResponse } from '../../../../network/model/response/user/user_membership_response';
-import { showAnimatedDialog } from '../../../../widget/animated_dialog';
+import { runAction } from '../../../base/action';
 import { PageNotifier } from '../../../base/notifier';
 import { PageState } from '../../../base/page_state';
 
@@ -41,18 +39,13 @@ export class UserMemberShipState extends PageState<UserMemberShipNotifier, UserM
   }
 
   async getGiftList(): Promise<void> {
-    LoadingOverlay.show();
-    let rows: GiftListResponse[] | null;
-    try {
-      rows = await openClient(UserClient, this.token).userGiftList();
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      if (!this.isDisposed) await showAnimatedDialog({ kind: 'error', title: 'Lỗi', text: ErrorHandle(e) });
-      return;
-    }
-    LoadingOverlay.dismiss();
-    if (this.isDisposed) return;
-    this.gifts = [...this.gifts, ...(rows ?? []).map(itemOf)];
-    this.notifier.notifyListeners();
+    await runAction({
+      request: () => openClient(UserClient, this.token).userGiftList(),
+      onSuccess: (rows: GiftListResponse[] | null) => {
+        this.gifts = [...this.gifts, ...(rows ?? []).map(itemOf)];
+        this.notifier.notifyListeners();
+      },
+      isDisposed: () => this.isDisposed,
+    });
   }
 }

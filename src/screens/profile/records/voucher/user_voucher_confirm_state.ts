@@ -1,13 +1,10 @@
 // The voucher confirmation: the first code read goes to the server; while it is
 // sent, and after a success, every further code is dropped.
-import { LoadingOverlay } from '../../../../config/loading_overlay';
-import { ErrorHandle } from '../../../../extension/error_handle';
 import { openClient } from '../../../../network/client/call_frame';
-import { describeFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import { getPreferences } from '../../../../platform/preferences';
 import type { QrScanController, ScannedCode } from '../../../../platform/qr_scanner';
-import { showAnimatedDialog } from '../../../../widget/animated_dialog';
+import { runAction } from '../../../base/action';
 import { closeWithSuccess } from '../../../base/handlers';
 
 export const VOUCHER_APPLIED = 'Áp dụng mã QR thành công';
@@ -41,30 +38,26 @@ export class UserVoucherConfirmState {
   }
 
   async entryFriend(text: string): Promise<void> {
-    LoadingOverlay.show();
     this.busy = true;
     this.controller?.pause();
-    try {
-      await openClient(UserClient, this.token).voucherConfirm({ voucherId: text });
-    } catch (e) {
-      console.log(describeFailure(e));
-      LoadingOverlay.dismiss();
-      if (this.released) return;
-      await showAnimatedDialog({ kind: 'error', title: 'Error', text: ErrorHandle(e) });
-      this.resumeQrScanAfterError();
-      return;
-    }
-    LoadingOverlay.dismiss();
-    if (this.released) return;
-    this.controller?.stop();
-    const answer = await showAnimatedDialog({ kind: 'success', title: 'Thông báo', text: VOUCHER_APPLIED });
-    if (answer === 'ok' && !this.released) closeWithSuccess();
+    await runAction({
+      request: async () => {
+        await openClient(UserClient, this.token).voucherConfirm({ voucherId: text });
+        // Used: no further code is read.
+        this.controller?.stop();
+      },
+      errorTitle: 'Error',
+      // However the error dialog was closed, scanning goes on.
+      onFailure: () => this.resumeQrScanAfterError(),
+      successText: VOUCHER_APPLIED,
+      onSuccess: closeWithSuccess,
+      isDisposed: () => this.released,
+    });
   }
 
   resumeQrScanAfterError(): void {
     if (this.released) return;
     this.busy = false;
-    LoadingOverlay.dismiss();
     this.controller?.resume();
   }
 
