@@ -23,6 +23,11 @@ export function formaDate(time: number): string {
   return fmtVi(time, 'dd/MM/yyyy');
 }
 
+/** "dd/MM HH:mm" */
+export function formatDayTime(time: number): string {
+  return fmtPlain(time, 'dd/MM HH:mm');
+}
+
 /** "dd/MM/yyyy HH:mm" */
 export function formatDate(time: number): string {
   return fmtVi(time, 'dd/MM/yyyy HH:mm');

@@ -30,6 +30,10 @@ export class EntryState<N extends Notifier> {
   }
 
   /** Opening asks for the store; nothing is loaded from the server. */
+  open(): unknown {
+    return this.initializePreference();
+  }
+
   initializePreference(): Promise<PreferenceStore> {
     this.ready ??= getPreferences();
     this.ready.then(

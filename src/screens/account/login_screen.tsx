@@ -1,22 +1,17 @@
 // "/user-login": e-mail (or phone) and password, Google or Apple.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRouteArguments } from '../../config/route_context';
 import { OrDivider } from '../../extension/divider_extension';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
-import { useNotifier } from '../base/notifier';
+import { usePageState } from '../base/use_page_state';
 import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, UnderlinedLink } from './account_widgets';
 import { LoginState } from './login_state';
 
 export function LoginScreen() {
   const args = useRouteArguments();
-  const [state] = useState(() => new LoginState(args.register_flg === true));
-  const n = useNotifier(state.notifier);
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LoginState(args.register_flg === true));
+  const n = state.notifier;
 
   return (
     <View style={styles.page} pointerEvents={n.loading ? 'none' : 'auto'} testID="login-screen">

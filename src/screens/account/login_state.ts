@@ -20,10 +20,6 @@ export class LoginState extends EntryState<LoginNotifier> {
     super(new LoginNotifier());
   }
 
-  open(): void {
-    void this.initializePreference();
-  }
-
   setEmail(text: string): void {
     this.email = text;
     this.notifier.validateEmail(text);

@@ -1,22 +1,17 @@
 // "/user-register": name, e-mail and password, or a Google or Apple account.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRouteArguments } from '../../config/route_context';
 import { OrDivider } from '../../extension/divider_extension';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
-import { useNotifier } from '../base/notifier';
+import { usePageState } from '../base/use_page_state';
 import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } from './account_widgets';
 import { RegisterState } from './register_state';
 
 export function RegisterScreen() {
   const args = useRouteArguments();
-  const [state] = useState(() => new RegisterState(args.login_flg === true));
-  const n = useNotifier(state.notifier);
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new RegisterState(args.login_flg === true));
+  const n = state.notifier;
 
   return (
     <View style={styles.page} pointerEvents={n.busy ? 'none' : 'auto'} testID="register-screen">

@@ -31,10 +31,6 @@ export class RegisterState extends EntryState<RegisterNotifier> {
     super(new RegisterNotifier());
   }
 
-  open(): void {
-    void this.initializePreference();
-  }
-
   setName(text: string): void {
     this.name = text;
     this.notifier.validateName(text);

@@ -1,11 +1,10 @@
 // "/sport-selection": choose the sports one plays, then create the account with them.
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useRouteArguments } from '../../config/route_context';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
-import { useNotifier } from '../base/notifier';
+import { usePageState } from '../base/use_page_state';
 import { PendingResultView } from '../base/pending_result_view';
 import { AccountTopBar, ENTRY_GREEN, EntryButton } from './account_widgets';
 import type { ModelSportSelection } from '../../model/selection/model_sport_selection';
@@ -40,13 +39,9 @@ function SportRow({ sport, onPress }: { sport: ModelSportSelection; onPress: () 
 
 export function SportSelectionScreen() {
   const args = useRouteArguments() as unknown as SportSelectionArgs;
-  const [state] = useState(() => new SportSelectionState(args));
-  const n = useNotifier(state.notifier);
+  const state = usePageState(() => new SportSelectionState(args));
+  const n = state.notifier;
   const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <View style={styles.page} pointerEvents={n.loading ? 'none' : 'auto'}>

@@ -1,9 +1,15 @@
 // Creates a page's state once when the page opens and releases it on close.
 import { useEffect, useState } from 'react';
-import { useNotifier, type PageNotifier } from './notifier';
-import type { PageState } from './page_state';
+import { useNotifier, type Notifier } from './notifier';
 
-export function usePageState<S extends PageState<PageNotifier, unknown>>(create: () => S): S {
+/** What a page's live part offers the view: its notifier, opening and release. */
+export interface PageLifecycle {
+  readonly notifier: Notifier;
+  open(): unknown;
+  dispose(): void;
+}
+
+export function usePageState<S extends PageLifecycle>(create: () => S): S {
   const [state] = useState(create);
   useNotifier(state.notifier);
   useEffect(() => {

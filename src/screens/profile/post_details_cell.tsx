@@ -1,10 +1,10 @@
 // Views shared with the friend page: one highlight post's card and the badge row.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { formatEEEDateTime } from '../../extension/time_format';
+import { formatDayTime, formatEEEDateTime } from '../../extension/time_format';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { BadgeGlyph, ChevronRightGlyph } from './profile_glyphs';
-import { cutText, formatDayTime } from './profile_texts';
+import { cutText } from './profile_texts';
 
 /** The caller's layout box; only the available width is read. */
 export interface CellConstraints {

@@ -1,6 +1,5 @@
 // What the four profile edit pages share: the stored token, the session check
 // before sending, one request, and its dialog.
-import { useEffect, useState } from 'react';
 import { ErrorHandle } from '../../extension/error_handle';
 import { checkSessionThen } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
@@ -8,7 +7,7 @@ import { UserClient } from '../../network/client/user_client';
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
 import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { closeCurrentRoute, dismissKeyboard } from '../base/handlers';
-import { useNotifier, type PageNotifier } from '../base/notifier';
+import type { PageNotifier } from '../base/notifier';
 import { UPDATE_DONE_TEXT } from './profile_texts';
 
 export type UpdateEndpoint = 'nameUpdate' | 'bioUpdate' | 'ageGroupUpdate' | 'sexUpdate';
@@ -73,15 +72,4 @@ export abstract class ProfileEditState<N extends PageNotifier> {
     this.released = true;
     this.notifier.dispose();
   }
-}
-
-/** Creates the page's state once, opens it, and releases it on close. */
-export function useEditState<S extends ProfileEditState<PageNotifier>>(create: () => S): S {
-  const [state] = useState(create);
-  useNotifier(state.notifier);
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
-  return state;
 }

@@ -1,6 +1,4 @@
 // Small text rules of the profile views.
-import { format } from 'date-fns';
-import { vi } from 'date-fns/locale';
 import type { MySportData } from '../../network/model/response/user/my_sport_data';
 
 /** The first `max` UTF-16 units and "..." when the text is longer, else the whole text. */
@@ -16,12 +14,6 @@ export function eventHeading(totalEvent: number): string {
 /** The ids handed to the sports page, as decimal texts in the profile's order. */
 export function sportIdsOf(mySport: readonly MySportData[] | null | undefined): string[] {
   return (mySport ?? []).map((s) => String(s.sportId));
-}
-
-/** Local time as "dd/MM HH:mm"; a time out of range shows nothing. */
-export function formatDayTime(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'dd/MM HH:mm', { locale: vi });
 }
 
 /** The success text of the profile edits and the sports update. */

@@ -3,13 +3,13 @@ import { useRouteArguments } from '../../config/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
-import { useEditState } from './profile_edit_state';
+import { usePageState } from '../base/use_page_state';
 import { BIO_MAX_LENGTH } from './profile_texts';
 import { UserEditBioState } from './user_edit_states';
 
 export function UserEditBioScreen() {
   const args = useRouteArguments();
-  const state = useEditState(() => new UserEditBioState(args.bio as string));
+  const state = usePageState(() => new UserEditBioState(args.bio as string));
   const { notifier } = state;
   return (
     <EditPage title="Cập nhật giới thiệu" loading={notifier.loading}>

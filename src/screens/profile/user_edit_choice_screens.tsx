@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteArguments } from '../../config/route_context';
 import { EditPage, UpdateButton } from './edit_parts';
-import { useEditState } from './profile_edit_state';
+import { usePageState } from '../base/use_page_state';
 import { FemaleGlyph, MaleGlyph } from './profile_glyphs';
 import { UserEditAgeState, UserEditSexState } from './user_edit_states';
 
@@ -49,7 +49,7 @@ export function CellSexCheck({
 
 export function UserEditAgeScreen() {
   const args = useRouteArguments();
-  const state = useEditState(() => new UserEditAgeState(args.age as number));
+  const state = usePageState(() => new UserEditAgeState(args.age as number));
   const { notifier } = state;
   return (
     <EditPage title="Thay đổi nhóm tuổi" loading={notifier.loading}>
@@ -65,7 +65,7 @@ export function UserEditAgeScreen() {
 
 export function UserEditSexScreen() {
   const args = useRouteArguments();
-  const state = useEditState(() => new UserEditSexState(args.sex as number));
+  const state = usePageState(() => new UserEditSexState(args.sex as number));
   const { notifier } = state;
   return (
     <EditPage title="Thay đổi giới tính" loading={notifier.loading}>

@@ -3,12 +3,12 @@ import { useRouteArguments } from '../../config/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
-import { useEditState } from './profile_edit_state';
+import { usePageState } from '../base/use_page_state';
 import { UserEditNameState } from './user_edit_states';
 
 export function UserEditNameScreen() {
   const args = useRouteArguments();
-  const state = useEditState(() => new UserEditNameState(args.user_name as string));
+  const state = usePageState(() => new UserEditNameState(args.user_name as string));
   const { notifier } = state;
   return (
     <EditPage title="Thay đổi tên đăng nhập" loading={notifier.loading}>

@@ -1,10 +1,10 @@
 // The signed-in home: one tab page at a time above a bar of seven tabs.
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HOME_TABS } from '../../config/pages';
 import { noticeValues } from '../../global';
-import { useNotifier } from '../base/notifier';
+import { usePageState } from '../base/use_page_state';
 import { BaseControllerNotifier, BaseControllerState, CHAT_TAB } from './base_controller_state';
 import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, TrophyIcon, type TabIconProps } from './tab_icons';
 import { TabPlaceholder } from './tab_placeholder';
@@ -37,13 +37,8 @@ export function tabBadges(): Record<number, number> {
 }
 
 export function BaseController({ tabs = HOME_TABS }: { tabs?: Readonly<Partial<Record<number, ComponentType>>> }) {
-  const [state] = useState(() => new BaseControllerState(new BaseControllerNotifier()));
-  useNotifier(state.notifier);
+  const state = usePageState(() => new BaseControllerState(new BaseControllerNotifier()));
   useExitOnBack();
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
   const insets = useSafeAreaInsets();
   const badges = tabBadges();
   const index = state.selectedTab;
