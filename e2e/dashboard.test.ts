@@ -29,8 +29,8 @@ const stack = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __
 describe('home dashboard', () => {
   it('shows every section with its pictures, opens the hall of fame and comes back', async () => {
     const p = await signedInPhone();
-    await p.page.getByTestId('route:/splash').waitFor();
-    await push(p, '/base-controller');
+    // Signed in, the splash leads to the home, whose first tab is the dashboard.
+    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 8000 });
     const board = p.page.getByTestId('main-board');
     await board.getByTestId('dashboard-sections').waitFor();
 
@@ -59,7 +59,7 @@ describe('home dashboard', () => {
     await p.page.getByTestId('champions-dialog').waitFor({ state: 'detached' });
     await p.page.getByTestId('route:/god/list').getByLabel('Quay lại').click();
     await p.page.getByTestId('route:/god/list').waitFor({ state: 'detached' });
-    expect(await stack(p)).toEqual(['/', '/splash', '/base-controller']);
+    expect(await stack(p)).toEqual(['/', '/base-controller']);
     await board.getByTestId('dashboard-sections').waitFor();
     expectClean(p);
     await p.context.close();
@@ -68,8 +68,7 @@ describe('home dashboard', () => {
   it('shows the not-found view when the dashboard answer is an error, and keeps the session', async () => {
     const p = await signedInPhone();
     await control('fault', { path: '/user/dashboard', status: 500, message: 'Máy chủ đang bảo trì' });
-    await p.page.getByTestId('route:/splash').waitFor();
-    await push(p, '/base-controller');
+    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 8000 });
     await p.page.getByText('Hiện tại chưa có event nào được đăng ký').waitFor();
     expect(await p.page.evaluate(() => window.localStorage.getItem('kalvor.secure.token'))).not.toBeNull();
     expect(p.outside).toEqual([]);

@@ -63,13 +63,19 @@ export const navigator = {
     return done;
   },
 
-  /** Opens a page in place of the current one. */
-  pushReplacementNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+  /**
+   * Opens a page in place of the current one, or in place of the page with the
+   * route key `replacing` wherever it stands (a page that may have been covered).
+   */
+  pushReplacementNamed<T = unknown>(name: string, args?: Record<string, unknown>, replacing?: string): Promise<T | undefined> {
     const route = CustomRouter.onGenerateRoute({ name, arguments: args });
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
     const rid = newRid();
     const done = waitFor<T>(rid);
-    navigationRef.dispatch(StackActions.replace(route.screen, paramsOf(route, rid)));
+    const action = StackActions.replace(route.screen, paramsOf(route, rid));
+    // The stack replaces the `source` route only when the action names the stack as its target.
+    const target = navigationRef.getRootState()?.key;
+    navigationRef.dispatch(replacing === undefined || target === undefined ? action : { ...action, source: replacing, target });
     return done;
   },
 

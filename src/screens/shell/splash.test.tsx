@@ -154,6 +154,17 @@ describe('splash', () => {
     expect(navigator.stackNames()).toEqual(['/', '/splash']);
   });
 
+  it('replaces its own page, also when another page was opened above it meanwhile', async () => {
+    freshPreferences({ token: testToken() });
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    await boot();
+    await act(async () => {
+      void navigator.pushNamed('/clan-details', { clan_id: 'c-1' });
+    });
+    await wait(2100);
+    expect(navigator.stackNames()).toEqual(['/', '/base-controller', '/clan-details']);
+  });
+
   it('does nothing with a late answer once the splash was closed by back', async () => {
     freshPreferences({ token: testToken() });
     let answer: (v: typeof VERSION) => void = () => {};

@@ -1,11 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useRouteKey } from '../../config/route_context';
 import { beVietnamPro } from '../../widget/fonts';
 import { SplashScreenState } from './splash_state';
 
 export function SplashScreen() {
-  const [state] = useState(() => new SplashScreenState());
+  const key = useRouteKey() ?? undefined;
+  const [state] = useState(() => new SplashScreenState(key));
   useEffect(() => {
     void state.initState();
     return () => state.dispose();

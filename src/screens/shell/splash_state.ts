@@ -17,6 +17,9 @@ import { isOutOfDate } from './version_check';
 export const TOKEN_CHECK_DELAY_MS = 2000;
 
 export class SplashScreenState {
+  /** The splash's own route: it is the one replaced, even under a page opened above it. */
+  constructor(private readonly routeKey?: string) {}
+
   prefs: PreferenceStore | null = null;
   token: string | null = null;
   private closed = false;
@@ -66,13 +69,13 @@ export class SplashScreenState {
     const now = nowInSeconds();
     if (this.token !== null) {
       if (expiryOf(this.token) - now > 0) {
-        void navigator.pushReplacementNamed('/base-controller');
+        void navigator.pushReplacementNamed('/base-controller', undefined, this.routeKey);
         return;
       }
       leaveSessionTopic();
       await this.prefs?.clear();
     }
-    if (!this.closed) void navigator.pushReplacementNamed('/splash-two');
+    if (!this.closed) void navigator.pushReplacementNamed('/splash-two', undefined, this.routeKey);
   }
 
   dispose(): void {
