@@ -6,7 +6,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-e2e*/**', 'node_modules/*', 'e2e/out/*', '.expo/*'] },
   {
     // A record is a codec const and a type under one name.
-    files: ['src/network/model/**/*.ts'],
+    files: ['src/network/model/**/*.ts', 'src/model/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off', 'no-redeclare': 'off' },
   },
 ]);

@@ -1,15 +1,22 @@
 import { broadcastBus } from './broadcast_bus';
 
+const registered: (() => void)[] = [];
+function listen(...args: Parameters<typeof broadcastBus.register>): () => void {
+  const off = broadcastBus.register(...args);
+  registered.push(off);
+  return off;
+}
+
 afterEach(() => {
-  for (const k of ['refresh', 'logout', 'reload-message', 'item-reward-complete'] as const) broadcastBus.clear(k);
+  for (const off of registered.splice(0)) off();
 });
 
 describe('broadcast bus', () => {
   it('calls every listener of the key in registration order, each time, with the value', () => {
     const calls: string[] = [];
-    broadcastBus.register('reload-message', (v) => calls.push(`a:${String(v)}`));
-    broadcastBus.register('reload-message', (v) => calls.push(`b:${String(v)}`));
-    broadcastBus.register('refresh', () => calls.push('other key'));
+    listen('reload-message', (v) => calls.push(`a:${String(v)}`));
+    listen('reload-message', (v) => calls.push(`b:${String(v)}`));
+    listen('refresh', () => calls.push('other key'));
     broadcastBus.broadcast('reload-message', true);
     broadcastBus.broadcast('reload-message', true);
     broadcastBus.broadcast('reload-message');
@@ -19,26 +26,38 @@ describe('broadcast bus', () => {
   it('keeps calling the others when one listener throws', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const seen: number[] = [];
-    broadcastBus.register('refresh', () => seen.push(1));
-    broadcastBus.register('refresh', () => {
+    listen('refresh', () => seen.push(1));
+    listen('refresh', () => {
       throw new Error('boom');
     });
-    broadcastBus.register('refresh', () => seen.push(3));
+    listen('refresh', () => seen.push(3));
     broadcastBus.broadcast('refresh');
     expect(seen).toEqual([1, 3]);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 
-  it('loses a broadcast nobody listens to, and clear removes every listener', () => {
+  it('loses a broadcast nobody listens to', () => {
     const seen: unknown[] = [];
     broadcastBus.broadcast('item-reward-complete', true);
-    broadcastBus.register('item-reward-complete', (v) => seen.push(v));
+    listen('item-reward-complete', (v) => seen.push(v));
     expect(seen).toEqual([]);
-    broadcastBus.register('item-reward-complete', (v) => seen.push(v));
-    broadcastBus.clear('item-reward-complete');
-    broadcastBus.broadcast('item-reward-complete', true);
-    expect(seen).toEqual([]);
-    expect(broadcastBus.listenerCount('item-reward-complete')).toBe(0);
+  });
+
+  it('removes only the listener whose unsubscribe is called, even the same function registered twice', () => {
+    const seen: string[] = [];
+    const shared = () => seen.push('shared');
+    const offFirst = listen('logout', shared);
+    listen('logout', shared);
+    const offOther = listen('logout', () => seen.push('other page'));
+    offFirst();
+    offFirst();
+    broadcastBus.broadcast('logout');
+    expect(seen).toEqual(['shared', 'other page']);
+    offOther();
+    seen.length = 0;
+    broadcastBus.broadcast('logout');
+    expect(seen).toEqual(['shared']);
+    expect(broadcastBus.listenerCount('logout')).toBe(1);
   });
 });

@@ -13,13 +13,20 @@ interface Channel {
 const channels = new Map<string, Channel>();
 
 export const broadcastBus = {
-  register(key: BroadcastKey, listener: BroadcastListener): void {
+  /** Adds a listener; the returned call removes that listener alone. */
+  register(key: BroadcastKey, listener: BroadcastListener): () => void {
     let ch = channels.get(key);
     if (!ch) {
       ch = { listeners: [], value: undefined };
       channels.set(key, ch);
     }
-    ch.listeners.push(listener);
+    const channel = ch;
+    // A wrapper of its own, so the same function registered twice is removed once.
+    const entry: BroadcastListener = (value, callback) => listener(value, callback);
+    channel.listeners.push(entry);
+    return () => {
+      channel.listeners = channel.listeners.filter((l) => l !== entry);
+    };
   },
 
   broadcast(key: BroadcastKey, value?: unknown, callback?: () => void): void {
@@ -33,11 +40,6 @@ export const broadcastBus = {
         console.warn(`Broadcast "${key}" listener failed: ${e instanceof Error ? e.message : String(e)}`);
       }
     }
-  },
-
-  /** Removes the key with every listener on it, whoever registered them. */
-  clear(key: BroadcastKey): void {
-    channels.delete(key);
   },
 
   listenerCount(key: BroadcastKey): number {

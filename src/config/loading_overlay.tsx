@@ -47,6 +47,21 @@ type OverlayState =
   | { kind: 'progress'; value: number; status?: string }
   | { kind: 'message'; tone: 'success' | 'error' | 'info'; status: string };
 
+/** One holder's claim on the overlay; the overlay stays while any holder holds it. */
+export interface OverlayHold {
+  /** Shows how far the holder's work has come (0 to 1). */
+  progress(value: number, status?: string): void;
+  /** Gives the claim up; a second call does nothing. */
+  release(): void;
+}
+
+interface Holder {
+  status?: string;
+  value?: number;
+}
+
+let holders: Holder[] = [];
+let message: OverlayState | null = null;
 let state: OverlayState = { kind: 'hidden' };
 let messageTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
@@ -55,39 +70,72 @@ function emit() {
   for (const l of listeners) l();
 }
 
-function set(next: OverlayState) {
-  if (messageTimer) {
-    clearTimeout(messageTimer);
-    messageTimer = null;
+// The newest holder decides what shows; a short message shows only while no one holds.
+function redraw() {
+  const top = holders[holders.length - 1];
+  if (top) {
+    state = top.value === undefined ? { kind: 'loading', status: top.status } : { kind: 'progress', value: top.value, status: top.status };
+  } else {
+    state = message ?? { kind: 'hidden' };
   }
-  state = next;
   emit();
-  if (next.kind === 'message') {
-    messageTimer = setTimeout(() => set({ kind: 'hidden' }), settings.displayDurationMs);
-  }
+}
+
+function showMessage(next: OverlayState) {
+  if (messageTimer) clearTimeout(messageTimer);
+  message = next;
+  messageTimer = setTimeout(() => {
+    message = null;
+    messageTimer = null;
+    redraw();
+  }, settings.displayDurationMs);
+  redraw();
 }
 
 export const LoadingOverlay = {
-  show(status?: string) {
-    set({ kind: 'loading', status });
-  },
-  showProgress(value: number, status?: string) {
-    set({ kind: 'progress', value: Math.max(0, Math.min(1, value)), status });
+  /** Shows the overlay until the returned claim is released, whatever other holders do meanwhile. */
+  hold(status?: string): OverlayHold {
+    const holder: Holder = { status };
+    holders = [...holders, holder];
+    redraw();
+    let released = false;
+    return {
+      progress(value: number, next?: string) {
+        if (released) return;
+        holder.value = Math.max(0, Math.min(1, value));
+        if (next !== undefined) holder.status = next;
+        redraw();
+      },
+      release() {
+        if (released) return;
+        released = true;
+        holders = holders.filter((h) => h !== holder);
+        redraw();
+      },
+    };
   },
   showSuccess(status: string) {
-    set({ kind: 'message', tone: 'success', status });
+    showMessage({ kind: 'message', tone: 'success', status });
   },
   showError(status: string) {
-    set({ kind: 'message', tone: 'error', status });
+    showMessage({ kind: 'message', tone: 'error', status });
   },
   showInfo(status: string) {
-    set({ kind: 'message', tone: 'info', status });
+    showMessage({ kind: 'message', tone: 'info', status });
   },
-  dismiss() {
-    set({ kind: 'hidden' });
+  /** Drops every claim and message: only a restart (or a test) starts over like this. */
+  reset() {
+    if (messageTimer) clearTimeout(messageTimer);
+    messageTimer = null;
+    message = null;
+    holders = [];
+    redraw();
   },
   get isShowing() {
     return state.kind !== 'hidden';
+  },
+  get holderCount() {
+    return holders.length;
   },
 };
 

@@ -61,7 +61,7 @@ describe('navigator', () => {
     await act(async () => {
       void navigator.pushNamed('/user-login', { register_flg: false });
       void navigator.pushNamed('/forgot-password');
-      void navigator.pushNamed('/no-such-page');
+      void navigator.pushRequest('/no-such-page');
       void navigator.pushNamed('/otp-entry', { auth_id: 'a', email: 'an@kalvor.vn', user_id: 'u-1' });
       void navigator.pushNamed('/password-change', { user_id: 'u-1' });
     });
@@ -77,7 +77,7 @@ describe('navigator', () => {
     });
     await boot();
     await act(async () => {
-      void navigator.pushNamed('/user-edit-age', { age: '31' });
+      void navigator.pushRequest('/user-edit-age', { age: '31' });
     });
     await screen.findByTestId('error-page');
     expect(screen.getByText('Something went wrong')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('restart', () => {
     let result: unknown = 'pending';
     await act(async () => {
       void navigator.pushNamed('/clan-details', { clan_id: 'c-1' }).then((r) => (result = r));
-      LoadingOverlay.show();
+      LoadingOverlay.hold();
     });
     await screen.findByTestId('route:/clan-details');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();

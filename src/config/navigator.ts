@@ -2,6 +2,15 @@
 // push can settle with the page's result when that page leaves the stack.
 import { StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { CustomRouter, type GeneratedRoute } from './custom_router';
+import type { RouteArgs, RouteArgsParam, RouteName } from './route_table';
+
+/** A page to open, named with its typed arguments (for tables of shortcuts). */
+export type RouteLink = { [N in RouteName]: { readonly name: N; readonly args: RouteArgs<N> } }[RouteName];
+
+/** Builds a typed link; a table of links keeps each name bound to its own arguments. */
+export function routeLink<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): RouteLink {
+  return { name, args: (args[0] ?? {}) as RouteArgs<N> } as RouteLink;
+}
 
 export interface RouteParams {
   args?: unknown;
@@ -54,7 +63,21 @@ export function initialNavigationState(first: { name: string; args?: Record<stri
 
 export const navigator = {
   /** Opens a page by name; settles with the page's result when it closes. */
-  pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<T | undefined> {
+    return navigator.pushRequest<T>(name, args[0]);
+  },
+
+  /** Opens a typed link (a shortcut table's row). */
+  pushLink<T = unknown>(link: RouteLink): Promise<T | undefined> {
+    return navigator.pushRequest<T>(link.name, link.args);
+  },
+
+  /**
+   * Opens any name with any argument value, unchecked by the compiler: for
+   * requests that come from outside the code (the test hook, push messages).
+   * The route's own check still runs and opens the error page on a bad one.
+   */
+  pushRequest<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = CustomRouter.onGenerateRoute({ name, arguments: args });
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
     const rid = newRid();
@@ -67,7 +90,7 @@ export const navigator = {
    * Opens a page in place of the current one, or in place of the page with the
    * route key `replacing` wherever it stands (a page that may have been covered).
    */
-  pushReplacementNamed<T = unknown>(name: string, args?: Record<string, unknown>, replacing?: string): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgs<N>, replacing?: string): Promise<T | undefined> {
     const route = CustomRouter.onGenerateRoute({ name, arguments: args });
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
     const rid = newRid();

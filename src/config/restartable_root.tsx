@@ -12,7 +12,7 @@ let generation = 0;
 /** Rebuilds the app from "/splash". Returns at once; the new tree comes next frame. */
 export function restartApp(): void {
   closeAllDialogs();
-  LoadingOverlay.dismiss();
+  LoadingOverlay.reset();
   requestRestart?.();
 }
 

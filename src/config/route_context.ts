@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { RouteArguments } from './route_arguments';
+import type { RouteArgs, RouteName } from './route_table';
 
 export interface RouteInfo {
   /** The registered name, or null for the error page. */
@@ -24,4 +25,16 @@ export function useRouteName(): string | null {
 
 export function useRouteKey(): string | null {
   return useContext(RouteContext)?.key ?? null;
+}
+
+/**
+ * The page's own arguments, typed by its route name. They were checked (and
+ * record values read) before the page was built, so no page casts them.
+ */
+export function usePageArguments<N extends RouteName>(name: N): RouteArgs<N> {
+  const info = useContext(RouteContext);
+  if (info !== null && info.name !== name) {
+    throw new Error(`Page of ${name} built for route ${String(info.name)}`);
+  }
+  return (info?.args ?? EMPTY) as RouteArgs<N>;
 }

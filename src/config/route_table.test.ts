@@ -2,6 +2,9 @@ import { CustomRouter, ERROR_SCREEN } from './custom_router';
 import { optionsForKind } from './app_navigator';
 import { checkRouteArguments } from './route_arguments';
 import { PAGES, PENDING_ROUTES } from './pages';
+import { PaymentSelectModel } from '../model/payment/payment_select_model';
+import { plainRecord } from '../testing/records';
+import { routeRecordCodec } from './route_records';
 import { ROUTE_TABLE, findRoute, type RouteRow } from './route_table';
 
 // [name, page, kind, "key:type ..."] for every row of the route table, in order.
@@ -144,7 +147,7 @@ function sampleValue(type: string): unknown {
     case 'textList':
       return ['1', '2'];
     default:
-      return { id: 'rec-1' };
+      return plainRecord(routeRecordCodec(type)!);
   }
 }
 
@@ -166,6 +169,7 @@ describe('route table', () => {
     const route = CustomRouter.onGenerateRoute({ name, arguments: args });
     expect(route).toEqual(expect.objectContaining({ screen: name, name, kind: row.kind }));
     expect(route.arguments).toBe(args);
+    // Record values are read with their readers: equal to what was sent, never the same object.
     expect(checkRouteArguments(row, args)).toEqual({ ok: true, args });
     expect(logged).toEqual([`Route: ${name}`]);
   });
@@ -222,7 +226,7 @@ describe('reading arguments', () => {
   const sexEdit = findRoute('/user-edit-sex')!;
   const setting = findRoute('/user-setting')!;
   const splash = findRoute('/splash')!;
-  const validPayment = { payment: { id: 1 }, champion_id: 'c1', team_flg: false, team_id: '', event_flg: false };
+  const validPayment = { payment: plainRecord(PaymentSelectModel, { id: 1 }), champion_id: 'c1', team_flg: false, team_id: '', event_flg: false };
 
   it.each([
     ['no argument object', clan, undefined, 'argument "clan_id" must be text, got missing'],
@@ -232,6 +236,7 @@ describe('reading arguments', () => {
     ['a text for a truth value', payment, { ...validPayment, team_flg: 'false' }, 'argument "team_flg" must be bool, got a string'],
     ['a list for a record', payment, { ...validPayment, payment: [] }, 'argument "payment" must be PaymentSelectModel, got a list'],
     ['a real for an integer', sexEdit, { sex: 1.5 }, 'argument "sex" must be int, got a number'],
+    ['a record that does not fit its reader', payment, { ...validPayment, payment: { id: 1 } }, 'argument "payment" is not a PaymentSelectModel: PaymentSelectModel.name: expected a string, got absent'],
     ['a number in a list of texts', sportUpdate, { sport_ids: ['1', 2] }, 'argument "sport_ids" must be textList, got a list'],
     ['a list where a map is required', setting, ['x'], 'arguments must be a map, got a list'],
   ])('refuses %s', (_label, row, raw, reason) => {

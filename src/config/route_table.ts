@@ -1,21 +1,11 @@
 // Every route name of the app, in the order names are compared.
 // Argument types: text unless stated; record names are the wire records passed as values.
+import type { RouteRecordTypes } from './route_records';
 
 export type RouteKind = 'atOnce' | 'slide' | 'dialog';
 
-export type ArgType =
-  | 'text'
-  | 'bool'
-  | 'int'
-  | 'textList'
-  | 'UserReviewEvent'
-  | 'ClanPayMethodResponse'
-  | 'EventUserListResponse'
-  | 'ChatInitResponse'
-  | 'PostListData'
-  | 'FeatureData'
-  | 'PaymentSelectModel'
-  | 'PaymentSelectModelV2';
+export type RecordArgType = keyof RouteRecordTypes;
+export type ArgType = 'text' | 'bool' | 'int' | 'textList' | RecordArgType;
 
 export interface RouteRow {
   readonly name: string;
@@ -28,7 +18,7 @@ export interface RouteRow {
   readonly mapOnly?: true;
 }
 
-export const ROUTE_TABLE: readonly RouteRow[] = [
+export const ROUTE_TABLE = [
   { name: "/", page: 'EmptyPage', kind: 'dialog', args: [] },
   { name: "/splash-two", page: 'SplashTwoScreen', kind: 'atOnce', args: [] },
   { name: "/splash-one", page: 'SplashOneScreen', kind: 'atOnce', args: [] },
@@ -144,13 +134,40 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: "/feature-details-screen", page: 'FeatureDetailsScreen', kind: 'slide', args: [['data', 'FeatureData']] },
   { name: "/step-ranking", page: 'StepsRankingScreen', kind: 'slide', args: [] },
   { name: "/sport-booking-sport", page: 'SportBookingScreen', kind: 'slide', args: [['sport_id', 'int'], ['sport_name', 'text']] },
-  { name: "/lucky-wheel", page: 'EventLuckyScreen', kind: 'slide', args: [] },];
+  { name: "/lucky-wheel", page: 'EventLuckyScreen', kind: 'slide', args: [] },
+] as const satisfies readonly RouteRow[];
 
-export const ROUTE_NAMES: readonly string[] = ROUTE_TABLE.map((r) => r.name);
+export type RouteTable = typeof ROUTE_TABLE;
+export type RouteName = RouteTable[number]['name'];
+type RowOf<N extends RouteName> = Extract<RouteTable[number], { name: N }>;
 
-const byName = new Map(ROUTE_TABLE.map((r) => [r.name, r] as const));
+/** The value each argument type stands for. */
+export interface ArgValues extends RouteRecordTypes {
+  text: string;
+  bool: boolean;
+  int: number;
+  textList: readonly string[];
+}
+
+type ArgsOfRow<R> = R extends { args: readonly (readonly [string, ArgType])[] }
+  ? { readonly [E in R['args'][number] as E[0]]: ArgValues[E[1]] }
+  : never;
+
+/** The argument map a route name takes: its keys and their types come from the table. */
+export type RouteArgs<N extends RouteName> = ArgsOfRow<RowOf<N>>;
+
+/** Routes that read no key take no argument map (or an empty one). */
+export type RouteArgsParam<N extends RouteName> = keyof RouteArgs<N> extends never ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
+
+export const ROUTE_NAMES: readonly RouteName[] = ROUTE_TABLE.map((r) => r.name);
+
+const byName = new Map<string, RouteRow>(ROUTE_TABLE.map((r) => [r.name, r] as const));
 
 /** Exact, case-sensitive look-up: no trimming, trailing slash or query handling. */
 export function findRoute(name: string): RouteRow | undefined {
   return byName.get(name);
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return byName.has(name);
 }

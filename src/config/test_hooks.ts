@@ -7,7 +7,7 @@ import { navigator } from './navigator';
 export function installTestHooks(): void {
   if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   (window as unknown as { __kalvor: unknown }).__kalvor = {
-    push: (name: string, args?: Record<string, unknown>) => navigator.pushNamed(name, args),
+    push: (name: string, args?: unknown) => navigator.pushRequest(name, args),
     pop: (result?: unknown) => navigator.pop(result),
     popUntil: (name: string) => navigator.popUntil(name),
     stack: () => navigator.stackNames(),

@@ -37,7 +37,7 @@ export function freshPreferences(values: Record<string, string> = {}) {
 
 export function resetAppFrame(): void {
   closeAllDialogs();
-  LoadingOverlay.dismiss();
+  LoadingOverlay.reset();
 }
 
 export { navigator };

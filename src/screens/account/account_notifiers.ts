@@ -24,10 +24,6 @@ export class LoginNotifier extends FormNotifier<'email' | 'password'> {
   validatePassword(text: string): void {
     this.validate('password', text, notEmpty(TEXT_LOGIN_PASSWORD_EMPTY));
   }
-
-  setLoginLoading(flag: boolean): void {
-    this.setLoading(flag);
-  }
 }
 
 export class RegisterNotifier extends FormNotifier<'name' | 'email' | 'password'> {
@@ -45,15 +41,6 @@ export class RegisterNotifier extends FormNotifier<'name' | 'email' | 'password'
 
   validatePassword(text: string): void {
     this.validate('password', text, registerPasswordRule);
-  }
-
-  /** A registration by password is under way. */
-  get busy(): boolean {
-    return this.loading;
-  }
-
-  setBusy(flag: boolean): void {
-    this.setLoading(flag);
   }
 }
 

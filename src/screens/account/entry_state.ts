@@ -1,15 +1,16 @@
-// What the login, registration and sport-choice pages share: the preference store
-// obtained on opening, writing the new token and leaving for the home, and the
-// Google / Apple way in under the global overlay.
-import { LoadingOverlay } from '../../config/loading_overlay';
+// What the login, registration and sport-choice pages share: writing the new
+// token and leaving for the home, and the Google / Apple way in under the
+// global overlay. They are pages without a main load on the shared lifecycle.
 import { navigator } from '../../config/navigator';
 import { ErrorHandle } from '../../extension/error_handle';
 import type { LoginResponse } from '../../network/model/response/user/login_response';
-import { getPreferences, type PreferenceStore } from '../../platform/preferences';
+import { getPreferences } from '../../platform/preferences';
 import { signInFailureText, type SignedInUser } from '../../platform/sign_in';
 import { showAnimatedDialog } from '../../widget/animated_dialog';
+import type { BusyFlag } from '../base/action';
 import { dismissKeyboard } from '../base/handlers';
 import type { Notifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
 
 export const HOME_ROUTE = '/base-controller';
 export const TEXT_TOKEN_NOT_SAVED = 'Không lưu được phiên đăng nhập trên máy, vui lòng thử lại';
@@ -18,35 +19,14 @@ export function showErrorDialog(text: string): Promise<unknown> {
   return showAnimatedDialog({ kind: 'error', title: 'Lỗi', text });
 }
 
-export class EntryState<N extends Notifier> {
-  prefs: PreferenceStore | null = null;
-  private ready: Promise<PreferenceStore> | null = null;
-  private released = false;
-
-  constructor(readonly notifier: N) {}
-
-  get isDisposed(): boolean {
-    return this.released;
+/** A provider's own refusal, told apart from the main service's. */
+class SignInFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super('sign-in failed');
   }
+}
 
-  /** Opening asks for the store; nothing is loaded from the server. */
-  open(): unknown {
-    return this.initializePreference();
-  }
-
-  initializePreference(): Promise<PreferenceStore> {
-    this.ready ??= getPreferences();
-    this.ready.then(
-      (p) => {
-        this.prefs = p;
-      },
-      () => {
-        this.ready = null;
-      },
-    );
-    return this.ready;
-  }
-
+export class EntryState<N extends Notifier, T = never> extends PageState<N, T> {
   /**
    * Writes the token through the page's store. An answer that comes before the
    * store is ready waits for it rather than being dropped: the server has
@@ -54,7 +34,7 @@ export class EntryState<N extends Notifier> {
    */
   async storeToken(token: string): Promise<boolean> {
     try {
-      const prefs = this.prefs ?? (await this.initializePreference());
+      const prefs = this.prefs ?? (await getPreferences());
       await prefs.setString('token', token);
       return true;
     } catch {
@@ -62,19 +42,9 @@ export class EntryState<N extends Notifier> {
     }
   }
 
-  /**
-   * Stores the token, then replaces the page with the home. `settled` runs once
-   * the write has ended (it ends the page's busy look). Nothing happens on a
-   * closed page.
-   */
-  async enterHome(token: string, settled?: () => void): Promise<void> {
-    if (this.released) {
-      settled?.();
-      return;
-    }
-    const stored = await this.storeToken(token);
-    settled?.();
-    if (this.released) return;
+  /** After the token write: the home in place of this page, or the dialog that it was not kept. */
+  async leaveForHome(stored: boolean): Promise<void> {
+    if (this.isDisposed) return;
     if (!stored) {
       await showErrorDialog(TEXT_TOKEN_NOT_SAVED);
       return;
@@ -82,39 +52,48 @@ export class EntryState<N extends Notifier> {
     void navigator.pushReplacementNamed(HOME_ROUTE);
   }
 
-  /**
-   * Google or Apple: the overlay stays from the sign-in to the end of the
-   * request, so no second attempt can start meanwhile. A cancelled sign-in
-   * does nothing; a refused one leaves the provider account signed in.
-   */
-  async providerEntry(signIn: () => Promise<SignedInUser | null>, send: (user: SignedInUser) => Promise<LoginResponse>): Promise<void> {
-    LoadingOverlay.show();
-    let user: SignedInUser | null;
-    try {
-      user = await signIn();
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      if (!this.released) await showErrorDialog(signInFailureText(e));
-      return;
-    }
-    if (user === null) {
-      LoadingOverlay.dismiss();
-      return;
-    }
-    dismissKeyboard();
-    let answer: LoginResponse;
-    try {
-      answer = await send(user);
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      if (!this.released) await showErrorDialog(ErrorHandle(e));
-      return;
-    }
-    await this.enterHome(answer.token, () => LoadingOverlay.dismiss());
+  /** Stores the token, then replaces the page with the home. Nothing happens on a closed page. */
+  async enterHome(token: string): Promise<void> {
+    if (this.isDisposed) return;
+    await this.leaveForHome(await this.storeToken(token));
   }
 
-  dispose(): void {
-    this.released = true;
-    this.notifier.dispose();
+  /**
+   * Sends one way in and keeps the busy look until the token is written, so no
+   * second attempt can start meanwhile.
+   */
+  protected async signInWith(request: () => Promise<LoginResponse | null>, busy?: BusyFlag, errorText?: (failure: unknown) => string): Promise<void> {
+    const outcome = await this.run({
+      busy,
+      errorText,
+      request: async () => {
+        const answer = await request();
+        return answer === null ? null : this.storeToken(answer.token);
+      },
+    });
+    if (outcome.status === 'done' && outcome.answer !== null) await this.leaveForHome(outcome.answer);
+  }
+
+  /**
+   * Google or Apple: the overlay stays from the sign-in to the end of the
+   * request. A cancelled sign-in does nothing; a refused one leaves the
+   * provider account signed in.
+   */
+  providerEntry(signIn: () => Promise<SignedInUser | null>, send: (user: SignedInUser) => Promise<LoginResponse>): Promise<void> {
+    return this.signInWith(
+      async () => {
+        let user: SignedInUser | null;
+        try {
+          user = await signIn();
+        } catch (e) {
+          throw new SignInFailure(e);
+        }
+        if (user === null) return null;
+        dismissKeyboard();
+        return send(user);
+      },
+      undefined,
+      (failure) => (failure instanceof SignInFailure ? signInFailureText(failure.reason) : ErrorHandle(failure)),
+    );
   }
 }

@@ -1,5 +1,4 @@
 // "/forgot-password": the account's e-mail; the server mails a one-time code.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../config/navigator';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
@@ -7,14 +6,17 @@ import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { beVietnamPro } from '../../widget/fonts';
-import { runAction } from '../base/action';
-import { useNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { usePageState } from '../base/use_page_state';
 import { ForgotPasswordNotifier } from './account_notifiers';
 import { AccountTopBar, EntryButton, Gap } from './account_widgets';
 
-export class ForgotPasswordState {
-  readonly notifier = new ForgotPasswordNotifier();
+export class ForgotPasswordState extends PageState<ForgotPasswordNotifier> {
   email = '';
+
+  constructor() {
+    super(new ForgotPasswordNotifier());
+  }
 
   setEmail(text: string): void {
     this.email = text;
@@ -24,24 +26,18 @@ export class ForgotPasswordState {
   async sendOtp(): Promise<void> {
     if (!this.notifier.isValid) return;
     const gmail = this.email;
-    await runAction({
+    await this.run({
       request: () => openClient(UserClient).otpSend({ gmail }),
-      isDisposed: () => this.notifier.isReleased,
       onSuccess: (answer) => {
         void navigator.pushNamed('/otp-entry', { user_id: answer.userId, auth_id: answer.authId, email: gmail });
       },
     });
   }
-
-  dispose(): void {
-    this.notifier.dispose();
-  }
 }
 
 export function ForgotPasswordScreen() {
-  const [state] = useState(() => new ForgotPasswordState());
-  const n = useNotifier(state.notifier);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new ForgotPasswordState());
+  const n = state.notifier;
   return (
     <View style={styles.page}>
       <AccountTopBar title="Quên mật khẩu" />

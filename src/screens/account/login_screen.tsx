@@ -1,6 +1,6 @@
 // "/user-login": e-mail (or phone) and password, Google or Apple.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { OrDivider } from '../../extension/divider_extension';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
@@ -9,8 +9,8 @@ import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, Un
 import { LoginState } from './login_state';
 
 export function LoginScreen() {
-  const args = useRouteArguments();
-  const state = usePageState(() => new LoginState(args.register_flg === true));
+  const { register_flg } = usePageArguments('/user-login');
+  const state = usePageState(() => new LoginState(register_flg));
   const n = state.notifier;
 
   return (

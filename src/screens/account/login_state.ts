@@ -1,14 +1,13 @@
 // The live part of the login page: the typed texts, the store for the token and
 // the three ways in.
 import { navigator } from '../../config/navigator';
-import { ErrorHandle } from '../../extension/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { LoginResponse } from '../../network/model/response/user/login_response';
 import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, providerUid, signInWithApple, signInWithGoogle, type SignedInUser } from '../../platform/sign_in';
 import { dismissKeyboard } from '../base/handlers';
 import { LoginNotifier } from './account_notifiers';
-import { EntryState, showErrorDialog } from './entry_state';
+import { EntryState } from './entry_state';
 
 export class LoginState extends EntryState<LoginNotifier> {
   /** The fields' texts, exactly as typed. */
@@ -30,20 +29,13 @@ export class LoginState extends EntryState<LoginNotifier> {
     this.notifier.validatePassword(text);
   }
 
+  /** The button's own spinner shows while the request and the token write run. */
   async loginExec(): Promise<void> {
-    if (!this.notifier.isValid || this.notifier.loading) return;
+    if (!this.notifier.isValid) return;
     dismissKeyboard();
-    this.notifier.setLoginLoading(true);
-    let answer: LoginResponse;
-    try {
-      answer = await openClient(UserClient).login({ gmail: this.email, password: this.password });
-    } catch (e) {
-      if (this.isDisposed) return;
-      this.notifier.setLoginLoading(false);
-      await showErrorDialog(ErrorHandle(e));
-      return;
-    }
-    await this.enterHome(answer.token, () => this.notifier.setLoginLoading(false));
+    await this.signInWith(() => openClient(UserClient).login({ gmail: this.email, password: this.password }), {
+      set: (on) => this.notifier.setLoading(on),
+    });
   }
 
   googleOpen(): Promise<void> {

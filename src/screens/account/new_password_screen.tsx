@@ -1,26 +1,26 @@
 // "/password-change": the new password twice; then back to the login page.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigator } from '../../config/navigator';
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
-import { runAction } from '../base/action';
 import { dismissKeyboard } from '../base/handlers';
-import { useNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { usePageState } from '../base/use_page_state';
 import { NewPasswordNotifier } from './account_notifiers';
 import { AccountTopBar, EntryButton, Gap } from './account_widgets';
 
 export const TEXT_PASSWORD_CHANGED = 'Thay đổi mật khẩu thành công, đăng nhập để tiếp tục';
 
-export class NewPasswordState {
-  readonly notifier = new NewPasswordNotifier();
+export class NewPasswordState extends PageState<NewPasswordNotifier> {
   password = '';
   confirm = '';
 
-  constructor(readonly userId: string) {}
+  constructor(readonly userId: string) {
+    super(new NewPasswordNotifier());
+  }
 
   setPassword(text: string): void {
     this.password = text;
@@ -36,24 +36,18 @@ export class NewPasswordState {
     if (!this.notifier.isValid) return;
     dismissKeyboard();
     const request = { password: this.password, userId: this.userId };
-    await runAction({
+    await this.run({
       request: () => openClient(UserClient).passwordChange(request),
-      isDisposed: () => this.notifier.isReleased,
       successText: TEXT_PASSWORD_CHANGED,
       onSuccess: () => navigator.popUntil('/user-login'),
     });
   }
-
-  dispose(): void {
-    this.notifier.dispose();
-  }
 }
 
 export function NewPasswordScreen() {
-  const args = useRouteArguments();
-  const [state] = useState(() => new NewPasswordState(String(args.user_id)));
-  const n = useNotifier(state.notifier);
-  useEffect(() => () => state.dispose(), [state]);
+  const { user_id } = usePageArguments('/password-change');
+  const state = usePageState(() => new NewPasswordState(user_id));
+  const n = state.notifier;
   return (
     <View style={styles.page}>
       {/* The arrow leads back to the e-mail page; the system back only to the code page. */}

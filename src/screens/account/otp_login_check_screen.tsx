@@ -1,9 +1,9 @@
 // "/otp-entry": the mailed code in six boxes, the countdown and the resend link.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { beVietnamPro } from '../../widget/fonts';
-import { useNotifier } from '../base/notifier';
+import { usePageState } from '../base/use_page_state';
 import { OTP_LENGTH } from './account_notifiers';
 import { AccountTopBar, ENTRY_GREEN, EntryButton, Gap } from './account_widgets';
 import { OtpLoginCheckState } from './otp_login_check_state';
@@ -40,15 +40,9 @@ function CodeBoxes({ value, onChangeText, onLongPress }: { value: string; onChan
 }
 
 export function OtpLoginCheckScreen() {
-  const args = useRouteArguments();
-  const [state] = useState(
-    () => new OtpLoginCheckState({ authId: String(args.auth_id), email: String(args.email), userId: String(args.user_id) }),
-  );
-  const n = useNotifier(state.notifier);
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const args = usePageArguments('/otp-entry');
+  const state = usePageState(() => new OtpLoginCheckState({ authId: args.auth_id, email: args.email, userId: args.user_id }));
+  const n = state.notifier;
   const countdown = state.countdownText;
 
   return (

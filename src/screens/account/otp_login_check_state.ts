@@ -5,7 +5,7 @@ import { navigator } from '../../config/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { getClipboardText } from '../../platform/clipboard';
-import { runAction } from '../base/action';
+import { PageState } from '../base/page_state';
 import { OTP_LENGTH, OtpLoginNotifier } from './account_notifiers';
 
 export const COUNTDOWN_SECONDS = 300;
@@ -16,8 +16,7 @@ export interface OtpEntryArgs {
   userId: string;
 }
 
-export class OtpLoginCheckState {
-  readonly notifier = new OtpLoginNotifier();
+export class OtpLoginCheckState extends PageState<OtpLoginNotifier> {
   /** Replaced by the answer of each successful resend. */
   authId: string;
   code = '';
@@ -29,16 +28,15 @@ export class OtpLoginCheckState {
   private appState: AppStateStatus = AppState.currentState;
 
   constructor(readonly args: OtpEntryArgs) {
+    super(new OtpLoginNotifier());
     this.authId = args.authId;
   }
 
-  get isDisposed(): boolean {
-    return this.notifier.isReleased;
-  }
-
-  open(): void {
+  /** The countdown starts as the page opens, before the store is read. */
+  async open(): Promise<void> {
     this.lifecycle = AppState.addEventListener('change', (next) => this.didChangeAppLifecycleState(next));
     this.timeCount();
+    await super.open();
   }
 
   /** Starts the countdown at 300 seconds; a running one is replaced, so only one ever ticks. */
@@ -96,9 +94,8 @@ export class OtpLoginCheckState {
   async checkOtp(): Promise<void> {
     if (!this.notifier.isValid) return;
     const { authId, code } = this;
-    await runAction({
+    await this.run({
       request: () => openClient(UserClient).otpCheck({ authId, otp: code }),
-      isDisposed: () => this.isDisposed,
       onSuccess: () => {
         void navigator.pushNamed('/password-change', { user_id: this.args.userId });
       },
@@ -107,9 +104,8 @@ export class OtpLoginCheckState {
 
   async sendOtpAgain(): Promise<void> {
     if (!this.canResend) return;
-    await runAction({
+    await this.run({
       request: () => openClient(UserClient).otpSend({ gmail: this.args.email }),
-      isDisposed: () => this.isDisposed,
       onSuccess: (answer) => {
         this.authId = answer.authId;
         this.setCode('');
@@ -122,6 +118,6 @@ export class OtpLoginCheckState {
     this.stopTimer();
     this.lifecycle?.remove();
     this.lifecycle = null;
-    this.notifier.dispose();
+    super.dispose();
   }
 }

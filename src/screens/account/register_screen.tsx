@@ -1,6 +1,6 @@
 // "/user-register": name, e-mail and password, or a Google or Apple account.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { OrDivider } from '../../extension/divider_extension';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
@@ -9,12 +9,12 @@ import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } f
 import { RegisterState } from './register_state';
 
 export function RegisterScreen() {
-  const args = useRouteArguments();
-  const state = usePageState(() => new RegisterState(args.login_flg === true));
+  const { login_flg } = usePageArguments('/user-register');
+  const state = usePageState(() => new RegisterState(login_flg));
   const n = state.notifier;
 
   return (
-    <View style={styles.page} pointerEvents={n.busy ? 'none' : 'auto'} testID="register-screen">
+    <View style={styles.page} pointerEvents={n.loading ? 'none' : 'auto'} testID="register-screen">
       <AccountTopBar title="Tham gia cộng đồng" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AppLogo />
@@ -52,9 +52,9 @@ export function RegisterScreen() {
         <View style={styles.inset}>
           <EntryButton
             testID="register-button"
-            label={n.busy ? 'Đăng ký' : 'Tiếp tục'}
+            label={n.loading ? 'Đăng ký' : 'Tiếp tục'}
             active={n.isValid}
-            busy={n.busy}
+            busy={n.loading}
             onPress={() => void state.registerInputExec()}
           />
         </View>

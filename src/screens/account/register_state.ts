@@ -1,14 +1,13 @@
 // The live part of the registration page: the typed texts, the store for the
 // token and the three ways to register. Every new account starts with sport 1.
 import { navigator } from '../../config/navigator';
-import { ErrorHandle } from '../../extension/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { LoginResponse } from '../../network/model/response/user/login_response';
 import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, providerUid, signInWithApple, signInWithGoogle, type SignedInUser } from '../../platform/sign_in';
 import { dismissKeyboard } from '../base/handlers';
 import { RegisterNotifier } from './account_notifiers';
-import { EntryState, showErrorDialog } from './entry_state';
+import { EntryState } from './entry_state';
 
 export const FIRST_SPORT_IDS: readonly number[] = [1];
 
@@ -46,25 +45,12 @@ export class RegisterState extends EntryState<RegisterNotifier> {
     this.notifier.validatePassword(text);
   }
 
+  /** The button's own spinner shows while the request and the token write run. */
   async registerInputExec(): Promise<void> {
-    if (!this.notifier.isValid || this.notifier.busy) return;
+    if (!this.notifier.isValid) return;
     dismissKeyboard();
-    this.notifier.setBusy(true);
-    let answer: LoginResponse;
-    try {
-      answer = await openClient(UserClient).registerInput({
-        gmail: this.email,
-        password: this.password,
-        userName: this.name,
-        sportIds: [...FIRST_SPORT_IDS],
-      });
-    } catch (e) {
-      if (this.isDisposed) return;
-      this.notifier.setBusy(false);
-      await showErrorDialog(ErrorHandle(e));
-      return;
-    }
-    await this.enterHome(answer.token, () => this.notifier.setBusy(false));
+    const body = { gmail: this.email, password: this.password, userName: this.name, sportIds: [...FIRST_SPORT_IDS] };
+    await this.signInWith(() => openClient(UserClient).registerInput(body), { set: (on) => this.notifier.setLoading(on) });
   }
 
   googleOpen(): Promise<void> {

@@ -1,14 +1,14 @@
 // "/sport-selection": choose the sports one plays, then create the account with them.
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { usePageState } from '../base/use_page_state';
 import { PendingResultView } from '../base/pending_result_view';
 import { AccountTopBar, ENTRY_GREEN, EntryButton } from './account_widgets';
 import type { ModelSportSelection } from '../../model/selection/model_sport_selection';
-import { SportSelectionState, type SportSelectionArgs } from './sport_selection_state';
+import { SportSelectionState } from './sport_selection_state';
 
 function CheckMark({ on }: { on: boolean }) {
   return (
@@ -38,13 +38,13 @@ function SportRow({ sport, onPress }: { sport: ModelSportSelection; onPress: () 
 }
 
 export function SportSelectionScreen() {
-  const args = useRouteArguments() as unknown as SportSelectionArgs;
+  const args = usePageArguments('/sport-selection');
   const state = usePageState(() => new SportSelectionState(args));
   const n = state.notifier;
   const { width, height } = useWindowDimensions();
 
   return (
-    <View style={styles.page} pointerEvents={n.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <AccountTopBar title="Chọn môn bạn đang chơi" dark />
       <PendingResultView result={state.result}>
         {(sports) => (

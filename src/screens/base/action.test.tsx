@@ -34,14 +34,22 @@ describe('actions', () => {
 
   it('shows the overlay while sending, then the success dialog whose OK runs the next step', async () => {
     render(<DialogHost />);
-    const show = jest.spyOn(LoadingOverlay, 'show');
-    const dismiss = jest.spyOn(LoadingOverlay, 'dismiss');
+    const hold = jest.spyOn(LoadingOverlay, 'hold');
     const onSuccess = jest.fn();
+    let shownWhileSending = false;
     await act(async () => {
-      void runAction({ request: async () => 'ok', successText: 'Cập nhật thành công', onSuccess });
+      void runAction({
+        request: async () => {
+          shownWhileSending = LoadingOverlay.isShowing;
+          return 'ok';
+        },
+        successText: 'Cập nhật thành công',
+        onSuccess,
+      });
     });
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(dismiss).toHaveBeenCalled();
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(shownWhileSending).toBe(true);
+    expect(LoadingOverlay.isShowing).toBe(false);
     expect(screen.getByText('Cập nhật thành công')).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
     await press('Ok');
@@ -83,6 +91,87 @@ describe('actions', () => {
     });
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Xong')).toBeNull();
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('action guard, busy look and what follows', () => {
+  it('refuses a second run of the same guard while the first is in flight, and lets another guard run', async () => {
+    const first = deferred<string>();
+    const page = {};
+    const request = jest.fn(() => first.promise);
+    const outcomes: unknown[] = [];
+    let running!: Promise<unknown>;
+    await act(async () => {
+      running = runAction({ request, guard: page }).then((o) => outcomes.push(o));
+      void runAction({ request, guard: page }).then((o) => outcomes.push(o));
+    });
+    const other = await runAction({ request: async () => 'other page', guard: {} });
+    expect(other).toEqual({ status: 'done', answer: 'other page' });
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      first.resolve('ok');
+      await running;
+    });
+    expect(outcomes).toEqual([{ status: 'busy' }, { status: 'done', answer: 'ok' }]);
+    // Once it has ended, the same guard runs again.
+    expect(await runAction({ request: async () => 'again', guard: page })).toEqual({ status: 'done', answer: 'again' });
+  });
+
+  it("with the page's own flag, sets it around the request and leaves the overlay alone, also on failure", async () => {
+    render(<DialogHost />);
+    const flags: boolean[] = [];
+    let overlayDuring = true;
+    await act(async () => {
+      void runAction({
+        busy: { set: (on) => flags.push(on) },
+        request: async () => {
+          overlayDuring = LoadingOverlay.isShowing;
+          throw new HttpFailure('connectionError', 'down');
+        },
+      });
+    });
+    expect(flags).toEqual([true, false]);
+    expect(overlayDuring).toBe(false);
+    expect(screen.getByText('Lỗi')).toBeTruthy();
+  });
+
+  it.each([
+    ['stay', [] as unknown[]],
+    ['close', [undefined]],
+    ['closeWithSuccess', [true]],
+  ] as const)('after the success dialog\'s OK, "%s" closes the page as asked', async (then, pops) => {
+    render(<DialogHost />);
+    const { navigator } = jest.requireActual<typeof import('../../config/navigator')>('../../config/navigator');
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
+    await act(async () => {
+      void runAction({ request: async () => 1, successText: 'Xong', then });
+    });
+    expect(pop).not.toHaveBeenCalled();
+    await press('Ok');
+    expect(pop.mock.calls.map((c) => c[0])).toEqual(pops);
+  });
+});
+
+describe('loading overlay holders', () => {
+  it("stays while any holder holds it: a background fetch ending never hides an action's overlay", () => {
+    const action = LoadingOverlay.hold('Đang gửi');
+    const background = LoadingOverlay.hold();
+    background.release();
+    expect(LoadingOverlay.isShowing).toBe(true);
+    background.release();
+    expect(LoadingOverlay.holderCount).toBe(1);
+    action.release();
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 });
 

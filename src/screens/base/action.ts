@@ -1,6 +1,9 @@
 // An action that changes data: optional question, optional session check, the
-// global overlay while the request runs, then the success or the "Lỗi" dialog.
+// busy look while the request runs (the global overlay or the page's own flag),
+// then the success or the "Lỗi" dialog, and what follows a success. One run per
+// guard at a time: a second tap while the first runs is refused.
 import { LoadingOverlay } from '../../config/loading_overlay';
+import { navigator } from '../../config/navigator';
 import { ErrorHandle } from '../../extension/error_handle';
 import { describeFailure } from '../../network/client/http_failure';
 import { checkSessionThen } from '../../extension/session_check';
@@ -36,11 +39,61 @@ export interface ActionOptions<T> {
   checkToken?: { token: string | null };
   /** A closed page shows nothing when the answer arrives. */
   isDisposed?: () => boolean;
+  /** The busy look: the global overlay (default), or the page's own flag (a spinner in its button). */
+  busy?: 'overlay' | BusyFlag;
+  /** What follows a success, after `onSuccess`: stay (default), close the page, or close it with the result true. */
+  then?: 'stay' | 'close' | 'closeWithSuccess';
+  /** Runs of the same guard never overlap; every action of one page shares the page's guard. */
+  guard?: object;
 }
 
-export type ActionOutcome<T> = { status: 'done'; answer: T } | { status: 'failed'; failure: unknown } | { status: 'cancelled' } | { status: 'expired' };
+/** A page's own busy flag: set while the request runs. */
+export interface BusyFlag {
+  set(on: boolean): void;
+}
+
+export type ActionOutcome<T> =
+  | { status: 'done'; answer: T }
+  | { status: 'failed'; failure: unknown }
+  | { status: 'cancelled' }
+  | { status: 'expired' }
+  /** Refused: another run of the same guard was still in flight. */
+  | { status: 'busy' };
+
+/** The guard of actions that name none: the overlay blocks the whole app while they run anyway. */
+const APP_GUARD = {};
+const running = new WeakSet<object>();
+
+export function isActionRunning(guard: object = APP_GUARD): boolean {
+  return running.has(guard);
+}
 
 export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOutcome<T>> {
+  const guard = options.guard ?? APP_GUARD;
+  if (running.has(guard)) return { status: 'busy' };
+  running.add(guard);
+  try {
+    return await runGuarded(options);
+  } finally {
+    running.delete(guard);
+  }
+}
+
+function busyLook(busy: ActionOptions<unknown>['busy']): () => void {
+  if (busy === undefined || busy === 'overlay') {
+    const hold = LoadingOverlay.hold();
+    return () => hold.release();
+  }
+  busy.set(true);
+  return () => busy.set(false);
+}
+
+function follow(then: ActionOptions<unknown>['then']): void {
+  if (then === 'close') navigator.pop();
+  else if (then === 'closeWithSuccess') navigator.pop(true);
+}
+
+async function runGuarded<T>(options: ActionOptions<T>): Promise<ActionOutcome<T>> {
   const closed = () => options.isDisposed?.() === true;
   if (options.confirm) {
     const q = options.confirm;
@@ -63,12 +116,12 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOut
     });
     if (check.status === 'expired' || !started) return { status: 'expired' };
   }
-  LoadingOverlay.show();
+  const idle = busyLook(options.busy);
   let answer: T;
   try {
     answer = await options.request();
   } catch (failure) {
-    LoadingOverlay.dismiss();
+    idle();
     // Kind, status and message only: never the token or the body.
     console.log(describeFailure(failure));
     if (!closed()) {
@@ -78,7 +131,7 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOut
     }
     return { status: 'failed', failure };
   }
-  LoadingOverlay.dismiss();
+  idle();
   if (closed()) return { status: 'done', answer };
   if (options.successText !== undefined) {
     const ok = await showAnimatedDialog({
@@ -87,9 +140,13 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOut
       text: options.successText,
       entry: options.successEntry,
     });
-    if (ok === 'ok' || options.successOnAnyClose) options.onSuccess?.(answer);
+    if (ok === 'ok' || options.successOnAnyClose) {
+      options.onSuccess?.(answer);
+      if (!closed()) follow(options.then);
+    }
   } else {
     options.onSuccess?.(answer);
+    if (!closed()) follow(options.then);
   }
   return { status: 'done', answer };
 }

@@ -21,27 +21,27 @@ const ANSWER: NoticeResponse = {
 let local: FakeNotifications;
 let refreshes: number;
 
+let offRefresh: () => void;
 beforeEach(() => {
   local = new FakeNotifications();
   setNotificationsForTests(local);
   Object.assign(noticeValues, { eventNoticeCount: 9, pendingUserNoticeCount: 9, unreadMessageCount: 9, userNoticeCount: 9, userAvatarLink: 'old' });
   refreshes = 0;
-  broadcastBus.register('refresh', () => (refreshes += 1));
+  offRefresh = broadcastBus.register('refresh', () => (refreshes += 1));
 });
 afterEach(() => {
-  broadcastBus.clear('refresh');
+  offRefresh();
   jest.restoreAllMocks();
 });
 
 describe('notice counters', () => {
   it('stores the four counters, redraws the page, sets the icon badge to the sum of all five and broadcasts "refresh"', async () => {
     jest.spyOn(UserClient.prototype, 'notice').mockResolvedValue(ANSWER);
-    const dismiss = jest.spyOn(LoadingOverlay, 'dismiss');
     const notifier = new Notifier();
     const seen: number[] = [];
     notifier.subscribe(() => seen.push(noticeValues.unreadMessageCount));
     await getNotice('t', (a) => applyNoticeCounts(a, notifier));
-    expect(dismiss).toHaveBeenCalled();
+    expect(LoadingOverlay.isShowing).toBe(false);
     expect(noticeValues).toEqual({ eventNoticeCount: 1, pendingUserNoticeCount: 5, unreadMessageCount: 3, userNoticeCount: 2, userAvatarLink: 'old' });
     expect(seen).toEqual([3]);
     expect(local.badge).toBe(15);
@@ -66,11 +66,10 @@ describe('notice counters', () => {
 
   it('a failed request only hides the overlay', async () => {
     jest.spyOn(UserClient.prototype, 'notice').mockRejectedValue(new HttpFailure('errorAnswer', 'status 500', { status: 500 }));
-    const dismiss = jest.spyOn(LoadingOverlay, 'dismiss');
     const onAnswer = jest.fn();
     await getNotice('t', onAnswer);
     expect(onAnswer).not.toHaveBeenCalled();
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(LoadingOverlay.isShowing).toBe(false);
     expect(noticeValues.unreadMessageCount).toBe(9);
     expect(local.badge).toBeNull();
     expect(refreshes).toBe(0);

@@ -9,16 +9,20 @@ import type { NoticeResponse } from '../../network/model/response/user/notice_re
 import { notifications } from '../../platform/notifications';
 import type { Notifier } from './notifier';
 
-/** Asks for the counters and hands the answer on; a failure only hides the overlay. */
+/**
+ * Asks for the counters and hands the answer on; a failure only hides the
+ * overlay. Its claim on the overlay is its own: an action's overlay stays.
+ */
 export async function getNotice(token: string | null, onAnswer: (answer: NoticeResponse) => void): Promise<void> {
-  LoadingOverlay.show();
+  const hold = LoadingOverlay.hold();
   let answer: NoticeResponse;
   try {
     answer = await openClient(UserClient, token).notice();
   } catch {
-    LoadingOverlay.dismiss();
+    hold.release();
     return;
   }
+  hold.release();
   onAnswer(answer);
 }
 
@@ -40,7 +44,6 @@ function finish(answer: NoticeResponse): void {
 
 /** The shared callback of the pages that ask for the counters. */
 export function applyNoticeCounts(answer: NoticeResponse, notifier: Notifier): void {
-  LoadingOverlay.dismiss();
   storeCounts(answer);
   notifier.notifyListeners();
   finish(answer);
@@ -48,7 +51,6 @@ export function applyNoticeCounts(answer: NoticeResponse, notifier: Notifier): v
 
 /** The dashboard's callback: also keeps the avatar link and redraws once more at the end. */
 export function applyDashboardNoticeCounts(answer: NoticeResponse, notifier: Notifier): void {
-  LoadingOverlay.dismiss();
   storeCounts(answer);
   noticeValues.userAvatarLink = answer.userLink;
   notifier.notifyListeners();

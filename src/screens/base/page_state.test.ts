@@ -87,10 +87,8 @@ describe('paged list', () => {
     expect(s.heldRows()).toEqual(['a', 'b', 'c']);
     expect(s.moreRows).toBe(false);
 
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await s.onLoading();
-    expect(log).toHaveBeenCalledWith('no more data');
-    log.mockRestore();
+    expect(s.footer).toBe('noMore');
 
     await s.onRefresh();
     await flush();
@@ -149,12 +147,76 @@ describe('release on close', () => {
     ['an error answer', false, false],
   ])('a named page that fails with %s clears the store: %s', async (_l, catchAll, clears) => {
     class Named extends ListState {
-      protected readonly restartOnCatchAll = true;
+      protected readonly options = { restartOnCatchAll: true };
     }
     const s = new Named(new PageNotifier());
     s.replies.push(catchAll ? new HttpFailure('other', 'boom') : new HttpFailure('errorAnswer', 'no', { status: 500, body: {} }));
     await openWith(s, future());
     await flush();
     expect((await getPreferences()).getString('token') === null).toBe(clears);
+  });
+});
+
+describe('declared options', () => {
+  class Options extends PageState<PageNotifier, string> {
+    asked = 0;
+    opened: (string | null)[] = [];
+    constructor(protected readonly options: Partial<{ checkSession: boolean; tokenRequired: boolean }>) {
+      super(new PageNotifier());
+    }
+    protected onOpened() {
+      this.opened.push(this.token);
+    }
+    protected async getData() {
+      this.asked += 1;
+      return 'answer';
+    }
+  }
+
+  it.each([
+    ['the defaults, with a live token', {}, 'live', 1, 0],
+    ['the defaults, without a token', {}, null, 0, 1],
+    ['no session check, without a token', { checkSession: false }, null, 1, 0],
+    ['no session check, with an expired token', { checkSession: false }, 'expired', 1, 0],
+    ['a required token, without one', { tokenRequired: true, checkSession: false }, null, 0, 0],
+    ['a required token, with a live one', { tokenRequired: true }, 'live', 1, 0],
+  ] as const)('%s: %s loads, %s session dialogs', async (_label, options, token, loads, dialogs) => {
+    const s = new Options(options);
+    await openWith(s, token === 'live' ? future() : token === 'expired' ? jwt(1000) : null);
+    expect(s.asked).toBe(loads);
+    expect(expired).toBe(dialogs);
+    // The hook after opening always runs, with the token already read.
+    expect(s.opened).toHaveLength(1);
+    expect(s.opened[0] !== null).toBe(token !== null);
+  });
+
+  it('a page without a main load opens, reads its token and never loads or checks the session', async () => {
+    class Form extends PageState {}
+    const s = new Form(new PageNotifier());
+    await openWith(s, null);
+    s.getDataWithCheckToken();
+    expect(expired).toBe(0);
+    expect(s.result).toEqual({ status: 'waiting' });
+    expect(s.isLoading).toBe(false);
+  });
+
+  it('drops the answer of a load that a newer load replaced, and stays loading until the newest ends', async () => {
+    class Twice extends PageState<PageNotifier, string> {
+      pending: ((v: string) => void)[] = [];
+      protected getData() {
+        return new Promise<string>((r) => this.pending.push(r));
+      }
+    }
+    const s = new Twice(new PageNotifier());
+    await openWith(s, future());
+    s.getDataWithCheckToken();
+    s.pending[0]('old');
+    await flush();
+    expect(s.result).toEqual({ status: 'waiting' });
+    expect(s.notifier.loading).toBe(true);
+    s.pending[1]('new');
+    await flush();
+    expect(s.result).toEqual({ status: 'value', value: 'new' });
+    expect(s.notifier.loading).toBe(false);
   });
 });

@@ -1,16 +1,26 @@
 // The paging loop shared by every long list: page index "offset", rows held
-// across pages, and the more-rows flag from the answer's "total".
-import type { PageNotifier } from './notifier';
+// across pages, the more-rows flag from the answer's "total", pull-down and
+// load-more, and at most one load-more at a time.
+import type { Notifier, PageNotifier } from './notifier';
 import { PageState } from './page_state';
 
 export interface PagedAnswer {
   total: number;
 }
 
-export abstract class PagedListState<N extends PageNotifier, T extends PagedAnswer, Row> extends PageState<N, T> {
+/** What the list's footer says: nothing, the next page loading, or the end. */
+export type FooterPhase = 'hidden' | 'loading' | 'noMore';
+
+type LoadKind = 'refresh' | 'more' | 'reload';
+
+export abstract class PagedListState<N extends Notifier = PageNotifier, T extends PagedAnswer = PagedAnswer, Row = unknown> extends PageState<N, T> {
   offset = 0;
   held: T | null = null;
   moreRows = false;
+  footer: FooterPhase = 'hidden';
+  private kind: LoadKind = 'reload';
+  /** Where each page's rows start among the held rows, so reloading a page replaces only its own rows. */
+  private pageStarts: number[] = [];
 
   /** Where the answer keeps its rows ("data" for most lists). */
   protected abstract rowsOf(answer: T): Row[] | null;
@@ -20,37 +30,72 @@ export abstract class PagedListState<N extends PageNotifier, T extends PagedAnsw
     return this.held ? (this.rowsOf(this.held) ?? []) : [];
   }
 
-  /** Pull-down: page 0 again. */
+  /** A pull-down is running: its indicator shows until the load ends. */
+  get refreshing(): boolean {
+    return this.kind === 'refresh' && this.isLoading;
+  }
+
+  /** Pull-down: page 0 again, unless a load runs (one load at a time from the list's gestures). */
   async onRefresh(): Promise<void> {
+    if (this.isLoading || this.isDisposed) return;
     this.offset = 0;
+    this.kind = 'refresh';
+    this.footer = 'hidden';
     this.getDataWithCheckToken();
   }
 
-  /** End of the list reached: the next page, while rows are missing. */
+  /**
+   * Start over at page 0 (a new filter, a changed tab): the held rows go when
+   * the answer comes, and an older load still running is dropped when it answers.
+   */
+  restart(): void {
+    this.offset = 0;
+    this.kind = 'reload';
+    this.footer = 'hidden';
+    this.getDataWithCheckToken();
+  }
+
+  /** End of the list reached: the next page, while rows are missing and no load runs. */
   async onLoading(): Promise<void> {
+    if (this.isLoading || this.isDisposed) return;
     if (this.heldRows().length === 0) return;
     if (!this.moreRows) {
-      console.log('no more data');
+      this.footer = 'noMore';
+      this.notifier.notifyListeners();
       return;
     }
     this.offset += 1;
+    this.kind = 'more';
+    this.footer = 'loading';
     this.getDataWithCheckToken();
   }
 
   protected accept(answer: T): T {
+    const rows = this.rowsOf(answer);
     if (this.offset === 0 || this.held === null) {
       this.held = answer;
+      this.pageStarts = [0];
     } else {
-      this.held = this.withRows(this.held, [...this.heldRows(), ...(this.rowsOf(answer) ?? [])]);
+      const start = this.pageStarts[this.offset] ?? this.heldRows().length;
+      this.pageStarts = this.pageStarts.slice(0, this.offset);
+      this.pageStarts[this.offset] = start;
+      this.held = this.withRows(this.held, [...this.heldRows().slice(0, start), ...(rows ?? [])]);
     }
     const count = this.heldRows().length;
     if (count > 0) this.moreRows = count < answer.total;
+    this.finishLoad();
     return this.held;
   }
 
   protected onLoadFailed(failure: unknown): void {
-    // The failed page was never shown: ask for it again next time rather than skip it.
-    if (this.offset > 0) this.offset -= 1;
+    // Only a failed next page goes back: that page was never shown, so it is asked for again next time.
+    if (this.kind === 'more' && this.offset > 0) this.offset -= 1;
+    this.finishLoad();
     void failure;
+  }
+
+  private finishLoad(): void {
+    this.kind = 'reload';
+    if (this.footer === 'loading') this.footer = 'hidden';
   }
 }

@@ -1,23 +1,16 @@
 // "Trung tâm xử lý": one row per waiting task; the row opens the page that handles it.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigator } from '../../config/navigator';
 import type { BrainCenterResponse } from '../../network/model/response/user/brain_center_response';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
-import { CENTER_ROUTES, BrainListCenterState } from './brain_list_center_state';
+import { BrainListCenterState } from './brain_list_center_state';
 import { ForwardArrowIcon } from './dashboard_art';
 import { PageBar } from './page_bar';
 
 export function BrainListCenterScreen() {
   const state = usePageState(() => new BrainListCenterState());
-  const openRow = (entry: BrainCenterResponse) => {
-    const first = entry.data?.[0];
-    const target = first ? CENTER_ROUTES[first.eventType] : undefined;
-    if (!first || !target) return;
-    void navigator.pushNamed(target.route, { [target.key]: first.eventId }).then(() => state.getDataWithCheckToken());
-  };
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <PageBar title="Trung tâm xử lý" color="#3DD973" />
       <View style={styles.content}>
         <PendingResultView result={state.result} heldRows={state.hadEntries ? 1 : 0}>
@@ -25,7 +18,7 @@ export function BrainListCenterScreen() {
             <FlatList
               data={entries}
               keyExtractor={(_, i) => String(i)}
-              renderItem={({ item }) => <CenterRow entry={item} onPress={() => openRow(item)} />}
+              renderItem={({ item }) => <CenterRow entry={item} onPress={() => void state.openRow(item)} />}
             />
           )}
         </PendingResultView>

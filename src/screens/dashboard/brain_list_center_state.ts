@@ -2,25 +2,24 @@
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { BrainCenterResponse } from '../../network/model/response/user/brain_center_response';
+import { navigator, routeLink, type RouteLink } from '../../config/navigator';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class BrainListCenterNotifier extends PageNotifier {}
-
-/** Which page a row opens, by the "eventType" of its first item. */
-export const CENTER_ROUTES: Readonly<Record<number, { route: string; key: string }>> = {
-  1: { route: '/clan-user-join-event-screen', key: 'event_id' },
-  2: { route: '/clan-manager-user', key: 'clan_id' },
-  3: { route: '/champion-user-list', key: 'champion_id' },
-  4: { route: '/champion-team-list', key: 'champion_id' },
+/** Which page a row opens, by the "eventType" of its first item, for that item's id. */
+export const CENTER_ROUTES: Readonly<Record<number, (id: string) => RouteLink>> = {
+  1: (id) => routeLink('/clan-user-join-event-screen', { event_id: id }),
+  2: (id) => routeLink('/clan-manager-user', { clan_id: id }),
+  3: (id) => routeLink('/champion-user-list', { champion_id: id }),
+  4: (id) => routeLink('/champion-team-list', { champion_id: id }),
 };
 
-export class BrainListCenterState extends PageState<BrainListCenterNotifier, BrainCenterResponse[]> {
+export class BrainListCenterState extends PageState<PageNotifier, BrainCenterResponse[]> {
   /** Whether some load has succeeded (a later failure then shows its text). */
   hadEntries = false;
 
   constructor() {
-    super(new BrainListCenterNotifier());
+    super(new PageNotifier());
   }
 
   protected async getData(): Promise<BrainCenterResponse[]> {
@@ -31,5 +30,14 @@ export class BrainListCenterState extends PageState<BrainListCenterNotifier, Bra
   protected accept(answer: BrainCenterResponse[]): BrainCenterResponse[] {
     this.hadEntries = true;
     return answer;
+  }
+
+  /** A row opens the page that handles its first item; the list loads again when it closes. */
+  async openRow(entry: BrainCenterResponse): Promise<void> {
+    const first = entry.data?.[0];
+    const link = first ? CENTER_ROUTES[first.eventType]?.(first.eventId) : undefined;
+    if (!link) return;
+    await navigator.pushLink(link);
+    this.getDataWithCheckToken();
   }
 }

@@ -1,35 +1,20 @@
 // One featured item in full; everything comes with the route's "data".
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRouteArguments } from '../../config/route_context';
-import { FeatureData } from '../../network/model/response/event/feature_data';
+import { usePageArguments } from '../../config/route_context';
 import { RetangleImg } from '../../widget/circle_avatar';
-import { NotfoundWidget } from '../../widget/not_found_widget';
 import { PageBar } from './page_bar';
 
-/** The argument as a featured item, or null when it is not one. */
-export function readFeature(value: unknown): FeatureData | null {
-  try {
-    return FeatureData.fromJson(value);
-  } catch {
-    return null;
-  }
-}
-
 export function FeatureDetailsScreen() {
-  const feature = readFeature(useRouteArguments().data);
+  const { data: feature } = usePageArguments('/feature-details-screen');
   return (
     <View style={styles.page}>
       <PageBar title="Chi tiết sự kiện" color="#1C2A48" />
-      {feature === null ? (
-        <NotfoundWidget />
-      ) : (
-        <ScrollView style={styles.fill} testID="feature-details">
-          <RetangleImg height={300} width={0} link={feature.imgLink} boxFit="fitHeight" />
-          <Text style={styles.content}>{feature.content}</Text>
-          <Text style={styles.description}>{feature.fullDescription}</Text>
-          <View style={{ height: 50 }} />
-        </ScrollView>
-      )}
+      <ScrollView style={styles.fill} testID="feature-details">
+        <RetangleImg height={300} width={0} link={feature.imgLink} boxFit="fitHeight" />
+        <Text style={styles.content}>{feature.content}</Text>
+        <Text style={styles.description}>{feature.fullDescription}</Text>
+        <View style={{ height: 50 }} />
+      </ScrollView>
     </View>
   );
 }

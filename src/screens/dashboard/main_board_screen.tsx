@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { navigator } from '../../config/navigator';
+import type { RouteArgsParam, RouteName } from '../../config/route_table';
 import { noticeValues } from '../../global';
 import type { MainBoardResponse } from '../../network/model/response/event/main_board_response';
 import type { EventRecommend } from '../../network/model/response/event/event_recommend';
@@ -43,7 +44,7 @@ const SPONSOR_LOGOS = [
   require('../../../assets/logo/pelko.png'),
 ];
 
-const open = (route: string, args?: Record<string, unknown>) => navigator.pushNamed(route, args);
+const open = <M extends RouteName>(route: M, ...args: RouteArgsParam<M>) => navigator.pushNamed(route, ...args);
 
 export function MainBoardScreen() {
   const state = usePageState(() => new MainBoardState());
@@ -235,7 +236,7 @@ function Cover({ data, width }: { data: MainBoardResponse; width: number }) {
   );
 }
 
-function Shortcut({ label, route, picture }: { label: string; route: string; picture: ReactNode }) {
+function Shortcut({ label, route, picture }: { label: string; route: '/item-reward-list' | '/minigame-screen' | '/bag_list_screen'; picture: ReactNode }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => void open(route)} style={styles.shortcut}>
       {picture}

@@ -8,10 +8,8 @@ import { getNotice, applyDashboardNoticeCounts } from '../base/notice';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class MainBoardNotifier extends PageNotifier {}
-
-export class MainBoardState extends PageState<MainBoardNotifier, MainBoardResponse> {
-  protected readonly restartOnCatchAll = true;
+export class MainBoardState extends PageState<PageNotifier, MainBoardResponse> {
+  protected readonly options = { restartOnCatchAll: true };
   /** The processing-center badge, from the latest answer's "totalCenterNotice". */
   centerCount = 0;
   /** The coming-soon pictures; an answer without "featureSport" keeps the earlier ones. */
@@ -19,7 +17,7 @@ export class MainBoardState extends PageState<MainBoardNotifier, MainBoardRespon
   private withNotice = true;
 
   constructor() {
-    super(new MainBoardNotifier());
+    super(new PageNotifier());
   }
 
   /** The session check, then the dashboard; the notices follow it when `withNotice` is set. */

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { TEXT_ERROR_ANSWER } from '../../extension/error_handle';
 import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
@@ -76,7 +76,21 @@ describe('own sports list', () => {
     await settle();
     expect(within(screen.getByTestId('animated-dialog')).getByText('Lỗi')).toBeTruthy();
     expect(list).not.toHaveBeenCalled();
-    expect(screen.getByTestId('sport-list-waiting')).toBeTruthy();
+    expect(screen.getByTestId('pending-waiting')).toBeTruthy();
+  });
+
+  it('after a failed catalogue, a pull-down on the waiting list asks for the catalogue again and then lists the first sport', async () => {
+    signedIn();
+    const cat = jest.spyOn(CommonClient.prototype, 'commonSport').mockRejectedValueOnce(new HttpFailure('connectionError', 'refused')).mockResolvedValue(sports());
+    const list = jest.spyOn(EventClient.prototype, 'eventList').mockResolvedValue(page());
+    await openRoute('/my_sport_list');
+    await settle();
+    await tap(within(screen.getByTestId('animated-dialog')).getByText('Ok'));
+    await act(async () => screen.getByTestId('sport-list-waiting').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(cat).toHaveBeenCalledTimes(2);
+    expect(list.mock.calls).toEqual([[body(0, 1)]]);
+    expect(screen.getAllByTestId('card-event')).toHaveLength(page().data!.length);
   });
 
   it.each([
@@ -97,7 +111,7 @@ describe('own sports list', () => {
       await tap(screen.getByTestId('sport-chip-2'));
       await settle();
     }
-    if (shown === 'text') expect(screen.getByTestId('sport-list-failure-text')).toHaveTextContent(TEXT_ERROR_ANSWER);
+    if (shown === 'text') expect(screen.getByTestId('pending-failure-text')).toHaveTextContent(TEXT_ERROR_ANSWER);
     else expect(within(screen.getByTestId('not-found-event')).getByText(NO_EVENT_TEXT)).toBeTruthy();
   });
 });

@@ -1,33 +1,23 @@
 // Public events of one sport at a time: the sport chips from the catalogue, then
 // the chosen sport's events page by page.
+import { navigator } from '../../config/navigator';
+import { ModelSportSelection } from '../../model/selection/model_sport_selection';
 import { openClient } from '../../network/client/call_frame';
 import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
 import type { EventListData } from '../../network/model/response/event/event_list_data';
 import type { EventListResponse } from '../../network/model/response/event/event_list_response';
-import { runAction } from '../base/action';
 import { PageNotifier } from '../base/notifier';
 import { PagedListState } from '../base/paged_list_state';
 
-export class MixEventNotifier extends PageNotifier {}
-
-/** One chip of the sport strip (its selected flag stays false: the chosen id decides). */
-export interface ModelSportSelection {
-  id: number;
-  name: string;
-  iconLink: string;
-  selected: boolean;
-}
-
-export class MySportListState extends PagedListState<MixEventNotifier, EventListResponse, EventListData> {
-  protected readonly restartOnCatchAll = true;
+export class MySportListState extends PagedListState<PageNotifier, EventListResponse, EventListData> {
+  /** Without a stored token the page sends nothing; the catch-all failure ends the session. */
+  protected readonly options = { restartOnCatchAll: true, tokenRequired: true };
   sports: ModelSportSelection[] = [];
   sportId = 0;
-  /** A pull-down is running (its indicator shows until the load ends). */
-  refreshing = false;
 
   constructor() {
-    super(new MixEventNotifier());
+    super(new PageNotifier());
   }
 
   protected rowsOf(answer: EventListResponse): EventListData[] | null {
@@ -38,34 +28,36 @@ export class MySportListState extends PagedListState<MixEventNotifier, EventList
     return { ...answer, data: rows };
   }
 
-  /** Without a stored token the page sends nothing. */
-  async open(): Promise<void> {
-    await this.initializePreference();
-    if (this.isDisposed) return;
-    this.loadStoredToken();
-    if (this.token) await this.getSportData();
+  /** The list waits for the catalogue: its first sport is the first one shown. */
+  getDataWithCheckToken(): void {
+    if (this.sports.length === 0) void this.getSportData();
+    else super.getDataWithCheckToken();
   }
 
   async getSportData(): Promise<void> {
-    await runAction({
+    await this.run({
       request: async () => (await openClient(CommonClient).commonSport()) ?? [],
-      onSuccess: (sports) => {
-        for (const s of sports) this.sports.push({ id: s.sportId, name: s.sportName, iconLink: s.sportLink, selected: false });
+      onSuccess: (rows) => {
+        this.sports = rows.map(ModelSportSelection.fromRow);
         this.notifier.notifyListeners();
         if (this.sports.length > 0) {
           this.sportId = this.sports[0].id;
-          this.getDataWithCheckToken();
+          super.getDataWithCheckToken();
         }
       },
-      isDisposed: () => this.isDisposed,
     });
   }
 
   chooseSport(id: number): void {
     this.sportId = id;
-    this.offset = 0;
     this.notifier.notifyListeners();
-    this.getDataWithCheckToken();
+    this.restart();
+  }
+
+  /** Back from an event: the chosen sport's list from its first page. */
+  async openEvent(eventId: string): Promise<void> {
+    await navigator.pushNamed('/event-details', { event_id: eventId });
+    if (!this.isDisposed) this.restart();
   }
 
   protected getData(): Promise<EventListResponse> {
@@ -79,20 +71,5 @@ export class MySportListState extends PagedListState<MixEventNotifier, EventList
       eventName: '',
       userEventType: 1,
     });
-  }
-
-  async onRefresh(): Promise<void> {
-    this.refreshing = true;
-    await super.onRefresh();
-  }
-
-  protected accept(answer: EventListResponse): EventListResponse {
-    this.refreshing = false;
-    return super.accept(answer);
-  }
-
-  protected onLoadFailed(failure: unknown): void {
-    this.refreshing = false;
-    super.onLoadFailed(failure);
   }
 }

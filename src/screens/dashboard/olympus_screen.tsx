@@ -78,7 +78,7 @@ export function OlympusScreen() {
   }
 
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <PageBar title="Đỉnh Olympus" color="#1A237E" />
       <View style={styles.body} onLayout={(e) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
         <View style={styles.mount}>

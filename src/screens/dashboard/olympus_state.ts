@@ -5,20 +5,13 @@ import type { GodListResponse } from '../../network/model/response/user/god_list
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class OlympusListNotifier extends PageNotifier {}
-
 /** null: the answer had no body, shown like a failure. */
-export class OlympusState extends PageState<OlympusListNotifier, GodListResponse[] | null> {
-  constructor() {
-    super(new OlympusListNotifier());
-  }
-
+export class OlympusState extends PageState<PageNotifier, GodListResponse[] | null> {
   /** Without a stored token nothing is checked or sent; the page keeps waiting. */
-  async open(): Promise<void> {
-    await this.initializePreference();
-    if (this.isDisposed) return;
-    this.loadStoredToken();
-    if (this.token) this.getDataWithCheckToken();
+  protected readonly options = { tokenRequired: true };
+
+  constructor() {
+    super(new PageNotifier());
   }
 
   protected getData(): Promise<GodListResponse[] | null> {

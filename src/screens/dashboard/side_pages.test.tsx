@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { FeatureData } from '../../network/model/response/event/feature_data';
@@ -45,7 +45,7 @@ describe('processing center', () => {
     signedIn();
     const get = jest.spyOn(UserClient.prototype, 'userBrainCenter').mockResolvedValue([entry(type)]);
     const closed = deferred<unknown>();
-    const push = jest.spyOn(navigator, 'pushNamed').mockReturnValue(closed.promise);
+    const push = jest.spyOn(navigator, 'pushRequest').mockReturnValue(closed.promise);
     await openRoute('/user-brain-list');
     await settle();
     await tap(screen.getByTestId('center-row'));
@@ -63,7 +63,7 @@ describe('processing center', () => {
   ])('a row with %s is shown and does nothing when tapped', async (_what, e) => {
     signedIn();
     jest.spyOn(UserClient.prototype, 'userBrainCenter').mockResolvedValue([e]);
-    const push = jest.spyOn(navigator, 'pushNamed');
+    const push = jest.spyOn(navigator, 'pushRequest');
     await openRoute('/user-brain-list');
     await settle();
     await tap(screen.getByTestId('center-row'));
@@ -81,7 +81,7 @@ describe('processing center', () => {
   it('shows the failure text when a reload fails after rows were shown', async () => {
     signedIn();
     jest.spyOn(UserClient.prototype, 'userBrainCenter').mockResolvedValueOnce([entry(1)]).mockRejectedValueOnce(errorAnswer());
-    jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    jest.spyOn(navigator, 'pushRequest').mockResolvedValue(undefined);
     await openRoute('/user-brain-list');
     await settle();
     await tap(screen.getByTestId('center-row'));
@@ -101,9 +101,14 @@ describe('feature details', () => {
     expect(screen.getByTestId('retangle-img').props.accessibilityLabel).toBe(feature.imgLink);
   });
 
-  it('shows the not-found picture for an argument that is not a featured item', async () => {
-    await openRoute('/feature-details-screen', { data: { content: 'thiếu trường' } });
-    expect(screen.getByTestId('not-found')).toBeTruthy();
+  it('opens the error page, with the reason logged, for an argument that is not a featured item', async () => {
+    const errors: string[] = [];
+    jest.spyOn(console, 'error').mockImplementation((l: unknown) => void errors.push(String(l)));
+    await openRoute('/god/list');
+    await act(async () => void navigator.pushRequest('/feature-details-screen', { data: { content: 'thiếu trường' } }));
+    expect(await screen.findByTestId('error-page')).toBeTruthy();
+    expect(screen.queryByTestId('feature-details')).toBeNull();
+    expect(errors).toEqual(['Route /feature-details-screen: argument "data" is not a FeatureData: FeatureData.featureId: expected a string, got absent']);
     expect(FeatureData.keys).toContain('fullDescription');
   });
 });

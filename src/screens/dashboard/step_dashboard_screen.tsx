@@ -1,7 +1,7 @@
 // "Steps": the phone's step count, its points and the way to the daily goal.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNotifier } from '../base/notifier';
+import { usePageState } from '../base/use_page_state';
 import { BubbleChartIcon, ShoppingBagIcon } from './dashboard_art';
 import { PageBar } from './page_bar';
 import { RadialGauge } from './radial_gauge';
@@ -9,12 +9,7 @@ import { StepDashboardState } from './step_dashboard_state';
 import { DAILY_GOAL, gaugeValue } from './step_points';
 
 export function StepDashboardScreen() {
-  const [state] = useState(() => new StepDashboardState());
-  useNotifier(state.notifier);
-  useEffect(() => {
-    state.initPlatformState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new StepDashboardState());
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>

@@ -1,15 +1,23 @@
 // Steps as the phone's counter reports them, and their points. Nothing is sent or stored.
 import { stepCounter } from '../../platform/step_counter';
 import { Notifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
 import { pointsForSteps } from './step_points';
 
-export class StepDashboardNotifier extends Notifier {}
-
-export class StepDashboardState {
-  readonly notifier = new StepDashboardNotifier();
+export class StepDashboardState extends PageState<Notifier> {
   steps = 0;
   points = 0;
   private stop: (() => void) | null = null;
+
+  constructor() {
+    super(new Notifier());
+  }
+
+  /** The counter is watched from the moment the page opens. */
+  async open(): Promise<void> {
+    this.initPlatformState();
+    await super.open();
+  }
 
   initPlatformState(): void {
     this.stop = stepCounter().watch(
@@ -32,6 +40,6 @@ export class StepDashboardState {
   dispose(): void {
     this.stop?.();
     this.stop = null;
-    this.notifier.dispose();
+    super.dispose();
   }
 }

@@ -11,7 +11,7 @@ import { StepsRankingState } from './steps_ranking_state';
 export function StepsRankingScreen() {
   const state = usePageState(() => new StepsRankingState());
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <PageBar title="Bảng xếp hạng" color="#2196F3" />
       <PendingResultView result={state.result}>
         {(list) => (list === null ? <NotfoundWidget /> : <LeaderboardPage list={list} />)}

@@ -5,17 +5,14 @@ import type { RankingResponse } from '../../network/model/response/user/ranking_
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-/** The steps ranking's own view state. */
-export class MixEventNotifier extends PageNotifier {}
-
 export const STEPS_RANKING_KIND = '-9';
 
 /** null: an answer without a body, which delivers no list. */
-export class StepsRankingState extends PageState<MixEventNotifier, RankingResponse[] | null> {
-  protected readonly restartOnCatchAll = true;
+export class StepsRankingState extends PageState<PageNotifier, RankingResponse[] | null> {
+  protected readonly options = { restartOnCatchAll: true };
 
   constructor() {
-    super(new MixEventNotifier());
+    super(new PageNotifier());
   }
 
   protected getData(): Promise<RankingResponse[] | null> {

@@ -1,23 +1,20 @@
 // One catalogue item, and the button that adds it to the user's equipment with a note.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '../../config/dialog_host';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { ErrorHandle } from '../../extension/error_handle';
 import { HexColor } from '../../extension/hex_color';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
-import { openClient } from '../../network/client/call_frame';
-import { ItemClient } from '../../network/client/item_client';
 import type { ItemListResponse } from '../../network/model/response/item/item_list_response';
-import { getPreferences } from '../../platform/preferences';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { RetangleImg } from '../../widget/circle_avatar';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { CloseIcon } from '../../widget/icons';
+import { usePageState } from '../base/use_page_state';
 import { PlainDialog } from './dialog_template/dialog_template';
+import { ItemDetailsState } from './item_details_state';
+
+export { ITEM_ADDED } from './item_details_state';
 
 export const NOTE_REQUIRED = 'Vui lòng điền mô tả trước khi đăng ký';
-export const ITEM_ADDED = 'Thêm mới trang bị thành công';
 export const NOTE_MAX_LENGTH = 50;
 
 const BRAND_BLUE = HexColor.fromHex('#3949AB');
@@ -26,49 +23,14 @@ export function ItemDetailsDialog({ item, close }: { item: ItemListResponse; clo
   const { width } = useWindowDimensions();
   const [note, setNote] = useState('');
   const [noteError, setNoteError] = useState<string | undefined>(undefined);
-  const token = useRef<string | null>(null);
-  const shown = useRef(true);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    // Only the token is needed, and only for the add action.
-    getPreferences().then(
-      (prefs) => {
-        token.current = prefs.getString('token');
-      },
-      () => undefined,
-    );
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  async function ItemEntry(itemId: string) {
-    // A second tap before the overlay is up must not send twice.
-    if (sending.current) return;
-    sending.current = true;
-    LoadingOverlay.show();
-    try {
-      await openClient(ItemClient, token.current).itemAdd({ itemId, memo: note });
-      LoadingOverlay.dismiss();
-      if (!shown.current) return;
-      await showAnimatedDialog({ kind: 'success', entry: 'scale', title: 'Thông báo', text: ITEM_ADDED, onOk: close });
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      if (!shown.current) return;
-      await showAnimatedDialog({ kind: 'error', entry: 'slideFromRight', title: 'Lỗi', text: ErrorHandle(e) });
-    } finally {
-      sending.current = false;
-    }
-  }
+  const state = usePageState(() => new ItemDetailsState(close));
 
   const onAdd = () => {
     if (note.trim() === '') {
       setNoteError(NOTE_REQUIRED);
       return;
     }
-    void ItemEntry(item.itemId);
+    void state.itemEntry(item.itemId, note);
   };
 
   return (

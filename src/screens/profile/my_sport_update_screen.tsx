@@ -1,23 +1,21 @@
 // "/my-sport-update": all sports of the community, the user's own chosen.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { MySportUpdateState } from './my_sport_update_state';
 import { CheckMark } from './profile_glyphs';
-import { SportSelectionNotifier } from './sport_selection_notifier';
 import { TopBar } from './top_bar';
 
 export function MySportUpdateScreen() {
-  const args = useRouteArguments();
-  const sportIds = args.sport_ids as readonly string[];
-  const state = usePageState(() => new MySportUpdateState(new SportSelectionNotifier(), sportIds));
+  const { sport_ids } = usePageArguments('/my-sport-update');
+  const state = usePageState(() => new MySportUpdateState(sport_ids));
   const { notifier } = state;
   const dimmed = state.chosen.length === 0 || notifier.sending;
   return (
-    <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <TopBar title="Chọn" dark />
       <PendingResultView result={state.result}>
         {(all) => (

@@ -37,7 +37,7 @@ describe('loading', () => {
     const get = jest.spyOn(UserClient.prototype, 'userDetails').mockReturnValue(new Promise((r) => (release = r)));
     const noticeCall = jest.spyOn(UserClient.prototype, 'notice').mockResolvedValue(notice());
     const refresh = jest.fn();
-    broadcastBus.register('refresh', refresh);
+    const offRefresh = broadcastBus.register('refresh', refresh);
     await openProfile();
     expect(screen.getByTestId('pending-waiting')).toBeTruthy();
     expect(noticeCall).not.toHaveBeenCalled();
@@ -54,7 +54,7 @@ describe('loading', () => {
     expect(noticeValues.unreadMessageCount).toBe(5);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(LoadingOverlay.isShowing).toBe(false);
-    broadcastBus.clear('refresh');
+    offRefresh();
   });
 
   it('shows the failure text in place of the content and asks for no counters', async () => {

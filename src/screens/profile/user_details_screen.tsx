@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { navigator } from '../../config/navigator';
+import type { RouteArgsParam, RouteName } from '../../config/route_table';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { CirCleAvatar, SquareImg } from '../../widget/circle_avatar';
 import { MyItemWidget } from '../../widget/my_item_widget';
@@ -22,7 +24,7 @@ export function UserDetailsScreen() {
   const state = usePageState(() => new UserDetailsState(new UserDetailsNotifier()));
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'} testID="user-details">
+    <View style={styles.page} testID="user-details">
       <PendingResultView
         result={state.result}
         failedView={(text) => (
@@ -44,7 +46,7 @@ function ProfileContent({ state, details, width }: { state: UserDetailsState; de
   const items = details.myItem ?? [];
   const events = details.myEvent ?? [];
   const feed = details.myFeed && details.myFeed.postId !== '' ? details.myFeed : null;
-  const reload = (name: string, args?: Record<string, unknown>) => void state.openThenReload(name, args);
+  const reload = <M extends RouteName>(name: M, ...args: RouteArgsParam<M>) => void state.openThenReload(name, ...args);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.header}>
@@ -70,7 +72,7 @@ function ProfileContent({ state, details, width }: { state: UserDetailsState; de
       </View>
 
       <View style={styles.squares}>
-        <Square color="#F44336" label="Thành tích giải đấu" onPress={() => state.openOnly('/champion-player', { user_id: state.userId })}>
+        <Square color="#F44336" label="Thành tích giải đấu" onPress={() => void navigator.pushNamed('/champion-player', { user_id: state.userId })}>
           <TrophyGlyph size={32} />
         </Square>
         <Square color="#9C27B0" label="Bạn bè của tôi" onPress={() => reload('/friend-list')}>
@@ -143,7 +145,7 @@ function ProfileContent({ state, details, width }: { state: UserDetailsState; de
       )}
 
       <View style={styles.divider} />
-      <Heading title="Hoạt động của tôi" chip="xem hoạt động" onChip={() => state.openOnly('/post-owner', { user_id: state.userId })} />
+      <Heading title="Hoạt động của tôi" chip="xem hoạt động" onChip={() => void navigator.pushNamed('/post-owner', { user_id: state.userId })} />
       {feed ? (
         <Pressable accessibilityRole="button" testID="latest-post" onPress={() => reload('/post-details', { postListData: feed })}>
           <PostDetailsCell constraints={{ maxWidth: width }} post={feed} />
@@ -162,7 +164,7 @@ function ProfileContent({ state, details, width }: { state: UserDetailsState; de
                 key={`${e.eventId}-${i}`}
                 event={e}
                 avatar={details.pictureLink}
-                onPress={() => state.openOnly('/my-event-details', { event_id: e.eventId })}
+                onPress={() => void navigator.pushNamed('/my-event-details', { event_id: e.eventId })}
               />
             ))}
           </ScrollView>

@@ -1,5 +1,4 @@
 // The own profile: session check, GET /user/details, then the notice counters.
-import { navigator } from '../../config/navigator';
 import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
@@ -12,11 +11,7 @@ export class UserDetailsState extends PageState<UserDetailsNotifier, UserDetails
   /** The signed-in user's id, from the stored token ("" without one). */
   userId = '';
 
-  async open(): Promise<void> {
-    await this.initializePreference();
-    if (this.isDisposed) return;
-    this.loadStoredToken();
-    this.getDataWithCheckToken();
+  protected onOpened(): void {
     this.userId = userIdFromToken(this.token);
   }
 
@@ -27,15 +22,5 @@ export class UserDetailsState extends PageState<UserDetailsNotifier, UserDetails
   protected onLoaded(): void {
     // Not awaited: the counters run under the global overlay after the content shows.
     void getNotice(this.token, (a) => applyNoticeCounts(a, this.notifier));
-  }
-
-  /** Opens a page and loads the profile again when it closes, whatever it returns. */
-  async openThenReload(name: string, args?: Record<string, unknown>): Promise<void> {
-    await navigator.pushNamed(name, args);
-    this.getDataWithCheckToken();
-  }
-
-  openOnly(name: string, args?: Record<string, unknown>): void {
-    void navigator.pushNamed(name, args);
   }
 }

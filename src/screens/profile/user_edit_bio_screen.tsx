@@ -1,5 +1,5 @@
 // "/user-edit-bio": the short introduction, at most 200 characters; it may be empty.
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
@@ -8,8 +8,8 @@ import { BIO_MAX_LENGTH } from './profile_texts';
 import { UserEditBioState } from './user_edit_states';
 
 export function UserEditBioScreen() {
-  const args = useRouteArguments();
-  const state = usePageState(() => new UserEditBioState(args.bio as string));
+  const args = usePageArguments('/user-edit-bio');
+  const state = usePageState(() => new UserEditBioState(args.bio));
   const { notifier } = state;
   return (
     <EditPage title="Cập nhật giới thiệu" loading={notifier.loading}>
@@ -19,10 +19,10 @@ export function UserEditBioScreen() {
         value={state.text}
         onChangeText={(t) => state.changeText(t)}
         multiline
-        maxLength={state.text.length > BIO_MAX_LENGTH ? undefined : BIO_MAX_LENGTH}
+        maxLength={BIO_MAX_LENGTH}
         style={{ fontSize: 18, minHeight: 4 * 26, textAlignVertical: 'top' }}
       />
-      <UpdateButton loading={notifier.loading} dimmed={false} onPress={() => state.submit()} />
+      <UpdateButton loading={notifier.loading} dimmed={false} onPress={() => void state.submit()} />
     </EditPage>
   );
 }

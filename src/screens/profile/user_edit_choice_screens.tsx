@@ -1,7 +1,7 @@
 // "/user-edit-age" and "/user-edit-sex": one choice among a few cards.
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { EditPage, UpdateButton } from './edit_parts';
 import { usePageState } from '../base/use_page_state';
 import { FemaleGlyph, MaleGlyph } from './profile_glyphs';
@@ -48,8 +48,8 @@ export function CellSexCheck({
 }
 
 export function UserEditAgeScreen() {
-  const args = useRouteArguments();
-  const state = usePageState(() => new UserEditAgeState(args.age as number));
+  const args = usePageArguments('/user-edit-age');
+  const state = usePageState(() => new UserEditAgeState(args.age));
   const { notifier } = state;
   return (
     <EditPage title="Thay đổi nhóm tuổi" loading={notifier.loading}>
@@ -58,14 +58,14 @@ export function UserEditAgeScreen() {
           <CellSexCheck key={c.value} label={c.label} selected={state.choice === c.value} onPress={() => state.choose(c.value)} />
         ))}
       </View>
-      <UpdateButton loading={notifier.loading} dimmed={false} onPress={() => state.submit()} />
+      <UpdateButton loading={notifier.loading} dimmed={false} onPress={() => void state.submit()} />
     </EditPage>
   );
 }
 
 export function UserEditSexScreen() {
-  const args = useRouteArguments();
-  const state = usePageState(() => new UserEditSexState(args.sex as number));
+  const args = usePageArguments('/user-edit-sex');
+  const state = usePageState(() => new UserEditSexState(args.sex));
   const { notifier } = state;
   return (
     <EditPage title="Thay đổi giới tính" loading={notifier.loading}>
@@ -74,7 +74,7 @@ export function UserEditSexScreen() {
           <CellSexCheck key={c.value} label={c.label} icon={c.icon} selected={state.choice === c.value} onPress={() => state.choose(c.value)} />
         ))}
       </View>
-      <UpdateButton loading={notifier.loading} dimmed={false} onPress={() => state.submit()} />
+      <UpdateButton loading={notifier.loading} dimmed={false} onPress={() => void state.submit()} />
     </EditPage>
   );
 }

@@ -1,5 +1,5 @@
 // "/user-edit-name": the display name; it may not be empty.
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
@@ -7,8 +7,8 @@ import { usePageState } from '../base/use_page_state';
 import { UserEditNameState } from './user_edit_states';
 
 export function UserEditNameScreen() {
-  const args = useRouteArguments();
-  const state = usePageState(() => new UserEditNameState(args.user_name as string));
+  const args = usePageArguments('/user-edit-name');
+  const state = usePageState(() => new UserEditNameState(args.user_name));
   const { notifier } = state;
   return (
     <EditPage title="Thay đổi tên đăng nhập" loading={notifier.loading}>
@@ -19,7 +19,7 @@ export function UserEditNameScreen() {
         onChangeText={(t) => state.changeText(t)}
         autoCorrect={false}
       />
-      <UpdateButton loading={notifier.loading} dimmed={!notifier.isValid} onPress={() => state.submit()} />
+      <UpdateButton loading={notifier.loading} dimmed={!notifier.isValid} onPress={() => void state.submit()} />
     </EditPage>
   );
 }

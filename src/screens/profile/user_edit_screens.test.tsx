@@ -16,7 +16,7 @@ async function openEdit(route: string, args: Record<string, unknown>, endpoint: 
   const session = signedIn(token === undefined ? undefined : token);
   const sent = jest.spyOn(UserClient.prototype, endpoint).mockResolvedValue({ message: true });
   await openRoute('/user-edit-sex', { sex: 1 });
-  void navigator.pushNamed(route, args);
+  void navigator.pushRequest(route, args);
   await screen.findByTestId(`route:${route}`);
   await settle();
   return { sent, ...session };

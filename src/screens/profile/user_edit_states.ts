@@ -1,10 +1,18 @@
 // The four profile edits: name, introduction, age group and sex.
+import { PageNotifier } from '../base/notifier';
 import { ProfileEditState, type UpdateEndpoint } from './profile_edit_state';
 import { BIO_MAX_LENGTH } from './profile_texts';
-import { UserEditAgeNotifier, UserEditBioNotifier, UserEditNameNotifier, UserSexUpdateNotifier } from './user_edit_notifiers';
+import { UserEditNameNotifier } from './user_edit_notifiers';
+
+/** At most `max` UTF-16 units, never splitting a character written as a surrogate pair. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
+}
 
 /** A text page keeps the field's text here, so a failed send leaves it as typed. */
-abstract class TextEditState<N extends UserEditNameNotifier | UserEditBioNotifier> extends ProfileEditState<N> {
+abstract class TextEditState<N extends PageNotifier> extends ProfileEditState<N> {
   text: string;
 
   constructor(notifier: N, received: string) {
@@ -38,11 +46,12 @@ export class UserEditNameState extends TextEditState<UserEditNameNotifier> {
   }
 }
 
-export class UserEditBioState extends TextEditState<UserEditBioNotifier> {
+export class UserEditBioState extends TextEditState<PageNotifier> {
   protected readonly endpoint: UpdateEndpoint = 'bioUpdate';
 
   constructor(received: string) {
-    super(new UserEditBioNotifier(), received);
+    // An older introduction past the limit opens cut, as the field could never hold it.
+    super(new PageNotifier(), cutText(received, BIO_MAX_LENGTH));
   }
 
   protected takeOver(): void {
@@ -50,23 +59,18 @@ export class UserEditBioState extends TextEditState<UserEditBioNotifier> {
   }
 
   changeText(text: string): void {
-    // Pasted text is cut at the limit too. An older, longer introduction is
-    // never cut by an edit that only shortens it.
-    const grows = text.length > this.text.length;
-    this.text = grows && text.length > BIO_MAX_LENGTH ? text.slice(0, Math.max(BIO_MAX_LENGTH, this.text.length)) : text;
+    // Pasted text is cut at the limit too.
+    this.text = cutText(text, BIO_MAX_LENGTH);
     this.notifier.notifyListeners();
   }
 }
 
 /** A page of choice cards; the choice is 1 until the received value is taken over. */
-abstract class ChoiceEditState<N extends UserEditAgeNotifier | UserSexUpdateNotifier> extends ProfileEditState<N> {
+abstract class ChoiceEditState extends ProfileEditState<PageNotifier> {
   choice = 1;
 
-  constructor(
-    notifier: N,
-    private readonly received: number,
-  ) {
-    super(notifier);
+  constructor(private readonly received: number) {
+    super(new PageNotifier());
   }
 
   protected takeOver(): void {
@@ -84,18 +88,10 @@ abstract class ChoiceEditState<N extends UserEditAgeNotifier | UserSexUpdateNoti
   }
 }
 
-export class UserEditAgeState extends ChoiceEditState<UserEditAgeNotifier> {
+export class UserEditAgeState extends ChoiceEditState {
   protected readonly endpoint: UpdateEndpoint = 'ageGroupUpdate';
-
-  constructor(received: number) {
-    super(new UserEditAgeNotifier(), received);
-  }
 }
 
-export class UserEditSexState extends ChoiceEditState<UserSexUpdateNotifier> {
+export class UserEditSexState extends ChoiceEditState {
   protected readonly endpoint: UpdateEndpoint = 'sexUpdate';
-
-  constructor(received: number) {
-    super(new UserSexUpdateNotifier(), received);
-  }
 }

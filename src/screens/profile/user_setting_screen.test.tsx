@@ -10,13 +10,14 @@ import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { USER_ID, afterEachPage, details, signedIn, tap, topArgs } from './profile_test_kit';
 
 let logouts: number;
+let offLogout: () => void;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   logouts = 0;
-  broadcastBus.register('logout', () => (logouts += 1));
+  offLogout = broadcastBus.register('logout', () => (logouts += 1));
 });
 afterEach(() => {
-  broadcastBus.clear('logout');
+  offLogout();
   setImagePickerForTests(null);
   afterEachPage();
 });

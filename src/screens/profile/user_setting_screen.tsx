@@ -5,14 +5,14 @@ import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { CellHeader } from './cell_header';
 import { TopBar } from './top_bar';
-import { UserSettingNotifier, UserSettingState } from './user_setting_state';
+import { UserSettingState } from './user_setting_state';
 
 export const VERSION_LABEL = 'ver 1.1.0';
 
 export function UserSettingScreen() {
-  const state = usePageState(() => new UserSettingState(new UserSettingNotifier()));
+  const state = usePageState(() => new UserSettingState());
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <TopBar title="Cài đặt" />
       <PendingResultView result={state.result}>
         {(d) => (
@@ -26,10 +26,10 @@ export function UserSettingScreen() {
               </View>
               <View style={styles.divider} />
               <Text style={styles.section}>Thông tin cơ bản</Text>
-              <CellHeader first title="Đổi tên đăng nhập" onPress={() => void state.openEdit('/user-edit-name', { user_name: d.userName })} />
-              <CellHeader title="Cập nhật giới thiệu ngắn" onPress={() => void state.openEdit('/user-edit-bio', { bio: d.bio })} />
-              <CellHeader title="Cập nhật nhóm tuổi" onPress={() => void state.openEdit('/user-edit-age', { age: d.ageId })} />
-              <CellHeader title="Cập nhật giới tính" onPress={() => void state.openEdit('/user-edit-sex', { sex: d.sex })} />
+              <CellHeader first title="Đổi tên đăng nhập" onPress={() => void state.openThenReload('/user-edit-name', { user_name: d.userName })} />
+              <CellHeader title="Cập nhật giới thiệu ngắn" onPress={() => void state.openThenReload('/user-edit-bio', { bio: d.bio })} />
+              <CellHeader title="Cập nhật nhóm tuổi" onPress={() => void state.openThenReload('/user-edit-age', { age: d.ageId })} />
+              <CellHeader title="Cập nhật giới tính" onPress={() => void state.openThenReload('/user-edit-sex', { sex: d.sex })} />
               <View style={{ height: 30 }} />
               <CellHeader red title="Xoá tài khoản" onPress={() => void state.userDelete()} />
             </ScrollView>

@@ -1,45 +1,35 @@
 // Settings: the avatar change, the four edits, logout and the account deletion.
 // Ending the session is the home's job: this page only broadcasts "logout".
 import { broadcastBus } from '../../config/broadcast_bus';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { navigator } from '../../config/navigator';
 import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { uploadUserPhoto } from '../../network/upload/upload_client';
-import { runPictureUpload, type UploadUi } from '../../network/upload/upload_flow';
+import { runPictureUpload } from '../../network/upload/upload_flow';
 import { imagePicker, type PictureSource } from '../../platform/image_picker';
-import { CANCEL_RED, showAnimatedDialog } from '../../widget/animated_dialog';
-import { runAction } from '../base/action';
+import { CANCEL_RED } from '../../widget/animated_dialog';
 import { dismissKeyboard } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
+import { pageUploadUi } from '../base/upload_ui';
 import { showActionSheet } from './action_sheet';
 
 export const PICK_LIMITS = { maxWidth: 500, maxHeight: 500 } as const;
 
-export class UserSettingNotifier extends PageNotifier {}
-
-export class UserSettingState extends PageState<UserSettingNotifier, UserDetailsResponse> {
+export class UserSettingState extends PageState<PageNotifier, UserDetailsResponse> {
   userId = '';
 
-  async open(): Promise<void> {
-    await this.initializePreference();
-    if (this.isDisposed) return;
-    this.loadStoredToken();
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  protected onOpened(): void {
     this.userId = userIdFromToken(this.token);
-    this.getDataWithCheckToken();
   }
 
   protected getData(): Promise<UserDetailsResponse> {
     return openClient(UserClient, this.token).userDetails();
-  }
-
-  /** An edit page; the details load again when it closes, saved or not. */
-  async openEdit(name: string, args: Record<string, unknown>): Promise<void> {
-    await navigator.pushNamed(name, args);
-    this.getDataWithCheckToken();
   }
 
   async showOption(): Promise<void> {
@@ -72,14 +62,12 @@ export class UserSettingState extends PageState<UserSettingNotifier, UserDetails
   }
 
   async uploadFiles(paths: readonly string[]): Promise<void> {
-    const ui: UploadUi = {
-      showOverlay: (text) => LoadingOverlay.show(text),
-      hideOverlay: () => LoadingOverlay.dismiss(),
-      isOpen: () => !this.isDisposed,
-      showDialog: (d) => void showAnimatedDialog({ kind: d.kind, title: d.title, text: d.text, onOk: d.onOk }),
-    };
     // No session check before the upload; the success dialog's OK reloads without one.
-    await runPictureUpload(ui, () => uploadUserPhoto(this.token ?? '', this.userId, paths[0]), () => void this.load());
+    await runPictureUpload(
+      pageUploadUi(() => !this.isDisposed),
+      () => uploadUserPhoto(this.token ?? '', this.userId, paths[0]),
+      () => void this.load(),
+    );
   }
 
   async logout(): Promise<void> {
@@ -88,7 +76,7 @@ export class UserSettingState extends PageState<UserSettingNotifier, UserDetails
   }
 
   async userDelete(): Promise<void> {
-    const outcome = await runAction({
+    const outcome = await this.run({
       confirm: { text: 'Bạn có chắc chắn muốn xoá tài khoản?', okLabel: 'Xoá', okColor: CANCEL_RED, cancelColor: '#9E9E9E' },
       request: () => openClient(UserClient, this.token).userDelete({ userId: this.userId }),
       successTitle: 'Xoá thành công',
@@ -96,7 +84,6 @@ export class UserSettingState extends PageState<UserSettingNotifier, UserDetails
       // The account is gone: however this dialog closes, the session must end.
       successOnAnyClose: true,
       onSuccess: () => broadcastBus.broadcast('logout'),
-      isDisposed: () => this.isDisposed,
     });
     // Even when the page was closed meanwhile (and so showed no dialog).
     if (outcome.status === 'done' && this.isDisposed) broadcastBus.broadcast('logout');

@@ -157,8 +157,10 @@ describe('push', () => {
   ])('a foreground message with %s', async (_label, message, tab, signals, notified) => {
     await openHome();
     const heard: string[] = [];
-    broadcastBus.register('reload-message', (v) => heard.push(`reload-message${v === true ? '' : ':?'}`));
-    broadcastBus.register('item-reward-complete', (v) => heard.push(`item-reward-complete${v === true ? '' : ':?'}`));
+    const offs = [
+      broadcastBus.register('reload-message', (v) => heard.push(`reload-message${v === true ? '' : ':?'}`)),
+      broadcastBus.register('item-reward-complete', (v) => heard.push(`item-reward-complete${v === true ? '' : ':?'}`)),
+    ];
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     await act(async () => push.deliver(message as PushMessage));
     await settle();
@@ -166,8 +168,7 @@ describe('push', () => {
     const notes = [...local.shown.values()];
     expect(notes).toHaveLength(notified ? 1 : 0);
     if (notified) expect(notes[0]).toEqual(expect.objectContaining({ title: 'Kèo mới', body: 'Tối nay 19:00', payload: payloadText((message as PushMessage).data) }));
-    broadcastBus.clear('reload-message');
-    broadcastBus.clear('item-reward-complete');
+    for (const off of offs) off();
   });
 
   it('ids come from the microsecond part, so two on the same one replace each other', () => {

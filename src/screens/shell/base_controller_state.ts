@@ -4,10 +4,10 @@ import { broadcastBus } from '../../config/broadcast_bus';
 import { restartApp } from '../../config/restartable_root';
 import { TokenModel } from '../../network/token/token_model';
 import { notifications } from '../../platform/notifications';
-import { getPreferences, type PreferenceStore } from '../../platform/preferences';
 import { leaveRememberedTopic, leaveUserTopic, pushPlatform, subscribeUserTopic, type PushMessage, type PushSubscription } from '../../platform/push';
 import { emptyAsyncCallback } from '../base/handlers';
 import { Notifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
 
 export const CHAT_TAB = 5;
 
@@ -27,26 +27,22 @@ export function payloadText(data: Record<string, string>): string {
 
 export class BaseControllerNotifier extends Notifier {}
 
-export class BaseControllerState {
+export class BaseControllerState extends PageState<BaseControllerNotifier> {
   selectedTab = 0;
-  token: string | null = null;
   userId: string | null = null;
-  prefs: PreferenceStore | null = null;
   private foreground: PushSubscription | null = null;
   private opened: PushSubscription | null = null;
-  private closed = false;
+  /** This page's own bus listeners: other pages' stay when it closes. */
+  private offBus: (() => void)[] = [];
 
-  constructor(readonly notifier: BaseControllerNotifier) {}
-
-  open(): void {
-    broadcastBus.register('refresh', () => this.notifier.notifyListeners());
-    broadcastBus.register('logout', () => this.logout());
+  async open(): Promise<void> {
+    this.offBus = [broadcastBus.register('refresh', () => this.notifier.notifyListeners()), broadcastBus.register('logout', () => this.logout())];
     this.configLocalNotification();
-    void getPreferences().then((prefs) => {
-      if (this.closed) return;
-      this.prefs = prefs;
-      this.startPush();
-    });
+    await super.open();
+  }
+
+  protected onOpened(): void {
+    this.startPush();
   }
 
   onTapped(index: number): void {
@@ -66,7 +62,6 @@ export class BaseControllerState {
   selectNotification(): void {}
 
   private startPush(): void {
-    this.token = this.prefs?.getString('token') ?? null;
     if (this.token === null) return;
     try {
       this.userId = TokenModel.fromToken(this.token).userId;
@@ -122,13 +117,11 @@ export class BaseControllerState {
   }
 
   dispose(): void {
-    this.closed = true;
-    broadcastBus.clear('refresh');
-    broadcastBus.clear('logout');
+    for (const off of this.offBus.splice(0)) off();
     this.foreground?.();
     this.foreground = null;
     this.opened?.();
     this.opened = null;
-    this.notifier.dispose();
+    super.dispose();
   }
 }

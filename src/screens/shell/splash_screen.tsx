@@ -1,17 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useRouteKey } from '../../config/route_context';
 import { beVietnamPro } from '../../widget/fonts';
+import { usePageState } from '../base/use_page_state';
 import { SplashScreenState } from './splash_state';
 
 export function SplashScreen() {
   const key = useRouteKey() ?? undefined;
-  const [state] = useState(() => new SplashScreenState(key));
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  usePageState(() => new SplashScreenState(key));
   return (
     <View style={styles.page} testID="splash-page">
       <StatusBar style="dark" />

@@ -9,32 +9,37 @@ import { nowInSeconds } from '../../network/token/check_token';
 import { TokenModel } from '../../network/token/token_model';
 import { appInfo } from '../../platform/app_info';
 import { device } from '../../platform/device';
-import { getPreferences, type PreferenceStore } from '../../platform/preferences';
 import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { leaveSessionTopic } from '../base/handlers';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
 import { isOutOfDate } from './version_check';
 
 export const TOKEN_CHECK_DELAY_MS = 2000;
 
-export class SplashScreenState {
-  /** The splash's own route: it is the one replaced, even under a page opened above it. */
-  constructor(private readonly routeKey?: string) {}
-
-  prefs: PreferenceStore | null = null;
-  token: string | null = null;
-  private closed = false;
+export class SplashScreenState extends PageState {
   private stopLifecycle: (() => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  async initState(): Promise<void> {
+  /** The splash's own route: it is the one replaced, even under a page opened above it. */
+  constructor(private readonly routeKey?: string) {
+    super(new PageNotifier());
+  }
+
+  async open(): Promise<void> {
     device()
       .lockPortrait()
       .catch(() => {});
     this.stopLifecycle = device().onLifecycle((state) => console.log(`Splash lifecycle: ${state}`));
-    this.prefs = await getPreferences();
-    if (this.closed) return;
-    this.token = this.prefs.getString('token');
-    await this.getVersion();
+    await super.open();
+  }
+
+  protected onOpened(): void {
+    void this.getVersion();
+  }
+
+  private get closed(): boolean {
+    return this.isDisposed;
   }
 
   async getVersion(): Promise<void> {
@@ -79,9 +84,9 @@ export class SplashScreenState {
   }
 
   dispose(): void {
-    this.closed = true;
     if (this.timer) clearTimeout(this.timer);
     this.stopLifecycle?.();
+    super.dispose();
   }
 }
 

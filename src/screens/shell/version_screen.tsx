@@ -7,18 +7,16 @@ import { PageNotifier, useNotifier } from '../base/notifier';
 import { TitleBar } from '../../widget/title_bar';
 import { FOUNDER_MESSAGE } from './about_text';
 
-export class VersionNotifier extends PageNotifier {}
-
 export function VersionScreen() {
   return <VersionState />;
 }
 
 function VersionState() {
-  const [notifier] = useState(() => new VersionNotifier());
+  const [notifier] = useState(() => new PageNotifier());
   useNotifier(notifier);
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <TitleBar title="Cộng đồng Kalvor" background="#1C2A48" foreground="#FFFFFF" alwaysBack onBack={closeCurrentRoute} titleStyle={styles.title} />
       </View>

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRouteArguments } from '../../config/route_context';
+import { usePageArguments } from '../../config/route_context';
 import { restartApp } from '../../config/restartable_root';
 import { settings } from '../../config/settings';
 import { launchURL } from '../../extension/launch_web';
@@ -11,8 +11,7 @@ import { BUTTON_GREEN } from './green_button';
 import { useExitOnBack } from './use_will_pop';
 
 export function VersionUpScreen() {
-  const args = useRouteArguments();
-  const message = typeof args.msg_content === 'string' ? args.msg_content : '';
+  const { msg_content: message } = usePageArguments('/version-up');
   return <VersionUpScreenState message={message} />;
 }
 

@@ -9,7 +9,7 @@ import { PendingResultView } from '../../../base/pending_result_view';
 import { usePageState } from '../../../base/use_page_state';
 import { EmptyText } from '../shared/empty_text';
 import { MemberCardPicture, PrizeIcon } from '../shared/pictures';
-import { UserMemberShipNotifier, UserMemberShipState, type ItemModel } from './user_member_ship_state';
+import { UserMemberShipState, type ItemModel } from './user_member_ship_state';
 
 export const NO_CARD_TEXT = 'Bạn hiện không có mã thẻ nào';
 export const GIFT_QR_CAPTION = 'Mã vật phẩm';
@@ -40,10 +40,10 @@ function GiftGrid({ gifts, width }: { gifts: readonly ItemModel[]; width: number
 }
 
 export function UserMemberShipScreen() {
-  const state = usePageState(() => new UserMemberShipState(new UserMemberShipNotifier()));
+  const state = usePageState(() => new UserMemberShipState());
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <RouteTopBar title="Hội viên" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <PendingResultView result={state.result} failedView={() => <EmptyText text={NO_CARD_TEXT} testID="member-empty" />}>

@@ -4,11 +4,8 @@ import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
 import type { GiftListResponse } from '../../../../network/model/response/user/gift_list_response';
 import type { UserMembershipResponse } from '../../../../network/model/response/user/user_membership_response';
-import { runAction } from '../../../base/action';
 import { PageNotifier } from '../../../base/notifier';
 import { PageState } from '../../../base/page_state';
-
-export class UserMemberShipNotifier extends PageNotifier {}
 
 /** One gift of the grid; the gift's id is not needed on this page. */
 export interface ItemModel {
@@ -21,17 +18,18 @@ export function itemOf(gift: GiftListResponse): ItemModel {
   return { name: gift.giftName, link: gift.pictureUrl, point: gift.totalPoint };
 }
 
-export class UserMemberShipState extends PageState<UserMemberShipNotifier, UserMembershipResponse> {
+export class UserMemberShipState extends PageState<PageNotifier, UserMembershipResponse> {
   gifts: readonly ItemModel[] = [];
+  // No session check: a failure only shows the empty card.
+  protected readonly options = { checkSession: false };
 
-  async open(): Promise<void> {
-    await this.initializePreference();
-    if (this.isDisposed) return;
-    this.loadStoredToken();
-    this.notifier.notifyListeners();
-    // No session check: a failure only shows the empty card.
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  /** The gift list starts together with the membership load. */
+  protected onOpened(): void {
     void this.getGiftList();
-    void this.load();
   }
 
   protected getData(): Promise<UserMembershipResponse> {
@@ -39,13 +37,12 @@ export class UserMemberShipState extends PageState<UserMemberShipNotifier, UserM
   }
 
   async getGiftList(): Promise<void> {
-    await runAction({
+    await this.run({
       request: () => openClient(UserClient, this.token).userGiftList(),
       onSuccess: (rows: GiftListResponse[] | null) => {
         this.gifts = [...this.gifts, ...(rows ?? []).map(itemOf)];
         this.notifier.notifyListeners();
       },
-      isDisposed: () => this.isDisposed,
     });
   }
 }

@@ -7,7 +7,9 @@ import type { UserPointResponse } from '../../../../network/model/response/user/
 import { getPreferences } from '../../../../platform/preferences';
 import { freshPreferences, openRoute, settle, testToken } from '../../../../testing/app_harness';
 import { TOKEN, bearersOf, deferred, openDialogCount, refusal, setUpRecordPages, type Deferred } from '../testing/kit';
-import { LOADING_TEXT } from './user_point_log_screen';
+import { FOOTER_TEXTS } from '../../../base/paged_list_view';
+
+const LOADING_TEXT = FOOTER_TEXTS.loading;
 
 
 setUpRecordPages();
@@ -46,7 +48,7 @@ async function open() {
 const shownRows = () => screen.queryAllByTestId('point-row').length;
 const endReached = () => act(async () => fireEvent(screen.getByTestId('point-log-list'), 'endReached'));
 async function pullDown() {
-  const list = screen.queryByTestId('point-log-list') ?? screen.getByTestId('point-log-scroll');
+  const list = screen.queryByTestId('point-log-list') ?? screen.getByTestId('point-log-list-failed');
   await act(async () => list.props.refreshControl.props.onRefresh());
 }
 
@@ -80,11 +82,11 @@ describe('UserPointLogScreen', () => {
     const log = await open();
     await log.answer(page(5, 'a', 'b'));
     await endReached();
-    expect(screen.getByTestId('point-log-footer')).toHaveTextContent(LOADING_TEXT);
+    expect(screen.getByTestId('list-footer-loading')).toHaveTextContent(LOADING_TEXT);
     // A second pull-up while the page loads asks for nothing more.
     await endReached();
     await log.answer(page(5, 'c', 'd'));
-    expect(screen.queryByTestId('point-log-footer')).toBeNull();
+    expect(screen.queryByTestId('list-footer-loading')).toBeNull();
     await endReached();
     await log.answer(page(5, 'e'));
     expect(shownRows()).toBe(5);
@@ -134,7 +136,7 @@ describe('UserPointLogScreen', () => {
 
     // A pull-down loads page 0 and shows the failure text until its answer arrives.
     await pullDown();
-    expect(screen.getByTestId('point-log-failure')).toHaveTextContent(TEXT_CONNECTION_ERROR);
+    expect(screen.getByTestId('pending-failure-text')).toHaveTextContent(TEXT_CONNECTION_ERROR);
     await log.answer(page(6, 'a', 'b'));
     expect(shownRows()).toBe(2);
 

@@ -1,16 +1,14 @@
 // "/userPointLog": the point total and the paged history of gains and deductions.
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { RouteTopBar } from '../../../../config/route_top_bar';
 import { formatDate } from '../../../../extension/time_format';
 import type { UserPointData } from '../../../../network/model/response/user/user_point_data';
-import { CircularProgress } from '../../../../widget/circular_progress';
 import { beVietnamPro } from '../../../../widget/fonts';
+import { FOOTER_TEXTS, FailureText, PagedListView } from '../../../base/paged_list_view';
 import { NotfoundWidget } from '../../../../widget/not_found_widget';
 import { usePageState } from '../../../base/use_page_state';
-import { UserPointLogNotifier, UserPointLogState } from './user_point_log_state';
-
-export const LOADING_TEXT = 'Đang tải dữ liệu';
+import { UserPointLogState } from './user_point_log_state';
 const RED = '#F44336';
 const GREEN = '#4CAF50';
 
@@ -36,71 +34,28 @@ function PointRow({ row }: { row: UserPointData }) {
 }
 
 export function UserPointLogScreen() {
-  const state = usePageState(() => new UserPointLogState(new UserPointLogNotifier()));
-  const { result } = state;
-  const busy = state.notifier.loading;
-  const refresh = <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} title={LOADING_TEXT} />;
-
-  let body;
-  if (result.status === 'waiting') {
-    body = (
-      <View style={styles.center} testID="pending-waiting">
-        <CircularProgress size={30} />
+  const state = usePageState(() => new UserPointLogState());
+  return (
+    <View style={styles.page}>
+      <View style={styles.flat}>
+        <RouteTopBar title="Lịch sử điểm" />
       </View>
-    );
-  } else if (result.status === 'failed') {
-    body = (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh} testID="point-log-scroll">
-        {busy ? (
-          <View style={styles.center}>
-            <Text style={styles.failure} testID="point-log-failure">
-              {result.text}
-            </Text>
-          </View>
-        ) : (
-          <NotfoundWidget />
-        )}
-      </ScrollView>
-    );
-  } else {
-    const answer = result.value;
-    body = (
-      <FlatList
+      <PagedListView
+        state={state}
         testID="point-log-list"
-        data={answer.data ?? []}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => <PointRow row={item} />}
-        refreshControl={refresh}
-        // Growing to the screen only when empty: a full-height container would hide that more rows fit.
-        contentContainerStyle={(answer.data ?? []).length === 0 ? styles.grow : undefined}
-        ListHeaderComponent={
+        refreshTitle={FOOTER_TEXTS.loading}
+        renderRow={(row) => <PointRow row={row} />}
+        // After a failure the picture shows; the failure's text only while a new load runs.
+        failedView={(text, loading) => (loading ? <FailureText text={text} /> : <NotfoundWidget />)}
+        header={(answer) => (
           <View style={styles.header}>
             <Text style={styles.headerCaption}>Điểm của bạn</Text>
             <Text style={styles.total} testID="point-total">
               {answer.totalPoint}
             </Text>
           </View>
-        }
-        ListEmptyComponent={<NotfoundWidget />}
-        ListFooterComponent={
-          state.loadingMore ? (
-            <Text style={styles.footer} testID="point-log-footer">
-              {LOADING_TEXT}
-            </Text>
-          ) : null
-        }
-        onEndReachedThreshold={0.2}
-        onEndReached={() => void state.onLoading()}
+        )}
       />
-    );
-  }
-
-  return (
-    <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'}>
-      <View style={styles.flat}>
-        <RouteTopBar title="Lịch sử điểm" />
-      </View>
-      {body}
     </View>
   );
 }
@@ -108,9 +63,6 @@ export function UserPointLogScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flat: { elevation: 0, shadowOpacity: 0 },
-  grow: { flexGrow: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failure: { fontSize: 18, ...beVietnamPro(500), textAlign: 'center' },
   header: { height: 100, alignItems: 'center', justifyContent: 'center' },
   headerCaption: { fontSize: 14, color: '#424242' },
   total: { color: RED, fontSize: 40, ...beVietnamPro(600) },
@@ -125,5 +77,4 @@ const styles = StyleSheet.create({
   rowText: { marginLeft: 12, flex: 1 },
   content: { fontSize: 16, ...beVietnamPro(500) },
   date: { fontSize: 13, color: '#757575', marginTop: 2 },
-  footer: { textAlign: 'center', paddingVertical: 12, color: '#757575' },
 });

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigator } from '../../../../config/navigator';
-import { useRouteArguments } from '../../../../config/route_context';
+import { usePageArguments } from '../../../../config/route_context';
 import { inputDecorationLabel } from '../../../../extension/text_decoration_extension';
 import { RetangleImg } from '../../../../widget/circle_avatar';
 import { DecoratedTextInput } from '../../../../widget/decorated_text_input';
@@ -12,7 +12,7 @@ import { dismissKeyboard } from '../../../base/handlers';
 import { usePageState } from '../../../base/use_page_state';
 import { StarRating } from './star_rating';
 import { cutComment } from './user_review_clan_notifier';
-import { UserReviewClanState, reviewTargetOf } from './user_review_clan_state';
+import { UserReviewClanState } from './user_review_clan_state';
 
 const GREEN = '#00CA71';
 
@@ -31,8 +31,8 @@ function GreenTopBar({ title }: { title: string }) {
 }
 
 export function UserReviewClanScreen() {
-  const args = useRouteArguments();
-  const state = usePageState(() => new UserReviewClanState(reviewTargetOf(args.data)));
+  const { data } = usePageArguments('/clan-review-update');
+  const state = usePageState(() => new UserReviewClanState(data));
   const form = useNotifier(state.form);
   const [comment, setComment] = useState('');
   const { width } = useWindowDimensions();

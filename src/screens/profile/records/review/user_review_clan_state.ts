@@ -2,8 +2,7 @@
 import { ClanClient } from '../../../../network/client/clan_client';
 import { openClient } from '../../../../network/client/call_frame';
 import type { UserReviewEvent } from '../../../../network/model/response/clan/user_review_event';
-import { runAction } from '../../../base/action';
-import { closeCurrentRoute, dismissKeyboard } from '../../../base/handlers';
+import { dismissKeyboard } from '../../../base/handlers';
 import { PageNotifier } from '../../../base/notifier';
 import { PageState } from '../../../base/page_state';
 import { UserReviewClanNotifier } from './user_review_clan_notifier';
@@ -14,14 +13,8 @@ export const REVIEW_SENT =
 /** The fields of the pending review this page uses; a missing text reads "". */
 export type ReviewTarget = Pick<UserReviewEvent, 'reviewId' | 'eventId' | 'eventName' | 'clanName' | 'clanImage'>;
 
-export function reviewTargetOf(data: unknown): ReviewTarget {
-  const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const t = (k: string) => (typeof d[k] === 'string' ? (d[k] as string) : '');
-  return { reviewId: t('reviewId'), eventId: t('eventId'), eventName: t('eventName'), clanName: t('clanName'), clanImage: t('clanImage') };
-}
-
 /** No load of its own: the page holds the form and sends it. */
-export class UserReviewClanState extends PageState<PageNotifier, null> {
+export class UserReviewClanState extends PageState {
   readonly form = new UserReviewClanNotifier();
   /** The comment as typed (the field's controller). */
   comment = '';
@@ -34,32 +27,11 @@ export class UserReviewClanState extends PageState<PageNotifier, null> {
     super(new PageNotifier());
   }
 
-  async open(): Promise<void> {
-    await this.initializePreference();
-    if (this.isDisposed) return;
-    this.loadStoredToken();
-  }
-
-  protected async getData(): Promise<null> {
-    return null;
-  }
-
-  private sending = false;
-
+  /** One request per tap: the action runner refuses a second tap while the first runs. */
   async update(): Promise<void> {
-    // One request per tap, even if a second tap gets in before the overlay shows.
-    if (!this.form.isValid || this.sending) return;
-    this.sending = true;
-    try {
-      await this.send();
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  private async send(): Promise<void> {
-    await runAction({
-      checkToken: { token: this.token ?? '' },
+    if (!this.form.isValid) return;
+    await this.run({
+      checkSession: true,
       request: () => {
         dismissKeyboard();
         return openClient(ClanClient, this.token).userReviewEvent({
@@ -69,8 +41,7 @@ export class UserReviewClanState extends PageState<PageNotifier, null> {
         });
       },
       successText: REVIEW_SENT,
-      onSuccess: () => closeCurrentRoute(),
-      isDisposed: () => this.isDisposed,
+      then: 'close',
     });
   }
 

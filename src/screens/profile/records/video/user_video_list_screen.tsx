@@ -5,7 +5,7 @@ import { makeStory } from '../../../home/make_story';
 import { PendingResultView } from '../../../base/pending_result_view';
 import { usePageState } from '../../../base/use_page_state';
 import { EmptyText } from '../shared/empty_text';
-import { UserVideoListNotifier, UserVideoListState } from './user_video_list_state';
+import { UserVideoListState } from './user_video_list_state';
 
 export const NO_VIDEO_TEXT = 'Bạn hiện không có khoảnh khắc nào';
 const GAP = 5;
@@ -13,12 +13,12 @@ const SIDE = 10;
 const TILE_HEIGHT = 200;
 
 export function UserVideoListScreen() {
-  const state = usePageState(() => new UserVideoListState(new UserVideoListNotifier()));
+  const state = usePageState(() => new UserVideoListState());
   const { width } = useWindowDimensions();
   const cell = Math.floor((width - 2 * SIDE - 2 * GAP) / 3);
   const empty = <EmptyText text={NO_VIDEO_TEXT} testID="video-empty" />;
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <RouteTopBar title="Khoảnh khắc của tôi" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <PendingResultView result={state.result} failedView={() => empty}>

@@ -8,15 +8,11 @@ import type { VideoListResponse } from '../../../../network/model/response/user/
 import { PageNotifier } from '../../../base/notifier';
 import { PageState } from '../../../base/page_state';
 
-export class UserVideoListNotifier extends PageNotifier {}
+export class UserVideoListState extends PageState<PageNotifier, VideoListResponse> {
+  protected readonly options = { checkSession: false };
 
-export class UserVideoListState extends PageState<UserVideoListNotifier, VideoListResponse> {
-  async open(): Promise<void> {
-    await this.initializePreference();
-    if (this.isDisposed) return;
-    this.loadStoredToken();
-    this.notifier.notifyListeners();
-    void this.load();
+  constructor() {
+    super(new PageNotifier());
   }
 
   protected getData(): Promise<VideoListResponse> {
@@ -31,6 +27,6 @@ export class UserVideoListState extends PageState<UserVideoListNotifier, VideoLi
       content: video.videoContent,
       videoId: video.videoId,
     });
-    if (deleted === true && !this.isDisposed) void this.load();
+    if (deleted === true) this.getDataWithCheckToken();
   }
 }

@@ -3,10 +3,10 @@ import { serverMessage } from '../../../../extension/error_handle';
 import { openClient } from '../../../../network/client/call_frame';
 import { isHttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
-import { getPreferences } from '../../../../platform/preferences';
+import type { RouteArgs } from '../../../../config/route_table';
 import { CANCEL_RED } from '../../../../widget/animated_dialog';
-import { runAction } from '../../../base/action';
-import { closeWithSuccess } from '../../../base/handlers';
+import { PageNotifier } from '../../../base/notifier';
+import { PageState } from '../../../base/page_state';
 
 export const DELETE_QUESTION = ' Bạn có chắc chắn muốn xoá video không ?';
 export const VIDEO_DELETED = 'Xoá video thành công';
@@ -21,40 +21,22 @@ export function deleteFailureText(failure: unknown): string {
   return serverMessage(failure.body) ?? 'Error';
 }
 
-export interface PreviewArguments {
-  file: string;
-  local: boolean;
-  title: string;
-  content: string;
-  videoId: string;
-}
+export type PreviewArguments = RouteArgs<'/video-user-preview'>;
 
-export class VideoPreviewScreenState {
-  token: string | null = null;
-  private released = false;
-
-  constructor(readonly args: PreviewArguments) {}
-
-  async open(): Promise<void> {
-    const prefs = await getPreferences();
-    if (this.released) return;
-    this.token = prefs.getString('token');
+export class VideoPreviewScreenState extends PageState {
+  constructor(readonly args: PreviewArguments) {
+    super(new PageNotifier());
   }
 
   async askDelete(): Promise<void> {
-    await runAction({
+    await this.run({
       confirm: { kind: 'info', text: DELETE_QUESTION, okLabel: 'OK', okColor: CANCEL_RED, cancelColor: '#9E9E9E' },
       request: () => openClient(UserClient, this.token).videoDelete({ videoId: this.args.videoId }),
       errorText: deleteFailureText,
       successText: VIDEO_DELETED,
       // The video is gone however the dialog was closed: the list must reload.
       successOnAnyClose: true,
-      onSuccess: closeWithSuccess,
-      isDisposed: () => this.released,
+      then: 'closeWithSuccess',
     });
-  }
-
-  dispose(): void {
-    this.released = true;
   }
 }

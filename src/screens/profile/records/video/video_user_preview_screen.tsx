@@ -1,13 +1,13 @@
 // "/video-user-preview": plays one own video full screen and offers its deletion.
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useRouteArguments } from '../../../../config/route_context';
+import { usePageArguments } from '../../../../config/route_context';
 import { aspectRatioOf, videoPlayback } from '../../../../platform/video';
 import { CircularProgress } from '../../../../widget/circular_progress';
 import { CloseIcon } from '../../../../widget/icons';
 import { closeCurrentRoute } from '../../../base/handlers';
-import { VideoPreviewScreenState, type PreviewArguments } from './video_preview_state';
+import { usePageState } from '../../../base/use_page_state';
+import { VideoPreviewScreenState } from './video_preview_state';
 
 export const CANNOT_PLAY_TEXT = 'Không phát được video này';
 const ICON = 40;
@@ -21,15 +21,11 @@ function DeleteIcon({ size }: { size: number }) {
 }
 
 export function VideoUserPreviewScreen() {
-  const args = useRouteArguments() as unknown as PreviewArguments;
-  const [state] = useState(() => new VideoPreviewScreenState(args));
+  const args = usePageArguments('/video-user-preview');
+  const state = usePageState(() => new VideoPreviewScreenState(args));
   const playback = videoPlayback();
   const player = playback.usePlayer({ uri: state.args.file, local: state.args.local });
   const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
 
   const box = height * 0.7;
   const prep = player.preparation;

@@ -1,5 +1,4 @@
 // "/voucher-confirm": reads a voucher's QR code with the back camera and applies it.
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { qrScanner } from '../../../../platform/qr_scanner';
 import { CloseIcon } from '../../../../widget/icons';
 import { beVietnamPro } from '../../../../widget/fonts';
 import { closeCurrentRoute } from '../../../base/handlers';
+import { usePageState } from '../../../base/use_page_state';
 import { UserVoucherConfirmState } from './user_voucher_confirm_state';
 
 export const SCAN_HINT = 'Hướng camera về phía QR';
@@ -34,13 +34,9 @@ function ScanWindow() {
 }
 
 export function UserVoucherConfirmScreen() {
-  const [state] = useState(() => new UserVoucherConfirmState());
+  const state = usePageState(() => new UserVoucherConfirmState());
   const { height } = useWindowDimensions();
   const { ScannerView } = qrScanner();
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
   return (
     <View style={styles.page}>
       <StatusBar style="light" />

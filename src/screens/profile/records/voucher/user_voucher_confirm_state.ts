@@ -2,29 +2,30 @@
 // sent, and after a success, every further code is dropped.
 import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
-import { getPreferences } from '../../../../platform/preferences';
 import type { QrScanController, ScannedCode } from '../../../../platform/qr_scanner';
-import { runAction } from '../../../base/action';
-import { closeWithSuccess } from '../../../base/handlers';
+import { isActionRunning } from '../../../base/action';
+import { PageNotifier } from '../../../base/notifier';
+import { PageState } from '../../../base/page_state';
 
 export const VOUCHER_APPLIED = 'Áp dụng mã QR thành công';
 
-export class UserVoucherConfirmState {
-  token: string | null = null;
+export class UserVoucherConfirmState extends PageState {
   controller: QrScanController | null = null;
-  /** Set before the first asynchronous step of a send, so only one request is ever in flight. */
-  busy = false;
+  /** After a success every further code is dropped. */
+  private used = false;
   private unlisten: (() => void) | null = null;
-  private released = false;
 
-  async open(): Promise<void> {
-    const prefs = await getPreferences();
-    if (this.released) return;
-    this.token = prefs.getString('token');
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  /** While a code is sent, a further code is dropped. */
+  get busy(): boolean {
+    return this.used || isActionRunning(this);
   }
 
   onQRViewCreated(controller: QrScanController): void {
-    if (this.released) {
+    if (this.isDisposed) {
       controller.dispose();
       return;
     }
@@ -33,38 +34,36 @@ export class UserVoucherConfirmState {
   }
 
   private onCode(code: ScannedCode): void {
-    if (this.busy || this.released) return;
+    if (this.busy || this.isDisposed) return;
     void this.entryFriend(code.text ?? '');
   }
 
   async entryFriend(text: string): Promise<void> {
-    this.busy = true;
     this.controller?.pause();
-    await runAction({
+    await this.run({
       request: async () => {
         await openClient(UserClient, this.token).voucherConfirm({ voucherId: text });
         // Used: no further code is read.
+        this.used = true;
         this.controller?.stop();
       },
       errorTitle: 'Error',
       // However the error dialog was closed, scanning goes on.
       onFailure: () => this.resumeQrScanAfterError(),
       successText: VOUCHER_APPLIED,
-      onSuccess: closeWithSuccess,
-      isDisposed: () => this.released,
+      then: 'closeWithSuccess',
     });
   }
 
   resumeQrScanAfterError(): void {
-    if (this.released) return;
-    this.busy = false;
+    if (this.isDisposed) return;
     this.controller?.resume();
   }
 
   dispose(): void {
-    this.released = true;
     this.unlisten?.();
     this.controller?.dispose();
     this.controller = null;
+    super.dispose();
   }
 }
