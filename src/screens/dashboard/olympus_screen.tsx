@@ -9,7 +9,8 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { usePageState } from '../base/use_page_state';
-import { MountainBackdrop, TrophyIcon } from './dashboard_art';
+import { TrophyIcon } from '../../widget/icons';
+import { MountainBackdrop } from './dashboard_art';
 import { OlympusState } from './olympus_state';
 import { PageBar } from './page_bar';
 

@@ -54,6 +54,7 @@ describe('QR dialogs', () => {
     ['an item code', 'ITEM-2024-000187'],
     ['a user QR with Vietnamese text', 'kalvor://user/u-42?tên=Nguyễn Thị Hoa'],
     ['a long voucher id', 'VOUCHER-'.repeat(40)],
+    ['an empty code (a gift without a picture link)', ''],
   ])('draws %s that a reader decodes back to the same text', async (_case, code) => {
     await open(() => showQrCodeDialog(code, 'Mã vật phẩm'));
     expect(scanDrawnCode().text).toBe(code);

@@ -16,6 +16,14 @@ export function qrSides(screenWidth: number): { frame: number; code: number } {
   return { frame, code: frame - 10 };
 }
 
+/**
+ * What the code library is given: the text itself, or for an empty text one
+ * empty byte segment — a valid symbol that the library refuses as plain text.
+ */
+export function qrValue(code: string): string {
+  return (code === '' ? [{ data: '', mode: 'byte' }] : code) as string;
+}
+
 function QrBody({ code, caption, close }: { code: string; caption: string; close: () => void }) {
   const { width } = useWindowDimensions();
   const sides = qrSides(width);
@@ -35,7 +43,7 @@ function QrBody({ code, caption, close }: { code: string; caption: string; close
           <Text style={styles.tooLong}>{QR_TOO_LONG}</Text>
         ) : (
           <QRCode
-            value={code}
+            value={qrValue(code)}
             size={sides.code}
             quietZone={sides.code * 0.04}
             ecl="M"

@@ -1,37 +1,46 @@
 // What the look-up and team pickers share: the header with its close icon, the
 // list area showing the load (indicator, failure text, rows or "Không có dữ
 // liệu"), and the band that closes the content.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ErrorHandle } from '../../extension/error_handle';
 import { CircularProgress } from '../../widget/circular_progress';
 import { CloseIcon } from '../../widget/icons';
-import { WAITING, failed, value, type PendingResult } from '../base/pending_result';
+import { Notifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import type { PendingResult } from '../base/pending_result';
+import { usePageState } from '../base/use_page_state';
 import { DialogTemplate } from './dialog_template/dialog_template';
 
 export const NO_DATA_TEXT = 'Không có dữ liệu';
+
+/** What a picker's load gets: the stored token, and whether the picker is still shown. */
+export interface PickerLoadContext {
+  token: string | null;
+  isShown: () => boolean;
+}
+
+export type PickerLoad<T> = (context: PickerLoadContext) => Promise<T[] | null>;
+
+/** A picker's live part: one load when it opens, without the session check. */
+class PickerLoadState<T> extends PageState<Notifier, T[]> {
+  protected readonly options = { checkSession: false };
+
+  constructor(private readonly loadRows: PickerLoad<T>) {
+    super(new Notifier());
+  }
+
+  protected async getData(): Promise<T[]> {
+    // No body reads as no rows: an endless indicator would claim work that is not happening.
+    return (await this.loadRows({ token: this.token, isShown: () => !this.isDisposed })) ?? [];
+  }
+}
 
 /**
  * Runs one load when the picker opens. The outcome changes only while the
  * picker is still shown; a load that ends after it closed changes nothing.
  */
-export function usePickerLoad<T>(load: (isShown: () => boolean) => Promise<T[] | null>): PendingResult<T[]> {
-  const [outcome, setOutcome] = useState<PendingResult<T[]>>(WAITING);
-  useEffect(() => {
-    let shown = true;
-    const isShown = () => shown;
-    load(isShown).then(
-      // No body reads as no rows: an endless indicator would claim work that is not happening.
-      (rows) => shown && setOutcome(value(rows ?? [])),
-      (e: unknown) => shown && setOutcome(failed(ErrorHandle(e))),
-    );
-    return () => {
-      shown = false;
-    };
-    // The load runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return outcome;
+export function usePickerLoad<T>(load: PickerLoad<T>): PendingResult<T[]> {
+  return usePageState(() => new PickerLoadState(load)).result;
 }
 
 /** Takes the focus away (the keyboard closes) and then closes the picker with no result. */

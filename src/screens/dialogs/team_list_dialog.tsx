@@ -6,7 +6,6 @@ import { UserClient } from '../../network/client/user_client';
 import type { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
 import { parseJwt } from '../../network/token/decode_jwt';
 import { TokenModel } from '../../network/token/token_model';
-import { getPreferences } from '../../platform/preferences';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { PickerFrame, closePicker, usePickerLoad } from './picker_frame';
@@ -46,8 +45,8 @@ export interface TeamListDialogProps {
 }
 
 export function TeamListDialog({ close }: TeamListDialogProps) {
-  const outcome = usePickerLoad<MixDoubleListResponse>(async (isShown) => {
-    const token = (await getPreferences()).getString('token') ?? '';
+  const outcome = usePickerLoad<MixDoubleListResponse>(async ({ token: stored, isShown }) => {
+    const token = stored ?? '';
     // The expiry is not checked here; an unreadable token fails the load.
     const userId = TokenModel.fromJson(parseJwt(token)).userId;
     const pairs = await openClient(UserClient, token).doubleList(userId);

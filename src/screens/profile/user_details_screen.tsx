@@ -15,13 +15,12 @@ import { OwnEventCard } from './own_event_card';
 import { PostDetailsCell } from './post_details_cell';
 import { CoinGlyph, FriendWaitGlyph, FriendsGlyph, ScoreGlyph, StarOutlineGlyph, TrophyGlyph } from './profile_glyphs';
 import { eventHeading, sportIdsOf } from './profile_texts';
-import { UserDetailsNotifier } from './user_details_notifier';
 import { UserDetailsState } from './user_details_state';
 
 const GREEN = '#4CAF50';
 
 export function UserDetailsScreen() {
-  const state = usePageState(() => new UserDetailsState(new UserDetailsNotifier()));
+  const state = usePageState(() => new UserDetailsState());
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="user-details">

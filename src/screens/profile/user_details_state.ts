@@ -5,9 +5,13 @@ import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { applyNoticeCounts, getNotice } from '../base/notice';
 import { PageState } from '../base/page_state';
-import type { UserDetailsNotifier } from './user_details_notifier';
+import { PageNotifier } from '../base/notifier';
 
-export class UserDetailsState extends PageState<UserDetailsNotifier, UserDetailsResponse> {
+export class UserDetailsState extends PageState<PageNotifier, UserDetailsResponse> {
+  constructor() {
+    super(new PageNotifier());
+  }
+
   /** The signed-in user's id, from the stored token ("" without one). */
   userId = '';
 

@@ -109,6 +109,16 @@ describe('the introduction', () => {
     await tap(button());
     expect(sent).toHaveBeenCalledWith({ value });
   });
+
+  it.each([
+    ['a stored introduction past the limit opens cut at 200', 'c'.repeat(260), 'c'.repeat(200)],
+    ['a pair of surrogates at the limit is not split', `${'d'.repeat(199)}😀x`, 'd'.repeat(199)],
+  ])('%s', async (_l, stored, shown) => {
+    const { sent } = await openEdit('/user-edit-bio', { bio: stored }, 'bioUpdate');
+    expect(screen.getByTestId('bio-input').props.value).toBe(shown);
+    await tap(button());
+    expect(sent).toHaveBeenCalledWith({ value: shown });
+  });
 });
 
 describe('the choices', () => {

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HOME_TABS } from '../../config/pages';
 import { noticeValues } from '../../global';
 import { usePageState } from '../base/use_page_state';
-import { BaseControllerNotifier, BaseControllerState, CHAT_TAB } from './base_controller_state';
-import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, TrophyIcon, type TabIconProps } from './tab_icons';
+import { BaseControllerState, CHAT_TAB } from './base_controller_state';
+import { TrophyIcon } from '../../widget/icons';
+import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, type TabIconProps } from './tab_icons';
 import { TabPlaceholder } from './tab_placeholder';
 import { useExitOnBack } from './use_will_pop';
 
@@ -37,7 +38,7 @@ export function tabBadges(): Record<number, number> {
 }
 
 export function BaseController({ tabs = HOME_TABS }: { tabs?: Readonly<Partial<Record<number, ComponentType>>> }) {
-  const state = usePageState(() => new BaseControllerState(new BaseControllerNotifier()));
+  const state = usePageState(() => new BaseControllerState());
   useExitOnBack();
   const insets = useSafeAreaInsets();
   const badges = tabBadges();

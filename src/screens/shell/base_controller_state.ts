@@ -25,15 +25,17 @@ export function payloadText(data: Record<string, string>): string {
     .join(', ')}}`;
 }
 
-export class BaseControllerNotifier extends Notifier {}
-
-export class BaseControllerState extends PageState<BaseControllerNotifier> {
+export class BaseControllerState extends PageState<Notifier> {
   selectedTab = 0;
   userId: string | null = null;
   private foreground: PushSubscription | null = null;
   private opened: PushSubscription | null = null;
   /** This page's own bus listeners: other pages' stay when it closes. */
   private offBus: (() => void)[] = [];
+
+  constructor() {
+    super(new Notifier());
+  }
 
   async open(): Promise<void> {
     this.offBus = [broadcastBus.register('refresh', () => this.notifier.notifyListeners()), broadcastBus.register('logout', () => this.logout())];

@@ -40,15 +40,6 @@ export function TrendIcon({ size, color }: TabIconProps) {
   );
 }
 
-export function TrophyIcon({ size, color }: TabIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7 3.5h10v5.2a5 5 0 0 1-10 0zM11 13.5h2v4h3.5V21h-9v-3.5H11z" fill={color} />
-      <Path d="M7 5.5H3.8v1.8a3.4 3.4 0 0 0 3.7 3.4M17 5.5h3.2v1.8a3.4 3.4 0 0 1-3.7 3.4" stroke={color} strokeWidth={1.6} fill="none" />
-    </Svg>
-  );
-}
-
 export function ChatIcon({ size, color, unread }: TabIconProps & { unread: boolean }) {
   const bubble = 'M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.6 4v-4H6.5A2.5 2.5 0 0 1 4 13.5z';
   return (

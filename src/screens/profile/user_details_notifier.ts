@@ -1,4 +1,0 @@
-import { PageNotifier } from '../base/notifier';
-
-/** The own profile's view state: the loading flag alone. */
-export class UserDetailsNotifier extends PageNotifier {}
