@@ -8,7 +8,7 @@ import { FakeSignIn } from '../../platform/sign_in/fake';
 import { freshPreferences, navigator, openRoute, resetAppFrame, settle } from '../../testing/app_harness';
 import { LoginNotifier } from './account_notifiers';
 import { TEXT_LOGIN_EMAIL_EMPTY, TEXT_LOGIN_PASSWORD_EMPTY } from './account_rules';
-import { NEW_TOKEN, deferred, pressOk, refusal, slowPreferences } from './test_kit';
+import { NEW_TOKEN, deferred, pressOk, refusal, slowPreferences } from '../../testing/kit';
 
 // The home is another team's page; here it is the placeholder at its route.
 jest.mock('../shell/pages', () => ({ FEATURE_PAGES: { pages: {} } }));

@@ -8,7 +8,7 @@ import { FakeClipboard } from '../../platform/clipboard/fake';
 import { freshPreferences, navigator, openRoute, resetAppFrame, settle } from '../../testing/app_harness';
 import { TEXT_EMAIL_INVALID } from './account_rules';
 import { TEXT_PASSWORD_CHANGED } from './new_password_screen';
-import { deferred, pressOk, refusal } from './test_kit';
+import { deferred, pressOk, refusal } from '../../testing/kit';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -7,7 +7,7 @@ import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, setSignInForTests, type SignedIn
 import { FakeSignIn } from '../../platform/sign_in/fake';
 import { freshPreferences, navigator, openRoute, resetAppFrame, settle } from '../../testing/app_harness';
 import { TEXT_EMAIL_INVALID, TEXT_NAME_EMPTY, TEXT_REGISTER_PASSWORD_INVALID } from './account_rules';
-import { NEW_TOKEN, deferred, pressOk, refusal, slowPreferences } from './test_kit';
+import { NEW_TOKEN, deferred, pressOk, refusal, slowPreferences } from '../../testing/kit';
 
 // The home is another team's page; here it is the placeholder at its route.
 jest.mock('../shell/pages', () => ({ FEATURE_PAGES: { pages: {} } }));

@@ -9,7 +9,7 @@ import { FakePictureCache } from '../../platform/image_cache/fake';
 import { getPreferences } from '../../platform/preferences';
 import { freshPreferences, navigator, openRoute, resetAppFrame, settle } from '../../testing/app_harness';
 import { TEXT_REGISTERED } from './sport_selection_state';
-import { NEW_TOKEN, deferred, pressOk, refusal } from './test_kit';
+import { NEW_TOKEN, deferred, pressOk, refusal } from '../../testing/kit';
 
 // The home is another team's page; here it is the placeholder at its route.
 jest.mock('../shell/pages', () => ({ FEATURE_PAGES: { pages: {} } }));

@@ -3,6 +3,7 @@ import { DialogHost } from '../../config/dialog_host';
 import { LoadingOverlay } from '../../config/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { resetAppFrame, testToken } from '../../testing/app_harness';
+import { deferred } from '../../testing/kit';
 import { runAction } from './action';
 import { FormNotifier, allOf, notEmpty } from './form_notifier';
 import { setSessionExpiredHandler } from '../../extension/session_check';
@@ -93,16 +94,6 @@ describe('actions', () => {
     expect(screen.queryByText('Xong')).toBeNull();
   });
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('action guard, busy look and what follows', () => {
   it('refuses a second run of the same guard while the first is in flight, and lets another guard run', async () => {

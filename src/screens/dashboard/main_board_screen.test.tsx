@@ -6,7 +6,7 @@ import { UserClient } from '../../network/client/user_client';
 import { MainBoardResponse } from '../../network/model/response/event/main_board_response';
 import { NoticeResponse } from '../../network/model/response/user/notice_response';
 import { navigator, settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, fakeNotifications, sampleRecord, signedIn, tap } from './dashboard_test_kit';
+import { afterEachPage, deferred, fakeNotifications, sampleRecord, signedIn, tap } from '../../testing/kit';
 import { MainBoardScreen, NO_CLAN_TEXT, NO_EVENT_TEXT, NO_RECOMMEND_TEXT } from './main_board_screen';
 
 const board = (patch: Partial<MainBoardResponse> = {}): MainBoardResponse => ({

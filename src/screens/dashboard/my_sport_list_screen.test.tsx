@@ -7,7 +7,7 @@ import { EventListResponse } from '../../network/model/response/event/event_list
 import { CommonSportListResponse } from '../../network/model/response/common/sport/common_sport_list_response';
 import { freshPreferences, navigator, openRoute, settle } from '../../testing/app_harness';
 import { CardEvent, organiserName, registrationFill } from './card_event';
-import { afterEachPage, sampleList, sampleRecord, signedIn, tap } from './dashboard_test_kit';
+import { afterEachPage, sampleList, sampleRecord, signedIn, tap } from '../../testing/kit';
 import { NO_EVENT_TEXT } from './main_board_screen';
 
 const sports = () => sampleList(CommonSportListResponse, 'common/sport/common_sport_list_response');

@@ -7,7 +7,7 @@ import { BrainCenterResponse } from '../../network/model/response/user/brain_cen
 import { GodListResponse } from '../../network/model/response/user/god_list_response';
 import { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { freshPreferences, navigator, openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, sampleList, sampleRecord, signedIn, tap } from './dashboard_test_kit';
+import { afterEachPage, deferred, sampleList, sampleRecord, signedIn, tap } from '../../testing/kit';
 import { olympusTileSizes } from './olympus_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { setStepCounterForTests } from '../../platform/step_counter';
 import { FakeStepCounter } from '../../platform/step_counter/fake';
 import { openRoute } from '../../testing/app_harness';
-import { afterEachPage } from './dashboard_test_kit';
+import { afterEachPage } from '../../testing/kit';
 import { axisLabel, drawnShare, gaugeValue, pointsForSteps } from './step_points';
 
 let counter: FakeStepCounter;

@@ -3,7 +3,7 @@ import { CommonClient } from '../../network/client/common_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, signedIn, sports, tap } from './profile_test_kit';
+import { afterEachPage, signedIn, sports, tap } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { UserClient } from '../../network/client/user_client';
 import { settle } from '../../testing/app_harness';
 import { NewUserControllerScreen } from './new_user_controller_screen';
-import { afterEachPage, details, notice, signedIn } from './profile_test_kit';
+import { afterEachPage, details, notice, signedIn } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);

@@ -3,7 +3,7 @@ import { PostListData } from '../../network/model/response/post/post_list_data';
 import { setPictureCacheForTests } from '../../platform/image_cache';
 import { FakePictureCache } from '../../platform/image_cache/fake';
 import { CellWidgetAdvantage, PostDetailsCell } from './post_details_cell';
-import { sampleJson } from './profile_test_kit';
+import { sampleJson } from '../../testing/kit';
 
 beforeAll(() => setPictureCacheForTests(new FakePictureCache()));
 afterAll(() => setPictureCacheForTests(null));

@@ -6,7 +6,7 @@ import { CommonClient } from '../../network/client/common_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { USER_ID, afterEachPage, details, notice, signedIn, sports, tap, topArgs } from './profile_test_kit';
+import { USER_ID, afterEachPage, details, notice, signedIn, sports, tap, topArgs } from '../../testing/kit';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { afterEachPage, signedIn, tap } from './profile_test_kit';
+import { afterEachPage, signedIn, tap } from '../../testing/kit';
 import { NAME_REQUIRED } from './profile_texts';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -7,7 +7,7 @@ import * as upload from '../../network/upload/upload_client';
 import { setImagePickerForTests } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker/fake';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { USER_ID, afterEachPage, details, signedIn, tap, topArgs } from './profile_test_kit';
+import { USER_ID, afterEachPage, details, signedIn, tap, topArgs } from '../../testing/kit';
 
 let logouts: number;
 let offLogout: () => void;

@@ -8,11 +8,11 @@ import type { UserMembershipResponse } from '../../../../network/model/response/
 import { getPreferences } from '../../../../platform/preferences';
 import * as qrDialogs from '../../../dialogs/myqr_dialog';
 import { openRoute, settle } from '../../../../testing/app_harness';
-import { LOAD_FAILURES, TOKEN, bearersOf, answer, deferred, dialog, fail, openDialogCount, press, pressDialog, setUpRecordPages } from '../testing/kit';
+import { LOAD_FAILURES, TOKEN, bearersOf, answer, deferred, dialog, fail, openDialogCount, press, pressDialog, setUpSignedInPages } from '../../../../testing/kit';
 import { GIFT_QR_CAPTION, NO_CARD_TEXT } from './user_member_ship_screen';
 
 
-setUpRecordPages();
+setUpSignedInPages();
 
 const GIFTS: GiftListResponse[] = [
   { giftId: 'g1', giftName: 'Ống cầu lông 12 quả', totalPoint: '500', pictureUrl: 'http://127.0.0.1/g1.png' },

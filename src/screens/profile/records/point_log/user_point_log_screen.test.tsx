@@ -6,13 +6,13 @@ import type { UserPointData } from '../../../../network/model/response/user/user
 import type { UserPointResponse } from '../../../../network/model/response/user/user_point_response';
 import { getPreferences } from '../../../../platform/preferences';
 import { freshPreferences, openRoute, settle, testToken } from '../../../../testing/app_harness';
-import { TOKEN, bearersOf, deferred, openDialogCount, refusal, setUpRecordPages, type Deferred } from '../testing/kit';
+import { TOKEN, bearersOf, deferred, openDialogCount, refusal, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
 import { FOOTER_TEXTS } from '../../../base/paged_list_view';
 
 const LOADING_TEXT = FOOTER_TEXTS.loading;
 
 
-setUpRecordPages();
+setUpSignedInPages();
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => Math.floor(new Date(y, mo - 1, d, h, mi).getTime() / 1000);
 const row = (content: string, minusFlg = false, dateLog = at(2026, 12, 21, 19, 30)): UserPointData => ({ content, minusFlg, dateLog });

@@ -3,7 +3,7 @@ import { HttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { UserPointResponse } from '../../../../network/model/response/user/user_point_response';
 import { freshPreferences } from '../../../../testing/app_harness';
-import { TOKEN } from '../testing/kit';
+import { TOKEN } from '../../../../testing/kit';
 import { UserPointLogState } from './user_point_log_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -7,12 +7,12 @@ import { HttpFailure } from '../../../../network/client/http_failure';
 import type { ResultResponse } from '../../../../network/model/response/result/result_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
 import { installSessionExpiredDialog } from '../../../base/session_expired';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, setUpRecordPages, type Deferred } from '../testing/kit';
+import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
 import { COMMENT_TOO_SHORT } from './user_review_clan_notifier';
 import { REVIEW_SENT } from './user_review_clan_state';
 
 
-setUpRecordPages();
+setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
 afterEach(() => setSessionExpiredHandler(null));
 

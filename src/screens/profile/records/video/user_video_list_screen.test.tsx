@@ -6,11 +6,11 @@ import { getPreferences } from '../../../../platform/preferences';
 import { setVideoPlaybackForTests } from '../../../../platform/video';
 import { createFakeVideoPlayback } from '../../../../platform/video/fake';
 import { navigator, openRoute, settle } from '../../../../testing/app_harness';
-import { LOAD_FAILURES, TOKEN, answer, deferred, fail, press, setUpRecordPages, type Deferred } from '../testing/kit';
+import { LOAD_FAILURES, TOKEN, answer, deferred, fail, press, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
 import { NO_VIDEO_TEXT } from './user_video_list_screen';
 
 
-setUpRecordPages();
+setUpSignedInPages();
 beforeEach(() => setVideoPlaybackForTests(createFakeVideoPlayback()));
 afterEach(() => setVideoPlaybackForTests(null));
 

@@ -8,12 +8,12 @@ import type { ResultResponse } from '../../../../network/model/response/result/r
 import { setVideoPlaybackForTests } from '../../../../platform/video';
 import { createFakeVideoPlayback, type FakeVideoPlayback } from '../../../../platform/video/fake';
 import { navigator, openRoute, settle } from '../../../../testing/app_harness';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpRecordPages } from '../testing/kit';
+import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../../../testing/kit';
 import { CANNOT_PLAY_TEXT } from './video_user_preview_screen';
 import { DELETE_QUESTION, VIDEO_DELETED, deleteFailureText } from './video_preview_state';
 
 
-setUpRecordPages();
+setUpSignedInPages();
 let playback: FakeVideoPlayback;
 beforeEach(() => {
   playback = createFakeVideoPlayback();

@@ -7,12 +7,12 @@ import type { ResultResponse } from '../../../../network/model/response/result/r
 import { setQrScannerForTests } from '../../../../platform/qr_scanner';
 import { FakeQrScanner } from '../../../../platform/qr_scanner/fake';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpRecordPages, type Deferred } from '../testing/kit';
+import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
 import { SCAN_HINT } from './user_voucher_confirm_screen';
 import { VOUCHER_APPLIED } from './user_voucher_confirm_state';
 
 
-setUpRecordPages();
+setUpSignedInPages();
 
 let scanner: FakeQrScanner;
 beforeEach(() => {

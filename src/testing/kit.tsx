@@ -1,0 +1,200 @@
+// What the page tests share: promises a test settles itself, taps on views and
+// dialog buttons, the main service's refusals, sample answers read as the app
+// reads them, a signed-in store with quiet fakes, and the reset between tests.
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { openDialogCount } from '../config/dialog_host';
+import { navigationRef } from '../config/navigator';
+import { setSessionExpiredHandler } from '../extension/session_check';
+import { noticeValues } from '../global';
+import { HttpFailure } from '../network/client/http_failure';
+import { CommonSportListResponse } from '../network/model/response/common/sport/common_sport_list_response';
+import { NoticeResponse } from '../network/model/response/user/notice_response';
+import { UserDetailsResponse } from '../network/model/response/user/user_details_response';
+import { decodeJson, type RecordCodec } from '../network/model/wire';
+import { setPictureCacheForTests } from '../platform/image_cache';
+import { FakePictureCache } from '../platform/image_cache/fake';
+import { setNotificationsForTests } from '../platform/notifications';
+import { FakeNotifications } from '../platform/notifications/fake';
+import { setPreferenceBackendsForTests } from '../platform/preferences';
+import { memoryBackends } from '../platform/preferences/fake';
+import { freshPreferences, resetAppFrame, settle, testToken } from './app_harness';
+
+export { openDialogCount };
+
+// ---- promises -------------------------------------------------------------------
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason: unknown) => void;
+}
+
+/** A promise the test settles when it wants. */
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Settles a deferred answer and lets the page redraw. */
+export async function answer<T>(d: Deferred<T>, value: T): Promise<void> {
+  await act(async () => d.resolve(value));
+}
+
+export async function fail<T>(d: Deferred<T>, failure: unknown): Promise<void> {
+  await act(async () => d.reject(failure));
+}
+
+// ---- taps -------------------------------------------------------------------------
+
+type Target = Parameters<typeof fireEvent.press>[0];
+
+/** Presses a view; what the press starts may still be running. */
+export async function press(target: Target): Promise<void> {
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+
+/** Presses a view and lets what it started settle. */
+export async function tap(target: Target): Promise<void> {
+  await press(target);
+  await settle();
+}
+
+/** The open dialog (the top one). */
+export function dialog() {
+  const all = screen.getAllByTestId('animated-dialog');
+  return within(all[all.length - 1]);
+}
+
+/** Taps a button of the top dialog by its label. */
+export async function pressDialog(label: string): Promise<void> {
+  await press(dialog().getByText(label));
+}
+
+/** Closes the open message dialog by its OK. */
+export async function pressOk(): Promise<void> {
+  await press(screen.getByText('Ok'));
+}
+
+// ---- refusals and failures ----------------------------------------------------------
+
+/** The main service's refusal with its own message. */
+export const refusal = (message: string, status = 400) =>
+  new HttpFailure('errorAnswer', `status ${status}`, { status, body: { errors: { message } } });
+
+/** The failures of a load, by kind, with the text the user sees. */
+export const LOAD_FAILURES: [string, unknown][] = [
+  ['an error answer', refusal('Máy chủ đang bảo trì', 503)],
+  ['a lost connection', new HttpFailure('connectionError', 'server not reachable')],
+  ['an answer that does not fit', new Error('UserMembershipResponse.point: expected an integer, got absent')],
+];
+
+/** The bearer header of each client a mocked operation was called on. */
+export function bearersOf(op: jest.SpyInstance): unknown[] {
+  return (op.mock.contexts as { http: { defaults: { headers: Record<string, unknown> } } }[]).map((c) => c.http.defaults.headers.Authorization);
+}
+
+// ---- sample answers -------------------------------------------------------------------
+
+const SAMPLES = join(__dirname, '..', '..', 'standin', 'data', 'samples');
+
+/** The stand-in's sample answer, decoded as the app decodes answers. */
+export function sampleJson(name: string): any {
+  return decodeJson(readFileSync(join(SAMPLES, `${name}.json`), 'utf8'));
+}
+
+export function sampleRecord<T>(codec: RecordCodec<T>, name: string): T {
+  return codec.fromJson(sampleJson(name));
+}
+
+export function sampleList<T>(codec: RecordCodec<T>, name: string): T[] {
+  return (sampleJson(name) as unknown[]).map((e) => codec.fromJson(e));
+}
+
+/** The sample profile, with the given keys replaced (undefined removes a key). */
+export function details(changes: Record<string, unknown> = {}): UserDetailsResponse {
+  const json = sampleJson('user/user_details_response');
+  for (const [k, v] of Object.entries(changes)) {
+    if (v === undefined) delete json[k];
+    else json[k] = v;
+  }
+  return UserDetailsResponse.fromJson(json);
+}
+
+export const notice = (): NoticeResponse => sampleRecord(NoticeResponse, 'user/notice_response');
+export const sports = (): CommonSportListResponse[] => sampleList(CommonSportListResponse, 'common/sport/common_sport_list_response');
+
+// ---- the signed-in store and the reset between tests ------------------------------------
+
+export const USER_ID = 'u_1001';
+export const TOKEN = testToken({ userId: USER_ID });
+/** The token a sign-in answer carries. */
+export const NEW_TOKEN = testToken({ userId: 'u_2001' });
+
+/**
+ * A signed-in device (no token with null): pictures that load, local
+ * notifications that are only recorded, and a counted session-expired handler.
+ */
+export function signedIn(token: string | null = TOKEN) {
+  const backends = freshPreferences(token === null ? {} : { token });
+  setPictureCacheForTests(new FakePictureCache());
+  const notices = fakeNotifications();
+  const expired = jest.fn();
+  setSessionExpiredHandler(expired);
+  return { backends, token, expired, notices };
+}
+
+export function fakeNotifications(): FakeNotifications {
+  const fake = new FakeNotifications();
+  setNotificationsForTests(fake);
+  return fake;
+}
+
+export function resetNoticeValues(): void {
+  Object.assign(noticeValues, { eventNoticeCount: 0, pendingUserNoticeCount: 0, unreadMessageCount: 0, userNoticeCount: 0, userAvatarLink: '' });
+}
+
+export function afterEachPage(): void {
+  act(() => resetAppFrame());
+  resetNoticeValues();
+  setNotificationsForTests(null);
+  setPictureCacheForTests(null);
+  setSessionExpiredHandler(null);
+  jest.restoreAllMocks();
+}
+
+/** Each test of the file starts signed in, with quiet route logs. */
+export function setUpSignedInPages(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    signedIn();
+  });
+  afterEach(afterEachPage);
+}
+
+/** A store whose first load hangs until `open()` is called. */
+export function slowPreferences() {
+  const backends = memoryBackends();
+  const gate = deferred<void>();
+  const readAll = backends.plain.readAll.bind(backends.plain);
+  backends.plain.readAll = async () => {
+    await gate.promise;
+    return readAll();
+  };
+  setPreferenceBackendsForTests(backends);
+  return { backends, open: () => gate.resolve() };
+}
+
+/** The arguments the top page was pushed with. */
+export function topArgs(): unknown {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return (routes[routes.length - 1]?.params as { args?: unknown } | undefined)?.args;
+}
