@@ -68,7 +68,8 @@ export class EntryState<N extends Notifier, T = never> extends PageState<N, T> {
       errorText,
       request: async () => {
         const answer = await request();
-        return answer === null ? null : this.storeToken(answer.token);
+        // A page left meanwhile keeps nothing: the user chose not to wait.
+        return answer === null || this.isDisposed ? null : this.storeToken(answer.token);
       },
     });
     if (outcome.status === 'done' && outcome.answer !== null) await this.leaveForHome(outcome.answer);

@@ -102,13 +102,30 @@ describe('LoginScreen: password login', () => {
     await act(async () => fireEvent.press(button()));
     expect(screen.getByTestId('login-button-busy')).toBeTruthy();
     expect(button()).toHaveStyle({ opacity: 0.7 });
-    expect(screen.getByTestId('login-screen').props.pointerEvents).toBe('none');
     // The global overlay is not used for the password login.
     expect(LoadingOverlay.isShowing).toBe(false);
     fireEvent.press(button());
     expect(login).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve({ token: NEW_TOKEN }));
     await screen.findByTestId('route:/base-controller');
+  });
+
+  it('can be left by its back arrow while the login is slow; the late answer then changes nothing', async () => {
+    const answer = deferred<LoginResponse>();
+    jest.spyOn(UserClient.prototype, 'login').mockReturnValue(answer.promise);
+    await openRoute('/splash-two');
+    await act(async () => void navigator.pushNamed('/user-login', { register_flg: false }));
+    await screen.findByTestId('route:/user-login');
+    await typeCredentials();
+    await act(async () => fireEvent.press(button()));
+    expect(screen.getByTestId('login-button-busy')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Quay lại')));
+    await settle();
+    expect(navigator.stackNames()).toEqual(['/', '/splash-two']);
+    await act(async () => answer.resolve({ token: NEW_TOKEN }));
+    await settle();
+    expect(navigator.stackNames()).toEqual(['/', '/splash-two']);
+    expect(await storedToken()).toBeNull();
   });
 
   it('on a refusal shows "Lỗi" with the server text, keeps both fields and stores nothing', async () => {

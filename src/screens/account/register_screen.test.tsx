@@ -58,7 +58,8 @@ describe('RegisterScreen: by password', () => {
     expect(within(button()).getByText('Đăng ký')).toBeTruthy();
     expect(screen.getByTestId('register-button-busy')).toBeTruthy();
     expect(button()).toHaveStyle({ opacity: 0.7 });
-    expect(screen.getByTestId('register-screen').props.pointerEvents).toBe('none');
+    // Only the form holds still: the back arrow stays live.
+    expect(screen.getByTestId('register-screen').props.pointerEvents).toBeUndefined();
     expect(LoadingOverlay.isShowing).toBe(false);
     fireEvent.press(button());
     await act(async () => answer.resolve({ token: NEW_TOKEN }));

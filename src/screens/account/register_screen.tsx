@@ -14,9 +14,10 @@ export function RegisterScreen() {
   const n = state.notifier;
 
   return (
-    <View style={styles.page} pointerEvents={n.loading ? 'none' : 'auto'} testID="register-screen">
+    <View style={styles.page} testID="register-screen">
       <AccountTopBar title="Tham gia cộng đồng" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      {/* While sending, the form holds still; the back arrow still closes the page. */}
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" pointerEvents={n.loading ? 'none' : 'auto'}>
         <AppLogo />
         <Gap size={30} />
         <DecoratedTextInput
