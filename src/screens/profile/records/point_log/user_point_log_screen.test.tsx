@@ -5,7 +5,7 @@ import { UserClient } from '../../../../network/client/user_client';
 import type { UserPointData } from '../../../../network/model/response/user/user_point_data';
 import type { UserPointResponse } from '../../../../network/model/response/user/user_point_response';
 import { getPreferences } from '../../../../platform/preferences';
-import { freshPreferences, openRoute, settle, testToken } from '../../../../testing/app_harness';
+import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
 import { TOKEN, bearersOf, deferred, openDialogCount, refusal, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
 import { FOOTER_TEXTS } from '../../../base/paged_list_view';
 
@@ -151,5 +151,19 @@ describe('UserPointLogScreen', () => {
     await log.fail(failure);
     await settle();
     expect((await getPreferences()).getString('token')).toBe(stored);
+  });
+
+  it('can be left by its back arrow while its first load is slow; the late answer changes nothing', async () => {
+    const log = mockPointLog();
+    await openRoute('/user-profile');
+    await act(async () => void navigator.pushNamed('/userPointLog'));
+    await screen.findByTestId('route:/userPointLog');
+    expect(screen.getByTestId('pending-waiting')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Quay lại')));
+    await settle();
+    expect(navigator.stackNames()).toEqual(['/', '/user-profile']);
+    await log.answer(page(1, 'late'));
+    expect(screen.queryByText('late')).toBeNull();
+    expect(openDialogCount()).toBe(0);
   });
 });
