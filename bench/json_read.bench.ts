@@ -1,22 +1,30 @@
-// Strict reading (decodeJson + fromJson) against plain JSON.parse of the same answer:
-// a post feed page of about 1 MiB built from the stand-in's sample rows. A second,
-// informative case adds one integral real (4.0) to the same text, which sends the
-// whole answer through the lossless decoder.
+// Strict reading (decodeJson + fromJson) against plain JSON.parse of the same answer,
+// about 1 MiB each, built from the stand-in's sample rows:
+//   - a post feed page whose numbers are all integers;
+//   - a clan directory page whose every real is written as an integral real (4.0);
+//   - the post feed again with a single 4.0 in its first post, the row the decoder
+//     looks at last when it puts the real back, so it looks at the whole answer.
+// Each must read in at most 4x JSON.parse of its own text.
 //   npx tsx bench/json_read.bench.ts [iterations]
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { decodeJson } from '../src/network/model/wire';
+import { decodeJson, type RecordCodec } from '../src/network/model/wire';
 import { PostListResponse } from '../src/network/model/response/post/post_list_response';
+import { ClanListResponse } from '../src/network/model/response/clan/clan_list_response';
 
 const ROWS = 2300;
 const VIDEOS = 40;
+const CLANS = 1850;
+const TARGET = 4;
 const WARMUP = 30;
 const ITERATIONS = Number(process.argv[2] ?? 200);
 
 type Row = Record<string, unknown>;
 
-function buildAnswer(): string {
-  const sample = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'samples', 'post', 'post_list_response.json'), 'utf8'));
+const readSample = (name: string) => JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'samples', `${name}.json`), 'utf8'));
+
+function postFeed(): string {
+  const sample = readSample('post/post_list_response');
   const posts: Row[] = sample.data;
   const cards: Row[] = sample.videos;
   // Vary every field so that no row is a copy of another (and no string is interned twice).
@@ -47,6 +55,25 @@ function buildAnswer(): string {
   return JSON.stringify({ total: ROWS * 5, data, videos });
 }
 
+// JSON.stringify writes 4.0 as 4, so the reviews go in as a placeholder lexeme.
+function clanDirectory(): string {
+  const rows: Row[] = readSample('clan/clan_list_response').data;
+  const data = Array.from({ length: CLANS }, (_, i) => {
+    const base = rows[i % rows.length];
+    return {
+      ...base,
+      clanId: `cl_${20000 + i}`,
+      clanName: `${base.clanName} ${i}`,
+      totalMember: 5 + ((i * 7) % 80),
+      totalReview: (i * 3) % 40,
+      memberLink: (base.memberLink as string[]).map((link, k) => link.replace(/usr_\d+/, `usr_${1001 + ((i + k) % 50)}`)),
+      clanStatus: i % 9,
+      review: `@review${1 + (i % 5)}@`,
+    };
+  });
+  return JSON.stringify({ total: CLANS * 3, data }).replace(/"@review(\d)@"/g, '$1.0');
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -63,12 +90,13 @@ function time(fn: () => unknown): number {
 }
 
 
-function compare(text: string, iterations: number): { strict: number; plain: number } {
-  const strict = () => PostListResponse.fromJson(decodeJson(text));
+type Measure = { strict: number; plain: number };
+
+function compare<T>(codec: RecordCodec<T>, text: string, whole: (page: T) => boolean, iterations: number): Measure {
+  const strict = () => codec.fromJson(decodeJson(text));
   const plain = () => JSON.parse(text);
   // The strict path must read the whole page, or the comparison means nothing.
-  const page = strict();
-  if (page.data?.length !== ROWS || page.videos?.length !== VIDEOS) throw new Error('benchmark answer did not read whole');
+  if (!whole(strict())) throw new Error(`benchmark answer ${codec.recordName} did not read whole`);
 
   for (let i = 0; i < WARMUP; i++) {
     strict();
@@ -89,20 +117,34 @@ function compare(text: string, iterations: number): { strict: number; plain: num
   return { strict: median(strictMs), plain: median(plainMs) };
 }
 
-function report(label: string, { strict, plain }: { strict: number; plain: number }): void {
+function report(label: string, { strict, plain }: Measure): boolean {
+  const ratio = strict / plain;
   console.log(label);
   console.log(`  JSON.parse:             ${plain.toFixed(2)} ms`);
   console.log(`  decodeJson + fromJson:  ${strict.toFixed(2)} ms`);
-  console.log(`  ratio strict / parse:   ${(strict / plain).toFixed(2)}x`);
+  console.log(`  ratio strict / parse:   ${ratio.toFixed(2)}x (target at most ${TARGET}x)`);
+  return ratio <= TARGET;
 }
 
-const text = buildAnswer();
-const mib = (Buffer.byteLength(text) / 1024 / 1024).toFixed(2);
-console.log(`answer: PostListResponse, ${ROWS} posts + ${VIDEOS} video cards, ${mib} MiB; medians after ${WARMUP} warm-up runs`);
-const main = compare(text, ITERATIONS);
-report(`plain integers only (${ITERATIONS} iterations), target at most 4x:`, main);
-// An unknown key is enough: the decoder cannot tell which numbers a record will read.
-const fallback = compare(text.replace('"total":', '"rating":4.0,"total":'), Math.max(10, ITERATIONS >> 2));
-report(`one integral real in the text, lossless fallback (${Math.max(10, ITERATIONS >> 2)} iterations):`, fallback);
+const size = (text: string) => `${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MiB`;
+const feed = postFeed();
+const clans = clanDirectory();
+// An unknown key is enough to hold a real: the decoder cannot tell which numbers a record will read.
+const firstRow = feed.indexOf('"postId":');
+const feedWithOneReal = `${feed.slice(0, firstRow)}"rating":4.0,${feed.slice(firstRow)}`;
+const wholeFeed = (page: PostListResponse) => page.data?.length === ROWS && page.videos?.length === VIDEOS;
+
+console.log(`medians of ${ITERATIONS} runs each after ${WARMUP} warm-up runs`);
+const met = [
+  report(
+    `post feed, integers only: PostListResponse, ${ROWS} posts + ${VIDEOS} video cards, ${size(feed)}`,
+    compare(PostListResponse, feed, wholeFeed, ITERATIONS),
+  ),
+  report(
+    `clan directory, every real written as 4.0: ClanListResponse, ${CLANS} clans, ${size(clans)}`,
+    compare(ClanListResponse, clans, (page) => page.data?.length === CLANS && page.data[CLANS - 1].review === 1 + ((CLANS - 1) % 5), ITERATIONS),
+  ),
+  report(`post feed with one 4.0 in its first post, ${size(feedWithOneReal)}`, compare(PostListResponse, feedWithOneReal, wholeFeed, ITERATIONS)),
+];
 void sink;
-process.exitCode = main.strict / main.plain <= 4 ? 0 : 1;
+process.exitCode = met.every(Boolean) ? 0 : 1;

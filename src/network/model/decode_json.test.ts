@@ -1,7 +1,9 @@
 // The decoder's choice between JSON.parse and the lossless road is made by a hand
 // scanner that skips strings; these are the texts where a scanner goes wrong.
 import { isLosslessNumber } from 'lossless-json';
-import { decodeJson, encodeJson } from './wire';
+import { decodeJson, encodeJson, integer, real, record } from './wire';
+
+const FAIL = 'fail';
 
 function keptLexemes(value: unknown): boolean {
   if (isLosslessNumber(value)) return true;
@@ -41,4 +43,75 @@ it.each([
 
 it.each(['{"a":"unterminated', '{"a":1.0', '[1.0.0]', '{"a":-}'])('leaves a broken text %p to fail as no JSON', (json) => {
   expect(() => decodeJson(json)).toThrow();
+});
+
+describe('where the marks of integral reals could be mistaken', () => {
+  it.each([
+    ['a string that looks like a mark', '{"a":"\\u00001.0","b":1.0}'],
+    ['strings with runs of NUL escapes', '["\\u0000","\\u0000\\u00002.0",2.0,"\\u0000\\u0000\\u0000x",[3.0]]'],
+    ['an escaped backslash before u0000', '{"a":"\\\\u0000","b":1.0}'],
+    ['a NUL string looked at before the last mark', '[[1.0],["\\u0000x"]]'],
+    ['marks at every depth', '{"a":[1.0,{"b":[2.0,[3.0]]}],"c":{"d":4.0},"e":"5.0","f":[[],{}],"g":6.0}'],
+    ['a mark alone', '4.0'],
+    ['an integer past 2^53 alone', '12345678901234567890'],
+    ['a string alone', '"\\u00004.0"'],
+  ])('%s: %s comes back as it was', (_title, json) => {
+    expect(encodeJson(decodeJson(json))).toBe(json);
+  });
+
+  it('keeps a "__proto__" key an own key', () => {
+    const decoded = decodeJson('{"__proto__":{"x":1.0},"y":2.0}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.keys(decoded)).toEqual(['__proto__', 'y']);
+    expect(encodeJson(decoded.__proto__)).toBe('{"x":1.0}');
+  });
+
+  it('reads an answer nested deeper than a recursive reader could', () => {
+    const depth = 20000;
+    let node = decodeJson(`${'['.repeat(depth)}1.0${']'.repeat(depth)}`);
+    for (let i = 0; i < depth; i++) node = (node as unknown[])[0];
+    expect(isLosslessNumber(node)).toBe(true);
+  });
+
+  it.each(['{1.0:2}', '{"a":{2.0 :1}}', '{12345678901234567890:1}', '[01.0]', '[-01.0]', '[1.]', '[1.e3]', '[1.0e]', '[1.0"a"]'])(
+    'leaves %p to fail as no JSON, though a string in place of its number would be JSON',
+    (json) => {
+      expect(() => decodeJson(json)).toThrow(SyntaxError);
+    },
+  );
+});
+
+// A key written twice keeps its last value, whether or not an integral real elsewhere
+// in the text changes how its numbers are read.
+describe.each([
+  ['plain numbers', ''],
+  ['an integral real elsewhere', ',"zz":1.0'],
+])('a key written twice, with %s', (_road, tail) => {
+  const Row = record('Row', { count: integer, score: real });
+  const object = (members: string) => `{${members}${tail}}`;
+
+  it.each([
+    ['"a":1,"a":2', '2'],
+    ['"a":1.0,"a":2', '2'],
+    ['"a":2,"a":1.0', '1.0'],
+    ['"a":1.0,"a":2.0', '2.0'],
+    ['"a":12345678901234567890,"a":3', '3'],
+    ['"a":{"b":1.0},"a":{"c":2}', '{"c":2}'],
+    ['"a":[1.0],"b":3,"a":"x"', '"x"'],
+  ])('{%s} keeps %s', (members, kept) => {
+    const decoded = decodeJson(object(members)) as Record<string, unknown>;
+    expect(encodeJson(decoded.a)).toBe(kept);
+  });
+
+  it.each([
+    ['"count":5.0,"count":7,"score":1', { count: 7, score: 1 }],
+    ['"count":7,"score":2.0,"score":2.5', { count: 7, score: 2.5 }],
+    ['"count":7,"count":5.0,"score":1', FAIL],
+    ['"count":"7","score":1,"count":7', { count: 7, score: 1 }],
+    ['"count":7,"score":1,"count":null', FAIL],
+  ])('a record read from {%s}: %p', (members, outcome) => {
+    const read = () => Row.fromJson(decodeJson(object(members)));
+    if (outcome === FAIL) expect(read).toThrow(/^Row\.count: expected an integer/);
+    else expect(read()).toEqual(outcome);
+  });
 });

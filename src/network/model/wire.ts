@@ -1,9 +1,11 @@
 // Strict JSON reading and writing for the main service's records.
 //
-// JSON.parse cannot tell 5 from 5.0 and rounds integers past 2^53, so decodeJson
-// first scans the text for those lexemes; only when one is present does it fall
-// back to the lossless decoder, which keeps every number as its lexeme.
-import { LosslessNumber, isLosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
+// JSON.parse cannot tell 5 from 5.0 and rounds integers past 2^53. decodeJson scans
+// the text for those lexemes first; when there are some, it hands JSON.parse a copy
+// in which each of them is a marked string, and turns the marks back into
+// LosslessNumbers afterwards. Every answer is thus read by JSON.parse itself, with its
+// speed and its one rule for a key written twice: the last one counts.
+import { LosslessNumber, isLosslessNumber, stringify as losslessStringify } from 'lossless-json';
 
 /** A JSON answer that does not fit its record. Never one of the HTTP client's failure kinds. */
 export class WireReadError extends Error {
@@ -19,11 +21,19 @@ export function isWireReadError(e: unknown): e is WireReadError {
 
 export type JsonObject = { [key: string]: unknown };
 
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+function isBlank(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
 // One pass over the text: strings are skipped with indexOf so that digits inside
 // them are never looked at, and only the number lexemes JSON.parse would mislead
-// us on (integral reals such as 5.0 or 1e3, integers past 2^53) stop the scan. A
-// regular expression that matched every string whole cost twice JSON.parse itself.
-function needsLossless(text: string): boolean {
+// us on (integral reals such as 5.0 or 1e3, integers past 2^53) are kept, as
+// [start, end) pairs. null means the text is no JSON and JSON.parse should say so.
+// A regular expression that matched every string whole cost twice JSON.parse itself.
+function misleadingNumbers(text: string): number[] | null {
+  const found: number[] = [];
   const n = text.length;
   let i = 0;
   while (i < n) {
@@ -37,7 +47,7 @@ function needsLossless(text: string): boolean {
         if ((end - k) % 2 === 0) break;
         end = text.indexOf('"', end + 1);
       }
-      if (end < 0) return false; // unterminated: JSON.parse reports it
+      if (end < 0) return null;
       i = end + 1;
     } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
       let j = i + 1;
@@ -51,27 +61,97 @@ function needsLossless(text: string): boolean {
         }
         break;
       }
-      if (fractionOrExponent) {
-        // 4.5 can never pass an integer check, so only integral reals are ambiguous.
-        if (Number.isInteger(Number(text.slice(i, j)))) return true;
-      } else if (j - i >= 16 && !Number.isSafeInteger(Number(text.slice(i, j)))) {
-        return true;
+      // 4.5 can never pass an integer check, so only integral reals are ambiguous.
+      const misleading = fractionOrExponent
+        ? Number.isInteger(Number(text.slice(i, j)))
+        : j - i >= 16 && !Number.isSafeInteger(Number(text.slice(i, j)));
+      if (misleading) {
+        // A string stands wherever a number may, and also where a number may not:
+        // before a colon. Neither that nor a malformed lexeme must turn valid.
+        let k = j;
+        while (k < n && isBlank(text.charCodeAt(k))) k++;
+        if (text.charCodeAt(k) === 58 /* : */ || !JSON_NUMBER.test(text.slice(i, j))) return null;
+        found.push(i, j);
       }
       i = j;
     } else {
       i++;
     }
   }
-  return false;
+  return found;
+}
+
+const NUL_ESCAPE = '\\u0000';
+
+// The mark is a run of NUL characters. A decoded string holds a NUL only where the
+// text has the escape \u0000 (JSON.parse refuses a bare one), so a run one longer
+// than the longest run of those escapes in the text is in no string of the answer.
+function markLength(text: string): number {
+  let longest = 0;
+  let at = text.indexOf(NUL_ESCAPE);
+  while (at >= 0) {
+    let run = 1;
+    while (text.startsWith(NUL_ESCAPE, at + run * NUL_ESCAPE.length)) run++;
+    longest = Math.max(longest, run);
+    at = text.indexOf(NUL_ESCAPE, at + run * NUL_ESCAPE.length);
+  }
+  return longest + 1;
+}
+
+// Puts a LosslessNumber in place of each marked string, stopping once all are
+// found. A mark can go missing only under a key written twice, which costs time
+// (the whole tree is looked at) but never a wrong value. No recursion, so a deep
+// answer that JSON.parse accepts cannot overflow the stack here.
+function unmark(tree: unknown, mark: string, count: number): unknown {
+  const lossless = (s: string) => new LosslessNumber(s.slice(mark.length));
+  if (typeof tree === 'string') return tree.startsWith(mark) ? lossless(tree) : tree;
+  let left = count;
+  const open: unknown[] = [tree];
+  // Two plain loops: a shared iterator over indexes and keys costs a third more.
+  while (left > 0 && open.length > 0) {
+    const node = open.pop();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v = node[i];
+        if (typeof v === 'object' && v !== null) open.push(v);
+        else if (typeof v === 'string' && v.charCodeAt(0) === 0 && v.startsWith(mark)) {
+          node[i] = lossless(v);
+          left--;
+        }
+      }
+    } else {
+      const o = node as JsonObject;
+      for (const key in o) {
+        const v = o[key];
+        if (typeof v === 'object' && v !== null) open.push(v);
+        else if (typeof v === 'string' && v.charCodeAt(0) === 0 && v.startsWith(mark)) {
+          o[key] = lossless(v);
+          left--;
+        }
+      }
+    }
+  }
+  return tree;
 }
 
 /**
- * Decodes a JSON text. Numbers come back as JS numbers, except when the text holds an
- * integral real (5.0, 1e3) or an integer past 2^53: then every number is a LosslessNumber.
+ * Decodes a JSON text. Numbers come back as JS numbers, except integral reals (5.0, 1e3)
+ * and integers past 2^53, which come back as LosslessNumbers that keep their lexemes.
+ * A key written twice in one object keeps its last value, whatever its numbers.
  */
 export function decodeJson(text: string): unknown {
-  if (needsLossless(text)) return losslessParse(text);
-  return JSON.parse(text);
+  const found = misleadingNumbers(text);
+  if (found === null || found.length === 0) return JSON.parse(text);
+  const length = markLength(text);
+  const written = NUL_ESCAPE.repeat(length);
+  let marked = '';
+  let from = 0;
+  for (let f = 0; f < found.length; f += 2) {
+    marked += `${text.slice(from, found[f])}"${written}${text.slice(found[f], found[f + 1])}"`;
+    from = found[f + 1];
+  }
+  marked += text.slice(from);
+  return unmark(JSON.parse(marked), '\u0000'.repeat(length), found.length / 2);
 }
 
 /** Encodes what a writer gave; reals arrive as LosslessNumber and keep their ".0". */
@@ -111,8 +191,8 @@ export const text: FieldType<string> = {
 export const integer: FieldType<number> = {
   read: (v, path) => {
     if (typeof v === 'number') {
-      // Past the lossless check, a JS number here came from a plain integer lexeme
-      // when it is integral, or from a fraction when it is not.
+      // Integral reals and integers past 2^53 arrive as LosslessNumbers, so a JS
+      // number here came from a plain integer lexeme when it is integral.
       return Number.isSafeInteger(v) ? v : fail(path, 'an integer', v);
     }
     if (isLosslessNumber(v)) {
