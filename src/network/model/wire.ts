@@ -171,6 +171,13 @@ function fail(path: string, expected: string, value: unknown): never {
   throw new WireReadError(`${path}: expected ${expected}, got ${describe(value)}`);
 }
 
+// The fields of a record and the elements of a list are read with an empty path,
+// and a failure gets its place put in front on the way out: writing every field's
+// path on every read cost a tenth of the whole read.
+function within(e: unknown, place: string): unknown {
+  return isWireReadError(e) ? new WireReadError(place + e.message) : e;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -254,9 +261,11 @@ export function record<S extends Schema>(recordName: string, schema: S): RecordC
   const readAt = (json: unknown, path: string): Infer<S> => {
     if (!isJsonObject(json)) fail(path, 'an object', json);
     const out: Record<string, unknown> = {};
-    for (let i = 0; i < n; i++) {
-      const key = keys[i];
-      out[key] = fields[i].read(json[key], `${path}.${key}`);
+    let i = 0;
+    try {
+      for (; i < n; i++) out[keys[i]] = fields[i].read(json[keys[i]], '');
+    } catch (e) {
+      throw within(e, `${path}.${keys[i]}`);
     }
     return out as Infer<S>;
   };
@@ -297,7 +306,12 @@ export function requestRecord<S extends Schema>(recordName: string, schema: S): 
 function readList<T>(element: FieldType<T>, v: unknown, path: string): T[] {
   if (!Array.isArray(v)) fail(path, 'an array', v);
   const out = new Array<T>(v.length);
-  for (let i = 0; i < v.length; i++) out[i] = element.read(v[i], `${path}[${i}]`);
+  let i = 0;
+  try {
+    for (; i < v.length; i++) out[i] = element.read(v[i], '');
+  } catch (e) {
+    throw within(e, `${path}[${i}]`);
+  }
   return out;
 }
 
