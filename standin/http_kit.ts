@@ -7,6 +7,8 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization',
   'Access-Control-Max-Age': '600',
+  // Every answer is what its type says: a browser never guesses an upload into a page.
+  'X-Content-Type-Options': 'nosniff',
 };
 
 /** A string is sent as it is; anything else is encoded so that a real read as 4.0 goes out as 4.0. */
