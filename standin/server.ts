@@ -6,6 +6,7 @@ import { decodeJson } from '../src/network/model/wire';
 import { registerControl } from './control';
 import { isTopicName } from './push_bridge';
 import { registerPictures } from './endpoints/pictures';
+import { registerSignInChooser } from './endpoints/sign_in_chooser';
 import { registerTable } from './endpoints/table';
 import { registerUploads } from './endpoints/upload';
 import { FaultTable, mistype } from './faults';
@@ -144,6 +145,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   registerControl(router, faults);
   registerTable(router);
   registerPictures(router, () => state.uploads.dir);
+  registerSignInChooser(router);
   registerUploads(uploadRouter);
 
   const servers: Server[] = [];
