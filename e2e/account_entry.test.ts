@@ -145,7 +145,8 @@ describe('Google and Apple sign-in', () => {
     const opened = p.page.waitForEvent('popup');
     await p.page.getByTestId(button).click();
     const popup = await opened;
-    await popup.getByTestId(`choose-${account.firebaseUid}`).click();
+    // The chooser closes itself once it has answered.
+    await Promise.all([popup.waitForEvent('close'), popup.getByTestId(`choose-${account.firebaseUid}`).click()]);
     const token = await expectHome(p);
     expect(payloadOf(token).userId).toBe(account.userId);
     expectClean(p);
@@ -158,8 +159,7 @@ describe('Google and Apple sign-in', () => {
     const opened = p.page.waitForEvent('popup');
     await p.page.getByTestId('google-button').click();
     const popup = await opened;
-    await popup.getByTestId('choose-cancel').click();
-    await popup.waitForEvent('close');
+    await Promise.all([popup.waitForEvent('close'), popup.getByTestId('choose-cancel').click()]);
     await p.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     expect((await stack(p.page)).at(-1)).toBe('/user-login');
     expect(await p.page.getByTestId('login-email').inputValue()).toBe('an.nguyen@kalvor.test');
