@@ -1,7 +1,7 @@
 // No wait lasts for ever: with the limit shortened, a request the server never
 // answers ends with the time-out text (or, for the silent notice counters, with
 // the overlay gone), and the page can be used again.
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, openPhone, tokenFor, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {
@@ -11,18 +11,9 @@ afterEach(async () => {
 const LIMIT_MS = 1500;
 const TIMEOUT_TEXT = 'Kế nối mạng kém, vui kiểm tra đường truyền';
 
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
-
 // Runs in the page before the app starts; the number is LIMIT_MS (the function is sent as text).
 function shortLimit() {
   (window as unknown as { __kalvorRequestLimitMs: number }).__kalvorRequestLimitMs = 1500;
-}
-
-async function tokenFor(): Promise<string> {
-  return ((await control('token', { userId: 'u_1001' })) as { token: string }).token;
 }
 
 /** Starts the app with the short limit; the stand-in hangs the given path. */

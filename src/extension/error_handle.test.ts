@@ -8,7 +8,7 @@ import type { AddressInfo } from 'net';
 import { join } from 'path';
 import { createHttpClient } from '../network/client/call_frame';
 import { HttpFailure } from '../network/client/http_failure';
-import { LoopbackServer, json, type CannedAnswer } from '../network/client/testing/loopback_server';
+import { LoopbackServer, failureOf, json, type CannedAnswer } from '../network/client/testing/loopback_server';
 import { UserClient } from '../network/client/user_client';
 import { WireReadError } from '../network/model/wire';
 import {
@@ -29,15 +29,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
-
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (e) {
-    return e;
-  }
-  throw new Error('the request did not fail');
-}
 
 /** The failure of GET /user/notice (one record that must be present) answered as given. */
 function noticeAnswered(answer: CannedAnswer): Promise<unknown> {

@@ -8,7 +8,7 @@ import { setFileAccessForTests } from '../../platform/files';
 import { MemoryFiles } from '../../platform/files/fake';
 import { sendUpload } from '../upload/upload_client';
 import { createHttpClient } from './call_frame';
-import { LoopbackServer } from './testing/loopback_server';
+import { LoopbackServer, failureOf } from './testing/loopback_server';
 import { requestLimits } from './time_limits';
 import { UserClient } from './user_client';
 
@@ -38,15 +38,6 @@ const senders: [string, Sender, 'connectionTimeout' | 'receiveTimeout'][] = [
   ['an API call', apiCall, 'connectionTimeout'],
   ['an upload', upload, 'receiveTimeout'],
 ];
-
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (e) {
-    return e;
-  }
-  throw new Error('the request did not fail');
-}
 
 /** Sends the answer in pieces, `gapMs` apart; stops for good after `stallAfter` pieces. */
 function trickle(body: string, pieces: number, gapMs: number, stallAfter = Infinity) {

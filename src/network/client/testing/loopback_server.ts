@@ -89,3 +89,13 @@ export class LoopbackServer {
 export function json(value: unknown, status = 200): CannedAnswer {
   return { status, contentType: 'application/json', body: typeof value === 'string' ? value : JSON.stringify(value) };
 }
+
+/** What a request that must fail rejected with; a request that succeeds fails the test. */
+export async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await run();
+  } catch (e) {
+    return e;
+  }
+  throw new Error('the request did not fail');
+}
