@@ -1,5 +1,7 @@
-// Entering the app against the stand-in: registration, password login and
-// password recovery by the mailed code.
+// Entering the app against the stand-in: registration, password login, Google
+// and Apple through the provider's pop-up, and password recovery by the mailed code.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openPhone, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
@@ -114,6 +116,55 @@ describe('password login', () => {
     const token = await expectHome(p);
     expect(payloadOf(token).userId).toBe('u_1001');
     expectClean(p, 1);
+    await p.context.close();
+  });
+});
+
+describe('Google and Apple sign-in', () => {
+  const samples = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'accounts.json'), 'utf8')) as {
+    userId: string;
+    firebaseUid: string;
+    googleUid: string | null;
+    appleUid: string | null;
+  }[];
+  const google = samples.find((a) => a.googleUid)!;
+  const apple = samples.find((a) => a.appleUid && a !== google)!;
+
+  async function openLogin(): Promise<PhonePage> {
+    const p = await openSignInChoice();
+    await p.page.getByText('Đăng nhập', { exact: true }).click();
+    await p.page.getByTestId('route:/user-login').waitFor();
+    return p;
+  }
+
+  it.each([
+    ['Google', 'google-button', google],
+    ['Apple', 'apple-button', apple],
+  ])('signs in with %s as the account chosen in the pop-up', async (_, button, account) => {
+    const p = await openLogin();
+    const opened = p.page.waitForEvent('popup');
+    await p.page.getByTestId(button).click();
+    const popup = await opened;
+    // The chooser closes itself once it has answered.
+    await Promise.all([popup.waitForEvent('close'), popup.getByTestId(`choose-${account.firebaseUid}`).click()]);
+    const token = await expectHome(p);
+    expect(payloadOf(token).userId).toBe(account.userId);
+    expectClean(p);
+    await p.context.close();
+  });
+
+  it('stays on the login page, signed out, when the Google pop-up is closed without a choice', async () => {
+    const p = await openLogin();
+    await p.page.getByTestId('login-email').fill('an.nguyen@kalvor.test');
+    const opened = p.page.waitForEvent('popup');
+    await p.page.getByTestId('google-button').click();
+    const popup = await opened;
+    await Promise.all([popup.waitForEvent('close'), popup.getByTestId('choose-cancel').click()]);
+    await p.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    expect((await stack(p.page)).at(-1)).toBe('/user-login');
+    expect(await p.page.getByTestId('login-email').inputValue()).toBe('an.nguyen@kalvor.test');
+    expect(await storedToken(p.page)).toBeNull();
+    expectClean(p);
     await p.context.close();
   });
 });

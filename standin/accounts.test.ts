@@ -1,6 +1,7 @@
 // The account flows the login, registration, forgotten-password and settings pages rely on.
 import { UserDetailsResponse } from '../src/network/model/response/user/user_details_response';
 import { decodeJson } from '../src/network/model/wire';
+import { OTP_WRONG_TRIES, OtpStore, PASSWORD_CHANGE_WINDOW_MS } from './accounts';
 import { AGE_GROUPS, SEXES, sportCatalogue } from './endpoints/profile';
 import { startStandin, type Standin } from './server';
 import { errorMessage, sampleAccounts, send, tokenPayload } from './test_support';
@@ -151,6 +152,22 @@ describe('forgotten password', () => {
     expect(errorMessage(stale)).toMatch(/hết hạn/);
   });
 
+  it.each([
+    ['takes the right code after four wrong ones', 4, 200],
+    ['spends the code on the fifth wrong one: the right code no longer works', 5, 400],
+  ])('%s', async (_, wrongTries, status) => {
+    const gmail = fresh('doan');
+    tokenOf(await post('/user/input/register', { gmail, password: 'Doan@2026', userName: 'Đoàn Văn Thử', sportIds: [1] }));
+    const { authId } = JSON.parse((await post('/otp/send', { gmail })).text) as { authId: string };
+    const mail = await code(gmail);
+    const wrong = String((Number(mail.otp) + 1) % 1_000_000).padStart(6, '0');
+    const messages: string[] = [];
+    for (let i = 0; i < wrongTries; i++) messages.push(errorMessage(await post('/otp/check', { authId, otp: wrong })));
+    expect(messages.slice(0, 4)).toEqual(Array(Math.min(wrongTries, 4)).fill('Mã xác thực không đúng'));
+    if (wrongTries === 5) expect(messages[4]).toMatch(/quá nhiều lần/);
+    expect((await post('/otp/check', { authId, otp: mail.otp })).status).toBe(status);
+  });
+
   it('refuses an address without an account, and the control API has no code for it', async () => {
     const r = await post('/otp/send', { gmail: 'khong.ai@kalvor.test' });
     expect(r.status).toBe(400);
@@ -238,5 +255,29 @@ describe('tokens from the control API', () => {
     const first = accounts.all[0];
     expect(tokenPayload(token)).toEqual(expect.objectContaining({ userId: first.userId, userName: first.userName }));
     expect((await details(token)).userName).toBe(first.userName);
+  });
+});
+
+describe('the e-mail code store', () => {
+  const owner = { ...accounts.withPassword };
+  it.each([
+    ['just inside the window after the check', PASSWORD_CHANGE_WINDOW_MS - 1, true],
+    ['once the window after the check has passed', PASSWORD_CHANGE_WINDOW_MS, false],
+  ])('takes a new password %s', (_, later, allowed) => {
+    const otps = new OtpStore();
+    const entry = otps.issue(owner, 1_000);
+    expect(otps.verifiedFor(owner.userId, 2_000)).toBeUndefined();
+    expect(otps.check(entry.authId, entry.code, 2_000)).toBe('ok');
+    expect(otps.verifiedFor(owner.userId, 2_000 + later) !== undefined).toBe(allowed);
+  });
+
+  it('counts wrong tries per code, so a new code starts again', () => {
+    const otps = new OtpStore();
+    const first = otps.issue(owner);
+    for (let i = 1; i < OTP_WRONG_TRIES; i++) expect(otps.check(first.authId, 'x')).toBe('wrong');
+    const second = otps.issue(owner);
+    expect(otps.check(first.authId, first.code)).toBe('unknown');
+    expect(otps.check(second.authId, 'x')).toBe('wrong');
+    expect(otps.check(second.authId, second.code)).toBe('ok');
   });
 });

@@ -31,10 +31,19 @@ export interface OtpEntry {
   gmail: string;
   code: string;
   expiresAt: number;
-  verified: boolean;
+  /** Wrong codes tried so far. */
+  wrongTries: number;
+  /** Set by the successful check: until then the new password may be sent. */
+  changeUntil: number | null;
 }
 
 const OTP_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong codes a code survives; the last of them spends it. */
+export const OTP_WRONG_TRIES = 5;
+/** How long after the successful check the new password is taken. */
+export const PASSWORD_CHANGE_WINDOW_MS = 5 * 60 * 1000;
+
+export type OtpCheck = 'ok' | 'wrong' | 'spent' | 'unknown';
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 const nonEmpty = (s: string | null | undefined): s is string => typeof s === 'string' && s !== '';
@@ -118,7 +127,8 @@ export class OtpStore {
       gmail: account.email,
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       expiresAt: now + OTP_LIFETIME_MS,
-      verified: false,
+      wrongTries: 0,
+      changeUntil: null,
     };
     this.entries.set(entry.authId, entry);
     return entry;
@@ -137,9 +147,23 @@ export class OtpStore {
     return [...this.entries.values()].reverse().find((e) => sameEmail(e.gmail, gmail));
   }
 
-  /** Whether a code of this account was checked and can still be spent on a new password. */
+  /** Checks a code; guessing is cut off after a few wrong tries, which spend the code. */
+  check(authId: string, code: string, now = Date.now()): OtpCheck {
+    const entry = this.get(authId, now);
+    if (!entry) return 'unknown';
+    if (entry.code !== code.trim()) {
+      entry.wrongTries++;
+      if (entry.wrongTries < OTP_WRONG_TRIES) return 'wrong';
+      this.entries.delete(authId);
+      return 'spent';
+    }
+    entry.changeUntil = now + PASSWORD_CHANGE_WINDOW_MS;
+    return 'ok';
+  }
+
+  /** Whether a code of this account was checked recently enough to set a new password. */
   verifiedFor(userId: string, now = Date.now()): OtpEntry | undefined {
-    return [...this.entries.values()].find((e) => e.userId === userId && e.verified && e.expiresAt > now);
+    return [...this.entries.values()].find((e) => e.userId === userId && e.changeUntil !== null && e.changeUntil > now);
   }
 
   dropFor(userId: string): void {

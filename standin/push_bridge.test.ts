@@ -7,10 +7,12 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-/** Opens a topic's event stream and collects its data lines. */
-function listen(topic: string): Promise<{ events: unknown[]; status: number; type: string; close: () => void }> {
+const tokenOf = (userId: string) => s.state.tokens.issue(userId, 'Người nghe', 600);
+
+/** Opens a topic's event stream (with the token of the topic's user unless told) and collects its data lines. */
+function listen(topic: string, token = tokenOf(topic)): Promise<{ events: unknown[]; status: number; type: string; close: () => void }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${s.urls.main}/_bridge/push?topic=${encodeURIComponent(topic)}`, (res) => {
+    const req = request(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic, token }).toString()}`, (res) => {
       const events: unknown[] = [];
       let buffer = '';
       res.setEncoding('utf8');
@@ -62,8 +64,20 @@ describe('push bridge', () => {
   });
 
   it.each([['', 400], ['a b', 400], ['../x', 400]])('refuses the topic %j', async (topic, status) => {
-    const r = await fetch(`${s.urls.main}/_bridge/push?topic=${encodeURIComponent(topic)}`);
+    const r = await fetch(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic, token: tokenOf('u_1001') }).toString()}`);
     expect(r.status).toBe(status);
     expect((await control('push', { topic })).status).toBe(400);
+  });
+
+  it.each([
+    ['without a token', '', 401],
+    ['with a token that is not well signed', 'abc.def.ghi', 401],
+    ["with another user's token", 'u_1002', 403],
+  ])('streams a user topic to no one %s', async (_, who, status) => {
+    const token = who.startsWith('u_') ? tokenOf(who) : who;
+    const r = await listen('u_1001', token);
+    r.close();
+    expect(r.status).toBe(status);
+    expect(s.state.push.topics()).toEqual({});
   });
 });

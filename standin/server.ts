@@ -6,10 +6,12 @@ import { decodeJson } from '../src/network/model/wire';
 import { registerControl } from './control';
 import { isTopicName } from './push_bridge';
 import { registerPictures } from './endpoints/pictures';
+import { registerSignInChooser } from './endpoints/sign_in_chooser';
 import { registerTable } from './endpoints/table';
 import { registerUploads } from './endpoints/upload';
 import { FaultTable, mistype } from './faults';
-import { CORS_HEADERS, readBody, sendError, sendJson, sendText } from './http_kit';
+import { BodyRefusal, CORS_HEADERS, readBody, sendBodyRefusal, sendError, sendJson, sendText, type BodyLimits } from './http_kit';
+import type { TokenPayload } from './jwt';
 import { Router, type Answer, type RequestContext } from './router';
 import { StandinState } from './state';
 import { serveStatic } from './static_files';
@@ -25,7 +27,15 @@ export interface StandinOptions {
   webPort?: number;
   jwtSecret?: string;
   quiet?: boolean;
+  /** How long a request body may stall before it is given up (tests shorten it). */
+  bodyIdleMs?: number;
 }
+
+/** JSON bodies of the main service, pictures in Base64 included. */
+export const MAIN_BODY_LIMIT = 10 * 1024 * 1024;
+/** Forms of the upload service: a short video and its picture. */
+export const UPLOAD_BODY_LIMIT = 100 * 1024 * 1024;
+const BODY_IDLE_MS = 3000;
 
 export interface Standin {
   state: StandinState;
@@ -41,6 +51,12 @@ function bearer(req: IncomingMessage): string | null {
   return typeof h === 'string' && h.startsWith('Bearer ') ? h.slice(7) : null;
 }
 
+/** The user a token signs in. A deleted account's tokens are still well signed, but they sign nobody in. */
+function signedIn(state: StandinState, token: string | null): TokenPayload | null {
+  const verified = token ? state.tokens.verify(token) : null;
+  return verified && !state.accounts.isDeleted(verified.userId) ? verified : null;
+}
+
 function send(res: ServerResponse, a: Answer, mistyped: boolean) {
   if ('json' in a) sendJson(res, a.status, mistyped ? mistype(a.json) : a.json);
   else if ('text' in a) sendText(res, a.status, a.text, a.type);
@@ -50,7 +66,7 @@ function send(res: ServerResponse, a: Answer, mistyped: boolean) {
   }
 }
 
-function apiHandler(router: Router, state: StandinState, faults: FaultTable, log: (line: string) => void) {
+function apiHandler(router: Router, state: StandinState, faults: FaultTable, limits: BodyLimits, log: (line: string) => void) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const [path, search = ''] = (req.url ?? '/').split('?', 2);
@@ -64,14 +80,24 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, log
       if (method === 'GET' && path === '/_bridge/push') {
         const topic = query.get('topic') ?? '';
         if (!isTopicName(topic)) return sendError(res, 400, 'Tên chủ đề không hợp lệ');
+        // An event stream cannot carry a header, so the token comes in the query.
+        // A topic is a user id: only that user's token may listen to it.
+        const listener = signedIn(state, query.get('token'));
+        if (!listener) return sendError(res, 401, 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn');
+        if (listener.userId !== topic) return sendError(res, 403, 'Không thể nghe chủ đề của người dùng khác');
         return state.push.listen(topic, res);
       }
       if (path.startsWith('/_control/')) {
         // The control API is never subject to faults.
         const match = router.match(method, path);
         if (!match) return sendError(res, 404, `Không tìm thấy ${path}`);
-        const rawBody = await readBody(req);
-        const body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : undefined;
+        const rawBody = await readBody(req, limits);
+        let body: unknown;
+        try {
+          body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : undefined;
+        } catch {
+          return sendError(res, 400, 'Dữ liệu gửi lên không phải JSON hợp lệ');
+        }
         const answer = await match.def.handle({ method, path, params: match.params, query, body, rawBody, req, user: null, state });
         return send(res, answer, false);
       }
@@ -79,12 +105,9 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, log
       if (fault && (await faults.apply(fault, req, res))) return;
       const match = router.match(method, path);
       if (!match) return sendError(res, 404, `Không tìm thấy đường dẫn ${path}`);
-      const token = bearer(req);
-      const verified = token ? state.tokens.verify(token) : null;
-      // A deleted account's tokens are still well signed, but they sign nobody in.
-      const user = verified && !state.accounts.isDeleted(verified.userId) ? verified : null;
+      const user = signedIn(state, bearer(req));
       if (match.def.auth && !user) return sendError(res, 401, 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn');
-      const rawBody = await readBody(req);
+      const rawBody = await readBody(req, limits);
       let body: unknown;
       const type = String(req.headers['content-type'] ?? '');
       if (rawBody.length > 0 && type.startsWith('application/json')) {
@@ -98,6 +121,7 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, log
       const answer = await match.def.handle(ctx);
       send(res, answer, fault?.mistype === true);
     } catch (e) {
+      if (e instanceof BodyRefusal) return sendBodyRefusal(res, e);
       log(`stand-in: ${method} ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
       if (!res.headersSent) sendError(res, 500, 'Lỗi máy chủ thử nghiệm');
     }
@@ -121,6 +145,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   registerControl(router, faults);
   registerTable(router);
   registerPictures(router, () => state.uploads.dir);
+  registerSignInChooser(router);
   registerUploads(uploadRouter);
 
   const servers: Server[] = [];
@@ -144,8 +169,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     state.dispose();
   };
   try {
-    const mainPort = await start(apiHandler(router, state, faults, log), opts.mainPort ?? 4310);
-    const uploadPort = await start(apiHandler(uploadRouter, state, faults, log), opts.uploadPort ?? 4311);
+    const idleMs = opts.bodyIdleMs ?? BODY_IDLE_MS;
+    const mainPort = await start(apiHandler(router, state, faults, { maxBytes: MAIN_BODY_LIMIT, idleMs }, log), opts.mainPort ?? 4310);
+    const uploadPort = await start(apiHandler(uploadRouter, state, faults, { maxBytes: UPLOAD_BODY_LIMIT, idleMs }, log), opts.uploadPort ?? 4311);
     const gamePort = await start((_req, res) => sendText(res, 200, '<!doctype html><title>Kalvor</title>', 'text/html; charset=utf-8'), opts.gamePort ?? 4312);
     const urls: Standin['urls'] = {
       main: `http://${host}:${mainPort}`,

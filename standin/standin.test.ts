@@ -1,4 +1,5 @@
-import { startStandin, type Standin } from './server';
+import { connect } from 'node:net';
+import { MAIN_BODY_LIMIT, UPLOAD_BODY_LIMIT, startStandin, type Standin } from './server';
 
 let s: Standin;
 beforeAll(async () => {
@@ -70,5 +71,48 @@ describe('stand-in', () => {
     const r = await fetch(`${s.urls.main}/no/such/path`);
     expect(r.status).toBe(404);
     expect(((await r.json()) as { errors: { message: string } }).errors.message).toContain('/no/such/path');
+  });
+});
+
+/**
+ * Writes a request by hand (a body may be shorter than it declares) and gives
+ * the status line of the answer, or "closed" when the connection is dropped.
+ */
+function raw(url: string, head: string[], body: Buffer | string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(`${head.join('\r\n')}\r\nHost: ${hostname}\r\n\r\n`);
+      socket.write(body);
+    });
+    let got = '';
+    socket.on('data', (c: Buffer) => (got += c.toString('latin1')));
+    socket.on('close', () => resolve(got === '' ? 'closed' : got.split('\r\n')[0]));
+    socket.on('error', (e: NodeJS.ErrnoException) => (e.code === 'ECONNRESET' || e.code === 'EPIPE' ? socket.destroy() : reject(e)));
+  });
+}
+
+describe('refused bodies', () => {
+  it.each([
+    ['a JSON body over the limit by its declared length', 'main', `Content-Length: ${MAIN_BODY_LIMIT + 1}`, '{'],
+    ['a form over the limit by its declared length', 'upload', `Content-Length: ${UPLOAD_BODY_LIMIT + 1}`, '--b'],
+    ['a chunked JSON body that grows over the limit', 'main', 'Transfer-Encoding: chunked', `${(MAIN_BODY_LIMIT + 1).toString(16)}\r\n${'x'.repeat(MAIN_BODY_LIMIT + 1)}\r\n0\r\n\r\n`],
+  ] as const)('answers 413 to %s', async (_, service, length, body) => {
+    const path = service === 'main' ? '/login/input' : '/user/photo/upload/u_1001';
+    const head = [`POST ${path} HTTP/1.1`, 'Content-Type: application/json', `Authorization: Bearer ${s.state.tokens.issue('u_1001', 'An', 60)}`, length];
+    expect(await raw(s.urls[service], head, body)).toBe('HTTP/1.1 413 Payload Too Large');
+  });
+
+  it('answers a body shorter than it declares within a few seconds, and closes the connection', async () => {
+    const started = Date.now();
+    const status = await raw(s.urls.main, ['POST /login/input HTTP/1.1', 'Content-Type: application/json', 'Content-Length: 100'], '{"gmail":');
+    expect(status).toBe('HTTP/1.1 408 Request Timeout');
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('refuses broken JSON to the control API with 400', async () => {
+    const r = await fetch(`${s.urls.main}/_control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"path": ' });
+    expect(r.status).toBe(400);
+    expect(s.faults.list()).toEqual([]);
   });
 });

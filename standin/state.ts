@@ -32,6 +32,8 @@ export class StandinState {
   readonly otps = new OtpStore();
   readonly uploads: UploadStore;
   readonly push = new PushBridge();
+  /** Each sample clan's leader: the one account that may change its pictures. */
+  readonly clanLeaders: ReadonlyMap<string, string>;
   /** The main service's address as the app reaches it, for links to uploaded files. */
   mainUrl = 'http://localhost:4310';
 
@@ -39,6 +41,7 @@ export class StandinState {
     this.tokens = new TokenIssuer(opts.jwtSecret);
     this.version = JSON.parse(readFileSync(join(DATA_DIR, 'version.json'), 'utf8')) as VersionInfo;
     this.accounts = new AccountStore(join(DATA_DIR, 'accounts.json'));
+    this.clanLeaders = new Map(Object.entries(JSON.parse(readFileSync(join(DATA_DIR, 'clan_leaders.json'), 'utf8')) as Record<string, string>));
     this.uploads = new UploadStore();
   }
 

@@ -41,6 +41,8 @@ export function validBody(schema: Schema): Record<string, unknown> {
 export interface Reply {
   status: number;
   type: string;
+  /** The X-Content-Type-Options header. */
+  nosniff: string;
   text: string;
   bytes: Buffer;
 }
@@ -66,7 +68,13 @@ export function send(
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const bytes = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: bytes.toString('utf8'), bytes });
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          nosniff: String(res.headers['x-content-type-options'] ?? ''),
+          text: bytes.toString('utf8'),
+          bytes,
+        });
       });
       res.on('error', reject);
     });

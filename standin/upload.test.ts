@@ -23,6 +23,9 @@ function form(boundary: string, parts: { name: string; fileName?: string; type?:
 
 // Bytes that look like the form's own syntax must come through untouched.
 const TRICKY = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]), Buffer.from('\r\n--not-the-boundary\r\n\r\n')]);
+// The start of an MP4 file: its "ftyp" box.
+const MP4_HEAD = Buffer.from([0, 0, 0, 0x18, ...Buffer.from('ftypmp42'), 0, 0, 0, 0, ...Buffer.from('mp42isom')]);
+const PNG = readFileSync(join(__dirname, 'static', 'avatar', '_2.png'));
 
 describe('the multipart reader', () => {
   it('reads fields and files in order, with names, types and exact bytes', () => {
@@ -83,7 +86,7 @@ describe('the upload service', () => {
   const received = async () => JSON.parse((await send('GET', `${s.urls.main}/_control/uploads`)).text) as Upload[];
 
   it('takes a short video as the app sends it: fields first, then the video and its picture', async () => {
-    const video = Buffer.concat([TRICKY, Buffer.alloc(70_000, 7)]);
+    const video = Buffer.concat([MP4_HEAD, TRICKY, Buffer.alloc(70_000, 7)]);
     const picture = readFileSync(join(__dirname, 'static', 'sport', 'cau_long.png'));
     const body = form('KalvorBoundary', [
       { name: 'userId', data: me.userId },
@@ -118,15 +121,15 @@ describe('the upload service', () => {
 
   it('takes a form from fetch’s own encoder as well', async () => {
     const fd = new FormData();
-    fd.append('files', new Blob([TRICKY], { type: 'application/octet-stream' }), 'bia.jpg');
-    const r = await fetch(`${s.urls.upload}/clan/cover/upload/${encodeURIComponent('cl 201')}`, { method: 'POST', body: fd });
+    fd.append('files', new Blob([TRICKY], { type: 'application/octet-stream' }), 'vot.png');
+    const r = await fetch(`${s.urls.upload}/user/photo/upload/${encodeURIComponent(me.userId)}`, { method: 'POST', body: fd, headers: { Authorization: `Bearer ${token}` } });
     expect(r.status).toBe(200);
     const last = (await received()).at(-1)!;
-    expect([last.kind, last.targetId, last.files[0].fileName, last.files[0].size]).toEqual(['clanCover', 'cl 201', 'bia.jpg', TRICKY.length]);
+    expect([last.kind, last.targetId, last.files[0].fileName, last.files[0].size]).toEqual(['userPhoto', me.userId, 'vot.png', TRICKY.length]);
   });
 
   it('shows a new profile photo on the profile, served back byte for byte', async () => {
-    const photo = readFileSync(join(__dirname, 'static', 'avatar', '_2.png'));
+    const photo = PNG;
     const r = await upload(`/user/photo/upload/${me.userId}`, form('KalvorBoundary', [{ name: 'files', fileName: 'anh.png', type: 'application/octet-stream', data: photo }]), { token });
     expect(r.status).toBe(200);
     const details = JSON.parse((await send('GET', `${s.urls.main}/user/details`, { token })).text) as { pictureLink: string };
@@ -134,26 +137,53 @@ describe('the upload service', () => {
     const served = await send('GET', details.pictureLink);
     expect(served.status).toBe(200);
     expect(served.type).toBe('image/png');
+    expect(served.nosniff).toBe('nosniff');
     expect(served.bytes.equals(photo)).toBe(true);
   });
 
-  it.each([
-    ['/clan/icon/upload/cl_001'],
-    ['/clan/cover/upload/cl_001'],
-    ['/clan/gallery/upload/cl_001'],
-  ])('takes %s without a token, as the clan pages send it', async (path) => {
-    const r = await upload(path, form('KalvorBoundary', [{ name: 'files', fileName: 'a.png', data: 'x' }]));
-    expect(r.status).toBe(200);
+  describe.each(['/clan/icon/upload/', '/clan/cover/upload/', '/clan/gallery/upload/'])('%s', (prefix) => {
+    const picture = form('KalvorBoundary', [{ name: 'files', fileName: 'a.png', data: PNG }]);
+    it.each<[string, string, 'leader' | 'me' | 'none', number]>([
+      ["takes a picture from the clan's leader", 'cl201', 'leader', 200],
+      ['refuses a member who does not lead the clan', 'cl202', 'me', 403],
+      ['refuses a request without a token', 'cl201', 'none', 401],
+      ['refuses a clan that does not exist', 'cl999', 'leader', 404],
+    ])('%s', async (_l, clanId, who, status) => {
+      const leader = (await send('POST', `${s.urls.main}/_control/token`, { json: { userId: s.state.clanLeaders.get('cl201') } })).text;
+      const bearer = who === 'leader' ? (JSON.parse(leader) as { token: string }).token : who === 'me' ? token : undefined;
+      const before = (await received()).length;
+      expect((await upload(`${prefix}${clanId}`, picture, { token: bearer })).status).toBe(status);
+      expect(await received()).toHaveLength(before + (status === 200 ? 1 : 0));
+    });
   });
 
-  const oneFile = form('KalvorBoundary', [{ name: 'files', fileName: 'a.png', data: 'x' }]);
+  const oneFile = form('KalvorBoundary', [{ name: 'files', fileName: 'a.png', data: PNG }]);
+  const photoPath = `/user/photo/upload/${me.userId}`;
+  const oneNamed = (fileName: string, data: Buffer | string) => form('KalvorBoundary', [{ name: 'files', fileName, data }]);
+  const videoForm = (userId: string, video: Buffer) =>
+    form('KalvorBoundary', [
+      { name: 'userId', data: userId },
+      { name: 'title', data: 't' },
+      { name: 'content', data: 'c' },
+      { name: 'files', fileName: 'clip.mp4', data: video },
+      { name: 'files', fileName: 'clip.png', data: PNG },
+    ]);
   it.each<[string, string, Buffer, { token?: 'me'; type?: string }, number, RegExp]>([
-    ['no token on the profile photo', '/user/photo/upload/u_1001', oneFile, {}, 401, /Phiên đăng nhập/],
+    ['no token on the profile photo', photoPath, oneFile, {}, 401, /Phiên đăng nhập/],
     ['no token on the video', '/video/upload', oneFile, {}, 401, /Phiên đăng nhập/],
-    ['a form without files', '/clan/icon/upload/cl_001', form('KalvorBoundary', [{ name: 'title', data: 'x' }]), {}, 400, /Không có tệp/],
-    ['a file in a part named otherwise', '/clan/icon/upload/cl_001', form('KalvorBoundary', [{ name: 'file', fileName: 'a.png', data: 'x' }]), {}, 400, /"files"/],
-    ['a JSON body', '/clan/icon/upload/cl_001', Buffer.from('{}'), { type: 'application/json' }, 400, /multipart/],
-    ['a form cut short', '/clan/icon/upload/cl_001', oneFile.subarray(0, oneFile.length - 20), {}, 400, /cắt ngang/],
+    ["another user's profile photo", '/user/photo/upload/u_1002', oneFile, { token: 'me' }, 403, /người dùng khác/],
+    ['a video in the name of another user', '/video/upload', videoForm('u_1002', Buffer.concat([MP4_HEAD, Buffer.alloc(100)])), { token: 'me' }, 403, /người dùng khác/],
+    ['a page named as a picture', photoPath, oneNamed('a.png', '<!doctype html><script>alert(1)</script>'), { token: 'me' }, 415, /hình ảnh/],
+    ['a page by its own name', photoPath, oneNamed('a.html', '<html><script>alert(1)</script></html>'), { token: 'me' }, 415, /hình ảnh/],
+    ['a picture named as another kind', photoPath, oneNamed('a.html', PNG), { token: 'me' }, 415, /hình ảnh/],
+    ['a picture whose bytes are not what its name says', photoPath, oneNamed('a.jpg', PNG), { token: 'me' }, 415, /hình ảnh/],
+    ['an SVG picture, which can carry script', photoPath, oneNamed('a.svg', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), { token: 'me' }, 415, /hình ảnh/],
+    ['a video as the profile photo', photoPath, oneNamed('clip.mp4', MP4_HEAD), { token: 'me' }, 415, /hình ảnh/],
+    ['a short video that is a picture', '/video/upload', videoForm(me.userId, PNG), { token: 'me' }, 415, /video/],
+    ['a form without files', photoPath, form('KalvorBoundary', [{ name: 'title', data: 'x' }]), { token: 'me' }, 400, /Không có tệp/],
+    ['a file in a part named otherwise', photoPath, form('KalvorBoundary', [{ name: 'file', fileName: 'a.png', data: PNG }]), { token: 'me' }, 400, /"files"/],
+    ['a JSON body', photoPath, Buffer.from('{}'), { type: 'application/json', token: 'me' }, 400, /multipart/],
+    ['a form cut short', photoPath, oneFile.subarray(0, oneFile.length - 20), { token: 'me' }, 400, /cắt ngang/],
     ['a video without its fields', '/video/upload', oneFile, { token: 'me' }, 400, /"userId", "title", "content"/],
   ])('refuses %s', async (_l, path, body, opts, status, message) => {
     const before = (await received()).length;
@@ -166,8 +196,10 @@ describe('the upload service', () => {
 
 it('removes its folder of received files when it closes', async () => {
   const s = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true });
-  const r = await send('POST', `${s.urls.upload}/clan/icon/upload/cl_001`, {
-    body: form('b', [{ name: 'files', fileName: 'a.png', data: 'x' }]),
+  const token = s.state.tokens.issue('u_1001', 'Nguyễn Văn An', 60);
+  const r = await send('POST', `${s.urls.upload}/user/photo/upload/u_1001`, {
+    body: form('b', [{ name: 'files', fileName: 'a.png', data: PNG }]),
+    token,
     headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
   });
   expect(r.status).toBe(200);

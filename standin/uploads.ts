@@ -3,12 +3,15 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { MediaType } from './media_types';
 
 export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video';
 
 export interface StoredFile {
   fileName: string;
   contentType: string | null;
+  /** The picture or video type the file is served back as, and only as. */
+  servedAs: MediaType;
   size: number;
   /** Name inside the upload folder, served under /_uploads/ on the main service. */
   storedAs: string;
@@ -49,6 +52,12 @@ export class UploadStore {
 
   list(): readonly Upload[] {
     return this.received;
+  }
+
+  /** A received file by its stored name. */
+  file(storedAs: string): StoredFile | undefined {
+    for (const upload of this.received) for (const f of upload.files) if (f.storedAs === storedAs) return f;
+    return undefined;
   }
 
   dispose(): void {

@@ -83,3 +83,14 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   });
   return res.json();
 }
+
+/** No page error, no console error and no request off loopback during the test. */
+export function expectClean(p: PhonePage): void {
+  expect(p.errors).toEqual([]);
+  expect(p.outside).toEqual([]);
+}
+
+/** A token of the given sample account, from the stand-in's control API. */
+export async function tokenFor(userId = 'u_1001'): Promise<string> {
+  return ((await control('token', { userId })) as { token: string }).token;
+}

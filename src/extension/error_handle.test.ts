@@ -1,5 +1,5 @@
 // Every failure text produced from a real failure of a real request.
-import { create } from 'axios';
+import { AxiosError, create } from 'axios';
 import { execFileSync } from 'child_process';
 import { mkdtempSync, readFileSync } from 'fs';
 import { tmpdir } from 'os';
@@ -8,7 +8,7 @@ import type { AddressInfo } from 'net';
 import { join } from 'path';
 import { createHttpClient } from '../network/client/call_frame';
 import { HttpFailure } from '../network/client/http_failure';
-import { LoopbackServer, json, type CannedAnswer } from '../network/client/testing/loopback_server';
+import { LoopbackServer, failureOf, json, type CannedAnswer } from '../network/client/testing/loopback_server';
 import { UserClient } from '../network/client/user_client';
 import { WireReadError } from '../network/model/wire';
 import {
@@ -29,15 +29,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
-
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (e) {
-    return e;
-  }
-  throw new Error('the request did not fail');
-}
 
 /** The failure of GET /user/notice (one record that must be present) answered as given. */
 function noticeAnswered(answer: CannedAnswer): Promise<unknown> {
@@ -102,7 +93,7 @@ describe('ErrorHandle on failures before an answer', () => {
 
   it('gives the time-out text when a server never answers', async () => {
     server.responder = () => 'hang';
-    // The app sets no time limit; only this test does, to end the wait.
+    // An HTTP client's own total limit (the app's are its per-call limits, tested apart).
     const http = create({ timeout: 150 });
     const e = await failureOf(() => new UserClient(http, server.baseUrl).notice());
     expect(e).toMatchObject({ kind: 'receiveTimeout' });
@@ -142,6 +133,14 @@ describe('ErrorHandle on failures before an answer', () => {
 });
 
 describe('ErrorHandle on anything else', () => {
+  // The browser's HTTP client gives one code to its time limit and to an aborted request.
+  it.each([
+    ['a request the browser aborted', 'Request aborted', TEXT_CANCELLED],
+    ["the HTTP client's own time limit", 'timeout of 150ms exceeded', TEXT_TIMEOUT],
+  ])('tells %s by its message', (_, message, text) => {
+    expect(ErrorHandle(new AxiosError(message, AxiosError.ECONNABORTED))).toBe(text);
+  });
+
   it('reads a raw axios failure like its own', async () => {
     server.responder = () => json({ errors: { message: 'Ảnh quá lớn' } }, 413);
     const e = await failureOf(() => create().post(`${server.baseUrl}/video/upload`, 'x'));

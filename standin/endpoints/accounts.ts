@@ -116,11 +116,16 @@ export const accountBehaviours: Behaviours = {
 
   'POST /otp/check': ({ state, input }) => {
     const { authId, otp } = input as OtpAuthRequest;
-    const entry = state.otps.get(authId);
-    if (!entry) return refuse('Mã xác thực đã hết hạn, vui lòng gửi lại mã');
-    if (entry.code !== otp.trim()) return refuse('Mã xác thực không đúng');
-    entry.verified = true;
-    return ok(DONE);
+    switch (state.otps.check(authId, otp)) {
+      case 'ok':
+        return ok(DONE);
+      case 'wrong':
+        return refuse('Mã xác thực không đúng');
+      case 'spent':
+        return refuse('Bạn đã nhập sai mã quá nhiều lần, vui lòng gửi lại mã');
+      case 'unknown':
+        return refuse('Mã xác thực đã hết hạn, vui lòng gửi lại mã');
+    }
   },
 
   'POST /password/change': ({ state, input }) => {

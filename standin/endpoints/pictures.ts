@@ -79,11 +79,12 @@ export function registerPictures(router: Router, uploadsDir: () => string): void
     method: 'GET',
     pattern: '/_uploads/:name',
     auth: false,
-    handle: ({ params }) => {
-      const file = resolveUnder(uploadsDir(), `/${encodeURIComponent(params.name)}`);
-      if (!file) return refuse(`Không tìm thấy tệp đã tải lên ${params.name}`, 404);
-      const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-      return { status: 200, bytes: readFileSync(file), type };
+    // Only as the picture or video type it was taken as, never sniffed into a page.
+    handle: ({ params, state }) => {
+      const stored = state.uploads.file(params.name);
+      const file = stored ? resolveUnder(uploadsDir(), `/${encodeURIComponent(stored.storedAs)}`) : null;
+      if (!stored || !file) return refuse(`Không tìm thấy tệp đã tải lên ${params.name}`, 404);
+      return { status: 200, bytes: readFileSync(file), type: stored.servedAs };
     },
   });
 }

@@ -1,28 +1,62 @@
 // The upload service: multipart forms whose files come in parts named "files".
+// Every upload needs the token, and only the owner may change what the path names.
+import { acceptedMediaType, type MediaType } from '../media_types';
 import { boundaryOf, MultipartError, parseMultipart, type FormPart } from '../multipart';
 import type { Answer, RequestContext, Router } from '../router';
 import type { UploadKind } from '../uploads';
 import { refuse } from './behaviour';
+
+/** Who may send to the path: the user it names, its clan's leader, or the user the form names. */
+type Owner = 'pathUser' | 'clanLeader' | 'formUser';
 
 interface UploadRoute {
   kind: UploadKind;
   pattern: string;
   /** Form fields the request must carry before its files. */
   fields: string[];
-  /**
-   * The profile photo and the video travel with the token. The clan pages send
-   * their pictures without one, so those paths take a request either way.
-   */
-  auth: boolean;
+  owner: Owner;
+  /** Whether the first file is a video (the short video); every other file is a picture. */
+  video: boolean;
 }
 
 export const UPLOAD_ROUTES: UploadRoute[] = [
-  { kind: 'userPhoto', pattern: '/user/photo/upload/:id', fields: [], auth: true },
-  { kind: 'clanIcon', pattern: '/clan/icon/upload/:id', fields: [], auth: false },
-  { kind: 'clanCover', pattern: '/clan/cover/upload/:id', fields: [], auth: false },
-  { kind: 'clanGallery', pattern: '/clan/gallery/upload/:id', fields: [], auth: false },
-  { kind: 'video', pattern: '/video/upload', fields: ['userId', 'title', 'content'], auth: true },
+  { kind: 'userPhoto', pattern: '/user/photo/upload/:id', fields: [], owner: 'pathUser', video: false },
+  { kind: 'clanIcon', pattern: '/clan/icon/upload/:id', fields: [], owner: 'clanLeader', video: false },
+  { kind: 'clanCover', pattern: '/clan/cover/upload/:id', fields: [], owner: 'clanLeader', video: false },
+  { kind: 'clanGallery', pattern: '/clan/gallery/upload/:id', fields: [], owner: 'clanLeader', video: false },
+  { kind: 'video', pattern: '/video/upload', fields: ['userId', 'title', 'content'], owner: 'formUser', video: true },
 ];
+
+/** Null when the signed-in user may send to this path, else the refusal. */
+function ownerRefusal(route: UploadRoute, ctx: RequestContext, fields: [string, string][]): Answer | null {
+  const userId = ctx.user?.userId;
+  const id = ctx.params.id ?? '';
+  switch (route.owner) {
+    case 'pathUser':
+      return id === userId ? null : refuse('Không thể đổi ảnh của người dùng khác', 403);
+    case 'clanLeader': {
+      const leader = ctx.state.clanLeaders.get(id);
+      if (leader === undefined) return refuse(`Không tìm thấy nhóm ${id}`, 404);
+      return leader === userId ? null : refuse('Chỉ trưởng nhóm mới được đổi ảnh của nhóm', 403);
+    }
+    case 'formUser':
+      return fields.find(([name]) => name === 'userId')?.[1] === userId ? null : refuse('Không thể đăng video thay người dùng khác', 403);
+  }
+}
+
+/** The type each file is kept as, or the refusal of the first one that is not what the route takes. */
+function mediaTypes(route: UploadRoute, files: FormPart[]): MediaType[] | Answer {
+  const types: MediaType[] = [];
+  for (const [i, f] of files.entries()) {
+    const type = acceptedMediaType(f.fileName ?? '', f.contentType, f.data);
+    const wantsVideo = route.video && i === 0;
+    if (type === null || type.startsWith('video/') !== wantsVideo) {
+      return refuse(`Tệp "${f.fileName ?? ''}" không phải ${wantsVideo ? 'video' : 'hình ảnh'} hợp lệ`, 415);
+    }
+    types.push(type);
+  }
+  return types;
+}
 
 function receive(route: UploadRoute, ctx: RequestContext): Answer {
   const boundary = boundaryOf(ctx.req.headers['content-type']);
@@ -41,11 +75,16 @@ function receive(route: UploadRoute, ctx: RequestContext): Answer {
   const fields = parts.filter((p) => p.fileName === null).map((p): [string, string] => [p.name, p.data.toString('utf8')]);
   const missing = route.fields.filter((f) => !fields.some(([name]) => name === f));
   if (missing.length > 0) return refuse(`Thiếu trường ${missing.map((m) => `"${m}"`).join(', ')} của biểu mẫu`);
+  const notOwner = ownerRefusal(route, ctx, fields);
+  if (notOwner) return notOwner;
+  const types = mediaTypes(route, files);
+  if (!Array.isArray(types)) return types;
 
   const { uploads, accounts, mainUrl } = ctx.state;
-  const stored = files.map((f) => ({
+  const stored = files.map((f, i) => ({
     fileName: f.fileName ?? '',
     contentType: f.contentType,
+    servedAs: types[i],
     size: f.data.length,
     storedAs: uploads.saveFile(f.fileName ?? '', f.data),
   }));
@@ -62,6 +101,6 @@ function receive(route: UploadRoute, ctx: RequestContext): Answer {
 
 export function registerUploads(router: Router): void {
   for (const route of UPLOAD_ROUTES) {
-    router.add({ method: 'POST', pattern: route.pattern, auth: route.auth, handle: (ctx) => receive(route, ctx) });
+    router.add({ method: 'POST', pattern: route.pattern, auth: true, handle: (ctx) => receive(route, ctx) });
   }
 }

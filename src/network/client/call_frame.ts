@@ -5,11 +5,13 @@ import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../../config/settings';
 import { WireReadError, decodeJson, encodeJson, isJsonObject, readArray } from '../model/wire';
 import type { AnswerOf, AnswerShape, Endpoint } from './endpoint';
-import { HttpFailure, fromAxiosError } from './http_failure';
+import { HttpFailure } from './http_failure';
+import { withTimeLimits } from './time_limits';
 
 /**
- * A new HTTP client with default settings: no time limit, no interceptors, an
- * empty base address, and "Authorization" only when a token is given.
+ * A new HTTP client with default settings: no interceptors, an empty base
+ * address, and "Authorization" only when a token is given. The time limits are
+ * the call's own (withTimeLimits), not the client's.
  */
 export function createHttpClient(token?: string | null): AxiosInstance {
   return create(token ? { headers: { Authorization: `Bearer ${token}` } } : {});
@@ -126,27 +128,27 @@ export async function callEndpoint<Req, Res, S extends AnswerShape>(
     if (endpoint.request === null) throw new Error(`${endpoint.operation} has no request record`);
     data = encodeJson(endpoint.request.toJson(arg as Req));
   }
-  let response: AxiosResponse<string>;
-  try {
-    response = await http.request<string>({
-      method: endpoint.method,
-      url,
-      baseURL: undefined,
-      data,
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        // These operations never carry the token, even on a client that has one.
-        ...(endpoint.auth ? {} : { Authorization: false }),
-      },
-      transformRequest: [(d: unknown) => d],
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
-    });
-  } catch (e) {
-    throw fromAxiosError(e);
-  }
+  const response = await withTimeLimits(
+    (watch) =>
+      http.request<string>({
+        method: endpoint.method,
+        url,
+        baseURL: undefined,
+        data,
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          // These operations never carry the token, even on a client that has one.
+          ...(endpoint.auth ? {} : { Authorization: false }),
+        },
+        transformRequest: [(d: unknown) => d],
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+        ...watch,
+      }),
+    http.defaults.signal,
+  );
   const value = readBody(response);
   if (!isSuccess(response.status)) {
     throw new HttpFailure('errorAnswer', `status ${response.status}`, {

@@ -104,7 +104,12 @@ export function fromAxiosError(e: unknown): HttpFailure {
       code,
     });
   }
-  if (code === 'ECONNABORTED') return new HttpFailure('receiveTimeout', 'no answer in time', { code });
+  if (code === 'ECONNABORTED') {
+    // The same code names an HTTP client's own time limit and a request the
+    // browser aborted (a page unload, a closed connection): only the first is a time-out.
+    if (/timeout/i.test(e.message)) return new HttpFailure('receiveTimeout', 'no answer in time', { code });
+    return new HttpFailure('cancelled', 'request aborted', { code });
+  }
   if (code === 'ETIMEDOUT') return new HttpFailure('connectionTimeout', 'connecting timed out', { code });
   if (code && CERTIFICATE_CODES.has(code)) {
     return new HttpFailure('badCertificate', 'server certificate refused', { code });

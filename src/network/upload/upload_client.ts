@@ -4,7 +4,7 @@ import { create, type AxiosInstance } from 'axios';
 import { settings } from '../../config/settings';
 import { getFileAccess } from '../../platform/files';
 import { joinUrl, pathSegment } from '../client/call_frame';
-import { fromAxiosError } from '../client/http_failure';
+import { withTimeLimits } from '../client/time_limits';
 
 export interface UploadRequest {
   /** The path on the upload service, parameter already encoded. */
@@ -41,20 +41,22 @@ export async function buildUploadForm(request: Pick<UploadRequest, 'fields' | 'f
  */
 export async function sendUpload(request: UploadRequest, http: AxiosInstance = create()): Promise<UploadAnswer> {
   const form = await buildUploadForm(request);
-  try {
-    const response = await http.request<string>({
-      method: 'POST',
-      url: joinUrl(settings.uploadUrl, request.path),
-      data: form,
-      headers: { Authorization: `Bearer ${request.token}` },
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
-    });
-    return { status: response.status, statusText: response.statusText ?? '' };
-  } catch (e) {
-    throw fromAxiosError(e);
-  }
+  // Limited by idle time, not total time: a large video keeps going while bytes move.
+  const response = await withTimeLimits(
+    (watch) =>
+      http.request<string>({
+        method: 'POST',
+        url: joinUrl(settings.uploadUrl, request.path),
+        data: form,
+        headers: { Authorization: `Bearer ${request.token}` },
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+        ...watch,
+      }),
+    http.defaults.signal,
+  );
+  return { status: response.status, statusText: response.statusText ?? '' };
 }
 
 export async function uploadUserPhoto(token: string, userId: string, picture: string): Promise<UploadAnswer> {

@@ -1,7 +1,10 @@
 // The browser build has no push service of its own: while the app is open it
 // listens to the stand-in's push bridge, one event stream per subscribed topic.
 // Nothing runs in the background, so the background handler is never called.
+// The bridge streams a user's topic only to that user's token; an event stream
+// cannot send headers, so the token travels in the query.
 import { settings } from '../../config/settings';
+import { getPreferences } from '../preferences';
 import type { PushHandler, PushListener, PushMessage, PushPlatform } from './types';
 
 function readMessage(text: string): PushMessage | null {
@@ -25,7 +28,10 @@ export class BridgePush implements PushPlatform {
   private readonly streams = new Map<string, EventSource>();
   private readonly listeners = new Set<PushListener>();
 
-  constructor(private readonly bridgeUrl: string = settings.bridgeUrl) {}
+  constructor(
+    private readonly bridgeUrl: string = settings.bridgeUrl,
+    private readonly token: () => Promise<string | null> = async () => (await getPreferences()).getString('token'),
+  ) {}
 
   async initialize() {}
 
@@ -41,7 +47,11 @@ export class BridgePush implements PushPlatform {
 
   async subscribeToTopic(topic: string) {
     if (this.streams.has(topic) || typeof EventSource === 'undefined') return;
-    const stream = new EventSource(`${this.bridgeUrl}/push?topic=${encodeURIComponent(topic)}`);
+    const token = await this.token();
+    // Another call may have opened the stream while the token was read.
+    if (this.streams.has(topic)) return;
+    const query = new URLSearchParams({ topic, token: token ?? '' });
+    const stream = new EventSource(`${this.bridgeUrl}/push?${query.toString()}`);
     stream.onmessage = (event: MessageEvent<string>) => {
       const message = readMessage(event.data);
       if (message) for (const l of [...this.listeners]) l(message);

@@ -1,2 +1,2 @@
-// Node has no account chooser either: it signs in as the browser build does.
+// Node has no phone libraries: it signs in through the browser's chooser (tests hand it a window).
 export { createSignInProvider } from './provider.web';

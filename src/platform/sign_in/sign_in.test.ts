@@ -1,8 +1,7 @@
 import { createHash } from 'crypto';
-import accounts from '../../../standin/data/accounts.json';
 import { runAppleSignIn, runGoogleSignIn, type AppleSignInSteps, type GoogleSignInSteps } from './flow';
-import { createSignInProvider } from './provider.web';
-import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, SignInFailure, providerUid, signInFailureText, type SignedInUser } from './types';
+import { chooserUrl, createSignInProvider, type OpenerWindow } from './provider.web';
+import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, SIGN_IN_MESSAGE, SignInFailure, providerUid, signInFailureText, type ChosenAccount, type SignedInUser } from './types';
 
 const lan: SignedInUser = {
   uid: 'fb-lan',
@@ -113,14 +112,71 @@ describe('providerUid', () => {
 });
 
 describe('the browser sign-in', () => {
+  const APP = 'http://127.0.0.1:5300';
+  const CHOOSER = new URL(chooserUrl('google', APP)).origin;
+
+  /** A browser window whose pop-up the test closes, and whose messages the test posts. */
+  function browser(opts: { blocked?: boolean } = {}) {
+    const popup = { closed: false, close: () => (popup.closed = true) };
+    const opened: string[] = [];
+    let listener: ((e: MessageEvent) => void) | null = null;
+    const win: OpenerWindow = {
+      location: { origin: APP },
+      open: (url) => (opened.push(url), opts.blocked ? null : popup),
+      addEventListener: (_, l) => (listener = l),
+      removeEventListener: (_, l) => {
+        if (listener === l) listener = null;
+      },
+    };
+    const post = (data: unknown, origin = CHOOSER, source: unknown = popup) => listener?.({ data, origin, source } as MessageEvent);
+    return { win, popup, opened, post, listening: () => listener !== null };
+  }
+
+  const choice = (provider: ChosenAccount['provider'], over: Partial<ChosenAccount> = {}): ChosenAccount => ({
+    type: SIGN_IN_MESSAGE,
+    provider,
+    uid: 'fb-nam-9Kd4Rw',
+    email: 'nam.le@kalvor.test',
+    displayName: 'Lê Hoàng Nam',
+    providerUid: `${provider}-uid-1`,
+    ...over,
+  });
+
   it.each([
-    ['Google', GOOGLE_PROVIDER_ID, 'googleUid', (p: ReturnType<typeof createSignInProvider>) => p.signInWithGoogle()],
-    ['Apple', APPLE_PROVIDER_ID, 'appleUid', (p: ReturnType<typeof createSignInProvider>) => p.signInWithApple()],
-  ] as const)('signs in with %s as a sample account the stand-in knows', async (_, providerId, key, signIn) => {
-    const user = await signIn(createSignInProvider());
-    const account = accounts.find((a) => a.firebaseUid === user?.uid);
-    expect(account).toBeDefined();
-    expect(user).toEqual({ uid: account!.firebaseUid, email: account!.email, displayName: account!.userName, providerData: [{ providerId, uid: account![key] }] });
-    expect(providerUid(user!, providerId)).not.toBe('');
+    ['Google', 'google', GOOGLE_PROVIDER_ID, (p: ReturnType<typeof createSignInProvider>) => p.signInWithGoogle()],
+    ['Apple', 'apple', APPLE_PROVIDER_ID, (p: ReturnType<typeof createSignInProvider>) => p.signInWithApple()],
+  ] as const)('signs in with %s as the account chosen in the pop-up, reading only its own chooser', async (_, provider, providerId, signIn) => {
+    const b = browser();
+    const pending = signIn(createSignInProvider(b.win));
+    expect(b.opened).toEqual([chooserUrl(provider, APP)]);
+    expect(new URL(b.opened[0]).searchParams.get('origin')).toBe(APP);
+    // None of these is the chooser speaking for this sign-in.
+    b.post(choice(provider, { uid: 'fb-evil' }), 'http://127.0.0.1:6666');
+    b.post(choice(provider, { uid: 'fb-evil' }), CHOOSER, {});
+    b.post(choice(provider === 'google' ? 'apple' : 'google', { uid: 'fb-evil' }));
+    b.post({ ...choice(provider), type: 'other' });
+    b.post({ ...choice(provider), uid: 7 });
+    b.post(choice(provider));
+    const user = await pending;
+    expect(user).toEqual({ uid: 'fb-nam-9Kd4Rw', email: 'nam.le@kalvor.test', displayName: 'Lê Hoàng Nam', providerData: [{ providerId, uid: `${provider}-uid-1` }] });
+    expect(providerUid(user!, providerId)).toBe(`${provider}-uid-1`);
+    expect(b.listening()).toBe(false);
+  });
+
+  it('gives none for Google, and a cancellation failure for Apple, when the pop-up closes without a choice', async () => {
+    const google = browser();
+    const noGoogle = createSignInProvider(google.win).signInWithGoogle();
+    google.popup.close();
+    await expect(noGoogle).resolves.toBeNull();
+    expect(google.listening()).toBe(false);
+
+    const apple = browser();
+    const noApple = createSignInProvider(apple.win).signInWithApple();
+    apple.popup.close();
+    await expect(noApple).rejects.toMatchObject({ code: 'ERR_REQUEST_CANCELED' });
+  });
+
+  it('fails with a readable reason when the browser blocks the pop-up', async () => {
+    await expect(createSignInProvider(browser({ blocked: true }).win).signInWithGoogle()).rejects.toBeInstanceOf(SignInFailure);
   });
 });

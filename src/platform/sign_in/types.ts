@@ -42,3 +42,16 @@ export function signInFailureText(e: unknown): string {
   if (e instanceof Error) return e.message;
   return String(e);
 }
+
+/** The message type of the browser build's account chooser. */
+export const SIGN_IN_MESSAGE = 'kalvor-sign-in';
+
+/** What the browser build's account chooser posts back for one choice: ids only. */
+export interface ChosenAccount {
+  type: typeof SIGN_IN_MESSAGE;
+  provider: 'google' | 'apple';
+  uid: string;
+  email: string;
+  displayName: string;
+  providerUid: string;
+}

@@ -19,7 +19,10 @@ export interface CannedAnswer {
   body?: string | Buffer;
 }
 
-export type Responder = (req: ReceivedRequest) => CannedAnswer | 'hang';
+/** Writes the answer itself, at its own pace (a slow or stalling server). */
+export type AnswerWriter = (res: ServerResponse) => void;
+
+export type Responder = (req: ReceivedRequest) => CannedAnswer | 'hang' | AnswerWriter;
 
 export class LoopbackServer {
   readonly received: ReceivedRequest[] = [];
@@ -52,8 +55,10 @@ export class LoopbackServer {
   private answer(req: ReceivedRequest, res: ServerResponse): void {
     this.received.push(req);
     const a = this.responder(req);
-    if (a === 'hang') {
+    if (a === 'hang' || typeof a === 'function') {
       this.hanging.add(res);
+      res.on('close', () => this.hanging.delete(res));
+      if (a !== 'hang') a(res);
       return;
     }
     res.statusCode = a.status ?? 200;
@@ -83,4 +88,14 @@ export class LoopbackServer {
 /** A JSON answer with the given status. */
 export function json(value: unknown, status = 200): CannedAnswer {
   return { status, contentType: 'application/json', body: typeof value === 'string' ? value : JSON.stringify(value) };
+}
+
+/** What a request that must fail rejected with; a request that succeeds fails the test. */
+export async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await run();
+  } catch (e) {
+    return e;
+  }
+  throw new Error('the request did not fail');
 }
