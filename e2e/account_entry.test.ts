@@ -2,37 +2,12 @@
 // and Apple through the provider's pop-up, and password recovery by the mailed code.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, type PhonePage } from './support/browser';
-import { E2E_URLS } from './support/ports';
+import { closeBrowser, expectClean, mainService, openPhone, payloadOf, pressDialog, push, stack, storedToken, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 
-const REFUSED = 'console: Failed to load resource: the server responded with a status of 400 (Bad Request)';
-
-/** `refusals`: answers with status 400 the test asked for, which the browser logs as errors. */
-function expectClean(p: PhonePage, refusals = 0) {
-  expect(p.errors).toEqual(Array.from({ length: refusals }, () => REFUSED));
-  expect(p.outside).toEqual([]);
-}
-
-type Hooks = { __kalvor: { push(n: string, a?: object): Promise<unknown>; stack(): (string | null)[] } };
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kalvor.stack());
-const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('kalvor.secure.token'));
-
-function payloadOf(token: string): { userId: string; userName: string } {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
-}
-
-async function mainService(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${E2E_URLS.main}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+/** One wrong password, answered with 400 as the test asked. */
+const ONE_REFUSAL = { status: 400, count: 1 };
 
 let seq = 0;
 const freshEmail = (name: string) => `${name}.${Date.now().toString(36)}${++seq}@kalvor.test`;
@@ -46,14 +21,12 @@ async function openSignInChoice(): Promise<PhonePage> {
 
 async function expectHome(p: PhonePage): Promise<string> {
   await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
-  expect((await stack(p.page)).at(-1)).toBe('/base-controller');
-  expect(await stack(p.page)).not.toContain('/user-login');
-  const token = await storedToken(p.page);
+  expect((await stack(p)).at(-1)).toBe('/base-controller');
+  expect(await stack(p)).not.toContain('/user-login');
+  const token = await storedToken(p);
   expect(token).toEqual(expect.any(String));
   return token!;
 }
-
-const pressOk = (page: Page) => page.getByTestId('animated-dialog').getByText('Ok', { exact: true }).click();
 
 describe('registration', () => {
   it('registers by the form and reaches the home signed in as the new account', async () => {
@@ -76,10 +49,7 @@ describe('registration', () => {
   it('registers with the sports picked on the sport choice and reaches the home', async () => {
     const p = await openSignInChoice();
     const gmail = freshEmail('chau');
-    await p.page.evaluate(
-      (args) => void (window as unknown as Hooks).__kalvor.push('/sport-selection', args),
-      { gmail, password: 'Chau@2026', user_name: 'Hoàng Minh Châu', sns_flg: false, firebase_uid: '', google_profile_id: '', is_google: false },
-    );
+    await push(p, '/sport-selection', { gmail, password: 'Chau@2026', user_name: 'Hoàng Minh Châu', sns_flg: false, firebase_uid: '', google_profile_id: '', is_google: false });
     await p.page.getByTestId('route:/sport-selection').waitFor();
     await p.page.getByTestId('sport-row-3').click();
     await p.page.getByTestId('sport-row-2').click();
@@ -87,8 +57,8 @@ describe('registration', () => {
     await p.page.getByTestId('sport-register').click();
     await p.page.getByText('Đăng ký thành công.', { exact: false }).waitFor();
     // Nothing is stored before the dialog's OK.
-    expect(await storedToken(p.page)).toBeNull();
-    await pressOk(p.page);
+    expect(await storedToken(p)).toBeNull();
+    await pressDialog(p);
     const token = await expectHome(p);
     const me = await mainService('GET', '/user/details', undefined, token);
     expect(me.status).toBe(200);
@@ -107,15 +77,15 @@ describe('password login', () => {
     await p.page.getByTestId('login-password').fill('sai-mat-khau');
     await p.page.getByTestId('login-button').click();
     await p.page.getByTestId('animated-dialog').getByText('Email hoặc mật khẩu không đúng').waitFor();
-    await pressOk(p.page);
+    await pressDialog(p);
     expect(await p.page.getByTestId('login-email').inputValue()).toBe('an.nguyen@kalvor.test');
-    expect(await storedToken(p.page)).toBeNull();
+    expect(await storedToken(p)).toBeNull();
 
     await p.page.getByTestId('login-password').fill('An@2026');
     await p.page.getByTestId('login-button').click();
     const token = await expectHome(p);
     expect(payloadOf(token).userId).toBe('u_1001');
-    expectClean(p, 1);
+    expectClean(p, ONE_REFUSAL);
     await p.context.close();
   });
 });
@@ -161,9 +131,9 @@ describe('Google and Apple sign-in', () => {
     const popup = await opened;
     await Promise.all([popup.waitForEvent('close'), popup.getByTestId('choose-cancel').click()]);
     await p.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    expect((await stack(p.page)).at(-1)).toBe('/user-login');
+    expect((await stack(p)).at(-1)).toBe('/user-login');
     expect(await p.page.getByTestId('login-email').inputValue()).toBe('an.nguyen@kalvor.test');
-    expect(await storedToken(p.page)).toBeNull();
+    expect(await storedToken(p)).toBeNull();
     expectClean(p);
     await p.context.close();
   });
@@ -193,20 +163,20 @@ describe('password recovery', () => {
     await p.page.getByTestId('new-password-confirm').fill('Moi@20261');
     await p.page.getByTestId('new-password-button').click();
     await p.page.getByText('Thay đổi mật khẩu thành công, đăng nhập để tiếp tục').waitFor();
-    await pressOk(p.page);
+    await pressDialog(p);
     await p.page.getByTestId('route:/password-change').waitFor({ state: 'detached' });
-    expect((await stack(p.page)).at(-1)).toBe('/user-login');
+    expect((await stack(p)).at(-1)).toBe('/user-login');
     // The login page shows again as it was left.
     expect(await p.page.getByTestId('login-email').inputValue()).toBe(gmail);
 
     await p.page.getByTestId('login-password').fill('Cu@20260');
     await p.page.getByTestId('login-button').click();
     await p.page.getByTestId('animated-dialog').getByText('Email hoặc mật khẩu không đúng').waitFor();
-    await pressOk(p.page);
+    await pressDialog(p);
     await p.page.getByTestId('login-password').fill('Moi@20261');
     await p.page.getByTestId('login-button').click();
     await expectHome(p);
-    expectClean(p, 1);
+    expectClean(p, ONE_REFUSAL);
     await p.context.close();
   });
 });

@@ -1,11 +1,6 @@
-import { closeBrowser, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, expectClean, openPhone, push, stack } from './support/browser';
 
 afterAll(closeBrowser);
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
 
 describe('boot', () => {
   it('opens the splash above the empty root page', async () => {
@@ -13,8 +8,7 @@ describe('boot', () => {
     await p.page.getByTestId('route:/splash').waitFor();
     expect(await p.page.title()).toBe('Kalvor');
     expect(await p.page.evaluate(() => document.documentElement.lang)).toBe('vi');
-    const stack = await p.page.evaluate(() => (window as unknown as { __kalvor: { stack(): unknown } }).__kalvor.stack());
-    expect(stack).toEqual(['/', '/splash']);
+    expect(await stack(p)).toEqual(['/', '/splash']);
     expect(p.consoleLines).toEqual(expect.arrayContaining(['Route: /', 'Route: /splash']));
     expectClean(p);
     await p.context.close();
@@ -23,16 +17,14 @@ describe('boot', () => {
   it('shows the error page for an unknown name and keeps the pages beneath', async () => {
     const p = await openPhone();
     await p.page.getByTestId('route:/splash').waitFor();
-    await p.page.evaluate(() => {
-      void (window as unknown as { __kalvor: { push(n: string): Promise<unknown> } }).__kalvor.push('/Splash');
-    });
+    await push(p, '/Splash');
     await p.page.getByTestId('error-page').waitFor();
     await p.page.getByText('Something went wrong').waitFor();
     expect(await p.page.getByText('Error', { exact: true }).isVisible()).toBe(true);
     expect(p.consoleLines).toContain('Route: /Splash');
     await p.page.getByLabel('Quay lại').click();
     await p.page.getByTestId('error-page').waitFor({ state: 'detached' });
-    expect(await p.page.evaluate(() => (window as unknown as { __kalvor: { stack(): unknown } }).__kalvor.stack())).toEqual(['/', '/splash']);
+    expect(await stack(p)).toEqual(['/', '/splash']);
     expectClean(p);
     await p.context.close();
   });
@@ -40,9 +32,7 @@ describe('boot', () => {
   it('shows the error page, with one console line, when arguments are missing', async () => {
     const p = await openPhone();
     await p.page.getByTestId('route:/splash').waitFor();
-    await p.page.evaluate(() => {
-      void (window as unknown as { __kalvor: { push(n: string, a?: object): Promise<unknown> } }).__kalvor.push('/clan-details', { clan_id: 12 });
-    });
+    await push(p, '/clan-details', { clan_id: 12 });
     await p.page.getByTestId('error-page').waitFor();
     expect(p.errors).toEqual(['console: Route /clan-details: argument "clan_id" must be text, got a number']);
     expect(p.outside).toEqual([]);

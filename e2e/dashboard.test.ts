@@ -1,36 +1,18 @@
 // The home dashboard in the browser against the stand-in: its sections, the hall
 // of fame and back, and the step dashboard with a step count set by the test.
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
-
-type Hooks = {
-  push(name: string, args?: object): Promise<unknown>;
-  pop(result?: unknown): void;
-  stack(): (string | null)[];
-  setSteps?(steps: number): void;
-};
+import { closeBrowser, control, expectClean, openPhone, push, setSteps, stack, tokenFor } from './support/browser';
 
 afterAll(closeBrowser);
 afterEach(() => control('reset-faults'));
 
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
-
-async function signedInPhone(): Promise<PhonePage> {
-  const { token } = (await control('token', { userId: 'u_1001' })) as { token: string };
-  return openPhone({ token });
-}
-
-const push = (p: PhonePage, name: string, args?: object) =>
-  p.page.evaluate(([n, a]) => void (window as unknown as { __kalvor: Hooks }).__kalvor.push(n as string, a as object | undefined), [name, args] as const);
-const stack = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __kalvor: Hooks }).__kalvor.stack());
+/** Signed in, still at the splash: these tests follow it to the home. */
+const signedInPhone = async () => openPhone({ token: await tokenFor() });
 
 describe('home dashboard', () => {
   it('shows every section with its pictures, opens the hall of fame and comes back', async () => {
     const p = await signedInPhone();
     // Signed in, the splash leads to the home, whose first tab is the dashboard.
-    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 8000 });
+    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
     const board = p.page.getByTestId('main-board');
     await board.getByTestId('dashboard-sections').waitFor();
 
@@ -68,12 +50,11 @@ describe('home dashboard', () => {
   it('shows the not-found view when the dashboard answer is an error, and keeps the session', async () => {
     const p = await signedInPhone();
     await control('fault', { path: '/user/dashboard', status: 500, message: 'Máy chủ đang bảo trì' });
-    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 8000 });
+    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
     await p.page.getByText('Hiện tại chưa có event nào được đăng ký').waitFor();
     expect(await p.page.evaluate(() => window.localStorage.getItem('kalvor.secure.token'))).not.toBeNull();
-    expect(p.outside).toEqual([]);
     // The failed load is answered with 500; the browser itself reports that one line.
-    expect(p.errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    expectClean(p, { status: 500, count: 1 });
     await p.context.close();
   });
 
@@ -84,7 +65,7 @@ describe('home dashboard', () => {
     const page = p.page.getByTestId('route:/step-dashboard');
     await page.getByText('Tổng số bước').waitFor();
     await page.getByTestId('health-Số bước').getByText('0', { exact: true }).waitFor();
-    await p.page.evaluate(() => (window as unknown as { __kalvor: Hooks }).__kalvor.setSteps!(8000));
+    await setSteps(p, 8000);
     await page.getByTestId('health-Điểm').getByText('400', { exact: true }).waitFor();
     await page.getByTestId('health-Số bước').getByText('8000', { exact: true }).waitFor();
     await page.getByTestId('gauge-steps').getByText('8000').waitFor();

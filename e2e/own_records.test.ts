@@ -1,46 +1,14 @@
 // The own records in the browser against the stand-in: the point history with
 // its further pages, the membership card, and deleting one of the own videos.
-import type { Page } from 'playwright-core';
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { afterFrames, closeBrowser, expectClean, push, requestLog, scrollToEnd, signedInPhone as signedIn, stack, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 
-interface Kalvor {
-  push(name: string, args?: Record<string, unknown>): Promise<unknown>;
-  stack(): (string | null)[];
-}
-
 async function signedInPhone(userId: string): Promise<PhonePage> {
-  const { token } = (await control('token', { userId, userName: 'Nguyễn Văn An' })) as { token: string };
-  const p = await openPhone({ token });
+  const p = await signedIn(userId, { userName: 'Nguyễn Văn An' });
   // No video can be drawn for the stand-in: its videos answer empty, and the player says it cannot play them.
   await p.context.route('**/_static/video/*.mp4', (route) => route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }));
-  // The splash moves on by itself (to the home, with this token); pages pushed before that would be replaced.
-  await p.page.waitForFunction(() => {
-    const k = (window as unknown as { __kalvor?: Kalvor }).__kalvor;
-    if (!k) return false;
-    return k.stack().slice(-1)[0] !== '/splash' || document.querySelector('[data-testid="placeholder-page"]') !== null;
-  });
   return p;
-}
-
-function push(page: Page, name: string, args?: Record<string, unknown>): void {
-  void page.evaluate(([n, a]) => void (window as unknown as { __kalvor: Kalvor }).__kalvor.push(n as string, a as Record<string, unknown>), [name, args] as const);
-}
-
-/** Scrolls a list to its end, as a finger pulling it up would. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((root) => {
-    const all = [root, ...Array.from(root.querySelectorAll('*'))];
-    const scroller = all.find((el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) ?? root;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
 }
 
 describe('own records', () => {
@@ -50,22 +18,26 @@ describe('own records', () => {
     p.page.on('request', (r) => {
       if (r.url().endsWith('/user/point/log')) offsets.push((JSON.parse(r.postData() ?? '{}') as { offset: number }).offset);
     });
-    push(p.page, '/userPointLog');
+    const { mark } = await requestLog();
+    await push(p, '/userPointLog');
     await p.page.getByTestId('route:/userPointLog').waitFor();
     await p.page.getByTestId('point-total').getByText('1.250').waitFor();
     expect(await p.page.getByText('Điểm của bạn').isVisible()).toBe(true);
     const rows = p.page.getByTestId('point-row');
     expect(await rows.first().textContent()).toContain('Tham gia Giao lưu cầu lông tối thứ Năm');
 
-    // Reach the end of the list until the whole history (18 rows) is shown.
-    for (let i = 0; i < 20 && (await rows.count()) < 18; i++) {
-      await scrollToEnd(p.page, 'point-log-list');
-      await p.page.waitForTimeout(200);
+    // Each pull to the end brings the next page (5 rows) until the whole history (18 rows) is shown.
+    for (const shown of [10, 15, 18]) {
+      await scrollToEnd(p, 'point-log-list');
+      await rows.nth(shown - 1).waitFor();
     }
     expect(await rows.count()).toBe(18);
-    await scrollToEnd(p.page, 'point-log-list');
-    await p.page.waitForTimeout(300);
+    // One more pull at the end asks for nothing: by two frames later a load would have been sent.
+    await scrollToEnd(p, 'point-log-list');
+    await afterFrames(p);
+    expect(await rows.count()).toBe(18);
     expect(offsets).toEqual([0, 1, 2, 3]);
+    expect((await requestLog(mark)).requests.filter((r) => r.path === '/user/point/log')).toHaveLength(4);
     expect(await p.page.getByTestId('point-log-footer').count()).toBe(0);
     expectClean(p);
     await p.context.close();
@@ -73,7 +45,7 @@ describe('own records', () => {
 
   it('shows the membership points and the gifts, each as a QR code', async () => {
     const p = await signedInPhone('u_e2e_member');
-    push(p.page, '/member-ship');
+    await push(p, '/member-ship');
     await p.page.getByTestId('member-point').getByText('1250 điểm').waitFor();
     await p.page.getByText('Đổi vật phẩm').waitFor();
     const cells = p.page.getByTestId('gift-cell');
@@ -89,7 +61,7 @@ describe('own records', () => {
 
   it('deletes an own video from its preview, and the list shows it no more', async () => {
     const p = await signedInPhone('u_e2e_videos');
-    push(p.page, '/video-user-list');
+    await push(p, '/video-user-list');
     await p.page.getByText('Khoảnh khắc của tôi').waitFor();
     await p.page.getByTestId('video-tile-vid_7001').waitFor();
     expect(await p.page.getByTestId('story-tile').count()).toBe(3);
@@ -106,7 +78,7 @@ describe('own records', () => {
     await p.page.getByTestId('route:/video-user-preview').waitFor({ state: 'detached' });
     await p.page.getByTestId('video-tile-vid_7001').waitFor({ state: 'detached' });
     expect(await p.page.getByTestId('story-tile').count()).toBe(2);
-    expect(await p.page.evaluate(() => (window as unknown as { __kalvor: Kalvor }).__kalvor.stack().slice(-1))).toEqual(['/video-user-list']);
+    expect((await stack(p)).slice(-1)).toEqual(['/video-user-list']);
     expectClean(p);
     await p.context.close();
   });

@@ -2,81 +2,37 @@
 // the profile, a new avatar from the file chooser, and the account deletion.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, mainService, openAt, openPhone, payloadOf, splashDone, stack, tapBack, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
-
-type Hooks = { __kalvor: { push(n: string, a?: object): Promise<unknown>; stack(): string[] } };
 
 let seq = 0;
 async function freshAccount(userName: string) {
   const gmail = `e2e.ho.so.${++seq}.${Date.now().toString(36)}@kalvor.test`;
   const password = 'HoSo@2026';
-  const res = await fetch(`${E2E_URLS.main}/user/input/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ gmail, password, userName, sportIds: [1] }),
-  });
+  const res = await mainService('POST', '/user/input/register', { gmail, password, userName, sportIds: [1] });
   expect(res.status).toBe(200);
-  const { token } = (await res.json()) as { token: string };
-  const userId = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).userId as string;
-  return { gmail, password, token, userId };
+  const token = res.json.token as string;
+  return { gmail, password, token, userId: payloadOf(token).userId };
 }
 
 async function login(gmail: string, password: string) {
-  const res = await fetch(`${E2E_URLS.main}/login/input`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ gmail, password }),
-  });
-  return { status: res.status, body: (await res.json()) as { token?: string; errors?: { message?: string } } };
+  const res = await mainService('POST', '/login/input', { gmail, password });
+  return { status: res.status, body: res.json as { token?: string; errors?: { message?: string } } };
 }
 
-async function openAt(token: string, route: string): Promise<PhonePage> {
+/** Signed in with `token`, past the splash, with `route` opened above the home. */
+async function openWith(token: string, route: string): Promise<PhonePage> {
   const p = await openPhone({ token });
-  await p.page.waitForFunction(() => (window as unknown as Partial<Hooks>).__kalvor !== undefined);
   await splashDone(p);
-  await p.page.evaluate((r) => {
-    void (window as unknown as Hooks).__kalvor.push(r);
-  }, route);
-  await p.page.getByTestId(`route:${route}`).waitFor();
+  await openAt(p, route);
   return p;
-}
-
-/**
- * The splash replaces itself (by the home, with a token) after its checks; a
- * page pushed before that would be replaced with it. Waits for a stack that
- * has left the splash and stays put.
- */
-async function splashDone(p: PhonePage) {
-  const until = Date.now() + 15000;
-  let last = '';
-  let sameSince = Date.now();
-  while (Date.now() < until) {
-    const now = JSON.stringify(await stack(p));
-    if (now !== last) {
-      last = now;
-      sameSince = Date.now();
-    } else if (!now.endsWith('"/splash"]') && Date.now() - sameSince > 1000) {
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const stack = (p: PhonePage) => p.page.evaluate(() => (window as unknown as Hooks).__kalvor.stack());
-/** The back arrow of the top page (pages beneath keep theirs in the DOM). */
-const back = (p: PhonePage) => p.page.getByLabel('Quay lại').last().click();
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
 }
 
 it('a new name typed in the settings shows on the profile', async () => {
   const me = await freshAccount('Tạ Văn Cũ');
-  const p = await openAt(me.token, '/user-profile');
+  const p = await openWith(me.token, '/user-profile');
   const profile = p.page.getByTestId('route:/user-profile');
   await profile.getByText('Tạ Văn Cũ', { exact: true }).waitFor();
 
@@ -94,7 +50,7 @@ it('a new name typed in the settings shows on the profile', async () => {
   await edit.waitFor({ state: 'detached' });
   expect(await stack(p)).toEqual(expect.arrayContaining(['/user-profile', '/user-setting']));
 
-  await back(p);
+  await tapBack(p);
   await settings.waitFor({ state: 'detached' });
   await profile.getByText('Tạ Văn Mới', { exact: true }).waitFor();
   expect(await profile.getByText('Tạ Văn Cũ', { exact: true }).count()).toBe(0);
@@ -104,7 +60,7 @@ it('a new name typed in the settings shows on the profile', async () => {
 
 it('a picture from the file chooser becomes the avatar after the OK', async () => {
   const me = await freshAccount('Lương Thị Ảnh');
-  const p = await openAt(me.token, '/user-setting');
+  const p = await openWith(me.token, '/user-setting');
   const settings = p.page.getByTestId('route:/user-setting');
   await settings.getByText('Thay đổi ảnh đại diện').click();
   const chooser = p.page.waitForEvent('filechooser');
@@ -126,7 +82,7 @@ it('a picture from the file chooser becomes the avatar after the OK', async () =
 it('a deleted account can no longer sign in', async () => {
   const me = await freshAccount('Kiều Văn Xoá');
   expect((await login(me.gmail, me.password)).status).toBe(200);
-  const p = await openAt(me.token, '/user-setting');
+  const p = await openWith(me.token, '/user-setting');
   const deletions: string[] = [];
   p.page.on('request', (r) => {
     if (r.url().endsWith('/user/delete')) deletions.push(r.postData() ?? '');

@@ -12,6 +12,7 @@ import { registerUploads } from './endpoints/upload';
 import { FaultTable, mistype } from './faults';
 import { BodyRefusal, CORS_HEADERS, readBody, sendBodyRefusal, sendError, sendJson, sendText, type BodyLimits } from './http_kit';
 import type { TokenPayload } from './jwt';
+import { registerRequestLog } from './request_log';
 import { Router, type Answer, type RequestContext } from './router';
 import { StandinState } from './state';
 import { serveStatic } from './static_files';
@@ -147,6 +148,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   registerPictures(router, () => state.uploads.dir);
   registerSignInChooser(router);
   registerUploads(uploadRouter);
+  const logged = registerRequestLog(router);
 
   const servers: Server[] = [];
   const start = async (handler: (req: IncomingMessage, res: ServerResponse) => void, port: number) => {
@@ -170,8 +172,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   };
   try {
     const idleMs = opts.bodyIdleMs ?? BODY_IDLE_MS;
-    const mainPort = await start(apiHandler(router, state, faults, { maxBytes: MAIN_BODY_LIMIT, idleMs }, log), opts.mainPort ?? 4310);
-    const uploadPort = await start(apiHandler(uploadRouter, state, faults, { maxBytes: UPLOAD_BODY_LIMIT, idleMs }, log), opts.uploadPort ?? 4311);
+    const mainPort = await start(logged(apiHandler(router, state, faults, { maxBytes: MAIN_BODY_LIMIT, idleMs }, log)), opts.mainPort ?? 4310);
+    const uploadPort = await start(logged(apiHandler(uploadRouter, state, faults, { maxBytes: UPLOAD_BODY_LIMIT, idleMs }, log)), opts.uploadPort ?? 4311);
     const gamePort = await start((_req, res) => sendText(res, 200, '<!doctype html><title>Kalvor</title>', 'text/html; charset=utf-8'), opts.gamePort ?? 4312);
     const urls: Standin['urls'] = {
       main: `http://${host}:${mainPort}`,
