@@ -2,7 +2,7 @@
 // and Apple through the provider's pop-up, and password recovery by the mailed code.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, expectClean, mainService, openPhone, payloadOf, pressDialog, push, stack, storedToken, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, mainService, openPhone, payloadOf, pressDialog, push, stack, storedToken, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -135,6 +135,35 @@ describe('Google and Apple sign-in', () => {
     expect(await p.page.getByTestId('login-email').inputValue()).toBe('an.nguyen@kalvor.test');
     expect(await storedToken(p)).toBeNull();
     expectClean(p);
+    await p.context.close();
+  });
+});
+
+describe('a long error text', () => {
+  afterEach(() => control('reset-faults'));
+
+  it('scrolls inside the dialog, and its OK stays on screen and closes it', async () => {
+    const message = 'Hệ thống đang bảo trì, vui lòng thử lại sau. '.repeat(60).slice(0, 2500);
+    await control('fault', { path: '/login/input', status: 400, message, times: 1 });
+    const p = await openSignInChoice();
+    await p.page.getByText('Đăng nhập', { exact: true }).click();
+    await p.page.getByTestId('login-email').fill('an.nguyen@kalvor.test');
+    await p.page.getByTestId('login-password').fill('An@2026');
+    await p.page.getByTestId('login-button').click();
+    const dialog = p.page.getByTestId('animated-dialog');
+    await dialog.getByText(message).waitFor();
+    const ok = dialog.getByText('Ok', { exact: true });
+    const box = (await ok.boundingBox())!;
+    const screen = p.page.viewportSize()!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+    // The text is taller than its part of the dialog, which scrolls to its end.
+    const text = p.page.getByTestId('dialog-text-scroll');
+    expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await text.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await pressDialog(p);
+    await dialog.waitFor({ state: 'detached' });
+    expectClean(p, ONE_REFUSAL);
     await p.context.close();
   });
 });

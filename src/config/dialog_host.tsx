@@ -1,7 +1,8 @@
 // One dialog layer for the whole app, driven through promises so that states
 // (plain classes) can open dialogs and await their answer.
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog with no result. */
@@ -57,8 +58,18 @@ export function openDialogCount(): number {
   return dialogs.length;
 }
 
+const MARGIN = 24;
+
+/** The height a dialog may take and stay whole on screen (a longer text scrolls inside it). */
+export function useDialogRoom(): number {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return Math.max(0, height - insets.top - insets.bottom - 2 * MARGIN);
+}
+
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     if (open.length === 0) return;
     // Back closes only the top dialog, with no result; the page below stays.
@@ -78,7 +89,7 @@ export function DialogHost() {
             accessibilityLabel="dialog-barrier"
             onPress={d.options.dismissible ? () => d.close(undefined) : undefined}
           />
-          <View style={styles.center} pointerEvents="box-none">
+          <View style={[styles.center, { paddingTop: MARGIN + insets.top, paddingBottom: MARGIN + insets.bottom }]} pointerEvents="box-none">
             {d.render(d.close)}
           </View>
         </View>
@@ -89,5 +100,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)', zIndex: 1000 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: MARGIN },
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { DialogHost, closeAllDialogs, openDialogCount } from '../config/dialog_host';
 import { showAnimatedDialog, type AnimatedDialogOptions, type DialogAnswer } from './animated_dialog';
 
@@ -50,5 +51,21 @@ describe('showAnimatedDialog', () => {
     act(() => closeAllDialogs());
     await expect(answer).resolves.toBeUndefined();
     expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('keeps a text longer than the screen in a scrolling part that may shrink, with OK outside it, the whole within the screen', async () => {
+    const text = 'Máy chủ không phản hồi. '.repeat(42).slice(0, 1000);
+    const { answer } = await open({ kind: 'error', title: 'Thông báo', text });
+    const scroll = screen.getByTestId('dialog-text-scroll');
+    expect(within(scroll).getByText(text)).toBeTruthy();
+    expect(within(scroll).queryByText('Ok')).toBeNull();
+    expect(StyleSheet.flatten(scroll.props.style)).toEqual(expect.objectContaining({ flexShrink: 1, flexGrow: 0 }));
+    // The card, with the half of its header that stands above it, fits the window.
+    const card = StyleSheet.flatten(screen.getByTestId('animated-dialog').props.style);
+    expect(card.maxHeight + card.marginTop).toBeLessThanOrEqual(Dimensions.get('window').height);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ok'));
+    });
+    await expect(answer).resolves.toBe('ok');
   });
 });

@@ -1,8 +1,8 @@
 // The app's message dialog: an animated header of its kind, a title, a text, an
 // OK button and an optional Cancel. A tap outside does not close it.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../config/dialog_host';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { showDialog, useDialogRoom } from '../config/dialog_host';
 import { DialogHeaderAnimation, type DialogKind } from './animated_dialog_header';
 
 export type { DialogKind } from './animated_dialog_header';
@@ -47,6 +47,7 @@ export function AnimatedDialog({
   close,
 }: AnimatedDialogProps) {
   const { width } = useWindowDimensions();
+  const room = useDialogRoom();
   const shown = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(shown, {
@@ -63,7 +64,7 @@ export function AnimatedDialog({
 
   return (
     <Animated.View
-      style={[styles.card, { width: Math.min(width - 40, 420), opacity: shown, transform }]}
+      style={[styles.card, { width: Math.min(width - 40, 420), maxHeight: room - HEADER / 2, opacity: shown, transform }]}
       testID="animated-dialog"
       accessibilityViewIsModal
     >
@@ -73,7 +74,10 @@ export function AnimatedDialog({
         </View>
       </View>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {/* A text taller than the screen scrolls; the buttons below it stay in reach. */}
+      <ScrollView style={styles.textBox} testID="dialog-text-scroll">
+        <Text style={styles.text}>{text}</Text>
+      </ScrollView>
       <View style={styles.buttons}>
         {onCancel ? (
           <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: cancelColor }]} onPress={() => close('cancel')}>
@@ -114,7 +118,8 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: -HEADER / 2 - 6, left: 0, right: 0, alignItems: 'center' },
   headerRing: { borderRadius: HEADER / 2 + 6, padding: 6, backgroundColor: '#FFFFFF' },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: '#000000', marginBottom: 8 },
-  text: { fontSize: 15, textAlign: 'center', color: '#424242', marginBottom: 20 },
+  textBox: { flexGrow: 0, flexShrink: 1, marginBottom: 20 },
+  text: { fontSize: 15, textAlign: 'center', color: '#424242' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
