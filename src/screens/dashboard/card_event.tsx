@@ -95,14 +95,15 @@ function Tag({ glyph, text, hex }: { glyph: Glyph; text: string; hex: string }) 
 export function CardEvent({ width: w, row }: { width: number; row: EventListData }) {
   const fill = registrationFill(row.userRegisterTotal, row.limitUser);
   const barWidth = Math.max(0, w - 100);
+  const pill = HexColor.pill(row.statusColor, row.statusTextColor);
   return (
     <View style={[styles.card, { width: w }]} testID="card-event">
       <LinearGradient colors={['#E8F5E9', '#FFFFFF']} style={[StyleSheet.absoluteFill, styles.cardBg]} pointerEvents="none" />
       <BadgeDecoration
-        badgeColor={HexColor.fromHex(row.statusColor)}
+        badgeColor={pill.background}
         badgeSize={100}
         text={row.statusName}
-        textStyle={{ fontSize: 14, color: HexColor.fromHex(row.statusTextColor) }}
+        textStyle={{ fontSize: 14, color: pill.text }}
         style={styles.inner}
       >
         <View style={styles.organiser}>
