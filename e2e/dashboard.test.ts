@@ -32,9 +32,35 @@ describe('home dashboard', () => {
       return imgs.length >= 5 && imgs.every((i) => i.complete && i.naturalWidth > 0);
     });
 
+    // The notice line is laid out whole, wider than its band, and scrolls until its end shows.
+    const notice = board.getByTestId('notice-text');
+    const band = (await board.getByTestId('notice-strip').boundingBox())!;
+    expect(await notice.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect((await notice.boundingBox())!.width).toBeGreaterThan(band.width);
+    await notice.evaluate(
+      (el, right) =>
+        new Promise<void>((resolve) => {
+          const check = () => (el.getBoundingClientRect().right <= right ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+      band.x + band.width,
+    );
+
     await push(p, '/god/list');
     await p.page.getByTestId('route:/god/list').waitFor();
     await p.page.getByText('Đỉnh Olympus').waitFor();
+    // At 390 px every tile of the grid, its name included, is on screen and no name is cut.
+    await p.page.getByTestId('olympus-tile').nth(8).waitFor();
+    for (const testId of ['olympus-tile', 'olympus-name']) {
+      const boxes = await p.page.getByTestId(testId).evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left >= 0, right: r.right <= window.innerWidth, whole: el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1 };
+        }),
+      );
+      expect(boxes.length).toBe(9);
+      expect(boxes.filter((b) => !(b.left && b.right && b.whole))).toEqual([]);
+    }
     await p.page.getByLabel('Phạm Thu Hà').click();
     await p.page.getByTestId('champions-dialog').getByText('Vô địch Đơn nam – Giải cầu lông KVBA Mở rộng 2026').waitFor();
     await p.page.getByTestId('champions-dialog').getByText('Ok').click();

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigator } from '../../config/navigator';
 import { reactorLayout } from './arc_reactor';
 import { JarvisScreen, TICK_MS } from './jarvis_screen';
-import { FadingText, MarqueeText, TYPE_PAUSE_MS, TYPE_STEP_MS, TypewriterText } from './moving_text';
+import { FadingText, MARQUEE_SPEED, MarqueeText, TYPE_PAUSE_MS, TYPE_STEP_MS, TypewriterText } from './moving_text';
 import { Slideshow } from './slideshow';
 import { StackedWidgets, paintOrder, stackedOffset } from './stacked_widgets';
-import { Text } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -74,6 +74,19 @@ describe('dashboard texts', () => {
     expect(screen.getByTestId('t')).toHaveTextContent('12 người');
     advance(1 + TYPE_STEP_MS);
     expect(screen.getByTestId('t')).toHaveTextContent('1');
+  });
+
+  it('lays the notice out on one unclipped line and moves it through the band until its end has passed', () => {
+    const text = 'Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027 đã mở đăng ký - hạn chót 03/01/2027!';
+    render(<MarqueeText text={text} width={350} />);
+    // A horizontal band leaves the line its own width; a plain box would cut it to 350.
+    expect(screen.UNSAFE_getByType(ScrollView).props.horizontal).toBe(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    fireEvent(screen.getByTestId('notice-text'), 'layout', { nativeEvent: { layout: { width: 900, height: 20 } } });
+    // It starts just right of the band and runs the band's width and its own, until its last letter has left.
+    expect(StyleSheet.flatten(screen.getByTestId('notice-line').props.style).transform[0].translateX).toBe(350);
+    const run = timing.mock.calls.find(([, c]) => typeof c.toValue === 'number' && c.toValue < 0)?.[1];
+    expect(run).toEqual(expect.objectContaining({ toValue: -(350 + 900), duration: ((350 + 900) / MARQUEE_SPEED) * 1000 }));
   });
 
   it('leaves no timer or animation running once the views close', () => {

@@ -1,7 +1,7 @@
 // Texts that move for as long as their page lives. Every timer and loop is
 // stopped when the view leaves the screen.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, Text, type StyleProp, type TextStyle } from 'react-native';
 import { TypewriterText as SharedTypewriter, type TypewriterTextProps } from '../../widget/typewriter_text';
 
 const nativeDriver = Platform.OS !== 'web';
@@ -34,14 +34,23 @@ export function MarqueeText({ text, width, style }: { text: string; width: numbe
     loop.start();
     return () => loop.stop();
   }, [x, textWidth, width]);
+  // A horizontal band does not hold the line to its own width, so the whole text
+  // is laid out (and measured) on one line and scrolls through to its end.
   return (
-    <View style={{ width, overflow: 'hidden' }} accessibilityLabel={text} testID="notice-strip">
-      <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: Animated.add(x, width) }] }}>
-        <Text style={[style, { flexShrink: 0 }]} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+    <ScrollView
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={{ width, flexGrow: 0 }}
+      accessibilityLabel={text}
+      testID="notice-strip"
+    >
+      <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: Animated.add(x, width) }] }} testID="notice-line">
+        <Text style={[style, { flexShrink: 0 }]} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)} testID="notice-text">
           {text}
         </Text>
       </Animated.View>
-    </View>
+    </ScrollView>
   );
 }
 

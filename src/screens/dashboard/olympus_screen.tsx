@@ -16,11 +16,17 @@ import { PageBar } from './page_bar';
 
 const COLUMNS = 4;
 const GAP = 10;
+export const OLYMPUS_SIDE = 10;
 
-/** Avatar diameter and name-strip width for a body `h` high. */
-export function olympusTileSizes(h: number): { avatar: number; strip: number } {
+/**
+ * Tile width, avatar diameter and name-strip width for a body `h` high and `w`
+ * wide: sized by the height, but never wider than a column, so four columns
+ * fit a narrow phone.
+ */
+export function olympusTileSizes(h: number, w = Infinity): { tile: number; avatar: number; strip: number } {
   const unit = Math.max(0, h - 50) / 4;
-  return { avatar: 0.4 * unit, strip: 0.55 * unit };
+  const tile = Math.max(0, (w - 2 * OLYMPUS_SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
+  return { tile, avatar: Math.min(0.4 * unit, 0.8 * tile), strip: Math.min(0.55 * unit, tile) };
 }
 
 export function showChampions(champions: readonly string[], width: number): Promise<unknown> {
@@ -48,7 +54,7 @@ export function OlympusScreen() {
   const state = usePageState(() => new OlympusState());
   const [body, setBody] = useState({ width: 0, height: 0 });
   const { result } = state;
-  const sizes = olympusTileSizes(body.height);
+  const sizes = olympusTileSizes(body.height, body.width);
 
   let content;
   if (result.status === 'waiting') {
@@ -72,7 +78,7 @@ export function OlympusScreen() {
         numColumns={COLUMNS}
         keyExtractor={(_, i) => String(i)}
         columnWrapperStyle={{ gap: GAP }}
-        contentContainerStyle={{ gap: GAP }}
+        contentContainerStyle={{ gap: GAP, paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP }}
         renderItem={({ item }) => <PlayerTile player={item} sizes={sizes} onPress={() => void showChampions(item.champions, body.width * 0.9)} />}
       />
     );
@@ -91,12 +97,13 @@ export function OlympusScreen() {
   );
 }
 
-function PlayerTile({ player, sizes, onPress }: { player: GodListResponse; sizes: { avatar: number; strip: number }; onPress: () => void }) {
+function PlayerTile({ player, sizes, onPress }: { player: GodListResponse; sizes: ReturnType<typeof olympusTileSizes>; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={player.userName} onPress={onPress} style={styles.tile} testID="olympus-tile">
+    <Pressable accessibilityRole="button" accessibilityLabel={player.userName} onPress={onPress} style={[styles.tile, { width: sizes.tile }]} testID="olympus-tile">
       <CirCleAvatar size={sizes.avatar} link={player.userLink} />
       <View style={[styles.strip, { width: sizes.strip }]}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {/* A long name takes more lines rather than losing its end. */}
+        <Text style={styles.name} testID="olympus-name">
           {player.userName}
         </Text>
       </View>
@@ -110,7 +117,7 @@ const styles = StyleSheet.create({
   mount: { position: 'absolute', top: 5, left: 5, right: 5, bottom: 5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: '#FFFFFF', fontWeight: '500' },
-  tile: { flex: 1 / COLUMNS, alignItems: 'center' },
+  tile: { alignItems: 'center' },
   strip: { backgroundColor: '#FFFFFF', alignItems: 'center', marginTop: 2 },
   name: { fontSize: 12, textAlign: 'center' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 5, maxHeight: '80%' },

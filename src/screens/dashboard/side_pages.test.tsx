@@ -8,7 +8,7 @@ import { GodListResponse } from '../../network/model/response/user/god_list_resp
 import { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { freshPreferences, navigator, openRoute, settle } from '../../testing/app_harness';
 import { afterEachPage, deferred, sampleList, sampleRecord, signedIn, tap } from '../../testing/kit';
-import { olympusTileSizes } from './olympus_screen';
+import { OLYMPUS_SIDE, olympusTileSizes } from './olympus_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -167,6 +167,13 @@ describe('hall of fame', () => {
   it('sizes tiles by the body height', () => {
     const { avatar, strip } = olympusTileSizes(450);
     expect([avatar, strip]).toEqual([expect.closeTo(40, 9), expect.closeTo(55, 9)]);
+  });
+
+  it('keeps four columns of tiles, their avatars and names within a 390-wide phone', () => {
+    const { tile, avatar, strip } = olympusTileSizes(788, 390);
+    expect(4 * tile + 3 * 10 + 2 * OLYMPUS_SIDE).toBeLessThanOrEqual(390);
+    expect(avatar).toBeLessThan(tile);
+    expect(strip).toBeLessThanOrEqual(tile);
   });
 });
 
