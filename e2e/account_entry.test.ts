@@ -73,9 +73,17 @@ describe('password login', () => {
     const p = await openSignInChoice();
     await p.page.getByText('Đăng nhập', { exact: true }).click();
     await p.page.getByTestId('route:/user-login').waitFor();
-    await p.page.getByTestId('login-email').fill('an.nguyen@kalvor.test');
+    const button = p.page.getByTestId('login-button');
+    // Inactive while the fields are empty, and the browser's accessibility tree says so.
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+    // The focused field shows focus by its frame; no browser ring crosses the label.
+    const email = p.page.getByTestId('login-email');
+    await email.focus();
+    expect(await email.evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+    await email.fill('an.nguyen@kalvor.test');
     await p.page.getByTestId('login-password').fill('sai-mat-khau');
-    await p.page.getByTestId('login-button').click();
+    expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+    await button.click();
     await p.page.getByTestId('animated-dialog').getByText('Email hoặc mật khẩu không đúng').waitFor();
     await pressDialog(p);
     expect(await p.page.getByTestId('login-email').inputValue()).toBe('an.nguyen@kalvor.test');

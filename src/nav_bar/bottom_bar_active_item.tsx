@@ -17,7 +17,7 @@ export function BottomBarActiveItem({ index, itemWidget, scrollPosition, onTap, 
       testID={`bar-active-${index}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: true }}
+      aria-selected={true}
       onPress={() => onTap(index)}
       style={[styles.box, { opacity: whole ? 1 : 0 }]}
     >

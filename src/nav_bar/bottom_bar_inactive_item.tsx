@@ -16,7 +16,7 @@ export function BottomBarInActiveItem({ index, itemWidget, label, labelStyle, on
       testID={`bar-item-${index}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: false }}
+      aria-selected={false}
       onPress={() => onTap(index)}
       style={styles.box}
     >

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { StyleSheet, processColor } from 'react-native';
 import {
   DECORATION_COLORS,
   inputDecorationLabel,
@@ -27,6 +27,12 @@ describe('DecoratedTextInput', () => {
     expect(screen.getByText('Vui lòng nhập tên').props.numberOfLines).toBe(2);
     fireEvent(screen.getByTestId('f'), 'blur');
     expect(outline()).toBe(c(DECORATION_COLORS.error));
+  });
+
+  it('draws no focus ring of its own over the label and the frame, even with a style from outside', () => {
+    render(<DecoratedTextInput decoration={inputDecorationLabel('Nam', 'Nhập tên', undefined, 'Vui lòng nhập tên')} testID="f" style={{ fontSize: 14 }} />);
+    fireEvent(screen.getByTestId('f'), 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('f').props.style)).toEqual(expect.objectContaining({ outlineWidth: 0, fontSize: 14 }));
   });
 
   it('shows the label above the frame while the input is empty, and the hint until text is typed', () => {

@@ -140,7 +140,9 @@ const styles = StyleSheet.create({
   frame: { borderRadius: FRAME_RADIUS },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, justifyContent: 'center' },
-  input: { fontSize: 16, color: '#000000', minHeight: 24 },
+  // The frame shows focus in its own colour; the browser's focus ring would cross
+  // the label and cover the error colour of the frame.
+  input: { fontSize: 16, color: '#000000', minHeight: 24, outlineWidth: 0 },
   hint: { position: 'absolute', right: 0 },
   trailing: { paddingHorizontal: 9 },
   label: { position: 'absolute' },

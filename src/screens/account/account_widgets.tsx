@@ -50,7 +50,9 @@ export function EntryButton({ label, onPress, active, busy = false, dimmedOpacit
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !live, busy }}
+      // Only `disabled` reaches the browser's accessibility tree on the web build.
+      disabled={!live}
+      aria-busy={busy}
       onPress={live ? onPress : undefined}
       style={[styles.button, { height, width, opacity: live ? 1 : dimmedOpacity, borderRadius: rounded ? 10 : 0 }]}
     >

@@ -61,7 +61,7 @@ export function OtpLoginCheckScreen() {
         <Gap size={10} />
         <Pressable
           accessibilityRole="link"
-          accessibilityState={{ disabled: !state.canResend }}
+          disabled={!state.canResend}
           onPress={() => void state.sendOtpAgain()}
           testID="otp-resend"
           style={styles.resend}

@@ -27,7 +27,7 @@ function CheckMark({ on }: { on: boolean }) {
 
 function SportRow({ sport, onPress }: { sport: ModelSportSelection; onPress: () => void }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`sport-row-${sport.id}`} accessibilityRole="checkbox" accessibilityState={{ checked: sport.selected }}>
+    <Pressable style={styles.row} onPress={onPress} testID={`sport-row-${sport.id}`} accessibilityRole="checkbox" aria-checked={sport.selected}>
       <CirCleAvatar size={45} link={sport.link} />
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {sport.name}

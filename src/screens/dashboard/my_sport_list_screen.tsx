@@ -44,7 +44,7 @@ function SportChip({ sport, chosen, onPress }: { sport: ModelSportSelection; cho
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={sport.name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chosen : styles.other]}
       testID={`sport-chip-${sport.id}`}

@@ -66,7 +66,7 @@ export function UserOtherAddDialog({ close }: { close: (name?: string) => void }
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !notifier.valid }}
+            disabled={!notifier.valid}
             testID="guest-name-add"
             style={[styles.button, { backgroundColor: '#4CAF50', opacity: notifier.valid ? 1 : 0.5 }]}
             onPress={() => {

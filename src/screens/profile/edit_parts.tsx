@@ -29,9 +29,9 @@ export function UpdateButton({ loading, dimmed, onPress }: { loading: boolean; d
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: loading || dimmed, busy: loading }}
+      aria-busy={loading}
       testID="update-button"
-      disabled={loading}
+      disabled={loading || dimmed}
       onPress={onPress}
       style={[styles.button, { width: width * 0.6, opacity: loading || dimmed ? 0.7 : 1 }]}
     >

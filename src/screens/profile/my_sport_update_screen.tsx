@@ -38,7 +38,7 @@ export function MySportUpdateScreen() {
                 <Pressable
                   key={s.id}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: s.selected }}
+                  aria-checked={s.selected}
                   accessibilityLabel={s.name}
                   style={styles.row}
                   onPress={() => state.toggle(s)}
@@ -53,9 +53,9 @@ export function MySportUpdateScreen() {
             </ScrollView>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: dimmed, busy: notifier.sending }}
+              aria-busy={notifier.sending}
               testID="sport-update-button"
-              disabled={notifier.sending}
+              disabled={dimmed}
               onPress={() => void state.registerInputExec()}
               style={[styles.button, { opacity: dimmed ? 0.7 : 1 }]}
             >

@@ -14,7 +14,7 @@ export function NewUserControllerScreen() {
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => setIndex(i)}
             style={[styles.tab, i === index && styles.tabOn]}
           >

@@ -36,7 +36,7 @@ export function CellSexCheck({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.card, selected ? styles.on : styles.off]}

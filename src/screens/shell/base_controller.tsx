@@ -61,7 +61,7 @@ export function BaseController({ tabs = HOME_TABS }: { tabs?: Readonly<Partial<R
               onPress={() => state.onTapped(i)}
               testID={`tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
             >
               <View>
                 {Glyph ? <Glyph size={25} color={color} /> : <ChatIcon size={25} color={color} unread={count >= 1} />}

@@ -13,7 +13,7 @@ export function StarRating({ rate, onRate, size = 50 }: { rate: number; onRate: 
           key={n}
           accessibilityRole="button"
           accessibilityLabel={`${n} sao`}
-          accessibilityState={{ selected: n <= rate }}
+          aria-selected={n <= rate}
           testID={`star-${n}`}
           onPress={() => onRate(Math.max(1, n))}
           style={({ pressed }) => pressed && styles.pressed}

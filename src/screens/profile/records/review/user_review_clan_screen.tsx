@@ -80,7 +80,6 @@ export function UserReviewClanScreen() {
           <View style={styles.gap} />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !form.isValid }}
             testID="review-update"
             disabled={!form.isValid}
             onPress={() => void state.update()}
