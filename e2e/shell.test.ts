@@ -105,3 +105,26 @@ describe('logout', () => {
     await p.context.close();
   });
 });
+
+describe('the browser back button', () => {
+  it('acts as the back key: closes the top page, asks before leaving, closes that question, and stays in the app', async () => {
+    const p = await openPhone();
+    await p.page.getByTestId('route:/splash-two').waitFor({ timeout: 15000 });
+    const address = p.page.url();
+    await p.page.getByText('Đăng nhập', { exact: true }).click();
+    await p.page.getByTestId('route:/user-login').waitFor();
+
+    await p.page.goBack();
+    await p.page.getByTestId('route:/user-login').waitFor({ state: 'detached' });
+    expect(await stack(p)).toEqual(['/', '/splash-two']);
+    await p.page.goBack();
+    await p.page.getByTestId('exit-dialog').waitFor();
+    await p.page.goBack();
+    await p.page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
+    expect(await stack(p)).toEqual(['/', '/splash-two']);
+    expect(p.page.url()).toBe(address);
+    await p.page.getByText('Đăng ký', { exact: true }).waitFor();
+    expectClean(p);
+    await p.context.close();
+  });
+});

@@ -6,6 +6,7 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './config/app_navigator';
+import { installBrowserBack } from './config/back_key';
 import { DialogHost } from './config/dialog_host';
 import { LoadingOverlayHost } from './config/loading_overlay';
 import { initialNavigationState, navigationRef, settleClosedRoutes } from './config/navigator';
@@ -27,6 +28,7 @@ export function MyApp({ firstRoute }: MyAppProps = {}) {
       document.title = APP_TITLE;
     }
   }, []);
+  useEffect(() => installBrowserBack(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

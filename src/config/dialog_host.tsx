@@ -1,8 +1,9 @@
 // One dialog layer for the whole app, driven through promises so that states
 // (plain classes) can open dialogs and await their answer.
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { onBackKey } from './back_key';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog with no result. */
@@ -73,11 +74,10 @@ export function DialogHost() {
   useEffect(() => {
     if (open.length === 0) return;
     // Back closes only the top dialog, with no result; the page below stays.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       open[open.length - 1]?.close(undefined);
       return true;
     });
-    return () => sub.remove();
   }, [open]);
   if (open.length === 0) return null;
   return (
