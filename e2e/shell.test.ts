@@ -47,10 +47,11 @@ describe('start-up', () => {
   });
 
   it('a session that ends on the home shows the session-expired dialog; OK leads to the choice', async () => {
-    const token = await tokenFor('u_1001', { lifetimeSeconds: 5 });
-    const p = await openPhone({ token });
+    const token = await tokenFor('u_1001', { lifetimeSeconds: 120 });
+    const p = await openPhone({ token, clock: true });
     await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
-    await p.page.waitForFunction((exp) => Date.now() / 1000 > exp, payloadOf(token).expiredAt, { timeout: 10000 });
+    // The page's clock moves past the token's end; the app reads the end from the token itself.
+    await p.page.clock.setSystemTime((payloadOf(token).expiredAt + 1) * 1000);
     // The personal tab checks the session when it opens.
     await p.page.getByTestId('tab-6').click();
     await p.page.getByText('Phiên đăng nhập đã hết hạn').waitFor();
