@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Bundles the Android and iOS targets as Hermes bytecode, offline, so that a module
+# only phones load cannot break their builds unseen; prints each bundle's size.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${PHONE_DIST_DIR:-dist-phone}"
+# Its own bundler cache, apart from the web builds' (they inline other settings).
+cache="$PWD/node_modules/.cache/metro-phone"
+mkdir -p "$cache"
+rm -rf "$out"
+CI=1 TMPDIR="$cache" npx expo export -p android -p ios --output-dir "$out" >"$out.log" 2>&1 || {
+  cat "$out.log" >&2
+  echo "The phone bundles did not build (log above)." >&2
+  exit 1
+}
+# Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
+magic='c61fbc03c103191f'
+for platform in android ios; do
+  bundle=$(find "$out/_expo/static/js/$platform" -name '*.hbc' | head -n 1)
+  if [ -z "$bundle" ] || [ "$(head -c 8 "$bundle" | od -An -tx1 | tr -d ' \n')" != "$magic" ]; then
+    echo "The $platform bundle is missing or is not Hermes bytecode." >&2
+    exit 1
+  fi
+  bytes=$(wc -c <"$bundle")
+  gzipped=$(gzip -c "$bundle" | wc -c)
+  echo "Phone bundle ($platform): $bytes bytes of Hermes bytecode ($gzipped gzip)"
+done
