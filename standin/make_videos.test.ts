@@ -61,7 +61,6 @@ describe.each([
     const timescale = find(all, 'mdhd').body.readUInt32BE(12);
     expect(find(all, 'mdhd').body.readUInt32BE(16) / timescale).toBe(size.frames / 4);
   });
-
 });
 
 it('gives one link the same video every time, and other links a few others', () => {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { decodeJson } from '../src/network/model/wire';
 import { registerControl } from './control';
 import { isTopicName } from './push_bridge';
+import { registerPeopleControl } from './endpoints/people_control';
 import { registerPictures } from './endpoints/pictures';
 import { registerSignInChooser } from './endpoints/sign_in_chooser';
 import { registerTable } from './endpoints/table';
@@ -143,6 +144,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const router = new Router();
   const uploadRouter = new Router();
   registerControl(router, faults);
+  registerPeopleControl(router);
   registerTable(router);
   registerPictures(router, () => state.uploads.dir);
   registerSignInChooser(router);
