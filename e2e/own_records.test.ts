@@ -1,5 +1,5 @@
 // The own records in the browser against the stand-in: the point history with
-// its further pages, the membership card, and deleting one of the own videos.
+// its further pages, the membership card, and playing and deleting one of the own videos.
 import type { Page } from 'playwright-core';
 import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
 
@@ -10,11 +10,10 @@ interface Kalvor {
   stack(): (string | null)[];
 }
 
-async function signedInPhone(userId: string): Promise<PhonePage> {
-  const { token } = (await control('token', { userId, userName: 'Nguyễn Văn An' })) as { token: string };
+/** A phone signed in as a new account holding its own copy of the first sample account's records. */
+async function signedInPhone(): Promise<PhonePage> {
+  const { token } = (await control('account')) as { token: string };
   const p = await openPhone({ token });
-  // No video can be drawn for the stand-in: its videos answer empty, and the player says it cannot play them.
-  await p.context.route('**/_static/video/*.mp4', (route) => route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }));
   // The splash moves on by itself (to the home, with this token); pages pushed before that would be replaced.
   await p.page.waitForFunction(() => {
     const k = (window as unknown as { __kalvor?: Kalvor }).__kalvor;
@@ -26,6 +25,11 @@ async function signedInPhone(userId: string): Promise<PhonePage> {
 
 function push(page: Page, name: string, args?: Record<string, unknown>): void {
   void page.evaluate(([n, a]) => void (window as unknown as { __kalvor: Kalvor }).__kalvor.push(n as string, a as Record<string, unknown>), [name, args] as const);
+}
+
+/** Lets the page draw twice, so that what a scroll set off has been sent. */
+async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
 
 /** Scrolls a list to its end, as a finger pulling it up would. */
@@ -45,7 +49,7 @@ function expectClean(p: PhonePage) {
 
 describe('own records', () => {
   it('pages through the point history up to its total, one request per page', async () => {
-    const p = await signedInPhone('u_e2e_points');
+    const p = await signedInPhone();
     const offsets: number[] = [];
     p.page.on('request', (r) => {
       if (r.url().endsWith('/user/point/log')) offsets.push((JSON.parse(r.postData() ?? '{}') as { offset: number }).offset);
@@ -57,22 +61,26 @@ describe('own records', () => {
     const rows = p.page.getByTestId('point-row');
     expect(await rows.first().textContent()).toContain('Tham gia Giao lưu cầu lông tối thứ Năm');
 
-    // Reach the end of the list until the whole history (18 rows) is shown.
+    // The first page holds 10 rows; reaching its end brings the other 8 of the 18, each once.
+    await rows.nth(9).waitFor();
     for (let i = 0; i < 20 && (await rows.count()) < 18; i++) {
       await scrollToEnd(p.page, 'point-log-list');
-      await p.page.waitForTimeout(200);
+      await twoFrames(p.page);
     }
-    expect(await rows.count()).toBe(18);
+    await rows.nth(17).waitFor();
+    const contents = await rows.allTextContents();
+    expect(new Set(contents).size).toBe(18);
+    expect(contents.at(-1)).toContain('Đăng ký tài khoản Kalvor');
     await scrollToEnd(p.page, 'point-log-list');
-    await p.page.waitForTimeout(300);
-    expect(offsets).toEqual([0, 1, 2, 3]);
+    await twoFrames(p.page);
+    expect(offsets).toEqual([0, 1]);
     expect(await p.page.getByTestId('point-log-footer').count()).toBe(0);
     expectClean(p);
     await p.context.close();
   });
 
   it('shows the membership points and the gifts, each as a QR code', async () => {
-    const p = await signedInPhone('u_e2e_member');
+    const p = await signedInPhone();
     push(p.page, '/member-ship');
     await p.page.getByTestId('member-point').getByText('1250 điểm').waitFor();
     await p.page.getByText('Đổi vật phẩm').waitFor();
@@ -87,8 +95,8 @@ describe('own records', () => {
     await p.context.close();
   });
 
-  it('deletes an own video from its preview, and the list shows it no more', async () => {
-    const p = await signedInPhone('u_e2e_videos');
+  it('plays an own video in its preview, deletes it there, and the list shows it no more', async () => {
+    const p = await signedInPhone();
     push(p.page, '/video-user-list');
     await p.page.getByText('Khoảnh khắc của tôi').waitFor();
     await p.page.getByTestId('video-tile-vid_7001').waitFor();
@@ -97,6 +105,19 @@ describe('own records', () => {
     await p.page.getByTestId('video-tile-vid_7001').click();
     await p.page.getByTestId('route:/video-user-preview').waitFor();
     await p.page.getByText('Cú đập cầu 340 km/h').waitFor();
+    const video = p.page.getByTestId('video-player-view').locator('video');
+    await video.waitFor();
+    const played = await video.evaluate(
+      (el: HTMLVideoElement) =>
+        new Promise<{ width: number; ended: boolean }>((resolve, reject) => {
+          el.muted = true;
+          el.addEventListener('ended', () => resolve({ width: el.videoWidth, ended: true }), { once: true });
+          el.addEventListener('error', () => reject(new Error(el.error?.message ?? 'video error')), { once: true });
+          void el.play().catch(reject);
+        }),
+    );
+    expect(played).toEqual({ width: 160, ended: true });
+    expect(await p.page.getByTestId('video-cannot-play').count()).toBe(0);
     await p.page.getByLabel('Xoá video').click();
     await p.page.getByText('Bạn có chắc chắn muốn xoá video không ?').waitFor();
     await p.page.getByText('OK', { exact: true }).click();
