@@ -200,7 +200,8 @@ if (require.main === module) {
     (s) => {
       console.log(`Stand-in main service: ${s.urls.main}`);
       console.log(`Stand-in upload service: ${s.urls.upload}`);
-      if (s.urls.web) console.log(`\nKalvor (web) is running at ${s.urls.web.replace('127.0.0.1', 'localhost')}\n`);
+      console.log(`Stand-in game server: ${s.urls.game}`);
+      if (s.urls.web) console.log(`\nKalvor (web) is running at ${s.urls.web.replace('127.0.0.1', 'localhost')} (Ctrl-C stops it; its data lives in memory only)\n`);
       // Closing removes the folder of received uploads.
       const stop = () => void s.close().then(() => process.exit(0));
       process.once('SIGINT', stop);
