@@ -16,12 +16,20 @@ CI=1 TMPDIR="$cache" npx expo export -p android -p ios --output-dir "$out" >"$ou
 # Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
 magic='c61fbc03c103191f'
 for platform in android ios; do
-  bundle=$(find "$out/_expo/static/js/$platform" -name '*.hbc' | head -n 1)
-  if [ -z "$bundle" ] || [ "$(head -c 8 "$bundle" | od -An -tx1 | tr -d ' \n')" != "$magic" ]; then
-    echo "The $platform bundle is missing or is not Hermes bytecode." >&2
+  bundles=$(find "$out/_expo/static/js/$platform" -name '*.hbc' 2>/dev/null | sort)
+  if [ -z "$bundles" ]; then
+    echo "The $platform bundle is missing." >&2
     exit 1
   fi
-  bytes=$(wc -c <"$bundle")
-  gzipped=$(gzip -c "$bundle" | wc -c)
-  echo "Phone bundle ($platform): $bytes bytes of Hermes bytecode ($gzipped gzip)"
+  bytes=0
+  gzipped=0
+  for bundle in $bundles; do
+    if [ "$(head -c 8 "$bundle" | od -An -tx1 | tr -d ' \n')" != "$magic" ]; then
+      echo "$bundle is not Hermes bytecode." >&2
+      exit 1
+    fi
+    bytes=$((bytes + $(wc -c <"$bundle")))
+    gzipped=$((gzipped + $(gzip -c "$bundle" | wc -c)))
+  done
+  echo "Phone bundle ($platform): $bytes bytes of Hermes bytecode in $(echo "$bundles" | wc -l) file(s) ($gzipped gzip)"
 done
