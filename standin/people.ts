@@ -123,8 +123,4 @@ export class PeopleStore {
     const mine = this.mine(to.userId);
     for (const recordName of Object.values(OWN_ANSWERS)) mine.set(recordName, encodeJson(this.read(from, recordName)));
   }
-
-  forget(userId: string): void {
-    this.held.delete(userId);
-  }
 }
