@@ -1,19 +1,20 @@
 // The own records in the browser against the stand-in: the point history with
-// its further pages, the membership card, and deleting one of the own videos.
-import { afterFrames, closeBrowser, expectClean, push, requestLog, scrollToEnd, signedInPhone as signedIn, stack, type PhonePage } from './support/browser';
+// its further pages, the membership card, and playing and deleting one of the own videos.
+import { afterFrames, closeBrowser, control, expectClean, openPhone, push, requestLog, scrollToEnd, splashDone, stack, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 
-async function signedInPhone(userId: string): Promise<PhonePage> {
-  const p = await signedIn(userId, { userName: 'Nguyễn Văn An' });
-  // No video can be drawn for the stand-in: its videos answer empty, and the player says it cannot play them.
-  await p.context.route('**/_static/video/*.mp4', (route) => route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }));
+/** A phone signed in as a new account holding its own copy of the first sample account's records. */
+async function signedInPhone(): Promise<PhonePage> {
+  const { token } = (await control('account')) as { token: string };
+  const p = await openPhone({ token });
+  await splashDone(p);
   return p;
 }
 
 describe('own records', () => {
   it('pages through the point history up to its total, one request per page', async () => {
-    const p = await signedInPhone('u_e2e_points');
+    const p = await signedInPhone();
     const offsets: number[] = [];
     p.page.on('request', (r) => {
       if (r.url().endsWith('/user/point/log')) offsets.push((JSON.parse(r.postData() ?? '{}') as { offset: number }).offset);
@@ -26,25 +27,26 @@ describe('own records', () => {
     const rows = p.page.getByTestId('point-row');
     expect(await rows.first().textContent()).toContain('Tham gia Giao lưu cầu lông tối thứ Năm');
 
-    // Each pull to the end brings the next page (5 rows) until the whole history (18 rows) is shown.
-    for (const shown of [10, 15, 18]) {
-      await scrollToEnd(p, 'point-log-list');
-      await rows.nth(shown - 1).waitFor();
-    }
-    expect(await rows.count()).toBe(18);
+    // The first page holds 10 rows; reaching its end brings the other 8 of the 18, each once.
+    await rows.nth(9).waitFor();
+    await scrollToEnd(p, 'point-log-list');
+    await rows.nth(17).waitFor();
+    const contents = await rows.allTextContents();
+    expect(new Set(contents).size).toBe(18);
+    expect(contents.at(-1)).toContain('Đăng ký tài khoản Kalvor');
     // One more pull at the end asks for nothing: by two frames later a load would have been sent.
     await scrollToEnd(p, 'point-log-list');
     await afterFrames(p);
     expect(await rows.count()).toBe(18);
-    expect(offsets).toEqual([0, 1, 2, 3]);
-    expect((await requestLog(mark)).requests.filter((r) => r.path === '/user/point/log')).toHaveLength(4);
-    expect(await p.page.getByTestId('point-log-footer').count()).toBe(0);
+    expect(offsets).toEqual([0, 1]);
+    expect((await requestLog(mark)).requests.filter((r) => r.path === '/user/point/log')).toHaveLength(2);
+    expect(await p.page.getByTestId('list-footer-loading').count()).toBe(0);
     expectClean(p);
     await p.context.close();
   });
 
   it('shows the membership points and the gifts, each as a QR code', async () => {
-    const p = await signedInPhone('u_e2e_member');
+    const p = await signedInPhone();
     await push(p, '/member-ship');
     await p.page.getByTestId('member-point').getByText('1250 điểm').waitFor();
     await p.page.getByText('Đổi vật phẩm').waitFor();
@@ -59,8 +61,8 @@ describe('own records', () => {
     await p.context.close();
   });
 
-  it('deletes an own video from its preview, and the list shows it no more', async () => {
-    const p = await signedInPhone('u_e2e_videos');
+  it('plays an own video in its preview, deletes it there, and the list shows it no more', async () => {
+    const p = await signedInPhone();
     await push(p, '/video-user-list');
     await p.page.getByText('Khoảnh khắc của tôi').waitFor();
     await p.page.getByTestId('video-tile-vid_7001').waitFor();
@@ -69,6 +71,19 @@ describe('own records', () => {
     await p.page.getByTestId('video-tile-vid_7001').click();
     await p.page.getByTestId('route:/video-user-preview').waitFor();
     await p.page.getByText('Cú đập cầu 340 km/h').waitFor();
+    const video = p.page.getByTestId('video-player-view').locator('video');
+    await video.waitFor();
+    const played = await video.evaluate(
+      (el: HTMLVideoElement) =>
+        new Promise<{ width: number; ended: boolean }>((resolve, reject) => {
+          el.muted = true;
+          el.addEventListener('ended', () => resolve({ width: el.videoWidth, ended: true }), { once: true });
+          el.addEventListener('error', () => reject(new Error(el.error?.message ?? 'video error')), { once: true });
+          void el.play().catch(reject);
+        }),
+    );
+    expect(played).toEqual({ width: 160, ended: true });
+    expect(await p.page.getByTestId('video-cannot-play').count()).toBe(0);
     await p.page.getByLabel('Xoá video').click();
     await p.page.getByText('Bạn có chắc chắn muốn xoá video không ?').waitFor();
     await p.page.getByText('OK', { exact: true }).click();

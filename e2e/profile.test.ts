@@ -30,6 +30,21 @@ async function openWith(token: string, route: string): Promise<PhonePage> {
   return p;
 }
 
+it.each([
+  ['a new account: its name, and nothing done yet', async () => (await freshAccount('Hứa Văn Mới')).token, 'Hứa Văn Mới', 'Tham gia các hoạt động để có cơ hội nhận Pelko Coin nhé'],
+  ['another sample account: its own name and introduction', async () => (await login('mai.tran@kalvor.test', 'Mai@2026')).body.token!, 'Trần Thị Mai', 'tìm bạn đánh đôi nữ cuối tuần'],
+])('the profile of %s', async (_l, tokenOf, name, own) => {
+  const p = await openWith(await tokenOf(), '/user-profile');
+  const profile = p.page.getByTestId('route:/user-profile');
+  await profile.getByText(name, { exact: true }).waitFor();
+  await profile.getByText(own).first().waitFor();
+  // Nothing of the first sample account shows through.
+  expect(await profile.getByText('Nguyễn Văn An').count()).toBe(0);
+  expect(await profile.getByText('Mê cầu lông từ thời sinh viên').count()).toBe(0);
+  expectClean(p);
+  await p.context.close();
+});
+
 it('a new name typed in the settings shows on the profile', async () => {
   const me = await freshAccount('Tạ Văn Cũ');
   const p = await openWith(me.token, '/user-profile');

@@ -65,6 +65,9 @@ const FIXTURES: Record<string, () => Promise<{ body: unknown; token?: string }>>
     return { body: { password: 'MatKhauMoi@2027', userId } };
   },
   'POST /user/age/update': async () => ({ body: { value: '2' }, token }),
+  'POST /item/add': async () => ({ body: { itemId: 'it_0101', memo: 'Vợt mới mua' }, token }),
+  'POST /item/delete': async () => ({ body: { itemId: 'itm_5007' }, token }),
+  'POST /friend/accept': async () => ({ body: { userFriendId: 'fr_231', userId: 'u_1008', accept: true }, token }),
   'POST /user/sex/update': async () => ({ body: { value: '2' }, token }),
   'POST /user/delete': async () => {
     const r = await post('/user/input/register', { gmail: fresh('xoa'), password: 'Xoa@2026', userName: 'Tài khoản thử', sportIds: [1] });

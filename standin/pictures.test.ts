@@ -19,7 +19,6 @@ function jsonFiles(dir: string): string[] {
 
 const links = [...new Set(jsonFiles(SAMPLES).flatMap((f) => readFileSync(f, 'utf8').match(/https?:\/\/[^"\s]+/g) ?? []))].sort();
 const staticLinks = links.filter((l) => l.startsWith('http://localhost:4310/_static/')).map((l) => l.slice('http://localhost:4310'.length));
-// No video can be drawn here without an encoder, so the few video links stay unanswered.
 const isVideo = (l: string) => /\.mp4$/i.test(l);
 
 let s: Standin;
@@ -44,6 +43,15 @@ describe('links in the sample data', () => {
       if (!good) failures.push(`${path}: ${r.status} ${r.type}`);
     }
     expect(failures).toEqual([]);
+  });
+
+  it('all resolve to MP4 videos where they name a video', async () => {
+    const videos = staticLinks.filter(isVideo);
+    expect(videos.length).toBeGreaterThanOrEqual(4);
+    for (const path of videos) {
+      const r = await send('GET', `${s.urls.main}${path}`);
+      expect([path, r.status, r.type, r.bytes.toString('ascii', 4, 8)]).toEqual([path, 200, 'video/mp4', 'ftyp']);
+    }
   });
 
   it('show one picture per link every time, and different links of a folder share a few pictures', () => {

@@ -57,9 +57,11 @@ describe('profile edits', () => {
     expect((await client(b.token).userDetails()).bio).not.toBe('Chỉ của A');
   });
 
-  it('answer a sample profile whose age group name matches its id', async () => {
-    const { token } = await register('Vũ Thị Tuổi');
-    const d = await client(token).userDetails();
+  it.each([
+    ['the first sample account', 'u_1001', 'Nguyễn Văn An'],
+    ['another sample account', 'u_1003', 'Lê Hoàng Nam'],
+  ])('answer %s a profile whose age group name matches its id', async (_l, userId, userName) => {
+    const d = await client(s.state.tokens.issue(userId, userName)).userDetails();
     expect(d.ageGroupName).toBe(AGE_GROUPS[d.ageId]);
   });
 });

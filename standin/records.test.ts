@@ -6,7 +6,7 @@ import { VideoListResponse } from '../src/network/model/response/user/video_list
 import { decodeJson, readArray } from '../src/network/model/wire';
 import { REVIEW_MISSING, REVIEW_RATE, REVIEW_SHORT, VIDEO_MISSING, VOUCHER_UNKNOWN, VOUCHER_USED, reviewedIds } from './endpoints/records';
 import { startStandin, type Standin } from './server';
-import { errorMessage, send } from './test_support';
+import { copyOfAccount, errorMessage, send } from './test_support';
 
 let s: Standin;
 beforeAll(async () => {
@@ -14,7 +14,8 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const tokenFor = (userId: string) => s.state.tokens.issue(userId, 'Trần Thị Bình');
+/** A new account holding its own copy of the first sample account's records. */
+const copy = () => copyOfAccount(s.urls.main);
 const get = (path: string, token: string) => send('GET', `${s.urls.main}${path}`, { token });
 const post = (path: string, json: unknown, token: string) => send('POST', `${s.urls.main}${path}`, { json, token });
 const read = <T>(r: { status: number; text: string }, reader: (json: unknown) => T): T => {
@@ -25,36 +26,36 @@ const videosOf = async (token: string) => read(await get('/user/video/list', tok
 
 describe('reads', () => {
   it('answers membership, gifts and point pages in Vietnamese, paged by "offset" up to "total"', async () => {
-    const token = tokenFor('u_rec_read');
+    const { token } = await copy();
     expect(read(await get('/user/membership', token), (j) => UserMembershipResponse.fromJson(j)).point).toBeGreaterThan(0);
     const gifts = read(await get('/user/gift/list', token), (j) => readArray(GiftListResponse, j));
     expect(gifts.length).toBeGreaterThan(0);
     expect(gifts.map((g) => g.giftName).join(' ')).toMatch(/[ăâđêôơưáàảãạ]/i);
 
     const pages: number[] = [];
-    let seen = 0;
+    const rows: string[] = [];
     for (let offset = 0; offset < 10; offset++) {
       const page = read(await post('/user/point/log', { offset }, token), (j) => UserPointResponse.fromJson(j));
-      const n = page.data?.length ?? 0;
-      pages.push(n);
-      seen += n;
-      if (n === 0) {
-        expect(seen).toBe(page.total);
-        break;
-      }
+      expect(page.total).toBe(18);
+      pages.push(page.data?.length ?? 0);
+      rows.push(...(page.data ?? []).map((r) => `${r.dateLog} ${r.content}`));
+      if (pages.at(-1) === 0) break;
     }
-    expect(pages[0]).toBeGreaterThan(0);
-    expect(pages[pages.length - 1]).toBe(0);
+    // Each page its own rows, newest first: no page repeats an earlier one.
+    expect(pages).toEqual([10, 8, 0]);
+    expect(new Set(rows).size).toBe(18);
+    expect([...rows].sort().reverse()).toEqual(rows);
   });
 });
 
 describe('video deletion', () => {
   it('removes the video from that user\'s later lists only, and refuses it a second time', async () => {
-    const mine = tokenFor('u_rec_video_a');
-    const other = tokenFor('u_rec_video_b');
+    const me = await copy();
+    const mine = me.token;
+    const other = (await copy()).token;
     const before = await videosOf(mine);
     const victim = before.videos![0].videoId;
-    expect(before.videos!.every((v) => v.userCreateId === 'u_rec_video_a')).toBe(true);
+    expect(before.videos!.every((v) => v.userCreateId === me.userId)).toBe(true);
 
     expect((await post('/user/video/delete', { videoId: victim }, mine)).status).toBe(200);
     const after = await videosOf(mine);
@@ -74,15 +75,15 @@ describe('voucher confirmation', () => {
     ['the empty code', '', VOUCHER_UNKNOWN],
     ['a voucher used before', 'VC-2026-KS-000127', VOUCHER_USED],
   ])('refuses %s', async (_label, voucherId, message) => {
-    const r = await post('/user/voucher/confirm', { voucherId }, tokenFor('u_rec_voucher'));
+    const r = await post('/user/voucher/confirm', { voucherId }, (await copy()).token);
     expect(r.status).toBe(400);
     expect(errorMessage(r)).toBe(message);
   });
 
   it('applies a valid voucher once: the next confirmation of it is refused', async () => {
-    const first = await post('/user/voucher/confirm', { voucherId: 'VC-2027-DV-000381' }, tokenFor('u_rec_voucher'));
+    const first = await post('/user/voucher/confirm', { voucherId: 'VC-2027-DV-000381' }, (await copy()).token);
     expect(first.status).toBe(200);
-    const second = await post('/user/voucher/confirm', { voucherId: 'VC-2027-DV-000381' }, tokenFor('u_rec_voucher_2'));
+    const second = await post('/user/voucher/confirm', { voucherId: 'VC-2027-DV-000381' }, (await copy()).token);
     expect(second.status).toBe(400);
     expect(errorMessage(second)).toBe(VOUCHER_USED);
   });
@@ -98,24 +99,31 @@ describe('clan event review', () => {
     ['a comment of blanks', { rateContent: ' '.repeat(15) }, REVIEW_SHORT],
     ['a review that is not pending', { reviewId: 'rv_khong_co' }, REVIEW_MISSING],
   ])('refuses %s and records nothing', async (_label, change, message) => {
-    const r = await post('/user/review/event', { ...body, ...change }, tokenFor('u_rec_review'));
+    const me = await copy();
+    const r = await post('/user/review/event', { ...body, ...change }, me.token);
     expect(r.status).toBe(400);
     expect(errorMessage(r)).toBe(message);
-    expect(reviewedIds(s.state, 'u_rec_review').size).toBe(0);
+    expect(reviewedIds(s.state, me.userId).size).toBe(0);
   });
 
   it('records a pending review once per user', async () => {
-    expect((await post('/user/review/event', body, tokenFor('u_rec_review'))).status).toBe(200);
-    expect([...reviewedIds(s.state, 'u_rec_review')]).toEqual(['rv_6001']);
-    const twice = await post('/user/review/event', body, tokenFor('u_rec_review'));
+    const me = await copy();
+    expect((await post('/user/review/event', body, me.token)).status).toBe(200);
+    expect([...reviewedIds(s.state, me.userId)]).toEqual(['rv_6001']);
+    const twice = await post('/user/review/event', body, me.token);
     expect(errorMessage(twice)).toBe(REVIEW_MISSING);
-    expect((await post('/user/review/event', body, tokenFor('u_rec_review_other'))).status).toBe(200);
+    expect((await post('/user/review/event', body, (await copy()).token)).status).toBe(200);
+  });
+
+  it('refuses a review that only another account has pending', async () => {
+    const r = await post('/user/review/event', body, s.state.tokens.issue('u_1002', 'Trần Thị Mai'));
+    expect(errorMessage(r)).toBe(REVIEW_MISSING);
   });
 });
 
 describe('picture links', () => {
   it('point at the address the stand-in runs at', async () => {
-    const token = tokenFor('u_rec_links');
+    const { token } = await copy();
     const gifts = read(await get('/user/gift/list', token), (j) => readArray(GiftListResponse, j));
     const videos = (await videosOf(token)).videos!;
     const links = [...gifts.map((g) => g.pictureUrl), ...videos.flatMap((v) => [v.videoLink, v.previewLink, v.userCreateLink])];

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { decodeJson } from '../src/network/model/wire';
 import { registerControl } from './control';
 import { isTopicName } from './push_bridge';
+import { registerPeopleControl } from './endpoints/people_control';
 import { registerPictures } from './endpoints/pictures';
 import { registerSignInChooser } from './endpoints/sign_in_chooser';
 import { registerTable } from './endpoints/table';
@@ -144,6 +145,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const router = new Router();
   const uploadRouter = new Router();
   registerControl(router, faults);
+  registerPeopleControl(router);
   registerTable(router);
   registerPictures(router, () => state.uploads.dir);
   registerSignInChooser(router);
@@ -200,7 +202,8 @@ if (require.main === module) {
     (s) => {
       console.log(`Stand-in main service: ${s.urls.main}`);
       console.log(`Stand-in upload service: ${s.urls.upload}`);
-      if (s.urls.web) console.log(`\nKalvor (web) is running at ${s.urls.web.replace('127.0.0.1', 'localhost')}\n`);
+      console.log(`Stand-in game server: ${s.urls.game}`);
+      if (s.urls.web) console.log(`\nKalvor (web) is running at ${s.urls.web.replace('127.0.0.1', 'localhost')} (Ctrl-C stops it; its data lives in memory only)\n`);
       // Closing removes the folder of received uploads.
       const stop = () => void s.close().then(() => process.exit(0));
       process.once('SIGINT', stop);

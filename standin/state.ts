@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AccountStore, OtpStore } from './accounts';
 import { TokenIssuer } from './jwt';
+import { PeopleStore } from './people';
 import { PushBridge } from './push_bridge';
 import { UploadStore } from './uploads';
 
@@ -30,6 +31,8 @@ export class StandinState {
   version: VersionInfo;
   readonly accounts: AccountStore;
   readonly otps = new OtpStore();
+  /** Each account's own profile, lists and records. */
+  readonly people = new PeopleStore();
   readonly uploads: UploadStore;
   readonly push = new PushBridge();
   /** Each sample clan's leader: the one account that may change its pictures. */

@@ -129,3 +129,10 @@ export function sampleAccounts() {
     apple: pick('with an Apple uid', (a) => a.appleUid !== null),
   };
 }
+
+/** A new account with its own copy of a sample account's data (the first one's by default), through the control API. */
+export async function copyOfAccount(mainUrl: string, like?: string): Promise<{ userId: string; token: string }> {
+  const r = await send('POST', `${mainUrl}/_control/account`, { json: like === undefined ? {} : { like } });
+  if (r.status !== 200) throw new Error(`no copy of ${like ?? 'the first sample account'}: ${r.status} ${r.text}`);
+  return JSON.parse(r.text) as { userId: string; token: string };
+}

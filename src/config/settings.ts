@@ -6,6 +6,23 @@ function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A one-line variable's "\n" marks become line breaks, so a whole letter fits in one setting. */
+export function multiline(value: string): string {
+  return value.replace(/\\n/g, '\n');
+}
+
+// The about page's letter when the build supplies none: it names nobody and gives
+// no address or number, so that no build can ship someone's details by accident.
+const ABOUT_MESSAGE = [
+  'Xin chào, chúng tôi là những người đã tạo ra Kalvor.',
+  'Kalvor được tạo ra để kết nối những người yêu thể thao, dù bạn là ai, ở đâu hay chơi ở trình độ nào: cầu lông, pickleball, bóng bàn, cờ vua hay quần vợt.',
+  'Hệ thống hoàn toàn miễn phí và sẽ luôn miễn phí. Mọi ý kiến đóng góp để cộng đồng ngày càng tốt hơn đều rất đáng quý với chúng tôi.',
+  'Liên hệ: gửi góp ý cho chúng tôi ngay trong ứng dụng.',
+  '',
+  'Nhà sáng lập & CEO',
+  'Đội ngũ Kalvor',
+].join('\n');
+
 export const settings = {
   /** Main REST service (absolute address, no trailing slash). */
   baseUrl: orDefault(process.env.EXPO_PUBLIC_BASE_URL, 'http://localhost:4310'),
@@ -32,6 +49,8 @@ export const settings = {
   appVersion: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   /** Package identifier passed to the update page. */
   packageName: orDefault(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'vn.kalvor.app'),
+  /** The founder's letter on the about page ("\n" for a line break); it ends with the signature and the name. */
+  aboutMessage: multiline(orDefault(process.env.EXPO_PUBLIC_ABOUT_MESSAGE, ABOUT_MESSAGE)),
 } as const;
 
 export type Settings = typeof settings;

@@ -4,10 +4,12 @@
 // The samples name far more pictures than are worth keeping, so a missing one is
 // answered by one of a few stand-ins of its folder ("_1.png", "_2.png" …), picked
 // by the path so that one link always shows the same picture; a folder without
-// its own falls back to its parent's, and finally to the root's.
+// its own falls back to its parent's, and finally to the root's. A video link
+// gets a small video made on the spot.
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, posix } from 'node:path';
 import type { Answer, Router } from '../router';
+import { videoFor } from '../make_videos';
 import { resolveUnder } from '../static_files';
 import { refuse } from './behaviour';
 
@@ -20,6 +22,7 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
 };
 const PICTURE = /\.(png|jpe?g)$/i;
+const VIDEO = /^[\w/.-]+\.mp4$/i;
 
 /** The stand-in pictures of a folder; `dir` is already normalised and inside the root. */
 function variantsIn(root: string, dir: string): string[] {
@@ -72,6 +75,7 @@ export function registerPictures(router: Router, uploadsDir: () => string): void
     auth: false,
     handle: ({ params }) => {
       const file = staticFileFor(params['*']);
+      if (!file && VIDEO.test(params['*'])) return { status: 200, bytes: videoFor(params['*']), type: 'video/mp4' };
       return file ? fileAnswer(file) : refuse(`Không tìm thấy tệp /_static/${params['*']}`, 404);
     },
   });

@@ -30,9 +30,9 @@ export function knownSportIds(): Set<number> {
   return new Set(sportCatalogue().map((s) => Number(s.sportId)));
 }
 
-/** The sample profile, made the token user's own by the account and its edits. */
+/** The account's own profile with its edits; its items are the account's item list. */
 export function userDetails(state: StandinState, user: TokenPayload): Record<string, unknown> {
-  const details = sampleFor('UserDetailsResponse') as Record<string, unknown>;
+  const details = state.people.read<Record<string, unknown>>(user, 'UserDetailsResponse');
   const changes = state.accounts.profile(user.userId);
   details.userId = user.userId;
   details.userName = state.accounts.nameOf(user.userId, user.userName);
@@ -52,6 +52,7 @@ export function userDetails(state: StandinState, user: TokenPayload): Record<str
     details.mySport = changes.sportIds.map((id) => byId.get(id)).filter((s) => s !== undefined);
   }
   if (changes.pictureLink !== undefined) details.pictureLink = changes.pictureLink;
+  details.myItem = state.people.read(user, 'MyItemData');
   // A review once sent no longer waits on the profile.
   const reviewed = reviewedIds(state, user.userId);
   if (Array.isArray(details.pendingReview)) {

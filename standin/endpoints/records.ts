@@ -1,5 +1,5 @@
 // The own records: the video list and its deletions, voucher confirmation and
-// clan event reviews. Membership, gifts and the point history answer their samples.
+// clan event reviews. Membership and the point history answer the account's own data, gifts the sample.
 import type { ClanEventReviewRequest } from '../../src/network/model/request/clan_event_review_request';
 import type { VideoDeleteRequest } from '../../src/network/model/request/video_delete_request';
 import type { VoucherConfirmRequest } from '../../src/network/model/request/voucher_confirm_request';
@@ -72,9 +72,9 @@ export function usedVoucherIds(state: StandinState): ReadonlySet<string> {
   return changesOf(state).usedVouchers;
 }
 
-/** The user's own videos: the sample's, made the token user's, less the deleted ones. */
+/** The user's own videos, less the deleted ones. */
 export function ownVideos(state: StandinState, user: TokenPayload): Record<string, unknown> {
-  const list = sampleFor('VideoListResponse') as { total: unknown; videos?: VideoRow[] };
+  const list = state.people.read<{ total: unknown; videos?: VideoRow[] }>(user, 'VideoListResponse');
   const deleted = changesOf(state).deletedBy(user.userId);
   const videos = (list.videos ?? [])
     .filter((v) => !deleted.has(v.videoId))
@@ -82,8 +82,8 @@ export function ownVideos(state: StandinState, user: TokenPayload): Record<strin
   return { ...list, total: videos.length, videos };
 }
 
-function pendingReviewIds(): Set<string> {
-  const details = sampleFor('UserDetailsResponse') as { pendingReview?: PendingReview[] };
+function pendingReviewIds(state: StandinState, user: TokenPayload): Set<string> {
+  const details = state.people.read<{ pendingReview?: PendingReview[] }>(user, 'UserDetailsResponse');
   return new Set((details.pendingReview ?? []).map((r) => r.reviewId));
 }
 
@@ -113,7 +113,7 @@ export const recordBehaviours: Behaviours = {
   'POST /user/review/event': ({ state, user, input }) => {
     const { reviewId, rate, rateContent } = input as ClanEventReviewRequest;
     const sent = changesOf(state).reviewsBy(user!.userId);
-    if (!pendingReviewIds().has(reviewId) || sent.has(reviewId)) return refuse(REVIEW_MISSING);
+    if (!pendingReviewIds(state, user!).has(reviewId) || sent.has(reviewId)) return refuse(REVIEW_MISSING);
     if (!Number.isInteger(rate) || rate < 1 || rate > 5) return refuse(REVIEW_RATE);
     if (Array.from(rateContent).length <= 10 || rateContent.trim() === '') return refuse(REVIEW_SHORT);
     sent.set(reviewId, { rate, rateContent });

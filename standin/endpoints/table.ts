@@ -8,8 +8,10 @@ import { withBase } from '../links';
 import { sampleFor } from '../samples';
 import { accountBehaviours } from './accounts';
 import { dashboardBehaviours } from './dashboard';
+import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
-import { isPagedAnswer, pageOf } from './paging';
+import { isPagedAnswer, pagedAnswer } from './paging';
+import { OWN_ANSWERS } from '../people';
 import { profileBehaviours } from './profile';
 import { recordBehaviours } from './records';
 import { versionBehaviours } from './version';
@@ -20,6 +22,7 @@ export const BEHAVIOURS: Behaviours = {
   ...profileBehaviours,
   ...recordBehaviours,
   ...dashboardBehaviours,
+  ...ownListBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
@@ -47,15 +50,14 @@ export function vietnameseReason(message: string): string {
   return `Dữ liệu gửi lên không hợp lệ: ${path} phải là ${EXPECTED[expected] ?? expected}, nhận được ${got(actual)}`;
 }
 
-function defaultAnswer(row: Endpoint, input: unknown): Answer {
+function defaultAnswer(row: Endpoint, { state, user }: RequestContext, input: unknown): Answer {
   // Plain actions share one answer, {"message": true}, and need no sample file.
   if (row.answer.recordName === 'ResultResponse') return ok(DONE);
-  const tree = sampleFor(row.answer.recordName);
+  // What belongs to the signed-in account comes from its own data, the rest from the samples.
+  const own = OWN_ANSWERS[rowKey(row)];
+  const tree = own && user ? state.people.read(user, own) : sampleFor(row.answer.recordName);
   const offset = (input as { offset?: unknown } | undefined)?.offset;
-  if (typeof offset === 'number' && isPagedAnswer(tree)) {
-    if (offset < 0) return refuse('Số trang (offset) không được âm');
-    return ok(pageOf(tree, offset));
-  }
+  if (typeof offset === 'number' && isPagedAnswer(tree)) return pagedAnswer(tree, offset);
   return ok(tree);
 }
 
@@ -75,7 +77,7 @@ async function answerRow(row: Endpoint, ctx: RequestContext, behaviours: Behavio
     }
   }
   const behaviour = behaviours[rowKey(row)];
-  const answer = await (behaviour ? behaviour({ ...ctx, row, input }) : defaultAnswer(row, input));
+  const answer = await (behaviour ? behaviour({ ...ctx, row, input }) : defaultAnswer(row, ctx, input));
   return 'json' in answer ? { ...answer, json: withBase(answer.json, ctx.state.mainUrl) } : answer;
 }
 

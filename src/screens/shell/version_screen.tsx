@@ -4,8 +4,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeCurrentRoute } from '../base/handlers';
 import { PageNotifier, useNotifier } from '../base/notifier';
+import { settings } from '../../config/settings';
 import { TitleBar } from '../../widget/title_bar';
-import { FOUNDER_MESSAGE } from './about_text';
 
 export function VersionScreen() {
   return <VersionState />;
@@ -23,7 +23,7 @@ function VersionState() {
       <ScrollView contentContainerStyle={styles.body} automaticallyAdjustKeyboardInsets={false}>
         <View style={{ height: 25 }} />
         <Image source={require('../../../assets/img/founder.png')} style={styles.box} resizeMode="contain" />
-        <Text style={styles.message}>{FOUNDER_MESSAGE}</Text>
+        <Text style={styles.message}>{settings.aboutMessage}</Text>
         <Text style={styles.center}>vận hành bởi</Text>
         <View style={{ height: 10 }} />
         <Image source={require('../../../assets/logo/logo.png')} style={styles.box} resizeMode="contain" />

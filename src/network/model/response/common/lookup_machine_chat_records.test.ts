@@ -103,7 +103,7 @@ describe('machine list', () => {
   it('writes "total" before "data", and null for a page without rows', () => {
     const tree = sampleTree(MACHINES);
     delete tree.data;
-    expect(encodeJson(MachineListResponse.toJson(readTree(MachineListResponse, tree)))).toBe('{"total":7,"data":null}');
+    expect(encodeJson(MachineListResponse.toJson(readTree(MachineListResponse, tree)))).toBe('{"total":4,"data":null}');
   });
 
   it('fails on a usage count sent as text', () => {
@@ -123,7 +123,7 @@ describe('chat', () => {
   it('reads "data": null as no conversations', () => {
     const tree = sampleTree(CHATS);
     tree.data = null;
-    expect(readTree(ChatListResponse, tree)).toEqual({ total: 9, totalKalvor: 3, data: null });
+    expect(readTree(ChatListResponse, tree)).toEqual({ total: 4, totalKalvor: 3, data: null });
   });
 
   it.each([

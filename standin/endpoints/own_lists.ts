@@ -1,0 +1,61 @@
+// The actions that change an account's own lists: its items (added from the
+// catalogue, removed again) and its friend requests (accepted or declined).
+import type { FriendAcceptRequest } from '../../src/network/model/request/friend_accept_request';
+import type { ItemDeleteRequest } from '../../src/network/model/request/item_delete_request';
+import type { MyItemAddRequest } from '../../src/network/model/request/my_item_add_request';
+import { sampleFor } from '../samples';
+import { DONE, ok, refuse, type Behaviours } from './behaviour';
+
+export const ITEM_UNKNOWN = 'Không tìm thấy vật phẩm này';
+export const ITEM_HELD = 'Bạn đã có vật phẩm này';
+export const ITEM_NOT_HELD = 'Vật phẩm này không có trong danh sách của bạn';
+export const REQUEST_MISSING = 'Không tìm thấy lời mời kết bạn này';
+
+interface CatalogueItem {
+  itemId: string;
+  itemName: string;
+  itemLink: string;
+  yearModel: string;
+  brandName: string;
+}
+
+interface FriendRow {
+  userFriendId: string;
+  userId: string;
+}
+
+export const ownListBehaviours: Behaviours = {
+  'POST /item/add': ({ state, user, input }) => {
+    const { itemId, memo } = input as MyItemAddRequest;
+    const item = (sampleFor('ItemListResponse') as CatalogueItem[]).find((i) => i.itemId === itemId);
+    if (!item) return refuse(ITEM_UNKNOWN);
+    if (state.people.read<{ itemId: string }[]>(user!, 'MyItemData').some((i) => i.itemId === itemId)) return refuse(ITEM_HELD);
+    state.people.change<unknown[]>(user!, 'MyItemData', (items) => {
+      items.unshift({ itemId, itemName: item.itemName, itemLink: item.itemLink, itemModel: item.yearModel, myNote: memo, brandName: item.brandName });
+    });
+    return ok(DONE);
+  },
+
+  'POST /item/delete': ({ state, user, input }) => {
+    const { itemId } = input as ItemDeleteRequest;
+    const items = state.people.read<{ itemId: string }[]>(user!, 'MyItemData');
+    if (!items.some((i) => i.itemId === itemId)) return refuse(ITEM_NOT_HELD);
+    state.people.change<{ itemId: string }[]>(user!, 'MyItemData', (list) => list.filter((i) => i.itemId !== itemId));
+    return ok(DONE);
+  },
+
+  'POST /friend/accept': ({ state, user, input }) => {
+    const { userFriendId, userId, accept } = input as FriendAcceptRequest;
+    const pending = state.people.read<{ data: FriendRow[] | null }>(user!, 'FriendPendingListResponse').data ?? [];
+    const asked = pending.find((r) => r.userFriendId === userFriendId && r.userId === userId);
+    if (!asked) return refuse(REQUEST_MISSING);
+    state.people.change<{ data: FriendRow[] }>(user!, 'FriendPendingListResponse', (t) => ({ ...t, data: pending.filter((r) => r !== asked) }));
+    if (accept) state.people.change<FriendRow[]>(user!, 'FriendListResponse', (friends) => [...friends, asked]);
+    // The profile's counters follow, as the service's own would.
+    state.people.change<Record<string, number>>(user!, 'UserDetailsResponse', (d) => {
+      d.totalFriendPending = Math.max(0, Number(d.totalFriendPending) - 1);
+      if (accept) d.totalFriend = Number(d.totalFriend) + 1;
+    });
+    return ok(DONE);
+  },
+};

@@ -1,0 +1,32 @@
+// Control API: a new account that starts with its own copy of a sample account's
+// data, so that a test can change it without touching what other tests see.
+import type { Router } from '../router';
+import { SAMPLE_OWNER } from '../people';
+import { refuse } from './behaviour';
+
+export function registerPeopleControl(router: Router): void {
+  let copies = 0;
+  router.add({
+    method: 'POST',
+    pattern: '/_control/account',
+    auth: false,
+    handle: ({ body, state }) => {
+      const b = (body ?? {}) as { like?: unknown };
+      const like = typeof b.like === 'string' ? b.like : SAMPLE_OWNER;
+      const source = state.accounts.byId(like);
+      if (!source) return refuse(`Không có tài khoản ${like}`, 404);
+      const from = { userId: source.userId, userName: state.accounts.nameOf(source.userId, source.userName) };
+      const account = state.accounts.create({
+        email: `ban.sao.${++copies}.${source.email}`,
+        userName: from.userName,
+        password: null,
+        firebaseUid: null,
+        googleUid: null,
+        appleUid: null,
+      });
+      state.people.copy(from, account);
+      const token = state.tokens.issue(account.userId, account.userName);
+      return { status: 200, json: { userId: account.userId, token } };
+    },
+  });
+}
