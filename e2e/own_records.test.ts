@@ -29,7 +29,10 @@ describe('own records', () => {
 
     // The first page holds 10 rows; reaching its end brings the other 8 of the 18, each once.
     await rows.nth(9).waitFor();
-    await scrollToEnd(p, 'point-log-list');
+    for (let i = 0; i < 20 && (await rows.count()) < 18; i++) {
+      await scrollToEnd(p, 'point-log-list');
+      await afterFrames(p);
+    }
     await rows.nth(17).waitFor();
     const contents = await rows.allTextContents();
     expect(new Set(contents).size).toBe(18);
