@@ -3,13 +3,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs } from '../config/dialog_host';
 import { LoadingOverlay } from '../config/loading_overlay';
 import { navigator } from '../config/navigator';
+import { preloadPages } from '../config/pages';
 import { RestartableRoot } from '../config/restartable_root';
 import { MyApp } from '../my_app';
 import { memoryBackends } from '../platform/preferences/fake';
 import { SECURE_KEYS, setPreferenceBackendsForTests } from '../platform/preferences';
 
+// Every page module is fetched while the test file loads, outside any test's time, so a
+// page a test opens draws at once instead of waiting for its module.
+const preloading = preloadPages();
+preloading.catch(() => {});
+
 /** Renders the app with `name` above the empty root page and waits for it. */
 export async function openRoute(name: string, args?: Record<string, unknown>) {
+  await preloading;
   const view = render(<RestartableRoot>{() => <MyApp firstRoute={{ name, args }} />}</RestartableRoot>);
   await screen.findByTestId(`route:${name}`);
   return view;
