@@ -1,11 +1,10 @@
 // One stack holds every registered route name, plus the error page.
-import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 import { ERROR_SCREEN } from './custom_router';
 import { ErrorPage } from './error_page';
-import { HomeTabsContext, PageLoadError, PageSuspense } from './feature_pages';
+import { HomeTabsContext, PageLoadBoundary, PageSuspense } from './feature_pages';
 import { HOME_TABS, PAGES } from './pages';
 import { PlaceholderPage } from './placeholder_page';
 import { checkRouteArguments } from './route_arguments';
@@ -62,7 +61,7 @@ function RouteScreen({ route }: { route: RouteProp<Record<string, RouteParams | 
   // route finds the page drawn.
   return (
     <RouteContext.Provider value={info}>
-      <PageLoadBoundary>
+      <PageLoadBoundary fallback={<ErrorPage />}>
         <PageSuspense>
           <View style={{ flex: 1 }} testID={`route:${row.name}`}>
             <Page />
@@ -71,26 +70,6 @@ function RouteScreen({ route }: { route: RouteProp<Record<string, RouteParams | 
       </PageLoadBoundary>
     </RouteContext.Provider>
   );
-}
-
-/** A page whose module could not be fetched shows the error page; any other fault goes on up. */
-class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: unknown }> {
-  state = { failed: null as unknown };
-
-  static getDerivedStateFromError(e: unknown) {
-    return { failed: e };
-  }
-
-  componentDidCatch(e: unknown) {
-    if (e instanceof PageLoadError) console.error(e.message);
-  }
-
-  render() {
-    const { failed } = this.state;
-    if (failed === null) return this.props.children;
-    if (failed instanceof PageLoadError) return <ErrorPage />;
-    throw failed;
-  }
 }
 
 export function AppNavigator() {

@@ -1,4 +1,4 @@
-import { createContext, createElement, lazy, Suspense, useContext, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { Component, createContext, createElement, lazy, Suspense, useContext, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -81,6 +81,26 @@ export function useHomeTabs(): HomeTabs {
  */
 export function PageSuspense({ children }: { children: ReactNode }) {
   return <Suspense fallback={<View style={styles.waiting} testID="page-waiting" />}>{children}</Suspense>;
+}
+
+/** A page whose module could not be fetched shows `fallback`; any other fault goes on up. */
+export class PageLoadBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: unknown }> {
+  state = { failed: null as unknown };
+
+  static getDerivedStateFromError(e: unknown) {
+    return { failed: e };
+  }
+
+  componentDidCatch(e: unknown) {
+    if (e instanceof PageLoadError) console.error(e.message);
+  }
+
+  render() {
+    const { failed } = this.state;
+    if (failed === null) return this.props.children;
+    if (failed instanceof PageLoadError) return this.props.fallback;
+    throw failed;
+  }
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#FFFFFF' } });
