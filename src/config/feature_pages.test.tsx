@@ -4,16 +4,7 @@ import { Text } from 'react-native';
 import { PageLoadBoundary, PageSuspense, pageOnDemand, type PageLoader } from './feature_pages';
 import { PAGE_LOADERS, PAGES, TAB_LOADERS } from './pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/kit';
 
 /** A page that counts its mounts, so a remount shows. */
 function countingPage(mounts: { n: number }): ComponentType {
