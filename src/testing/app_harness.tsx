@@ -9,10 +9,11 @@ import { MyApp } from '../my_app';
 import { memoryBackends } from '../platform/preferences/fake';
 import { SECURE_KEYS, setPreferenceBackendsForTests } from '../platform/preferences';
 
-// Every page module is fetched while the test file loads, outside any test's time, so a
-// page a test opens draws at once instead of waiting for its module.
+// Every page module is fetched before the file's tests, so a page a test opens draws at
+// once instead of waiting for its module. On a busy machine the first compilation of all
+// of them takes longer than one test may.
 const preloading = preloadPages();
-preloading.catch(() => {});
+beforeAll(() => preloading, 120_000);
 
 /** Renders the app with `name` above the empty root page and waits for it. */
 export async function openRoute(name: string, args?: Record<string, unknown>) {
