@@ -1,27 +1,43 @@
-// Start-up of the web build against a blank Expo app of the same SDK, built in
-// the same run: time from opening the page to the first frame that shows the
-// splash (the blank app: its one text), median over several loads in headless
-// Chromium; and the size of each JavaScript bundle, raw and gzip.
+// Start-up of the web build against a blank Expo app of the same SDK, both built in
+// this run: the time from opening the page to the first frame that shows the splash
+// (the blank app: its one text), median over several loads in headless Chromium, at
+// full speed and with the CPU slowed four times; and what the first load fetches:
+// its JavaScript (raw and gzip) and every byte (fonts and pictures included).
 //   npx tsx bench/startup.bench.ts [loads]
+// The two servers listen on E2E_PORT_BASE + 20 and + 21 (5320, 5321 by default).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Route } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 
 const ROOT = join(__dirname, '..');
 const LOADS = Number(process.argv[2] ?? 7);
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'application/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
+const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 5300) + 20;
+const SLOW_CPU = 4;
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+// The network counts as settled once nothing new has been asked for this long.
+const QUIET_MS = 500;
 
-function exportWeb(projectDir: string, outDir: string): void {
+function exportWeb(projectDir: string, outDir: string, cacheName: string): void {
+  // Its own bundler cache, apart from the builds that inline other addresses.
+  const cache = join(ROOT, 'node_modules', '.cache', cacheName);
+  mkdirSync(cache, { recursive: true });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', TMPDIR: cache },
   });
 }
 
@@ -42,7 +58,7 @@ function makeBlankApp(dir: string): void {
   );
 }
 
-function serve(dir: string): Promise<{ server: Server; url: string }> {
+function serve(dir: string, port: number): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = join(dir, path);
@@ -54,22 +70,75 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` })));
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${port}/` })));
 }
 
-function bundleSize(dir: string): { raw: number; gzip: number } {
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(join(jsDir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+interface Fetched {
+  url: string;
+  bytes: number;
+  gzip: number;
+  script: boolean;
+}
+
+interface Load {
+  firstFrame: number;
+  fetched: Fetched[];
+}
+
+/**
+ * One load in a fresh phone-sized context: the first frame that holds `testId`, and
+ * every file fetched until the network settles. Requests to anything but this app's
+ * server are held unanswered, so the splash's version request keeps it on screen and
+ * no later page joins the count.
+ */
+async function load(browser: Browser, url: string, testId: string, cpuRate: number): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const held: Route[] = [];
+  let lastRequest = Date.now();
+  const fetched: Promise<Fetched | null>[] = [];
+  await context.route('**/*', (r) => {
+    if (!r.request().url().startsWith(url)) {
+      held.push(r);
+      return;
+    }
+    lastRequest = Date.now();
+    void r.continue();
+  });
+  // Plain text: a function here would carry the TypeScript runner's helpers into the page.
+  await context.addInitScript(
+    `(() => { const look = (t) => { if (document.querySelector('[data-testid="${testId}"]')) window.__firstFrame = t; else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`${testId}: ${e.message}`));
+  page.on('response', (response) => {
+    if (!response.url().startsWith(url)) return;
+    fetched.push(
+      response.body().then(
+        (body) => ({ url: response.url(), bytes: body.length, gzip: gzipSync(body, { level: 9 }).length, script: response.url().endsWith('.js') }),
+        () => null,
+      ),
+    );
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(url);
+  const frame = await page.waitForFunction('window.__firstFrame', undefined, { timeout: 60000, polling: 50 });
+  const firstFrame = (await frame.jsonValue()) as number;
+  while (Date.now() - lastRequest < QUIET_MS) await new Promise((r) => setTimeout(r, QUIET_MS / 5));
+  const files = (await Promise.all(fetched)).filter((f): f is Fetched => f !== null);
+  await Promise.all(held.map((r) => r.abort().catch(() => {})));
+  await context.close();
+  return { firstFrame, fetched: files };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+
+function sizes(files: Fetched[]) {
+  const sum = (fs: Fetched[], key: 'bytes' | 'gzip') => fs.reduce((n, f) => n + f[key], 0);
+  const scripts = files.filter((f) => f.script);
+  return { jsRaw: sum(scripts, 'bytes'), jsGzip: sum(scripts, 'gzip'), allRaw: sum(files, 'bytes'), allGzip: sum(files, 'gzip'), count: files.length };
+}
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'kalvor-bench-'));
@@ -77,47 +146,55 @@ async function main(): Promise<void> {
     const appOut = join(work, 'out-app');
     const blankDir = join(work, 'blank-app');
     const blankOut = join(work, 'out-blank');
-    exportWeb(ROOT, appOut);
+    exportWeb(ROOT, appOut, 'metro-bench');
     makeBlankApp(blankDir);
-    exportWeb(blankDir, blankOut);
+    exportWeb(blankDir, blankOut, 'metro-bench-blank');
 
-    const app = await serve(appOut);
-    const blank = await serve(blankOut);
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    // The splash's version request goes to an address nobody answers; the first frame comes before it.
-    async function firstFrame(url: string, testId: string): Promise<number> {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      await context.route('**/*', (r) => (new URL(r.request().url()).hostname === '127.0.0.1' && r.request().url().startsWith(url) ? r.continue() : r.abort()));
-      // Plain text: a function here would carry the TypeScript runner's helpers into the page.
-      await context.addInitScript(
-        `(() => { const look = (t) => { if (document.querySelector('[data-testid="${testId}"]')) window.__firstFrame = t; else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
-      );
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.error(`${testId}: ${e.message}`));
-      await page.goto(url);
-      const t = await page.waitForFunction('window.__firstFrame', undefined, { timeout: 30000 });
-      const value = (await t.jsonValue()) as number;
-      await context.close();
-      return value;
-    }
-    // One warm-up load each, so both start from a warm disk cache.
-    await firstFrame(app.url, 'splash-page');
-    await firstFrame(blank.url, 'blank');
-    const ours: number[] = [];
-    const theirs: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      ours.push(await firstFrame(app.url, 'splash-page'));
-      theirs.push(await firstFrame(blank.url, 'blank'));
+    const app = await serve(appOut, PORT_BASE);
+    const blank = await serve(blankOut, PORT_BASE + 1);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const frames = { app: new Map<number, number[]>(), blank: new Map<number, number[]>() };
+    let appFirst: Load | null = null;
+    let blankFirst: Load | null = null;
+    for (const rate of [1, SLOW_CPU]) {
+      // One warm-up load each, so both start from a warm disk cache.
+      await load(browser, app.url, 'splash-page', rate);
+      await load(browser, blank.url, 'blank', rate);
+      frames.app.set(rate, []);
+      frames.blank.set(rate, []);
+      for (let i = 0; i < LOADS; i++) {
+        const a = await load(browser, app.url, 'splash-page', rate);
+        const b = await load(browser, blank.url, 'blank', rate);
+        frames.app.get(rate)!.push(a.firstFrame);
+        frames.blank.get(rate)!.push(b.firstFrame);
+        appFirst ??= a;
+        blankFirst ??= b;
+      }
     }
     await browser.close();
     app.server.close();
     blank.server.close();
 
-    const a = bundleSize(appOut);
-    const b = bundleSize(blankOut);
-    const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-    console.log(`first frame (median of ${LOADS}): app ${median(ours).toFixed(0)} ms, blank ${median(theirs).toFixed(0)} ms, ratio ${(median(ours) / median(theirs)).toFixed(2)}`);
-    console.log(`bundle: app ${kb(a.raw)} (${kb(a.gzip)} gzip), blank ${kb(b.raw)} (${kb(b.gzip)} gzip), gzip ratio ${(a.gzip / b.gzip).toFixed(2)}`);
+    for (const [rate, ours] of frames.app) {
+      const theirs = frames.blank.get(rate)!;
+      const label = rate === 1 ? 'full-speed CPU' : `${rate}x slower CPU`;
+      console.log(
+        `first splash frame, ${label} (median of ${LOADS}): app ${median(ours).toFixed(0)} ms, blank ${median(theirs).toFixed(0)} ms, ratio ${(median(ours) / median(theirs)).toFixed(2)}`,
+      );
+    }
+    const a = sizes(appFirst!.fetched);
+    const b = sizes(blankFirst!.fetched);
+    console.log(`first-load JavaScript: app ${kib(a.jsRaw)} (${kib(a.jsGzip)} gzip), blank ${kib(b.jsRaw)} (${kib(b.jsGzip)} gzip), gzip ratio ${(a.jsGzip / b.jsGzip).toFixed(2)}`);
+    console.log(
+      `all first-load bytes: app ${kib(a.allRaw)} in ${a.count} files (${kib(a.allGzip)} gzip), blank ${kib(b.allRaw)} in ${b.count} files (${kib(b.allGzip)} gzip), ratio ${(a.allRaw / b.allRaw).toFixed(2)}`,
+    );
+    for (const f of [...appFirst!.fetched].sort((x, y) => y.bytes - x.bytes)) {
+      console.log(`  app ${kib(f.bytes).padStart(9)} ${kib(f.gzip).padStart(9)} gzip  ${f.url.slice(app.url.length - 1)}`);
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './config/app_navigator';
 import { installBrowserBack } from './config/back_key';
+import { GestureRoot } from './config/gesture_root';
 import { DialogHost } from './config/dialog_host';
 import { LoadingOverlayHost } from './config/loading_overlay';
 import { initialNavigationState, navigationRef, settleClosedRoutes } from './config/navigator';
@@ -30,7 +30,7 @@ export function MyApp({ firstRoute }: MyAppProps = {}) {
   }, []);
   useEffect(() => installBrowserBack(), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <NavigationContainer
@@ -46,7 +46,7 @@ export function MyApp({ firstRoute }: MyAppProps = {}) {
           <LoadingOverlayHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

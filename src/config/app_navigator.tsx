@@ -4,7 +4,8 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 import type { RouteProp } from '@react-navigation/native';
 import { ERROR_SCREEN } from './custom_router';
 import { ErrorPage } from './error_page';
-import { PAGES } from './pages';
+import { HomeTabsContext, PageLoadBoundary, PageSuspense } from './feature_pages';
+import { HOME_TABS, PAGES } from './pages';
 import { PlaceholderPage } from './placeholder_page';
 import { checkRouteArguments } from './route_arguments';
 import { RouteContext, type RouteInfo } from './route_context';
@@ -56,22 +57,30 @@ function RouteScreen({ route }: { route: RouteProp<Record<string, RouteParams | 
   }
   const Page = PAGES[row.page] ?? PlaceholderPage;
   const info: RouteInfo = { name: row.name, args: check.args, key: route.key };
+  // The route's mark shows once its page module is in, so whoever waits for the
+  // route finds the page drawn.
   return (
     <RouteContext.Provider value={info}>
-      <View style={{ flex: 1 }} testID={`route:${row.name}`}>
-        <Page />
-      </View>
+      <PageLoadBoundary fallback={<ErrorPage />}>
+        <PageSuspense>
+          <View style={{ flex: 1 }} testID={`route:${row.name}`}>
+            <Page />
+          </View>
+        </PageSuspense>
+      </PageLoadBoundary>
     </RouteContext.Provider>
   );
 }
 
 export function AppNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
-      {ROUTE_TABLE.map((row) => (
-        <Stack.Screen key={row.name} name={row.name} component={RouteScreen} options={optionsForKind(row.kind)} />
-      ))}
-      <Stack.Screen name={ERROR_SCREEN} component={RouteScreen} options={optionsForKind('error')} />
-    </Stack.Navigator>
+    <HomeTabsContext.Provider value={HOME_TABS}>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+        {ROUTE_TABLE.map((row) => (
+          <Stack.Screen key={row.name} name={row.name} component={RouteScreen} options={optionsForKind(row.kind)} />
+        ))}
+        <Stack.Screen name={ERROR_SCREEN} component={RouteScreen} options={optionsForKind('error')} />
+      </Stack.Navigator>
+    </HomeTabsContext.Provider>
   );
 }

@@ -1,18 +1,39 @@
-// Which component each page class of the route table is built from.
-// A page not built yet shows the placeholder; its names stay in PENDING_ROUTES.
+// Which component each page class of the route table is built from. Every page but
+// those of the first frame is imported the first time it opens, so the start needs
+// only the shell. A page not built yet shows the placeholder; its names stay in
+// PENDING_ROUTES.
 import type { ComponentType } from 'react';
 import { FEATURE_PAGES as account } from '../screens/account/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
+import { pageOnDemand, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 
 const FEATURES = [shell, account, profile, dashboard];
 
-export const PAGES: Readonly<Record<string, ComponentType>> = Object.assign({ EmptyPage }, ...FEATURES.map((f) => f.pages));
+/** Every page's module loader by page class (the eager pages have none). */
+export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
+
+/** Home tab modules by index. */
+export const TAB_LOADERS: Readonly<Partial<Record<number, PageLoader>>> = Object.assign({}, ...FEATURES.map((f) => f.tabs ?? {}));
+
+const onDemand = <K extends PropertyKey>(loaders: Readonly<Partial<Record<K, PageLoader>>>) =>
+  Object.fromEntries(Object.entries(loaders).map(([k, load]) => [k, pageOnDemand(load as PageLoader)])) as Record<K, PageOnDemand>;
+
+const PAGES_ON_DEMAND = onDemand(PAGE_LOADERS);
+
+export const PAGES: Readonly<Record<string, ComponentType>> = Object.assign({ EmptyPage }, ...FEATURES.map((f) => f.eager ?? {}), PAGES_ON_DEMAND);
+
+const TABS_ON_DEMAND = onDemand(TAB_LOADERS);
 
 /** Home tab pages by index; a missing one shows the placeholder. */
-export const HOME_TABS: Readonly<Partial<Record<number, ComponentType>>> = Object.assign({}, ...FEATURES.map((f) => f.tabs ?? {}));
+export const HOME_TABS: HomeTabs = TABS_ON_DEMAND;
+
+/** Fetches every page module now, so each page draws without waiting when it opens. */
+export async function preloadPages(): Promise<void> {
+  await Promise.all([...Object.values(PAGES_ON_DEMAND), ...Object.values(TABS_ON_DEMAND)].map((page) => page.preload()));
+}
 
 /** Route names whose pages are still placeholders. Shrinks as pages land. */
 export const PENDING_ROUTES: readonly string[] = [

@@ -1,6 +1,7 @@
 // Wire times are integer Unix seconds, shown in the device's local time.
-import { format } from 'date-fns';
-import { vi } from 'date-fns/locale';
+// One function and one locale by path: the package root would bring every function and locale.
+import { format } from 'date-fns/format';
+import { vi } from 'date-fns/locale/vi';
 
 function local(seconds: number): Date {
   return new Date(seconds * 1000);

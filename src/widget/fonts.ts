@@ -1,5 +1,6 @@
-// The type faces the app ships. Each weight is its own family: weights are picked
-// by family name, never by fontWeight, which phones would fake on a custom face.
+// The type faces the app ships: only the weights its pages name. Each weight is its own
+// family: weights are picked by family name, never by fontWeight, which phones would
+// fake on a custom face.
 import type { TextStyle } from 'react-native';
 import { BeVietnamPro_300Light } from '@expo-google-fonts/be-vietnam-pro/300Light';
 import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
@@ -7,10 +8,6 @@ import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Med
 import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
 import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
 import { BeVietnamPro_800ExtraBold } from '@expo-google-fonts/be-vietnam-pro/800ExtraBold';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
-import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
@@ -23,16 +20,7 @@ const BE_VIETNAM_PRO: Record<FontWeight, string> = {
   800: 'BeVietnamPro_800ExtraBold',
 };
 
-type NotoWeight = 400 | 600 | 700 | 800;
-
-const NOTO_SANS: Record<NotoWeight, string> = {
-  400: 'NotoSans_400Regular',
-  600: 'NotoSans_600SemiBold',
-  700: 'NotoSans_700Bold',
-  800: 'NotoSans_800ExtraBold',
-};
-
-/** Family name → font file, for expo-font's useFonts at the root. */
+/** Family name → font file. */
 export const appFonts: Record<string, number> = {
   [BE_VIETNAM_PRO[300]]: BeVietnamPro_300Light,
   [BE_VIETNAM_PRO[400]]: BeVietnamPro_400Regular,
@@ -40,20 +28,9 @@ export const appFonts: Record<string, number> = {
   [BE_VIETNAM_PRO[600]]: BeVietnamPro_600SemiBold,
   [BE_VIETNAM_PRO[700]]: BeVietnamPro_700Bold,
   [BE_VIETNAM_PRO[800]]: BeVietnamPro_800ExtraBold,
-  [NOTO_SANS[400]]: NotoSans_400Regular,
-  [NOTO_SANS[600]]: NotoSans_600SemiBold,
-  [NOTO_SANS[700]]: NotoSans_700Bold,
-  [NOTO_SANS[800]]: NotoSans_800ExtraBold,
 };
 
 /** Be Vietnam Pro in one weight, as a text style. */
 export function beVietnamPro(weight: FontWeight): TextStyle {
   return { fontFamily: BE_VIETNAM_PRO[weight] };
 }
-
-/** Noto Sans in one weight, as a text style. */
-export function notoSans(weight: NotoWeight): TextStyle {
-  return { fontFamily: NOTO_SANS[weight] };
-}
-
-export const fontFamilies = { beVietnamPro: BE_VIETNAM_PRO, notoSans: NOTO_SANS } as const;

@@ -1,11 +1,12 @@
 import type { FeaturePages } from '../../config/feature_pages';
-import { ForgotPasswordScreen } from './forgot_password_screen';
-import { LoginScreen } from './login_screen';
-import { NewPasswordScreen } from './new_password_screen';
-import { OtpLoginCheckScreen } from './otp_login_check_screen';
-import { RegisterScreen } from './register_screen';
-import { SportSelectionScreen } from './sport_selection_screen';
 
 export const FEATURE_PAGES: FeaturePages = {
-  pages: { LoginScreen, ForgotPasswordScreen, OtpLoginCheckScreen, NewPasswordScreen, RegisterScreen, SportSelectionScreen },
+  pages: {
+    LoginScreen: () => import('./login_screen').then((m) => m.LoginScreen),
+    ForgotPasswordScreen: () => import('./forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+    OtpLoginCheckScreen: () => import('./otp_login_check_screen').then((m) => m.OtpLoginCheckScreen),
+    NewPasswordScreen: () => import('./new_password_screen').then((m) => m.NewPasswordScreen),
+    RegisterScreen: () => import('./register_screen').then((m) => m.RegisterScreen),
+    SportSelectionScreen: () => import('./sport_selection_screen').then((m) => m.SportSelectionScreen),
+  },
 };

@@ -1,22 +1,14 @@
 import type { FeaturePages } from '../../config/feature_pages';
-import { BrainListCenterScreen } from './brain_list_center_screen';
-import { FeatureDetailsScreen } from './feature_details_screen';
-import { JarvisScreen } from './jarvis_screen';
-import { MainBoardScreen } from './main_board_screen';
-import { MySportListScreen } from './my_sport_list_screen';
-import { OlympusScreen } from './olympus_screen';
-import { StepDashboardScreen } from './step_dashboard_screen';
-import { StepsRankingScreen } from './steps_ranking_screen';
 
 export const FEATURE_PAGES: FeaturePages = {
   pages: {
-    BrainListCenterScreen,
-    JarvisScreen,
-    OlympusScreen,
-    StepDashboardScreen,
-    MySportListScreen,
-    FeatureDetailsScreen,
-    StepsRankingScreen,
+    BrainListCenterScreen: () => import('./brain_list_center_screen').then((m) => m.BrainListCenterScreen),
+    JarvisScreen: () => import('./jarvis_screen').then((m) => m.JarvisScreen),
+    OlympusScreen: () => import('./olympus_screen').then((m) => m.OlympusScreen),
+    StepDashboardScreen: () => import('./step_dashboard_screen').then((m) => m.StepDashboardScreen),
+    MySportListScreen: () => import('./my_sport_list_screen').then((m) => m.MySportListScreen),
+    FeatureDetailsScreen: () => import('./feature_details_screen').then((m) => m.FeatureDetailsScreen),
+    StepsRankingScreen: () => import('./steps_ranking_screen').then((m) => m.StepsRankingScreen),
   },
-  tabs: { 0: MainBoardScreen },
+  tabs: { 0: () => import('./main_board_screen').then((m) => m.MainBoardScreen) },
 };

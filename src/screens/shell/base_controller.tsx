@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HOME_TABS } from '../../config/pages';
+import { PageSuspense, useHomeTabs, type HomeTabs } from '../../config/feature_pages';
 import { noticeValues } from '../../global';
 import { usePageState } from '../base/use_page_state';
 import { BaseControllerState, CHAT_TAB } from './base_controller_state';
@@ -37,7 +37,9 @@ export function tabBadges(): Record<number, number> {
   };
 }
 
-export function BaseController({ tabs = HOME_TABS }: { tabs?: Readonly<Partial<Record<number, ComponentType>>> }) {
+export function BaseController({ tabs: given }: { tabs?: HomeTabs }) {
+  const registered = useHomeTabs();
+  const tabs = given ?? registered;
   const state = usePageState(() => new BaseControllerState());
   useExitOnBack();
   const insets = useSafeAreaInsets();
@@ -47,7 +49,13 @@ export function BaseController({ tabs = HOME_TABS }: { tabs?: Readonly<Partial<R
   return (
     <View style={styles.page}>
       <View style={styles.content} key={index} testID={`tab-page-${index}`}>
-        {Page ? <Page /> : <TabPlaceholder page={TAB_PAGES[index]} />}
+        {Page ? (
+          <PageSuspense>
+            <Page />
+          </PageSuspense>
+        ) : (
+          <TabPlaceholder page={TAB_PAGES[index]} />
+        )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
         {TAB_PAGES.map((name, i) => {

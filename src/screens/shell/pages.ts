@@ -1,12 +1,14 @@
 import type { FeaturePages } from '../../config/feature_pages';
-import { BaseController } from './base_controller';
-import { RegisterSuccessScreen } from './register_success_screen';
-import { SplashOneScreen } from './splash_one_screen';
 import { SplashScreen } from './splash_screen';
-import { SplashTwoScreen } from './splash_two_screen';
-import { VersionScreen } from './version_screen';
-import { VersionUpScreen } from './version_up_screen';
 
 export const FEATURE_PAGES: FeaturePages = {
-  pages: { SplashScreen, SplashOneScreen, SplashTwoScreen, VersionUpScreen, BaseController, VersionScreen, RegisterSuccessScreen },
+  eager: { SplashScreen },
+  pages: {
+    SplashOneScreen: () => import('./splash_one_screen').then((m) => m.SplashOneScreen),
+    SplashTwoScreen: () => import('./splash_two_screen').then((m) => m.SplashTwoScreen),
+    VersionUpScreen: () => import('./version_up_screen').then((m) => m.VersionUpScreen),
+    BaseController: () => import('./base_controller').then((m) => m.BaseController),
+    VersionScreen: () => import('./version_screen').then((m) => m.VersionScreen),
+    RegisterSuccessScreen: () => import('./register_success_screen').then((m) => m.RegisterSuccessScreen),
+  },
 };
