@@ -27,7 +27,7 @@ async function login(gmail: string, password: string): Promise<string> {
 
 const post = (path: string, json: unknown, token?: string) => send('POST', `${s.urls.main}${path}`, { json, token });
 const PARAM = 'sân 1/Hà Nội'; // percent-encoded on the way, so a slash and diacritics stay one parameter
-const urlOf = (row: Endpoint) => `${s.urls.main}${row.path}${row.pathParam ? encodeURIComponent(PARAM) : ''}`;
+const urlOf = (row: Endpoint, param = PARAM) => `${s.urls.main}${row.path}${row.pathParam ? encodeURIComponent(param) : ''}`;
 
 let seq = 0;
 const fresh = (what: string) => `${what}.${Date.now().toString(36)}${++seq}@kalvor.test`;
@@ -40,7 +40,21 @@ async function otpFor(gmail: string) {
 }
 
 // The rows whose behaviour depends on what is sent get bodies (and tokens) that make sense.
-const FIXTURES: Record<string, () => Promise<{ body: unknown; token?: string }>> = {
+interface Fixture {
+  body: unknown;
+  token?: string;
+  /** The path parameter, where the row needs a real one. */
+  param?: string;
+}
+
+const FIXTURES: Record<string, () => Promise<Fixture>> = {
+  'GET /champion/details/': async () => ({ body: undefined, token, param: 'ch_001' }),
+  'POST /champion/user/join': async () => ({ body: { paymentId: 2, eventId: 'ch_003', status: 1, imageName: '', imageData: '' }, token }),
+  'POST /champion/team/check': async () => ({ body: { championId: 'ch_004', status: 1, mixId: 'mix_0007' }, token }),
+  'POST /champion/team/join': async () => ({
+    body: { championId: 'ch_008', status: 1, mixId: 'mix_0023', paymentId: 2, imageData: '', imageName: '' },
+    token,
+  }),
   'POST /user/voucher/confirm': async () => ({ body: { voucherId: 'VC-2027-DV-000381' }, token }),
   'POST /user/video/delete': async () => ({ body: { videoId: 'vid_7001' }, token }),
   'POST /user/review/event': async () => ({ body: { reviewId: 'rv_6001', rate: 5, rateContent: 'Nhóm đánh rất vui, sân đẹp' }, token }),
@@ -76,7 +90,7 @@ const FIXTURES: Record<string, () => Promise<{ body: unknown; token?: string }>>
   },
 };
 
-async function prepare(row: Endpoint): Promise<{ body: unknown; token?: string }> {
+async function prepare(row: Endpoint): Promise<Fixture> {
   const fixture = FIXTURES[rowKey(row)];
   if (fixture) return fixture();
   return { body: row.request ? validBody(row.request.schema) : undefined, token };
@@ -97,9 +111,9 @@ it('covers the whole table, and every special behaviour belongs to a row of it',
 
 describe('every row', () => {
   it.each(rows)('%s answers 200 with a body its reader accepts', async (_l, row) => {
-    const { body, token } = await prepare(row);
+    const { body, token, param } = await prepare(row);
     // Rows without the token are called without one: they must not need it.
-    const r = await send(row.method, urlOf(row), { json: body, token: row.auth ? (token ?? token) : undefined });
+    const r = await send(row.method, urlOf(row, param), { json: body, token: row.auth ? (token ?? token) : undefined });
     expect({ status: r.status, body: r.status === 200 ? '' : r.text }).toEqual({ status: 200, body: '' });
     expect(r.type).toMatch(/^application\/json/);
     expect(() => readAnswer(row, r.text)).not.toThrow();

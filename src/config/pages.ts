@@ -4,13 +4,14 @@
 // PENDING_ROUTES.
 import type { ComponentType } from 'react';
 import { FEATURE_PAGES as account } from '../screens/account/pages';
+import { FEATURE_PAGES as champion } from '../screens/champion/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 import { pageOnDemand, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 
-const FEATURES = [shell, account, profile, dashboard];
+const FEATURES = [shell, account, profile, dashboard, champion];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -54,7 +55,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/item-reward-list',
   '/item-reward-details',
   '/bag_list_screen',
-  '/champion',
   '/pelko-entry',
   '/clan-setting-dashboard',
   '/court-review',
@@ -101,7 +101,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/item-list',
   '/item-details',
   '/my-item-list',
-  '/champion-details',
   '/qRCodeDouble',
   '/champion-player',
   '/champion-logs',

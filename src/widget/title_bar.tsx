@@ -1,5 +1,6 @@
 // The pages' title bar: a band with the title and a back arrow when there is a
 // page to go back to. Pages differ only in colours, alignment and type.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { navigator } from '../config/navigator';
@@ -16,9 +17,11 @@ export interface TitleBarProps {
   onBack?: () => void;
   /** Show the arrow even on the bottom page. */
   alwaysBack?: boolean;
+  /** The bar's one action at the right end. */
+  action?: ReactNode;
 }
 
-export function TitleBar({ title, background, foreground, centred = false, underline = false, titleStyle, onBack, alwaysBack = false }: TitleBarProps) {
+export function TitleBar({ title, background, foreground, centred = false, underline = false, titleStyle, onBack, alwaysBack = false, action }: TitleBarProps) {
   const back = alwaysBack || navigator.canPop();
   return (
     <View style={[styles.bar, { backgroundColor: background }, underline && styles.line]}>
@@ -34,7 +37,7 @@ export function TitleBar({ title, background, foreground, centred = false, under
       <Text style={[styles.title, { color: foreground, textAlign: centred ? 'center' : 'left' }, titleStyle]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.side} />
+      <View style={styles.side}>{action}</View>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import type { Answer, RequestContext, Router } from '../router';
 import { withBase } from '../links';
 import { sampleFor } from '../samples';
 import { accountBehaviours } from './accounts';
+import { championBehaviours } from './champion';
 import { dashboardBehaviours } from './dashboard';
 import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
@@ -23,6 +24,7 @@ export const BEHAVIOURS: Behaviours = {
   ...recordBehaviours,
   ...dashboardBehaviours,
   ...ownListBehaviours,
+  ...championBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {

@@ -1,0 +1,107 @@
+// The entry panel at the bottom of a championship: fee, deadline, the waiting
+// notice, and the action that the viewer's own status gives.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { HexColor } from '../../extension/hex_color';
+import { formatEEEDateTime } from '../../extension/time_format';
+import type { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
+
+const WAITING = require('../../../assets/icon_widget/waiting.png');
+
+/** Statuses that leave no panel at all. */
+const NO_PANEL = new Set([10, 11, 12]);
+/** Status of an entry that waits for the organiser. */
+export const AWAITING_APPROVAL = 3;
+
+/** The panel's height for the viewer's status: none, the waiting panel, or the plain one. */
+export function entryPanelHeight(status: number): number {
+  if (NO_PANEL.has(status)) return 0;
+  return status === AWAITING_APPROVAL ? 250 : 170;
+}
+
+export type EntryControl = 'register' | 'cancel' | 'status';
+
+/** What the viewer can do: 1 or 4 enter, 2 or 3 withdraw; any other status is only named. */
+export function entryControl(status: number): EntryControl {
+  if (status === 1 || status === 4) return 'register';
+  if (status === 2 || status === 3) return 'cancel';
+  return 'status';
+}
+
+interface ButtonProps {
+  width: number;
+  record: Pick<ChampionDetailsResponse, 'status' | 'statusName' | 'statusColor' | 'statusTextColor'>;
+  onCancel: () => void;
+  onRegister: () => void;
+}
+
+/** The action under the panel: enter, withdraw, or the server's name of the status. */
+export function ButtonChampionTemplate({ width, record, onCancel, onRegister }: ButtonProps) {
+  const full = { width: width - 30 };
+  switch (entryControl(record.status)) {
+    case 'register':
+      return (
+        <Pressable accessibilityRole="button" onPress={onRegister} style={[styles.button, styles.register, full]} testID="entry-register">
+          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Đăng ký ngay</Text>
+        </Pressable>
+      );
+    case 'cancel':
+      return (
+        <View style={styles.centreRow}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel, full]} testID="entry-cancel">
+            <Text style={[styles.buttonText, { color: '#000000' }]}>Huỷ đăng ký</Text>
+          </Pressable>
+        </View>
+      );
+    default:
+      return (
+        <View style={[styles.button, full, { backgroundColor: HexColor.fromHex(record.statusColor) }]} testID="entry-status">
+          <Text style={[styles.buttonText, { color: HexColor.fromHex(record.statusTextColor) }]}>{record.statusName}</Text>
+        </View>
+      );
+  }
+}
+
+export function EntryPanel({ record, width, onCancel, onRegister }: { record: ChampionDetailsResponse; width: number; onCancel: () => void; onRegister: () => void }) {
+  const height = entryPanelHeight(record.status);
+  if (height === 0) return null;
+  return (
+    <View style={[styles.panel, { height }]} testID="entry-panel">
+      <Text>
+        <Text style={styles.small}>Phí tham gia: </Text>
+        <Text style={styles.fee}>{`${record.costStr} hoặc ${record.coin} Pelko`}</Text>
+      </Text>
+      <Text style={styles.feeNote}>＊ phí tham dự sẽ được điều chỉnh theo cấp độ hội viên</Text>
+      <View style={styles.divider} />
+      <Text>
+        <Text style={styles.small}>Hạn đăng ký: </Text>
+        <Text>{formatEEEDateTime(record.entryEndTime)}</Text>
+      </Text>
+      {record.status === AWAITING_APPROVAL ? (
+        <View style={styles.waiting} testID="entry-waiting">
+          <Image source={WAITING} style={styles.waitingIcon} contentFit="contain" />
+          <Text style={styles.waitingText}>Đang chờ phê duyệt</Text>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+      <ButtonChampionTemplate width={width} record={record} onCancel={onCancel} onRegister={onRegister} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 10, alignItems: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  small: { fontSize: 12, color: '#9E9E9E' },
+  fee: { fontSize: 16, fontWeight: '600', color: '#F44336' },
+  feeNote: { fontSize: 11, color: '#F44336', marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  waiting: { alignItems: 'center', marginTop: 6 },
+  waitingIcon: { width: 40, height: 40 },
+  waitingText: { fontSize: 18, fontWeight: '600', color: '#F44336', textAlign: 'center' },
+  gap: { height: 10 },
+  centreRow: { flexDirection: 'row', justifyContent: 'center' },
+  button: { height: 55, borderRadius: 5, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  register: { backgroundColor: '#43A047' },
+  cancel: { backgroundColor: '#E0E0E0' },
+  buttonText: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+// A circular progress ring with a text in its centre.
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+/** The drawn share of a ring: never outside 0…1, and nothing for a value that is not a number. */
+export function ringShare(fraction: number): number {
+  if (!Number.isFinite(fraction) || fraction <= 0) return 0;
+  return Math.min(1, fraction);
+}
+
+export interface ProgressRingProps {
+  size: number;
+  fraction: number;
+  text: string;
+  color?: string;
+  strokeWidth?: number;
+  testID?: string;
+}
+
+export function ProgressRing({ size, fraction, text, color = '#43A047', strokeWidth = 10, testID = 'progress-ring' }: ProgressRingProps) {
+  const share = ringShare(fraction);
+  const r = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * r;
+  const c = size / 2;
+  return (
+    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={share}>
+      <Svg width={size} height={size}>
+        <Circle cx={c} cy={c} r={r} stroke="#E0E0E0" strokeWidth={strokeWidth} fill="none" />
+        {share > 0 ? (
+          <Circle
+            cx={c}
+            cy={c}
+            r={r}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * share} ${circumference}`}
+            transform={`rotate(-90 ${c} ${c})`}
+            testID={`${testID}-fill`}
+          />
+        ) : null}
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 18, fontWeight: '600' },
+});

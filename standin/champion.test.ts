@@ -1,0 +1,151 @@
+// Championships against the stand-in, read and sent by the app's own client:
+// the four lists page for real, and entries change later answers per account.
+import { createHttpClient } from '../src/network/client/call_frame';
+import { ChampionClient } from '../src/network/client/champion_client';
+import { UserClient } from '../src/network/client/user_client';
+import { ErrorHandle } from '../src/extension/error_handle';
+import { CHAMPIONSHIPS, SPORTS, type Association } from './champion/catalogue';
+import { ALREADY_ENTERED, BAD_PROOF, CHAMPION_FULL, ENTRY_CLOSED, NOT_ENTERED, NOT_YOUR_TEAM, PROOF_REQUIRED, WRONG_KIND_SINGLE } from './endpoints/champion';
+import { startStandin, type Standin } from './server';
+import { sampleAccounts, tokenPayload } from './test_support';
+
+let s: Standin;
+let an: string;
+beforeAll(async () => {
+  s = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true });
+  const me = sampleAccounts().withPassword;
+  an = (await new UserClient(createHttpClient(), s.urls.main).login({ gmail: me.email, password: me.password! })).token;
+});
+afterAll(() => s.close());
+
+const client = (token: string) => new ChampionClient(createHttpClient(token), s.urls.main);
+
+let seq = 0;
+async function register(userName: string): Promise<string> {
+  const gmail = `giai.${++seq}.${Date.now().toString(36)}@kalvor.test`;
+  return (await new UserClient(createHttpClient(), s.urls.main).registerInput({ gmail, password: 'Giai@2026', userName, sportIds: [1] })).token;
+}
+
+const failureText = (p: Promise<unknown>) => p.then(
+  () => 'no failure',
+  (e: unknown) => ErrorHandle(e),
+);
+
+const LISTS: [Association, (c: ChampionClient, offset: number) => ReturnType<ChampionClient['championList']>][] = [
+  ['kvba', (c, offset) => c.championList({ offset })],
+  ['kvpa', (c, offset) => c.kvpaChampionList({ offset })],
+  ['kvtta', (c, offset) => c.kvttaChampionList({ offset })],
+  ['kvca', (c, offset) => c.kvcaChampionList({ offset })],
+];
+
+describe('association lists', () => {
+  it.each(LISTS)('%s lists only its own championships, page by page up to "total"', async (association, list) => {
+    const own = CHAMPIONSHIPS.filter((c) => c.association === association).map((c) => c.championId);
+    const seen: string[] = [];
+    let total = -1;
+    for (let offset = 0; offset < 5; offset++) {
+      const page = await list(client(an), offset);
+      total = page.total;
+      seen.push(...(page.data ?? []).map((r) => r.championId));
+    }
+    expect(total).toBe(own.length);
+    expect([...seen].sort()).toEqual([...own].sort());
+  });
+
+  it('gives badminton more than one page', async () => {
+    const [first, second] = [await client(an).championList({ offset: 0 }), await client(an).championList({ offset: 1 })];
+    expect(first.data).toHaveLength(10);
+    expect(second.data!.length).toBeGreaterThan(0);
+    expect(first.data!.map((r) => r.championId)).not.toContain(second.data![0].championId);
+  });
+
+  it('refuses a negative page', async () => {
+    expect(await failureText(client(an).kvcaChampionList({ offset: -1 }))).toBe('Số trang (offset) không được âm');
+  });
+});
+
+describe('championship details', () => {
+  it.each([
+    ['an open singles championship', 'ch_003', 1, 1],
+    ['a championship whose entry has closed', 'ch_006', 10, 1],
+    ['a played one', 'ch_005', 11, 1],
+    ['a called-off one', 'ch_009', 12, 1],
+    ['an open doubles championship', 'ch_002', 1, 2],
+  ])('name the viewer\'s status for %s', async (_l, id, status, type) => {
+    const d = await client(await register('Người Xem')).championDetails(id);
+    expect([d.status, d.championType]).toEqual([status, type]);
+    expect(d.sportId).toBe(SPORTS[CHAMPIONSHIPS.find((c) => c.championId === id)!.association].sportId);
+  });
+
+  it('refuses an unknown championship', async () => {
+    expect(await failureText(client(an).championDetails('ch_999'))).toBe('Không tìm thấy giải đấu');
+  });
+});
+
+describe('single entries', () => {
+  it('wait for approval where the organiser approves, show on everyone\'s page, and go on withdrawal', async () => {
+    const token = await register('Trần Đăng Ký');
+    const userId = tokenPayload(token).userId;
+    const other = client(await register('Người Khác'));
+    const before = await other.championDetails('ch_003');
+    await client(token).championUserJoin({ paymentId: 2, eventId: 'ch_003', status: 1, imageName: '', imageData: '' });
+    const mine = await client(token).championDetails('ch_003');
+    expect([mine.status, mine.statusName, mine.isRegister]).toEqual([3, 'Chờ phê duyệt', true]);
+    const seen = await other.championDetails('ch_003');
+    expect(seen.status).toBe(1);
+    expect(seen.userPending?.map((u) => u.userId)).toContain(userId);
+    expect(seen.userRegisterTotal).toBe(before.userRegisterTotal + 1);
+
+    expect(await failureText(client(token).championUserJoin({ paymentId: 2, eventId: 'ch_003', status: 1, imageName: '', imageData: '' }))).toBe(ALREADY_ENTERED);
+    await client(token).championUserJoin({ paymentId: 0, eventId: 'ch_003', status: -1, imageName: '', imageData: '' });
+    expect((await client(token).championDetails('ch_003')).status).toBe(1);
+    expect((await other.championDetails('ch_003')).userRegisterTotal).toBe(before.userRegisterTotal);
+  });
+
+  it('are accepted at once where entry is free', async () => {
+    const token = await register('Lê Tự Do');
+    await client(token).championUserJoin({ paymentId: 2, eventId: 'ch_001', status: 1, imageName: '', imageData: '' });
+    const d = await client(token).championDetails('ch_001');
+    expect(d.status).toBe(2);
+    expect(d.userJoin?.map((u) => u.userId)).toContain(tokenPayload(token).userId);
+  });
+
+  it.each([
+    ['a transfer without its picture', { paymentId: 1, eventId: 'ch_003', imageName: '', imageData: '' }, PROOF_REQUIRED],
+    ['a picture that is not a data text', { paymentId: 1, eventId: 'ch_003', imageName: 'ck.png', imageData: 'iVBORw0KGgo=' }, BAD_PROOF],
+    ['a closed championship', { paymentId: 2, eventId: 'ch_006', imageName: '', imageData: '' }, ENTRY_CLOSED],
+    ['a doubles championship', { paymentId: 2, eventId: 'ch_002', imageName: '', imageData: '' }, WRONG_KIND_SINGLE],
+    ['a full championship', { paymentId: 2, eventId: 'ch_012', imageName: '', imageData: '' }, CHAMPION_FULL],
+  ])('refuse %s', async (_l, body, text) => {
+    const token = await register('Người Bị Từ Chối');
+    expect(await failureText(client(token).championUserJoin({ status: 1, ...body }))).toBe(text);
+    expect((await client(token).championDetails(body.eventId)).isRegister).toBe(false);
+  });
+
+  it('take a transfer picture sent inside the body', async () => {
+    const token = await register('Phạm Chuyển Khoản');
+    await client(token).championUserJoin({ paymentId: 1, eventId: 'ch_010', status: 1, imageName: 'ck.png', imageData: 'data:image/png;base64,iVBORw0KGgo=' });
+    expect((await client(token).championDetails('ch_010')).status).toBe(2);
+  });
+
+  it('refuse a withdrawal without an entry', async () => {
+    const token = await register('Chưa Đăng Ký');
+    expect(await failureText(client(token).championUserJoin({ paymentId: 0, eventId: 'ch_003', status: -1, imageName: '', imageData: '' }))).toBe(NOT_ENTERED);
+  });
+});
+
+describe('pair entries', () => {
+  it('check the pair, enter it with its id as "teamId", and withdraw it by that id', async () => {
+    const me = client(an);
+    expect(await failureText(me.championTeamCheck({ championId: 'ch_002', status: 1, mixId: 'mix_0021' }))).toBe(NOT_YOUR_TEAM);
+    await me.championTeamCheck({ championId: 'ch_002', status: 1, mixId: 'mix_0007' });
+    await me.championTeamJoin({ championId: 'ch_002', status: 1, mixId: 'mix_0007', paymentId: 2, imageData: '', imageName: '' });
+    const d = await me.championDetails('ch_002');
+    expect([d.status, d.teamId]).toEqual([3, 'mix_0007']);
+    expect(d.teamPending?.some((t) => t.userFirstId === 'u_1001' && t.userSecondId === 'u_1002')).toBe(true);
+    expect(await failureText(me.championTeamCheck({ championId: 'ch_002', status: 1, mixId: 'mix_0023' }))).toBe(ALREADY_ENTERED);
+    await me.championTeamJoin({ championId: 'ch_002', status: -1, mixId: d.teamId, paymentId: 1, imageData: '', imageName: '' });
+    const after = await me.championDetails('ch_002');
+    expect([after.status, after.teamId]).toEqual([1, '']);
+  });
+});

@@ -1,0 +1,316 @@
+// Championships: the four associations' lists page by page, and each
+// championship's details as the signed-in viewer sees them, with the entries
+// that the entry actions keep per championship and per account.
+import type { ChampionRequest } from '../../src/network/model/request/champion_request';
+import type { ChampionTeamJoinRequest } from '../../src/network/model/request/champion_team_join_request';
+import type { ChampionTeamV2JoinRequest } from '../../src/network/model/request/champion_team_v2_join_request';
+import type { UserJoinRequest } from '../../src/network/model/request/user_join_request';
+import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, championshipById, type Association, type Championship, type Phase } from '../champion/catalogue';
+import { championChanges, type Entry } from '../champion/entries';
+import type { TokenPayload } from '../jwt';
+import { sampleFor } from '../samples';
+import type { StandinState } from '../state';
+import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
+
+/** Rows of one list page. */
+export const CHAMPION_PAGE_SIZE = 10;
+
+export const CHAMPION_MISSING = 'Không tìm thấy giải đấu';
+export const ENTRY_CLOSED = 'Giải đấu đã hết hạn đăng ký';
+export const ALREADY_ENTERED = 'Bạn đã đăng ký giải này rồi';
+export const NOT_ENTERED = 'Bạn chưa đăng ký giải này';
+export const CHAMPION_FULL = 'Giải đấu đã đủ số lượng vận động viên';
+export const WRONG_KIND_SINGLE = 'Giải đấu này dành cho đội đôi, vui lòng đăng ký theo đội';
+export const WRONG_KIND_TEAM = 'Giải đấu này dành cho vận động viên đơn';
+export const BAD_PAYMENT = 'Phương thức thanh toán không hợp lệ';
+export const PROOF_REQUIRED = 'Vui lòng gửi hình ảnh chuyển khoản';
+export const BAD_PROOF = 'Hình ảnh chuyển khoản không hợp lệ';
+export const NOT_YOUR_TEAM = 'Đội này không phải của bạn hoặc chưa ghép đôi thành công';
+export const BAD_STATUS = 'Trạng thái không hợp lệ (1: đăng ký, -1: huỷ)';
+
+const PROOF_PREFIX = 'data:image/png;base64,';
+
+const PLAYER_NAMES: Record<string, string> = {
+  u_5004: 'Phạm Thu Hà',
+  u_5005: 'Đỗ Minh Quân',
+  u_5006: 'Vũ Ngọc Lan',
+  u_5007: 'Hoàng Đức Thịnh',
+  u_5008: 'Bùi Thanh Tùng',
+  u_5009: 'Đặng Quốc Bảo',
+  u_5010: 'Ngô Thị Hồng',
+};
+
+const MEMBER_COLORS = ['#FFD700', '#C0C0C0', '#CD7F32', '#43A047'];
+
+const PHASE_LOOK: Record<Phase, { statusName: string; statusColor: string; statusTextColor: string; status: number }> = {
+  open: { statusName: 'Đang mở đăng ký', statusColor: '#E8F5E9', statusTextColor: '#2E7D32', status: 1 },
+  closed: { statusName: 'Hết hạn đăng ký', statusColor: '#FFF3E0', statusTextColor: '#E65100', status: 10 },
+  played: { statusName: 'Đã kết thúc', statusColor: '#9E9E9E', statusTextColor: '#FFFFFF', status: 11 },
+  cancelled: { statusName: 'Đã huỷ', statusColor: '#FFEBEE', statusTextColor: '#C62828', status: 12 },
+};
+
+const ENTERED = { statusName: 'Đã đăng ký', statusColor: '#E3F2FD', statusTextColor: '#1565C0', status: 2 };
+const WAITING = { statusName: 'Chờ phê duyệt', statusColor: '#FFF8E1', statusTextColor: '#FF8F00', status: 3 };
+
+function nameOf(state: StandinState, userId: string): string {
+  return state.accounts.nameOf(userId, PLAYER_NAMES[userId] ?? userId);
+}
+
+const avatar = (userId: string) => `http://localhost:4310/_static/avatar/${userId}.jpg`;
+
+interface Pair {
+  mixId: string;
+  playerFirstUserId: string;
+  playerSecondUserId: string;
+  status: number;
+}
+
+/** The user's pairs as the doubles list gives them. */
+function pairsOf(userId: string): Pair[] {
+  const all = sampleFor('MixDoubleListResponse') as Pair[];
+  return all.filter((p) => p.playerFirstUserId === userId || p.playerSecondUserId === userId);
+}
+
+/** Everyone entered in a singles championship: the seeded players (accepted) and the entries made here. */
+function singleEntries(state: StandinState, c: Championship): Entry[] {
+  const ch = championChanges(state);
+  const removed = ch.removed(c.championId);
+  const seeded = c.seedPlayers.filter((id) => !removed.has(id)).map((id): Entry => ({ id, paymentId: 2, imageName: '', imageData: '', statusEvent: 1, paid: true }));
+  const made = [...ch.of('singles', c.championId).values()];
+  return [...seeded.filter((s) => !made.some((m) => m.id === s.id)), ...made];
+}
+
+function teamEntries(state: StandinState, c: Championship): Entry[] {
+  const ch = championChanges(state);
+  const removed = ch.removed(c.championId);
+  const seeded = c.seedTeams
+    .map(([a, b], i): Entry => ({ id: `mix_seed_${c.championId}_${i + 1}`, paymentId: 2, imageName: '', imageData: '', statusEvent: 1, paid: true, players: [a, b] }))
+    .filter((e) => !removed.has(e.id));
+  return [...seeded, ...ch.of('teams', c.championId).values()];
+}
+
+/** The entries that hold a place: waiting or accepted. */
+function heldPlaces(entries: Entry[]): Entry[] {
+  return entries.filter((e) => e.statusEvent !== -1);
+}
+
+/** The viewer's own entry: as a player, or through one of their pairs. */
+function ownEntry(state: StandinState, c: Championship, userId: string): Entry | undefined {
+  if (c.championType === 2) return heldPlaces(teamEntries(state, c)).find((e) => e.players?.includes(userId));
+  return heldPlaces(singleEntries(state, c)).find((e) => e.id === userId);
+}
+
+function viewerLook(state: StandinState, c: Championship, userId: string) {
+  const own = ownEntry(state, c, userId);
+  if (c.phase !== 'open') return PHASE_LOOK[c.phase];
+  if (own) return own.statusEvent === 2 ? WAITING : ENTERED;
+  return PHASE_LOOK.open;
+}
+
+function listRow(c: Championship) {
+  const look = PHASE_LOOK[c.phase];
+  return {
+    championId: c.championId,
+    championName: c.championName,
+    startTime: c.startTime,
+    endTime: c.endTime,
+    statusName: look.statusName,
+    statusColor: look.statusColor,
+    statusTextColor: look.statusTextColor,
+    rewardPrize: c.rewardPrize,
+    pointReceive: c.pointReceive,
+    imageLink: `http://localhost:4310/_static/champion/${c.championId}.jpg`,
+  };
+}
+
+/** One association's list: newest start first, a page of CHAMPION_PAGE_SIZE rows. */
+export function associationPage(association: Association, offset: number) {
+  const all = CHAMPIONSHIPS.filter((c) => c.association === association).sort((a, b) => b.startTime - a.startTime);
+  const rows = all.slice(offset * CHAMPION_PAGE_SIZE, (offset + 1) * CHAMPION_PAGE_SIZE).map(listRow);
+  return { total: all.length, data: rows };
+}
+
+function userJoinData(state: StandinState, e: Entry, i: number) {
+  return { userId: e.id, userName: nameOf(state, e.id), userLink: avatar(e.id), userMemberColor: MEMBER_COLORS[i % MEMBER_COLORS.length], paymentFlg: e.paid };
+}
+
+function teamJoinData(state: StandinState, e: Entry) {
+  const [a, b] = e.players ?? ['', ''];
+  return { userFirstId: a, userFirstName: nameOf(state, a), userFirstLink: avatar(a), userSecondId: b, userSecondName: nameOf(state, b), userSecondLink: avatar(b) };
+}
+
+/** The championship page for one viewer: the viewer's status, entries, and the shared notes. */
+export function championDetails(state: StandinState, c: Championship, user: TokenPayload) {
+  const template = sampleFor('ChampionDetailsResponse') as Record<string, unknown>;
+  const sport = SPORTS[c.association];
+  const look = viewerLook(state, c, user.userId);
+  const team = c.championType === 2;
+  const entries = heldPlaces(team ? teamEntries(state, c) : singleEntries(state, c));
+  const accepted = entries.filter((e) => e.statusEvent !== 2);
+  const waiting = entries.filter((e) => e.statusEvent === 2);
+  const own = ownEntry(state, c, user.userId);
+  const gift = (i: number) => (c.gifts[i] === '' ? '' : `http://localhost:4310/_static/champion/${c.championId}_gift_${i + 1}.jpg`);
+  return {
+    ...template,
+    teamId: team && own ? own.id : '',
+    coin: c.coin,
+    championType: c.championType,
+    championId: c.championId,
+    championName: c.championName,
+    championLink: `http://localhost:4310/_static/champion/${c.championId}.jpg`,
+    startTime: c.startTime,
+    entryEndTime: c.entryEndTime,
+    endTime: c.endTime,
+    ...look,
+    address: c.address,
+    limitUser: c.limitUser,
+    userRegisterTotal: entries.length,
+    sportName: sport.sportName,
+    sportId: sport.sportId,
+    sportLink: sport.sportLink,
+    levelName: c.levelName,
+    permissionFlg: c.permissionFlg,
+    isRegister: own !== undefined,
+    firstGift: c.gifts[0],
+    secondGift: c.gifts[1],
+    thirdGift: c.gifts[2],
+    firstGiftImg: gift(0),
+    secondGiftImg: gift(1),
+    thirdGiftImg: gift(2),
+    userCreateId: ORGANISER_ID,
+    userCreateName: 'Kalvor Community',
+    userLink: 'http://localhost:4310/_static/avatar/kalvor.jpg',
+    costStr: c.costStr,
+    courtId: c.courtId,
+    facilityName: c.facilityName,
+    lat: c.lat,
+    lot: c.lot,
+    chatId: `chat_${c.championId}`,
+    userJoin: team ? null : accepted.map((e, i) => userJoinData(state, e, i)),
+    userPending: team ? null : waiting.map((e, i) => userJoinData(state, e, i)),
+    teamJoin: team ? accepted.map((e) => teamJoinData(state, e)) : null,
+    teamPending: team ? waiting.map((e) => teamJoinData(state, e)) : null,
+  };
+}
+
+interface Payment {
+  paymentId: number;
+  requiredImg: boolean;
+}
+
+/** Checks a payment method and its proof; returns a refusal text, or null when they fit. */
+function paymentProblem(paymentId: number, imageName: string, imageData: string): string | null {
+  const methods = (sampleFor('ChampionDetailsResponse') as { payment: Payment[] }).payment;
+  const method = methods.find((m) => Number(m.paymentId) === paymentId);
+  if (!method) return BAD_PAYMENT;
+  if (method.requiredImg && imageData === '') return PROOF_REQUIRED;
+  if (imageData !== '' && (!imageData.startsWith(PROOF_PREFIX) || imageName === '' || imageData.length === PROOF_PREFIX.length)) return BAD_PROOF;
+  return null;
+}
+
+function openFor(c: Championship | undefined, team: boolean): { refusal: string } | { c: Championship } {
+  if (!c) return { refusal: CHAMPION_MISSING };
+  if ((c.championType === 2) !== team) return { refusal: team ? WRONG_KIND_TEAM : WRONG_KIND_SINGLE };
+  if (c.phase !== 'open') return { refusal: ENTRY_CLOSED };
+  return { c };
+}
+
+function userJoin({ state, user, input }: RowRequest) {
+  const body = input as UserJoinRequest;
+  const found = openFor(championshipById(body.eventId), false);
+  if ('refusal' in found) return refuse(found.refusal);
+  const { c } = found;
+  const mine = championChanges(state).of('singles', c.championId);
+  const own = ownEntry(state, c, user!.userId);
+  if (body.status === -1) {
+    if (!own) return refuse(NOT_ENTERED);
+    if (mine.has(own.id)) mine.delete(own.id);
+    else championChanges(state).removed(c.championId).add(own.id);
+    return ok(DONE);
+  }
+  if (body.status !== 1) return refuse(BAD_STATUS);
+  if (own) return refuse(ALREADY_ENTERED);
+  if (heldPlaces(singleEntries(state, c)).length >= c.limitUser) return refuse(CHAMPION_FULL);
+  const problem = paymentProblem(body.paymentId, body.imageName, body.imageData);
+  if (problem) return refuse(problem);
+  mine.set(user!.userId, {
+    id: user!.userId,
+    paymentId: body.paymentId,
+    imageName: body.imageName,
+    imageData: body.imageData,
+    statusEvent: c.permissionFlg ? 2 : 1,
+    paid: false,
+  });
+  return ok(DONE);
+}
+
+/** A pair the user may enter with: one of theirs, paired. */
+function ownPair(userId: string, mixId: string): Pair | undefined {
+  return pairsOf(userId).find((p) => p.mixId === mixId && Number(p.status) === 1);
+}
+
+function teamCheck({ state, user, input }: RowRequest) {
+  const body = input as ChampionTeamJoinRequest;
+  const found = openFor(championshipById(body.championId), true);
+  if ('refusal' in found) return refuse(found.refusal);
+  const { c } = found;
+  if (body.status !== 1) return refuse(BAD_STATUS);
+  if (!ownPair(user!.userId, body.mixId)) return refuse(NOT_YOUR_TEAM);
+  if (ownEntry(state, c, user!.userId)) return refuse(ALREADY_ENTERED);
+  if (heldPlaces(teamEntries(state, c)).length >= c.limitUser) return refuse(CHAMPION_FULL);
+  return ok(DONE);
+}
+
+function teamJoin(req: RowRequest) {
+  const { state, user, input } = req;
+  const body = input as ChampionTeamV2JoinRequest;
+  const found = openFor(championshipById(body.championId), true);
+  if ('refusal' in found) return refuse(found.refusal);
+  const { c } = found;
+  const mine = championChanges(state).of('teams', c.championId);
+  if (body.status === -1) {
+    const own = ownEntry(state, c, user!.userId);
+    if (!own || own.id !== body.mixId) return refuse(NOT_ENTERED);
+    if (mine.has(own.id)) mine.delete(own.id);
+    else championChanges(state).removed(c.championId).add(own.id);
+    return ok(DONE);
+  }
+  const checked = teamCheck({ ...req, input: { championId: body.championId, status: body.status, mixId: body.mixId } });
+  if (checked.status !== 200) return checked;
+  const problem = paymentProblem(body.paymentId, body.imageName, body.imageData);
+  if (problem) return refuse(problem);
+  const pair = ownPair(user!.userId, body.mixId)!;
+  mine.set(body.mixId, {
+    id: body.mixId,
+    paymentId: body.paymentId,
+    imageName: body.imageName,
+    imageData: body.imageData,
+    statusEvent: c.permissionFlg ? 2 : 1,
+    paid: false,
+    players: [pair.playerFirstUserId, pair.playerSecondUserId],
+  });
+  return ok(DONE);
+}
+
+function listOf(association: Association) {
+  return ({ input }: RowRequest) => {
+    const { offset } = input as ChampionRequest;
+    if (offset < 0) return refuse('Số trang (offset) không được âm');
+    return ok(associationPage(association, offset));
+  };
+}
+
+export const championBehaviours: Behaviours = {
+  'POST /champion/list': listOf('kvba'),
+  'POST /kvpa/list': listOf('kvpa'),
+  'POST /kvtta/list': listOf('kvtta'),
+  'POST /kvca/list': listOf('kvca'),
+  'GET /champion/details/': ({ state, user, params }) => {
+    const c = championshipById(params.id);
+    if (!c) return refuse(CHAMPION_MISSING, 404);
+    return ok(championDetails(state, c, user!));
+  },
+  'POST /champion/user/join': userJoin,
+  'POST /champion/team/check': teamCheck,
+  'POST /champion/team/join': teamJoin,
+};
