@@ -3,7 +3,7 @@
 // the checks and waits every test shares.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
-import { E2E_URLS } from './ports';
+import { E2E_PORTS, E2E_URLS } from './ports';
 
 export interface PhonePage {
   page: Page;
@@ -22,7 +22,16 @@ export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A port block may hold one Chromium refuses by default (6000 is X11's).
+      `--explicitly-allowed-ports=${Object.values(E2E_PORTS).join(',')}`,
+    ],
   });
   return browser;
 }

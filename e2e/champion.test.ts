@@ -1,0 +1,102 @@
+// Championships in the browser against the stand-in: the championship tab with
+// its four association lists, and a championship page as each viewer sees it.
+import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { E2E_URLS } from './support/ports';
+
+afterAll(closeBrowser);
+
+function expectClean(p: PhonePage) {
+  expect(p.errors).toEqual([]);
+  expect(p.outside).toEqual([]);
+}
+
+/** The list requests the page sends, as "path offset", in order. */
+function recordLists(p: PhonePage): string[] {
+  const sent: string[] = [];
+  p.page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && /^\/(champion|kvpa|kvtta|kvca)\/list$/.test(path)) sent.push(`${path} ${(JSON.parse(r.postData() ?? '{}') as { offset: number }).offset}`);
+  });
+  return sent;
+}
+
+async function signedIn(userId: string): Promise<PhonePage> {
+  const { token } = (await control('token', { userId })) as { token: string };
+  const p = await openPhone({ token });
+  await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
+  return p;
+}
+
+let seq = 0;
+async function freshAccount(userName: string): Promise<string> {
+  const gmail = `e2e.giai.${++seq}.${Date.now().toString(36)}@kalvor.test`;
+  const res = await fetch(`${E2E_URLS.main}/user/input/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ gmail, password: 'Giai@2026', userName, sportIds: [1] }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function openTab(p: PhonePage) {
+  await p.page.getByTestId('tab-4').click();
+  await p.page.getByText('KALVOR CHAMPIONSHIP SYSTEM').waitFor();
+}
+
+describe('championship tab', () => {
+  it('lists each association with its own request and opens a badminton championship', async () => {
+    const p = await signedIn('u_1002');
+    const sent = recordLists(p);
+    await openTab(p);
+    await p.page.getByText('KALVOR BADMINTON ASSOCIATION (KVBA)').waitFor();
+    await p.page.getByText('Giải Cầu lông Đơn Nữ Cầu Giấy').waitFor();
+
+    await p.page.getByRole('tab', { name: 'KVCA' }).click();
+    await p.page.getByText('KALVOR CHESS ASSOCIATION (KVCA)').waitFor();
+    await p.page.getByText('Giải Cờ vua Nhanh Kalvor').waitFor();
+    await p.page.getByRole('tab', { name: 'KVPA' }).click();
+    await p.page.getByText('Giải Pickleball Tây Hồ Mùa Đông').waitFor();
+    await p.page.getByRole('tab', { name: 'KVBA' }).click();
+    await p.page.getByText('Giải Cầu lông Đơn Nữ Cầu Giấy').click();
+
+    const details = p.page.getByTestId('route:/champion-details');
+    await details.getByText('Chi tiết giải').waitFor();
+    await details.getByTestId('entry-register').getByText('Đăng ký ngay').waitFor();
+    await details.getByText('Nhắn tin với ban tổ chức').waitFor();
+    await details.getByText('CLB Tây Hồ').first().waitFor();
+    expect(sent).toEqual(['/champion/list 0', '/kvca/list 0', '/kvpa/list 0', '/champion/list 0']);
+
+    await details.getByLabel('Quay lại').click();
+    await details.waitFor({ state: 'detached' });
+    await p.page.getByText('KALVOR BADMINTON ASSOCIATION (KVBA)').waitFor();
+    expectClean(p);
+  });
+
+  it('shows a viewer\'s own waiting entry, and the played championship without a panel', async () => {
+    const token = await freshAccount('Đinh Chờ Duyệt');
+    const entry = await fetch(`${E2E_URLS.main}/champion/user/join`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ paymentId: 2, eventId: 'ch_011', status: 1, imageName: '', imageData: '' }),
+    });
+    expect(entry.status).toBe(200);
+    const p = await openPhone({ token });
+    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
+    await openTab(p);
+    await p.page.getByText('Giải Cầu lông Phong trào Long Biên').click();
+    const details = p.page.getByTestId('route:/champion-details');
+    await details.getByTestId('entry-waiting').getByText('Đang chờ phê duyệt').waitFor();
+    await details.getByTestId('entry-cancel').waitFor();
+    await details.getByTestId('section-Chờ phê duyệt').getByText('Đinh Chờ Duyệt').waitFor();
+    await details.getByLabel('Quay lại').click();
+    await details.waitFor({ state: 'detached' });
+
+    // The played one is on the second page: scrolling to the end loads it.
+    await p.page.getByTestId('champion-card').last().scrollIntoViewIfNeeded();
+    await p.page.getByText('Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026').click();
+    const played = p.page.getByTestId('route:/champion-details');
+    await played.getByTestId('champion-status').getByText('Đã kết thúc').waitFor();
+    expect(await played.getByTestId('entry-panel').count()).toBe(0);
+    expectClean(p);
+  });
+});
