@@ -66,6 +66,18 @@ describe('championship tab', () => {
     await details.getByText('CLB Tây Hồ').first().waitFor();
     expect(sent).toEqual(['/champion/list 0', '/kvca/list 0', '/kvpa/list 0', '/champion/list 0']);
 
+    // A referee of the championship, and from the referee's profile a championship they refereed.
+    await details.getByTestId('referee-cell').first().click();
+    const referee = p.page.getByTestId('route:/referee-details');
+    await referee.getByText('Trọng tài Vàng').waitFor();
+    await referee.getByText('Các giải đấu đã bắt').waitFor();
+    await referee.getByText('Giải Cầu lông Đơn Nữ Cầu Giấy').click();
+    await p.page.getByTestId('route:/champion-details').last().getByText('Chi tiết giải').waitFor();
+    expect(await p.page.getByTestId('route:/champion-details').count()).toBe(2);
+    await p.page.getByLabel('Quay lại').last().click();
+    await referee.getByLabel('Quay lại').click();
+    await referee.waitFor({ state: 'detached' });
+
     await details.getByLabel('Quay lại').click();
     await details.waitFor({ state: 'detached' });
     await p.page.getByText('KALVOR BADMINTON ASSOCIATION (KVBA)').waitFor();

@@ -2,6 +2,7 @@
 // the four lists page for real, and entries change later answers per account.
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ChampionClient } from '../src/network/client/champion_client';
+import { RefereeClient } from '../src/network/client/referee_client';
 import { UserClient } from '../src/network/client/user_client';
 import { ErrorHandle } from '../src/extension/error_handle';
 import { CHAMPIONSHIPS, SPORTS, type Association } from './champion/catalogue';
@@ -147,5 +148,24 @@ describe('pair entries', () => {
     await me.championTeamJoin({ championId: 'ch_002', status: -1, mixId: d.teamId, paymentId: 1, imageData: '', imageName: '' });
     const after = await me.championDetails('ch_002');
     expect([after.status, after.teamId]).toEqual([1, '']);
+  });
+});
+
+describe('referees', () => {
+  const referees = () => new RefereeClient(createHttpClient(an), s.urls.main);
+
+  it.each([
+    ['an assigned badminton referee', 'rf_01', 'Trọng tài Vàng', 'kvba'],
+    ['a referee of a later list page', 'rf_03-p1', 'Trọng tài Bạc', 'kvba'],
+    ['a referee no championship names', 'rf_02', 'Trọng tài Bạc', null],
+  ] as const)('answer %s with the championships of their sport', async (_l, id, rank, association) => {
+    const d = await referees().refereeDetails(id);
+    expect([d.refereeId, d.rankName]).toEqual([id, rank]);
+    const expected = association === null ? [] : CHAMPIONSHIPS.filter((c) => c.association === association).map((c) => c.championId);
+    expect(d.joinSport?.map((j) => j.championId)).toEqual(expected);
+  });
+
+  it('refuse an unknown referee', async () => {
+    expect(await failureText(referees().refereeDetails('rf_99'))).toBe('Không tìm thấy trọng tài');
   });
 });

@@ -49,6 +49,7 @@ interface Fixture {
 
 const FIXTURES: Record<string, () => Promise<Fixture>> = {
   'GET /champion/details/': async () => ({ body: undefined, token, param: 'ch_001' }),
+  'GET /referee/details/': async () => ({ body: undefined, token, param: 'rf_02' }),
   'POST /champion/user/join': async () => ({ body: { paymentId: 2, eventId: 'ch_003', status: 1, imageName: '', imageData: '' }, token }),
   'POST /champion/team/check': async () => ({ body: { championId: 'ch_004', status: 1, mixId: 'mix_0007' }, token }),
   'POST /champion/team/join': async () => ({

@@ -69,7 +69,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/clan-edit-info',
   '/clan-event-details',
   '/minigame-screen',
-  '/referee-details',
   '/play-game-screen',
   '/clan_user_event_approval_screen',
   '/clan-user-join-event-screen',

@@ -300,7 +300,51 @@ function listOf(association: Association) {
   };
 }
 
+interface RefereeRow {
+  refereeId: string;
+  refereeName: string;
+  refereeImgLink: string;
+  labelColor: string;
+  sportId: unknown;
+  sportName: string;
+}
+
+const RANKS: Record<string, [string, string]> = {
+  '#FFD700': ['Trọng tài Vàng', '#5D4037'],
+  '#C0C0C0': ['Trọng tài Bạc', '#263238'],
+};
+
+/** A referee's profile: the list's row, the rank its label colour stands for, and the championships that name them. */
+export function refereeDetails(refereeId: string) {
+  // Later list pages repeat the first page's referees under ids of their own ("rf_01-p1").
+  const baseId = refereeId.replace(/-p\d+$/, '');
+  const row = (sampleFor('RefereeListResponse') as { data: RefereeRow[] }).data.find((r) => r.refereeId === baseId);
+  if (!row) return null;
+  const template = sampleFor('RefereeDetailsResponse') as Record<string, unknown>;
+  const assigned = (sampleFor('ChampionDetailsResponse') as { referee: { refereeId: string }[] }).referee.some((r) => r.refereeId === baseId);
+  const sportId = Number(row.sportId);
+  const [rankName, rankTextColor] = RANKS[row.labelColor.toUpperCase()] ?? ['Trọng tài Đồng', '#FFFFFF'];
+  return {
+    ...template,
+    refereeId,
+    refereeName: row.refereeName,
+    refereeImgLink: row.refereeImgLink,
+    sportId,
+    sportName: row.sportName,
+    rankName,
+    rankBgColor: row.labelColor,
+    rankTextColor,
+    joinSport: assigned
+      ? CHAMPIONSHIPS.filter((c) => SPORTS[c.association].sportId === sportId).map((c) => ({ championId: c.championId, championName: c.championName, date: c.startTime }))
+      : [],
+  };
+}
+
 export const championBehaviours: Behaviours = {
+  'GET /referee/details/': ({ params }) => {
+    const d = refereeDetails(params.id);
+    return d ? ok(d) : refuse('Không tìm thấy trọng tài', 404);
+  },
   'POST /champion/list': listOf('kvba'),
   'POST /kvpa/list': listOf('kvpa'),
   'POST /kvtta/list': listOf('kvtta'),

@@ -10,7 +10,7 @@ import { navigator, openRoute, settle, testToken } from '../../testing/app_harne
 import { afterEachPage, notice, sampleJson, signedIn } from '../profile/profile_test_kit';
 import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { ChampionScheduleControllerScreen } from './champion_schedule_controller_screen';
-import { NO_CHAMPION_TEXT } from './champion_list_screen';
+import { NO_CHAMPION_TEXT } from './notice_list_view';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);

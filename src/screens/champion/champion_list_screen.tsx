@@ -1,29 +1,20 @@
 // One association's championship list: its banner over the paged cards. The
 // badminton page is also the route "/champion".
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NotfoundEventWidget } from '../../widget/not_found_widget';
-import { FailureText, PagedListView } from '../base/paged_list_view';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { usePageState } from '../base/use_page_state';
 import { ASSOCIATIONS, type Association } from './associations';
 import { ChampionCard } from './champion_card';
 import { ChampionListState } from './champion_list_state';
-
-export const NO_CHAMPION_TEXT = 'Hiện tại chưa có giải nào được đăng ký';
+import { ListBanner, NoticeListView } from './notice_list_view';
 
 export function AssociationChampionList({ association }: { association: Association }) {
   const state = usePageState(() => new ChampionListState(association));
   const { width } = useWindowDimensions();
-  const notFound = <NotfoundEventWidget caption={NO_CHAMPION_TEXT} />;
-  // An answer without "data" is "no list"; an empty "data" is an empty list.
-  const hasList = state.held?.data != null;
   return (
     <View style={styles.page} testID={`champion-list-${association.tab}`}>
-      <View style={styles.banner}>
-        <Text style={styles.title}>{association.title}</Text>
-        <Text style={styles.subtitle}>{association.subtitle}</Text>
-      </View>
+      <ListBanner title={association.title} subtitle={association.subtitle} />
       <View style={styles.fill}>
-        <PagedListView
+        <NoticeListView
           state={state}
           testID="champion-list"
           keyOf={(row, i) => `${i}-${row.championId}`}
@@ -32,8 +23,6 @@ export function AssociationChampionList({ association }: { association: Associat
               <ChampionCard row={row} width={width - 20} picture={association.picture} />
             </Pressable>
           )}
-          emptyView={hasList ? <View /> : notFound}
-          failedView={(text) => (hasList ? <FailureText text={text} /> : notFound)}
         />
       </View>
     </View>
@@ -59,8 +48,5 @@ export function KvcaChampionListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3' },
   fill: { flex: 1 },
-  banner: { height: 80, backgroundColor: '#1C2A48', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 13, fontWeight: '400', textAlign: 'center', marginTop: 2 },
   cardWrap: { paddingHorizontal: 10, paddingTop: 15 },
 });

@@ -1,0 +1,37 @@
+// The lists of the championship pages (the four associations, the referees):
+// page by page, the catch-all failure ends the session, and the notice counters
+// follow each successful load of the first page (the first load and a pull-down).
+import { applyNoticeCounts, getNotice } from '../base/notice';
+import { PageNotifier } from '../base/notifier';
+import { PagedListState } from '../base/paged_list_state';
+
+export interface DataPage<Row> {
+  total: number;
+  data: Row[] | null;
+}
+
+export abstract class NoticeListState<T extends DataPage<Row>, Row> extends PagedListState<PageNotifier, T, Row> {
+  protected readonly options = { restartOnCatchAll: true };
+
+  constructor() {
+    super(new PageNotifier());
+    this.moreRows = true;
+  }
+
+  /** Whether the page holds a list with "data" (a list without it counts as none). */
+  get holdsList(): boolean {
+    return this.held?.data != null;
+  }
+
+  protected rowsOf(answer: T): Row[] | null {
+    return answer.data;
+  }
+
+  protected withRows(answer: T, rows: Row[]): T {
+    return { ...answer, data: rows };
+  }
+
+  protected onLoaded(): void {
+    if (this.offset === 0) void getNotice(this.token, (a) => applyNoticeCounts(a, this.notifier));
+  }
+}

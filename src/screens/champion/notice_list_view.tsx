@@ -1,0 +1,46 @@
+// The list area of the championship lists: rows, an empty area for an empty
+// "data", the not-found-events view without a list, the failure text over one.
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NotfoundEventWidget } from '../../widget/not_found_widget';
+import { FailureText, PagedListView } from '../base/paged_list_view';
+import type { NoticeListState, DataPage } from './notice_list_state';
+
+export const NO_CHAMPION_TEXT = 'Hiện tại chưa có giải nào được đăng ký';
+
+export interface NoticeListViewProps<T extends DataPage<Row>, Row> {
+  state: NoticeListState<T, Row>;
+  renderRow: (row: Row, index: number) => ReactElement | null;
+  keyOf: (row: Row, index: number) => string;
+  testID: string;
+}
+
+export function NoticeListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, testID }: NoticeListViewProps<T, Row>) {
+  const notFound = <NotfoundEventWidget caption={NO_CHAMPION_TEXT} />;
+  return (
+    <PagedListView
+      state={state}
+      testID={testID}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      emptyView={state.holdsList ? <View /> : notFound}
+      failedView={(text) => (state.holdsList ? <FailureText text={text} /> : notFound)}
+    />
+  );
+}
+
+/** The dark band over a list: a title line and, on the association lists, a subtitle. */
+export function ListBanner({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <View style={styles.banner}>
+      <Text style={styles.title}>{title}</Text>
+      {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 80, backgroundColor: '#1C2A48', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: '#FFFFFF', fontSize: 13, fontWeight: '400', textAlign: 'center', marginTop: 2 },
+});

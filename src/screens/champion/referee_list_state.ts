@@ -1,0 +1,21 @@
+// The referees who have refereed the community's championships.
+import { navigator } from '../../config/navigator';
+import { openClient } from '../../network/client/call_frame';
+import { RefereeClient } from '../../network/client/referee_client';
+import type { RefereeListData } from '../../network/model/response/referee/referee_list_data';
+import type { RefereeListResponse } from '../../network/model/response/referee/referee_list_response';
+import { WireReadError } from '../../network/model/wire';
+import { NoticeListState } from './notice_list_state';
+
+export class RefereeListState extends NoticeListState<RefereeListResponse, RefereeListData> {
+  protected async getData(): Promise<RefereeListResponse> {
+    const answer = await openClient(RefereeClient, this.token).refereeList({ offset: this.offset });
+    // A null body is no list: the page treats it as an answer that does not fit.
+    if (answer == null) throw new WireReadError('RefereeListResponse: expected an object, got no answer body');
+    return answer;
+  }
+
+  openReferee(refereeId: string): void {
+    void navigator.pushNamed('/referee-details', { referee_id: refereeId });
+  }
+}
