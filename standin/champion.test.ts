@@ -5,8 +5,20 @@ import { ChampionClient } from '../src/network/client/champion_client';
 import { RefereeClient } from '../src/network/client/referee_client';
 import { UserClient } from '../src/network/client/user_client';
 import { ErrorHandle } from '../src/extension/error_handle';
-import { CHAMPIONSHIPS, SPORTS, type Association } from './champion/catalogue';
-import { ALREADY_ENTERED, BAD_PROOF, CHAMPION_FULL, ENTRY_CLOSED, NOT_ENTERED, NOT_YOUR_TEAM, PROOF_REQUIRED, WRONG_KIND_SINGLE } from './endpoints/champion';
+import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, type Association } from './champion/catalogue';
+import {
+  ALREADY_ENTERED,
+  BAD_PROOF,
+  CHAMPION_FULL,
+  ENTRY_CLOSED,
+  ENTRY_MISSING,
+  NOT_ENTERED,
+  NOT_ORGANISER,
+  NOT_WAITING,
+  NOT_YOUR_TEAM,
+  PROOF_REQUIRED,
+  WRONG_KIND_SINGLE,
+} from './endpoints/champion';
 import { startStandin, type Standin } from './server';
 import { sampleAccounts, tokenPayload } from './test_support';
 
@@ -167,5 +179,61 @@ describe('referees', () => {
 
   it('refuse an unknown referee', async () => {
     expect(await failureText(referees().refereeDetails('rf_99'))).toBe('Không tìm thấy trọng tài');
+  });
+});
+
+describe('the organiser', () => {
+  const organiser = async () => client(((await (await fetch(`${s.urls.main}/_control/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: ORGANISER_ID }) })).json()) as { token: string }).token);
+
+  it('approves an entry, marks it paid and sees the transfer picture; the player sees the change', async () => {
+    const token = await register('Vũ Được Duyệt');
+    const userId = tokenPayload(token).userId;
+    await client(token).championUserJoin({ paymentId: 1, eventId: 'ch_007', status: 1, imageName: 'ck.png', imageData: 'data:image/png;base64,iVBORw0KGgo=' });
+    const boss = await organiser();
+    const row = (await boss.championUserList('ch_007'))!.find((r) => r.userId === userId)!;
+    expect([row.statusEvent, row.isPaid, row.paymentType]).toEqual([2, false, 'Chuyển khoản ngân hàng']);
+    const picture = await fetch(row.imageLink);
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe('iVBORw0KGgo=');
+
+    await boss.championApproval({ eventId: 'ch_007', status: 1, userId });
+    await boss.championPaid({ championId: 'ch_007', userId, paid: true });
+    const after = (await boss.championUserList('ch_007'))!.find((r) => r.userId === userId)!;
+    expect([after.statusEvent, after.isPaid]).toEqual([1, true]);
+    const mine = await client(token).championDetails('ch_007');
+    expect(mine.status).toBe(2);
+    expect(mine.userJoin?.find((u) => u.userId === userId)?.paymentFlg).toBe(true);
+
+    await boss.championUserRemove({ eventId: 'ch_007', userId });
+    expect((await client(token).championDetails('ch_007')).status).toBe(1);
+  });
+
+  it('refuses a waiting pair by its mixId and removes an accepted seeded pair', async () => {
+    await client(an).championTeamJoin({ championId: 'ch_008', status: 1, mixId: 'mix_0007', paymentId: 2, imageData: '', imageName: '' });
+    const boss = await organiser();
+    const teams = (await boss.teamJoinList('ch_008'))!;
+    expect(teams.find((t) => t.mixId === 'mix_0007')?.statusEvent).toBe(2);
+    await boss.championTeamApproval({ eventId: 'ch_008', status: -1, userId: 'mix_0007' });
+    expect((await client(an).championDetails('ch_008')).status).toBe(1);
+    const seeded = teams.find((t) => t.statusEvent === 1)!;
+    await boss.championTeamRemove({ eventId: 'ch_008', userId: seeded.mixId });
+    expect((await boss.teamJoinList('ch_008'))!.map((t) => t.mixId)).not.toContain(seeded.mixId);
+  });
+
+  it.each([
+    ['lists', (c: ChampionClient) => c.championUserList('ch_003')],
+    ['approvals', (c: ChampionClient) => c.championApproval({ eventId: 'ch_003', status: 1, userId: 'u_5004' })],
+    ['removals', (c: ChampionClient) => c.championUserRemove({ eventId: 'ch_003', userId: 'u_5004' })],
+    ['paid marks', (c: ChampionClient) => c.championPaid({ championId: 'ch_003', userId: 'u_5004', paid: false })],
+    ['team lists', (c: ChampionClient) => c.teamJoinList('ch_002')],
+    ['team approvals', (c: ChampionClient) => c.championTeamApproval({ eventId: 'ch_002', status: 1, userId: 'mix_0007' })],
+  ])('refuses %s to anyone but the organiser', async (_l, call) => {
+    expect(await failureText(call(client(an)))).toBe(NOT_ORGANISER);
+  });
+
+  it.each([
+    ['approving an accepted entry', (c: ChampionClient) => c.championApproval({ eventId: 'ch_003', status: 1, userId: 'u_5004' }), NOT_WAITING],
+    ['removing an unknown player', (c: ChampionClient) => c.championUserRemove({ eventId: 'ch_003', userId: 'u_9999' }), ENTRY_MISSING],
+  ])('refuses %s', async (_l, call, text) => {
+    expect(await failureText(call(await organiser()))).toBe(text);
   });
 });

@@ -47,7 +47,30 @@ interface Fixture {
   param?: string;
 }
 
+/** A token of the community's own account, which organises the championships. */
+async function organiserToken(): Promise<string> {
+  return (JSON.parse((await post('/_control/token', { userId: 'kalvor-official' })).text) as { token: string }).token;
+}
+
+/** A waiting entry of the signed-in sample account, for the organiser to decide on. */
+async function waitingEntry(path: string, body: unknown): Promise<void> {
+  expect((await post(path, body, token)).status).toBe(200);
+}
+
 const FIXTURES: Record<string, () => Promise<Fixture>> = {
+  'GET /champion/user/': async () => ({ body: undefined, token: await organiserToken(), param: 'ch_003' }),
+  'GET /champion/team-join/list/': async () => ({ body: undefined, token: await organiserToken(), param: 'ch_002' }),
+  'POST /champion/set/paid': async () => ({ body: { championId: 'ch_003', userId: 'u_5004', paid: false }, token: await organiserToken() }),
+  'POST /champion/user/remove': async () => ({ body: { eventId: 'ch_003', userId: 'u_5005' }, token: await organiserToken() }),
+  'POST /champion/team/remove': async () => ({ body: { eventId: 'ch_004', userId: 'mix_seed_ch_004_1' }, token: await organiserToken() }),
+  'POST /champion/user/approval': async () => {
+    await waitingEntry('/champion/user/join', { paymentId: 2, eventId: 'ch_011', status: 1, imageName: '', imageData: '' });
+    return { body: { eventId: 'ch_011', status: 1, userId: me.userId }, token: await organiserToken() };
+  },
+  'POST /champion/team/approval': async () => {
+    await waitingEntry('/champion/team/join', { championId: 'ch_002', status: 1, mixId: 'mix_0007', paymentId: 2, imageData: '', imageName: '' });
+    return { body: { eventId: 'ch_002', status: -1, userId: 'mix_0007' }, token: await organiserToken() };
+  },
   'GET /champion/details/': async () => ({ body: undefined, token, param: 'ch_001' }),
   'GET /referee/details/': async () => ({ body: undefined, token, param: 'rf_02' }),
   'POST /champion/user/join': async () => ({ body: { paymentId: 2, eventId: 'ch_003', status: 1, imageName: '', imageData: '' }, token }),

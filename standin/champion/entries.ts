@@ -6,9 +6,8 @@ export interface Entry {
   /** The player's user id, or the pair's mixId. */
   id: string;
   paymentId: number;
-  /** The transfer picture as it was sent ("" without one). */
-  imageName: string;
-  imageData: string;
+  /** Where the transfer picture that came with the entry is served ("" without one). */
+  imageLink: string;
   /** 2: waiting for the organiser, 1: accepted, −1: refused. */
   statusEvent: number;
   paid: boolean;

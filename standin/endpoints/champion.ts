@@ -4,7 +4,10 @@
 import type { ChampionRequest } from '../../src/network/model/request/champion_request';
 import type { ChampionTeamJoinRequest } from '../../src/network/model/request/champion_team_join_request';
 import type { ChampionTeamV2JoinRequest } from '../../src/network/model/request/champion_team_v2_join_request';
+import type { EventApprovalRequest } from '../../src/network/model/request/event_approval_request';
+import type { EventUserRemoveRequest } from '../../src/network/model/request/event_user_remove_request';
 import type { UserJoinRequest } from '../../src/network/model/request/user_join_request';
+import type { ChampionPaidRequest } from '../../src/network/model/response/champion/champion_paid_request';
 import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, championshipById, type Association, type Championship, type Phase } from '../champion/catalogue';
 import { championChanges, type Entry } from '../champion/entries';
 import type { TokenPayload } from '../jwt';
@@ -75,7 +78,7 @@ function pairsOf(userId: string): Pair[] {
 function singleEntries(state: StandinState, c: Championship): Entry[] {
   const ch = championChanges(state);
   const removed = ch.removed(c.championId);
-  const seeded = c.seedPlayers.filter((id) => !removed.has(id)).map((id): Entry => ({ id, paymentId: 2, imageName: '', imageData: '', statusEvent: 1, paid: true }));
+  const seeded = c.seedPlayers.filter((id) => !removed.has(id)).map((id): Entry => ({ id, paymentId: 2, imageLink: '', statusEvent: 1, paid: true }));
   const made = [...ch.of('singles', c.championId).values()];
   return [...seeded.filter((s) => !made.some((m) => m.id === s.id)), ...made];
 }
@@ -84,7 +87,7 @@ function teamEntries(state: StandinState, c: Championship): Entry[] {
   const ch = championChanges(state);
   const removed = ch.removed(c.championId);
   const seeded = c.seedTeams
-    .map(([a, b], i): Entry => ({ id: `mix_seed_${c.championId}_${i + 1}`, paymentId: 2, imageName: '', imageData: '', statusEvent: 1, paid: true, players: [a, b] }))
+    .map(([a, b], i): Entry => ({ id: `mix_seed_${c.championId}_${i + 1}`, paymentId: 2, imageLink: '', statusEvent: 1, paid: true, players: [a, b] }))
     .filter((e) => !removed.has(e.id));
   return [...seeded, ...ch.of('teams', c.championId).values()];
 }
@@ -208,6 +211,13 @@ function paymentProblem(paymentId: number, imageName: string, imageData: string)
   return null;
 }
 
+/** Keeps a transfer picture sent inside a body, served beside the uploads; "" without one. */
+function keepProof(state: StandinState, imageName: string, imageData: string): string {
+  if (imageData === '') return '';
+  const stored = state.uploads.saveFile(imageName, Buffer.from(imageData.slice(PROOF_PREFIX.length), 'base64'));
+  return `${state.mainUrl}/_uploads/${encodeURIComponent(stored)}`;
+}
+
 function openFor(c: Championship | undefined, team: boolean): { refusal: string } | { c: Championship } {
   if (!c) return { refusal: CHAMPION_MISSING };
   if ((c.championType === 2) !== team) return { refusal: team ? WRONG_KIND_TEAM : WRONG_KIND_SINGLE };
@@ -236,8 +246,7 @@ function userJoin({ state, user, input }: RowRequest) {
   mine.set(user!.userId, {
     id: user!.userId,
     paymentId: body.paymentId,
-    imageName: body.imageName,
-    imageData: body.imageData,
+    imageLink: keepProof(state, body.imageName, body.imageData),
     statusEvent: c.permissionFlg ? 2 : 1,
     paid: false,
   });
@@ -283,13 +292,104 @@ function teamJoin(req: RowRequest) {
   mine.set(body.mixId, {
     id: body.mixId,
     paymentId: body.paymentId,
-    imageName: body.imageName,
-    imageData: body.imageData,
+    imageLink: keepProof(state, body.imageName, body.imageData),
     statusEvent: c.permissionFlg ? 2 : 1,
     paid: false,
     players: [pair.playerFirstUserId, pair.playerSecondUserId],
   });
   return ok(DONE);
+}
+
+export const NOT_ORGANISER = 'Bạn không có quyền quản lý giải đấu này';
+export const ENTRY_MISSING = 'Không tìm thấy đăng ký này';
+export const NOT_WAITING = 'Đăng ký này không còn chờ phê duyệt';
+export const NOT_ACCEPTED = 'Chỉ mời rời giải được người đã được chấp nhận';
+
+type Kind = 'singles' | 'teams';
+
+/** The championship, when the signed-in user organises it; the main service checks this on every organiser request. */
+function organised(user: TokenPayload, championId: string): { c: Championship } | { answer: ReturnType<typeof refuse> } {
+  const c = championshipById(championId);
+  if (!c) return { answer: refuse(CHAMPION_MISSING, 404) };
+  if (user.userId !== ORGANISER_ID) return { answer: refuse(NOT_ORGANISER, 403) };
+  return { c };
+}
+
+/** An entry the organiser changes: a seeded one becomes an entry of its own first. */
+function entryToChange(state: StandinState, kind: Kind, c: Championship, id: string): Entry | undefined {
+  const mine = championChanges(state).of(kind, c.championId);
+  const existing = mine.get(id);
+  if (existing) return existing;
+  const seeded = (kind === 'teams' ? teamEntries(state, c) : singleEntries(state, c)).find((e) => e.id === id);
+  if (!seeded) return undefined;
+  const copy = { ...seeded };
+  mine.set(id, copy);
+  return copy;
+}
+
+function approve(kind: Kind) {
+  return ({ state, user, input }: RowRequest) => {
+    const { eventId, status, userId } = input as EventApprovalRequest;
+    const found = organised(user!, eventId);
+    if ('answer' in found) return found.answer;
+    if (status !== 1 && status !== -1) return refuse(BAD_STATUS);
+    const entry = entryToChange(state, kind, found.c, userId);
+    if (!entry) return refuse(ENTRY_MISSING);
+    if (entry.statusEvent !== 2) return refuse(NOT_WAITING);
+    entry.statusEvent = status;
+    return ok(DONE);
+  };
+}
+
+function remove(kind: Kind) {
+  return ({ state, user, input }: RowRequest) => {
+    const { eventId, userId } = input as EventUserRemoveRequest;
+    const found = organised(user!, eventId);
+    if ('answer' in found) return found.answer;
+    const entry = entryToChange(state, kind, found.c, userId);
+    if (!entry) return refuse(ENTRY_MISSING);
+    if (entry.statusEvent !== 1) return refuse(NOT_ACCEPTED);
+    championChanges(state).of(kind, found.c.championId).delete(userId);
+    championChanges(state).removed(found.c.championId).add(userId);
+    return ok(DONE);
+  };
+}
+
+function paymentName(paymentId: number): string {
+  const methods = (sampleFor('ChampionDetailsResponse') as { payment: { paymentId: unknown; paymentName: string }[] }).payment;
+  return methods.find((m) => Number(m.paymentId) === paymentId)?.paymentName ?? '';
+}
+
+/** The organiser's rows of a singles championship: every entry, refused ones too. */
+export function organiserPlayers(state: StandinState, c: Championship) {
+  return singleEntries(state, c).map((e) => ({
+    userId: e.id,
+    userName: nameOf(state, e.id),
+    userLink: avatar(e.id),
+    imageLink: e.imageLink,
+    paymentType: paymentName(e.paymentId),
+    statusEvent: e.statusEvent,
+    isPaid: e.paid,
+  }));
+}
+
+export function organiserTeams(state: StandinState, c: Championship) {
+  return teamEntries(state, c).map((e) => {
+    const [a, b] = e.players ?? ['', ''];
+    return {
+      mixId: e.id,
+      userFirstId: a,
+      userSecondId: b,
+      userFirstName: nameOf(state, a),
+      userSecondName: nameOf(state, b),
+      userFirstImg: avatar(a),
+      userSecondImg: avatar(b),
+      sexFirst: 1,
+      sexSecond: 2,
+      statusEvent: e.statusEvent,
+      paymentImg: e.imageLink,
+    };
+  });
 }
 
 function listOf(association: Association) {
@@ -355,6 +455,27 @@ export const championBehaviours: Behaviours = {
     return ok(championDetails(state, c, user!));
   },
   'POST /champion/user/join': userJoin,
+  'GET /champion/user/': ({ state, user, params }) => {
+    const found = organised(user!, params.id);
+    return 'answer' in found ? found.answer : ok(organiserPlayers(state, found.c));
+  },
+  'GET /champion/team-join/list/': ({ state, user, params }) => {
+    const found = organised(user!, params.id);
+    return 'answer' in found ? found.answer : ok(organiserTeams(state, found.c));
+  },
+  'POST /champion/user/approval': approve('singles'),
+  'POST /champion/team/approval': approve('teams'),
+  'POST /champion/user/remove': remove('singles'),
+  'POST /champion/team/remove': remove('teams'),
+  'POST /champion/set/paid': ({ state, user, input }) => {
+    const { championId, userId, paid } = input as ChampionPaidRequest;
+    const found = organised(user!, championId);
+    if ('answer' in found) return found.answer;
+    const entry = entryToChange(state, 'singles', found.c, userId);
+    if (!entry) return refuse(ENTRY_MISSING);
+    entry.paid = paid;
+    return ok(DONE);
+  },
   'POST /champion/team/check': teamCheck,
   'POST /champion/team/join': teamJoin,
 };
