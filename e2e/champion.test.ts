@@ -38,6 +38,22 @@ async function freshAccount(userName: string): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
+async function enter(token: string, championId: string): Promise<void> {
+  const res = await fetch(`${E2E_URLS.main}/champion/user/join`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ paymentId: 2, eventId: championId, status: 1, imageName: '', imageData: '' }),
+  });
+  expect(res.status).toBe(200);
+}
+
+/** Answers the dialog that says `text` with its OK, and waits for it to go. */
+async function ok(p: PhonePage, text: string) {
+  const d = p.page.getByTestId('animated-dialog').filter({ hasText: text });
+  await d.getByText('Ok', { exact: true }).click();
+  await d.waitFor({ state: 'detached' });
+}
+
 async function openTab(p: PhonePage) {
   await p.page.getByTestId('tab-4').click();
   await p.page.getByText('KALVOR CHAMPIONSHIP SYSTEM').waitFor();
@@ -86,12 +102,7 @@ describe('championship tab', () => {
 
   it('shows a viewer\'s own waiting entry, and the played championship without a panel', async () => {
     const token = await freshAccount('Đinh Chờ Duyệt');
-    const entry = await fetch(`${E2E_URLS.main}/champion/user/join`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ paymentId: 2, eventId: 'ch_011', status: 1, imageName: '', imageData: '' }),
-    });
-    expect(entry.status).toBe(200);
+    await enter(token, 'ch_011');
     const p = await openPhone({ token });
     await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
     await openTab(p);
@@ -110,5 +121,47 @@ describe('championship tab', () => {
     await played.getByTestId('champion-status').getByText('Đã kết thúc').waitFor();
     expect(await played.getByTestId('entry-panel').count()).toBe(0);
     expectClean(p);
+  });
+});
+
+describe('organiser', () => {
+  it('the community account accepts an entry and marks it paid; the player then sees it entered', async () => {
+    const token = await freshAccount('Khúc Được Duyệt');
+    await enter(token, 'ch_007');
+    const boss = await signedIn('kalvor-official');
+    await openTab(boss);
+    await boss.page.getByText('Giải Cầu lông Công nhân viên chức Quận Đống Đa').click();
+    const details = boss.page.getByTestId('route:/champion-details');
+    await details.getByTestId('section-Chờ phê duyệt').getByText('Khúc Được Duyệt').waitFor();
+    await details.getByTestId('champion-gear').click();
+
+    const list = boss.page.getByTestId('route:/champion-user-list');
+    await list.getByText('Danh sách người chơi').waitFor();
+    const row = list.getByTestId('organiser-row').filter({ hasText: 'Khúc Được Duyệt' });
+    await row.getByTestId('entry-accept').click();
+    await ok(boss, 'Bạn có chắc muốn chấp nhận người chơi này không ?');
+    await ok(boss, 'Cập nhật thành công');
+    await row.getByText('chưa thanh toán').waitFor();
+    await row.getByTestId('entry-paid').click();
+    await ok(boss, 'cấu hình thanh toán ?');
+    await ok(boss, 'Cập nhật thành công');
+    await row.getByText('đã thanh toán').waitFor();
+    await row.getByTestId('entry-remove').waitFor();
+
+    // Back on the championship, the player stands among the entered ones.
+    await list.getByLabel('Quay lại').click();
+    await details.getByTestId('section-Danh sách vận động viên').getByText('Khúc Được Duyệt').waitFor();
+    expectClean(boss);
+
+    const player = await openPhone({ token });
+    await player.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
+    await openTab(player);
+    await player.page.getByText('Giải Cầu lông Công nhân viên chức Quận Đống Đa').click();
+    const mine = player.page.getByTestId('route:/champion-details');
+    await mine.getByTestId('entry-cancel').waitFor();
+    await mine.getByTestId('champion-status').getByText('Đã đăng ký').waitFor();
+    expect(await mine.getByTestId('entry-waiting').count()).toBe(0);
+    expect(await mine.getByTestId('champion-gear').count()).toBe(0);
+    expectClean(player);
   });
 });
