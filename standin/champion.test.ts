@@ -237,3 +237,25 @@ describe('the organiser', () => {
     expect(await failureText(call(await organiser()))).toBe(text);
   });
 });
+
+describe('results by round', () => {
+  it('give a played singles championship three rounds of its players', async () => {
+    const logs = await client(an).championLogs('ch_005');
+    expect(logs.round?.map((r) => r.roundName)).toEqual(['Vòng bảng', 'Bán kết', 'Chung kết']);
+    const first = logs.round![0].championSec![0].dataSec!;
+    expect(first.length).toBeGreaterThan(1);
+    expect(first[0]).toEqual(expect.objectContaining({ scoreFirst: 21, scoreSecond: 15 }));
+  });
+
+  it("give a played doubles championship its pairs' matches", async () => {
+    const logs = await client(an).championTeamLogs('ch_013');
+    expect(logs.round![0].logs![0]).toEqual(expect.objectContaining({ playerFirstName: 'Phạm Thu Hà', playerSecondName: 'Đỗ Minh Quân' }));
+  });
+
+  it.each([
+    ['a championship not yet played', (c: ChampionClient) => c.championLogs('ch_003')],
+    ['a singles championship asked for pair results', (c: ChampionClient) => c.championTeamLogs('ch_005')],
+  ])('give no rounds for %s', async (_l, call) => {
+    expect((await call(client(an))).round).toBeNull();
+  });
+});

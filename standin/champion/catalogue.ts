@@ -82,6 +82,7 @@ const SEEDS: Record<Association, Seed[]> = {
     { name: 'Giải Cầu lông Sinh viên Hà Nội Mở rộng', day: 49, permission: false, players: 4 },
     { name: 'Giải Cầu lông Phong trào Long Biên', day: 56, players: 3 },
     { name: 'Giải Cầu lông Đơn Nam Cúp Mùa Hè', day: 63, limit: 4, players: 4 },
+    { name: 'Giải Cầu lông Đôi Nam Nữ Mùa Thu 2026', type: 2, phase: 'played', day: -60, players: 3 },
   ],
   kvpa: [
     { name: 'Giải Pickleball Tây Hồ Mùa Đông', day: 2, permission: false, players: 3, cost: '200.000' },

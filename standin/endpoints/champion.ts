@@ -392,6 +392,69 @@ export function organiserTeams(state: StandinState, c: Championship) {
   });
 }
 
+/** Scores of the played matches, in turn: first side wins, second side wins, a close one. */
+const SCORES: [number, number][] = [
+  [21, 15],
+  [15, 21],
+  [21, 19],
+];
+
+const ROUND_NAMES = ['Vòng bảng', 'Bán kết', 'Chung kết'];
+
+/** Each round pairs the sides in order; every later round has half the matches. */
+function roundsOf<S, M>(sides: S[], match: (a: S, b: S, score: [number, number]) => M): { name: string; matches: M[] }[] {
+  let n = 0;
+  return ROUND_NAMES.map((name, r) => {
+    const matches: M[] = [];
+    const count = Math.max(1, Math.floor(sides.length / 2) >> r);
+    for (let i = 0; i < count && sides.length >= 2; i++) matches.push(match(sides[(2 * i) % sides.length], sides[(2 * i + 1) % sides.length], SCORES[n++ % SCORES.length]));
+    return { name, matches };
+  });
+}
+
+/** A singles championship's results: rounds once it has been played, none before. */
+export function singleLogs(state: StandinState, c: Championship) {
+  if (c.phase !== 'played' || c.championType === 2) return { championId: c.championId, round: null };
+  const players = singleEntries(state, c).map((e) => e.id);
+  return {
+    championId: c.championId,
+    round: roundsOf(players, (a, b, [s1, s2]) => ({
+      userFirstId: a,
+      userSecondId: b,
+      userFirstName: nameOf(state, a),
+      userSecondName: nameOf(state, b),
+      userFirstImg: avatar(a),
+      userSecondImg: avatar(b),
+      scoreFirst: s1,
+      scoreSecond: s2,
+    })).map((r, i) => ({ roundId: i + 1, roundName: r.name, championSec: [{ dataSec: r.matches }] })),
+  };
+}
+
+export function teamLogs(state: StandinState, c: Championship) {
+  if (c.phase !== 'played' || c.championType !== 2) return { round: null };
+  const pairs = teamEntries(state, c).map((e): [string, string] => e.players ?? ['', '']);
+  const side = (p: [string, string], first: boolean) => {
+    const [a, b] = first ? ['First', 'Second'] : ['Three', 'Four'];
+    return {
+      [`player${a}Name`]: nameOf(state, p[0]),
+      [`player${a}Id`]: p[0],
+      [`player${a}Link`]: avatar(p[0]),
+      [`player${b}Name`]: nameOf(state, p[1]),
+      [`player${b}Id`]: p[1],
+      [`player${b}Link`]: avatar(p[1]),
+    };
+  };
+  return {
+    round: roundsOf(pairs, (x, y, [s1, s2]) => ({ ...side(x, true), ...side(y, false), scoreFirst: s1, scoreSecond: s2 })).map((r, i) => ({
+      roundIndex: i + 1,
+      roundId: `${c.championId}_r${i + 1}`,
+      roundName: r.name,
+      logs: r.matches,
+    })),
+  };
+}
+
 function listOf(association: Association) {
   return ({ input }: RowRequest) => {
     const { offset } = input as ChampionRequest;
@@ -455,6 +518,14 @@ export const championBehaviours: Behaviours = {
     return ok(championDetails(state, c, user!));
   },
   'POST /champion/user/join': userJoin,
+  'GET /champion/logs/': ({ state, params }) => {
+    const c = championshipById(params.id);
+    return c ? ok(singleLogs(state, c)) : refuse(CHAMPION_MISSING, 404);
+  },
+  'GET /champion/team/logs/': ({ state, params }) => {
+    const c = championshipById(params.id);
+    return c ? ok(teamLogs(state, c)) : refuse(CHAMPION_MISSING, 404);
+  },
   'GET /champion/user/': ({ state, user, params }) => {
     const found = organised(user!, params.id);
     return 'answer' in found ? found.answer : ok(organiserPlayers(state, found.c));

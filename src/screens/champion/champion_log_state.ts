@@ -1,0 +1,28 @@
+// The results of one championship, round by round, for singles or for pairs.
+// Loaded once: no reload and no action.
+import { openClient } from '../../network/client/call_frame';
+import { ChampionClient } from '../../network/client/champion_client';
+import type { ChampionLogsResponse } from '../../network/model/response/champion/champion_logs_response';
+import type { TeamLogsResponse } from '../../network/model/response/champion/team_logs_response';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+
+export class ChampionLogState extends PageState<PageNotifier, ChampionLogsResponse> {
+  constructor(readonly championId: string) {
+    super(new PageNotifier());
+  }
+
+  protected getData(): Promise<ChampionLogsResponse> {
+    return openClient(ChampionClient, this.token).championLogs(this.championId);
+  }
+}
+
+export class ChampionTeamLogState extends PageState<PageNotifier, TeamLogsResponse> {
+  constructor(readonly championId: string) {
+    super(new PageNotifier());
+  }
+
+  protected getData(): Promise<TeamLogsResponse> {
+    return openClient(ChampionClient, this.token).championTeamLogs(this.championId);
+  }
+}
