@@ -259,3 +259,24 @@ describe('results by round', () => {
     expect((await call(client(an))).round).toBeNull();
   });
 });
+
+describe('player profiles', () => {
+  it('list a seeded player\'s championships, played ones with place and points', async () => {
+    const p = await client(an).championPlayer('u_5004');
+    expect(p.userName).toBe('Phạm Thu Hà');
+    const played = p.championJoin!.find((j) => j.championId === 'ch_005')!;
+    expect([played.status, played.rank, played.startJoin]).toEqual([11, 1, '30/11/2026']);
+    expect(p.championJoin!.some((j) => j.championId === 'ch_013' && j.status === 11)).toBe(true);
+    expect(p.totalChampions).toBe(p.championJoin!.length);
+    expect(p.win + p.loss).toBeGreaterThan(0);
+  });
+
+  it('have no history for a new player, and gain one with an entry', async () => {
+    const token = await register('Mới Vào');
+    const userId = tokenPayload(token).userId;
+    expect((await client(token).championPlayer(userId)).championJoin).toBeNull();
+    await client(token).championUserJoin({ paymentId: 2, eventId: 'ch_001', status: 1, imageName: '', imageData: '' });
+    const after = await client(token).championPlayer(userId);
+    expect(after.championJoin?.map((j) => [j.championId, j.status])).toEqual([['ch_001', 2]]);
+  });
+});

@@ -74,6 +74,7 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
   'GET /champion/details/': async () => ({ body: undefined, token, param: 'ch_001' }),
   'GET /referee/details/': async () => ({ body: undefined, token, param: 'rf_02' }),
   'GET /champion/logs/': async () => ({ body: undefined, token, param: 'ch_005' }),
+  'GET /champion/player/': async () => ({ body: undefined, token, param: 'u_5004' }),
   'GET /champion/team/logs/': async () => ({ body: undefined, token, param: 'ch_013' }),
   'POST /champion/user/join': async () => ({ body: { paymentId: 2, eventId: 'ch_003', status: 1, imageName: '', imageData: '' }, token }),
   'POST /champion/team/check': async () => ({ body: { championId: 'ch_004', status: 1, mixId: 'mix_0007' }, token }),

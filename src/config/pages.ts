@@ -100,7 +100,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/item-details',
   '/my-item-list',
   '/qRCodeDouble',
-  '/champion-player',
   '/wheel',
   '/voucher',
   '/entry-reel',

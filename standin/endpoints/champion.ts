@@ -455,6 +455,52 @@ export function teamLogs(state: StandinState, c: Championship) {
   };
 }
 
+/** A day as the main service writes it in histories: dd/MM/yyyy, Hanoi time. */
+function dayText(seconds: number): string {
+  const d = new Date((seconds + 7 * 3600) * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+}
+
+/** A player's championships (as a player or in a pair), with places and points once played. */
+export function playerDetails(state: StandinState, userId: string) {
+  const template = sampleFor('PlayerDetailsResponse') as Record<string, unknown>;
+  const joins = CHAMPIONSHIPS.flatMap((c) => {
+    const entries = heldPlaces(c.championType === 2 ? teamEntries(state, c) : singleEntries(state, c));
+    const at = entries.findIndex((e) => e.id === userId || e.players?.includes(userId));
+    if (at < 0) return [];
+    const played = c.phase === 'played';
+    const rank = played ? at + 1 : 0;
+    const point = played ? Math.max(0, Math.round(Number(c.pointReceive) / rank)) : 0;
+    return [{ championId: c.championId, championName: c.championName, startJoin: dayText(c.startTime), endJoin: dayText(c.endTime), status: played ? 11 : viewerLook(state, c, userId).status, rank, point }];
+  });
+  let win = 0;
+  let loss = 0;
+  for (const c of CHAMPIONSHIPS.filter((x) => x.phase === 'played' && x.championType !== 2)) {
+    for (const r of singleLogs(state, c).round ?? []) {
+      for (const m of r.championSec[0].dataSec) {
+        const mine = m.userFirstId === userId ? [m.scoreFirst, m.scoreSecond] : m.userSecondId === userId ? [m.scoreSecond, m.scoreFirst] : null;
+        if (mine) {
+          if (mine[0] > mine[1]) win++;
+          else if (mine[0] < mine[1]) loss++;
+        }
+      }
+    }
+  }
+  return {
+    ...template,
+    userId,
+    userName: nameOf(state, userId),
+    userImg: avatar(userId),
+    rank: joins.length === 0 ? 0 : Number(template.rank),
+    totalChampions: joins.length,
+    point: joins.reduce((sum, j) => sum + j.point, 0),
+    win,
+    loss,
+    championJoin: joins.length === 0 ? null : joins,
+  };
+}
+
 function listOf(association: Association) {
   return ({ input }: RowRequest) => {
     const { offset } = input as ChampionRequest;
@@ -518,6 +564,7 @@ export const championBehaviours: Behaviours = {
     return ok(championDetails(state, c, user!));
   },
   'POST /champion/user/join': userJoin,
+  'GET /champion/player/': ({ state, params }) => ok(playerDetails(state, params.id)),
   'GET /champion/logs/': ({ state, params }) => {
     const c = championshipById(params.id);
     return c ? ok(singleLogs(state, c)) : refuse(CHAMPION_MISSING, 404);
