@@ -165,3 +165,31 @@ describe('organiser', () => {
     expectClean(player);
   });
 });
+
+describe('results and players', () => {
+  it('reads a played championship round by round, and a player\'s history leads to the same results', async () => {
+    const p = await signedIn('u_1003');
+    await openTab(p);
+    await p.page.getByTestId('champion-card').last().scrollIntoViewIfNeeded();
+    await p.page.getByText('Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026').click();
+    const details = p.page.getByTestId('route:/champion-details');
+    await details.getByTestId('champion-results').click();
+    const results = p.page.getByTestId('route:/champion-logs');
+    for (const round of ['Vòng bảng', 'Bán kết', 'Chung kết']) await results.getByText(round).waitFor();
+    await results.getByTestId('match').first().getByText('Phạm Thu Hà').waitFor();
+    await results.getByLabel('Quay lại').click();
+    await results.waitFor({ state: 'detached' });
+    await details.getByLabel('Quay lại').click();
+    await details.waitFor({ state: 'detached' });
+
+    await p.page.evaluate(() => {
+      void (window as unknown as { __kalvor: { push(n: string, a?: object): Promise<unknown> } }).__kalvor.push('/champion-player', { user_id: 'u_5004' });
+    });
+    const profile = p.page.getByTestId('route:/champion-player');
+    await profile.getByText('Phạm Thu Hà').waitFor();
+    const played = profile.getByTestId('player-join').filter({ hasText: 'Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026' });
+    await played.getByText('Dữ liệu giải').click();
+    await p.page.getByTestId('route:/champion-logs').getByText('Chung kết').waitFor();
+    expectClean(p);
+  });
+});
