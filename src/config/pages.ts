@@ -71,7 +71,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/play-game-screen',
   '/clan_user_event_approval_screen',
   '/clan-user-join-event-screen',
-  '/payment-confirm',
   '/clan-payment-screen',
   '/chat-details',
   '/clan-entry',

@@ -8,5 +8,8 @@ export function createClipboard(): Clipboard {
       if (!(await ExpoClipboard.hasStringAsync())) return null;
       return ExpoClipboard.getStringAsync();
     },
+    async setText(text) {
+      await ExpoClipboard.setStringAsync(text);
+    },
   };
 }

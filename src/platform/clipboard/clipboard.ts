@@ -2,5 +2,5 @@
 import type { Clipboard } from './types';
 
 export function createClipboard(): Clipboard {
-  return { getText: async () => null };
+  return { getText: async () => null, setText: async () => {} };
 }

@@ -12,5 +12,9 @@ export function createClipboard(): Clipboard {
         return null;
       }
     },
+    async setText(text) {
+      if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) throw new Error('no clipboard in this browser');
+      await navigator.clipboard.writeText(text);
+    },
   };
 }

@@ -1,6 +1,6 @@
 import type { Clipboard } from './types';
 
-/** A clipboard a test fills; it counts the reads. */
+/** A clipboard a test fills; it counts the reads and keeps what was copied. */
 export class FakeClipboard implements Clipboard {
   text: string | null = null;
   failure: unknown = null;
@@ -10,5 +10,10 @@ export class FakeClipboard implements Clipboard {
     this.reads += 1;
     if (this.failure !== null) throw this.failure;
     return this.text;
+  }
+
+  async setText(text: string): Promise<void> {
+    if (this.failure !== null) throw this.failure;
+    this.text = text;
   }
 }

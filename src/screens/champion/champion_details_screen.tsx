@@ -80,8 +80,6 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
   const loading = state.notifier.loading;
   const panel = entryPanelHeight(record.status);
   const team = record.championType === TEAM_CHAMPION;
-  // The entry flows are not part of this page yet.
-  const inactive = () => {};
   return (
     <View style={styles.fill} pointerEvents={loading ? 'none' : 'auto'} testID="champion-details">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
@@ -208,7 +206,7 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
         </Section>
         <View style={{ height: 30 }} />
       </ScrollView>
-      {panel > 0 ? <EntryPanel record={record} width={width} onCancel={inactive} onRegister={inactive} /> : null}
+      {panel > 0 ? <EntryPanel record={record} width={width} onCancel={() => void state.withdraw(record)} onRegister={() => void state.register(record)} /> : null}
     </View>
   );
 }

@@ -1,0 +1,120 @@
+// Finishing an entry whose payment method asks for a transfer picture: the
+// picture is chosen here and sent inside the entry's JSON body, always as an
+// entry (status 1), without a session check.
+import { LoadingOverlay } from '../../config/loading_overlay';
+import type { PaymentSelectModel } from '../../model/payment/payment_select_model';
+import { openClient } from '../../network/client/call_frame';
+import { ChampionClient } from '../../network/client/champion_client';
+import { EventClient } from '../../network/client/event_client';
+import { pictureFields } from '../../network/upload/picture_fields';
+import { clipboard } from '../../platform/clipboard';
+import { imagePicker, type PickLimits, type PictureSource } from '../../platform/image_picker';
+import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { Notifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { showActionSheet } from '../profile/action_sheet';
+
+export const ENTRY_PENDING_TEXT = 'Đăng ký thành công, vui lòng chờ kiểm duyệt.';
+export const NO_PICTURE_TEXT = 'Vui lòng chọn hình ảnh xác nhận chuyển tiền';
+export const COPIED_TEXT = 'đã copy số tài khoản';
+
+const CAMERA_LIMITS: PickLimits = { maxWidth: 500, maxHeight: 500 };
+const GALLERY_LIMITS: PickLimits = { maxWidth: Number.POSITIVE_INFINITY, maxHeight: Number.POSITIVE_INFINITY };
+
+export interface PaymentEntry {
+  payment: PaymentSelectModel;
+  /** The championship id, or the event id for a personal event. */
+  championId: string;
+  teamFlg: boolean;
+  teamId: string;
+  eventFlg: boolean;
+}
+
+export type EntryKind = 'event' | 'team' | 'single';
+
+/** Which entry the screen sends: a personal event first, then a pair, else a single player. */
+export function entryKind(entry: Pick<PaymentEntry, 'eventFlg' | 'teamFlg'>): EntryKind {
+  if (entry.eventFlg) return 'event';
+  return entry.teamFlg ? 'team' : 'single';
+}
+
+export class PaymentChampionState extends PageState<Notifier> {
+  /** The chosen transfer picture's file. */
+  picture: string | null = null;
+
+  constructor(readonly entry: PaymentEntry) {
+    super(new Notifier());
+  }
+
+  async showOption(): Promise<void> {
+    const choice = await showActionSheet('Vui lòng chọn', [{ label: 'Chụp hình' }, { label: 'Tải hình từ điện thoại' }]);
+    if (choice === 0) void this.takeImage();
+    else if (choice === 1) void this.getImage();
+  }
+
+  takeImage(): Promise<void> {
+    return this.pick('camera', CAMERA_LIMITS);
+  }
+
+  getImage(): Promise<void> {
+    return this.pick('gallery', GALLERY_LIMITS);
+  }
+
+  private async pick(source: PictureSource, limits: PickLimits): Promise<void> {
+    try {
+      const picked = await imagePicker().pick(source, limits);
+      if (!picked || this.isDisposed) return;
+      this.picture = picked.path;
+      this.notifier.notifyListeners();
+    } catch (e) {
+      // The earlier picture stays; nothing is shown.
+      console.log(`exception ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  clearTransferPicture(): void {
+    this.picture = null;
+    this.notifier.notifyListeners();
+  }
+
+  async copyAccountNumber(): Promise<void> {
+    try {
+      await clipboard().setText(this.entry.payment.bankCode);
+    } catch (e) {
+      console.log(`error ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    showAccountNumberCopied();
+  }
+
+  async confirm(): Promise<void> {
+    const path = this.picture;
+    if (path === null) {
+      await showAnimatedDialog({ kind: 'info', title: 'Thông báo', text: NO_PICTURE_TEXT });
+      return;
+    }
+    await this.run({
+      request: () => this.send(path),
+      successText: ENTRY_PENDING_TEXT,
+      then: 'close',
+    });
+  }
+
+  private async send(path: string) {
+    const { data, name } = await pictureFields(path);
+    const { payment, championId, teamId } = this.entry;
+    switch (entryKind(this.entry)) {
+      case 'event':
+        return openClient(EventClient, this.token).eventJoinV2({ eventId: championId, status: 1, paymentId: payment.id, imageData: data, imageName: name });
+      case 'team':
+        return openClient(ChampionClient, this.token).championTeamJoin({ championId, status: 1, mixId: teamId, paymentId: payment.id, imageData: data, imageName: name });
+      case 'single':
+        return openClient(ChampionClient, this.token).championUserJoin({ paymentId: payment.id, eventId: championId, status: 1, imageName: name, imageData: data });
+    }
+  }
+}
+
+/** The overlay's success toast once the account number is on the clipboard. */
+export function showAccountNumberCopied(): void {
+  LoadingOverlay.showSuccess(COPIED_TEXT);
+}
