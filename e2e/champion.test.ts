@@ -1,5 +1,7 @@
 // Championships in the browser against the stand-in: the championship tab with
 // its four association lists, and a championship page as each viewer sees it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
@@ -190,6 +192,86 @@ describe('results and players', () => {
     const played = profile.getByTestId('player-join').filter({ hasText: 'Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026' });
     await played.getByText('Dữ liệu giải').click();
     await p.page.getByTestId('route:/champion-logs').getByText('Chung kết').waitFor();
+    expectClean(p);
+  });
+});
+
+describe('entry', () => {
+  /** The bodies of the entry requests, by path. */
+  function recordEntries(p: PhonePage): { path: string; body: Record<string, unknown> }[] {
+    const sent: { path: string; body: Record<string, unknown> }[] = [];
+    p.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.method() === 'POST' && /^\/champion\/(user\/join|team\/check|team\/join)$/.test(path)) sent.push({ path, body: JSON.parse(r.postData() ?? '{}') as Record<string, unknown> });
+    });
+    return sent;
+  }
+
+  it('a single player pays by transfer with a picture, waits for approval, and withdraws', async () => {
+    const token = await freshAccount('Triệu Chuyển Khoản');
+    const p = await openPhone({ token });
+    await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
+    const sent = recordEntries(p);
+    await openTab(p);
+    await p.page.getByText('Giải Cầu lông Đơn Nữ Cầu Giấy').click();
+    const details = p.page.getByTestId('route:/champion-details');
+    await details.getByTestId('entry-register').click();
+    await p.page.getByTestId('payment-picker').getByText('Chuyển khoản ngân hàng').click();
+
+    const confirm = p.page.getByTestId('route:/payment-confirm');
+    await confirm.getByText('Xác nhận thanh toán').first().waitFor();
+    await confirm.getByTestId('transfer-area').click();
+    const chooser = p.page.waitForEvent('filechooser');
+    await p.page.getByText('Tải hình từ điện thoại').click();
+    await (await chooser).setFiles({ name: 'ck.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png')) });
+    await confirm.getByTestId('transfer-picture').waitFor();
+    await confirm.getByTestId('payment-confirm').click();
+    await ok(p, 'Đăng ký thành công, vui lòng chờ kiểm duyệt.');
+    await confirm.waitFor({ state: 'detached' });
+
+    await details.getByTestId('entry-waiting').getByText('Đang chờ phê duyệt').waitFor();
+    await details.getByTestId('section-Chờ phê duyệt').getByText('Triệu Chuyển Khoản').waitFor();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].path).toBe('/champion/user/join');
+    expect(sent[0].body).toEqual(expect.objectContaining({ paymentId: 1, eventId: 'ch_003', status: 1 }));
+    // The picker hands over its own upright copy; the prefix says PNG whatever the copy is.
+    const data = String(sent[0].body.imageData);
+    expect(data.startsWith('data:image/png;base64,')).toBe(true);
+    expect(data.length).toBeGreaterThan(1000);
+    expect(String(sent[0].body.imageName)).not.toBe('');
+
+    await details.getByTestId('entry-cancel').click();
+    await ok(p, 'Bạn có chắc muốn huỷ không ?');
+    await ok(p, 'Cảm ơn bạn. Bạn đã huỷ đăng ký thành công');
+    await details.getByTestId('entry-register').waitFor();
+    expect(sent[1]).toEqual({ path: '/champion/user/join', body: { paymentId: 0, eventId: 'ch_003', status: -1, imageName: '', imageData: '' } });
+    expectClean(p);
+  });
+
+  it('a pair enters with a chosen partner after the team check', async () => {
+    const p = await signedIn('u_1001');
+    const sent = recordEntries(p);
+    await openTab(p);
+    await p.page.getByText('Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027').click();
+    const details = p.page.getByTestId('route:/champion-details');
+    await details.getByTestId('entry-register').click();
+    await p.page.getByText('Chọn đội của bạn').waitFor();
+    await p.page.getByTestId('team-row').filter({ hasText: 'Trần Thị Mai' }).click();
+    await p.page.getByTestId('payment-picker').getByText('Tiền mặt tại sân').click();
+    await ok(p, 'Đăng ký thành công, vui lòng chờ kiểm duyệt.');
+    await details.getByTestId('entry-waiting').waitFor();
+    await details.getByTestId('section-Chờ phê duyệt').getByText('Nguyễn Văn An\nTrần Thị Mai').waitFor();
+    expect(sent).toEqual([
+      { path: '/champion/team/check', body: { championId: 'ch_002', status: 1, mixId: 'mix_0007' } },
+      { path: '/champion/team/join', body: { championId: 'ch_002', status: 1, mixId: 'mix_0007', paymentId: 2, imageData: '', imageName: '' } },
+    ]);
+
+    // Withdrawing the pair sends its id from the page and payment id 1.
+    await details.getByTestId('entry-cancel').click();
+    await ok(p, 'Bạn có chắc muốn huỷ không ?');
+    await ok(p, 'Cảm ơn bạn');
+    await details.getByTestId('entry-register').waitFor();
+    expect(sent[2]).toEqual({ path: '/champion/team/join', body: { championId: 'ch_002', status: -1, mixId: 'mix_0007', paymentId: 1, imageData: '', imageName: '' } });
     expectClean(p);
   });
 });
