@@ -373,17 +373,24 @@ export function organiserPlayers(state: StandinState, c: Championship) {
   }));
 }
 
+/** Two players side by side as the pair records name them ("userFirst…", "userSecond…"). */
+function twoPlayers(state: StandinState, a: string, b: string) {
+  return {
+    userFirstId: a,
+    userSecondId: b,
+    userFirstName: nameOf(state, a),
+    userSecondName: nameOf(state, b),
+    userFirstImg: avatar(a),
+    userSecondImg: avatar(b),
+  };
+}
+
 export function organiserTeams(state: StandinState, c: Championship) {
   return teamEntries(state, c).map((e) => {
     const [a, b] = e.players ?? ['', ''];
     return {
       mixId: e.id,
-      userFirstId: a,
-      userSecondId: b,
-      userFirstName: nameOf(state, a),
-      userSecondName: nameOf(state, b),
-      userFirstImg: avatar(a),
-      userSecondImg: avatar(b),
+      ...twoPlayers(state, a, b),
       sexFirst: 1,
       sexSecond: 2,
       statusEvent: e.statusEvent,
@@ -419,12 +426,7 @@ export function singleLogs(state: StandinState, c: Championship) {
   return {
     championId: c.championId,
     round: roundsOf(players, (a, b, [s1, s2]) => ({
-      userFirstId: a,
-      userSecondId: b,
-      userFirstName: nameOf(state, a),
-      userSecondName: nameOf(state, b),
-      userFirstImg: avatar(a),
-      userSecondImg: avatar(b),
+      ...twoPlayers(state, a, b),
       scoreFirst: s1,
       scoreSecond: s2,
     })).map((r, i) => ({ roundId: i + 1, roundName: r.name, championSec: [{ dataSec: r.matches }] })),

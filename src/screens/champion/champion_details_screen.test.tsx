@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { settings } from '../../config/settings';
 import { ChampionClient } from '../../network/client/champion_client';
@@ -6,6 +6,7 @@ import { ChatClient } from '../../network/client/chat_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
+import { press } from './champion_test_kit';
 import { afterEachPage, sampleJson, signedIn } from '../profile/profile_test_kit';
 import { participantShare } from './champion_details_screen';
 import { entryControl, entryPanelHeight } from './entry_panel';
@@ -42,12 +43,6 @@ async function open(token?: string | null) {
   return kit;
 }
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
 
 const panelHeight = () => StyleSheet.flatten(screen.getByTestId('entry-panel').props.style).height;
 

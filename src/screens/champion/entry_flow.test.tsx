@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { ChampionClient } from '../../network/client/champion_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
@@ -6,6 +6,7 @@ import { ChampionDetailsResponse } from '../../network/model/response/champion/c
 import { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { dialog, openDialogCount } from '../profile/records/testing/kit';
+import { press } from './champion_test_kit';
 import { afterEachPage, sampleJson, signedIn } from '../profile/profile_test_kit';
 import { showChangeStatusDialog, showChangeStatusDialogV2 } from './change_status_dialog';
 
@@ -17,12 +18,6 @@ const record = (changes: Record<string, unknown> = {}) => ChampionDetailsRespons
 const pairs = () => (sampleJson('user/mix_double_list_response') as unknown[]).map((p) => MixDoubleListResponse.fromJson(p));
 const EMPTY_PICTURE = { imageName: '', imageData: '' };
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
 
 async function open(changes: Record<string, unknown>) {
   signedIn();

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { ChampionClient } from '../../network/client/champion_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { ChampionTeamListResponse } from '../../network/model/response/champion/champion_team_list_response';
 import type { EventUserListResponse } from '../../network/model/response/event/event_user_list';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { dialog, openDialogCount } from '../profile/records/testing/kit';
+import { press, reply } from './champion_test_kit';
 import { afterEachPage, signedIn } from '../profile/profile_test_kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -36,22 +37,13 @@ const team = (mixId: string, statusEvent: number, paymentImg = ''): ChampionTeam
   paymentImg,
 });
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
 
 const rows = () => screen.getAllByTestId('organiser-row');
 const inRow = (i: number) => within(rows()[i]);
 
 async function openPlayers(list: EventUserListResponse[] | null | Error) {
   signedIn();
-  const get = jest.spyOn(ChampionClient.prototype, 'championUserList').mockImplementation(async () => {
-    if (list instanceof Error) throw list;
-    return list;
-  });
+  const get = jest.spyOn(ChampionClient.prototype, 'championUserList').mockImplementation(() => reply(list));
   await openRoute('/champion-user-list', { champion_id: ID });
   await settle();
   return get;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { ChampionClient } from '../../network/client/champion_client';
 import { EventClient } from '../../network/client/event_client';
 import { HttpFailure } from '../../network/client/http_failure';
@@ -10,6 +10,7 @@ import { setImagePickerForTests } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker/fake';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { dialog, openDialogCount } from '../profile/records/testing/kit';
+import { press } from './champion_test_kit';
 import { afterEachPage, signedIn } from '../profile/profile_test_kit';
 import { entryKind } from './payment_champion_state';
 
@@ -41,12 +42,6 @@ async function open(flags: { team_flg?: boolean; event_flg?: boolean; team_id?: 
   await settle();
 }
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
 
 async function choosePicture(action: 'Chụp hình' | 'Tải hình từ điện thoại' = 'Tải hình từ điện thoại') {
   picker.deliver(PICKED.replace('_upright', ''));

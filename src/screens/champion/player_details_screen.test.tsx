@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
 import { ChampionClient } from '../../network/client/champion_client';
@@ -7,6 +7,7 @@ import type { PlayerChampionJoin } from '../../network/model/response/champion/p
 import { PlayerDetailsResponse } from '../../network/model/response/champion/player_details_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { dialog } from '../profile/records/testing/kit';
+import { press, reply } from './champion_test_kit';
 import { afterEachPage, sampleJson, signedIn } from '../profile/profile_test_kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -17,21 +18,12 @@ const join = (championId: string, status: number): PlayerChampionJoin => ({ cham
 
 async function open(answer: PlayerDetailsResponse | Error) {
   signedIn();
-  const get = jest.spyOn(ChampionClient.prototype, 'championPlayer').mockImplementation(async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  const get = jest.spyOn(ChampionClient.prototype, 'championPlayer').mockImplementation(() => reply(answer));
   await openRoute('/champion-player', { user_id: 'u_1001' });
   await settle();
   return get;
 }
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
 
 describe('player profile', () => {
   it('shows the name and the five figures in order, zeros included', async () => {

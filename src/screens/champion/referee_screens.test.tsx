@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { TEXT_READ_FAILED } from '../../extension/error_handle';
 import { HttpFailure } from '../../network/client/http_failure';
 import { RefereeClient } from '../../network/client/referee_client';
@@ -7,6 +7,7 @@ import { RefereeDetailsResponse } from '../../network/model/response/referee/ref
 import { RefereeListResponse } from '../../network/model/response/referee/referee_list_response';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
+import { press, reply } from './champion_test_kit';
 import { afterEachPage, notice, sampleJson, signedIn } from '../profile/profile_test_kit';
 import { NO_CHAMPION_TEXT } from './notice_list_view';
 import { RefereeListScreen } from './referee_screens';
@@ -17,12 +18,6 @@ afterEach(afterEachPage);
 const list = (): RefereeListResponse => RefereeListResponse.fromJson(sampleJson('referee/referee_list_response'));
 const details = (changes: Record<string, unknown> = {}) => RefereeDetailsResponse.fromJson({ ...sampleJson('referee/referee_details_response'), ...changes });
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
 
 describe('referee list', () => {
   async function openList(...answers: (RefereeListResponse | null | Error)[]) {
@@ -85,10 +80,7 @@ describe('referee list', () => {
 describe('referee profile', () => {
   async function openProfile(answer: RefereeDetailsResponse | Error) {
     signedIn();
-    const get = jest.spyOn(RefereeClient.prototype, 'refereeDetails').mockImplementation(async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
+    const get = jest.spyOn(RefereeClient.prototype, 'refereeDetails').mockImplementation(() => reply(answer));
     await openRoute('/referee-details', { referee_id: 'rf_01' });
     await settle();
     return get;
