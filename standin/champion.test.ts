@@ -126,6 +126,7 @@ describe('single entries', () => {
   it.each([
     ['a transfer without its picture', { paymentId: 1, eventId: 'ch_003', imageName: '', imageData: '' }, PROOF_REQUIRED],
     ['a picture that is not a data text', { paymentId: 1, eventId: 'ch_003', imageName: 'ck.png', imageData: 'iVBORw0KGgo=' }, BAD_PROOF],
+    ['a data text that holds no picture', { paymentId: 1, eventId: 'ch_003', imageName: 'ck.png', imageData: 'data:image/png;base64,PGh0bWw+' }, BAD_PROOF],
     ['a closed championship', { paymentId: 2, eventId: 'ch_006', imageName: '', imageData: '' }, ENTRY_CLOSED],
     ['a doubles championship', { paymentId: 2, eventId: 'ch_002', imageName: '', imageData: '' }, WRONG_KIND_SINGLE],
     ['a full championship', { paymentId: 2, eventId: 'ch_012', imageName: '', imageData: '' }, CHAMPION_FULL],

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { MediaType } from './media_types';
 
-export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video';
+/** 'transferProof': a bank transfer picture sent inside an entry's JSON body. */
+export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof';
 
 export interface StoredFile {
   fileName: string;

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { appFonts, beVietnamPro, type FontWeight } from './fonts';
+import { appFonts, beVietnamPro, notoSans, type FontWeight, type NotoWeight } from './fonts';
 import { fontFaceRules, loadFonts } from './load_fonts.web';
 
 const SRC = join(__dirname, '..');
@@ -17,7 +17,9 @@ describe('type faces', () => {
   it('loads exactly the weights the pages name', () => {
     const named = new Set<string>();
     for (const file of sources(SRC)) {
-      for (const m of readFileSync(file, 'utf8').matchAll(/beVietnamPro\((\d+)\)/g)) named.add(beVietnamPro(Number(m[1]) as FontWeight).fontFamily!);
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/beVietnamPro\((\d+)\)/g)) named.add(beVietnamPro(Number(m[1]) as FontWeight).fontFamily!);
+      for (const m of text.matchAll(/notoSans\((\d+)\)/g)) named.add(notoSans(Number(m[1]) as NotoWeight).fontFamily!);
     }
     expect([...named].sort()).toEqual(Object.keys(appFonts).sort());
   });

@@ -8,6 +8,8 @@ import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Med
 import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
 import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
 import { BeVietnamPro_800ExtraBold } from '@expo-google-fonts/be-vietnam-pro/800ExtraBold';
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
@@ -20,8 +22,18 @@ const BE_VIETNAM_PRO: Record<FontWeight, string> = {
   800: 'BeVietnamPro_800ExtraBold',
 };
 
+/** The Noto Sans weights the championship results and player pages use. */
+export type NotoWeight = 400 | 700;
+
+const NOTO_SANS: Record<NotoWeight, string> = {
+  400: 'NotoSans_400Regular',
+  700: 'NotoSans_700Bold',
+};
+
 /** Family name → font file. */
 export const appFonts: Record<string, number> = {
+  [NOTO_SANS[400]]: NotoSans_400Regular,
+  [NOTO_SANS[700]]: NotoSans_700Bold,
   [BE_VIETNAM_PRO[300]]: BeVietnamPro_300Light,
   [BE_VIETNAM_PRO[400]]: BeVietnamPro_400Regular,
   [BE_VIETNAM_PRO[500]]: BeVietnamPro_500Medium,
@@ -33,4 +45,9 @@ export const appFonts: Record<string, number> = {
 /** Be Vietnam Pro in one weight, as a text style. */
 export function beVietnamPro(weight: FontWeight): TextStyle {
   return { fontFamily: BE_VIETNAM_PRO[weight] };
+}
+
+/** Noto Sans in one weight, as a text style. */
+export function notoSans(weight: NotoWeight): TextStyle {
+  return { fontFamily: NOTO_SANS[weight] };
 }

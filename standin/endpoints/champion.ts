@@ -11,6 +11,7 @@ import type { ChampionPaidRequest } from '../../src/network/model/response/champ
 import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, championshipById, type Association, type Championship, type Phase } from '../champion/catalogue';
 import { championChanges, type Entry } from '../champion/entries';
 import type { TokenPayload } from '../jwt';
+import { sniffMediaType } from '../media_types';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
@@ -211,11 +212,25 @@ function paymentProblem(paymentId: number, imageName: string, imageData: string)
   return null;
 }
 
-/** Keeps a transfer picture sent inside a body, served beside the uploads; "" without one. */
-function keepProof(state: StandinState, imageName: string, imageData: string): string {
+/**
+ * Keeps a transfer picture sent inside a body as an upload of its sender, served
+ * back as the picture type its bytes show; "" without one. Null when the bytes are no picture.
+ */
+function keepProof(state: StandinState, senderId: string, championId: string, imageName: string, imageData: string): string | null {
   if (imageData === '') return '';
-  const stored = state.uploads.saveFile(imageName, Buffer.from(imageData.slice(PROOF_PREFIX.length), 'base64'));
-  return `${state.mainUrl}/_uploads/${encodeURIComponent(stored)}`;
+  const bytes = Buffer.from(imageData.slice(PROOF_PREFIX.length), 'base64');
+  const servedAs = sniffMediaType(bytes);
+  if (servedAs === null || servedAs.startsWith('video/')) return null;
+  const storedAs = state.uploads.saveFile(imageName, bytes);
+  state.uploads.record({
+    kind: 'transferProof',
+    targetId: championId,
+    senderId,
+    fields: [],
+    files: [{ fileName: imageName, contentType: null, servedAs, size: bytes.length, storedAs }],
+    receivedAt: Date.now(),
+  });
+  return `${state.mainUrl}/_uploads/${encodeURIComponent(storedAs)}`;
 }
 
 function openFor(c: Championship | undefined, team: boolean): { refusal: string } | { c: Championship } {
@@ -243,10 +258,12 @@ function userJoin({ state, user, input }: RowRequest) {
   if (heldPlaces(singleEntries(state, c)).length >= c.limitUser) return refuse(CHAMPION_FULL);
   const problem = paymentProblem(body.paymentId, body.imageName, body.imageData);
   if (problem) return refuse(problem);
+  const imageLink = keepProof(state, user!.userId, c.championId, body.imageName, body.imageData);
+  if (imageLink === null) return refuse(BAD_PROOF);
   mine.set(user!.userId, {
     id: user!.userId,
     paymentId: body.paymentId,
-    imageLink: keepProof(state, body.imageName, body.imageData),
+    imageLink,
     statusEvent: c.permissionFlg ? 2 : 1,
     paid: false,
   });
@@ -289,10 +306,12 @@ function teamJoin(req: RowRequest) {
   const problem = paymentProblem(body.paymentId, body.imageName, body.imageData);
   if (problem) return refuse(problem);
   const pair = ownPair(user!.userId, body.mixId)!;
+  const imageLink = keepProof(state, user!.userId, c.championId, body.imageName, body.imageData);
+  if (imageLink === null) return refuse(BAD_PROOF);
   mine.set(body.mixId, {
     id: body.mixId,
     paymentId: body.paymentId,
-    imageLink: keepProof(state, body.imageName, body.imageData),
+    imageLink,
     statusEvent: c.permissionFlg ? 2 : 1,
     paid: false,
     players: [pair.playerFirstUserId, pair.playerSecondUserId],

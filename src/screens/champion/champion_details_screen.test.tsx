@@ -6,11 +6,10 @@ import { ChatClient } from '../../network/client/chat_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { press } from './champion_test_kit';
-import { afterEachPage, sampleJson, signedIn } from '../profile/profile_test_kit';
 import { participantShare } from './champion_details_screen';
 import { entryControl, entryPanelHeight } from './entry_panel';
 import { playerCellSizes } from './participant_grid';
+import { afterEachPage, sampleJson, signedIn, tap } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -161,7 +160,7 @@ describe('championship page', () => {
     expect(within(screen.getByTestId('section-Chờ phê duyệt')).getByText('Danh sách trống')).toBeTruthy();
     // The session runs out while the player's page is open.
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10 * 3600 * 1000);
-    await press(screen.getAllByTestId('player-cell')[1]);
+    await tap(screen.getAllByTestId('player-cell')[1]);
     expect(push).toHaveBeenCalledWith('/friend-details', { user_id: 'u_2002' });
     expect(expired).toHaveBeenCalledTimes(1);
     expect(get).toHaveBeenCalledTimes(1);
@@ -175,7 +174,7 @@ describe('championship page', () => {
     const get = mockDetails(record());
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await open();
-    await press(screen.getAllByTestId(testID)[0]);
+    await tap(screen.getAllByTestId(testID)[0]);
     expect(push).toHaveBeenCalledWith(route, args);
     expect(get).toHaveBeenCalledTimes(1 + reloads);
   });
@@ -184,7 +183,7 @@ describe('championship page', () => {
     mockDetails(record({ championType: 1 }));
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await open();
-    await press(screen.getByTestId('champion-results'));
+    await tap(screen.getByTestId('champion-results'));
     expect(push).toHaveBeenCalledWith('/champion-logs', { champion_id: ID });
   });
 
@@ -208,7 +207,7 @@ describe('organiser', () => {
     // The creator is not offered a chat with itself.
     expect(screen.queryByText('Nhắn tin với ban tổ chức')).toBeNull();
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10 * 3600 * 1000);
-    await press(screen.getByTestId('champion-gear'));
+    await tap(screen.getByTestId('champion-gear'));
     expect(push).toHaveBeenCalledWith(route, { champion_id: ID });
     expect(get).toHaveBeenCalledTimes(2);
     expect(expired).not.toHaveBeenCalled();
@@ -218,7 +217,7 @@ describe('organiser', () => {
     jest.spyOn(ChampionClient.prototype, 'championDetails').mockReturnValue(new Promise(() => {}));
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await open(community());
-    await press(screen.getByTestId('champion-gear'));
+    await tap(screen.getByTestId('champion-gear'));
     expect(push).toHaveBeenCalledWith('/champion-user-list', { champion_id: ID });
   });
 
@@ -236,7 +235,7 @@ describe('organiser', () => {
     const chat = jest.spyOn(ChatClient.prototype, 'chatInit').mockResolvedValue(answer);
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await open();
-    await press(screen.getByTestId('chat-organiser'));
+    await tap(screen.getByTestId('chat-organiser'));
     expect(chat).toHaveBeenCalledWith({ receiveId: record().userCreateId });
     expect(push).toHaveBeenCalledWith('/chat-details', { dataPass: answer });
   });
@@ -246,7 +245,7 @@ describe('organiser', () => {
     jest.spyOn(ChatClient.prototype, 'chatInit').mockRejectedValue(new HttpFailure('errorAnswer', 'status 400', { status: 400, body: { errors: { message: 'Không thể mở trò chuyện' } } }));
     const push = jest.spyOn(navigator, 'pushNamed');
     await open();
-    await press(screen.getByTestId('chat-organiser'));
+    await tap(screen.getByTestId('chat-organiser'));
     const dialog = within(screen.getByTestId('animated-dialog'));
     expect(dialog.getByText('Lỗi')).toBeTruthy();
     expect(dialog.getByText('Không thể mở trò chuyện')).toBeTruthy();

@@ -7,10 +7,10 @@ import type { ChampionListResponse } from '../../network/model/response/champion
 import { ChampionListResponse as ListCodec } from '../../network/model/response/champion/champion_list_response';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { afterEachPage, notice, sampleJson, signedIn } from '../profile/profile_test_kit';
 import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { ChampionScheduleControllerScreen } from './champion_schedule_controller_screen';
 import { NO_CHAMPION_TEXT } from './notice_list_view';
+import { afterEachPage, notice, sampleJson, signedIn } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);

@@ -8,8 +8,8 @@ import type { ChampionLogsSecData } from '../../network/model/response/champion/
 import type { TeamLogsDetails } from '../../network/model/response/champion/team_logs_details';
 import type { TeamLogsResponse } from '../../network/model/response/champion/team_logs_response';
 import { openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, signedIn } from '../profile/profile_test_kit';
 import { NO_RESULTS_TEXT, winnerOf } from './champion_log_screens';
+import { afterEachPage, signedIn } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);

@@ -5,10 +5,8 @@ import { UserClient } from '../../network/client/user_client';
 import { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
 import { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { dialog, openDialogCount } from '../profile/records/testing/kit';
-import { press } from './champion_test_kit';
-import { afterEachPage, sampleJson, signedIn } from '../profile/profile_test_kit';
 import { showChangeStatusDialog, showChangeStatusDialogV2 } from './change_status_dialog';
+import { afterEachPage, dialog, openDialogCount, sampleJson, signedIn, tap } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -27,7 +25,7 @@ async function open(changes: Record<string, unknown>) {
   return get;
 }
 
-const pickMethod = (name: string) => press(within(screen.getByTestId('payment-picker')).getByText(name));
+const pickMethod = (name: string) => tap(within(screen.getByTestId('payment-picker')).getByText(name));
 
 describe('single entry', () => {
   it.each([
@@ -36,12 +34,12 @@ describe('single entry', () => {
   ])('with a method that needs no picture sends the entry (approval %s) and reloads after "%s"', async (permissionFlg, text) => {
     const get = await open({ championType: 1, status: 1, permissionFlg });
     const join = jest.spyOn(ChampionClient.prototype, 'championUserJoin').mockResolvedValue({ message: true });
-    await press(screen.getByTestId('entry-register'));
+    await tap(screen.getByTestId('entry-register'));
     expect(screen.getAllByTestId('payment-row').map((r) => within(r).getByText(/.+/).props.children)).toEqual(['Chuyển khoản ngân hàng', 'Tiền mặt tại sân']);
     await pickMethod('Tiền mặt tại sân');
     expect(join.mock.calls).toEqual([[{ paymentId: 2, eventId: ID, status: 1, ...EMPTY_PICTURE }]]);
     expect(dialog().getByText(text)).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(get).toHaveBeenCalledTimes(2);
   });
 
@@ -49,7 +47,7 @@ describe('single entry', () => {
     const get = await open({ championType: 1, status: 1 });
     const join = jest.spyOn(ChampionClient.prototype, 'championUserJoin');
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
-    await press(screen.getByTestId('entry-register'));
+    await tap(screen.getByTestId('entry-register'));
     await pickMethod('Chuyển khoản ngân hàng');
     const transfer = record().payment![0];
     expect(push).toHaveBeenCalledWith('/payment-confirm', {
@@ -66,8 +64,8 @@ describe('single entry', () => {
   it('sends nothing when the picker is closed with "Huỷ"', async () => {
     await open({ championType: 1, status: 1 });
     const join = jest.spyOn(ChampionClient.prototype, 'championUserJoin');
-    await press(screen.getByTestId('entry-register'));
-    await press(screen.getByTestId('payment-cancel'));
+    await tap(screen.getByTestId('entry-register'));
+    await tap(screen.getByTestId('payment-cancel'));
     expect(join).not.toHaveBeenCalled();
     expect(openDialogCount()).toBe(0);
   });
@@ -75,11 +73,11 @@ describe('single entry', () => {
   it('shows "Lỗi" for a refused entry and does not reload', async () => {
     const get = await open({ championType: 1, status: 1 });
     jest.spyOn(ChampionClient.prototype, 'championUserJoin').mockRejectedValue(new HttpFailure('errorAnswer', 'status 400', { status: 400, body: { errors: { message: 'Giải đấu đã đủ số lượng vận động viên' } } }));
-    await press(screen.getByTestId('entry-register'));
+    await tap(screen.getByTestId('entry-register'));
     await pickMethod('Tiền mặt tại sân');
     expect(dialog().getByText('Lỗi')).toBeTruthy();
     expect(dialog().getByText('Giải đấu đã đủ số lượng vận động viên')).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(get).toHaveBeenCalledTimes(1);
   });
 });
@@ -90,15 +88,15 @@ describe('pair entry', () => {
     jest.spyOn(UserClient.prototype, 'doubleList').mockResolvedValue(pairs());
     const check = jest.spyOn(ChampionClient.prototype, 'championTeamCheck').mockResolvedValue({ message: true });
     const join = jest.spyOn(ChampionClient.prototype, 'championTeamJoin').mockResolvedValue({ message: true });
-    await press(screen.getByTestId('entry-register'));
+    await tap(screen.getByTestId('entry-register'));
     // Only accepted pairs are offered.
     expect(screen.getAllByTestId('team-row')).toHaveLength(pairs().filter((p) => p.status === 1).length);
-    await press(screen.getAllByTestId('team-row')[0]);
+    await tap(screen.getAllByTestId('team-row')[0]);
     expect(check.mock.calls).toEqual([[{ championId: ID, status: 1, mixId: 'mix_0007' }]]);
     await pickMethod('Tiền mặt tại sân');
     expect(join.mock.calls).toEqual([[{ championId: ID, status: 1, mixId: 'mix_0007', paymentId: 2, imageData: '', imageName: '' }]]);
     expect(dialog().getByText('Đăng ký thành công')).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(get).toHaveBeenCalledTimes(2);
   });
 
@@ -107,8 +105,8 @@ describe('pair entry', () => {
     jest.spyOn(UserClient.prototype, 'doubleList').mockResolvedValue(pairs());
     jest.spyOn(ChampionClient.prototype, 'championTeamCheck').mockResolvedValue({ message: true });
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
-    await press(screen.getByTestId('entry-register'));
-    await press(screen.getAllByTestId('team-row')[0]);
+    await tap(screen.getByTestId('entry-register'));
+    await tap(screen.getAllByTestId('team-row')[0]);
     await pickMethod('Chuyển khoản ngân hàng');
     expect(push).toHaveBeenCalledWith('/payment-confirm', expect.objectContaining({ champion_id: ID, team_flg: true, team_id: 'mix_0007', event_flg: false }));
   });
@@ -117,10 +115,10 @@ describe('pair entry', () => {
     await open({ championType: 2, status: 1 });
     jest.spyOn(UserClient.prototype, 'doubleList').mockResolvedValue(pairs());
     jest.spyOn(ChampionClient.prototype, 'championTeamCheck').mockRejectedValue(new HttpFailure('errorAnswer', 'status 400', { status: 400, body: { errors: { message: 'Bạn đã đăng ký giải này rồi' } } }));
-    await press(screen.getByTestId('entry-register'));
-    await press(screen.getAllByTestId('team-row')[0]);
+    await tap(screen.getByTestId('entry-register'));
+    await tap(screen.getAllByTestId('team-row')[0]);
     expect(dialog().getByText('Lỗi')).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(screen.queryByTestId('payment-picker')).toBeNull();
     expect(openDialogCount()).toBe(0);
   });
@@ -133,21 +131,21 @@ describe('withdrawal', () => {
   ] as const)('of %s asks, sends status -1, thanks and reloads', async (_l, championType, op, body) => {
     const get = await open({ championType, status: 3, teamId: 'mix_0007', permissionFlg: true });
     const send = jest.spyOn(ChampionClient.prototype, op).mockResolvedValue({ message: true });
-    await press(screen.getByTestId('entry-cancel'));
+    await tap(screen.getByTestId('entry-cancel'));
     expect(dialog().getByText(' Bạn có chắc muốn huỷ không ?')).toBeTruthy();
     expect(send).not.toHaveBeenCalled();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(send.mock.calls).toEqual([[body]]);
     expect(dialog().getByText('Cảm ơn bạn. Bạn đã huỷ đăng ký thành công, hẹn gặp bạn ở những event tiếp theo')).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing when the question is cancelled', async () => {
     await open({ championType: 1, status: 2 });
     const send = jest.spyOn(ChampionClient.prototype, 'championUserJoin');
-    await press(screen.getByTestId('entry-cancel'));
-    await press(dialog().getByText('Cancel'));
+    await tap(screen.getByTestId('entry-cancel'));
+    await tap(dialog().getByText('Cancel'));
     expect(send).not.toHaveBeenCalled();
   });
 });
@@ -164,17 +162,17 @@ describe('payment-method picker', () => {
     await act(async () => {
       chosen = showChangeStatusDialog(methods);
     });
-    await press(screen.getAllByTestId('payment-row')[1]);
+    await tap(screen.getAllByTestId('payment-row')[1]);
     expect(await chosen).toEqual({ id: 2, name: 'Cách 2', note: 'Ghi chú 2', bankCode: '002', requiredImg: true });
     await act(async () => {
       chosen = showChangeStatusDialogV2([{ paymentId: 'pm-7', paymentName: 'Ví', paymentNote: '', bankCode: '', requiredImg: false }]);
     });
-    await press(screen.getByTestId('payment-cancel'));
+    await tap(screen.getByTestId('payment-cancel'));
     expect(await chosen).toBeUndefined();
     await act(async () => {
       chosen = showChangeStatusDialogV2([{ paymentId: 'pm-7', paymentName: 'Ví', paymentNote: '', bankCode: '', requiredImg: false }]);
     });
-    await press(screen.getByTestId('payment-row'));
+    await tap(screen.getByTestId('payment-row'));
     expect(await chosen).toEqual(expect.objectContaining({ id: 'pm-7' }));
   });
 });

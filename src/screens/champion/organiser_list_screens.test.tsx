@@ -4,9 +4,8 @@ import { HttpFailure } from '../../network/client/http_failure';
 import type { ChampionTeamListResponse } from '../../network/model/response/champion/champion_team_list_response';
 import type { EventUserListResponse } from '../../network/model/response/event/event_user_list';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { dialog, openDialogCount } from '../profile/records/testing/kit';
-import { press, reply } from './champion_test_kit';
-import { afterEachPage, signedIn } from '../profile/profile_test_kit';
+import { reply } from './champion_test_kit';
+import { afterEachPage, dialog, openDialogCount, signedIn, tap } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -82,33 +81,33 @@ describe('organiser\'s player list', () => {
   ] as const)('%s asks, sends its request, and reloads after the success OK', async (_l, control, question, op, body, success, row) => {
     const get = await openPlayers([row]);
     const action = jest.spyOn(ChampionClient.prototype, op).mockResolvedValue({ message: true });
-    await press(inRow(0).getByTestId(control));
+    await tap(inRow(0).getByTestId(control));
     expect(dialog().getByText(question)).toBeTruthy();
     expect(action).not.toHaveBeenCalled();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(action.mock.calls).toEqual([[body]]);
     expect(dialog().getByText(success)).toBeTruthy();
     expect(get).toHaveBeenCalledTimes(1);
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('sends nothing when the question is cancelled', async () => {
     await openPlayers([player('u_1', 2)]);
     const action = jest.spyOn(ChampionClient.prototype, 'championApproval');
-    await press(inRow(0).getByTestId('entry-accept'));
-    await press(dialog().getByText('Cancel'));
+    await tap(inRow(0).getByTestId('entry-accept'));
+    await tap(dialog().getByText('Cancel'));
     expect(action).not.toHaveBeenCalled();
   });
 
   it('shows "Lỗi" with the server\'s text for a refused action, and does not reload', async () => {
     const get = await openPlayers([player('u_1', 2)]);
     jest.spyOn(ChampionClient.prototype, 'championApproval').mockRejectedValue(new HttpFailure('errorAnswer', 'status 403', { status: 403, body: { errors: { message: 'Bạn không có quyền quản lý giải đấu này' } } }));
-    await press(inRow(0).getByTestId('entry-accept'));
-    await press(dialog().getByText('Ok'));
+    await tap(inRow(0).getByTestId('entry-accept'));
+    await tap(dialog().getByText('Ok'));
     expect(dialog().getByText('Lỗi')).toBeTruthy();
     expect(dialog().getByText('Bạn không có quyền quản lý giải đấu này')).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(openDialogCount()).toBe(0);
     expect(get).toHaveBeenCalledTimes(1);
   });
@@ -117,10 +116,10 @@ describe('organiser\'s player list', () => {
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     const get = await openPlayers([player('u_1', 1, false, 'http://localhost:4310/_uploads/ck.png'), player('u_2', 1)]);
     expect(inRow(1).queryByTestId('entry-picture')).toBeNull();
-    await press(inRow(0).getByTestId('entry-picture'));
+    await tap(inRow(0).getByTestId('entry-picture'));
     expect(push).toHaveBeenLastCalledWith('/photo-viewer', { path: 'http://localhost:4310/_uploads/ck.png' });
     expect(get).toHaveBeenCalledTimes(1);
-    await press(inRow(1).getByTestId('entry-avatar'));
+    await tap(inRow(1).getByTestId('entry-avatar'));
     expect(push).toHaveBeenLastCalledWith('/friend-details', { user_id: 'u_2' });
     expect(get).toHaveBeenCalledTimes(2);
   });
@@ -144,11 +143,11 @@ describe('organiser\'s team list', () => {
   ] as const)('%s sends the pair\'s id as "userId"', async (_l, control, question, op, body, statusEvent) => {
     const get = await openTeams([team('mix_9', statusEvent)]);
     const action = jest.spyOn(ChampionClient.prototype, op).mockResolvedValue({ message: true });
-    await press(inRow(0).getByTestId(control));
+    await tap(inRow(0).getByTestId(control));
     expect(dialog().getByText(question)).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(action.mock.calls).toEqual([[body]]);
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(get).toHaveBeenCalledTimes(2);
   });
 

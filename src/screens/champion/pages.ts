@@ -1,15 +1,18 @@
 import type { FeaturePages } from '../../config/feature_pages';
-import { ChampionDetailsScreen } from './champion_details_screen';
-import { ChampionLogScreen, ChampionTeamLogScreen } from './champion_log_screens';
-import { ChampionListScreen } from './champion_list_screen';
-import { ChampionScheduleControllerScreen } from './champion_schedule_controller_screen';
-import { ChampionTeamListScreen, ChampionUserListScreen } from './organiser_list_screens';
-import { PaymentChampionScreen } from './payment_champion_screen';
-import { PlayerDetailsScreen } from './player_details_screen';
-import { RefereeDetailsScreen, RefereeListScreen } from './referee_screens';
 
 export const FEATURE_PAGES: FeaturePages = {
-  // RefereeListScreen has no route: the sports hub builds it as its third tab.
-  pages: { ChampionListScreen, ChampionDetailsScreen, RefereeListScreen, RefereeDetailsScreen, ChampionUserListScreen, ChampionTeamListScreen, ChampionLogScreen, ChampionTeamLogScreen, PlayerDetailsScreen, PaymentChampionScreen },
-  tabs: { 4: ChampionScheduleControllerScreen },
+  pages: {
+    ChampionListScreen: () => import('./champion_list_screen').then((m) => m.ChampionListScreen),
+    ChampionDetailsScreen: () => import('./champion_details_screen').then((m) => m.ChampionDetailsScreen),
+    // No route: the sports hub builds it as its third tab.
+    RefereeListScreen: () => import('./referee_screens').then((m) => m.RefereeListScreen),
+    RefereeDetailsScreen: () => import('./referee_screens').then((m) => m.RefereeDetailsScreen),
+    ChampionUserListScreen: () => import('./organiser_list_screens').then((m) => m.ChampionUserListScreen),
+    ChampionTeamListScreen: () => import('./organiser_list_screens').then((m) => m.ChampionTeamListScreen),
+    ChampionLogScreen: () => import('./champion_log_screens').then((m) => m.ChampionLogScreen),
+    ChampionTeamLogScreen: () => import('./champion_log_screens').then((m) => m.ChampionTeamLogScreen),
+    PlayerDetailsScreen: () => import('./player_details_screen').then((m) => m.PlayerDetailsScreen),
+    PaymentChampionScreen: () => import('./payment_champion_screen').then((m) => m.PaymentChampionScreen),
+  },
+  tabs: { 4: () => import('./champion_schedule_controller_screen').then((m) => m.ChampionScheduleControllerScreen) },
 };

@@ -9,10 +9,8 @@ import { MemoryFiles } from '../../platform/files/fake';
 import { setImagePickerForTests } from '../../platform/image_picker';
 import { FakeImagePicker } from '../../platform/image_picker/fake';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { dialog, openDialogCount } from '../profile/records/testing/kit';
-import { press } from './champion_test_kit';
-import { afterEachPage, signedIn } from '../profile/profile_test_kit';
 import { entryKind } from './payment_champion_state';
+import { afterEachPage, dialog, openDialogCount, signedIn, tap } from '../../testing/kit';
 
 const payment = { id: 1, name: 'Chuyển khoản ngân hàng', note: 'STK 0123 4567 89', bankCode: '0123456789', requiredImg: true };
 // "upright" is what the picker writes after turning the picture by its EXIF orientation.
@@ -45,8 +43,8 @@ async function open(flags: { team_flg?: boolean; event_flg?: boolean; team_id?: 
 
 async function choosePicture(action: 'Chụp hình' | 'Tải hình từ điện thoại' = 'Tải hình từ điện thoại') {
   picker.deliver(PICKED.replace('_upright', ''));
-  await press(screen.getByTestId('transfer-area'));
-  await press(within(screen.getByTestId('action-sheet')).getByText(action));
+  await tap(screen.getByTestId('transfer-area'));
+  await tap(within(screen.getByTestId('action-sheet')).getByText(action));
 }
 
 const DATA = `data:image/png;base64,${Buffer.from(BYTES).toString('base64')}`;
@@ -74,11 +72,11 @@ describe('payment confirmation', () => {
     await open(flags);
     await choosePicture();
     expect(screen.getByTestId('transfer-picture')).toBeTruthy();
-    await press(screen.getByTestId('payment-confirm'));
+    await tap(screen.getByTestId('payment-confirm'));
     for (const [name, spy] of Object.entries(spies)) expect(spy.mock.calls).toEqual(name === op ? [[body]] : []);
     expect(dialog().getByText('Đăng ký thành công, vui lòng chờ kiểm duyệt.')).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
@@ -93,14 +91,14 @@ describe('payment confirmation', () => {
   it('without a picture asks for one and sends nothing; so again after the picture is removed', async () => {
     const send = jest.spyOn(ChampionClient.prototype, 'championUserJoin');
     await open();
-    await press(screen.getByTestId('payment-confirm'));
+    await tap(screen.getByTestId('payment-confirm'));
     expect(dialog().getByText('Vui lòng chọn hình ảnh xác nhận chuyển tiền')).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     await choosePicture('Chụp hình');
     expect(picker.asked).toEqual([{ source: 'camera', limits: { maxWidth: 500, maxHeight: 500 } }]);
-    await press(screen.getByTestId('transfer-clear'));
+    await tap(screen.getByTestId('transfer-clear'));
     expect(screen.getByTestId('transfer-empty')).toBeTruthy();
-    await press(screen.getByTestId('payment-confirm'));
+    await tap(screen.getByTestId('payment-confirm'));
     expect(dialog().getByText('Vui lòng chọn hình ảnh xác nhận chuyển tiền')).toBeTruthy();
     expect(send).not.toHaveBeenCalled();
   });
@@ -112,13 +110,13 @@ describe('payment confirmation', () => {
       .mockResolvedValue({ message: true });
     await open();
     await choosePicture();
-    await press(screen.getByTestId('payment-confirm'));
+    await tap(screen.getByTestId('payment-confirm'));
     expect(dialog().getByText('Lỗi')).toBeTruthy();
     expect(dialog().getByText('Hình ảnh chuyển khoản không hợp lệ')).toBeTruthy();
-    await press(dialog().getByText('Ok'));
+    await tap(dialog().getByText('Ok'));
     expect(openDialogCount()).toBe(0);
     expect(screen.getByTestId('transfer-picture')).toBeTruthy();
-    await press(screen.getByTestId('payment-confirm'));
+    await tap(screen.getByTestId('payment-confirm'));
     expect(send).toHaveBeenCalledTimes(2);
   });
 
@@ -128,15 +126,15 @@ describe('payment confirmation', () => {
     for (const outcome of ['cancel', 'fail'] as const) {
       if (outcome === 'cancel') picker.cancel();
       else picker.fail('no permission');
-      await press(screen.getByTestId('transfer-area'));
-      await press(within(screen.getByTestId('action-sheet')).getByText('Tải hình từ điện thoại'));
+      await tap(screen.getByTestId('transfer-area'));
+      await tap(within(screen.getByTestId('action-sheet')).getByText('Tải hình từ điện thoại'));
       expect(screen.getByTestId('transfer-picture').props.source).toEqual([{ uri: PICKED }]);
     }
   });
 
   it('copies exactly the account number', async () => {
     await open();
-    await press(screen.getByTestId('copy-account'));
+    await tap(screen.getByTestId('copy-account'));
     expect(board.text).toBe(payment.bankCode);
   });
 });

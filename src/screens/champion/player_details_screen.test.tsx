@@ -6,9 +6,8 @@ import { HttpFailure } from '../../network/client/http_failure';
 import type { PlayerChampionJoin } from '../../network/model/response/champion/player_champion_join';
 import { PlayerDetailsResponse } from '../../network/model/response/champion/player_details_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { dialog } from '../profile/records/testing/kit';
-import { press, reply } from './champion_test_kit';
-import { afterEachPage, sampleJson, signedIn } from '../profile/profile_test_kit';
+import { reply } from './champion_test_kit';
+import { afterEachPage, dialog, sampleJson, signedIn, tap } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -55,14 +54,14 @@ describe('player profile', () => {
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await open(player({ championJoin: [join('ch_1', 11), join('ch_2', 3)] }));
     const [played, coming] = screen.getAllByTestId('player-join');
-    await press(within(played).getByTestId('join-results'));
+    await tap(within(played).getByTestId('join-results'));
     expect(push).toHaveBeenLastCalledWith('/champion-logs', { champion_id: 'ch_1' });
-    await press(within(coming).getByTestId('join-results'));
+    await tap(within(coming).getByTestId('join-results'));
     expect(dialog().getByText('Opp!!')).toBeTruthy();
     expect(dialog().getByText('Giải này chưa diễn ra')).toBeTruthy();
     expect(push).toHaveBeenCalledTimes(1);
-    await press(dialog().getByText('Ok'));
-    await press(within(coming).getByTestId('join-details'));
+    await tap(dialog().getByText('Ok'));
+    await tap(within(coming).getByTestId('join-details'));
     expect(push).toHaveBeenLastCalledWith('/champion-details', { champion_id: 'ch_2' });
   });
 

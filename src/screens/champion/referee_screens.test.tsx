@@ -7,10 +7,10 @@ import { RefereeDetailsResponse } from '../../network/model/response/referee/ref
 import { RefereeListResponse } from '../../network/model/response/referee/referee_list_response';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { press, reply } from './champion_test_kit';
-import { afterEachPage, notice, sampleJson, signedIn } from '../profile/profile_test_kit';
+import { reply } from './champion_test_kit';
 import { NO_CHAMPION_TEXT } from './notice_list_view';
 import { RefereeListScreen } from './referee_screens';
+import { afterEachPage, notice, sampleJson, signedIn, tap } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -60,7 +60,8 @@ describe('referee list', () => {
   });
 
   it('shows the text of an answer that does not fit when a load-more comes back with a null body, and asks no counters for it', async () => {
-    const { get, counts } = await openList(list(), null);
+    // More referees than the first page holds, so the end of the list asks for the next.
+    const { get, counts } = await openList({ ...list(), total: 20 }, null);
     await act(async () => screen.getByTestId('referee-list').props.onEndReached());
     await settle();
     expect(get.mock.calls.map(([r]) => r.offset)).toEqual([0, 1]);
@@ -71,7 +72,7 @@ describe('referee list', () => {
   it('opens a referee\'s profile and does not reload when it closes', async () => {
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     const { get } = await openList(list());
-    await press(screen.getAllByTestId('referee-row')[2]);
+    await tap(screen.getAllByTestId('referee-row')[2]);
     expect(push).toHaveBeenCalledWith('/referee-details', { referee_id: list().data![2].refereeId });
     expect(get).toHaveBeenCalledTimes(1);
   });
@@ -97,9 +98,9 @@ describe('referee profile', () => {
     const rows = screen.getAllByTestId('referee-champion');
     expect(rows).toHaveLength(2);
     expect(within(rows[0]).getByText(d.joinSport![0].championName)).toBeTruthy();
-    await press(rows[1]);
+    await tap(rows[1]);
     expect(push).toHaveBeenCalledWith('/champion-details', { champion_id: d.joinSport![1].championId });
-    await press(screen.getByTestId('referee-photo'));
+    await tap(screen.getByTestId('referee-photo'));
     expect(push).toHaveBeenCalledWith('/photo-viewer', { path: d.refereeImgLink });
     expect(get).toHaveBeenCalledTimes(1);
   });

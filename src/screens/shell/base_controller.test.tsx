@@ -97,7 +97,7 @@ describe('tabs and badges', () => {
 
   it('back opens the exit question; Cancel keeps the tab, OK asks the system to close the app', async () => {
     await openHome();
-    fireEvent.press(screen.getByTestId('tab-4'));
+    fireEvent.press(screen.getByTestId('tab-2'));
     await act(async () => navigator.pop());
     expect(screen.getByTestId('exit-dialog')).toBeTruthy();
     expect(screen.getByText('Bạn có chắc chắn muốn thoát ?')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('tabs and badges', () => {
     await settle();
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
     expect(navigator.stackNames()).toEqual(['/', '/base-controller']);
-    expect(screen.getByTestId('tab-page-4')).toBeTruthy();
+    expect(screen.getByTestId('tab-page-2')).toBeTruthy();
     await act(async () => navigator.pop());
     fireEvent.press(screen.getByText('OK'));
     await settle();
