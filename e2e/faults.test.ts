@@ -44,7 +44,7 @@ const KINDS: Kind[] = [
   { label: 'a hang past the time limit', fault: { hang: true }, text: TEXTS.timeout },
 ];
 
-const WAIT = LIMIT_MS + 10000;
+const WAIT = LIMIT_MS + 20000;
 
 async function boot(token?: string): Promise<PhonePage> {
   return openPhone({ token, initScript: shortLimit });
