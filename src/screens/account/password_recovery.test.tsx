@@ -101,7 +101,8 @@ describe('OtpLoginCheckScreen', () => {
     ]);
     await advance(5);
     expect(countdown()).toBe('');
-  });
+    // Three hundred redrawn seconds: more than Jest's default allowance on a busy machine.
+  }, 30000);
 
   it('resends only at 0; the new auth id is checked and the first user id goes on', async () => {
     const resend = jest.spyOn(UserClient.prototype, 'otpSend').mockResolvedValue({ authId: 'otp_second', userId: 'u_other' });
