@@ -6,12 +6,13 @@ import type { ComponentType } from 'react';
 import { FEATURE_PAGES as account } from '../screens/account/pages';
 import { FEATURE_PAGES as champion } from '../screens/champion/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
+import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 import { pageOnDemand, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 
-const FEATURES = [shell, account, profile, dashboard, champion];
+const FEATURES = [shell, account, profile, dashboard, champion, news];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -84,9 +85,7 @@ export const PENDING_ROUTES: readonly string[] = [
   '/my-event-details',
   '/my-user-event',
   '/court-details',
-  '/news-list',
   '/mix-double-screen',
-  '/news-details',
   '/news-entry',
   '/friend-list',
   '/friend-details',

@@ -1,0 +1,30 @@
+// "/news-list": the community's news, page by page, with unread marks.
+import { StyleSheet, View } from 'react-native';
+import { NotfoundWidget } from '../../widget/not_found_widget';
+import { FOOTER_TEXTS, PagedListView } from '../base/paged_list_view';
+import { usePageState } from '../base/use_page_state';
+import { EraserAction, NewsBar } from './news_bar';
+import { NewsCard } from './news_card';
+import { NewsListState } from './news_list_state';
+
+export function NewsListScreen() {
+  const state = usePageState(() => new NewsListState());
+  return (
+    <View style={styles.page}>
+      <NewsBar action={<EraserAction onPress={() => void state.clearNotice()} />} />
+      <PagedListView
+        state={state}
+        testID="news-list"
+        refreshTitle={FOOTER_TEXTS.loading}
+        keyOf={(row, i) => `${row.newsId}#${i}`}
+        renderRow={(row) => <NewsCard row={row} onPress={() => void state.openDetails(row)} />}
+        // An answer without "data" is the not-found case; an empty "data" just shows no rows.
+        emptyView={state.hasRowList ? <View testID="news-empty" /> : <NotfoundWidget />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,63 @@
+// The news list: the shared paging loop over POST /news/list, every return from
+// a news item and every clearing of the notices starting again at page 0.
+import { navigator } from '../../config/navigator';
+import { openClient } from '../../network/client/call_frame';
+import { describeFailure } from '../../network/client/http_failure';
+import { NewsClient } from '../../network/client/news_client';
+import { UserClient } from '../../network/client/user_client';
+import type { NewsListData } from '../../network/model/response/news/news_list_data';
+import type { NewsListResponse } from '../../network/model/response/news/news_list_response';
+import { PageNotifier } from '../base/notifier';
+import { PagedListState } from '../base/paged_list_state';
+
+export class NewsListState extends PagedListState<PageNotifier, NewsListResponse, NewsListData> {
+  /** A second quick tap would open the item twice. */
+  private detailsOpen = false;
+
+  constructor() {
+    super(new PageNotifier());
+    // Until an answer with rows says otherwise, more pages may follow.
+    this.moreRows = true;
+  }
+
+  protected rowsOf(answer: NewsListResponse): NewsListData[] | null {
+    return answer.data;
+  }
+
+  protected withRows(answer: NewsListResponse, rows: NewsListData[]): NewsListResponse {
+    return { ...answer, data: rows };
+  }
+
+  protected getData(): Promise<NewsListResponse> {
+    return openClient(NewsClient, this.token).newsList({ offset: this.offset });
+  }
+
+  /** Whether the held answer carries a row list at all (an absent "data" shows the not-found picture). */
+  get hasRowList(): boolean {
+    return this.held !== null && this.held.data !== null;
+  }
+
+  /** Opens one item; the read marks may have changed when it closes, so page 0 loads again. */
+  async openDetails(row: NewsListData): Promise<void> {
+    if (this.isLoading || this.isDisposed || this.detailsOpen) return;
+    this.detailsOpen = true;
+    try {
+      await navigator.pushNamed('/news-details', { news_id: row.newsId });
+    } finally {
+      this.detailsOpen = false;
+    }
+    if (!this.isDisposed) this.restart();
+  }
+
+  /** The eraser: every news notice marked read, then the list from page 0. */
+  async clearNotice(): Promise<void> {
+    if (this.isLoading) return;
+    await this.run({
+      checkSession: true,
+      request: () => openClient(UserClient, this.token).userNoticeClear(),
+      // This dialog shows the HTTP client's own account of the failure.
+      errorText: describeFailure,
+      onSuccess: () => this.restart(),
+    });
+  }
+}
