@@ -58,6 +58,7 @@ async function waitingEntry(path: string, body: unknown): Promise<void> {
 }
 
 const FIXTURES: Record<string, () => Promise<Fixture>> = {
+  'GET /news/details/': async () => ({ body: undefined, token, param: 'nw01' }),
   'GET /champion/user/': async () => ({ body: undefined, token: await organiserToken(), param: 'ch_003' }),
   'GET /champion/team-join/list/': async () => ({ body: undefined, token: await organiserToken(), param: 'ch_002' }),
   'POST /champion/set/paid': async () => ({ body: { championId: 'ch_003', userId: 'u_5004', paid: false }, token: await organiserToken() }),

@@ -11,6 +11,7 @@ import { championBehaviours } from './champion';
 import { dashboardBehaviours } from './dashboard';
 import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
+import { newsBehaviours } from './news';
 import { isPagedAnswer, pagedAnswer } from './paging';
 import { OWN_ANSWERS } from '../people';
 import { profileBehaviours } from './profile';
@@ -25,6 +26,7 @@ export const BEHAVIOURS: Behaviours = {
   ...dashboardBehaviours,
   ...ownListBehaviours,
   ...championBehaviours,
+  ...newsBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
