@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { FEATURE_PAGES as account } from '../screens/account/pages';
 import { FEATURE_PAGES as champion } from '../screens/champion/pages';
+import { FEATURE_PAGES as calendar } from '../screens/calendar/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
@@ -12,7 +13,7 @@ import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 import { pageOnDemand, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 
-const FEATURES = [shell, account, profile, dashboard, champion, news];
+const FEATURES = [shell, account, profile, dashboard, champion, news, calendar];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -103,7 +104,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/entry-reel',
   'reel-play-screen',
   '/TinderScreen',
-  '/calendar-screen',
   'coach-details-screen',
   '/video-preview',
   '/ranking_screen',

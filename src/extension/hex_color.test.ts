@@ -24,6 +24,8 @@ describe('HexColor.toArgb', () => {
     'falls back to a visible grey for %j instead of throwing',
     (text) => {
       expect(HexColor.toArgb(text as string)).toBe(FALLBACK_ARGB);
+      // The strict read says so instead, for callers that stop at a bad colour.
+      expect(HexColor.readArgb(text as string)).toBeNull();
     },
   );
 });

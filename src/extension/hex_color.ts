@@ -37,11 +37,16 @@ export const HexColor = {
    * they come from the server and a bad one must not take a page down.
    */
   toArgb(hexString: string | null | undefined): number {
-    if (typeof hexString !== 'string') return FALLBACK_ARGB;
+    return HexColor.readArgb(hexString) ?? FALLBACK_ARGB;
+  },
+
+  /** The strict read: null for a text that is not hexadecimal, where a caller must stop. */
+  readArgb(hexString: string | null | undefined): number | null {
+    if (typeof hexString !== 'string') return null;
     // The length is counted before the "#" goes, so "#RRGGBB" and "RRGGBB" both get "ff".
     const prefix = hexString.length === 6 || hexString.length === 7 ? 'ff' : '';
     const digits = prefix + hexString.replace('#', '');
-    if (!HEX.test(digits)) return FALLBACK_ARGB;
+    if (!HEX.test(digits)) return null;
     // Keep the low 32 bits, as an integer read would.
     return parseInt(digits.slice(-8), 16) >>> 0;
   },

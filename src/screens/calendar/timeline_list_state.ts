@@ -1,0 +1,31 @@
+// The event calendar: one load of GET /event/calendar when the page opens; a
+// failed load leaves the calendar empty, without a text.
+import { navigator } from '../../config/navigator';
+import { openClient } from '../../network/client/call_frame';
+import { EventClient } from '../../network/client/event_client';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { entriesOf, type CalendarEntry } from './schedule';
+
+export class TimelineListState extends PageState<PageNotifier, CalendarEntry[]> {
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  protected async getData(): Promise<CalendarEntry[]> {
+    // A body that is not an array gives no list: an empty calendar.
+    return entriesOf((await openClient(EventClient, this.token).eventCalendar()) ?? []);
+  }
+
+  /** What the calendar shows: the loaded entries, none after a failure. */
+  get entries(): CalendarEntry[] {
+    return this.result.status === 'value' ? this.result.value : [];
+  }
+
+  /** A tap on an entry opens its event; the calendar does not load again after. */
+  calendarTapped(entry: CalendarEntry): void {
+    if (this.isLoading || this.isDisposed) return;
+    console.log(entry.id);
+    void navigator.pushNamed('/event-details', { event_id: entry.id });
+  }
+}
