@@ -1,15 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import { SESSION_EXPIRED_TEXT, setSessionExpiredHandler } from '../../extension/session_check';
+import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { EventClient } from '../../network/client/event_client';
 import type { CalendarListResponse } from '../../network/model/response/event/calendar_list_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { installSessionExpiredDialog } from '../base/session_expired';
-import { LOAD_FAILURES, TOKEN, bearersOf, deferred, dialog, fail, answer, openDialogCount, press, setUpRecordPages } from '../profile/records/testing/kit';
+import { LOAD_FAILURES, TOKEN, bearersOf, deferred, dialog, fail, answer, openDialogCount, press, setUpSignedInPages } from '../../testing/kit';
 import { CALENDAR_TITLE } from './timeline_list_screen';
 
-setUpRecordPages();
+setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
-afterEach(() => setSessionExpiredHandler(null));
 
 const at = (y: number, mo: number, d: number, h: number) => Math.floor(new Date(y, mo - 1, d, h).getTime() / 1000);
 const event = (eventId: string, itemColor: string, startTime: number): CalendarListResponse => ({

@@ -1,14 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../extension/error_handle';
-import { SESSION_EXPIRED_TEXT, setSessionExpiredHandler } from '../../extension/session_check';
+import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { installSessionExpiredDialog } from '../base/session_expired';
-import { LOAD_FAILURES, TOKEN, bearersOf, dialog, openDialogCount, press, refusal, setUpRecordPages } from '../profile/records/testing/kit';
+import { LOAD_FAILURES, TOKEN, bearersOf, dialog, openDialogCount, press, refusal, setUpSignedInPages } from '../../testing/kit';
 import { held, news } from './news_test_kit';
 
-setUpRecordPages();
+setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
-afterEach(() => setSessionExpiredHandler(null));
 
 async function open(newsId = 'nw01') {
   const details = held('newsDetails');

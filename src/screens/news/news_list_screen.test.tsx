@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../config/loading_overlay';
-import { SESSION_EXPIRED_TEXT, setSessionExpiredHandler } from '../../extension/session_check';
+import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { HttpFailure, describeFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { fontFamilies } from '../../widget/fonts';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { installSessionExpiredDialog } from '../base/session_expired';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpRecordPages } from '../profile/records/testing/kit';
+import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
 import { held, news, page } from './news_test_kit';
 
-setUpRecordPages();
+setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
-afterEach(() => setSessionExpiredHandler(null));
 
 async function open() {
   const list = held('newsList');

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { NewsClient } from '../../network/client/news_client';
 import type { NewsListData } from '../../network/model/response/news/news_list_data';
 import type { NewsListResponse } from '../../network/model/response/news/news_list_response';
-import { deferred, type Deferred } from '../profile/records/testing/kit';
+import { deferred, type Deferred } from '../../testing/kit';
 
 /** 21/12/2026 19:30 in the phone's time. */
 export const AT = Math.floor(new Date(2026, 11, 21, 19, 30).getTime() / 1000);
