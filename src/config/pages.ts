@@ -7,13 +7,14 @@ import { FEATURE_PAGES as account } from '../screens/account/pages';
 import { FEATURE_PAGES as champion } from '../screens/champion/pages';
 import { FEATURE_PAGES as calendar } from '../screens/calendar/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
+import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 import { pageOnDemand, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 
-const FEATURES = [shell, account, profile, dashboard, champion, news, calendar];
+const FEATURES = [shell, account, profile, dashboard, champion, news, calendar, diary];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -44,7 +45,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/bank-tranfer',
   '/exchange-xu',
   '/bank-details',
-  '/diary',
   '/clan-owner-event-list',
   '/robot-list-screen',
   '/clan-event-copy',

@@ -51,6 +51,33 @@ export async function fail<T>(d: Deferred<T>, failure: unknown): Promise<void> {
   await act(async () => d.reject(failure));
 }
 
+type AnswerOf<F> = F extends (...args: never[]) => Promise<infer A> ? A : never;
+
+/**
+ * Every call of a client method waits for the test to settle it, oldest first;
+ * `calls` lists the first argument of each call.
+ */
+export function heldAnswers<C extends object, K extends keyof C & string>(proto: C, method: K) {
+  type A = AnswerOf<C[K]>;
+  const pending: Deferred<A>[] = [];
+  const spy = (jest.spyOn as (o: object, m: string) => jest.SpyInstance)(proto, method).mockImplementation(() => {
+    const d = deferred<A>();
+    pending.push(d);
+    return d.promise;
+  });
+  return {
+    spy,
+    calls: () => spy.mock.calls.map((args: unknown[]) => args[0]),
+    waiting: () => pending.length,
+    answer: async (value: A) => {
+      await act(async () => pending.shift()!.resolve(value));
+    },
+    fail: async (failure: unknown) => {
+      await act(async () => pending.shift()!.reject(failure));
+    },
+  };
+}
+
 // ---- taps -------------------------------------------------------------------------
 
 type Target = Parameters<typeof fireEvent.press>[0];

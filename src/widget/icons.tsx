@@ -86,3 +86,40 @@ export function TrophyIcon({ size, color = '#FFC107', testID = 'trophy-icon' }: 
     </Svg>
   );
 }
+
+/** The heart of a post not liked yet: its outline only. */
+export function HeartOutlineIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d={HEART_PATH} fill="none" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+/** Three dots in a row: a post's menu. */
+export function MoreHorizIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Circle cx={6} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={18} cy={12} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+export function PencilIcon({ size, color = '#FFFFFF', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A speech bubble: a post's comments. */
+export function CommentIcon({ size, color = '#757575', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm0 14H5.17L4 17.17V4h16v12z" fill={color} />
+    </Svg>
+  );
+}

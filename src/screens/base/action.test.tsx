@@ -137,6 +137,33 @@ describe('action guard, busy look and what follows', () => {
   });
 
   it.each([
+    ['the overlay\'s error message', 'toast' as const, 0, 'Tên đã tồn tại'],
+    ['nothing at all', 'silent' as const, 0, null],
+    ['the "Lỗi" dialog', 'dialog' as const, 1, null],
+  ])('a failure can show %s; without a busy look the overlay never shows', async (_label, failureLook, dialogs, message) => {
+    render(<DialogHost />);
+    const onFailure = jest.fn();
+    const shown = jest.spyOn(LoadingOverlay, 'showError');
+    let overlayDuring = true;
+    await act(async () => {
+      void runAction({
+        busy: 'none',
+        failureLook,
+        onFailure,
+        request: async () => {
+          overlayDuring = LoadingOverlay.isShowing;
+          throw new HttpFailure('errorAnswer', 'status 400', { status: 400, body: { errors: { message: 'Tên đã tồn tại' } } });
+        },
+      });
+    });
+    expect(overlayDuring).toBe(false);
+    expect(screen.queryAllByText('Lỗi')).toHaveLength(dialogs);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(message === null ? [] : [message]);
+    if (dialogs > 0) await press('Ok');
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['stay', [] as unknown[]],
     ['close', [undefined]],
     ['closeWithSuccess', [true]],

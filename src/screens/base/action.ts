@@ -39,8 +39,10 @@ export interface ActionOptions<T> {
   checkToken?: { token: string | null };
   /** A closed page shows nothing when the answer arrives. */
   isDisposed?: () => boolean;
-  /** The busy look: the global overlay (default), or the page's own flag (a spinner in its button). */
-  busy?: 'overlay' | BusyFlag;
+  /** The busy look: the global overlay (default), nothing (a like), or the page's own flag (a spinner in its button). */
+  busy?: 'overlay' | 'none' | BusyFlag;
+  /** How a failure shows: the "Lỗi" dialog (default), the overlay's error message, or not at all. */
+  failureLook?: 'dialog' | 'toast' | 'silent';
   /** What follows a success, after `onSuccess`: stay (default), close the page, or close it with the result true. */
   then?: 'stay' | 'close' | 'closeWithSuccess';
   /** Runs of the same guard never overlap; every action of one page shares the page's guard. */
@@ -80,6 +82,7 @@ export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOut
 }
 
 function busyLook(busy: ActionOptions<unknown>['busy']): () => void {
+  if (busy === 'none') return () => {};
   if (busy === undefined || busy === 'overlay') {
     const hold = LoadingOverlay.hold();
     return () => hold.release();
@@ -126,7 +129,9 @@ async function runGuarded<T>(options: ActionOptions<T>): Promise<ActionOutcome<T
     console.log(describeFailure(failure));
     if (!closed()) {
       const text = (options.errorText ?? ErrorHandle)(failure);
-      await showAnimatedDialog({ kind: 'error', title: options.errorTitle ?? 'Lỗi', text, entry: options.errorEntry });
+      const look = options.failureLook ?? 'dialog';
+      if (look === 'dialog') await showAnimatedDialog({ kind: 'error', title: options.errorTitle ?? 'Lỗi', text, entry: options.errorEntry });
+      else if (look === 'toast') LoadingOverlay.showError(text);
       options.onFailure?.(failure);
     }
     return { status: 'failed', failure };

@@ -80,6 +80,12 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     else void this.load();
   }
 
+  /** The main load again without the session check, where the page's own rules leave it out. */
+  reloadWithoutCheck(): void {
+    if (this.released || !this.hasLoad()) return;
+    void this.load();
+  }
+
   /** Opens a page; when it closes, saved or not, this page loads again. */
   async openThenReload<R = unknown, M extends RouteName = RouteName>(name: M, ...args: RouteArgsParam<M>): Promise<R | undefined> {
     const result = await navigator.pushNamed<R, M>(name, ...args);

@@ -48,11 +48,12 @@ export abstract class PagedListState<N extends Notifier = PageNotifier, T extend
    * Start over at page 0 (a new filter, a changed tab): the held rows go when
    * the answer comes, and an older load still running is dropped when it answers.
    */
-  restart(): void {
+  restart(options: { checkSession?: boolean } = {}): void {
     this.offset = 0;
     this.kind = 'reload';
     this.footer = 'hidden';
-    this.getDataWithCheckToken();
+    if (options.checkSession === false) this.reloadWithoutCheck();
+    else this.getDataWithCheckToken();
   }
 
   /** End of the list reached: the next page, while rows are missing and no load runs. */

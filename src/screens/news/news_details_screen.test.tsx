@@ -3,14 +3,15 @@ import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../extension/error_h
 import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { installSessionExpiredDialog } from '../base/session_expired';
-import { LOAD_FAILURES, TOKEN, bearersOf, dialog, openDialogCount, press, refusal, setUpSignedInPages } from '../../testing/kit';
-import { held, news } from './news_test_kit';
+import { heldAnswers, LOAD_FAILURES, TOKEN, bearersOf, dialog, openDialogCount, press, refusal, setUpSignedInPages } from '../../testing/kit';
+import { NewsClient } from '../../network/client/news_client';
+import { news } from './news_test_kit';
 
 setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
 
 async function open(newsId = 'nw01') {
-  const details = held('newsDetails');
+  const details = heldAnswers(NewsClient.prototype, 'newsDetails');
   // The details open above the empty root page, so "Thoát" has somewhere to go back to.
   await openRoute('/news-details', { news_id: newsId });
   await settle();

@@ -7,15 +7,16 @@ import { fontFamilies } from '../../widget/fonts';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { installSessionExpiredDialog } from '../base/session_expired';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
-import { held, news, page } from './news_test_kit';
+import { TOKEN, bearersOf, heldAnswers, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
+import { NewsClient } from '../../network/client/news_client';
+import { news, page } from './news_test_kit';
 
 setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
 
 async function open() {
-  const list = held('newsList');
-  const details = held('newsDetails');
+  const list = heldAnswers(NewsClient.prototype, 'newsList');
+  const details = heldAnswers(NewsClient.prototype, 'newsDetails');
   await openRoute('/news-list');
   await settle();
   return { list, details, offsets: () => list.calls().map((r) => (r as { offset: number }).offset) };

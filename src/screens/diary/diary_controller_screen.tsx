@@ -1,0 +1,70 @@
+// "/diary": the highlight feed, page by page.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RouteTopBar } from '../../config/route_top_bar';
+import { beVietnamPro } from '../../widget/fonts';
+import { PencilIcon } from '../../widget/icons';
+import { FOOTER_TEXTS, PagedListView } from '../base/paged_list_view';
+import { usePageState } from '../base/use_page_state';
+import { DiaryControllerState } from './diary_controller_state';
+import { FeedCard } from './feed_card';
+
+export const CREATE_LABEL = 'tạo';
+
+export function DiaryControllerScreen() {
+  const state = usePageState(() => new DiaryControllerState());
+  return (
+    <View style={styles.page}>
+      {/* The feed has no title of its own; the bar carries the back arrow. */}
+      <RouteTopBar title="" />
+      <PagedListView
+        state={state}
+        testID="feed-list"
+        refreshTitle={FOOTER_TEXTS.loading}
+        keyOf={(row, i) => `${row.postId}#${i}`}
+        header={() => <View style={styles.gap} />}
+        emptyView={<View testID="feed-empty" />}
+        renderRow={(post, index) => (
+          <FeedCard
+            post={post}
+            own={state.userId !== '' && post.userEntryId === state.userId}
+            actions={{
+              onAuthor: () => state.openAuthor(post),
+              onPicture: () => state.openPicture(post),
+              onLike: () => void state.like(post, !post.isLike, index),
+              onMenu: () => void state.deletePost(post),
+            }}
+          />
+        )}
+      />
+      {state.canCreate ? (
+        <Pressable accessibilityRole="button" onPress={() => void state.openPostForm()} style={styles.fab} testID="feed-create">
+          <PencilIcon size={20} />
+          <Text style={styles.fabText}>{CREATE_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  gap: { height: 10 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    height: 48,
+    paddingHorizontal: 18,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#2196F3',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  fabText: { color: '#FFFFFF', fontSize: 16, ...beVietnamPro(500) },
+});
