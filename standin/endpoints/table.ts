@@ -14,6 +14,7 @@ import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
 import { newsBehaviours } from './news';
 import { isPagedAnswer, pagedAnswer } from './paging';
 import { OWN_ANSWERS } from '../people';
+import { postBehaviours } from './posts';
 import { profileBehaviours } from './profile';
 import { recordBehaviours } from './records';
 import { versionBehaviours } from './version';
@@ -27,6 +28,7 @@ export const BEHAVIOURS: Behaviours = {
   ...ownListBehaviours,
   ...championBehaviours,
   ...newsBehaviours,
+  ...postBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {

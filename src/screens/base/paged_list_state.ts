@@ -30,6 +30,11 @@ export abstract class PagedListState<N extends Notifier = PageNotifier, T extend
     return this.held ? (this.rowsOf(this.held) ?? []) : [];
   }
 
+  /** Whether the held answer carries a row list at all (some pages show an absent list as not found, an empty one as nothing). */
+  get hasRowList(): boolean {
+    return this.held !== null && this.rowsOf(this.held) !== null;
+  }
+
   /** A pull-down is running: its indicator shows until the load ends. */
   get refreshing(): boolean {
     return this.kind === 'refresh' && this.isLoading;

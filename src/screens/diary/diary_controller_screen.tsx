@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouteTopBar } from '../../config/route_top_bar';
 import { beVietnamPro } from '../../widget/fonts';
+import { NotfoundWidget } from '../../widget/not_found_widget';
 import { PencilIcon } from '../../widget/icons';
 import { FOOTER_TEXTS, PagedListView } from '../base/paged_list_view';
 import { usePageState } from '../base/use_page_state';
@@ -22,7 +23,8 @@ export function DiaryControllerScreen() {
         refreshTitle={FOOTER_TEXTS.loading}
         keyOf={(row, i) => `${row.postId}#${i}`}
         header={() => <View style={styles.gap} />}
-        emptyView={<View testID="feed-empty" />}
+        // An answer without "data" is the not-found case; an empty "data" just shows no cards.
+        emptyView={state.hasRowList ? <View testID="feed-empty" /> : <NotfoundWidget />}
         renderRow={(post, index) => (
           <FeedCard
             post={post}

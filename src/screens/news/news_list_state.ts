@@ -32,11 +32,6 @@ export class NewsListState extends PagedListState<PageNotifier, NewsListResponse
     return openClient(NewsClient, this.token).newsList({ offset: this.offset });
   }
 
-  /** Whether the held answer carries a row list at all (an absent "data" shows the not-found picture). */
-  get hasRowList(): boolean {
-    return this.held !== null && this.held.data !== null;
-  }
-
   /** Opens one item; the read marks may have changed when it closes, so page 0 loads again. */
   async openDetails(row: NewsListData): Promise<void> {
     if (this.isLoading || this.isDisposed || this.detailsOpen) return;
