@@ -92,8 +92,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/friend-details',
   '/barcode-friend-reader',
   '/friend-pending-list',
-  '/post-details',
-  '/post-owner',
   '/item-brand',
   '/item-list',
   '/item-details',

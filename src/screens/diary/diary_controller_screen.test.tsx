@@ -5,34 +5,17 @@ import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
 import { HttpFailure } from '../../network/client/http_failure';
 import { PostClient } from '../../network/client/post_client';
-import type { PostListData } from '../../network/model/response/post/post_list_data';
 import type { PostListResponse } from '../../network/model/response/post/post_list_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { TOKEN, USER_ID, bearersOf, deferred, dialog, heldAnswers, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
 import { installSessionExpiredDialog } from '../base/session_expired';
 import { CREATE_LABEL } from './diary_controller_screen';
 import { DELETE_POST_QUESTION } from './diary_controller_state';
+import { post } from './diary_test_kit';
 
 setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
 
-const AT = Math.floor(new Date(2026, 11, 21, 19, 30).getTime() / 1000);
-const post = (postId: string, more: Partial<PostListData> = {}): PostListData => ({
-  postId,
-  eventId: '',
-  userEntryId: 'u_2002',
-  userPic: `http://127.0.0.1/${postId}.jpg`,
-  userName: 'Trần Thị Mai',
-  postContent: `Nội dung ${postId}`,
-  postDateEntry: AT,
-  totalLike: 3,
-  isLike: false,
-  totalComment: 1,
-  startTimeEvent: 0,
-  eventName: '',
-  postLink: `http://127.0.0.1/${postId}-pic.jpg`,
-  ...more,
-});
 const page = (total: number, ...ids: string[]): PostListResponse => ({ total, data: ids.map((id) => post(id)), videos: null });
 
 async function open() {
