@@ -87,7 +87,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/my-user-event',
   '/court-details',
   '/mix-double-screen',
-  '/news-entry',
   '/friend-list',
   '/friend-details',
   '/barcode-friend-reader',

@@ -35,6 +35,9 @@ const table: [Call, string][] = [
   [['formatEEEDateTime', START], 'Thứ Tư 15/11 05:13'],
   [['formatEEETime', START], '05:13'],
   [['formatEEETwoTime', START, END], '05:13 - 07:13'],
+  [['formatDayTimeRange', START, END], 'Thứ Tư 15/11 05:13-07:13'],
+  // The end's date is left out, also on another day.
+  [['formatDayTimeRange', START, NEXT_DAY], 'Thứ Tư 15/11 05:13-05:13'],
   [['formatDateSimple', START, END], '15/11 5:13-7:13'],
   [['formatDateSimple', H0905, H1000], '15/11 9:5-10:0'],
   [['formatTwoDate', START, END], 'Thứ Tư, 2023/11/15 05:13\u301C07:13'],

@@ -78,3 +78,8 @@ export function formatTwoDateLite(start: number, end: number): string {
   if (sameDay(start, end)) return `${fmtVi(start, short)}-${fmtVi(end, 'HH:mm')}`;
   return `${fmtVi(start, short)}-${fmtVi(end, short)}`;
 }
+
+/** "EEEE dd/MM HH:mm-HH:mm": the start in full, then the end's time alone. */
+export function formatDayTimeRange(start: number, end: number): string {
+  return `${fmtVi(start, 'EEEE dd/MM HH:mm')}-${fmtPlain(end, 'HH:mm')}`;
+}
