@@ -3,6 +3,7 @@
 // wants the token where the row says so.
 import { endpointTable } from '../src/network/client/endpoints';
 import type { Endpoint } from '../src/network/client/endpoint';
+import { settings } from '../src/config/settings';
 import { BEHAVIOURS } from './endpoints/table';
 import { rowKey } from './endpoints/behaviour';
 import { startStandin, type Standin } from './server';
@@ -84,6 +85,10 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
     token,
   }),
   'GET /post/comment/list/': async () => ({ body: undefined, token, param: 'post_3001' }),
+  'POST /post/entry': async () => ({
+    body: { postContent: 'Bài mới', postImgData: '', postImgName: '', eventId: '', publicFlg: true },
+    token: s.state.tokens.issue(settings.communityUserId, 'Kalvor', 3600),
+  }),
   'POST /post/like': async () => ({ body: { postId: 'post_3001', like: true }, token }),
   'POST /post/delete': async () => ({ body: { postId: 'post_3002' }, token }),
   'POST /post/comment': async () => ({ body: { postId: 'post_3001', comment: 'Đánh hay quá' }, token }),

@@ -3,7 +3,8 @@
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ErrorHandle } from '../src/extension/error_handle';
 import { PostClient } from '../src/network/client/post_client';
-import { COMMENT_NOT_YOURS, POST_NOT_YOURS, POST_PAGE_SIZE } from './endpoints/posts';
+import { settings } from '../src/config/settings';
+import { COMMENT_NOT_YOURS, POST_EMPTY, POST_EVENT_MISSING, POST_NOT_ALLOWED, POST_NOT_YOURS, POST_PAGE_SIZE, POST_PICTURE_BROKEN } from './endpoints/posts';
 import { startStandin, type Standin } from './server';
 
 let s: Standin;
@@ -87,5 +88,35 @@ describe('comments', () => {
     await me.postCommentDelete({ postCommentId: added.postCommentId });
     expect((await me.postCommentList(postId))!.some((c) => c.postCommentId === added.postCommentId)).toBe(false);
     expect(await count()).toBe(before);
+  });
+});
+
+describe('writing a post', () => {
+  const community = () => as(settings.communityUserId);
+  const body = (more = {}) => ({ postContent: 'Chào mùa giải mới', postImgData: '', postImgName: '', eventId: '', publicFlg: true, ...more });
+
+  it('puts the community\'s post first in the feed, with its picture served and its event attached', async () => {
+    const png = Buffer.from('89504e470d0a1a0a', 'hex');
+    await community().postEntry(body({ postImgData: `data:image/png;base64,${png.toString('base64')}`, postImgName: 'IMG_1.jpg', eventId: 'ev401' }));
+    const [first] = (await as('u_1001').postList({ offset: 0, publicFlg: false })).data!;
+    expect([first.userEntryId, first.postContent, first.eventId, first.eventName, first.totalLike, first.isLike]).toEqual([
+      settings.communityUserId,
+      'Chào mùa giải mới',
+      'ev401',
+      'Giao lưu cầu lông cuối tuần Thanh Xuân',
+      0,
+      false,
+    ]);
+    const served = await fetch(first.postLink);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    ['from any other account', () => as('u_1001').postEntry(body()), POST_NOT_ALLOWED],
+    ['without a text', () => community().postEntry(body({ postContent: '' })), POST_EMPTY],
+    ['with an event that does not exist', () => community().postEntry(body({ eventId: 'ev_khong_co' })), POST_EVENT_MISSING],
+    ['with a picture that is not a data address', () => community().postEntry(body({ postImgData: 'abc', postImgName: 'a.png' })), POST_PICTURE_BROKEN],
+  ])('is refused %s', async (_label, send, message) => {
+    expect(ErrorHandle(await send().catch((e: unknown) => e))).toBe(message);
   });
 });

@@ -6,8 +6,10 @@ import type { CommentDeleteRequest } from '../../src/network/model/request/comme
 import type { CommentLikeRequest } from '../../src/network/model/request/comment_like_request';
 import type { PostCommentRequest } from '../../src/network/model/request/post_comment_request';
 import type { PostDeleteRequest } from '../../src/network/model/request/post_delete_request';
+import type { PostEntryRequest } from '../../src/network/model/request/post_entry_request';
 import type { PostFavoriteRequest } from '../../src/network/model/request/post_favorite_request';
 import type { PostListRequest } from '../../src/network/model/request/post_list_request';
+import { settings } from '../../src/config/settings';
 import type { TokenPayload } from '../jwt';
 import { SAMPLE_BASE } from '../links';
 import { sampleFor } from '../samples';
@@ -21,6 +23,12 @@ export const POST_NOT_YOURS = 'Bạn không có quyền xoá bài đăng này';
 export const COMMENT_MISSING = 'Không tìm thấy bình luận này';
 export const COMMENT_NOT_YOURS = 'Bạn không có quyền xoá bình luận này';
 export const COMMENT_EMPTY = 'Vui lòng nhập bình luận';
+export const POST_NOT_ALLOWED = 'Chỉ tài khoản cộng đồng được đăng bài';
+export const POST_EMPTY = 'Vui lòng nhập nội dung bài đăng';
+export const POST_EVENT_MISSING = 'Không tìm thấy event này';
+export const POST_PICTURE_BROKEN = 'Hình ảnh không hợp lệ';
+
+const PICTURE_PREFIX = 'data:image/png;base64,';
 
 interface StoredPost {
   postId: string;
@@ -56,6 +64,7 @@ export class PostStore {
   readonly posts: (StoredPost & { liked: Set<string> })[];
   readonly comments: StoredComment[];
   private nextComment = 1;
+  private nextPost = 1;
 
   constructor(file = join(DATA_DIR, 'posts.json')) {
     const seed = JSON.parse(readFileSync(file, 'utf8')) as StoredPost[];
@@ -90,6 +99,12 @@ export class PostStore {
   removeComment(postCommentId: string): void {
     const i = this.comments.findIndex((c) => c.postCommentId === postCommentId);
     if (i >= 0) this.comments.splice(i, 1);
+  }
+
+  addPost(post: Omit<StoredPost, 'postId' | 'otherLikes' | 'likedBy'>): string {
+    const postId = `post_n${this.nextPost++}`;
+    this.posts.unshift({ ...post, postId, otherLikes: 0, likedBy: [], liked: new Set() });
+    return postId;
   }
 
   removePost(postId: string): void {
@@ -160,6 +175,36 @@ export const postBehaviours: Behaviours = {
     if (!p) return refuse(POST_MISSING, 404);
     if (like) p.liked.add(user!.userId);
     else p.liked.delete(user!.userId);
+    return ok(DONE);
+  },
+
+  'POST /post/entry': ({ state, user, input }) => {
+    const body = input as PostEntryRequest;
+    // The app only shows the form to the community's own account; the service checks it too.
+    if (user!.userId !== settings.communityUserId) return refuse(POST_NOT_ALLOWED, 403);
+    if (body.postContent.length === 0) return refuse(POST_EMPTY);
+    let event = { eventId: '', eventName: '', startTimeEvent: 0 };
+    if (body.eventId !== '') {
+      const rows = (sampleFor('MyEventListResponse') as { data: { eventId: string; eventTitle: string; startTime: unknown }[] }).data;
+      const row = rows.find((r) => r.eventId === body.eventId);
+      if (!row) return refuse(POST_EVENT_MISSING);
+      event = { eventId: row.eventId, eventName: row.eventTitle, startTimeEvent: Number(row.startTime) };
+    }
+    let postLink = '';
+    if (body.postImgData !== '') {
+      if (!body.postImgData.startsWith(PICTURE_PREFIX)) return refuse(POST_PICTURE_BROKEN);
+      const bytes = Buffer.from(body.postImgData.slice(PICTURE_PREFIX.length), 'base64');
+      if (bytes.length === 0) return refuse(POST_PICTURE_BROKEN);
+      postLink = `${SAMPLE_BASE}/_uploads/${state.uploads.saveFile(body.postImgName || 'post.png', bytes)}`;
+    }
+    postsOf(state).addPost({
+      userEntryId: user!.userId,
+      userName: state.accounts.nameOf(user!.userId, user!.userName),
+      postContent: body.postContent,
+      postDateEntry: now(),
+      postLink,
+      ...event,
+    });
     return ok(DONE);
   },
 

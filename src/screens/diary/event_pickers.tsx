@@ -1,6 +1,6 @@
 // The sheets of the user's open events: the post form's (own events a post can
 // carry) and the wheel page's. Each loads once and closes with the tapped row.
-import { useRef } from 'react';
+import { useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '../../config/dialog_host';
 import { openClient } from '../../network/client/call_frame';
@@ -61,14 +61,14 @@ function EventPickerSheet({ kind, close }: { kind: EventPickerKind; close: (row?
   const state = usePageState(() => new EventPickerState(LOADERS[kind]));
   const { width } = useWindowDimensions();
   // Dragging the bar down far enough puts the sheet away without a choice.
-  const drag = useRef(
+  const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 10,
       onPanResponderRelease: (_e, g) => {
         if (g.dy > 80) close();
       },
     }),
-  ).current;
+  );
   return (
     <View style={styles.sheet} testID={`event-picker-${kind}`}>
       <View style={styles.bar} {...drag.panHandlers} testID="event-picker-bar">
