@@ -1,6 +1,10 @@
-// The highlight posts in the browser against the stand-in: a like in the feed,
-// then one user's posts, a comment written on one of them and deleted again.
+// The highlight posts in the browser against the stand-in: the community's post
+// with a picture and an event; a like in the feed, then one user's posts, a
+// comment written on one of them and deleted again.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { E2E_URLS } from './support/ports';
 
 type Hooks = { push(name: string, args?: object): Promise<unknown> };
 
@@ -10,6 +14,56 @@ function expectClean(p: PhonePage) {
   expect(p.errors).toEqual([]);
   expect(p.outside).toEqual([]);
 }
+
+it('as the community\'s account, writes a post with a picture and an attached event', async () => {
+  const { token } = (await control('token', { userId: 'kalvor-official', userName: 'Kalvor' })) as { token: string };
+  const p = await openPhone({ token });
+  await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 8000 });
+  await p.page.getByTestId('main-board').getByTestId('cover').click();
+  const feed = p.page.getByTestId('route:/diary');
+  await feed.getByTestId('feed-card-post_3001').waitFor();
+  await feed.getByText('tạo', { exact: true }).click();
+
+  const form = p.page.getByTestId('route:/news-entry');
+  await form.getByText('Tạo tin').waitFor();
+  await form.getByPlaceholder('Cảm nghĩ của bạn').fill('Lịch giao lưu cuối tuần đã có!');
+  await form.getByLabel('Thêm hình').click();
+  const chooser = p.page.waitForEvent('filechooser');
+  await p.page.getByText('Tải hình từ điện thoại').click();
+  const picture = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
+  await (await chooser).setFiles({ name: 'san.png', mimeType: 'image/png', buffer: picture });
+  await form.getByTestId('post-picture').waitFor();
+  await form.getByText('+ event đính kèm').click();
+  const sheet = p.page.getByTestId('event-picker-post');
+  await sheet.getByText('Event đang mở').waitFor();
+  await sheet.getByText('Giao lưu cầu lông cuối tuần Thanh Xuân').click();
+  await form.getByTestId('post-event').getByText('Giao lưu cầu lông cuối tuần Thanh Xuân').waitFor();
+  await form.getByLabel('Đăng').click();
+  await p.page.getByText('Tạo tin thành công').waitFor();
+  await p.page.getByTestId('animated-dialog').getByText('Ok').click();
+  await form.waitFor({ state: 'detached' });
+
+  // The feed starts again at its first page, the new post on top with the picture that was sent.
+  const first = feed.getByTestId(/^feed-card-/).first();
+  await first.getByText('Lịch giao lưu cuối tuần đã có!', { exact: false }).waitFor();
+  const link = await first.getByTestId('retangle-img').getAttribute('aria-label');
+  expect(link).toMatch(/\/_uploads\//);
+  // The browser's picker redraws the picture upright, so the file that arrives is a picture of its own.
+  const served = await fetch(link!);
+  const bytes = Buffer.from(await served.arrayBuffer());
+  expect(served.status).toBe(200);
+  expect([bytes.subarray(0, 2).toString('hex'), bytes.length > 100]).toEqual([expect.stringMatching(/^(ffd8|8950)$/), true]);
+  // The service holds the attached event with the post.
+  const res = await fetch(`${E2E_URLS.main}/post/list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ offset: 0, publicFlg: false }),
+  });
+  const top = ((await res.json()) as { data: { eventId: string; eventName: string; postContent: string }[] }).data[0];
+  expect([top.postContent, top.eventId, top.eventName]).toEqual(['Lịch giao lưu cuối tuần đã có!', 'ev401', 'Giao lưu cầu lông cuối tuần Thanh Xuân']);
+  expectClean(p);
+  await p.context.close();
+});
 
 it('likes a post in the feed, comments on another user\'s post and deletes the own comment', async () => {
   const { token } = (await control('token', { userId: 'u_1002', userName: 'Trần Thị Mai' })) as { token: string };
