@@ -10,11 +10,12 @@ import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
+import { FEATURE_PAGES as reels } from '../screens/reels/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 import { pageOnDemand, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 
-const FEATURES = [shell, account, profile, dashboard, champion, news, calendar, diary];
+const FEATURES = [shell, account, profile, dashboard, champion, news, calendar, diary, reels];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -102,7 +103,6 @@ export const PENDING_ROUTES: readonly string[] = [
   'reel-play-screen',
   '/TinderScreen',
   'coach-details-screen',
-  '/video-preview',
   '/ranking_screen',
   '/rule-Wheel',
   '/sport-booking-sport',

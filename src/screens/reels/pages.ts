@@ -1,0 +1,6 @@
+import type { FeaturePages } from '../../config/feature_pages';
+import { VideoPreviewScreen } from './video_preview_screen';
+
+export const FEATURE_PAGES: FeaturePages = {
+  pages: { VideoPreviewScreen },
+};
