@@ -2,10 +2,11 @@
 // players were made and released.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource } from './types';
+import type { PlayerOptions, VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource, VideoSurfaceProps } from './types';
 
 export interface FakePlayer {
   readonly source: VideoSource;
+  readonly options: PlayerOptions;
   released: boolean;
   settle: (p: VideoPreparation) => void;
 }
@@ -28,18 +29,28 @@ export function createFakeVideoPlayback(): FakeVideoPlayback {
     return p;
   };
 
-  function usePlayer(source: VideoSource): VideoPlayerHandle {
+  function usePlayer(source: VideoSource, options: PlayerOptions = {}): VideoPlayerHandle {
     const [preparation, setPreparation] = useState<VideoPreparation>({ status: 'preparing' });
+    const [playing, setPlaying] = useState(false);
+    // Like the real ones: an autoplaying player starts once it is ready.
+    useEffect(() => {
+      if (preparation.status === 'ready' && options.autoplay) setPlaying(true);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [preparation.status]);
     // One player per mount, as the real ones.
     useEffect(() => {
-      const player: FakePlayer = { source, released: false, settle: setPreparation };
+      const player: FakePlayer = { source, options, released: false, settle: setPreparation };
       players.push(player);
       return () => {
         player.released = true;
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    return { source, preparation, native: null };
+    return { source, preparation, native: null, playing, play: () => setPlaying(true), pause: () => setPlaying(false) };
+  }
+
+  function SurfaceView({ player, style, testID = 'video-surface' }: VideoSurfaceProps) {
+    return <View style={style} testID={testID} accessibilityState={{ busy: !player.playing }} accessibilityHint={player.playing ? 'playing' : 'paused'} />;
   }
 
   function PlayerView({ aspectRatio, fullscreenByDefault, style, testID = 'video-player-view' }: VideoPlayerViewProps) {
@@ -53,6 +64,7 @@ export function createFakeVideoPlayback(): FakeVideoPlayback {
     },
     usePlayer,
     PlayerView,
+    SurfaceView,
     ready: (width, height) => last().settle({ status: 'ready', width, height }),
     fail: () => last().settle({ status: 'failed' }),
   };

@@ -4,7 +4,7 @@ import { createVideoPlayback } from './playback';
 import type { VideoPlayback } from './types';
 
 export { aspectRatioOf } from './types';
-export type { VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource } from './types';
+export type { PlayerOptions, VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource, VideoSurfaceProps } from './types';
 
 let current: VideoPlayback | null = null;
 

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { VideoView, useVideoPlayer, type VideoPlayer, type VideoSize } from 'expo-video';
-import type { VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource } from './types';
+import type { PlayerOptions, VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource, VideoSurfaceProps } from './types';
 
 /** A device path as the player takes it. */
 export function playerUri(source: VideoSource): string {
@@ -10,9 +10,17 @@ export function playerUri(source: VideoSource): string {
   return `file://${source.uri}`;
 }
 
-function useNativePlayer(source: VideoSource): VideoPlayerHandle {
-  const player = useVideoPlayer(playerUri(source));
+function useNativePlayer(source: VideoSource, options: PlayerOptions = {}): VideoPlayerHandle {
+  const player = useVideoPlayer(playerUri(source), (p) => {
+    p.loop = options.loop === true;
+    if (options.autoplay) p.play();
+  });
   const [preparation, setPreparation] = useState<VideoPreparation>({ status: 'preparing' });
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const sub = player.addListener('playingChange', (e) => setPlaying(e.isPlaying));
+    return () => sub.remove();
+  }, [player]);
   useEffect(() => {
     let size: VideoSize | null = null;
     const ready = () => {
@@ -33,7 +41,11 @@ function useNativePlayer(source: VideoSource): VideoPlayerHandle {
       status.remove();
     };
   }, [player]);
-  return { source, preparation, native: player };
+  return { source, preparation, native: player, playing, play: () => player.play(), pause: () => player.pause() };
+}
+
+function NativeSurfaceView({ player, style, testID }: VideoSurfaceProps) {
+  return <VideoView player={player.native as VideoPlayer} nativeControls={false} contentFit="cover" style={style} testID={testID} />;
 }
 
 function NativePlayerView({ player, aspectRatio, fullscreenByDefault, style, testID }: VideoPlayerViewProps) {
@@ -55,5 +67,5 @@ function NativePlayerView({ player, aspectRatio, fullscreenByDefault, style, tes
 }
 
 export function createVideoPlayback(): VideoPlayback {
-  return { usePlayer: useNativePlayer, PlayerView: NativePlayerView };
+  return { usePlayer: useNativePlayer, PlayerView: NativePlayerView, SurfaceView: NativeSurfaceView };
 }

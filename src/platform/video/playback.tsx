@@ -1,11 +1,12 @@
 // Node: no player; every video fails to prepare.
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { VideoPlayback, VideoPlayerHandle, VideoSource } from './types';
 
 function useNoPlayer(source: VideoSource): VideoPlayerHandle {
-  return { source, preparation: { status: 'failed' }, native: null };
+  return { source, preparation: { status: 'failed' }, native: null, playing: false, play: () => {}, pause: () => {} };
 }
 
 export function createVideoPlayback(): VideoPlayback {
-  return { usePlayer: useNoPlayer, PlayerView: ({ style, testID }) => <View style={style} testID={testID} /> };
+  const Empty = ({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) => <View style={style} testID={testID} />;
+  return { usePlayer: useNoPlayer, PlayerView: Empty, SurfaceView: Empty };
 }

@@ -2,7 +2,7 @@
 // into the player's view once its size is known.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource } from './types';
+import type { PlayerOptions, VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource, VideoSurfaceProps } from './types';
 
 function newVideoElement(): HTMLVideoElement | null {
   if (typeof document === 'undefined') return null;
@@ -14,29 +14,50 @@ function newVideoElement(): HTMLVideoElement | null {
   return el;
 }
 
-function useWebPlayer(source: VideoSource): VideoPlayerHandle {
+function useWebPlayer(source: VideoSource, options: PlayerOptions = {}): VideoPlayerHandle {
   const [element] = useState(newVideoElement);
+  const [playing, setPlaying] = useState(false);
+  const loop = options.loop === true;
+  const autoplay = options.autoplay === true;
   const [preparation, setPreparation] = useState<VideoPreparation>(() =>
     element === null ? { status: 'failed' } : { status: 'preparing' },
   );
   useEffect(() => {
     if (!element) return;
-    const onReady = () => setPreparation({ status: 'ready', width: element.videoWidth, height: element.videoHeight });
+    const onReady = () => {
+      setPreparation({ status: 'ready', width: element.videoWidth, height: element.videoHeight });
+      // A browser may refuse to start without a tap; the tap on the picture starts it then.
+      if (autoplay) element.play().catch(() => {});
+    };
     const onError = () => setPreparation({ status: 'failed' });
+    const onPlay = () => setPlaying(true);
+    const onPause = () => setPlaying(false);
+    element.toggleAttribute('loop', loop);
     element.addEventListener('loadedmetadata', onReady);
     element.addEventListener('error', onError);
+    element.addEventListener('play', onPlay);
+    element.addEventListener('pause', onPause);
     // A device path in the browser is a blob: or file: address already.
     element.setAttribute('src', source.uri);
     return () => {
       element.removeEventListener('loadedmetadata', onReady);
       element.removeEventListener('error', onError);
+      element.removeEventListener('play', onPlay);
+      element.removeEventListener('pause', onPause);
       element.pause();
       element.removeAttribute('src');
       element.load();
       element.remove();
     };
-  }, [element, source.uri]);
-  return { source, preparation, native: element };
+  }, [element, source.uri, loop, autoplay]);
+  return {
+    source,
+    preparation,
+    native: element,
+    playing,
+    play: () => void element?.play().catch(() => {}),
+    pause: () => element?.pause(),
+  };
 }
 
 function WebPlayerView({ player, aspectRatio, fullscreenByDefault, style, testID }: VideoPlayerViewProps) {
@@ -55,6 +76,21 @@ function WebPlayerView({ player, aspectRatio, fullscreenByDefault, style, testID
   );
 }
 
+/** The picture alone: the same element without its controls, covering the box. */
+function WebSurfaceView({ player, style, testID }: VideoSurfaceProps) {
+  const host = useRef<View>(null);
+  const element = player.native as HTMLVideoElement | null;
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node || !element) return;
+    element.removeAttribute('controls');
+    element.style.setProperty('object-fit', 'cover');
+    node.appendChild(element);
+    return () => element.remove();
+  }, [element]);
+  return <View ref={host} style={style} testID={testID} />;
+}
+
 export function createVideoPlayback(): VideoPlayback {
-  return { usePlayer: useWebPlayer, PlayerView: WebPlayerView };
+  return { usePlayer: useWebPlayer, PlayerView: WebPlayerView, SurfaceView: WebSurfaceView };
 }

@@ -17,6 +17,23 @@ export interface VideoPlayerHandle {
   readonly source: VideoSource;
   readonly preparation: VideoPreparation;
   readonly native: unknown;
+  /** Whether the video is playing now. */
+  readonly playing: boolean;
+  play(): void;
+  pause(): void;
+}
+
+export interface PlayerOptions {
+  /** Starts again from the beginning at the end. */
+  loop?: boolean;
+  /** Starts playing once it is ready. */
+  autoplay?: boolean;
+}
+
+export interface VideoSurfaceProps {
+  player: VideoPlayerHandle;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export interface VideoPlayerViewProps {
@@ -31,9 +48,11 @@ export interface VideoPlayerViewProps {
 
 export interface VideoPlayback {
   /** Creates the player when the caller mounts and starts preparing it; released on unmount. */
-  usePlayer(source: VideoSource): VideoPlayerHandle;
+  usePlayer(source: VideoSource, options?: PlayerOptions): VideoPlayerHandle;
   /** The player's view with its own controls; shown once the video is ready. */
   readonly PlayerView: ComponentType<VideoPlayerViewProps>;
+  /** The picture alone, covering its box (cropped, proportions kept), without controls. */
+  readonly SurfaceView: ComponentType<VideoSurfaceProps>;
 }
 
 /** The view's aspect ratio for a video size: 1 when either side is unknown (0). */
