@@ -1,0 +1,94 @@
+// The short-video player: one video at a time, each answer naming the next one.
+// Moving on drops the shown video (and with it its player) before the next load.
+import { LoadingOverlay } from '../../config/loading_overlay';
+import { navigator } from '../../config/navigator';
+import type { RouteArgs } from '../../config/route_table';
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import type { VideoDetailsResponse } from '../../network/model/response/user/video_details_response';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { WAITING } from '../base/pending_result';
+
+/** One shown video, as the card draws it. */
+export interface Video {
+  id: string;
+  author: string;
+  authorPicture: string;
+  title: string;
+  text: string;
+  likes: string;
+  comments: string;
+  link: string;
+}
+
+export function videoOf(answer: VideoDetailsResponse): Video {
+  return {
+    id: answer.videoId,
+    author: answer.userName,
+    authorPicture: answer.userUrl,
+    title: answer.videoTitle,
+    text: answer.videoContent,
+    likes: String(answer.totalLike),
+    comments: String(answer.totalComment),
+    link: answer.videoLink,
+  };
+}
+
+export class ReelPlayState extends PageState<PageNotifier, Video> {
+  // No session check before a load; without a token the page only waits.
+  protected readonly options = { checkSession: false, tokenRequired: true };
+  /** The id the next load asks for. */
+  nextId = '';
+
+  constructor(readonly args: RouteArgs<'reel-play-screen'>) {
+    super(new PageNotifier());
+  }
+
+  protected onOpened(): void {
+    this.nextId = this.args.reel_id;
+  }
+
+  protected async getData(): Promise<Video> {
+    const hold = LoadingOverlay.hold();
+    try {
+      const answer = await openClient(UserClient, this.token).reelDetails(this.nextId);
+      this.nextId = answer.nextVideoId;
+      return videoOf(answer);
+    } finally {
+      hold.release();
+    }
+  }
+
+  /** The video on screen, or null while one loads (or after a failed load). */
+  get shown(): Video | null {
+    return this.result.status === 'value' && !this.isLoading ? this.result.value : null;
+  }
+
+  /** Drops the shown video: its card, and so its player, goes. */
+  private leave(): void {
+    this.result = WAITING;
+    this.notifier.notifyListeners();
+  }
+
+  /** The pager turned: the next video. */
+  nextVideo(): void {
+    if (this.isLoading || this.isDisposed) return;
+    console.log('video change');
+    this.leave();
+    this.getDataWithCheckToken();
+  }
+
+  /** The add button: the form, then the video after the one that was shown. */
+  async openForm(): Promise<void> {
+    if (this.isLoading || this.isDisposed) return;
+    this.leave();
+    await navigator.pushNamed('/entry-reel');
+    this.getDataWithCheckToken();
+  }
+
+  dispose(): void {
+    console.log('dispose');
+    super.dispose();
+  }
+}
