@@ -84,6 +84,7 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
     body: { championId: 'ch_008', status: 1, mixId: 'mix_0023', paymentId: 2, imageData: '', imageName: '' },
     token,
   }),
+  'GET /user/reel/details/': async () => ({ body: undefined, token, param: 'vid_7002' }),
   'GET /post/comment/list/': async () => ({ body: undefined, token, param: 'post_3001' }),
   'POST /post/entry': async () => ({
     body: { postContent: 'Bài mới', postImgData: '', postImgName: '', eventId: '', publicFlg: true },

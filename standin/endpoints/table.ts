@@ -15,6 +15,7 @@ import { newsBehaviours } from './news';
 import { isPagedAnswer, pagedAnswer } from './paging';
 import { OWN_ANSWERS } from '../people';
 import { postBehaviours } from './posts';
+import { reelBehaviours } from './reels';
 import { profileBehaviours } from './profile';
 import { recordBehaviours } from './records';
 import { versionBehaviours } from './version';
@@ -29,6 +30,7 @@ export const BEHAVIOURS: Behaviours = {
   ...championBehaviours,
   ...newsBehaviours,
   ...postBehaviours,
+  ...reelBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
