@@ -1,6 +1,7 @@
 import type { FeaturePages } from '../../config/feature_pages';
-import { TimelineListScreen } from './timeline_list_screen';
 
 export const FEATURE_PAGES: FeaturePages = {
-  pages: { TimelineListScreen },
+  pages: {
+    TimelineListScreen: () => import('./timeline_list_screen').then((m) => m.TimelineListScreen),
+  },
 };

@@ -1,9 +1,10 @@
 import type { FeaturePages } from '../../config/feature_pages';
-import { DiaryControllerScreen } from './diary_controller_screen';
-import { DiaryCreateScreen } from './diary_create_screen';
-import { DiaryDetailsScreen } from './diary_details_screen';
-import { DiaryOwnerScreen } from './diary_owner_screen';
 
 export const FEATURE_PAGES: FeaturePages = {
-  pages: { DiaryControllerScreen, DiaryCreateScreen, DiaryDetailsScreen, DiaryOwnerScreen },
+  pages: {
+    DiaryControllerScreen: () => import('./diary_controller_screen').then((m) => m.DiaryControllerScreen),
+    DiaryCreateScreen: () => import('./diary_create_screen').then((m) => m.DiaryCreateScreen),
+    DiaryDetailsScreen: () => import('./diary_details_screen').then((m) => m.DiaryDetailsScreen),
+    DiaryOwnerScreen: () => import('./diary_owner_screen').then((m) => m.DiaryOwnerScreen),
+  },
 };

@@ -3,7 +3,7 @@ import { LoadingOverlay } from '../../config/loading_overlay';
 import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { HttpFailure, describeFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
-import { fontFamilies } from '../../widget/fonts';
+import { beVietnamPro, type FontWeight } from '../../widget/fonts';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { installSessionExpiredDialog } from '../base/session_expired';
@@ -65,9 +65,9 @@ describe('NewsListScreen', () => {
     await o.list.answer({ total: 1, data: [news('x', isRead)] });
     const family = (id: string) => flat(screen.getByTestId(id).props.style).fontFamily;
     expect([family('news-title'), family('news-content'), family('news-time')]).toEqual([
-      fontFamilies.beVietnamPro[title as 500],
-      fontFamilies.beVietnamPro[content as 500],
-      fontFamilies.beVietnamPro[time as 500],
+      beVietnamPro(title as FontWeight).fontFamily,
+      beVietnamPro(content as FontWeight).fontFamily,
+      beVietnamPro(time as FontWeight).fontFamily,
     ]);
     expect(screen.queryAllByTestId('news-unread-dot')).toHaveLength(dots);
   });

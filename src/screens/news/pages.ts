@@ -1,7 +1,8 @@
 import type { FeaturePages } from '../../config/feature_pages';
-import { NewsDetailsScreen } from './news_details_screen';
-import { NewsListScreen } from './news_list_screen';
 
 export const FEATURE_PAGES: FeaturePages = {
-  pages: { NewsListScreen, NewsDetailsScreen },
+  pages: {
+    NewsListScreen: () => import('./news_list_screen').then((m) => m.NewsListScreen),
+    NewsDetailsScreen: () => import('./news_details_screen').then((m) => m.NewsDetailsScreen),
+  },
 };

@@ -1,7 +1,8 @@
 import type { FeaturePages } from '../../config/feature_pages';
-import { ReelPlayScreen } from './reel_play_screen';
-import { VideoPreviewScreen } from './video_preview_screen';
 
 export const FEATURE_PAGES: FeaturePages = {
-  pages: { VideoPreviewScreen, ReelPlayScreen },
+  pages: {
+    VideoPreviewScreen: () => import('./video_preview_screen').then((m) => m.VideoPreviewScreen),
+    ReelPlayScreen: () => import('./reel_play_screen').then((m) => m.ReelPlayScreen),
+  },
 };
