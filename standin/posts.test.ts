@@ -116,6 +116,7 @@ describe('writing a post', () => {
     ['without a text', () => community().postEntry(body({ postContent: '' })), POST_EMPTY],
     ['with an event that does not exist', () => community().postEntry(body({ eventId: 'ev_khong_co' })), POST_EVENT_MISSING],
     ['with a picture that is not a data address', () => community().postEntry(body({ postImgData: 'abc', postImgName: 'a.png' })), POST_PICTURE_BROKEN],
+    ['with bytes that are no picture', () => community().postEntry(body({ postImgData: `data:image/png;base64,${Buffer.from('<html>').toString('base64')}`, postImgName: 'a.png' })), POST_PICTURE_BROKEN],
   ])('is refused %s', async (_label, send, message) => {
     expect(ErrorHandle(await send().catch((e: unknown) => e))).toBe(message);
   });

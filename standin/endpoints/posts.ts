@@ -12,6 +12,7 @@ import type { PostListRequest } from '../../src/network/model/request/post_list_
 import { settings } from '../../src/config/settings';
 import type { TokenPayload } from '../jwt';
 import { SAMPLE_BASE } from '../links';
+import { sniffMediaType } from '../media_types';
 import { sampleFor } from '../samples';
 import { DATA_DIR, type StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
@@ -194,8 +195,20 @@ export const postBehaviours: Behaviours = {
     if (body.postImgData !== '') {
       if (!body.postImgData.startsWith(PICTURE_PREFIX)) return refuse(POST_PICTURE_BROKEN);
       const bytes = Buffer.from(body.postImgData.slice(PICTURE_PREFIX.length), 'base64');
-      if (bytes.length === 0) return refuse(POST_PICTURE_BROKEN);
-      postLink = `${SAMPLE_BASE}/_uploads/${state.uploads.saveFile(body.postImgName || 'post.png', bytes)}`;
+      // The prefix always says png; the bytes say what the picture really is.
+      const type = sniffMediaType(bytes);
+      if (type === null || !type.startsWith('image/')) return refuse(POST_PICTURE_BROKEN);
+      const fileName = body.postImgName || 'post.png';
+      const storedAs = state.uploads.saveFile(fileName, bytes);
+      state.uploads.record({
+        kind: 'postPicture',
+        targetId: '',
+        senderId: user!.userId,
+        fields: [],
+        files: [{ fileName, contentType: null, servedAs: type, size: bytes.length, storedAs }],
+        receivedAt: Date.now(),
+      });
+      postLink = `${SAMPLE_BASE}/_uploads/${encodeURIComponent(storedAs)}`;
     }
     postsOf(state).addPost({
       userEntryId: user!.userId,

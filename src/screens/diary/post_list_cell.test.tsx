@@ -1,8 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
+import { setPictureCacheForTests } from '../../platform/image_cache';
+import { FakePictureCache } from '../../platform/image_cache/fake';
 import { PostCommentCell } from './post_comment_cell';
 import { PostListCell } from './post_list_cell';
 import { commentCountText, likeCountText } from './post_texts';
 import { comment, post } from './diary_test_kit';
+
+beforeEach(() => setPictureCacheForTests(new FakePictureCache()));
+afterEach(() => setPictureCacheForTests(null));
 
 const nothing = { onMenu: () => {}, onEvent: () => {}, onLike: () => {} };
 
