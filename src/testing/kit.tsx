@@ -16,6 +16,8 @@ import { decodeJson, type RecordCodec } from '../network/model/wire';
 import { setPictureCacheForTests } from '../platform/image_cache';
 import { FakePictureCache } from '../platform/image_cache/fake';
 import { setNotificationsForTests } from '../platform/notifications';
+import { setVideoPlaybackForTests } from '../platform/video';
+import { createFakeVideoPlayback, type FakeVideoPlayback } from '../platform/video/fake';
 import { FakeNotifications } from '../platform/notifications/fake';
 import { setPreferenceBackendsForTests } from '../platform/preferences';
 import { memoryBackends } from '../platform/preferences/fake';
@@ -205,6 +207,17 @@ export function setUpSignedInPages(): void {
     signedIn();
   });
   afterEach(afterEachPage);
+}
+
+/** Each test of the file plays videos through a fresh fake; read it through the returned getter. */
+export function useFakeVideoPlayback(): () => FakeVideoPlayback {
+  let playback: FakeVideoPlayback | null = null;
+  beforeEach(() => {
+    playback = createFakeVideoPlayback();
+    setVideoPlaybackForTests(playback);
+  });
+  afterEach(() => setVideoPlaybackForTests(null));
+  return () => playback!;
 }
 
 /** A store whose first load hangs until `open()` is called. */

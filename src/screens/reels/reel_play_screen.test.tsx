@@ -2,19 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../config/loading_overlay';
 import { UserClient } from '../../network/client/user_client';
 import type { VideoDetailsResponse } from '../../network/model/response/user/video_details_response';
-import { setVideoPlaybackForTests } from '../../platform/video';
-import { createFakeVideoPlayback, type FakeVideoPlayback } from '../../platform/video/fake';
 import { freshPreferences, navigator, openRoute, settle } from '../../testing/app_harness';
-import { LOAD_FAILURES, TOKEN, bearersOf, heldAnswers, openDialogCount, press, setUpSignedInPages } from '../../testing/kit';
+import { LOAD_FAILURES, TOKEN, bearersOf, heldAnswers, openDialogCount, press, setUpSignedInPages, useFakeVideoPlayback } from '../../testing/kit';
 import { REELS_TITLE } from './reel_play_screen';
 
 setUpSignedInPages();
-let playback: FakeVideoPlayback;
-beforeEach(() => {
-  playback = createFakeVideoPlayback();
-  setVideoPlaybackForTests(playback);
-});
-afterEach(() => setVideoPlaybackForTests(null));
+const fake = useFakeVideoPlayback();
 
 const reel = (videoId: string, nextVideoId: string, more: Partial<VideoDetailsResponse> = {}): VideoDetailsResponse => ({
   videoId,
@@ -52,17 +45,17 @@ describe('ReelPlayScreen', () => {
     await details.answer(reel('A', 'B', { totalLike: 0, totalComment: 0 }));
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(screen.getByText(REELS_TITLE)).toBeTruthy();
-    expect(playback.players.map((p) => [p.source.uri, p.options])).toEqual([['http://127.0.0.1/A.mp4', { loop: true, autoplay: true }]]);
+    expect(fake().players.map((p) => [p.source.uri, p.options])).toEqual([['http://127.0.0.1/A.mp4', { loop: true, autoplay: true }]]);
     const [first] = screen.getAllByTestId('reel-card');
     expect(first).toHaveTextContent('@Nguyễn Văn AnTiêu đề ANội dung AChia sẻ00');
-    await act(async () => playback.ready(1080, 1920));
+    await act(async () => fake().ready(1080, 1920));
     expect(screen.getByTestId('video-surface').props.accessibilityHint).toBe('playing');
   });
 
   it('pauses a playing video with a tap and plays it again with the next', async () => {
     const details = await open();
     await details.answer(reel('A', 'B'));
-    await act(async () => playback.ready(1080, 1920));
+    await act(async () => fake().ready(1080, 1920));
     await press(screen.getByTestId('reel-video'));
     expect(screen.getByTestId('video-surface').props.accessibilityHint).toBe('paused');
     await press(screen.getByTestId('reel-video'));
@@ -73,10 +66,10 @@ describe('ReelPlayScreen', () => {
     const details = await open('A');
     await details.answer(reel('A', 'B'));
     await swipeUp();
-    expect(playback.players[0].released).toBe(true);
+    expect(fake().players[0].released).toBe(true);
     expect(details.calls()).toEqual(['A', 'B']);
     await details.answer(reel('B', 'C'));
-    expect(playback.players.map((p) => [p.source.uri, p.released])).toEqual([
+    expect(fake().players.map((p) => [p.source.uri, p.released])).toEqual([
       ['http://127.0.0.1/A.mp4', true],
       ['http://127.0.0.1/B.mp4', false],
     ]);
@@ -89,7 +82,7 @@ describe('ReelPlayScreen', () => {
     await details.answer(reel('A', 'B'));
     await press(screen.getByTestId('reel-add'));
     await screen.findByTestId('route:/entry-reel');
-    expect(playback.players[0].released).toBe(true);
+    expect(fake().players[0].released).toBe(true);
     expect(details.calls()).toEqual(['A']);
     await act(async () => navigator.pop());
     await settle();
@@ -119,6 +112,6 @@ describe('ReelPlayScreen', () => {
     await details.answer(reel('A', 'B'));
     await act(async () => navigator.pop());
     // The page slides away before it unmounts.
-    await waitFor(() => expect(playback.players[0].released).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(fake().players[0].released).toBe(true), { timeout: 3000 });
   });
 });

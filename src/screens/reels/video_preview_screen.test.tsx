@@ -1,17 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { setVideoPlaybackForTests } from '../../platform/video';
-import { createFakeVideoPlayback, type FakeVideoPlayback } from '../../platform/video/fake';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { setUpSignedInPages } from '../../testing/kit';
+import { setUpSignedInPages, useFakeVideoPlayback } from '../../testing/kit';
 import { PREVIEW_TITLE } from './video_preview_screen';
 
 setUpSignedInPages();
-let playback: FakeVideoPlayback;
-beforeEach(() => {
-  playback = createFakeVideoPlayback();
-  setVideoPlaybackForTests(playback);
-});
-afterEach(() => setVideoPlaybackForTests(null));
+const fake = useFakeVideoPlayback();
 
 const LINK = 'http://127.0.0.1/_static/reel/reel_01.mp4';
 
@@ -19,9 +12,9 @@ describe('VideoPreviewScreen', () => {
   it.each([[true], [false]])('with "local" %s, plays the same link from the network, titled with its trailing blank', async (local) => {
     await openRoute('/video-preview', { file: LINK, local });
     expect(screen.getByText(PREVIEW_TITLE).props.children).toBe('Preview ');
-    expect(playback.last.source).toEqual({ uri: LINK, local: false });
+    expect(fake().last.source).toEqual({ uri: LINK, local: false });
     expect(screen.getByTestId('video-preparing')).toBeTruthy();
-    await act(async () => playback.ready(1080, 1920));
+    await act(async () => fake().ready(1080, 1920));
     const view = screen.getByTestId('video-player-view');
     expect([view.props.style].flat(Infinity as 1)).toContainEqual({ aspectRatio: 1080 / 1920 });
     expect(screen.queryByTestId('video-preparing')).toBeNull();
@@ -29,7 +22,7 @@ describe('VideoPreviewScreen', () => {
 
   it('keeps the indicator, without a message, when the video cannot be prepared', async () => {
     await openRoute('/video-preview', { file: 'kein link', local: false });
-    await act(async () => playback.fail());
+    await act(async () => fake().fail());
     expect(screen.getByTestId('video-preparing')).toBeTruthy();
     expect(screen.queryByTestId('video-player-view')).toBeNull();
   });
@@ -38,7 +31,7 @@ describe('VideoPreviewScreen', () => {
     await openRoute('/video-preview', { file: LINK, local: false });
     await act(async () => navigator.pop());
     await settle();
-    expect(playback.players).toHaveLength(1);
-    expect(playback.last.released).toBe(true);
+    expect(fake().players).toHaveLength(1);
+    expect(fake().last.released).toBe(true);
   });
 });

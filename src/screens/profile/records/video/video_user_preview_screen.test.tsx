@@ -5,21 +5,14 @@ import { LoadingOverlay } from '../../../../config/loading_overlay';
 import { HttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { ResultResponse } from '../../../../network/model/response/result/result_response';
-import { setVideoPlaybackForTests } from '../../../../platform/video';
-import { createFakeVideoPlayback, type FakeVideoPlayback } from '../../../../platform/video/fake';
 import { navigator, openRoute, settle } from '../../../../testing/app_harness';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../../../testing/kit';
+import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, useFakeVideoPlayback } from '../../../../testing/kit';
 import { CANNOT_PLAY_TEXT } from './video_user_preview_screen';
 import { DELETE_QUESTION, VIDEO_DELETED, deleteFailureText } from './video_preview_state';
 
 
 setUpSignedInPages();
-let playback: FakeVideoPlayback;
-beforeEach(() => {
-  playback = createFakeVideoPlayback();
-  setVideoPlaybackForTests(playback);
-});
-afterEach(() => setVideoPlaybackForTests(null));
+const fake = useFakeVideoPlayback();
 
 const ARGS = { file: 'http://127.0.0.1/v1.mp4', local: false, title: 'Cú đập cầu 340 km/h', content: 'Pha đập cầu chung kết đôi nam', videoId: 'vid_7001' };
 
@@ -46,11 +39,11 @@ async function confirmDelete() {
 describe('VideoUserPreviewScreen', () => {
   it('prepares the network video, then shows the player at the video\'s own aspect ratio', async () => {
     await open();
-    expect(playback.last.source).toEqual({ uri: ARGS.file, local: false });
+    expect(fake().last.source).toEqual({ uri: ARGS.file, local: false });
     expect(screen.getByTestId('video-preparing')).toBeTruthy();
     expect(screen.getByText(ARGS.title)).toBeTruthy();
     expect(screen.getByText(ARGS.content).props.numberOfLines).toBe(1);
-    await act(async () => playback.ready(1920, 1080));
+    await act(async () => fake().ready(1920, 1080));
     const view = screen.getByTestId('video-player-view');
     expect(view).toHaveStyle({ aspectRatio: 1920 / 1080 });
     expect(view.props.accessibilityHint).toBe('inline');
@@ -61,8 +54,8 @@ describe('VideoUserPreviewScreen', () => {
     ['a size of 0 by 0 at ratio 1', ARGS, 0, 0, 1, 'inline'],
   ])('shows %s', async (_label, args, w, h, ratio, hint) => {
     await open(args);
-    expect(playback.last.source.local).toBe(args.local);
-    await act(async () => playback.ready(w, h));
+    expect(fake().last.source.local).toBe(args.local);
+    await act(async () => fake().ready(w, h));
     expect(screen.getByTestId('video-player-view')).toHaveStyle({ aspectRatio: ratio });
     expect(screen.getByTestId('video-player-view').props.accessibilityHint).toBe(hint);
   });
@@ -70,7 +63,7 @@ describe('VideoUserPreviewScreen', () => {
   it('says so when the video cannot be prepared, and can still delete it', async () => {
     const { spy } = mockDelete();
     await open();
-    await act(async () => playback.fail());
+    await act(async () => fake().fail());
     expect(screen.getByText(CANNOT_PLAY_TEXT)).toBeTruthy();
     await confirmDelete();
     expect(spy).toHaveBeenCalledWith({ videoId: 'vid_7001' });
@@ -84,7 +77,7 @@ describe('VideoUserPreviewScreen', () => {
     expect(closedWith()).toEqual([undefined]);
     expect(spy).not.toHaveBeenCalled();
     await act(async () => new Promise((r) => setTimeout(r, 700)));
-    expect(playback.last.released).toBe(true);
+    expect(fake().last.released).toBe(true);
   });
 
   it('sends nothing when the question is cancelled', async () => {
