@@ -210,7 +210,7 @@ export function setUpSignedInPages(): void {
 }
 
 /** Each test of the file plays videos through a fresh fake; read it through the returned getter. */
-export function useFakeVideoPlayback(): () => FakeVideoPlayback {
+export function fakeVideoPlaybackPerTest(): () => FakeVideoPlayback {
   let playback: FakeVideoPlayback | null = null;
   beforeEach(() => {
     playback = createFakeVideoPlayback();

@@ -123,3 +123,12 @@ export function CommentIcon({ size, color = '#757575', opacity, testID }: IconPr
     </Svg>
   );
 }
+
+/** A one-path glyph of the 24-unit icon grid, for icons a page draws once. */
+export function PathIcon({ d, size, color = '#000000', opacity, testID }: IconProps & { d: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+}

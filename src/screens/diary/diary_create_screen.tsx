@@ -1,10 +1,9 @@
 // "/news-entry": the post form.
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { bgColor, noticeValues } from '../../global';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
-import { CloseIcon } from '../../widget/icons';
+import { CloseIcon, PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../base/use_page_state';
 import { DiaryCreateState, FRIENDS_LABEL, PUBLIC_LABEL } from './diary_create_state';
@@ -13,13 +12,6 @@ export const FORM_TITLE = 'Tạo tin';
 export const CONTENT_HINT = 'Cảm nghĩ của bạn';
 export const ATTACH_LABEL = '+ event đính kèm';
 
-function Glyph({ d, size = 24, color = '#616161' }: { d: string; size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
-}
 
 const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 const IMAGE = 'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z';
@@ -34,7 +26,7 @@ export function DiaryCreateScreen() {
   const valid = state.notifier.isValid;
   const check = (
     <Pressable accessibilityRole="button" accessibilityLabel="Đăng" onPress={() => void state.matchEntry()} style={[styles.check, { opacity: valid ? 1 : 0.2 }]} testID="post-send">
-      <Glyph d={CHECK} color="#FFFFFF" />
+      <PathIcon d={CHECK} size={24} color="#FFFFFF" />
     </Pressable>
   );
   return (
@@ -77,13 +69,13 @@ export function DiaryCreateScreen() {
           </View>
           <View style={styles.controls}>
             <Pressable accessibilityRole="button" accessibilityLabel="Thêm hình" onPress={() => void state.showOption()} testID="post-add-picture">
-              <Glyph d={IMAGE} size={30} />
+              <PathIcon d={IMAGE} size={30} color="#616161" />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => void state.attachEvent()} style={styles.box} testID="post-attach-event">
               <Text style={styles.boxText}>{ATTACH_LABEL}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => void state.showVisibility()} style={[styles.box, styles.boxRow]} testID="post-visibility">
-              <Glyph d={state.publicFlg ? GLOBE : PEOPLE} size={18} />
+              <PathIcon d={state.publicFlg ? GLOBE : PEOPLE} size={18} color="#616161" />
               <Text style={styles.boxText}>{state.publicFlg ? PUBLIC_LABEL : FRIENDS_LABEL}</Text>
             </Pressable>
           </View>

@@ -9,7 +9,7 @@ import { imagePicker, type PictureSource } from '../../platform/image_picker';
 import { FormNotifier, notEmpty } from '../base/form_notifier';
 import { dismissKeyboard } from '../base/handlers';
 import { PageState } from '../base/page_state';
-import { showActionSheet } from '../profile/action_sheet';
+import { askPictureSource, showActionSheet } from '../profile/action_sheet';
 import { pickOpenEvent } from './event_pickers';
 
 export const POST_CREATED = 'Tạo tin thành công';
@@ -44,18 +44,8 @@ export class DiaryCreateState extends PageState<FormNotifier<'content'>> {
   }
 
   async showOption(): Promise<void> {
-    dismissKeyboard();
-    const chosen = await showActionSheet('Vui lòng chọn', [{ label: 'Chụp hình' }, { label: 'Tải hình từ điện thoại' }]);
-    if (chosen === 0) await this.takeImage();
-    if (chosen === 1) await this.getImage();
-  }
-
-  takeImage(): Promise<void> {
-    return this.pick('camera');
-  }
-
-  getImage(): Promise<void> {
-    return this.pick('gallery');
+    const source = await askPictureSource();
+    if (source !== null) await this.pick(source);
   }
 
   private async pick(source: PictureSource): Promise<void> {

@@ -9,11 +9,10 @@ import { uploadUserPhoto } from '../../network/upload/upload_client';
 import { runPictureUpload } from '../../network/upload/upload_flow';
 import { imagePicker, type PictureSource } from '../../platform/image_picker';
 import { CANCEL_RED } from '../../widget/animated_dialog';
-import { dismissKeyboard } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { pageUploadUi } from '../base/upload_ui';
-import { showActionSheet } from './action_sheet';
+import { askPictureSource, showActionSheet } from './action_sheet';
 
 export const PICK_LIMITS = { maxWidth: 500, maxHeight: 500 } as const;
 
@@ -33,10 +32,9 @@ export class UserSettingState extends PageState<PageNotifier, UserDetailsRespons
   }
 
   async showOption(): Promise<void> {
-    dismissKeyboard();
-    const chosen = await showActionSheet('Vui lòng chọn', [{ label: 'Chụp hình' }, { label: 'Tải hình từ điện thoại' }]);
-    if (chosen === 0) await this.takeImage();
-    if (chosen === 1) await this.getImage();
+    const source = await askPictureSource();
+    if (source === 'camera') await this.takeImage();
+    if (source === 'gallery') await this.getImage();
   }
 
   takeImage(): Promise<void> {

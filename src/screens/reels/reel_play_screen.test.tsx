@@ -3,11 +3,11 @@ import { LoadingOverlay } from '../../config/loading_overlay';
 import { UserClient } from '../../network/client/user_client';
 import type { VideoDetailsResponse } from '../../network/model/response/user/video_details_response';
 import { freshPreferences, navigator, openRoute, settle } from '../../testing/app_harness';
-import { LOAD_FAILURES, TOKEN, bearersOf, heldAnswers, openDialogCount, press, setUpSignedInPages, useFakeVideoPlayback } from '../../testing/kit';
+import { LOAD_FAILURES, TOKEN, bearersOf, heldAnswers, openDialogCount, press, setUpSignedInPages, fakeVideoPlaybackPerTest } from '../../testing/kit';
 import { REELS_TITLE } from './reel_play_screen';
 
 setUpSignedInPages();
-const fake = useFakeVideoPlayback();
+const fake = fakeVideoPlaybackPerTest();
 
 const reel = (videoId: string, nextVideoId: string, more: Partial<VideoDetailsResponse> = {}): VideoDetailsResponse => ({
   videoId,

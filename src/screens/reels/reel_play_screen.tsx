@@ -3,12 +3,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Path } from 'react-native-svg';
 import { usePageArguments } from '../../config/route_context';
 import { videoPlayback, type VideoPlayerHandle } from '../../platform/video';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
+import { PathIcon } from '../../widget/icons';
 import { closeCurrentRoute } from '../base/handlers';
 import { usePageState } from '../base/use_page_state';
 import { ReelPlayState, type Video } from './reel_play_state';
@@ -17,13 +17,6 @@ export const REELS_TITLE = 'Khoảnh khắc';
 const GREY_300 = '#E0E0E0';
 const MUSIC_GRADIENT = ['#424242', '#212121', '#212121', '#424242'] as const;
 
-function Glyph({ d, size, color }: { d: string; size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
-}
 
 const SHARE = 'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7a3.3 3.3 0 0 0 0-1.39l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81a3 3 0 1 0 0 4.38l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z';
 const HEART = 'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
@@ -54,7 +47,7 @@ function CircleImageAnimation({ link }: { link: string }) {
 function Action({ d, label }: { d: string; label: string }) {
   return (
     <View style={styles.action}>
-      <Glyph d={d} size={35} color={GREY_300} />
+      <PathIcon d={d} size={35} color={GREY_300} />
       <Text style={styles.actionLabel}>{label}</Text>
     </View>
   );
@@ -137,7 +130,7 @@ export function ReelPlayScreen() {
           <ShownVideo key={video.id} video={video} height={height} onTurn={() => state.nextVideo()} />
           <View style={styles.top} pointerEvents="box-none">
             <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={closeCurrentRoute} style={styles.topSide}>
-              <Glyph d={BACK} size={30} color="#FFFFFF" />
+              <PathIcon d={BACK} size={30} color="#FFFFFF" />
             </Pressable>
             <Text style={styles.topTitle}>{REELS_TITLE}</Text>
             <View style={styles.topSide} />
@@ -145,7 +138,7 @@ export function ReelPlayScreen() {
         </>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="Thêm khoảnh khắc" onPress={() => void state.openForm()} style={styles.add} testID="reel-add">
-        <Glyph d={PLUS} size={30} color="#9E9E9E" />
+        <PathIcon d={PLUS} size={30} color="#9E9E9E" />
       </Pressable>
     </View>
   );

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { setUpSignedInPages, useFakeVideoPlayback } from '../../testing/kit';
+import { setUpSignedInPages, fakeVideoPlaybackPerTest } from '../../testing/kit';
 import { PREVIEW_TITLE } from './video_preview_screen';
 
 setUpSignedInPages();
-const fake = useFakeVideoPlayback();
+const fake = fakeVideoPlaybackPerTest();
 
 const LINK = 'http://127.0.0.1/_static/reel/reel_01.mp4';
 

@@ -6,13 +6,13 @@ import { HttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { ResultResponse } from '../../../../network/model/response/result/result_response';
 import { navigator, openRoute, settle } from '../../../../testing/app_harness';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, useFakeVideoPlayback } from '../../../../testing/kit';
+import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, fakeVideoPlaybackPerTest } from '../../../../testing/kit';
 import { CANNOT_PLAY_TEXT } from './video_user_preview_screen';
 import { DELETE_QUESTION, VIDEO_DELETED, deleteFailureText } from './video_preview_state';
 
 
 setUpSignedInPages();
-const fake = useFakeVideoPlayback();
+const fake = fakeVideoPlaybackPerTest();
 
 const ARGS = { file: 'http://127.0.0.1/v1.mp4', local: false, title: 'Cú đập cầu 340 km/h', content: 'Pha đập cầu chung kết đôi nam', videoId: 'vid_7001' };
 
