@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../config/navigator';
 import { formatDayTime, formatEEEDateTime } from '../../extension/time_format';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
+import { RAISED_CARD } from '../../widget/card_styles';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { CommentIcon, HeartIcon, MoreHorizIcon } from '../../widget/icons';
@@ -125,17 +126,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   author: { fontSize: 17, color: '#000000', ...beVietnamPro(500) },
   time: { fontSize: 13, color: '#000000', flexShrink: 1, ...beVietnamPro(300) },
-  event: {
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  event: { ...RAISED_CARD, marginTop: 10, padding: 10 },
   eventTime: { fontSize: 14, color: '#4CAF50', ...beVietnamPro(600) },
   eventName: { marginTop: 5, fontSize: 16, color: '#000000' },
   gap: { marginTop: 10 },

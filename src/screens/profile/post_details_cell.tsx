@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatDayTime, formatEEEDateTime } from '../../extension/time_format';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
+import { RAISED_CARD } from '../../widget/card_styles';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { BadgeGlyph, ChevronRightGlyph } from './profile_glyphs';
 import { cutText } from './profile_texts';
@@ -67,18 +68,7 @@ const styles = StyleSheet.create({
   author: { fontSize: 17, fontWeight: '500', color: '#000000', flexShrink: 0 },
   time: { fontSize: 13, fontWeight: '300', color: '#000000', flexShrink: 1 },
   content: { marginTop: 10, fontSize: 16, color: '#000000' },
-  eventCard: {
-    marginTop: 10,
-    marginBottom: 10,
-    padding: 8,
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  eventCard: { ...RAISED_CARD, marginTop: 10, marginBottom: 10, padding: 8 },
   eventTime: { color: '#4CAF50', fontSize: 14, fontWeight: '600' },
   eventName: { marginTop: 5, fontSize: 16, fontWeight: '500', color: '#000000' },
   advantage: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
