@@ -186,7 +186,8 @@ export const postBehaviours: Behaviours = {
     if (body.postContent.length === 0) return refuse(POST_EMPTY);
     let event = { eventId: '', eventName: '', startTimeEvent: 0 };
     if (body.eventId !== '') {
-      const rows = (sampleFor('MyEventListResponse') as { data: { eventId: string; eventTitle: string; startTime: unknown }[] }).data;
+      // Only the author's own open events can go with a post.
+      const rows = (state.people.read(user!, 'MyEventListResponse') as { data: { eventId: string; eventTitle: string; startTime: unknown }[] | null }).data ?? [];
       const row = rows.find((r) => r.eventId === body.eventId);
       if (!row) return refuse(POST_EVENT_MISSING);
       event = { eventId: row.eventId, eventName: row.eventTitle, startTimeEvent: Number(row.startTime) };
