@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { MediaType } from './media_types';
 
-/** 'transferProof': a bank transfer picture sent inside an entry's JSON body. */
-export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof';
+/** 'transferProof' and 'postPicture': a picture sent inside an entry's or a post's own JSON body. */
+export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof' | 'postPicture';
 
 export interface StoredFile {
   fileName: string;

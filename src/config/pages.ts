@@ -100,7 +100,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/wheel',
   '/voucher',
   '/entry-reel',
-  'reel-play-screen',
   '/TinderScreen',
   'coach-details-screen',
   '/ranking_screen',
