@@ -138,10 +138,12 @@ describe.each(KINDS)('$label', (kind) => {
     const p = await boot(await tokenFor());
     await p.page.getByTestId('route:/base-controller').waitFor({ timeout: WAIT });
     await control('fault', { path: '/user/point/log', method: 'POST', times: kind.times ?? 1, ...kind.fault });
-    await openRoute(p, '/userPointLog');
     if (kind.catchAll) {
+      // The restart may come before the page has even been drawn.
+      await push(p, '/userPointLog');
       await expectRestartedSignedOut(p);
     } else {
+      await openRoute(p, '/userPointLog');
       await p.page.getByTestId('route:/userPointLog').getByTestId('not-found').waitFor({ timeout: WAIT });
       await tapBack(p);
       await p.page.getByTestId('route:/userPointLog').waitFor({ state: 'detached', timeout: WAIT });
