@@ -7,11 +7,10 @@ import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { uploadUserPhoto } from '../../network/upload/upload_client';
 import { runPictureUpload } from '../../network/upload/upload_flow';
-import { imagePicker, type PictureSource } from '../../platform/image_picker';
 import { CANCEL_RED } from '../../widget/animated_dialog';
-import { dismissKeyboard } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
+import { changePicture } from '../base/picture_change';
 import { pageUploadUi } from '../base/upload_ui';
 import { showActionSheet } from './action_sheet';
 
@@ -33,32 +32,7 @@ export class UserSettingState extends PageState<PageNotifier, UserDetailsRespons
   }
 
   async showOption(): Promise<void> {
-    dismissKeyboard();
-    const chosen = await showActionSheet('Vui lòng chọn', [{ label: 'Chụp hình' }, { label: 'Tải hình từ điện thoại' }]);
-    if (chosen === 0) await this.takeImage();
-    if (chosen === 1) await this.getImage();
-  }
-
-  takeImage(): Promise<void> {
-    return this.pickAndUpload('camera');
-  }
-
-  getImage(): Promise<void> {
-    return this.pickAndUpload('gallery');
-  }
-
-  private async pickAndUpload(source: PictureSource): Promise<void> {
-    let path: string;
-    try {
-      const picked = await imagePicker().pick(source, PICK_LIMITS);
-      if (!picked) return;
-      path = picked.path;
-    } catch (e) {
-      // No permission, no camera, an unreadable picture: nothing to show or send.
-      console.log(`Picture not picked: ${e instanceof Error ? e.message : String(e)}`);
-      return;
-    }
-    await this.uploadFiles([path]);
+    await changePicture(PICK_LIMITS, (paths) => this.uploadFiles(paths));
   }
 
   async uploadFiles(paths: readonly string[]): Promise<void> {
