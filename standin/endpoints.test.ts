@@ -95,6 +95,25 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
   'POST /post/comment': async () => ({ body: { postId: 'post_3001', comment: 'Đánh hay quá' }, token }),
   'POST /post/comment/delete': async () => ({ body: { postCommentId: 'pcm_9003' }, token }),
   'POST /post/comment/like': async () => ({ body: { postCommentId: 'pcm_9001', like: true }, token }),
+  'POST /clan/list': async () => ({ body: { offset: 0, provinceId: '1', districtId: '1', sportId: '1', key: '' }, token }),
+  'GET /clan/details/': async () => ({ body: undefined, token, param: 'cl201' }),
+  'POST /clan/user/entry': async () => ({ body: { clanId: 'cl202', status: true }, token }),
+  'GET /clan/payment/list/': async () => ({ body: undefined, token, param: 'cl201' }),
+  'POST /clan/payment/entry': async () => ({ body: { clanId: 'cl201', paymentId: '', paymentName: 'Momo', paymentNote: 'Ví Momo', bankCode: '0901234567' }, token }),
+  'POST /clan/payment/update': async () => ({ body: { clanId: 'cl201', paymentId: 'pm1', paymentName: 'Chuyển khoản', paymentNote: 'VCB', bankCode: '001' }, token }),
+  'POST /clan/payment/delete': async () => ({ body: { paymentId: 'pm2' }, token }),
+  'POST /clan/edit/name': async () => ({ body: { clanId: 'cl201', content: 'CLB Cầu Lông Cầu Giấy', bio: 'Giới thiệu mới' }, token }),
+  'GET /clan/review/list/': async () => ({ body: undefined, token, param: 'cl201' }),
+  'GET /clan/gallery/': async () => ({ body: undefined, token, param: 'cl201' }),
+  'POST /clan/gallery/delete': async () => ({ body: { galleryId: 'g0991' }, token }),
+  'GET /clan/user/': async () => ({ body: undefined, token, param: 'cl201' }),
+  'POST /clan/user/approval': async () => ({ body: { clanId: 'cl201', status: false, userId: 'usr_1006' }, token }),
+  'POST /clan/user/month': async () => ({ body: { userId: 'usr_1005', clanId: 'cl201', monthFlg: false }, token }),
+  'POST /clan/user/kick': async () => ({ body: { userId: 'usr_1004', clanId: 'cl201' }, token }),
+  'POST /clan/entry': async () => ({
+    body: { clanIconImg: '', clanIconName: '', clanName: 'Nhóm thử', publicFlg: false, clanSport: 1, clanLevel: 0, sportId: 1, provinceId: '', districtId: '', bio: '' },
+    token,
+  }),
   'POST /user/voucher/confirm': async () => ({ body: { voucherId: 'VC-2027-DV-000381' }, token }),
   'POST /user/video/delete': async () => ({ body: { videoId: 'vid_7001' }, token }),
   'POST /user/review/event': async () => ({ body: { reviewId: 'rv_6001', rate: 5, rateContent: 'Nhóm đánh rất vui, sân đẹp' }, token }),
@@ -218,7 +237,7 @@ describe('paged lists', () => {
   it('finds the paged rows', () => expect(paged.length).toBeGreaterThanOrEqual(14));
 
   it.each(paged)('%s pages up to its total with distinct rows, then answers an empty page', async (_l, row) => {
-    const base = validBody(row.request!.schema);
+    const base = (await prepare(row)).body as Record<string, unknown>;
     const loaded: Record<string, unknown>[] = [];
     let total = -1;
     let page = 0;

@@ -1,5 +1,6 @@
 // Builds the web export against the e2e ports and starts the stand-in beside it.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStandin } from '../../standin/server';
@@ -14,7 +15,17 @@ export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
     // The bundler's cache keeps inlined build settings; each build folder gets its own,
     // so a build for other ports never hands its addresses to this one.
-    const cache = join(ROOT, 'node_modules', '.cache', `metro-${DIST_NAME}-${E2E_PORTS.web}`);
+    // The settings' hash names the cache too, so a setting added or changed builds afresh.
+    const buildSettings = {
+      EXPO_PUBLIC_E2E: '1',
+      EXPO_PUBLIC_BASE_URL: E2E_URLS.main,
+      EXPO_PUBLIC_UPLOAD_URL: E2E_URLS.upload,
+      EXPO_PUBLIC_GAME_URL: E2E_URLS.game,
+      EXPO_PUBLIC_BRIDGE_URL: `${E2E_URLS.main}/_bridge`,
+      EXPO_PUBLIC_PLACEHOLDER_URL: `${E2E_URLS.main}/_placeholder`,
+    };
+    const settingsHash = createHash('sha1').update(JSON.stringify(buildSettings)).digest('hex').slice(0, 8);
+    const cache = join(ROOT, 'node_modules', '.cache', `metro-${DIST_NAME}-${E2E_PORTS.web}-${settingsHash}`);
     mkdirSync(cache, { recursive: true });
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST_NAME], {
       cwd: ROOT,
@@ -23,11 +34,7 @@ export default async function globalSetup(): Promise<void> {
         ...process.env,
         CI: '1',
         TMPDIR: cache,
-        EXPO_PUBLIC_E2E: '1',
-        EXPO_PUBLIC_BASE_URL: E2E_URLS.main,
-        EXPO_PUBLIC_UPLOAD_URL: E2E_URLS.upload,
-        EXPO_PUBLIC_GAME_URL: E2E_URLS.game,
-        EXPO_PUBLIC_BRIDGE_URL: `${E2E_URLS.main}/_bridge`,
+        ...buildSettings,
       },
     });
   }

@@ -40,10 +40,10 @@ describe('navigator', () => {
     await boot();
     let result: unknown = 'pending';
     await act(async () => {
-      void navigator.pushNamed('/clan-details', { clan_id: 'c-7' }).then((r) => (result = r));
+      void navigator.pushNamed('/court-details', { court_id: 'c-7' }).then((r) => (result = r));
     });
-    await screen.findByTestId('route:/clan-details');
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('clan_id');
+    await screen.findByTestId('route:/court-details');
+    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('court_id');
     expect(result).toBe('pending');
     await act(async () => navigator.pop({ reload: true }));
     await settle();

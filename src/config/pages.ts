@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { FEATURE_PAGES as account } from '../screens/account/pages';
 import { FEATURE_PAGES as champion } from '../screens/champion/pages';
 import { FEATURE_PAGES as calendar } from '../screens/calendar/pages';
+import { FEATURE_PAGES as clan } from '../screens/clan/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
@@ -15,7 +16,7 @@ import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 import { pageOnDemand, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 
-const FEATURES = [shell, account, profile, dashboard, champion, news, calendar, diary, reels];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -50,25 +51,16 @@ export const PENDING_ROUTES: readonly string[] = [
   '/robot-list-screen',
   '/clan-event-copy',
   '/crypto-chart',
-  '/clan-notice-list',
   '/clan-event-edit',
-  '/clan-review-edit',
   '/clan-event-list',
   '/clan-event-entry',
   '/item-reward-list',
   '/item-reward-details',
   '/bag_list_screen',
   '/pelko-entry',
-  '/clan-setting-dashboard',
   '/court-review',
   '/court-review-list',
   '/photo-viewer',
-  '/clan-user',
-  '/clan-payment-list',
-  '/clan-payment-entry',
-  '/clan-payment-edit',
-  '/clan-manager-user',
-  '/clan-edit-info',
   '/clan-event-details',
   '/minigame-screen',
   '/play-game-screen',
@@ -76,9 +68,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/clan-user-join-event-screen',
   '/clan-payment-screen',
   '/chat-details',
-  '/clan-entry',
-  '/clan-gallery',
-  '/clan-details',
   '/kalvor-chat',
   '/event-details',
   '/my-event-list',

@@ -1,6 +1,6 @@
 // The one text the user sees for any failed request to the main service.
 import { isAxiosError, isCancel } from 'axios';
-import { HttpFailure, fromAxiosError } from '../network/client/http_failure';
+import { HttpFailure, fromAxiosError, isHttpFailure } from '../network/client/http_failure';
 import { isJsonObject } from '../network/model/wire';
 
 export const TEXT_READ_FAILED = 'Code #3, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển';
@@ -17,6 +17,16 @@ export function serverMessage(body: unknown): string | null {
   const errors = body.errors;
   if (!isJsonObject(errors)) return null;
   return typeof errors.message === 'string' ? errors.message : null;
+}
+
+/**
+ * The failure text of the forms that skip `ErrorHandle`: the server's own
+ * message when the answer carries one, "Error" for any other failure of the
+ * HTTP client, and "Lỗi hệ thống" for anything else (an unreadable answer).
+ */
+export function clientFailureText(failure: unknown): string {
+  if (!isHttpFailure(failure)) return 'Lỗi hệ thống';
+  return serverMessage(failure.body) ?? 'Error';
 }
 
 function errorAnswerText(body: unknown): string {

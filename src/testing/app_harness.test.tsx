@@ -9,9 +9,9 @@ afterEach(() => jest.restoreAllMocks());
 it('opens the asked page above the empty root, with the seeded store and a readable token', async () => {
   const token = testToken({ userId: 'u_42', expiredAt: 2_000_000_000 });
   freshPreferences({ token, lang: 'vi' });
-  await openRoute('/clan-details', { clan_id: 'c-1' });
-  expect(navigator.stackNames()).toEqual(['/', '/clan-details']);
-  expect(screen.getByTestId('placeholder-args')).toHaveTextContent('clan_id');
+  await openRoute('/court-details', { court_id: 'c-1' });
+  expect(navigator.stackNames()).toEqual(['/', '/court-details']);
+  expect(screen.getByTestId('placeholder-args')).toHaveTextContent('court_id');
   const prefs = await getPreferences();
   expect(prefs.getString('token')).toBe(token);
   expect(prefs.getString('lang')).toBe('vi');

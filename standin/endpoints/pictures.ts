@@ -79,6 +79,16 @@ export function registerPictures(router: Router, uploadsDir: () => string): void
       return file ? fileAnswer(file) : refuse(`Không tìm thấy tệp /_static/${params['*']}`, 404);
     },
   });
+  // The placeholder-picture service: any size and colours, one stand-in picture.
+  router.add({
+    method: 'GET',
+    pattern: '/_placeholder/*',
+    auth: false,
+    handle: () => {
+      const file = staticFileFor('avatar/placeholder.png');
+      return file ? fileAnswer(file) : refuse('Không có hình thay thế', 404);
+    },
+  });
   router.add({
     method: 'GET',
     pattern: '/_uploads/:name',

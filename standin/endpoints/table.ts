@@ -8,6 +8,7 @@ import { withBase } from '../links';
 import { sampleFor } from '../samples';
 import { accountBehaviours } from './accounts';
 import { championBehaviours } from './champion';
+import { clanBehaviours } from './clans';
 import { dashboardBehaviours } from './dashboard';
 import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
@@ -31,6 +32,7 @@ export const BEHAVIOURS: Behaviours = {
   ...newsBehaviours,
   ...postBehaviours,
   ...reelBehaviours,
+  ...clanBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {

@@ -5,6 +5,10 @@ import { boundaryOf, MultipartError, parseMultipart, type FormPart } from '../mu
 import type { Answer, RequestContext, Router } from '../router';
 import type { UploadKind } from '../uploads';
 import { refuse } from './behaviour';
+import { clanStore } from './clans';
+
+/** The clan field each clan picture upload replaces. */
+const CLAN_PICTURE: Partial<Record<UploadKind, 'iconLink' | 'coverLink'>> = { clanIcon: 'iconLink', clanCover: 'coverLink' };
 
 /** Who may send to the path: the user it names, its clan's leader, or the user the form names. */
 type Owner = 'pathUser' | 'clanLeader' | 'formUser';
@@ -35,7 +39,8 @@ function ownerRefusal(route: UploadRoute, ctx: RequestContext, fields: [string, 
     case 'pathUser':
       return id === userId ? null : refuse('Không thể đổi ảnh của người dùng khác', 403);
     case 'clanLeader': {
-      const leader = ctx.state.clanLeaders.get(id);
+      // The clans the stand-in keeps know their leader; the fixed table covers the other sample ids.
+      const leader = clanStore(ctx.state).get(id)?.ownerId ?? ctx.state.clanLeaders.get(id);
       if (leader === undefined) return refuse(`Không tìm thấy nhóm ${id}`, 404);
       return leader === userId ? null : refuse('Chỉ trưởng nhóm mới được đổi ảnh của nhóm', 403);
     }
@@ -80,6 +85,10 @@ function receive(route: UploadRoute, ctx: RequestContext): Answer {
   const types = mediaTypes(route, files);
   if (!Array.isArray(types)) return types;
 
+  const targetId = ctx.params.id ?? '';
+  const forClan = route.kind === 'clanIcon' || route.kind === 'clanCover' || route.kind === 'clanGallery';
+  const clan = forClan ? clanStore(ctx.state).get(targetId) : undefined;
+
   const { uploads, accounts, mainUrl } = ctx.state;
   const stored = files.map((f, i) => ({
     fileName: f.fileName ?? '',
@@ -88,11 +97,17 @@ function receive(route: UploadRoute, ctx: RequestContext): Answer {
     size: f.data.length,
     storedAs: uploads.saveFile(f.fileName ?? '', f.data),
   }));
-  const targetId = ctx.params.id ?? '';
   uploads.record({ kind: route.kind, targetId, senderId: ctx.user?.userId ?? null, fields, files: stored, receivedAt: Date.now() });
   const links = stored.map((f) => `${mainUrl}/_uploads/${encodeURIComponent(f.storedAs)}`);
   // A new profile photo shows on the profile from then on.
   if (route.kind === 'userPhoto') accounts.profile(targetId).pictureLink = links[0];
+  // A clan's new icon or cover shows on its pages from then on.
+  const field = CLAN_PICTURE[route.kind];
+  if (clan && field) clan[field] = links[0];
+  if (clan && route.kind === 'clanGallery') {
+    const addedAt = Math.floor(Date.now() / 1000);
+    clan.gallery.push(...stored.map((f, i) => ({ galleryId: `g_${f.storedAs}`, full: links[i], thumb: links[i], addedAt })));
+  }
   return {
     status: 200,
     json: { message: true, files: stored.map((f, i) => ({ fileName: f.fileName, size: f.size, link: links[i] })) },

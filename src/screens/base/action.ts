@@ -12,7 +12,9 @@ import { showAnimatedDialog, type DialogEntry, type DialogKind } from '../../wid
 export interface ActionQuestion {
   text: string;
   title?: string;
-  kind?: Extract<DialogKind, 'question' | 'info'>;
+  kind?: Extract<DialogKind, 'question' | 'info' | 'warning'>;
+  /** Only an OK button: closing the question any other way sends nothing. */
+  okOnly?: boolean;
   okLabel?: string;
   okColor?: string;
   cancelColor?: string;
@@ -107,7 +109,7 @@ async function runGuarded<T>(options: ActionOptions<T>): Promise<ActionOutcome<T
       okLabel: q.okLabel,
       okColor: q.okColor,
       cancelColor: q.cancelColor,
-      onCancel: () => {},
+      ...(q.okOnly ? {} : { onCancel: () => {} }),
     });
     // A page closed behind the question sends nothing.
     if (answer !== 'ok' || closed()) return { status: 'cancelled' };

@@ -7,12 +7,12 @@ import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { uploadUserPhoto } from '../../network/upload/upload_client';
 import { runPictureUpload } from '../../network/upload/upload_flow';
-import { imagePicker, type PictureSource } from '../../platform/image_picker';
 import { CANCEL_RED } from '../../widget/animated_dialog';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
+import { changePicture } from '../base/picture_change';
 import { pageUploadUi } from '../base/upload_ui';
-import { askPictureSource, showActionSheet } from './action_sheet';
+import { showActionSheet } from './action_sheet';
 
 export const PICK_LIMITS = { maxWidth: 500, maxHeight: 500 } as const;
 
@@ -32,31 +32,7 @@ export class UserSettingState extends PageState<PageNotifier, UserDetailsRespons
   }
 
   async showOption(): Promise<void> {
-    const source = await askPictureSource();
-    if (source === 'camera') await this.takeImage();
-    if (source === 'gallery') await this.getImage();
-  }
-
-  takeImage(): Promise<void> {
-    return this.pickAndUpload('camera');
-  }
-
-  getImage(): Promise<void> {
-    return this.pickAndUpload('gallery');
-  }
-
-  private async pickAndUpload(source: PictureSource): Promise<void> {
-    let path: string;
-    try {
-      const picked = await imagePicker().pick(source, PICK_LIMITS);
-      if (!picked) return;
-      path = picked.path;
-    } catch (e) {
-      // No permission, no camera, an unreadable picture: nothing to show or send.
-      console.log(`Picture not picked: ${e instanceof Error ? e.message : String(e)}`);
-      return;
-    }
-    await this.uploadFiles([path]);
+    await changePicture(PICK_LIMITS, (paths) => this.uploadFiles(paths));
   }
 
   async uploadFiles(paths: readonly string[]): Promise<void> {

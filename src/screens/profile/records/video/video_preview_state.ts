@@ -1,7 +1,6 @@
 // The preview's live part: the token and the deletion of the shown video.
-import { serverMessage } from '../../../../extension/error_handle';
+import { clientFailureText } from '../../../../extension/error_handle';
 import { openClient } from '../../../../network/client/call_frame';
-import { isHttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { RouteArgs } from '../../../../config/route_table';
 import { CANCEL_RED } from '../../../../widget/animated_dialog';
@@ -11,15 +10,8 @@ import { PageState } from '../../../base/page_state';
 export const DELETE_QUESTION = ' Bạn có chắc chắn muốn xoá video không ?';
 export const VIDEO_DELETED = 'Xoá video thành công';
 
-/**
- * The text of a failed deletion: the server's own message when the answer
- * carries one, "Error" for any other failure of the HTTP client, and
- * "Lỗi hệ thống" for anything else (an answer that cannot be read, say).
- */
-export function deleteFailureText(failure: unknown): string {
-  if (!isHttpFailure(failure)) return 'Lỗi hệ thống';
-  return serverMessage(failure.body) ?? 'Error';
-}
+/** The text of a failed deletion. */
+export const deleteFailureText = clientFailureText;
 
 export type PreviewArguments = RouteArgs<'/video-user-preview'>;
 

@@ -1,0 +1,87 @@
+// The clan directory, the "Nhóm" tab of the sports hub: search box, sport icons,
+// the clans page by page, and the button that opens the creation form.
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
+import { NotfoundWidget } from '../../widget/not_found_widget';
+import { FailureText, PagedListView } from '../base/paged_list_view';
+import { usePageState } from '../base/use_page_state';
+import { FilterIcon, SearchIcon } from './clan_glyphs';
+import { ClanListState } from './clan_list_state';
+import { EVENT_GREEN } from './dynamic_color';
+import { HomeRoomItem } from './home_room_item';
+import { FloatingAddButton } from './floating_add_button';
+
+export function ClanListScreen() {
+  const state = usePageState(() => new ClanListState());
+  const { width } = useWindowDimensions();
+  // An answer without "data" is the not-found picture; an empty "data" an empty area.
+  const hasRowList = state.held?.data != null;
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="clan-list">
+      <View style={styles.searchCard}>
+        <SearchIcon size={22} color="#757575" />
+        <TextInput
+          style={styles.input}
+          placeholder="Tìm kiếm nhóm"
+          numberOfLines={1}
+          onChangeText={(t) => state.setSearchText(t)}
+          returnKeyType="search"
+          testID="clan-search-input"
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Tìm kiếm nâng cao" onPress={() => void state.openSearch()} style={styles.filter} testID="clan-search-open">
+          <FilterIcon size={24} color="#424242" />
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.icons} contentContainerStyle={styles.iconRow}>
+        {state.sports.map((s) => (
+          <Pressable
+            key={s.id}
+            accessibilityRole="button"
+            accessibilityLabel={s.name}
+            accessibilityState={{ selected: s.selected }}
+            onPress={() => state.chooseSport(s.id)}
+            style={styles.icon}
+            testID={`clan-sport-${s.id}`}
+          >
+            {s.selected ? <CirCleAvatarWithLine color={EVENT_GREEN} size={50} link={s.link} /> : <CirCleAvatar size={50} link={s.link} />}
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.fill}>
+        <PagedListView
+          state={state}
+          testID="clan-rows"
+          keyOf={(row, i) => `${i}-${row.clanId}`}
+          renderRow={(row) => (
+            <Pressable accessibilityRole="button" onPress={() => void state.openClan(row.clanId)} style={styles.row} testID={`clan-row-${row.clanId}`}>
+              <HomeRoomItem row={row} width={width - 20} />
+            </Pressable>
+          )}
+          emptyView={hasRowList ? <View testID="clan-rows-empty" /> : <NotfoundWidget />}
+          failedView={(text) => (hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}
+        />
+      </View>
+      <FloatingAddButton label="Tạo nhóm" onPress={() => void state.openEntry()} testID="clan-entry-open" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  searchCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    margin: 10,
+    paddingLeft: 10,
+    height: 48,
+  },
+  input: { flex: 1, fontSize: 15, marginHorizontal: 8 },
+  filter: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icons: { flexGrow: 0 },
+  iconRow: { alignItems: 'center', paddingHorizontal: 6, paddingBottom: 6 },
+  icon: { marginHorizontal: 5 },
+  fill: { flex: 1 },
+  row: { paddingHorizontal: 10 },
+});

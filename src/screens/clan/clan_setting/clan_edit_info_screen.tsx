@@ -1,0 +1,63 @@
+// The clan information form: the name and the introduction, and "Cập nhật".
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePageArguments } from '../../../config/route_context';
+import { inputDecorationLabel } from '../../../extension/text_decoration_extension';
+import { DecoratedTextInput } from '../../../widget/decorated_text_input';
+import { TitleBar } from '../../../widget/title_bar';
+import { usePageState } from '../../base/use_page_state';
+import { EVENT_GREEN } from '../dynamic_color';
+import { ClanEditInfoState, FIELD_LIMIT } from './clan_edit_info_state';
+
+const HINT = 'Minh';
+
+export function ClanEditInfoScreen() {
+  const { clan_id } = usePageArguments('/clan-edit-info');
+  const state = usePageState(() => new ClanEditInfoState(clan_id));
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Cập nhật giới thiệu nhóm" background="#FFFFFF" foreground="#000000" underline />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fields}>
+          <DecoratedTextInput
+            testID="clan-title-input"
+            decoration={inputDecorationLabel(HINT, 'Cập nhật tên nhóm', '#FFFFFF', undefined)}
+            value={state.title}
+            onChangeText={(t) => state.changeTitle(t)}
+            maxLength={FIELD_LIMIT}
+            multiline
+            numberOfLines={2}
+            style={styles.title}
+          />
+          <DecoratedTextInput
+            testID="clan-content-input"
+            decoration={inputDecorationLabel(HINT, 'Cập nhật giới thiệu nhóm', '#FFFFFF', undefined)}
+            value={state.content}
+            onChangeText={(t) => state.changeContent(t)}
+            maxLength={FIELD_LIMIT}
+            multiline
+            style={styles.content}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !state.canSend }}
+            onPress={() => void state.update()}
+            style={[styles.send, { opacity: state.canSend ? 1 : 0.5 }]}
+            testID="clan-info-send"
+          >
+            <Text style={styles.sendText}>Cập nhật</Text>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { padding: 15 },
+  fields: { gap: 16 },
+  title: { minHeight: 50 },
+  content: { minHeight: 150, textAlignVertical: 'top' },
+  send: { alignSelf: 'center', minWidth: 180, height: 48, borderRadius: 8, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

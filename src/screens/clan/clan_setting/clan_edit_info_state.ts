@@ -1,0 +1,82 @@
+// The clan's name and introduction: filled from the clan's page answer, sent
+// after the session check. Nothing goes out before a successful load or with an
+// empty name, so one tap can never wipe what the clan has.
+import { openClient } from '../../../network/client/call_frame';
+import { ClanClient } from '../../../network/client/clan_client';
+import { ValidationModel } from '../../../model/valid/validation_model';
+import { FormNotifier } from '../../base/form_notifier';
+import { dismissKeyboard } from '../../base/handlers';
+import { PageState } from '../../base/page_state';
+
+export const INFO_UPDATED = 'Cập nhật thành công.\nNhấp OK để tiếp tục';
+export const FIELD_LIMIT = 200;
+
+export class ClanEditInfoNotifier extends FormNotifier<'title' | 'content'> {
+  constructor() {
+    super(['title', 'content']);
+  }
+
+  private static model(text: string): ValidationModel {
+    return text === '' ? ValidationModel.rejected('') : ValidationModel.accepted(text);
+  }
+
+  validateTitle(text: string): void {
+    this.setField('title', ClanEditInfoNotifier.model(text));
+  }
+
+  validateContent(text: string): void {
+    this.setField('content', ClanEditInfoNotifier.model(text));
+  }
+}
+
+export class ClanEditInfoState extends PageState<ClanEditInfoNotifier> {
+  protected readonly options = { checkSession: false };
+  title = '';
+  content = '';
+  loaded = false;
+
+  constructor(readonly clanId: string) {
+    super(new ClanEditInfoNotifier());
+  }
+
+  protected onOpened(): void {
+    void this.loadDetails();
+  }
+
+  /** Fills both fields whenever the answer comes, whatever else it carries. */
+  private async loadDetails(): Promise<void> {
+    await this.run({
+      request: () => openClient(ClanClient, this.token).clanDetails(this.clanId),
+      onSuccess: (answer) => {
+        this.loaded = true;
+        this.changeTitle(answer.clanName);
+        this.changeContent(answer.note);
+      },
+    });
+  }
+
+  changeTitle(text: string): void {
+    this.title = text.slice(0, FIELD_LIMIT);
+    this.notifier.validateTitle(this.title);
+  }
+
+  changeContent(text: string): void {
+    this.content = text.slice(0, FIELD_LIMIT);
+    this.notifier.validateContent(this.content);
+  }
+
+  get canSend(): boolean {
+    return this.loaded && this.title !== '';
+  }
+
+  async update(): Promise<void> {
+    if (!this.canSend) return;
+    dismissKeyboard();
+    await this.run({
+      checkSession: true,
+      request: () => openClient(ClanClient, this.token).clanEditName({ clanId: this.clanId, content: this.title, bio: this.content }),
+      successText: INFO_UPDATED,
+      then: 'close',
+    });
+  }
+}

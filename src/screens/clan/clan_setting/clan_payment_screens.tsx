@@ -1,0 +1,140 @@
+// The payment method list (rows, delete, add) and the two forms that add or change a method.
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePageArguments } from '../../../config/route_context';
+import { inputDecorationLabel } from '../../../extension/text_decoration_extension';
+import type { ClanPayMethodResponse } from '../../../network/model/response/event/clan_pay_method_response';
+import { CircularProgress } from '../../../widget/circular_progress';
+import { DecoratedTextInput } from '../../../widget/decorated_text_input';
+import { CloseIcon } from '../../../widget/icons';
+import { NotfoundWidget } from '../../../widget/not_found_widget';
+import { TitleBar } from '../../../widget/title_bar';
+import { FailureText } from '../../base/paged_list_view';
+import { usePageState } from '../../base/use_page_state';
+import { EVENT_GREEN } from '../dynamic_color';
+import { ClanPaymentFormState, ClanPaymentListState, EDIT_FORM, ENTRY_FORM, PAY_FIELD_LIMIT, type PaymentFormKind } from './clan_payment_states';
+import { FloatingAddButton } from '../floating_add_button';
+
+export function ClanPaymentListScreen() {
+  const { clan_id } = usePageArguments('/clan-payment-list');
+  const state = usePageState(() => new ClanPaymentListState(clan_id));
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Phương thức thanh toán" background="#FFFFFF" foreground="#000000" underline />
+      <PaymentBody state={state} />
+      <FloatingAddButton label="Thêm phương thức" onPress={() => state.openEntry()} testID="payment-add" />
+    </View>
+  );
+}
+
+function PaymentBody({ state }: { state: ClanPaymentListState }) {
+  const result = state.result;
+  if (result.status === 'value' && result.value !== null) {
+    return (
+      <ScrollView contentContainerStyle={styles.list} testID="payment-list">
+        {result.value.map((row) => (
+          <PaymentRow key={row.paymentId} row={row} state={state} />
+        ))}
+      </ScrollView>
+    );
+  }
+  const ended = result.status !== 'waiting';
+  if (ended && state.kept === null) return <NotfoundWidget />;
+  if (result.status === 'failed') return <FailureText text={result.text} />;
+  return (
+    <View style={styles.center} testID="pending-waiting">
+      <CircularProgress size={30} />
+    </View>
+  );
+}
+
+function PaymentRow({ row, state }: { row: ClanPayMethodResponse; state: ClanPaymentListState }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => state.openEdit(row)} style={styles.row} testID={`payment-${row.paymentId}`}>
+      <View style={styles.rowText}>
+        <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">
+          {row.paymentName}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail">
+          {row.paymentNote}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail">
+          {row.bankNumber === '' ? '-' : row.bankNumber}
+        </Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Xoá" onPress={() => void state.del(row.paymentId)} style={styles.cross} testID="payment-delete">
+        <CloseIcon size={16} color="#FFFFFF" />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export function ClanPaymentEntryScreen() {
+  const { clan_id } = usePageArguments('/clan-payment-entry');
+  return <PaymentForm kind={ENTRY_FORM} clanId={clan_id} row={null} />;
+}
+
+export function ClanPaymentEdityScreen() {
+  const { clan_id, data } = usePageArguments('/clan-payment-edit');
+  return <PaymentForm kind={EDIT_FORM} clanId={clan_id} row={data} />;
+}
+
+function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: string; row: ClanPayMethodResponse | null }) {
+  const state = usePageState(() => new ClanPaymentFormState(kind, clanId, row));
+  const valid = state.notifier.isValid;
+  return (
+    <View style={styles.page}>
+      <TitleBar title={kind.title} background="#FFFFFF" foreground="#000000" underline />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fields}>
+          <DecoratedTextInput
+            testID="pay-name-input"
+            decoration={inputDecorationLabel('Chuyển khoản', 'Phương thức', '#FFFFFF', undefined)}
+            value={state.name}
+            onChangeText={(t) => state.changeName(t)}
+            maxLength={PAY_FIELD_LIMIT}
+          />
+          <DecoratedTextInput
+            testID="pay-note-input"
+            decoration={inputDecorationLabel('Thanh toán vào số tài khoản xxx chủ sở hữu abc', 'Thông tin thanh toán', '#FFFFFF', undefined)}
+            value={state.note}
+            onChangeText={(t) => state.changeNote(t)}
+            maxLength={PAY_FIELD_LIMIT}
+            multiline
+            style={styles.note}
+          />
+          <DecoratedTextInput
+            testID="pay-code-input"
+            decoration={inputDecorationLabel('0123456789', 'Số tài khoản', '#FFFFFF', undefined)}
+            value={state.code}
+            onChangeText={(t) => state.changeCode(t)}
+            maxLength={PAY_FIELD_LIMIT}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !valid }}
+            onPress={() => void state.update()}
+            style={[styles.send, { opacity: valid ? 1 : 0.5 }]}
+            testID="pay-send"
+          >
+            <Text style={styles.sendText}>{kind.button}</Text>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 15, gap: 10, paddingBottom: 90 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0' },
+  rowText: { flex: 1, gap: 2 },
+  bold: { fontWeight: '700' },
+  cross: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 15 },
+  fields: { gap: 16 },
+  note: { minHeight: 80, textAlignVertical: 'top' },
+  send: { alignSelf: 'center', minWidth: 180, height: 48, borderRadius: 8, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

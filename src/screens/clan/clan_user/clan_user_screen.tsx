@@ -1,0 +1,150 @@
+// The member page, under two route names that behave alike: the leader, the
+// applicants (leader only), the members; what a viewer can do follows "ownerFlg".
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { usePageArguments } from '../../../config/route_context';
+import type { ClanPlayerData } from '../../../network/model/response/clan/clan_player_data';
+import type { ClanPlayerResponse } from '../../../network/model/response/clan/clan_player_response';
+import { CirCleAvatar, CirCleAvatarWithLine } from '../../../widget/circle_avatar';
+import { TitleBar } from '../../../widget/title_bar';
+import { PendingResultView } from '../../base/pending_result_view';
+import { usePageState } from '../../base/use_page_state';
+import { SettingsIcon } from '../clan_glyphs';
+import { EVENT_GREEN } from '../dynamic_color';
+import { ClanUserState } from './clan_user_state';
+
+export const EMPTY_LIST = 'Danh sách trống';
+
+export function ClanUserScreen() {
+  const { clan_id } = usePageArguments('/clan-user');
+  return <ClanMembersPage clanId={clan_id} />;
+}
+
+export function ClanUserManagerScreen() {
+  const { clan_id } = usePageArguments('/clan-manager-user');
+  return <ClanMembersPage clanId={clan_id} />;
+}
+
+function ClanMembersPage({ clanId }: { clanId: string }) {
+  const state = usePageState(() => new ClanUserState(clanId));
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Danh sách thành viên" background="#FFFFFF" foreground="#000000" centred underline />
+      <PendingResultView result={state.result}>{(answer) => <Members state={state} answer={answer} />}</PendingResultView>
+    </View>
+  );
+}
+
+function Members({ state, answer }: { state: ClanUserState; answer: ClanPlayerResponse }) {
+  const leader = answer.admin?.[0];
+  const pending = answer.pendingUser ?? [];
+  const members = answer.user ?? [];
+  const avatar = (row: ClanPlayerData, picture: ReactNode) => (
+    <Pressable accessibilityRole="imagebutton" accessibilityLabel={row.userName} onPress={() => state.openProfile(row.userId)}>
+      {picture}
+    </Pressable>
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="clan-members">
+      <Text style={styles.heading}>Admin</Text>
+      {leader ? (
+        <View style={styles.row} testID="clan-leader-row">
+          {avatar(leader, <CirCleAvatarWithLine color="#FFC107" size={70} link={leader.userLink} />)}
+          <View style={styles.info}>
+            <Text style={styles.name} numberOfLines={1}>
+              {leader.userName}
+            </Text>
+            {!answer.ownerFlg ? (
+              <Pressable accessibilityRole="button" onPress={() => void state.chatInit(leader.userId)} style={styles.message}>
+                <Text style={styles.messageText}>Nhắn tin</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+
+      {answer.ownerFlg ? (
+        <>
+          <Text style={styles.heading}>Chờ xác nhận</Text>
+          {pending.length === 0 ? <Text style={styles.empty}>{EMPTY_LIST}</Text> : null}
+          {pending.map((row) => (
+            <View key={row.userId} style={styles.row} testID={`applicant-${row.userId}`}>
+              {avatar(row, <CirCleAvatar size={50} link={row.userLink} />)}
+              <View style={styles.info}>
+                <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                  {row.userName}
+                </Text>
+                <View style={styles.buttons}>
+                  <Pressable accessibilityRole="button" onPress={() => void state.UserApproval(false, row.userId)} style={[styles.small, styles.red]}>
+                    <Text style={styles.smallText}>Từ chối</Text>
+                  </Pressable>
+                  <Pressable accessibilityRole="button" onPress={() => void state.UserApproval(true, row.userId)} style={[styles.small, styles.green]}>
+                    <Text style={styles.smallText}>Chấp nhận</Text>
+                  </Pressable>
+                </View>
+              </View>
+            </View>
+          ))}
+        </>
+      ) : null}
+
+      <Text style={styles.heading}>Thành viên</Text>
+      {members.length === 0 ? <Text style={styles.empty}>{EMPTY_LIST}</Text> : null}
+      {members.map((row) => (
+        <View key={row.userId} style={[styles.row, styles.line]} testID={`member-${row.userId}`}>
+          {avatar(row, <CirCleAvatarWithLine color={row.monthFlg ? EVENT_GREEN : '#BDBDBD'} size={50} link={row.userLink} />)}
+          <View style={styles.info}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {row.userName}
+            </Text>
+            <View style={styles.memberBar}>
+              <Text style={row.monthFlg ? styles.monthly : styles.regular}>{row.monthFlg ? 'Thành viên tháng' : 'Thành viên lẻ'}</Text>
+              <View style={styles.tools}>
+                <Pressable accessibilityRole="button" accessibilityLabel="Nhắn tin" onPress={() => void state.chatInit(row.userId)} style={styles.round} testID="member-chat">
+                  <Svg width={18} height={18} viewBox="0 0 24 24">
+                    <Path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z" fill="#FFFFFF" />
+                  </Svg>
+                </Pressable>
+                {answer.ownerFlg ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Tuỳ chọn"
+                    onPress={() => void state.showOption(row.monthFlg, row.userId)}
+                    style={styles.round}
+                    testID="member-options"
+                  >
+                    <SettingsIcon size={18} color="#FFFFFF" />
+                  </Pressable>
+                ) : null}
+              </View>
+            </View>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { padding: 15, paddingBottom: 30 },
+  heading: { fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  info: { flex: 1, gap: 6 },
+  name: { fontSize: 16, fontWeight: '600' },
+  message: { alignSelf: 'flex-start', borderWidth: 1, borderColor: EVENT_GREEN, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 5 },
+  messageText: { color: EVENT_GREEN, fontWeight: '600' },
+  empty: { textAlign: 'center', color: '#757575', paddingVertical: 8 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  small: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
+  red: { backgroundColor: '#F44336' },
+  green: { backgroundColor: EVENT_GREEN },
+  smallText: { color: '#FFFFFF', fontWeight: '600' },
+  memberBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  monthly: { color: '#F44336' },
+  regular: { color: '#000000' },
+  tools: { flexDirection: 'row', gap: 8 },
+  round: { width: 34, height: 34, borderRadius: 17, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,111 @@
+// The clan's month calendar: six weeks from the week of the month's first day,
+// weekday names in the "vi" short form, turned by a sideways swipe (or the arrows).
+// A day with entries shows a band in its first entry's colour with its subject,
+// and at most three entry boxes.
+import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
+import { vi } from 'date-fns/locale';
+import { useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CalendarEntry } from './clan_details_state';
+
+const WEEKS = 6;
+const SWIPE = 40;
+const MAX_SHOWN = 3;
+
+/** The 42 days the month view shows, starting on a Monday. */
+export function monthDays(month: Date): Date[] {
+  const first = startOfWeek(startOfMonth(month), { weekStartsOn: 1 });
+  return Array.from({ length: WEEKS * 7 }, (_, i) => addDays(first, i));
+}
+
+/** The entries that touch a day, in the list's order. */
+export function entriesOn(entries: readonly CalendarEntry[], day: Date): CalendarEntry[] {
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const end = start + 86_400_000;
+  return entries.filter((e) => e.start.getTime() < end && (e.end.getTime() >= start || isSameDay(e.start, day)));
+}
+
+export function MonthCalendar({ entries, today = new Date() }: { entries: readonly CalendarEntry[]; today?: Date }) {
+  const [month, setMonth] = useState(() => startOfMonth(today));
+  const turn = (by: number) => setMonth((m) => addMonths(m, by));
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderRelease: (_, g) => {
+        if (g.dx <= -SWIPE) turn(1);
+        else if (g.dx >= SWIPE) turn(-1);
+      },
+    }),
+  );
+  const days = monthDays(month);
+  return (
+    <View style={styles.calendar} testID="month-calendar" {...swipe.panHandlers}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Tháng trước" onPress={() => turn(-1)} style={styles.arrow}>
+          <Text style={styles.arrowText}>‹</Text>
+        </Pressable>
+        <Text style={styles.month} testID="calendar-month">
+          {format(month, 'MMMM yyyy', { locale: vi })}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Tháng sau" onPress={() => turn(1)} style={styles.arrow}>
+          <Text style={styles.arrowText}>›</Text>
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {days.slice(0, 7).map((d) => (
+          <Text key={d.getTime()} style={styles.weekday}>
+            {format(d, 'EE', { locale: vi })}
+          </Text>
+        ))}
+      </View>
+      {Array.from({ length: WEEKS }, (_, w) => (
+        <View key={w} style={styles.week}>
+          {days.slice(w * 7, w * 7 + 7).map((d) => {
+            const on = entriesOn(entries, d);
+            return (
+              <View key={d.getTime()} style={styles.day} testID={on.length > 0 ? 'calendar-day-busy' : undefined}>
+                <Text style={[styles.dayNumber, !isSameMonth(d, month) && styles.otherMonth]}>{d.getDate()}</Text>
+                {on.length > 0 ? (
+                  <View style={[styles.band, { backgroundColor: on[0].color }]} testID="calendar-band">
+                    <Text style={styles.bandText}>{on[0].subject}</Text>
+                  </View>
+                ) : null}
+                {on.slice(0, MAX_SHOWN).map((e) => (
+                  <AppointmentBox key={e.id} entry={e} />
+                ))}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One entry in its slot: the event green with "Hoạt động". */
+function AppointmentBox({ entry }: { entry: CalendarEntry }) {
+  return (
+    <View style={[styles.appointment, { backgroundColor: entry.color }]} testID="calendar-entry">
+      <Text style={styles.appointmentText} numberOfLines={1}>
+        Hoạt động
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { backgroundColor: '#FFFFFF', paddingVertical: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  arrow: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 26, color: '#616161' },
+  month: { fontSize: 16, fontWeight: '600', textTransform: 'capitalize' },
+  week: { flexDirection: 'row' },
+  weekday: { flex: 1, textAlign: 'center', color: '#757575', fontSize: 12, paddingVertical: 4 },
+  day: { flex: 1, minHeight: 50, backgroundColor: '#FFFFFF', alignItems: 'stretch', borderWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE', padding: 1 },
+  dayNumber: { textAlign: 'center', fontSize: 12 },
+  otherMonth: { color: '#BDBDBD' },
+  band: { borderRadius: 2, marginTop: 1 },
+  bandText: { color: '#FFFFFF', fontSize: 9, textAlign: 'center' },
+  appointment: { height: 14, borderRadius: 2, marginTop: 1, justifyContent: 'center' },
+  appointmentText: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
+});

@@ -1,0 +1,16 @@
+// Colours that follow the phone's light or dark look.
+import { useColorScheme } from 'react-native';
+
+export const EVENT_GREEN = '#3DD973';
+export const PALE_EVENT_GREEN = '#ECFBF2';
+
+export const DynamicColor = {
+  /** The first colour on a light look, the second on a dark one. */
+  withBrightness(dark: boolean, light: string, onDark: string): string {
+    return dark ? onDark : light;
+  },
+};
+
+export function useDarkLook(): boolean {
+  return useColorScheme() === 'dark';
+}

@@ -1,0 +1,61 @@
+// The sports hub, home tab 1: four tabs on a green bar; only the shown tab's
+// page exists, and tabs change by a tap alone (no sideways swipe).
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TabPlaceholder } from '../shell/tab_placeholder';
+import { ClanListScreen } from './clan_list_screen';
+
+const HUB_GREEN = '#4CAF50';
+
+interface HubTab {
+  label: string;
+  page: string;
+  component?: ComponentType;
+}
+
+/** In bar order; a tab without a component is not built yet. */
+export const HUB_TABS: readonly HubTab[] = [
+  { label: 'Giao lưu', page: 'ClanPublicEventListScreen' },
+  { label: 'Nhóm', page: 'ClanListScreen', component: ClanListScreen },
+  { label: 'Trọng tài', page: 'RefereeListScreen' },
+  { label: 'Tập luyện', page: 'CoachScreen' },
+];
+
+export function MySportControllerScreen() {
+  const [index, setIndex] = useState(0);
+  const tab = HUB_TABS[index];
+  const Page = tab.component;
+  return (
+    <View style={styles.page} testID="sports-hub">
+      <View style={styles.bar} accessibilityRole="tablist">
+        {HUB_TABS.map((t, i) => (
+          <Pressable
+            key={t.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => setIndex(i)}
+            style={styles.tab}
+            testID={`hub-tab-${i}`}
+          >
+            <Text style={styles.label}>{t.label}</Text>
+            <View style={[styles.indicator, i === index && styles.indicatorOn]} />
+          </Pressable>
+        ))}
+      </View>
+      {/* Keyed by tab, so that choosing a tab builds its page anew. */}
+      <View style={styles.body} key={index}>
+        {Page ? <Page /> : <TabPlaceholder page={tab.page} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: HUB_GREEN },
+  tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { color: '#FFFFFF', fontWeight: '600', fontSize: 14, marginBottom: 10 },
+  indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

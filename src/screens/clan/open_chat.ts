@@ -1,0 +1,14 @@
+// Opening the chat with one user: the room is opened or found, then the chat
+// page shows it; the page that asked does not wait for it to close.
+import { navigator } from '../../config/navigator';
+import { openClient } from '../../network/client/call_frame';
+import { ChatClient } from '../../network/client/chat_client';
+import type { ChatInitResponse } from '../../network/model/response/chat/chat_init_response';
+import type { ActionOptions } from '../base/action';
+
+export function chatInitAction(token: string | null, userId: string): ActionOptions<ChatInitResponse> {
+  return {
+    request: () => openClient(ChatClient, token).chatInit({ receiveId: userId }),
+    onSuccess: (room) => void navigator.pushNamed('/chat-details', { dataPass: room }),
+  };
+}
