@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TEXT_ERROR_ANSWER } from '../../extension/error_handle';
 import { ClanClient } from '../../network/client/clan_client';
+import { RefereeClient } from '../../network/client/referee_client';
 import { CommonClient } from '../../network/client/common_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { ClanListRequest } from '../../network/model/request/clan_list_request';
@@ -34,17 +35,21 @@ function listAnswers(...replies: unknown[]) {
 }
 
 describe('sports hub', () => {
-  it('opens on "Giao lưu" with the tabs in order; "Nhóm" builds the directory, the others are marked placeholders', async () => {
+  it('opens on "Giao lưu" with the tabs in order; "Nhóm" builds the directory, "Trọng tài" the referees, the others are marked placeholders', async () => {
     signedIn();
     jest.spyOn(CommonClient.prototype, 'commonSport').mockReturnValue(new Promise(() => {}));
     await openDirectory();
     expect(HUB_TABS.map((t) => t.label)).toEqual(['Giao lưu', 'Nhóm', 'Trọng tài', 'Tập luyện']);
     expect(screen.getByTestId('clan-list')).toBeTruthy();
-    for (const [i, page] of [[0, 'ClanPublicEventListScreen'], [2, 'RefereeListScreen'], [3, 'CoachScreen']] as const) {
+    for (const [i, page] of [[0, 'ClanPublicEventListScreen'], [3, 'CoachScreen']] as const) {
       await tap(screen.getByTestId(`hub-tab-${i}`));
       expect(screen.getByTestId('tab-placeholder')).toHaveTextContent(new RegExp(`PLACEHOLDER.*${page}`));
       expect(screen.queryByTestId('clan-list')).toBeNull();
     }
+    jest.spyOn(RefereeClient.prototype, 'refereeList').mockReturnValue(new Promise(() => {}));
+    await tap(screen.getByTestId('hub-tab-2'));
+    expect(screen.getByTestId('referee-list-page')).toBeTruthy();
+    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
   });
 });
 

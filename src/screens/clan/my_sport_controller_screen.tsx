@@ -2,6 +2,7 @@
 // page exists, and tabs change by a tap alone (no sideways swipe).
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefereeListScreen } from '../champion/referee_screens';
 import { TabPlaceholder } from '../shell/tab_placeholder';
 import { ClanListScreen } from './clan_list_screen';
 
@@ -17,7 +18,7 @@ interface HubTab {
 export const HUB_TABS: readonly HubTab[] = [
   { label: 'Giao lưu', page: 'ClanPublicEventListScreen' },
   { label: 'Nhóm', page: 'ClanListScreen', component: ClanListScreen },
-  { label: 'Trọng tài', page: 'RefereeListScreen' },
+  { label: 'Trọng tài', page: 'RefereeListScreen', component: RefereeListScreen },
   { label: 'Tập luyện', page: 'CoachScreen' },
 ];
 
