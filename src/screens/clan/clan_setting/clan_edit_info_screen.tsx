@@ -39,7 +39,7 @@ export function ClanEditInfoScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !state.canSend }}
+            disabled={!state.canSend}
             onPress={() => void state.update()}
             style={[styles.send, { opacity: state.canSend ? 1 : 0.5 }]}
             testID="clan-info-send"

@@ -111,7 +111,7 @@ function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: str
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !valid }}
+            disabled={!valid}
             onPress={() => void state.update()}
             style={[styles.send, { opacity: valid ? 1 : 0.5 }]}
             testID="pay-send"
