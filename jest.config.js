@@ -13,7 +13,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/network/**/*.test.ts', '<rootDir>/standin/**/*.test.ts', '<rootDir>/src/extension/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/network/**/*.test.ts', '<rootDir>/standin/**/*.test.ts', '<rootDir>/src/extension/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns,
     },
     {

@@ -11,12 +11,23 @@ config.resolver.assetExts.push('wasm');
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 const INTERACTION_MANAGER = path.join(__dirname, 'src', 'config', 'web', 'interaction_manager.ts');
 
+// Animated builds its list components as it loads; on the web they come on demand, so
+// the list machinery stays out of the first load. The on-demand module itself gets the
+// real ones.
+const ANIMATED_COMPONENTS = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components');
+const ANIMATED_LISTS = path.join(__dirname, 'src', 'config', 'web', 'animated_lists.tsx');
+const WEB_REPLACEMENTS = [
+  [STACK_INTERACTION_MANAGER, INTERACTION_MANAGER],
+  [path.join('axios', 'lib', 'adapters', 'fetch.js'), path.join(__dirname, 'src', 'config', 'web', 'axios_fetch_adapter.ts')],
+  [path.join(ANIMATED_COMPONENTS, 'AnimatedFlatList.js'), path.join(__dirname, 'src', 'config', 'web', 'animated_flat_list.ts')],
+  [path.join(ANIMATED_COMPONENTS, 'AnimatedSectionList.js'), path.join(__dirname, 'src', 'config', 'web', 'animated_section_list.ts')],
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(STACK_INTERACTION_MANAGER)) {
-    return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
-  }
-  return resolved;
+  if (platform !== 'web' || resolved.type !== 'sourceFile' || context.originModulePath === ANIMATED_LISTS) return resolved;
+  const replacement = WEB_REPLACEMENTS.find(([original]) => resolved.filePath.endsWith(original));
+  return replacement ? { type: 'sourceFile', filePath: replacement[1] } : resolved;
 };
 
 module.exports = config;

@@ -5,7 +5,6 @@
 // its JavaScript (raw and gzip) and every byte (fonts and pictures included).
 //   npx tsx bench/startup.bench.ts [loads]
 // The two servers listen on E2E_PORT_BASE + 20 and + 21 (5320, 5321 by default).
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -13,6 +12,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Route } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
+import { exportWeb as exportPage } from '../scripts/web_export';
 
 const ROOT = join(__dirname, '..');
 const LOADS = Number(process.argv[2] ?? 7);
@@ -34,11 +34,7 @@ function exportWeb(projectDir: string, outDir: string, cacheName: string): void 
   // Its own bundler cache, apart from the builds that inline other addresses.
   const cache = join(ROOT, 'node_modules', '.cache', cacheName);
   mkdirSync(cache, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', TMPDIR: cache },
-  });
+  exportPage({ cwd: projectDir, outDir, env: { ...process.env, CI: '1', TMPDIR: cache }, quiet: true });
 }
 
 /** A blank app: the template's single text, with this project's installed packages. */

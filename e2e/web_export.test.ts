@@ -22,3 +22,11 @@ it('holds none of the sample passwords in any file', () => {
   });
   expect(hits).toEqual([]);
 });
+
+it('loads the shared chunk of the later pages only when one of them is fetched', () => {
+  const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+  expect(html).not.toMatch(/<script src="[^"]*__common-/);
+  const named = /<meta name="kalvor-shared-chunk" content="([^"]+)"\/>/.exec(html)?.[1];
+  expect(named).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/);
+  expect(filesUnder(E2E_DIST).map((f) => `/${relative(E2E_DIST, f)}`)).toContain(named);
+});

@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 # Its own bundler cache: the browser tests' builds inline other addresses.
 mkdir -p node_modules/.cache/metro-dist
-CI=1 TMPDIR="$PWD/node_modules/.cache/metro-dist" npx expo export -p web --output-dir dist
+TMPDIR="$PWD/node_modules/.cache/metro-dist" npx tsx scripts/web_export.ts dist
 STANDIN_WEB_DIR="$PWD/dist" exec npx tsx standin/server.ts

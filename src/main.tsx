@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { configLoading } from './config/loading_overlay';
 import { RestartableRoot } from './config/restartable_root';
+import { deferSharedChunk } from './config/shared_chunk';
 import { installTestHooks } from './config/test_hooks';
 import { installSessionExpiredDialog } from './screens/base/session_expired';
 import { MyApp } from './my_app';
@@ -35,6 +36,7 @@ function Root({ ready }: { ready: Promise<void> }) {
 }
 
 export function main(): void {
+  deferSharedChunk();
   const push = pushPlatform();
   // Registered before anything else so a message that woke the app is handled.
   push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);

@@ -1,8 +1,8 @@
 // Builds the web export against the e2e ports and starts the stand-in beside it.
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { exportWeb } from '../../scripts/web_export';
 import { startStandin } from '../../standin/server';
 import { E2E_HOST, E2E_PORTS, E2E_URLS } from './ports';
 
@@ -27,9 +27,9 @@ export default async function globalSetup(): Promise<void> {
     const settingsHash = createHash('sha1').update(JSON.stringify(buildSettings)).digest('hex').slice(0, 8);
     const cache = join(ROOT, 'node_modules', '.cache', `metro-${DIST_NAME}-${E2E_PORTS.web}-${settingsHash}`);
     mkdirSync(cache, { recursive: true });
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST_NAME], {
+    exportWeb({
       cwd: ROOT,
-      stdio: 'inherit',
+      outDir: DIST_NAME,
       env: {
         ...process.env,
         CI: '1',

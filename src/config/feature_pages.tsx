@@ -65,6 +65,18 @@ export function pageOnDemand(load: PageLoader): PageOnDemand {
   return Object.assign(OnDemand, { preload: () => fetch().then(() => undefined) });
 }
 
+let routePreloader: ((name: string) => Promise<void>) | null = null;
+
+/** The registry hands in how to fetch a route's page; it imports this file, not the reverse. */
+export function setRoutePreloader(preload: (name: string) => Promise<void>): void {
+  routePreloader = preload;
+}
+
+/** Fetches the module of the page a route opens, so it draws at once when pushed. */
+export function preloadRoutePage(name: string): Promise<void> {
+  return routePreloader?.(name) ?? Promise.resolve();
+}
+
 /**
  * The home's tab pages, handed down by the navigator: the home is itself a page of the
  * registry, so it cannot import the registry.

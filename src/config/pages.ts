@@ -14,7 +14,8 @@ import { FEATURE_PAGES as profile } from '../screens/profile/pages';
 import { FEATURE_PAGES as reels } from '../screens/reels/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
-import { pageOnDemand, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
+import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
+import { findRoute } from './route_table';
 
 const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels];
 
@@ -35,6 +36,11 @@ const TABS_ON_DEMAND = onDemand(TAB_LOADERS);
 
 /** Home tab pages by index; a missing one shows the placeholder. */
 export const HOME_TABS: HomeTabs = TABS_ON_DEMAND;
+
+setRoutePreloader((name) => {
+  const page = findRoute(name)?.page;
+  return (page !== undefined && PAGES_ON_DEMAND[page]?.preload()) || Promise.resolve();
+});
 
 /** Fetches every page module now, so each page draws without waiting when it opens. */
 export async function preloadPages(): Promise<void> {

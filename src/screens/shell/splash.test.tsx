@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as featurePages from '../../config/feature_pages';
 import { rootGeneration, RestartableRoot } from '../../config/restartable_root';
 import { MyApp } from '../../my_app';
 import { HttpFailure } from '../../network/client/http_failure';
@@ -76,7 +77,10 @@ describe('splash', () => {
   it('locks portrait, asks for the version without a token, and opens the home two seconds after a current answer', async () => {
     freshPreferences({ token: testToken() });
     const versions = jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    const preload = jest.spyOn(featurePages, 'preloadRoutePage');
     await boot();
+    // The home's module is fetched while the splash waits.
+    expect(preload.mock.calls).toEqual([['/base-controller']]);
     expect(device.portraitLocks).toBe(1);
     expect(device.observerCount).toBe(1);
     expect(versions).toHaveBeenCalledTimes(1);
@@ -101,7 +105,9 @@ describe('splash', () => {
     const backends = freshPreferences(token ? { token, lang: 'vi' } : { lang: 'vi' });
     await deviceValues.write('pushTopic', 'u_1001');
     jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    const preload = jest.spyOn(featurePages, 'preloadRoutePage');
     await boot();
+    expect(preload.mock.calls).toEqual([['/splash-two']]);
     await wait(2000);
     await flush();
     expect(navigator.stackNames()).toEqual(['/', '/splash-two']);

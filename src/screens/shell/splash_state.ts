@@ -1,5 +1,6 @@
 // The start page's checks: the version gate first, then (two seconds later) the
 // stored token decides between the home and the sign-in choice.
+import { preloadRoutePage } from '../../config/feature_pages';
 import { navigator } from '../../config/navigator';
 import { restartApp } from '../../config/restartable_root';
 import { ErrorHandle } from '../../extension/error_handle';
@@ -63,17 +64,22 @@ export class SplashScreenState extends PageState {
   }
 
   check(): void {
+    // The next page's module comes in while the splash waits, not after.
+    preloadRoutePage(this.hasLiveToken() ? '/base-controller' : '/splash-two').catch(() => {});
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.authCheckStatus();
     }, TOKEN_CHECK_DELAY_MS);
   }
 
+  private hasLiveToken(): boolean {
+    return this.token !== null && expiryOf(this.token) - nowInSeconds() > 0;
+  }
+
   async authCheckStatus(): Promise<void> {
     if (this.closed) return;
-    const now = nowInSeconds();
     if (this.token !== null) {
-      if (expiryOf(this.token) - now > 0) {
+      if (this.hasLiveToken()) {
         void navigator.pushReplacementNamed('/base-controller', undefined, this.routeKey);
         return;
       }

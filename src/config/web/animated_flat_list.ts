@@ -1,0 +1,2 @@
+// See animated_lists.tsx.
+export { AnimatedFlatList as default } from './animated_lists';

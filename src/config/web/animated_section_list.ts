@@ -1,0 +1,2 @@
+// See animated_lists.tsx.
+export { AnimatedSectionList as default } from './animated_lists';
