@@ -9,7 +9,8 @@ import { imagePicker, type PictureSource } from '../../platform/image_picker';
 import { FormNotifier, notEmpty } from '../base/form_notifier';
 import { dismissKeyboard } from '../base/handlers';
 import { PageState } from '../base/page_state';
-import { askPictureSource, showActionSheet } from '../profile/action_sheet';
+import { askPictureSource } from '../base/picture_change';
+import { showActionSheet } from '../profile/action_sheet';
 import { pickOpenEvent } from './event_pickers';
 
 export const POST_CREATED = 'Tạo tin thành công';

@@ -3,8 +3,6 @@
 // outside or the back key.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../config/dialog_host';
-import type { PictureSource } from '../../platform/image_picker';
-import { dismissKeyboard } from '../base/handlers';
 
 export interface SheetAction {
   label: string;
@@ -33,13 +31,6 @@ export function showActionSheet(title: string, actions: readonly SheetAction[]):
     ),
     { dismissible: true },
   ).then((r) => (typeof r === 'number' ? r : null));
-}
-
-/** The picture-source sheet of the photo pickers: the camera, the gallery, or nothing. */
-export async function askPictureSource(): Promise<PictureSource | null> {
-  dismissKeyboard();
-  const chosen = await showActionSheet('Vui lòng chọn', [{ label: 'Chụp hình' }, { label: 'Tải hình từ điện thoại' }]);
-  return chosen === 0 ? 'camera' : chosen === 1 ? 'gallery' : null;
 }
 
 const styles = StyleSheet.create({
