@@ -1,11 +1,11 @@
 // The clan information form: the name and the introduction, and "Cập nhật".
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { usePageArguments } from '../../../config/route_context';
 import { inputDecorationLabel } from '../../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../../widget/decorated_text_input';
 import { TitleBar } from '../../../widget/title_bar';
 import { usePageState } from '../../base/use_page_state';
-import { EVENT_GREEN } from '../dynamic_color';
+import { FormSendButton } from './form_send_button';
 import { ClanEditInfoState, FIELD_LIMIT } from './clan_edit_info_state';
 
 const HINT = 'Minh';
@@ -37,15 +37,7 @@ export function ClanEditInfoScreen() {
             multiline
             style={styles.content}
           />
-          <Pressable
-            accessibilityRole="button"
-            disabled={!state.canSend}
-            onPress={() => void state.update()}
-            style={[styles.send, { opacity: state.canSend ? 1 : 0.5 }]}
-            testID="clan-info-send"
-          >
-            <Text style={styles.sendText}>Cập nhật</Text>
-          </Pressable>
+          <FormSendButton label="Cập nhật" enabled={state.canSend} onPress={() => void state.update()} testID="clan-info-send" />
         </Pressable>
       </ScrollView>
     </View>
@@ -58,6 +50,4 @@ const styles = StyleSheet.create({
   fields: { gap: 16 },
   title: { minHeight: 50 },
   content: { minHeight: 150, textAlignVertical: 'top' },
-  send: { alignSelf: 'center', minWidth: 180, height: 48, borderRadius: 8, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

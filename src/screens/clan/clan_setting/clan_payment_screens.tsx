@@ -10,7 +10,7 @@ import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
 import { FailureText } from '../../base/paged_list_view';
 import { usePageState } from '../../base/use_page_state';
-import { EVENT_GREEN } from '../dynamic_color';
+import { FormSendButton } from './form_send_button';
 import { ClanPaymentFormState, ClanPaymentListState, EDIT_FORM, ENTRY_FORM, PAY_FIELD_LIMIT, type PaymentFormKind } from './clan_payment_states';
 import { FloatingAddButton } from '../floating_add_button';
 
@@ -109,15 +109,7 @@ function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: str
             onChangeText={(t) => state.changeCode(t)}
             maxLength={PAY_FIELD_LIMIT}
           />
-          <Pressable
-            accessibilityRole="button"
-            disabled={!valid}
-            onPress={() => void state.update()}
-            style={[styles.send, { opacity: valid ? 1 : 0.5 }]}
-            testID="pay-send"
-          >
-            <Text style={styles.sendText}>{kind.button}</Text>
-          </Pressable>
+          <FormSendButton label={kind.button} enabled={valid} onPress={() => void state.update()} testID="pay-send" />
         </Pressable>
       </ScrollView>
     </View>
@@ -135,6 +127,4 @@ const styles = StyleSheet.create({
   form: { padding: 15 },
   fields: { gap: 16 },
   note: { minHeight: 80, textAlignVertical: 'top' },
-  send: { alignSelf: 'center', minWidth: 180, height: 48, borderRadius: 8, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
