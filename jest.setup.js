@@ -20,3 +20,15 @@ jest.mock('expo-video', () => {
     useVideoPlayer: jest.fn(() => ({ status: 'idle', videoTrack: null, addListener: () => ({ remove() {} }) })),
   };
 });
+// react-native-maps has no test build: plain views that keep their props, so a
+// test can read what the phone's map was given.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ animateCamera: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  const Marker = (props) => React.createElement(View, { ...props, testID: `native-marker-${props.identifier}` });
+  return { __esModule: true, default: MapView, Marker };
+});

@@ -132,3 +132,25 @@ export function PathIcon({ d, size, color = '#000000', opacity, testID }: IconPr
     </Svg>
   );
 }
+
+/** A filled circle with a lower-case "i": details of a place. */
+export function InfoIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Circle cx={12} cy={7.5} r={1.4} fill="#FFFFFF" />
+      <Rect x={10.8} y={10.2} width={2.4} height={7.3} rx={1.1} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** A turned square with a right-turn arrow: the way to a place. */
+export function DirectionIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
+      <Path d="M12 1.6 22.4 12 12 22.4 1.6 12z" fill={color} strokeLinejoin="round" />
+      <Path d="M8.6 15.6v-3.2a1.6 1.6 0 0 1 1.6-1.6h4.6" fill="none" stroke="#FFFFFF" strokeWidth={1.9} strokeLinecap="round" />
+      <Path d="M13.6 8.2 16.4 10.8 13.6 13.4z" fill="#FFFFFF" />
+    </Svg>
+  );
+}

@@ -6,6 +6,7 @@ import { FakePictureCache } from '../platform/image_cache/fake';
 import { IntroDivider, OrDivider } from '../extension/divider_extension';
 import { BadgeDecoration, buildBadgePath } from './badge_decoration';
 import { DotWidget } from './dot_widget';
+import { DirectionIcon } from './icons';
 import { MyItemWidget } from './my_item_widget';
 import { NotfoundEventWidget, NotfoundWidget } from './not_found_widget';
 import { TagSportLabel, TextWithIcon, TextWithIconDescription, TextWithSmall } from './tag_sport';
@@ -93,6 +94,12 @@ describe('icon rows', () => {
     expect(screen.getByText('Cầu lông')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
     expect(blue).toHaveStyle({ borderColor: 'rgb(57, 73, 171)' });
     expect(screen.getByText('Pickleball')).toHaveStyle({ color: 'rgb(57, 73, 171)' });
+  });
+
+  it('TagSportLabel tints a drawn icon in its colour, 20 by 20', () => {
+    render(<TagSportLabel icon={DirectionIcon} text="chỉ đường" hexColor="FF20780C" />);
+    const drawn = screen.UNSAFE_getByType(DirectionIcon);
+    expect(drawn.props).toEqual({ size: 20, color: 'rgb(32, 120, 12)' });
   });
 });
 

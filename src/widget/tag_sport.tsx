@@ -1,15 +1,20 @@
 // Icon-and-text rows and chips. The caller chooses icon and text; nothing here
 // maps a sport or a status to a picture.
 import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 import { Image } from 'expo-image';
 import { HexColor } from '../extension/hex_color';
 import { CirCleAvatar } from './circle_avatar';
+import type { IconProps } from './icons';
 
 /** A picture packaged with the app: what require('…png') gives. */
 export type PackagedPicture = number;
 
+/** A drawn icon of ours (src/widget/icons.tsx), tinted through its colour. */
+export type DrawnIcon = ComponentType<IconProps>;
+
 export interface TagSportLabelProps {
-  icon: PackagedPicture;
+  icon: PackagedPicture | DrawnIcon;
   text: string;
   /** Colour text of border, icon and text; opaque black unless given. */
   hexColor?: string;
@@ -19,7 +24,7 @@ export function TagSportLabel({ icon, text, hexColor = 'FF000000' }: TagSportLab
   const color = HexColor.fromHex(hexColor);
   return (
     <View style={[styles.chip, styles.bordered, { borderColor: color }]} testID="tag-sport-label">
-      <Image source={icon} style={styles.icon20} tintColor={color} contentFit="contain" />
+      {isDrawn(icon) ? <DrawnChipIcon icon={icon} color={color} /> : <Image source={icon} style={styles.icon20} tintColor={color} contentFit="contain" />}
       <View style={styles.gap5} />
       {/* The chip shrinks its text, never wraps it, when the room is narrow. */}
       <Text style={[styles.chipText, { color }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
@@ -27,6 +32,13 @@ export function TagSportLabel({ icon, text, hexColor = 'FF000000' }: TagSportLab
       </Text>
     </View>
   );
+}
+
+// Our drawn icons are function components; a packaged picture is whatever the bundler made of it.
+const isDrawn = (icon: PackagedPicture | DrawnIcon): icon is DrawnIcon => typeof icon === 'function';
+
+function DrawnChipIcon({ icon: Icon, color }: { icon: DrawnIcon; color: string }) {
+  return <Icon size={20} color={color} />;
 }
 
 export function TagSportLabelLink({ link, text }: { link: string; text: string }) {
