@@ -20,14 +20,15 @@ export interface VenueMapSectionProps {
   address?: string;
   /** How the page opens the court (to reload when it closes); a plain push otherwise. */
   onOpenCourt?: (courtId: string) => void;
+  testID?: string;
 }
 
-export function VenueMapSection({ facilityName, lat, lot, courtId, address, onOpenCourt }: VenueMapSectionProps) {
+export function VenueMapSection({ facilityName, lat, lot, courtId, address, onOpenCourt, testID = 'venue-map-section' }: VenueMapSectionProps) {
   const { width } = useWindowDimensions();
   const { MapView } = maps();
   const openCourt = onOpenCourt ?? ((id: string) => void navigator.pushNamed('/court-details', { court_id: id }));
   return (
-    <View style={styles.section} testID="venue-map-section">
+    <View style={styles.section} testID={testID}>
       <IntroDivider caption="Thông tin sân" />
       <Text style={styles.facility} testID="venue-facility">
         {facilityName}

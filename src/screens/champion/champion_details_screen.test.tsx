@@ -6,6 +6,8 @@ import { ChatClient } from '../../network/client/chat_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
+import { setMapsForTests } from '../../platform/maps';
+import { fakeMaps } from '../../platform/maps/fake';
 import { participantShare } from './champion_details_screen';
 import { entryControl, entryPanelHeight } from './entry_panel';
 import { playerCellSizes } from './participant_grid';
@@ -177,6 +179,25 @@ describe('championship page', () => {
     await tap(screen.getAllByTestId(testID)[0]);
     expect(push).toHaveBeenCalledWith(route, args);
     expect(get).toHaveBeenCalledTimes(1 + reloads);
+  });
+
+  it('centres the venue map on the championship\'s court and asks a map app for directions to it', async () => {
+    const maps = fakeMaps([{ id: 'waze', name: 'Waze', iconSvg: '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30"/>' }]);
+    setMapsForTests(maps);
+    try {
+      const r = record({ facilityName: 'Nhà thi đấu Phú Thọ', lat: 10.7685, lot: 106.6591 });
+      mockDetails(r);
+      await open();
+      const venue = within(screen.getByTestId('section-Thông tin sân'));
+      expect(venue.getByTestId('venue-facility')).toHaveTextContent('Nhà thi đấu Phú Thọ');
+      expect(venue.getByTestId('map-centre')).toHaveTextContent('10.7685,106.6591@15');
+      expect(venue.getByTestId('map-marker-1')).toHaveTextContent('Nhà thi đấu Phú Thọ');
+      await tap(venue.getByTestId('court-directions'));
+      await tap(screen.getByTestId('map-app-waze'));
+      expect(maps.opened.map((o) => o.place)).toEqual([{ title: 'Nhà thi đấu Phú Thọ', latitude: 10.7685, longitude: 106.6591 }]);
+    } finally {
+      setMapsForTests(null);
+    }
   });
 
   it('opens the singles results for a singles championship', async () => {

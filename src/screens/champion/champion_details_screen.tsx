@@ -11,8 +11,9 @@ import { formatEEEDate, formatEEETwoTime } from '../../extension/time_format';
 import type { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
 import { CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { ProgressRing } from '../../widget/progress_ring';
-import { TagSportLabel, TextWithIcon } from '../../widget/tag_sport';
+import { TextWithIcon } from '../../widget/tag_sport';
 import { TitleBar } from '../../widget/title_bar';
+import { VenueMapSection } from '../../widget/venue_map_section';
 import { Slideshow } from '../dashboard/slideshow';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
@@ -36,7 +37,6 @@ const ICONS = {
   geo: require('../../../assets/icon_widget/geo.png'),
   money: require('../../../assets/icon_widget/money.png'),
   warning: require('../../../assets/icon_widget/warning.png'),
-  direction: require('../../../assets/icon_widget/direction.png'),
 };
 
 /** How full the participant ring is: empty below one entry, never outside 0…1, empty for a zero limit. */
@@ -173,16 +173,14 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
           </View>
         </Section>
 
-        <Section caption="Thông tin sân">
-          <Text style={styles.facility}>{record.facilityName}</Text>
-          <VenueMap width={width - 30} lat={record.lat} lot={record.lot} />
-          <View style={styles.tags}>
-            <Pressable accessibilityRole="button" onPress={() => state.openCourt(record.courtId)} testID="court-info">
-              <TagSportLabel icon={ICONS.info} text="Thông tin sân" hexColor="FF1D1D35" />
-            </Pressable>
-            <TagSportLabel icon={ICONS.direction} text="chỉ đường" hexColor="FF20780C" />
-          </View>
-        </Section>
+        <VenueMapSection
+          facilityName={record.facilityName}
+          lat={record.lat}
+          lot={record.lot}
+          courtId={record.courtId}
+          onOpenCourt={(id) => state.openCourt(id)}
+          testID="section-Thông tin sân"
+        />
 
         <Section caption="Danh sách vận động viên">
           <ProgressRing
@@ -229,18 +227,6 @@ function HalfRow({ left, right, testID }: { left: string; right: string; testID:
   );
 }
 
-/** The venue's place: a drawn marker at the coordinates (no map tiles offline). */
-function VenueMap({ width, lat, lot }: { width: number; lat: number; lot: number }) {
-  return (
-    <View style={[styles.map, { width }]} testID="venue-map">
-      <Svg width={36} height={36} viewBox="0 0 24 24">
-        <Path d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z" fill="#E53935" />
-      </Svg>
-      <Text style={styles.coords}>{`${lat.toFixed(4)}, ${lot.toFixed(4)}`}</Text>
-    </View>
-  );
-}
-
 function GearIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -278,8 +264,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   lines: { alignSelf: 'stretch', paddingHorizontal: 15, gap: 6 },
   free: { alignSelf: 'stretch', paddingHorizontal: 15 },
-  facility: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  map: { height: 200, backgroundColor: '#E8F0E3', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  coords: { color: '#616161', marginTop: 4 },
-  tags: { flexDirection: 'row', gap: 10, marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 // Browser: our own drawn map, and one map "app": the maps site, opened through
 // the safe launcher. react-native-maps must never be imported here: it breaks
-// the page as it loads.
+// the page as it loads. (A .ts file, so it wins over the plain maps.ts as the
+// bundler resolves.)
 import { urlLauncher } from '../url_launcher';
 import { MAP_APP_ICONS } from './map_app_icons';
 import { WEB_MAP_APP_ID, webMapLink } from './map_links';

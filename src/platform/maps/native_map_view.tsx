@@ -1,12 +1,7 @@
-// Phones: react-native-maps for the view; for the map apps we ask the system
-// which of the well-known map links it can open, and open one with the place.
+// The phone's map: react-native-maps on the camera, with default pins.
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
-import * as Linking from 'expo-linking';
 import RNMapView, { Marker } from 'react-native-maps';
-import { MAP_APP_ICONS } from './map_app_icons';
-import { MAP_APP_LINKS, type PhoneOs } from './map_links';
-import type { MapApp, MapCamera, MapPlace, MapViewProps, Maps } from './types';
+import type { MapCamera, MapViewProps } from './types';
 
 /**
  * Apple's map has no zoom levels, only a height above the ground: this is the
@@ -20,7 +15,7 @@ function nativeCamera({ centre, zoom }: MapCamera) {
   return { center: centre, zoom, altitude: altitudeForZoom(zoom), heading: 0, pitch: 0 };
 }
 
-function NativeMapView({ camera, markers, controls = false, style, testID }: MapViewProps) {
+export function NativeMapView({ camera, markers, controls = false, style, testID }: MapViewProps) {
   const ref = useRef<RNMapView>(null);
   const { latitude, longitude } = camera.centre;
   const first = useRef(true);
@@ -54,22 +49,3 @@ function NativeMapView({ camera, markers, controls = false, style, testID }: Map
   );
 }
 
-export function phoneMaps(os: PhoneOs, canOpen: (url: string) => Promise<boolean>, open: (url: string) => Promise<unknown>): Maps {
-  const table = MAP_APP_LINKS.filter((a) => a.os.includes(os));
-  return {
-    MapView: NativeMapView,
-    async installedMapApps() {
-      const found = await Promise.all(table.map((a) => canOpen(a.probe)));
-      return table.filter((_, i) => found[i]).map((a): MapApp => ({ id: a.id, name: a.name, iconSvg: MAP_APP_ICONS[a.id] ?? MAP_APP_ICONS.geo }));
-    },
-    async openInMapApp(app: MapApp, place: MapPlace) {
-      const row = table.find((a) => a.id === app.id);
-      if (!row) throw new Error(`Unknown map app ${app.id}`);
-      await open(row.link(place));
-    },
-  };
-}
-
-export function createMaps(): Maps {
-  return phoneMaps(Platform.OS === 'ios' ? 'ios' : 'android', (url) => Linking.canOpenURL(url), (url) => Linking.openURL(url));
-}
