@@ -29,4 +29,4 @@ cat "$phone_log"
 [ "$phone_status" = 0 ] || exit "$phone_status"
 
 npx jest --ci
-npx jest --ci -c jest.e2e.config.js
+bash scripts/e2e.sh
