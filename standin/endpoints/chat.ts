@@ -58,7 +58,11 @@ export function personOf(state: StandinState, userId: string): Person | null {
     const details = userDetails(state, asUser(userId, account.userName));
     return { userName: String(details.userName), picture: String(details.pictureLink) };
   }
-  const rows = sampleFor('FriendListResponse') as FriendRow[];
+  const rows = [
+    ...(sampleFor('FriendListResponse') as FriendRow[]),
+    ...(sampleFor('FriendPendingListResponse') as { data: FriendRow[] }).data,
+    ...(sampleFor('UserMatchResponse') as { userId: string; userName: string; userProfileLink: string }[]).map((m) => ({ ...m, userFriendId: '', userImage: m.userProfileLink })),
+  ];
   const row = rows.find((r) => r.userId === userId);
   return row ? { userName: row.userName, picture: row.userImage } : null;
 }
