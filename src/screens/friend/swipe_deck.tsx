@@ -53,6 +53,12 @@ export function SwipeDeck({ count, index, width, height, renderCard, onForward }
       {index < count ? (
         <Animated.View
           {...responder.panHandlers}
+          // A screen reader cannot drag: the same two ways off as actions.
+          accessibilityActions={[
+            { name: 'swipeLeft', label: 'Bỏ qua sang trái' },
+            { name: 'swipeRight', label: 'Bỏ qua sang phải' },
+          ]}
+          onAccessibilityAction={(e) => onForward(index, e.nativeEvent.actionName === 'swipeLeft' ? 'left' : 'right')}
           style={[StyleSheet.absoluteFill, { transform: [{ translateX: drag.x }, { translateY: drag.y }, { rotate }] }]}
           testID="swipe-top"
         >
