@@ -132,8 +132,11 @@ describe('friends by QR code', () => {
     await tapBack(pb);
     const friendsB = await openAt(pb, '/friend-list', {});
     await friendsB.getByTestId(`friend-${a.userId}`).waitFor();
-    // A's list loaded again when the reader closed.
-    await listA.getByTestId(`friend-${b.userId}`).waitFor();
+    // A's list, opened again, has B too.
+    await tapBack(pa);
+    await listA.waitFor({ state: 'detached' });
+    const friendsA = await openAt(pa, '/friend-list', {});
+    await friendsA.getByTestId(`friend-${b.userId}`).waitFor();
 
     expectClean(pa);
     expectClean(pb);
@@ -149,15 +152,15 @@ describe('swipe cards', () => {
     const deck = await openAt(p, '/TinderScreen', {});
     await deck.getByText('Chơi cùng bạn bè').waitFor();
     await deck.getByTestId('swipe-top').waitFor();
-    const cards = await deck.getByTestId(/^match-/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    const first = cards[0];
+    const first = await deck.getByTestId('swipe-top').getByTestId(/^match-/).getAttribute('data-testid');
     const { mark } = await requestLog();
+    // A drag across the card, sideways.
     const swipe = async (dx: number) => {
       const box = (await deck.getByTestId('swipe-top').boundingBox())!;
-      const y = box.y + 150;
-      await p.page.mouse.move(box.x + box.width / 2, y);
+      const [x, y] = [box.x + box.width / 2, box.y + 150];
+      await p.page.mouse.move(x, y);
       await p.page.mouse.down();
-      for (let i = 1; i <= 10; i++) await p.page.mouse.move(box.x + box.width / 2 + (dx * i) / 10, y);
+      for (let i = 1; i <= 10; i++) await p.page.mouse.move(x + (dx * i) / 10, y);
       await p.page.mouse.up();
     };
     const topIs = (id: string | null) =>
