@@ -1,25 +1,18 @@
 // The conversation list: the user's chats page by page, the notice counters
-// after each load of the first page, a reload from the first page on
-// "reload-message" and when an opened chat closes.
+// after each load of the first page (the shared list with counters), a reload
+// from the first page on "reload-message" and when an opened chat closes.
 import { broadcastBus } from '../../config/broadcast_bus';
 import { navigator } from '../../config/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { ChatClient } from '../../network/client/chat_client';
 import type { ChatListData } from '../../network/model/response/chat/chat_list_data';
 import type { ChatListResponse } from '../../network/model/response/chat/chat_list_response';
-import { applyNoticeCounts, getNotice } from '../base/notice';
-import { PageNotifier } from '../base/notifier';
-import { PagedListState } from '../base/paged_list_state';
+import { NoticeListState } from '../champion/notice_list_state';
 
-export class ChatNotifier extends PageNotifier {}
-
-export class ChatState extends PagedListState<ChatNotifier, ChatListResponse, ChatListData> {
+export class ChatState extends NoticeListState<ChatListResponse, ChatListData> {
+  // A failed load shows its failure; the session stays.
+  protected readonly options = { restartOnCatchAll: false };
   private offBus: (() => void) | null = null;
-
-  constructor() {
-    super(new ChatNotifier());
-    this.moreRows = true;
-  }
 
   async open(): Promise<void> {
     // A signal during a load starts over at page 0; the older load's answer is dropped.
@@ -27,26 +20,8 @@ export class ChatState extends PagedListState<ChatNotifier, ChatListResponse, Ch
     await super.open();
   }
 
-  /** Whether a list with "data" is held (one without it counts as none). */
-  get holdsList(): boolean {
-    return this.held?.data != null;
-  }
-
   protected getData(): Promise<ChatListResponse> {
     return openClient(ChatClient, this.token).chatList({ offset: this.offset });
-  }
-
-  protected rowsOf(answer: ChatListResponse): ChatListData[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: ChatListResponse, rows: ChatListData[]): ChatListResponse {
-    return { ...answer, data: rows };
-  }
-
-  /** Every load of the first page brings the counters; a next page does not. */
-  protected onLoaded(): void {
-    if (this.offset === 0) void getNotice(this.token, (a) => applyNoticeCounts(a, this.notifier));
   }
 
   /** Opens the room, then the chat; the list starts over when the chat closes. Rows ignore taps during a load. */

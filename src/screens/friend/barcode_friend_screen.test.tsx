@@ -1,20 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { HttpFailure } from '../../network/client/http_failure';
 import { FriendClient } from '../../network/client/friend_client';
-import { setQrScannerForTests } from '../../platform/qr_scanner';
-import { FakeQrScanner } from '../../platform/qr_scanner/fake';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { dialog, heldAnswers, pressOk, refusal, setUpSignedInPages } from '../../testing/kit';
+import { dialog, heldAnswers, pressOk, refusal, setUpSignedInPages, fakeQrScannerPerTest } from '../../testing/kit';
 import { FRIEND_ADDED, FRIEND_SCAN_HINT, scanFailureText } from './barcode_friend_screen';
 
 setUpSignedInPages();
 
-let scanner: FakeQrScanner;
-beforeEach(() => {
-  scanner = new FakeQrScanner();
-  setQrScannerForTests(scanner);
-});
-afterEach(() => setQrScannerForTests(null));
+const fakeScanner = fakeQrScannerPerTest();
 
 async function open() {
   const entry = heldAnswers(FriendClient.prototype, 'friendEntry');
@@ -40,15 +33,15 @@ describe('BarcodeFriendScreen', () => {
   it('sends the scanned text once as a manual request, drops codes meanwhile, and closes with true', async () => {
     const { entry, closedWith } = await open();
     expect(screen.getByText(FRIEND_SCAN_HINT)).toBeTruthy();
-    scanner.deliver('u_1002');
-    scanner.deliver('u_1002');
-    scanner.deliver('u_1003');
+    fakeScanner().deliver('u_1002');
+    fakeScanner().deliver('u_1002');
+    fakeScanner().deliver('u_1003');
     await settle(1);
     expect(entry.calls()).toEqual([{ qrCode: 'u_1002', manual: true }]);
-    expect(scanner.calls).toEqual(['pause']);
+    expect(fakeScanner().calls).toEqual(['pause']);
     await entry.answer({ message: true });
     expect(dialog().getByText(FRIEND_ADDED)).toBeTruthy();
-    expect(scanner.stopped).toBe(true);
+    expect(fakeScanner().stopped).toBe(true);
     await pressOk();
     await settle();
     expect(closedWith()).toEqual([true]);
@@ -56,21 +49,21 @@ describe('BarcodeFriendScreen', () => {
 
   it('a code without text sends an empty "qrCode"', async () => {
     const { entry } = await open();
-    scanner.deliver(null);
+    fakeScanner().deliver(null);
     await settle(1);
     expect(entry.calls()).toEqual([{ qrCode: '', manual: true }]);
   });
 
   it('a failure shows its text and resumes scanning after OK, so the next code is sent', async () => {
     const { entry } = await open();
-    scanner.deliver('u_9999');
+    fakeScanner().deliver('u_9999');
     await settle(1);
     await entry.fail(refusal('Không tìm thấy người chơi này'));
     expect(dialog().getByText('Lỗi')).toBeTruthy();
     expect(dialog().getByText('Không tìm thấy người chơi này')).toBeTruthy();
     await pressOk();
-    expect(scanner.calls).toEqual(['pause', 'resume']);
-    scanner.deliver('u_1002');
+    expect(fakeScanner().calls).toEqual(['pause', 'resume']);
+    fakeScanner().deliver('u_1002');
     await settle(1);
     expect(entry.calls()).toEqual([
       { qrCode: 'u_9999', manual: true },
