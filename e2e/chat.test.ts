@@ -157,7 +157,8 @@ describe('swipe cards', () => {
     // A drag across the card, sideways.
     const swipe = async (dx: number) => {
       const box = (await deck.getByTestId('swipe-top').boundingBox())!;
-      const [x, y] = [box.x + box.width / 2, box.y + 150];
+      // Start on the side it moves away from, so the drag stays on the screen.
+      const [x, y] = [dx > 0 ? box.x + 60 : box.x + box.width - 60, box.y + 150];
       await p.page.mouse.move(x, y);
       await p.page.mouse.down();
       for (let i = 1; i <= 10; i++) await p.page.mouse.move(x + (dx * i) / 10, y);

@@ -20,7 +20,10 @@ function Card({ state, player, width }: { state: TinderState; player: UserMatchR
   const screen = useWindowDimensions().width;
   return (
     <View style={styles.card} testID={`match-${player.userId}`}>
-      <NetworkPicture link={player.userProfileLink} fit="cover" spinnerSize={30} errorSize={30} style={{ width, height: DECK_HEIGHT }} />
+      {/* The picture takes no touches: a drag on it moves the card (a browser would drag the picture itself). */}
+      <View pointerEvents="none">
+        <NetworkPicture link={player.userProfileLink} fit="cover" spinnerSize={30} errorSize={30} style={{ width, height: DECK_HEIGHT }} />
+      </View>
       <View style={styles.panel}>
         <Text style={styles.name}>{player.userName}</Text>
         <View style={{ height: 15 }} />
