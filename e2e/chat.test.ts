@@ -38,6 +38,8 @@ describe('chat between two accounts', () => {
     await pb.page.getByTestId('tab-5').click();
     const listB = pb.page.getByTestId('chat-screen');
     await listB.getByText('Tin nhắn', { exact: true }).waitFor();
+    // A home tab: its bar has no back arrow, though the home stands above the root page.
+    expect(await listB.getByLabel('Quay lại').count()).toBe(0);
 
     // A opens B's profile and the chat from "Nhắn tin".
     const profile = await openAt(pa, '/friend-details', { user_id: b.userId });

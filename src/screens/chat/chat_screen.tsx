@@ -49,7 +49,7 @@ export function ChatScreen() {
   const state = usePageState(() => new ChatState());
   return (
     <View style={styles.page} testID="chat-screen">
-      <TitleBar title={CHAT_TITLE} background={BAR_BLUE} foreground="#FFFFFF" centred titleStyle={styles.title} />
+      <TitleBar title={CHAT_TITLE} background={BAR_BLUE} foreground="#FFFFFF" centred titleStyle={styles.title} noBack />
       <ChatBanner />
       <View style={styles.fill}>
         <PagedListView
