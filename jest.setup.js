@@ -7,6 +7,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Firebase's native modules don't exist under Jest; tests use our platform fakes,
 // these only let the phone implementations load.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/firestore', () => ({
+  getFirestore: jest.fn(() => ({})),
+  collection: jest.fn((_db, ...path) => ({ path })),
+  doc: jest.fn((_db, ...path) => ({ path })),
+  query: jest.fn((ref, ...constraints) => ({ ref, constraints })),
+  orderBy: jest.fn((field, direction) => ({ orderBy: [field, direction] })),
+  limit: jest.fn((n) => ({ limit: n })),
+  onSnapshot: jest.fn(() => () => {}),
+  setDoc: jest.fn(async () => {}),
+}));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   setBackgroundMessageHandler: jest.fn(),

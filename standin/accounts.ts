@@ -48,11 +48,16 @@ export type OtpCheck = 'ok' | 'wrong' | 'spent' | 'unknown';
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 const nonEmpty = (s: string | null | undefined): s is string => typeof s === 'string' && s !== '';
 
+/** The number of the first account made while the stand-in runs. */
+export const FIRST_NEW_NUMBER = 9001;
+
 export class AccountStore {
   private readonly accounts = new Map<string, Account>();
   private readonly profiles = new Map<string, ProfileChanges>();
   private readonly deleted = new Set<string>();
-  private nextNumber = 1;
+  // New accounts are numbered past every player the sample lists name (u_1005,
+  // u_5004 …), so a new account is never taken for one of them.
+  private nextNumber = FIRST_NEW_NUMBER;
 
   constructor(file = join(__dirname, 'data', 'accounts.json')) {
     for (const a of JSON.parse(readFileSync(file, 'utf8')) as Account[]) this.put(a);

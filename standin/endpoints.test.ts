@@ -7,6 +7,7 @@ import { settings } from '../src/config/settings';
 import { BEHAVIOURS } from './endpoints/table';
 import { rowKey } from './endpoints/behaviour';
 import { startStandin, type Standin } from './server';
+import { encodePng } from './make_pictures';
 import { errorMessage, readAnswer, sampleAccounts, send, tokenPayload, validBody, wrongValue } from './test_support';
 
 const accounts = sampleAccounts();
@@ -141,6 +142,14 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
   'POST /item/add': async () => ({ body: { itemId: 'it_0101', memo: 'Vợt mới mua' }, token }),
   'POST /item/delete': async () => ({ body: { itemId: 'itm_5007' }, token }),
   'POST /friend/accept': async () => ({ body: { userFriendId: 'fr_231', userId: 'u_1008', accept: true }, token }),
+  'POST /friend/entry': async () => ({ body: { qrCode: 'u_1007', manual: true }, token }),
+  'GET /friend/details/': async () => ({ body: undefined, token, param: 'u_1002' }),
+  'POST /chat/init': async () => ({ body: { receiveId: 'u_1002' }, token }),
+  'POST /chat/message': async () => ({ body: { chatId: 'chat_u1001_u1002', message: 'Chào bạn', receiveId: 'u_1002', type: 1 }, token }),
+  'POST /chat/picture': async () => ({
+    body: { chatId: 'chat_u1001_u1002', imgData: `data:image/png;base64,${encodePng(2, 2, new Uint8Array(12)).toString('base64')}`, receiveId: 'u_1002', imgName: 'a.png' },
+    token,
+  }),
   'POST /user/sex/update': async () => ({ body: { value: '2' }, token }),
   'POST /user/delete': async () => {
     const r = await post('/user/input/register', { gmail: fresh('xoa'), password: 'Xoa@2026', userName: 'Tài khoản thử', sportIds: [1] });

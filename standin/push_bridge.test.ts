@@ -1,5 +1,5 @@
-import { request } from 'node:http';
 import { startStandin, type Standin } from './server';
+import { openEventStream, until } from './test_support';
 
 let s: Standin;
 beforeAll(async () => {
@@ -10,36 +10,13 @@ afterAll(() => s.close());
 const tokenOf = (userId: string) => s.state.tokens.issue(userId, 'Người nghe', 600);
 
 /** Opens a topic's event stream (with the token of the topic's user unless told) and collects its data lines. */
-function listen(topic: string, token = tokenOf(topic)): Promise<{ events: unknown[]; status: number; type: string; close: () => void }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic, token }).toString()}`, (res) => {
-      const events: unknown[] = [];
-      let buffer = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const block = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          if (block.startsWith('data: ')) events.push(JSON.parse(block.slice(6)));
-        }
-      });
-      resolve({ events, status: res.statusCode ?? 0, type: String(res.headers['content-type']), close: () => req.destroy() });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const listen = (topic: string, token = tokenOf(topic)) => openEventStream(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic, token }).toString()}`);
 
 const control = (path: string, body?: object) =>
   fetch(`${s.urls.main}/_control/${path}`, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {}).then(
     async (r) => ({ status: r.status, json: await r.json() }),
   );
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 describe('push bridge', () => {
   it('delivers a control message to the listeners of its topic only, as text data', async () => {

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { decodeJson } from '../src/network/model/wire';
+import { handleChatBridge, registerChatControl } from './chat_bridge';
 import { registerControl } from './control';
 import { isTopicName } from './push_bridge';
 import { registerPeopleControl } from './endpoints/people_control';
@@ -89,6 +90,19 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, lim
         if (listener.userId !== topic) return sendError(res, 403, 'Không thể nghe chủ đề của người dùng khác');
         return state.push.listen(topic, res);
       }
+      if (path.startsWith('/_bridge/')) {
+        const handled = await handleChatBridge({
+          state,
+          method,
+          path,
+          query,
+          req,
+          res,
+          signedIn: (token) => signedIn(state, token),
+          readJson: async () => JSON.parse((await readBody(req, limits)).toString('utf8')) as unknown,
+        });
+        if (handled) return;
+      }
       if (path.startsWith('/_control/')) {
         // The control API is never subject to faults.
         const match = router.match(method, path);
@@ -146,6 +160,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const uploadRouter = new Router();
   registerControl(router, faults);
   registerPeopleControl(router);
+  registerChatControl(router);
   registerTable(router);
   registerPictures(router, () => state.uploads.dir);
   registerSignInChooser(router);

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AccountStore, OtpStore } from './accounts';
+import { ChatRooms } from './chat';
 import { TokenIssuer } from './jwt';
 import { PeopleStore } from './people';
 import { PushBridge } from './push_bridge';
@@ -35,6 +36,8 @@ export class StandinState {
   readonly people = new PeopleStore();
   readonly uploads: UploadStore;
   readonly push = new PushBridge();
+  /** Chat rooms, their messages and each user's presence: the chat bridge's documents. */
+  readonly chat = new ChatRooms();
   /** Each sample clan's leader: the one account that may change its pictures. */
   readonly clanLeaders: ReadonlyMap<string, string>;
   /** The main service's address as the app reaches it, for links to uploaded files. */
@@ -50,6 +53,7 @@ export class StandinState {
 
   dispose(): void {
     this.push.close();
+    this.chat.close();
     this.uploads.dispose();
   }
 }

@@ -136,3 +136,39 @@ export async function copyOfAccount(mainUrl: string, like?: string): Promise<{ u
   if (r.status !== 200) throw new Error(`no copy of ${like ?? 'the first sample account'}: ${r.status} ${r.text}`);
   return JSON.parse(r.text) as { userId: string; token: string };
 }
+
+export interface EventStream {
+  /** The data of every event so far, parsed. */
+  events: unknown[];
+  status: number;
+  type: string;
+  close: () => void;
+}
+
+/** Opens a server-sent event stream and collects its data lines as they come. */
+export function openEventStream(url: string): Promise<EventStream> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, (res) => {
+      const events: unknown[] = [];
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          if (block.startsWith('data: ')) events.push(JSON.parse(block.slice(6)));
+        }
+      });
+      resolve({ events, status: res.statusCode ?? 0, type: String(res.headers['content-type']), close: () => req.destroy() });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Waits (a bounded while) until the check holds. */
+export async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+}

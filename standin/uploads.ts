@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { MediaType } from './media_types';
 
-/** 'transferProof' and 'postPicture': a picture sent inside an entry's or a post's own JSON body. */
-export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof' | 'postPicture';
+/** 'transferProof', 'postPicture' and 'chatPicture': a picture sent inside an entry's, a post's or a chat message's own JSON body. */
+export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof' | 'postPicture' | 'chatPicture';
 
 export interface StoredFile {
   fileName: string;

@@ -114,6 +114,15 @@ export const LoadingOverlay = {
       },
     };
   },
+  /** Holds the overlay while the work runs, however it ends. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    const hold = LoadingOverlay.hold();
+    try {
+      return await work();
+    } finally {
+      hold.release();
+    }
+  },
   showSuccess(status: string) {
     showMessage({ kind: 'message', tone: 'success', status });
   },

@@ -5,10 +5,12 @@
 import type { ComponentType } from 'react';
 import { FEATURE_PAGES as account } from '../screens/account/pages';
 import { FEATURE_PAGES as champion } from '../screens/champion/pages';
+import { FEATURE_PAGES as chat } from '../screens/chat/pages';
 import { FEATURE_PAGES as calendar } from '../screens/calendar/pages';
 import { FEATURE_PAGES as clan } from '../screens/clan/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
+import { FEATURE_PAGES as friend } from '../screens/friend/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
 import { FEATURE_PAGES as reels } from '../screens/reels/pages';
@@ -17,7 +19,7 @@ import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -66,15 +68,12 @@ export const PENDING_ROUTES: readonly string[] = [
   '/pelko-entry',
   '/court-review',
   '/court-review-list',
-  '/photo-viewer',
   '/clan-event-details',
   '/minigame-screen',
   '/play-game-screen',
   '/clan_user_event_approval_screen',
   '/clan-user-join-event-screen',
   '/clan-payment-screen',
-  '/chat-details',
-  '/kalvor-chat',
   '/event-details',
   '/my-event-list',
   '/my-event-create',
@@ -83,10 +82,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/my-user-event',
   '/court-details',
   '/mix-double-screen',
-  '/friend-list',
-  '/friend-details',
-  '/barcode-friend-reader',
-  '/friend-pending-list',
   '/item-brand',
   '/item-list',
   '/item-details',
@@ -95,7 +90,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/wheel',
   '/voucher',
   '/entry-reel',
-  '/TinderScreen',
   'coach-details-screen',
   '/ranking_screen',
   '/rule-Wheel',

@@ -16,6 +16,8 @@ import { decodeJson, type RecordCodec } from '../network/model/wire';
 import { setPictureCacheForTests } from '../platform/image_cache';
 import { FakePictureCache } from '../platform/image_cache/fake';
 import { setNotificationsForTests } from '../platform/notifications';
+import { setQrScannerForTests } from '../platform/qr_scanner';
+import { FakeQrScanner } from '../platform/qr_scanner/fake';
 import { setVideoPlaybackForTests } from '../platform/video';
 import { createFakeVideoPlayback, type FakeVideoPlayback } from '../platform/video/fake';
 import { FakeNotifications } from '../platform/notifications/fake';
@@ -237,4 +239,15 @@ export function slowPreferences() {
 export function topArgs(): unknown {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return (routes[routes.length - 1]?.params as { args?: unknown } | undefined)?.args;
+}
+
+/** Each test of the file scans through a fresh fake scanner; read it through the returned getter. */
+export function fakeQrScannerPerTest(): () => FakeQrScanner {
+  let scanner: FakeQrScanner | null = null;
+  beforeEach(() => {
+    scanner = new FakeQrScanner();
+    setQrScannerForTests(scanner);
+  });
+  afterEach(() => setQrScannerForTests(null));
+  return () => scanner!;
 }

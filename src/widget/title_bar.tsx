@@ -17,12 +17,14 @@ export interface TitleBarProps {
   onBack?: () => void;
   /** Show the arrow even on the bottom page. */
   alwaysBack?: boolean;
+  /** No arrow at all (a home tab's own bar). */
+  noBack?: boolean;
   /** The bar's one action at the right end. */
   action?: ReactNode;
 }
 
-export function TitleBar({ title, background, foreground, centred = false, underline = false, titleStyle, onBack, alwaysBack = false, action }: TitleBarProps) {
-  const back = alwaysBack || navigator.canPop();
+export function TitleBar({ title, background, foreground, centred = false, underline = false, titleStyle, onBack, alwaysBack = false, noBack = false, action }: TitleBarProps) {
+  const back = !noBack && (alwaysBack || navigator.canPop());
   return (
     <View style={[styles.bar, { backgroundColor: background }, underline && styles.line]}>
       {back ? (

@@ -11,7 +11,7 @@ import type { ChampionPaidRequest } from '../../src/network/model/response/champ
 import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, championshipById, type Association, type Championship, type Phase } from '../champion/catalogue';
 import { championChanges, type Entry } from '../champion/entries';
 import type { TokenPayload } from '../jwt';
-import { sniffMediaType } from '../media_types';
+import { keepBodyPicture, PICTURE_PREFIX as PROOF_PREFIX } from '../body_picture';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
@@ -32,7 +32,6 @@ export const BAD_PROOF = 'Hình ảnh chuyển khoản không hợp lệ';
 export const NOT_YOUR_TEAM = 'Đội này không phải của bạn hoặc chưa ghép đôi thành công';
 export const BAD_STATUS = 'Trạng thái không hợp lệ (1: đăng ký, -1: huỷ)';
 
-const PROOF_PREFIX = 'data:image/png;base64,';
 
 const PLAYER_NAMES: Record<string, string> = {
   u_5004: 'Phạm Thu Hà',
@@ -218,19 +217,7 @@ function paymentProblem(paymentId: number, imageName: string, imageData: string)
  */
 function keepProof(state: StandinState, senderId: string, championId: string, imageName: string, imageData: string): string | null {
   if (imageData === '') return '';
-  const bytes = Buffer.from(imageData.slice(PROOF_PREFIX.length), 'base64');
-  const servedAs = sniffMediaType(bytes);
-  if (servedAs === null || servedAs.startsWith('video/')) return null;
-  const storedAs = state.uploads.saveFile(imageName, bytes);
-  state.uploads.record({
-    kind: 'transferProof',
-    targetId: championId,
-    senderId,
-    fields: [],
-    files: [{ fileName: imageName, contentType: null, servedAs, size: bytes.length, storedAs }],
-    receivedAt: Date.now(),
-  });
-  return `${state.mainUrl}/_uploads/${encodeURIComponent(storedAs)}`;
+  return keepBodyPicture(state, { kind: 'transferProof', senderId, targetId: championId, fileName: imageName, data: imageData });
 }
 
 function openFor(c: Championship | undefined, team: boolean): { refusal: string } | { c: Championship } {

@@ -1,9 +1,11 @@
 // The actions that change an account's own lists: its items (added from the
-// catalogue, removed again) and its friend requests (accepted or declined).
+// catalogue, removed again) and its friend requests (accepted or declined;
+// an accepted request makes both accounts friends).
 import type { FriendAcceptRequest } from '../../src/network/model/request/friend_accept_request';
 import type { ItemDeleteRequest } from '../../src/network/model/request/item_delete_request';
 import type { MyItemAddRequest } from '../../src/network/model/request/my_item_add_request';
 import { sampleFor } from '../samples';
+import { befriendBack } from './chat';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
 
 export const ITEM_UNKNOWN = 'Không tìm thấy vật phẩm này';
@@ -50,7 +52,10 @@ export const ownListBehaviours: Behaviours = {
     const asked = pending.find((r) => r.userFriendId === userFriendId && r.userId === userId);
     if (!asked) return refuse(REQUEST_MISSING);
     state.people.change<{ data: FriendRow[] }>(user!, 'FriendPendingListResponse', (t) => ({ ...t, data: pending.filter((r) => r !== asked) }));
-    if (accept) state.people.change<FriendRow[]>(user!, 'FriendListResponse', (friends) => [...friends, asked]);
+    if (accept) {
+      state.people.change<FriendRow[]>(user!, 'FriendListResponse', (friends) => [...friends, asked]);
+      befriendBack(state, user!.userId, asked);
+    }
     // The profile's counters follow, as the service's own would.
     state.people.change<Record<string, number>>(user!, 'UserDetailsResponse', (d) => {
       d.totalFriendPending = Math.max(0, Number(d.totalFriendPending) - 1);

@@ -12,7 +12,7 @@ import type { PostListRequest } from '../../src/network/model/request/post_list_
 import { settings } from '../../src/config/settings';
 import type { TokenPayload } from '../jwt';
 import { SAMPLE_BASE } from '../links';
-import { sniffMediaType } from '../media_types';
+import { keepBodyPicture, PICTURE_PREFIX } from '../body_picture';
 import { sampleFor } from '../samples';
 import { DATA_DIR, type StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
@@ -29,7 +29,6 @@ export const POST_EMPTY = 'Vui lòng nhập nội dung bài đăng';
 export const POST_EVENT_MISSING = 'Không tìm thấy event này';
 export const POST_PICTURE_BROKEN = 'Hình ảnh không hợp lệ';
 
-const PICTURE_PREFIX = 'data:image/png;base64,';
 
 interface StoredPost {
   postId: string;
@@ -195,21 +194,10 @@ export const postBehaviours: Behaviours = {
     let postLink = '';
     if (body.postImgData !== '') {
       if (!body.postImgData.startsWith(PICTURE_PREFIX)) return refuse(POST_PICTURE_BROKEN);
-      const bytes = Buffer.from(body.postImgData.slice(PICTURE_PREFIX.length), 'base64');
       // The prefix always says png; the bytes say what the picture really is.
-      const type = sniffMediaType(bytes);
-      if (type === null || !type.startsWith('image/')) return refuse(POST_PICTURE_BROKEN);
-      const fileName = body.postImgName || 'post.png';
-      const storedAs = state.uploads.saveFile(fileName, bytes);
-      state.uploads.record({
-        kind: 'postPicture',
-        targetId: '',
-        senderId: user!.userId,
-        fields: [],
-        files: [{ fileName, contentType: null, servedAs: type, size: bytes.length, storedAs }],
-        receivedAt: Date.now(),
-      });
-      postLink = `${SAMPLE_BASE}/_uploads/${encodeURIComponent(storedAs)}`;
+      const kept = keepBodyPicture(state, { kind: 'postPicture', senderId: user!.userId, targetId: '', fileName: body.postImgName || 'post.png', data: body.postImgData });
+      if (kept === null) return refuse(POST_PICTURE_BROKEN);
+      postLink = kept;
     }
     postsOf(state).addPost({
       userEntryId: user!.userId,

@@ -8,6 +8,7 @@ import { withBase } from '../links';
 import { sampleFor } from '../samples';
 import { accountBehaviours } from './accounts';
 import { championBehaviours } from './champion';
+import { chatBehaviours } from './chat';
 import { clanBehaviours } from './clans';
 import { dashboardBehaviours } from './dashboard';
 import { ownListBehaviours } from './own_lists';
@@ -33,6 +34,7 @@ export const BEHAVIOURS: Behaviours = {
   ...postBehaviours,
   ...reelBehaviours,
   ...clanBehaviours,
+  ...chatBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {

@@ -12,11 +12,14 @@ export interface PendingResultViewProps<T> {
   failedView?: (text: string) => ReactNode;
   /** For paged lists: rows already held, so a failure shows its text instead. */
   heldRows?: number;
+  /** A page's own progress indicator in place of the shared one. */
+  waitingView?: ReactNode;
 }
 
-export function PendingResultView<T>({ result, children, failedView, heldRows = 0 }: PendingResultViewProps<T>) {
+export function PendingResultView<T>({ result, children, failedView, heldRows = 0, waitingView }: PendingResultViewProps<T>) {
   const { width } = useWindowDimensions();
   if (result.status === 'waiting') {
+    if (waitingView !== undefined) return <>{waitingView}</>;
     return (
       <View style={styles.center} testID="pending-waiting">
         <CircularProgress size={30} />

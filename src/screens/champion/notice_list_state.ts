@@ -1,6 +1,7 @@
-// The lists of the championship pages (the four associations, the referees):
-// page by page, the catch-all failure ends the session, and the notice counters
-// follow each successful load of the first page (the first load and a pull-down).
+// The lists of the championship pages (the four associations, the referees) and
+// the conversation list: page by page, and the notice counters follow each
+// successful load of the first page (the first load, a pull-down, a reload). On
+// the championship lists the catch-all failure ends the session.
 import { applyNoticeCounts, getNotice } from '../base/notice';
 import { PageNotifier } from '../base/notifier';
 import { PagedListState } from '../base/paged_list_state';

@@ -4,22 +4,15 @@ import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../../../extension/e
 import { HttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { ResultResponse } from '../../../../network/model/response/result/result_response';
-import { setQrScannerForTests } from '../../../../platform/qr_scanner';
-import { FakeQrScanner } from '../../../../platform/qr_scanner/fake';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
+import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, fakeQrScannerPerTest, type Deferred } from '../../../../testing/kit';
 import { SCAN_HINT } from './user_voucher_confirm_screen';
 import { VOUCHER_APPLIED } from './user_voucher_confirm_state';
 
 
 setUpSignedInPages();
 
-let scanner: FakeQrScanner;
-beforeEach(() => {
-  scanner = new FakeQrScanner();
-  setQrScannerForTests(scanner);
-});
-afterEach(() => setQrScannerForTests(null));
+const fakeScanner = fakeQrScannerPerTest();
 
 function mockConfirm() {
   const pending: Deferred<ResultResponse>[] = [];
@@ -42,7 +35,7 @@ async function open() {
 
 /** Several frames of the same code, as a camera held still delivers them. */
 async function hold(text: string | null, frames = 3) {
-  for (let i = 0; i < frames; i++) scanner.deliver(text);
+  for (let i = 0; i < frames; i++) fakeScanner().deliver(text);
   await settle(1);
 }
 
@@ -59,7 +52,7 @@ describe('UserVoucherConfirmScreen', () => {
     // Once the page has gone, its camera is released.
     await waitFor(() => expect(screen.queryByTestId('route:/voucher-confirm')).toBeNull(), { timeout: 3000 });
     await settle();
-    expect(scanner.stopped).toBe(true);
+    expect(fakeScanner().stopped).toBe(true);
   });
 
   it.each([
@@ -71,16 +64,16 @@ describe('UserVoucherConfirmScreen', () => {
     expect(sent()).toEqual([{ voucherId }]);
     expect(bearersOf(spy)).toEqual([`Bearer ${TOKEN}`]);
     expect(LoadingOverlay.isShowing).toBe(true);
-    expect(scanner.calls).toEqual(['pause']);
+    expect(fakeScanner().calls).toEqual(['pause']);
 
     pending[0].resolve({ message: true });
     await settle();
     expect(LoadingOverlay.isShowing).toBe(false);
-    expect(scanner.stopped).toBe(true);
+    expect(fakeScanner().stopped).toBe(true);
     expect(dialog().getByText('Thông báo')).toBeTruthy();
     expect(dialog().getByText(VOUCHER_APPLIED)).toBeTruthy();
     // The camera is stopped but a late frame may still come: it is dropped.
-    scanner.controller!.stopped = false;
+    fakeScanner().controller!.stopped = false;
     await hold('VC-KHAC');
     expect(sent()).toHaveLength(1);
 
@@ -105,7 +98,7 @@ describe('UserVoucherConfirmScreen', () => {
 
     await pressDialog('Ok');
     expect(openDialogCount()).toBe(0);
-    expect(scanner.calls).toEqual(['pause', 'resume']);
+    expect(fakeScanner().calls).toEqual(['pause', 'resume']);
     await hold('VC-1');
     expect(sent()).toEqual([{ voucherId: 'VC-1' }, { voucherId: 'VC-1' }]);
     expect(screen.getByTestId('route:/voucher-confirm')).toBeTruthy();

@@ -1,65 +1,11 @@
 // "/voucher-confirm": reads a voucher's QR code with the back camera and applies it.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import Svg, { Path } from 'react-native-svg';
-import { qrScanner } from '../../../../platform/qr_scanner';
-import { CloseIcon } from '../../../../widget/icons';
-import { beVietnamPro } from '../../../../widget/fonts';
-import { closeCurrentRoute } from '../../../base/handlers';
+import { QrScanPage } from '../../../../widget/qr_scan_page';
 import { usePageState } from '../../../base/use_page_state';
 import { UserVoucherConfirmState } from './user_voucher_confirm_state';
 
 export const SCAN_HINT = 'Hướng camera về phía QR';
-const BAND = 100;
-const WINDOW = 300;
-const CORNER = 30;
-const RADIUS = 10;
-
-/** The scan window's four corner marks. */
-function ScanWindow() {
-  const s = WINDOW;
-  const c = CORNER;
-  const r = RADIUS;
-  const d = [
-    `M0 ${c} V${r} Q0 0 ${r} 0 H${c}`,
-    `M${s - c} 0 H${s - r} Q${s} 0 ${s} ${r} V${c}`,
-    `M${s} ${s - c} V${s - r} Q${s} ${s} ${s - r} ${s} H${s - c}`,
-    `M${c} ${s} H${r} Q0 ${s} 0 ${s - r} V${s - c}`,
-  ].join(' ');
-  return (
-    <Svg width={s} height={s} testID="scan-window">
-      <Path d={d} stroke="#FFFFFF" strokeWidth={6} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 export function UserVoucherConfirmScreen() {
   const state = usePageState(() => new UserVoucherConfirmState());
-  const { height } = useWindowDimensions();
-  const { ScannerView } = qrScanner();
-  return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
-      <View style={{ height: Math.max(0, height - BAND) }}>
-        <ScannerView style={StyleSheet.absoluteFill} onCreated={(c) => state.onQRViewCreated(c)} testID="qr-scanner" />
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ScanWindow />
-        </View>
-      </View>
-      <View style={styles.band}>
-        <Text style={styles.hint}>{SCAN_HINT}</Text>
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={closeCurrentRoute} style={styles.close} hitSlop={8}>
-        <CloseIcon size={35} color="#FFFFFF" />
-      </Pressable>
-    </View>
-  );
+  return <QrScanPage hint={SCAN_HINT} onCreated={(c) => state.onQRViewCreated(c)} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  band: { height: BAND, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#FFFFFF', ...beVietnamPro(600) },
-  close: { position: 'absolute', left: 20, top: 40 },
-});

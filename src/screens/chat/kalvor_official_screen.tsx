@@ -1,0 +1,81 @@
+// "/kalvor-chat": the community's own channel, read only, every message drawn
+// like the user's own text. Loaded once, whole; a failure keeps the spinner.
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { openClient } from '../../network/client/call_frame';
+import { ChatClient } from '../../network/client/chat_client';
+import type { KalvorOfficialChatData } from '../../network/model/response/chat/kalvor_official_chat_data';
+import { CircularProgress } from '../../widget/circular_progress';
+import { beVietnamPro } from '../../widget/fonts';
+import { TitleBar } from '../../widget/title_bar';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { PendingResultView } from '../base/pending_result_view';
+import { usePageState } from '../base/use_page_state';
+import { CHAT_BACKGROUND, NO_MESSAGE_TEXT, SPINNER_ORANGE } from './chat_details_screen';
+import { MessageTextFromUserCard } from './message_rows';
+
+export const OFFICIAL_TITLE = 'KALVOR OFFICIAL';
+
+export class KalvorOfficialNewsDetailsState extends PageState<PageNotifier, KalvorOfficialChatData[] | null> {
+  // No session check, and nothing to load without a token.
+  protected readonly options = { checkSession: false, tokenRequired: true };
+
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  /** An answer without a body gives no list. */
+  protected getData(): Promise<KalvorOfficialChatData[] | null> {
+    return openClient(ChatClient, this.token).chatKalvorList();
+  }
+}
+
+function Spinner() {
+  return (
+    <View style={styles.center} testID="official-waiting">
+      <CircularProgress size={30} color={SPINNER_ORANGE} />
+    </View>
+  );
+}
+
+export function KalvorOfficialNewsDetailsScreen() {
+  const state = usePageState(() => new KalvorOfficialNewsDetailsState());
+  return (
+    <View style={styles.page}>
+      <TitleBar title={OFFICIAL_TITLE} background={CHAT_BACKGROUND} foreground="#FFFFFF" titleStyle={styles.title} />
+      <View style={styles.fill}>
+        <PendingResultView result={state.result} waitingView={<Spinner />} failedView={() => <Spinner />}>
+          {(messages) =>
+            messages === null ? (
+              <Spinner />
+            ) : messages.length === 0 ? (
+              <View style={styles.center}>
+                <Text style={styles.empty}>{NO_MESSAGE_TEXT}</Text>
+              </View>
+            ) : (
+              <FlatList
+                inverted
+                data={messages}
+                keyExtractor={(m, i) => `${i}-${m.chatId}`}
+                contentContainerStyle={styles.box}
+                testID="official-list"
+                renderItem={({ item }) => <MessageTextFromUserCard text={item.message} time={item.dateUpdate} />}
+              />
+            )
+          }
+        </PendingResultView>
+      </View>
+      <View style={styles.strip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CHAT_BACKGROUND },
+  title: { fontSize: 18, ...beVietnamPro(500) },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#FFFFFF', fontSize: 14 },
+  box: { padding: 10 },
+  strip: { height: 20 },
+});
