@@ -12,12 +12,13 @@ import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
 import { FEATURE_PAGES as reels } from '../screens/reels/pages';
+import { FEATURE_PAGES as reward } from '../screens/reward/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, reward];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -100,5 +101,4 @@ export const PENDING_ROUTES: readonly string[] = [
   '/ranking_screen',
   '/rule-Wheel',
   '/sport-booking-sport',
-  '/lucky-wheel',
 ];
