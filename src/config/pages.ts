@@ -61,8 +61,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/clan-event-edit',
   '/clan-event-list',
   '/clan-event-entry',
-  '/item-reward-list',
-  '/item-reward-details',
   '/bag_list_screen',
   '/pelko-entry',
   '/court-review',

@@ -3,5 +3,7 @@ import type { FeaturePages } from '../../config/feature_pages';
 export const FEATURE_PAGES: FeaturePages = {
   pages: {
     EventLuckyScreen: () => import('./event_lucky_screen').then((m) => m.EventLuckyScreen),
+    ItemRewardScreen: () => import('./item_reward_screen').then((m) => m.ItemRewardScreen),
+    ItemRewardDetailsScreen: () => import('./item_reward_details_screen').then((m) => m.ItemRewardDetailsScreen),
   },
 };
