@@ -67,8 +67,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/court-review-list',
   '/photo-viewer',
   '/clan-event-details',
-  '/minigame-screen',
-  '/play-game-screen',
   '/clan_user_event_approval_screen',
   '/clan-user-join-event-screen',
   '/clan-payment-screen',

@@ -3,6 +3,8 @@ import type { FeaturePages } from '../../config/feature_pages';
 export const FEATURE_PAGES: FeaturePages = {
   pages: {
     EventLuckyScreen: () => import('./event_lucky_screen').then((m) => m.EventLuckyScreen),
+    MiniGameDashboardScreen: () => import('./mini_game_screens').then((m) => m.MiniGameDashboardScreen),
+    MiniGameScreen: () => import('./mini_game_screens').then((m) => m.MiniGameScreen),
     ItemRewardScreen: () => import('./item_reward_screen').then((m) => m.ItemRewardScreen),
     ItemRewardDetailsScreen: () => import('./item_reward_details_screen').then((m) => m.ItemRewardDetailsScreen),
   },
