@@ -141,6 +141,9 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
   'POST /item/add': async () => ({ body: { itemId: 'it_0101', memo: 'Vợt mới mua' }, token }),
   'POST /item/delete': async () => ({ body: { itemId: 'itm_5007' }, token }),
   'POST /friend/accept': async () => ({ body: { userFriendId: 'fr_231', userId: 'u_1008', accept: true }, token }),
+  'POST /wheel/suffer': async () => ({ body: { wheelId: 'wh_01' }, token }),
+  'GET /item-reward/details/': async () => ({ param: 'irw_3002', token }),
+  'POST /item-reward/qr/gen': async () => ({ body: { itemId: 'irw_3002', storeId: 'store_01' }, token }),
   'POST /user/sex/update': async () => ({ body: { value: '2' }, token }),
   'POST /user/delete': async () => {
     const r = await post('/user/input/register', { gmail: fresh('xoa'), password: 'Xoa@2026', userName: 'Tài khoản thử', sportIds: [1] });

@@ -19,6 +19,7 @@ import { postBehaviours } from './posts';
 import { reelBehaviours } from './reels';
 import { profileBehaviours } from './profile';
 import { recordBehaviours } from './records';
+import { rewardBehaviours } from './rewards';
 import { versionBehaviours } from './version';
 
 export const BEHAVIOURS: Behaviours = {
@@ -33,6 +34,7 @@ export const BEHAVIOURS: Behaviours = {
   ...postBehaviours,
   ...reelBehaviours,
   ...clanBehaviours,
+  ...rewardBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
