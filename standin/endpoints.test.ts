@@ -142,7 +142,7 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
   'POST /item/delete': async () => ({ body: { itemId: 'itm_5007' }, token }),
   'POST /friend/accept': async () => ({ body: { userFriendId: 'fr_231', userId: 'u_1008', accept: true }, token }),
   'POST /wheel/suffer': async () => ({ body: { wheelId: 'wh_01' }, token }),
-  'GET /item-reward/details/': async () => ({ param: 'irw_3002', token }),
+  'GET /item-reward/details/': async () => ({ body: undefined, param: 'irw_3002', token }),
   'POST /item-reward/qr/gen': async () => ({ body: { itemId: 'irw_3002', storeId: 'store_01' }, token }),
   'POST /user/sex/update': async () => ({ body: { value: '2' }, token }),
   'POST /user/delete': async () => {

@@ -40,12 +40,12 @@ describe('the lucky wheel per account', () => {
   it('a voucher prize lands in that account\'s vouchers, valid for days to come', async () => {
     const a = await copyOfAccount(s.urls.main);
     const voucher = (await wheel(a.token).wheelList())!.data!.find((p) => p.wheelName.startsWith('Voucher'))!;
-    const count = (await wheel(a.token).voucherList()).length;
+    const count = (await wheel(a.token).voucherList())?.length;
     await wheel(a.token).wheelEntry({ wheelId: voucher.wheelId });
     const list = await wheel(a.token).voucherList();
-    expect(list).toHaveLength(count + 1);
-    expect(list[0]).toEqual(expect.objectContaining({ voucherName: voucher.wheelName, isUsed: false, isValid: true }));
-    expect(list[0].valid).toBeGreaterThan(Date.now() / 1000);
+    expect(list).toHaveLength(count! + 1);
+    expect(list![0]).toEqual(expect.objectContaining({ voucherName: voucher.wheelName, isUsed: false, isValid: true }));
+    expect(list![0]!.valid).toBeGreaterThan(Date.now() / 1000);
   });
 });
 
