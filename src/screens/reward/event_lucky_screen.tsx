@@ -2,9 +2,9 @@
 // button, the prize label and the count of spins left.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { navigator } from '../../config/navigator';
 import { CircularProgress } from '../../widget/circular_progress';
+import { PathIcon } from '../../widget/icons';
 import { closeCurrentRoute } from '../base/handlers';
 import { useNotifier } from '../base/notifier';
 import { usePageState } from '../base/use_page_state';
@@ -15,6 +15,9 @@ import type { Wheel } from './fortune_wheel/fortune';
 
 export const WHEEL_TITLE = 'Vòng quay may mắn';
 export const SPIN_HINT = 'Đăng ký và tham gia giải và sự kiện của KALVOR. Sau khi  kết thúc bạn sẽ nhận được 1 lượt quay ';
+const BOOK_PATH = 'M18 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 4h5v8l-2.5-1.5L6 12V4z';
+const BACK_PATH = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
 export const spinsText = (count: number) => `Bạn có ${count} lượt quay`;
 
 function PrizeLabel({ label, wheel }: { label: LabelNotifier; wheel: Wheel }) {
@@ -24,22 +27,6 @@ function PrizeLabel({ label, wheel }: { label: LabelNotifier; wheel: Wheel }) {
     <Text style={styles.prizeLabel} testID="wheel-label">
       {oneLine(title)}
     </Text>
-  );
-}
-
-function BookIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M18 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 4h5v8l-2.5-1.5L6 12V4z" fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
-function BackArrow() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#FFFFFF" />
-    </Svg>
   );
 }
 
@@ -64,13 +51,13 @@ export function EventLuckyScreen() {
           <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
             <View style={styles.headerRow}>
               <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={closeCurrentRoute} style={styles.backBox} testID="lucky-wheel-back">
-                <BackArrow />
+                <PathIcon d={BACK_PATH} size={24} color="#FFFFFF" />
               </Pressable>
               <View style={{ width: 16 }} />
               <Text style={styles.title}>{WHEEL_TITLE}</Text>
               <View style={styles.flex} />
               <Pressable accessibilityRole="button" accessibilityLabel="Thể lệ" onPress={() => void navigator.pushNamed('/rule-Wheel')} style={styles.book} testID="lucky-wheel-rules">
-                <BookIcon />
+                <PathIcon d={BOOK_PATH} size={24} color="#FFFFFF" />
               </Pressable>
             </View>
             <PrizeLabel label={state.label} wheel={wheel} />

@@ -1,15 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { broadcastBus } from '../../config/broadcast_bus';
-import { rootGeneration } from '../../config/restartable_root';
-import { TEXT_CLIENT_FAILURE, TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
 import { ItemRewardClient } from '../../network/client/item_reward_client';
-import { HttpFailure } from '../../network/client/http_failure';
 import type { ItemRewardDetails } from '../../network/model/response/item_reward/item_reward_details';
 import { ItemRewardListResponse } from '../../network/model/response/item_reward/item_reward_list_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { LOAD_FAILURES, TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, press, pressOk, refusal, sampleRecord, setUpSignedInPages, signedIn } from '../../testing/kit';
+import { TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, press, pressOk, refusal, sampleRecord, setUpSignedInPages, signedIn } from '../../testing/kit';
 import { GIFT_DONE, GIFT_QR_CAPTION } from './gift_qr_dialog';
 import { NOT_ENOUGH_POINTS, exchangeStep, readPoints } from './item_reward_state';
+import { RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';
 
 setUpSignedInPages();
 
@@ -91,16 +89,9 @@ describe('ItemRewardScreen', () => {
     expect(screen.getByTestId('pending-waiting')).toBeTruthy();
   });
 
-  it.each([
-    ['a lost connection', LOAD_FAILURES[1][1], TEXT_CONNECTION_ERROR, 0],
-    ['a catch-all failure', new HttpFailure('other', 'boom'), TEXT_CLIENT_FAILURE, 1],
-  ])('shows %s as its text; only the catch-all restarts', async (_label, failure, text, restarts) => {
+  it.each(RESTART_FAILURES)('after %s shows the failure text, or restarts', async (_label, failure, restarts) => {
     const list = await open();
-    const before = rootGeneration();
-    await list.fail(failure);
-    if (restarts === 0) expect(screen.getByTestId('pending-failure-text')).toHaveTextContent(text);
-    await settle();
-    expect(rootGeneration() - before).toBe(restarts);
+    await expectFailedLoad(() => list.fail(failure), restarts);
   });
 });
 

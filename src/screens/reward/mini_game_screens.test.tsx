@@ -1,17 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../config/loading_overlay';
-import { rootGeneration } from '../../config/restartable_root';
 import { settings } from '../../config/settings';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
-import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { GameResponse } from '../../network/model/response/game/game_response';
 import { grantsDeviceResources, originOf, setWebViewLayerForTests } from '../../platform/web_view';
 import { FakeWebViewLayer } from '../../platform/web_view/fake';
 import { allowList } from '../../platform/web_view/web_view.web';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { LOAD_FAILURES, heldAnswers, press, sampleRecord, setUpSignedInPages, signedIn, topArgs } from '../../testing/kit';
+import { heldAnswers, press, sampleRecord, setUpSignedInPages, signedIn, topArgs } from '../../testing/kit';
 import { gamePageAddress, progressText } from './mini_game_state';
+import { RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';
 
 setUpSignedInPages();
 let web: FakeWebViewLayer;
@@ -125,16 +123,9 @@ describe('MiniGameDashboardScreen', () => {
     expect(screen.getByTestId('game-no-request')).toBeTruthy();
   });
 
-  it.each([
-    ['a lost connection', LOAD_FAILURES[1][1], 0],
-    ['a catch-all failure', new HttpFailure('other', 'boom'), 1],
-  ])('%s: the failure text; only the catch-all restarts', async (_label, failure, restarts) => {
+  it.each(RESTART_FAILURES)('after %s shows the failure text, or restarts', async (_label, failure, restarts) => {
     const list = await open();
-    const before = rootGeneration();
-    await list.fail(failure);
-    if (restarts === 0) expect(screen.getByTestId('pending-failure-text')).toHaveTextContent(TEXT_CONNECTION_ERROR);
-    await settle();
-    expect(rootGeneration() - before).toBe(restarts);
+    await expectFailedLoad(() => list.fail(failure), restarts);
   });
 });
 

@@ -2,7 +2,6 @@
 // game's page from the game server in the in-app web view.
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { usePageArguments } from '../../config/route_context';
 import { settings } from '../../config/settings';
 import type { GameData } from '../../network/model/response/game/game_data';
@@ -10,25 +9,16 @@ import type { GameResponse } from '../../network/model/response/game/game_respon
 import { webViewLayer } from '../../platform/web_view';
 import { CirCleAvatar, SquareImg } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
+import { PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { GamePicture } from '../dashboard/dashboard_art';
 import { FailureText } from '../base/paged_list_view';
 import { usePageState } from '../base/use_page_state';
 import { GameProgress, MiniGameDashboardState } from './mini_game_state';
+import { QUESTION_PATH } from './reward_bar';
 
 export const GAME_GREEN = '#4CAF50';
 export const GAMES_INVITATION = 'Chơi các game bên dưới để nhận được xu';
-
-function QuestionMark() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z"
-        fill="#FFFFFF"
-      />
-    </Svg>
-  );
-}
 
 function GameRow({ game, onPress }: { game: GameData; onPress: () => void }) {
   const { width } = useWindowDimensions();
@@ -105,7 +95,7 @@ export function MiniGameDashboardScreen() {
     );
   return (
     <View style={styles.page}>
-      <TitleBar title="Mini Game" background={GAME_GREEN} foreground="#FFFFFF" action={<QuestionMark />} />
+      <TitleBar title="Mini Game" background={GAME_GREEN} foreground="#FFFFFF" action={<PathIcon d={QUESTION_PATH} size={24} color="#FFFFFF" />} />
       {body}
     </View>
   );

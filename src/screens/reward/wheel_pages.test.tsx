@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 import { rootGeneration } from '../../config/restartable_root';
 import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../extension/error_handle';
-import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { WheelClient } from '../../network/client/wheel_client';
 import { GameResponse } from '../../network/model/response/game/game_response';
@@ -10,7 +9,7 @@ import { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, sampleRecord, setUpSignedInPages } from '../../testing/kit';
 import { installSessionExpiredDialog } from '../base/session_expired';
-import { prizes } from './reward_test_kit';
+import { prizes, RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';
 import { NO_SPIN_WARNING, NO_VOUCHER } from './wheel_pages_state';
 
 setUpSignedInPages();
@@ -137,18 +136,9 @@ describe('BagListScreen', () => {
     expect(screen.getAllByTestId('bag-slot')).toHaveLength(21);
   });
 
-  it.each([
-    ['a lost connection', LOAD_FAILURES[1][1], 0],
-    ['a catch-all failure', new HttpFailure('other', 'boom'), 1],
-  ])('%s: only the failure text; the catch-all restarts', async (_label, failure, restarts) => {
+  it.each(RESTART_FAILURES)('after %s shows only the failure text, or restarts', async (_label, failure, restarts) => {
     const held = await open();
-    const before = rootGeneration();
-    await held.fail(failure);
-    if (!restarts) {
-      expect(screen.getByTestId('pending-failure-text')).toHaveTextContent(TEXT_CONNECTION_ERROR);
-      expect(screen.queryByText('Hoạt động chưa mở')).toBeNull();
-    }
-    await settle();
-    expect(rootGeneration() - before).toBe(restarts);
+    await expectFailedLoad(() => held.fail(failure), restarts);
+    if (!restarts) expect(screen.queryByText('Hoạt động chưa mở')).toBeNull();
   });
 });
