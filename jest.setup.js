@@ -42,3 +42,12 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => React.createElement(View, { ...props, testID: `native-marker-${props.identifier}` });
   return { __esModule: true, default: MapView, Marker };
 });
+// expo-audio and react-native-webview have no test builds either: their modules
+// only need to load; pages play and browse through their layers' fakes.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({ loop: false, play() {}, pause() {}, remove() {} })),
+}));
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});

@@ -150,6 +150,9 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
     body: { chatId: 'chat_u1001_u1002', imgData: `data:image/png;base64,${encodePng(2, 2, new Uint8Array(12)).toString('base64')}`, receiveId: 'u_1002', imgName: 'a.png' },
     token,
   }),
+  'POST /wheel/suffer': async () => ({ body: { wheelId: 'wh_01' }, token }),
+  'GET /item-reward/details/': async () => ({ body: undefined, param: 'irw_3002', token }),
+  'POST /item-reward/qr/gen': async () => ({ body: { itemId: 'irw_3002', storeId: 'store_01' }, token }),
   'POST /user/sex/update': async () => ({ body: { value: '2' }, token }),
   'POST /user/delete': async () => {
     const r = await post('/user/input/register', { gmail: fresh('xoa'), password: 'Xoa@2026', userName: 'Tài khoản thử', sportIds: [1] });

@@ -29,6 +29,8 @@ export const OWN_ANSWERS: Readonly<Record<string, string>> = {
   'POST /mime/event/list': 'MyEventListResponse',
   'GET /event/calendar': 'CalendarListResponse',
   'GET /clan/my/list': 'MyClanListResponse',
+  'GET /wheel/list': 'WheelListResponse',
+  'GET /wheel/voucher': 'VoucherListResponse',
 };
 
 /** A new account's profile: its name and nothing done yet (its sports come from its registration). */
@@ -81,6 +83,8 @@ const FRESH: Record<string, (who: Who) => unknown> = {
   FriendPendingListResponse: () => ({ data: [] }),
   MyEventListResponse: () => ({ total: 0, data: [] }),
   MyClanListResponse: () => ({ data: [] }),
+  // A new account sees the prizes but has earned no spin yet.
+  WheelListResponse: () => ({ ...(sampleFor('WheelListResponse') as object), totalWheel: 0 }),
 };
 
 export class PeopleStore {

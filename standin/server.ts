@@ -1,5 +1,6 @@
 // Local stand-ins of the community's servers: the main service, the upload
 // service, the game server, and the web build itself, all on loopback.
+import { gameHandler } from './game_pages';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { decodeJson } from '../src/network/model/wire';
@@ -191,7 +192,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const idleMs = opts.bodyIdleMs ?? BODY_IDLE_MS;
     const mainPort = await start(logged(apiHandler(router, state, faults, { maxBytes: MAIN_BODY_LIMIT, idleMs }, log)), opts.mainPort ?? 4310);
     const uploadPort = await start(logged(apiHandler(uploadRouter, state, faults, { maxBytes: UPLOAD_BODY_LIMIT, idleMs }, log)), opts.uploadPort ?? 4311);
-    const gamePort = await start((_req, res) => sendText(res, 200, '<!doctype html><title>Kalvor</title>', 'text/html; charset=utf-8'), opts.gamePort ?? 4312);
+    const gamePort = await start(gameHandler, opts.gamePort ?? 4312);
     const urls: Standin['urls'] = {
       main: `http://${host}:${mainPort}`,
       upload: `http://${host}:${uploadPort}`,

@@ -14,12 +14,13 @@ import { FEATURE_PAGES as friend } from '../screens/friend/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
 import { FEATURE_PAGES as reels } from '../screens/reels/pages';
+import { FEATURE_PAGES as reward } from '../screens/reward/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -62,15 +63,10 @@ export const PENDING_ROUTES: readonly string[] = [
   '/clan-event-edit',
   '/clan-event-list',
   '/clan-event-entry',
-  '/item-reward-list',
-  '/item-reward-details',
-  '/bag_list_screen',
   '/pelko-entry',
   '/court-review',
   '/court-review-list',
   '/clan-event-details',
-  '/minigame-screen',
-  '/play-game-screen',
   '/clan_user_event_approval_screen',
   '/clan-user-join-event-screen',
   '/clan-payment-screen',
@@ -82,17 +78,9 @@ export const PENDING_ROUTES: readonly string[] = [
   '/my-user-event',
   '/court-details',
   '/mix-double-screen',
-  '/item-brand',
-  '/item-list',
-  '/item-details',
-  '/my-item-list',
   '/qRCodeDouble',
-  '/wheel',
-  '/voucher',
   '/entry-reel',
   'coach-details-screen',
   '/ranking_screen',
-  '/rule-Wheel',
   '/sport-booking-sport',
-  '/lucky-wheel',
 ];

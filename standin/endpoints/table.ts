@@ -20,6 +20,7 @@ import { postBehaviours } from './posts';
 import { reelBehaviours } from './reels';
 import { profileBehaviours } from './profile';
 import { recordBehaviours } from './records';
+import { rewardBehaviours } from './rewards';
 import { versionBehaviours } from './version';
 
 export const BEHAVIOURS: Behaviours = {
@@ -35,6 +36,7 @@ export const BEHAVIOURS: Behaviours = {
   ...reelBehaviours,
   ...clanBehaviours,
   ...chatBehaviours,
+  ...rewardBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {

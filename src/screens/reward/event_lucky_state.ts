@@ -1,0 +1,145 @@
+// The lucky wheel: the user's spins and the prizes, loaded once without the
+// session check; a stopped wheel reports its prize, whose dialog's OK alone
+// spends the spin. Music loops while the page is open and the app in front.
+import { showDialog } from '../../config/dialog_host';
+import { ErrorHandle } from '../../extension/error_handle';
+import { openClient } from '../../network/client/call_frame';
+import { WheelClient } from '../../network/client/wheel_client';
+import type { WheelListResponse } from '../../network/model/response/wheel/wheel_list_response';
+import { audioPlayback, type AudioLoop } from '../../platform/audio';
+import { device } from '../../platform/device';
+import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { clearPreferencesAndRestart } from '../base/handlers';
+import { Notifier, PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { BackgroundPainterController } from './fortune_wheel_background';
+import type { Fortune, Wheel } from './fortune_wheel/fortune';
+import { prizeDialog } from './prize_dialog';
+
+/** The primary shade of each colour of the Material palette, in order; a wheel holds at most this many prizes. */
+export const WHEEL_PALETTE = [
+  '#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4', '#009688',
+  '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#607D8B',
+] as const;
+
+export const SPIN_MS = 10_000;
+export const EXTRA_TURNS = 50;
+
+const MUSIC = require('../../../assets/music/NhacXoSo-VA-4512353.mp3') as number;
+
+/** The wheel of a prize list; refuses a list that is missing or longer than the palette. */
+export function wheelOf(answer: WheelListResponse): Wheel {
+  const rows = answer.data;
+  if (!rows) throw new Error('the prize list has no "data"');
+  if (rows.length > WHEEL_PALETTE.length) throw new Error(`${rows.length} prizes, at most ${WHEEL_PALETTE.length}`);
+  return {
+    items: rows.map((r, i) => ({ id: i + 1, title: r.wheelName, value: r.wheelId, backgroundColor: WHEEL_PALETTE[i], priority: 1 })),
+    duration: SPIN_MS,
+    spinByPriority: true,
+    extraTurns: EXTRA_TURNS,
+  };
+}
+
+/** A prize's name on one line. */
+export const oneLine = (title: string) => title.replace(/\n/g, '');
+
+/** The slice the wheel reported last, told only to the label. */
+export class LabelNotifier extends Notifier {
+  fortune: Fortune | null = null;
+  post(fortune: Fortune) {
+    this.fortune = fortune;
+    this.notifyListeners();
+  }
+}
+
+interface Loaded {
+  wheel: Wheel;
+  totalWheel: number;
+}
+
+export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
+  protected readonly options = { checkSession: false };
+  spinCount = 0;
+  readonly label = new LabelNotifier();
+  readonly backdrop = new BackgroundPainterController();
+  private music: AudioLoop | null = null;
+  private readonly offLifecycle: () => void;
+
+  constructor() {
+    super(new PageNotifier());
+    this.offLifecycle = device().onLifecycle((s) => {
+      if (s === 'paused' || s === 'inactive') this.music?.pause();
+      else if (s === 'resumed') this.music?.play();
+    });
+  }
+
+  get wheel(): Wheel | null {
+    return this.result.status === 'value' ? (this.result.value?.wheel ?? null) : null;
+  }
+
+  protected onOpened(): void {
+    this.backdrop.playAnimation();
+  }
+
+  protected async getData(): Promise<Loaded | null> {
+    const answer = await openClient(WheelClient, this.token).wheelList();
+    if (answer === null) return null;
+    return { wheel: wheelOf(answer), totalWheel: answer.totalWheel };
+  }
+
+  protected onLoaded(loaded: Loaded | null): void {
+    if (!loaded) return;
+    this.spinCount = loaded.totalWheel;
+    this.startMusic();
+  }
+
+  protected onLoadFailed(failure: unknown): void {
+    void this.failed(failure);
+  }
+
+  private async failed(failure: unknown): Promise<void> {
+    await showAnimatedDialog({ kind: 'error', title: 'Error', text: ErrorHandle(failure) });
+    if (!this.isDisposed) void clearPreferencesAndRestart();
+  }
+
+  private startMusic(): void {
+    if (this.music || this.isDisposed) return;
+    this.music = audioPlayback().createLoop(MUSIC, (stage, error) => {
+      console.log(`${stage === 'source' ? 'Error loading audio source: ' : 'A stream error occurred: '}${String(error)}`);
+    });
+    this.music.play();
+  }
+
+  onChanged = (fortune: Fortune): void => {
+    if (!this.isDisposed) this.label.post(fortune);
+  };
+
+  /** The wheel stopped: tell the service, then show the prize. */
+  onResult = (fortune: Fortune): void => {
+    void this.run({
+      request: () => openClient(WheelClient, this.token).wheelEntry({ wheelId: fortune.value }),
+      errorTitle: 'Error',
+      onFailure: () => void clearPreferencesAndRestart(),
+      onSuccess: () => {
+        this.notifier.notifyListeners();
+        void this.showPrize(fortune);
+      },
+    });
+  };
+
+  private async showPrize(fortune: Fortune): Promise<void> {
+    const answer = await showDialog<'ok'>((close) => prizeDialog(fortune, () => close('ok')), { dismissible: false });
+    if (answer !== 'ok' || this.isDisposed) return;
+    this.spinCount -= 1;
+    this.notifier.notifyListeners();
+    this.backdrop.playAnimation();
+  }
+
+  dispose(): void {
+    this.offLifecycle();
+    this.music?.release();
+    this.music = null;
+    this.label.dispose();
+    super.dispose();
+  }
+}

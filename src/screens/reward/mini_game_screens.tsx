@@ -1,0 +1,142 @@
+// "/minigame-screen": points, coins and the games; "/play-game-screen": one
+// game's page from the game server in the in-app web view.
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { usePageArguments } from '../../config/route_context';
+import { settings } from '../../config/settings';
+import type { GameData } from '../../network/model/response/game/game_data';
+import type { GameResponse } from '../../network/model/response/game/game_response';
+import { webViewLayer } from '../../platform/web_view';
+import { CirCleAvatar, SquareImg } from '../../widget/circle_avatar';
+import { CircularProgress } from '../../widget/circular_progress';
+import { PathIcon } from '../../widget/icons';
+import { TitleBar } from '../../widget/title_bar';
+import { GamePicture } from '../dashboard/dashboard_art';
+import { FailureText } from '../base/paged_list_view';
+import { usePageState } from '../base/use_page_state';
+import { GameProgress, MiniGameDashboardState } from './mini_game_state';
+import { QUESTION_PATH } from './reward_bar';
+
+export const GAME_GREEN = '#4CAF50';
+export const GAMES_INVITATION = 'Chơi các game bên dưới để nhận được xu';
+
+function GameRow({ game, onPress }: { game: GameData; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.game, { width: width - 30 }]} testID={`game-${game.gameId}`}>
+      <SquareImg size={60} link={game.gameLink} />
+      <View style={[styles.gameText, { width: width - 160 }]}>
+        <Text style={styles.gameName}>{game.gameName}</Text>
+        <View style={{ height: 10 }} />
+        <Text style={{ fontSize: 14 }}>Game có tính điểm</Text>
+      </View>
+      <GamePicture size={60} />
+    </Pressable>
+  );
+}
+
+function Dashboard({ answer, state }: { answer: GameResponse; state: MiniGameDashboardState }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'} testID="game-dashboard">
+      <ScrollView style={{ height: height - 110 }}>
+        <View style={styles.header}>
+          <CirCleAvatar size={50} link={answer.userLink} />
+          <View style={{ width: 5 }} />
+          <View style={{ width: width - 255 }}>
+            <Text style={{ color: '#000000', fontSize: 15 }}>Welcome</Text>
+            <Text style={styles.userName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18} ellipsizeMode="tail">
+              {answer.userName}
+            </Text>
+          </View>
+          <View>
+            <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} testID="game-points">{`${answer.myPoint} điểm`}</Text>
+            <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} testID="game-coins">{`${answer.myGold} xu`}</Text>
+          </View>
+        </View>
+        <View style={{ height: 15 }} />
+        <Text style={styles.centre}>{GAMES_INVITATION}</Text>
+        <View style={{ margin: 15 }}>
+          <FlatList
+            scrollEnabled={false}
+            data={answer.data ?? []}
+            keyExtractor={(g) => g.gameId}
+            renderItem={({ item }) => <GameRow game={item} onPress={() => void state.play(item)} />}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.lower}>
+        <Text style={styles.centre}>Quy đổi: 1000 xu = 1 điểm</Text>
+        <Pressable accessibilityRole="button" onPress={() => void state.exchange()} style={[styles.exchange, { width: width * 0.7 }]} testID="game-exchange">
+          <Text style={styles.exchangeText}>Đổi xu sang điểm</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function MiniGameDashboardScreen() {
+  const state = usePageState(() => new MiniGameDashboardState());
+  const result = state.result;
+  let body;
+  if (result.status === 'value') body = <Dashboard answer={result.value} state={state} />;
+  else if (result.status === 'failed') body = <FailureText text={result.text} />;
+  else if (state.isLoading)
+    body = (
+      <View style={styles.waiting} testID="game-waiting">
+        <CircularProgress size={40} />
+      </View>
+    );
+  else
+    body = (
+      <View style={styles.fillCentre} testID="game-no-request">
+        <CircularProgress size={30} />
+      </View>
+    );
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Mini Game" background={GAME_GREEN} foreground="#FFFFFF" action={<PathIcon d={QUESTION_PATH} size={24} color="#FFFFFF" />} />
+      {body}
+    </View>
+  );
+}
+
+export function MiniGameScreen() {
+  const args = usePageArguments('/play-game-screen');
+  const [progress] = useState(() => new GameProgress());
+  useEffect(() => {
+    console.log(args.link_game);
+    return () => progress.end();
+  }, [args.link_game, progress]);
+  const { WebView } = webViewLayer();
+  return (
+    <View style={styles.page}>
+      <TitleBar title={args.title} background={GAME_GREEN} foreground="#FFFFFF" />
+      <WebView
+        uri={args.link_game}
+        trustedOrigin={settings.gameUrl}
+        onProgress={(p) => progress.report(p)}
+        onLoadEnd={() => progress.end()}
+        style={styles.fill}
+        testID="game-web-view"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  fillCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { height: 260, alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 20, paddingRight: 5 },
+  userName: { color: '#000000', fontWeight: '600', fontSize: 18 },
+  figure: { width: 180, color: '#000000', fontWeight: '600', fontSize: 18 },
+  centre: { textAlign: 'center' },
+  game: { height: 80, marginVertical: 10, flexDirection: 'row', alignItems: 'center' },
+  gameText: { paddingHorizontal: 10 },
+  gameName: { fontSize: 16, fontWeight: '600' },
+  lower: { height: 110, alignItems: 'center', justifyContent: 'center' },
+  exchange: { height: 55, borderRadius: 10, backgroundColor: GAME_GREEN, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  exchangeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,65 @@
+// The mini games: the dashboard (points, coins, games) loads without the
+// session check and again after a game or the exchange closes; a game is the
+// game server's page in the in-app web view.
+import { LoadingOverlay, type OverlayHold } from '../../config/loading_overlay';
+import { navigator } from '../../config/navigator';
+import { settings } from '../../config/settings';
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import type { GameData } from '../../network/model/response/game/game_data';
+import type { GameResponse } from '../../network/model/response/game/game_response';
+import { parseJwt } from '../../network/token/decode_jwt';
+import { TokenModel } from '../../network/token/token_model';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+
+/** The game server's page of one game for one player; each segment is encoded. */
+export function gamePageAddress(userId: string, gameId: string, server: string = settings.gameUrl): string {
+  return `${server}/game/details/${encodeURIComponent(userId)}/${encodeURIComponent(gameId)}`;
+}
+
+/** The overlay's text for a load progress: one decimal and " %". */
+export const progressText = (progress: number) => `${progress.toFixed(1)} %`;
+
+export class MiniGameDashboardState extends PageState<PageNotifier, GameResponse> {
+  protected readonly options = { checkSession: false, tokenRequired: true, restartOnCatchAll: true };
+  userId = '';
+
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  protected onOpened(): void {
+    if (this.token) this.userId = TokenModel.fromJson(parseJwt(this.token)).userId;
+    this.notifier.notifyListeners();
+  }
+
+  protected getData(): Promise<GameResponse> {
+    return openClient(UserClient, this.token).gameList();
+  }
+
+  async play(game: GameData): Promise<void> {
+    await navigator.pushNamed('/play-game-screen', { user_id: this.userId, title: game.gameName, link_game: gamePageAddress(this.userId, game.gameId) });
+    this.reloadWithoutCheck();
+  }
+
+  async exchange(): Promise<void> {
+    await navigator.pushNamed('/exchange-xu');
+    this.reloadWithoutCheck();
+  }
+}
+
+/** The game page's overlay: shown at each progress report, gone at the end of a load or on close. */
+export class GameProgress {
+  private hold: OverlayHold | null = null;
+
+  report(progress: number): void {
+    this.hold ??= LoadingOverlay.hold();
+    this.hold.progress(progress / 100, progressText(progress));
+  }
+
+  end(): void {
+    this.hold?.release();
+    this.hold = null;
+  }
+}

@@ -1,0 +1,247 @@
+// "/wheel", "/voucher", "/rule-Wheel" and "/bag_list_screen".
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { navigator } from '../../config/navigator';
+import { IntroDivider } from '../../extension/divider_extension';
+import { formaDate } from '../../extension/time_format';
+import type { GameResponse } from '../../network/model/response/game/game_response';
+import type { VoucherListResponse } from '../../network/model/response/wheel/voucher_list_response';
+import type { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule_response';
+import { CircularProgress } from '../../widget/circular_progress';
+import { NotfoundWidget } from '../../widget/not_found_widget';
+import { TitleBar } from '../../widget/title_bar';
+import { showQrOrganizationDialog } from '../dialogs/myqr_dialog';
+import { closeCurrentRoute } from '../base/handlers';
+import { FailureText } from '../base/paged_list_view';
+import { PendingResultView } from '../base/pending_result_view';
+import { usePageState } from '../base/use_page_state';
+import { RulesPicture, EventPicture, PuzzlePicture, SpinPicture, VoucherPicture } from './wheel_art';
+import { BagListState, NO_VOUCHER, RuleWheelState, VoucherListState, WheelPageState, newSpinsText } from './wheel_pages_state';
+
+const NAVY = '#1C2A48';
+const BLUE = '#2196F3';
+
+function Bar({ title, centred = false, weight = '500' as const }: { title: string; centred?: boolean; weight?: '500' | '600' }) {
+  return <TitleBar title={title} background={NAVY} foreground="#FFFFFF" centred={centred} titleStyle={{ fontSize: 18, fontWeight: weight }} />;
+}
+
+function Waiting() {
+  return (
+    <View style={styles.centre} testID="wheel-page-waiting">
+      <CircularProgress size={30} />
+    </View>
+  );
+}
+
+export function WheelScreen() {
+  const state = usePageState(() => new WheelPageState());
+  const { width } = useWindowDimensions();
+  const waiting = state.notifier.loading || state.prizeNames.length === 0;
+  return (
+    <View style={styles.page}>
+      <Bar title="Vòng quay may mắn" weight="600" />
+      <ScrollView contentContainerStyle={styles.column} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+        <View style={{ height: 40 }} />
+        {waiting ? (
+          <View style={[styles.centre, { width, height: width }]} testID="wheel-page-waiting">
+            <CircularProgress size={30} />
+          </View>
+        ) : null}
+        <View style={[styles.pictures, { width }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Voucher" onPress={() => void navigator.pushNamed('/voucher')}>
+            <VoucherPicture size={100} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Quay" onPress={() => void state.spinPicture()}>
+            <SpinPicture size={120} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Thể lệ" onPress={() => void navigator.pushNamed('/rule-Wheel')}>
+            <RulesPicture size={100} />
+          </Pressable>
+        </View>
+        <View style={[styles.countBox, { width: 0.9 * width }]}>
+          <Text style={styles.countText} testID="wheel-page-count">
+            {newSpinsText(state.spinCount)}
+          </Text>
+        </View>
+        <View style={[styles.card, { width: 0.9 * width }]}>
+          <Text style={styles.cardTitle}>Tìm thêm lượt quay</Text>
+          <View style={{ height: 5 }} />
+          <View style={styles.cardRow}>
+            <EventPicture size={80} />
+            <View style={{ width: 0.8 * width - 80 }}>
+              <Text style={styles.cardHeading}>Đăng ký event</Text>
+              <Text>Đăng ký và tham gia event. Sau khi event kết thúc bạn sẽ nhận được 1 lượt quay</Text>
+            </View>
+          </View>
+        </View>
+        <View style={{ height: 50 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Coupon({ voucher }: { voucher: VoucherListResponse }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void showQrOrganizationDialog(voucher.voucherId)} style={styles.coupon} testID={`voucher-${voucher.voucherId}`}>
+      <View style={styles.couponLeft}>
+        <View style={styles.half}>
+          <Text style={styles.brand}>Kalvor</Text>
+          <Text style={styles.community}>Community</Text>
+        </View>
+        <View style={styles.thinLine} />
+        <View style={styles.half}>
+          <View style={styles.qrBack}>
+            <QRCode value={voucher.voucherId} size={60} backgroundColor="#FFFFFF" />
+          </View>
+        </View>
+      </View>
+      <View style={styles.couponRight}>
+        <Text style={styles.voucherWord}>Voucher</Text>
+        <View style={{ height: 4 }} />
+        <Text style={styles.voucherName}>{voucher.voucherName}</Text>
+        <View style={styles.flex} />
+        <Text style={styles.valid}>{`Hạn dùng - ${formaDate(voucher.valid)}`}</Text>
+      </View>
+      <View style={[styles.notch, { top: -10 }]} />
+      <View style={[styles.notch, { bottom: -10 }]} />
+    </Pressable>
+  );
+}
+
+export function VoucherListScreen() {
+  const state = usePageState(() => new VoucherListState());
+  const r = state.result;
+  return (
+    <View style={styles.page}>
+      <Bar title="Voucher" centred />
+      {r.status === 'waiting' ? (
+        <Waiting />
+      ) : r.status === 'value' && r.value !== null ? (
+        <FlatList data={r.value} keyExtractor={(v) => v.voucherId} renderItem={({ item }) => <Coupon voucher={item} />} testID="voucher-list" />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.centreText} testID="voucher-none">
+            {NO_VOUCHER}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const RULE_SECTIONS: [string, (r: WheelRuleResponse) => string, object][] = [
+  ['Thời gian diễn ra', (r) => r.timeRange, { fontSize: 16, fontWeight: '600' }],
+  ['Thông tin chương trình', (r) => r.information, { fontSize: 16, fontWeight: '500' }],
+  ['Điều kiện điều khoản', (r) => r.policy, { fontSize: 16, fontWeight: '500' }],
+  ['Lưu ý quan trọng', (r) => r.appleRequired, { fontSize: 16, fontWeight: '500', color: '#F44336' }],
+];
+
+function Rules({ rules }: { rules: WheelRuleResponse }) {
+  return (
+    <ScrollView contentContainerStyle={styles.rules} testID="wheel-rules">
+      <IntroDivider caption="Thể lệ tham gia vòng quay may mắn" />
+      <Text style={styles.ruleName}>{rules.wheelName}</Text>
+      <View style={{ height: 10 }} />
+      <Text style={{ fontSize: 16 }}>{rules.wheelBio}</Text>
+      {RULE_SECTIONS.map(([title, text, style]) => (
+        <View key={title}>
+          <IntroDivider caption={title} />
+          <Text style={style}>{text(rules)}</Text>
+        </View>
+      ))}
+      <View style={{ height: 20 }} />
+      <Pressable accessibilityRole="button" onPress={closeCurrentRoute} style={styles.spinNow} testID="rules-spin-now">
+        <Text style={styles.spinNowText}>Quay ngay</Text>
+      </Pressable>
+      <View style={{ height: 50 }} />
+    </ScrollView>
+  );
+}
+
+export function RuleWheelScreen() {
+  const state = usePageState(() => new RuleWheelState());
+  const r = state.result;
+  return (
+    <View style={styles.page}>
+      <Bar title="Thể lệ" centred />
+      {r.status === 'waiting' ? <Waiting /> : r.status === 'value' && r.value !== null ? <Rules rules={r.value} /> : <NotfoundWidget />}
+    </View>
+  );
+}
+
+function Bag({ width }: { answer: GameResponse; width: number }) {
+  const side = (width - 10) / 3;
+  return (
+    <View style={styles.flex} testID="bag">
+      <View style={styles.redBand}>
+        <Text style={{ color: '#FFFFFF' }}>Hoạt động chưa mở</Text>
+      </View>
+      <View style={styles.puzzle}>
+        <PuzzlePicture size={200} />
+      </View>
+      <View style={styles.bagText}>
+        <Text style={styles.centreText}>
+          Thu thập đủ 12 mảnh ghép rớt tại các sự kiện giao lưu, giải đấu để có cơ hội nhận được giày MIZUNO ALPHA SR4 SELECT AS. Số lượng có hạn.
+        </Text>
+      </View>
+      <FlatList
+        style={styles.white}
+        data={Array.from({ length: 21 }, (_, i) => i)}
+        keyExtractor={(i) => String(i)}
+        numColumns={3}
+        columnWrapperStyle={{ gap: 5 }}
+        ItemSeparatorComponent={() => <View style={{ height: 5 }} />}
+        renderItem={() => <View style={[styles.slot, { width: side, height: side }]} testID="bag-slot" />}
+      />
+    </View>
+  );
+}
+
+export function BagListScreen() {
+  const state = usePageState(() => new BagListState());
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Túi đồ" background={NAVY} foreground="#FFFFFF" />
+      <PendingResultView result={state.result} failedView={(text) => <FailureText text={text} />}>
+        {(answer) => <Bag answer={answer} width={width} />}
+      </PendingResultView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+  column: { alignItems: 'center' },
+  pictures: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  countBox: { height: 55, borderRadius: 10, backgroundColor: NAVY, alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  countText: { color: '#FFFFFF', fontWeight: '500' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, elevation: 2, shadowOpacity: 0.1, shadowRadius: 4 },
+  cardTitle: { textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardHeading: { color: '#000000', fontSize: 17, fontWeight: '600' },
+  coupon: { height: 150, marginHorizontal: 10, marginBottom: 10, borderRadius: 8, backgroundColor: '#CBF3F0', flexDirection: 'row', overflow: 'hidden' },
+  couponLeft: { width: 110, backgroundColor: BLUE },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.54)' },
+  brand: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  community: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  qrBack: { backgroundColor: '#FFFFFF', padding: 2 },
+  couponRight: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  voucherWord: { color: 'rgba(0,0,0,0.54)', fontSize: 13, fontWeight: 'bold' },
+  voucherName: { color: '#F44336', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  valid: { color: 'rgba(0,0,0,0.45)' },
+  notch: { position: 'absolute', left: 90, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  rules: { padding: 15, alignItems: 'flex-start' },
+  ruleName: { fontSize: 18, fontWeight: '600', color: NAVY },
+  spinNow: { alignSelf: 'center', width: 200, height: 55, borderRadius: 15, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
+  spinNowText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  redBand: { height: 40, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  puzzle: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  bagText: { height: 70, justifyContent: 'center', paddingHorizontal: 10 },
+  slot: { backgroundColor: 'rgba(0,0,0,0.26)', borderWidth: 2, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 5 },
+});

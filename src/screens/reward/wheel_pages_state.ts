@@ -1,0 +1,84 @@
+// Around the lucky wheel: the overview of new spins, the won vouchers and the
+// rules. Each runs the session check and loads once.
+import { ErrorHandle } from '../../extension/error_handle';
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import { WheelClient } from '../../network/client/wheel_client';
+import type { GameResponse } from '../../network/model/response/game/game_response';
+import type { VoucherListResponse } from '../../network/model/response/wheel/voucher_list_response';
+import type { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule_response';
+import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { clearPreferencesAndRestart } from '../base/handlers';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+
+export const NO_SPIN_WARNING = 'Bạn đã hết lượt quay, tham gia event để nhận được lượt quay';
+export const NO_VOUCHER = 'Hiện ban không có voucher nào\n tham gia vòng quay may mắn để nhận voucher nhé';
+
+export const newSpinsText = (count: number) => (count < 1 ? 'Bạn không có lượt quay mới nào' : `Bạn có ${count} lượt quay mới`);
+
+/** A failed load of a wheel page: the "Error" dialog, whose OK clears the session and restarts. */
+async function failedWithRestart(state: PageState<PageNotifier, unknown>, failure: unknown): Promise<void> {
+  await showAnimatedDialog({ kind: 'error', title: 'Error', text: ErrorHandle(failure) });
+  if (!state.isDisposed) void clearPreferencesAndRestart();
+}
+
+export class WheelPageState extends PageState<PageNotifier, null> {
+  spinCount = 0;
+  prizeNames: string[] = [];
+
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  protected async getData(): Promise<null> {
+    const answer = await openClient(WheelClient, this.token).wheelList();
+    if (answer !== null) {
+      if (!answer.data) throw new Error('the prize list has no "data"');
+      this.prizeNames.push(...answer.data.map((r) => r.wheelName));
+      this.spinCount = answer.totalWheel;
+    }
+    return null;
+  }
+
+  protected onLoadFailed(failure: unknown): void {
+    void failedWithRestart(this, failure);
+  }
+
+  /** The spin picture only warns when no spin is left; spending spins is the lucky wheel's. */
+  async spinPicture(): Promise<void> {
+    if (this.spinCount < 1) await showAnimatedDialog({ kind: 'warning', title: 'Thông báo', text: NO_SPIN_WARNING });
+  }
+}
+
+export class VoucherListState extends PageState<PageNotifier, VoucherListResponse[] | null> {
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  protected getData(): Promise<VoucherListResponse[] | null> {
+    return openClient(WheelClient, this.token).voucherList();
+  }
+}
+
+export class RuleWheelState extends PageState<PageNotifier, WheelRuleResponse | null> {
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  protected getData(): Promise<WheelRuleResponse | null> {
+    return openClient(WheelClient, this.token).wheelRules();
+  }
+}
+
+export class BagListState extends PageState<PageNotifier, GameResponse> {
+  protected readonly options = { checkSession: false, tokenRequired: true, restartOnCatchAll: true };
+
+  constructor() {
+    super(new PageNotifier());
+  }
+
+  protected getData(): Promise<GameResponse> {
+    return openClient(UserClient, this.token).gameList();
+  }
+}

@@ -1,0 +1,70 @@
+// The lucky wheel and the gifts, per account: a spin spends one of the
+// account's spins and a voucher prize lands in its vouchers; a gift code is
+// issued only for a gift and one of its stores, to an account with the points.
+import type { ItemRewardExchangeRequest } from '../../src/network/model/request/item_reward_exchange_request';
+import type { SufferRequest } from '../../src/network/model/request/suffer_request';
+import { sampleFor } from '../samples';
+import { ok, refuse, type Behaviours } from './behaviour';
+
+export const NO_SPINS_LEFT = 'Bạn đã hết lượt quay';
+export const PRIZE_UNKNOWN = 'Phần thưởng không có trong vòng quay';
+export const GIFT_UNKNOWN = 'Không tìm thấy quà này';
+export const STORE_UNKNOWN = 'Cửa hàng không đổi quà này';
+export const POINTS_SHORT = 'Bạn chưa đủ điểm để đổi quà';
+
+/** Valid for 30 days from the spin. */
+const VOUCHER_DAYS = 30;
+
+interface WheelList {
+  totalWheel: number;
+  data: { wheelId: string; wheelName: string }[] | null;
+}
+
+interface GiftDetails {
+  itemId: string;
+  point: number;
+  myPoint: string;
+  storeData: { storeId: string }[] | null;
+}
+
+/** The gift pages' one gift, with the asked id (the samples hold one details answer). */
+function giftDetails(itemId: string): GiftDetails | null {
+  const listed = (sampleFor('ItemRewardListResponse') as { data: { itemId: string; point: number }[] }).data.find((g) => g.itemId === itemId);
+  if (!listed) return null;
+  const details = sampleFor('ItemRewardDetails') as GiftDetails & Record<string, unknown>;
+  return { ...details, ...listed };
+}
+
+export const rewardBehaviours: Behaviours = {
+  'POST /wheel/suffer': ({ state, user, input }) => {
+    const { wheelId } = input as SufferRequest;
+    const wheel = state.people.read<WheelList>(user!, 'WheelListResponse');
+    const prize = (wheel.data ?? []).find((p) => p.wheelId === wheelId);
+    if (!prize) return refuse(PRIZE_UNKNOWN);
+    if (Number(wheel.totalWheel) < 1) return refuse(NO_SPINS_LEFT);
+    state.people.change<WheelList>(user!, 'WheelListResponse', (w) => {
+      w.totalWheel = Number(w.totalWheel) - 1;
+    });
+    if (prize.wheelName.startsWith('Voucher')) {
+      state.people.change<unknown[]>(user!, 'VoucherListResponse', (list) => {
+        const now = Math.floor(Date.now() / 1000);
+        list.unshift({ voucherId: `VC-${user!.userId}-${now}-${list.length + 1}`, voucherName: prize.wheelName, valid: now + VOUCHER_DAYS * 86400, isUsed: false, isValid: true });
+      });
+    }
+    return ok({ wheelId });
+  },
+
+  'GET /item-reward/details/': ({ params }) => {
+    const gift = giftDetails(params.id);
+    return gift ? ok(gift) : refuse(GIFT_UNKNOWN, 404);
+  },
+
+  'POST /item-reward/qr/gen': ({ user, input }) => {
+    const { itemId, storeId } = input as ItemRewardExchangeRequest;
+    const gift = giftDetails(itemId);
+    if (!gift) return refuse(GIFT_UNKNOWN, 404);
+    if (!(gift.storeData ?? []).some((s) => s.storeId === storeId)) return refuse(STORE_UNKNOWN);
+    if (Number(gift.myPoint.replace(/,/g, '')) < gift.point) return refuse(POINTS_SHORT);
+    return ok({ qrCode: `KVR-${itemId}-${storeId}-${user!.userId}-${Date.now()}` });
+  },
+};

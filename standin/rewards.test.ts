@@ -1,0 +1,74 @@
+// Spins, vouchers, gift codes and the game pages against the stand-in, through the app's own clients.
+import { ErrorHandle } from '../src/extension/error_handle';
+import { createHttpClient } from '../src/network/client/call_frame';
+import { ItemRewardClient } from '../src/network/client/item_reward_client';
+import { WheelClient } from '../src/network/client/wheel_client';
+import { NO_SPINS_LEFT, PRIZE_UNKNOWN, STORE_UNKNOWN } from './endpoints/rewards';
+import { startStandin, type Standin } from './server';
+import { copyOfAccount } from './test_support';
+
+let s: Standin;
+beforeAll(async () => {
+  s = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true });
+});
+afterAll(() => s.close());
+
+const wheel = (token: string) => new WheelClient(createHttpClient(token), s.urls.main);
+const gifts = (token: string) => new ItemRewardClient(createHttpClient(token), s.urls.main);
+const refusalOf = async (p: Promise<unknown>) => ErrorHandle(await p.then(() => null, (e: unknown) => e));
+
+describe('the lucky wheel per account', () => {
+  it('a spin spends one spin of that account only, and refuses once none is left', async () => {
+    const a = await copyOfAccount(s.urls.main);
+    const b = await copyOfAccount(s.urls.main);
+    const before = (await wheel(a.token).wheelList())!;
+    expect(before.totalWheel).toBe(2);
+    const prize = before.data![1].wheelId;
+    expect(await wheel(a.token).wheelEntry({ wheelId: prize })).toEqual({ wheelId: prize });
+    await wheel(a.token).wheelEntry({ wheelId: prize });
+    expect((await wheel(a.token).wheelList())!.totalWheel).toBe(0);
+    expect((await wheel(b.token).wheelList())!.totalWheel).toBe(2);
+    expect(await refusalOf(wheel(a.token).wheelEntry({ wheelId: prize }))).toBe(NO_SPINS_LEFT);
+  });
+
+  it('refuses a prize that is not on the wheel and spends nothing', async () => {
+    const a = await copyOfAccount(s.urls.main);
+    expect(await refusalOf(wheel(a.token).wheelEntry({ wheelId: 'wh_none' }))).toBe(PRIZE_UNKNOWN);
+    expect((await wheel(a.token).wheelList())!.totalWheel).toBe(2);
+  });
+
+  it('a voucher prize lands in that account\'s vouchers, valid for days to come', async () => {
+    const a = await copyOfAccount(s.urls.main);
+    const voucher = (await wheel(a.token).wheelList())!.data!.find((p) => p.wheelName.startsWith('Voucher'))!;
+    const count = (await wheel(a.token).voucherList())?.length;
+    await wheel(a.token).wheelEntry({ wheelId: voucher.wheelId });
+    const list = await wheel(a.token).voucherList();
+    expect(list).toHaveLength(count! + 1);
+    expect(list![0]).toEqual(expect.objectContaining({ voucherName: voucher.wheelName, isUsed: false, isValid: true }));
+    expect(list![0]!.valid).toBeGreaterThan(Date.now() / 1000);
+  });
+});
+
+describe('gift codes', () => {
+  it('gives a code for a gift at one of its stores, and refuses another store', async () => {
+    const a = await copyOfAccount(s.urls.main);
+    const details = await gifts(a.token).itemRewardDetails('irw_3001');
+    expect(details.itemId).toBe('irw_3001');
+    const store = details.storeData![0].storeId;
+    const { qrCode } = await gifts(a.token).itemRewardQrGen({ itemId: 'irw_3001', storeId: store });
+    expect(qrCode).toContain(`irw_3001-${store}-${a.userId}`);
+    expect(await refusalOf(gifts(a.token).itemRewardQrGen({ itemId: 'irw_3001', storeId: 'store_x' }))).toBe(STORE_UNKNOWN);
+  });
+});
+
+describe('the game server', () => {
+  it.each([
+    ['/game/details/u_1001/gm01', 200, 'Đoán tỉ số'],
+    ['/game/details/u%3Cb%3E/gm02', 200, 'Người chơi: u&#60;b&#62;'],
+    ['/game/list', 404, 'Không tìm thấy trò chơi'],
+  ])('%s answers %p', async (path, status, text) => {
+    const res = await fetch(`${s.urls.game}${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
+});
