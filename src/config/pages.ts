@@ -13,6 +13,7 @@ import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as friend } from '../screens/friend/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
+import { FEATURE_PAGES as ranking } from '../screens/ranking/pages';
 import { FEATURE_PAGES as reels } from '../screens/reels/pages';
 import { FEATURE_PAGES as reward } from '../screens/reward/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
@@ -20,7 +21,7 @@ import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -77,10 +78,7 @@ export const PENDING_ROUTES: readonly string[] = [
   '/my-event-details',
   '/my-user-event',
   '/court-details',
-  '/mix-double-screen',
-  '/qRCodeDouble',
   '/entry-reel',
   'coach-details-screen',
-  '/ranking_screen',
   '/sport-booking-sport',
 ];

@@ -4,7 +4,7 @@ import type { RankingResponse } from '../../network/model/response/user/ranking_
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
-import { LeaderboardItem, LeaderboardTopItem } from './leaderboard_items';
+import { LeaderboardItem, LeaderboardTopItem } from '../ranking/leaderboard_items';
 import { PageBar } from './page_bar';
 import { StepsRankingState } from './steps_ranking_state';
 
@@ -23,10 +23,13 @@ export function StepsRankingScreen() {
 export function LeaderboardPage({ list }: { list: RankingResponse[] }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="leaderboard">
-      <View style={styles.podium}>
-        <View style={styles.lower}>{list.length >= 2 ? <LeaderboardTopItem entry={list[1]} position={2} highlighted={false} /> : null}</View>
-        <View>{list.length >= 1 ? <LeaderboardTopItem entry={list[0]} position={1} highlighted /> : null}</View>
-        <View style={styles.lower}>{list.length >= 3 ? <LeaderboardTopItem entry={list[2]} position={3} highlighted={false} /> : null}</View>
+      <View style={[styles.podium, list.length >= 2 && styles.podiumWithRow]}>
+        {/* Places 2 and 3 sit on a row behind the leader, 48 lower. */}
+        <View style={styles.lower}>
+          {list.length >= 2 ? <LeaderboardTopItem entry={list[1]} position={2} highlighted={false} /> : <View />}
+          {list.length >= 3 ? <LeaderboardTopItem entry={list[2]} position={3} highlighted={false} /> : null}
+        </View>
+        {list.length >= 1 ? <LeaderboardTopItem entry={list[0]} position={1} highlighted /> : null}
       </View>
       <View style={{ height: 24 }} />
       <View style={styles.divider} />
@@ -45,8 +48,9 @@ export function LeaderboardPage({ list }: { list: RankingResponse[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
-  podium: { flexDirection: 'row', justifyContent: 'space-between' },
-  lower: { paddingTop: 48, minWidth: 1 },
+  podium: { alignItems: 'center' },
+  podiumWithRow: { minHeight: 290 },
+  lower: { position: 'absolute', top: 48, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   row: { paddingVertical: 12 },
 });

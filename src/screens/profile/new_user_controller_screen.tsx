@@ -1,6 +1,7 @@
 // The personal-area tab of the home: four tab pages; the first is the own profile.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MixDoubleScreen } from '../ranking/mix_double_screen';
 import { UserDetailsScreen } from './user_details_screen';
 
 export const PERSONAL_TABS = ['Cá nhân', 'Hoạt động', 'Nhóm', 'Đồng đội'] as const;
@@ -22,7 +23,7 @@ export function NewUserControllerScreen() {
           </Pressable>
         ))}
       </View>
-      <View style={styles.body}>{index === 0 ? <UserDetailsScreen /> : <NotBuiltTab title={PERSONAL_TABS[index]} />}</View>
+      <View style={styles.body}>{index === 0 ? <UserDetailsScreen /> : index === 3 ? <MixDoubleScreen /> : <NotBuiltTab title={PERSONAL_TABS[index]} />}</View>
     </View>
   );
 }

@@ -1,0 +1,100 @@
+// "/mix-double-screen": a pair's standing and the championships it entered, loaded once.
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { usePageArguments } from '../../config/route_context';
+import { openClient } from '../../network/client/call_frame';
+import { ChampionClient } from '../../network/client/champion_client';
+import type { MixDoubleDetailsResponse } from '../../network/model/response/champion/mix_double_details_response';
+import { CirCleAvatar } from '../../widget/circle_avatar';
+import { notoSans } from '../../widget/fonts';
+import { TitleBar } from '../../widget/title_bar';
+import { ChampionHistory } from '../champion/champion_history';
+import { StackedWidgets } from '../dashboard/stacked_widgets';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+import { FailureText } from '../base/paged_list_view';
+import { PendingResultView } from '../base/pending_result_view';
+import { usePageState } from '../base/use_page_state';
+
+export class MixDoubleDetailsState extends PageState<PageNotifier, MixDoubleDetailsResponse> {
+  constructor(readonly teamId: string) {
+    super(new PageNotifier());
+  }
+
+  protected getData(): Promise<MixDoubleDetailsResponse> {
+    return openClient(ChampionClient, this.token).championMixTeam(this.teamId);
+  }
+}
+
+/** The standing block's lines, in order. */
+export const PAIR_FIGURES: readonly [string, (p: MixDoubleDetailsResponse) => number][] = [
+  ['Rank', (p) => p.rank],
+  ['Point', (p) => p.point],
+  ['Champion', (p) => p.totalChampions],
+  ['Win', (p) => p.win],
+  ['Loss', (p) => p.loss],
+];
+
+function CellInfo({ label, value, width }: { label: string; value: number; width: number }) {
+  return (
+    <View style={styles.cell} testID="pair-figure">
+      <Text style={[styles.cellLabel, { width: width / 2 }]}>{label}</Text>
+      <Text style={[styles.cellValue, { width: width / 2 }]}>{String(value)}</Text>
+    </View>
+  );
+}
+
+function PairProfile({ pair: p }: { pair: MixDoubleDetailsResponse }) {
+  const { width } = useWindowDimensions();
+  const head = width - 30;
+  const half = head / 2;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="pair-profile">
+      <View style={[styles.head, { width: head, height: head * 0.6 }]}>
+        <View style={{ width: half }}>
+          {/* The second avatar lies over the first, 60 to its right. */}
+          <StackedWidgets items={[p.userFirstImg, p.userSecondImg].map((l, i) => <CirCleAvatar key={i} size={80} link={l} />)} direction="rightToLeft" size={80} shift={20} />
+        </View>
+        <View style={{ width: half, gap: 5 }}>
+          <View style={styles.nameBar}>
+            <Text style={[styles.names, notoSans(700)]}>{`${p.userFirstName}\n${p.userSecondName}`}</Text>
+          </View>
+          {PAIR_FIGURES.map(([label, valueOf]) => (
+            <CellInfo key={label} label={label} value={valueOf(p)} width={half} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <Text style={[styles.title, notoSans(700)]}>Giải đã tham gia</Text>
+      <ChampionHistory joins={p.championJoin} noneText="Đội chưa tham gia giải nào" columns={[4, 3, 1, 2]} resultsRoute="/champion-team-log-screen" entryTestID="pair-join" />
+    </ScrollView>
+  );
+}
+
+export function MixDoubleDetailsScreen() {
+  const { team_id } = usePageArguments('/mix-double-screen');
+  const state = usePageState(() => new MixDoubleDetailsState(team_id));
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Thông tin đội" background="#1C2A48" foreground="#FFFFFF" centred />
+      <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+        <PendingResultView result={state.result} failedView={(text) => <FailureText text={text} />}>
+          {(pair) => <PairProfile pair={pair} />}
+        </PendingResultView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { padding: 15 },
+  head: { flexDirection: 'row' },
+  nameBar: { height: 50, backgroundColor: '#E53935', justifyContent: 'center' },
+  names: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  cell: { flexDirection: 'row' },
+  cellLabel: { color: '#1E88E5', fontWeight: '600', fontSize: 15 },
+  cellValue: { color: '#000000', fontSize: 15 },
+  divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  title: { fontSize: 17, marginBottom: 6 },
+});

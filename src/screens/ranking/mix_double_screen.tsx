@@ -1,0 +1,152 @@
+// The personal area's "Đồng đội" tab: the own QR code, the scanner button, and one
+// card per pair with its state and, for an invitation, the two answers.
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import type { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
+import { BadgeDecoration } from '../../widget/badge_decoration';
+import { CircularProgress } from '../../widget/circular_progress';
+import { notoSans } from '../../widget/fonts';
+import { PathIcon } from '../../widget/icons';
+import type { PendingResult } from '../base/pending_result';
+import { usePageState } from '../base/use_page_state';
+import { PairAvatars } from './boards';
+import { MixDoubleState, NO_PARTNER_TEXT, PAIRED, REFUSED, pairLook, type PairLook } from './mix_double_state';
+import { FriendBackdrop } from './ranking_art';
+
+const BADGE_COLOURS: Record<PairLook['colour'], string> = { green: '#4CAF50', red: '#F44336', orange: '#FF9800' };
+const BARCODE = 'M2 5h2v14H2zm3 0h1v14H5zm2 0h3v14H7zm4 0h1v14h-1zm3 0h2v14h-2zm3 0h1v14h-1zm2 0h3v14h-3z';
+
+/** What the list area shows: a reload keeps the last cards or texts in place. */
+export type ListArea = { kind: 'progress' } | { kind: 'empty' } | { kind: 'failure'; text: string } | { kind: 'cards'; pairs: MixDoubleListResponse[] };
+
+export function listArea(result: PendingResult<MixDoubleListResponse[] | null>, reloading: boolean): ListArea {
+  if (result.status === 'waiting') return { kind: 'progress' };
+  if (result.status === 'failed') return reloading ? { kind: 'failure', text: result.text } : { kind: 'empty' };
+  if (result.value === null) return reloading ? { kind: 'progress' } : { kind: 'empty' };
+  return result.value.length > 0 ? { kind: 'cards', pairs: result.value } : { kind: 'empty' };
+}
+
+function StatusBlock({ pair, look, state }: { pair: MixDoubleListResponse; look: PairLook; state: MixDoubleState }) {
+  switch (look.block) {
+    case 'none':
+      return null;
+    case 'refused':
+      return <Text style={styles.refused}>{`[ ${pair.playerSecondName} ] đã từ chối yêu cầu ghép đội `}</Text>;
+    case 'waiting':
+      return <Text style={styles.waiting}>{`Vui lòng chờ [ ${pair.playerSecondName} ] xác nhận ghép đội`}</Text>;
+    case 'answer':
+      return (
+        <>
+          <Text style={styles.invited}>{`[ ${pair.playerFirstName} ] đã gửi yêu cầu ghép đội `}</Text>
+          <View style={styles.answers}>
+            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: '#F44336' }]} onPress={() => state.answer(pair.mixId, REFUSED)}>
+              <Text style={styles.answerText}>Từ chối</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: '#4CAF50' }]} onPress={() => state.answer(pair.mixId, PAIRED)}>
+              <Text style={styles.answerText}>Đồng ý</Text>
+            </Pressable>
+          </View>
+        </>
+      );
+  }
+}
+
+function PairCard({ pair, state, width }: { pair: MixDoubleListResponse; state: MixDoubleState; width: number }) {
+  const look = pairLook(pair, state.userId ?? '');
+  return (
+    <Pressable onPress={() => state.openPair(pair.mixId)} testID={`pair-${pair.mixId}`} style={styles.cardSpace}>
+      <BadgeDecoration badgeColor={BADGE_COLOURS[look.colour]} badgeSize={100} text={look.badge} textStyle={styles.badgeText} style={styles.card}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View style={{ opacity: 0.3, flex: 1 }}>
+            <FriendBackdrop width={width - 20} height={220} />
+          </View>
+        </View>
+        <View style={styles.cardColumn}>
+          <PairAvatars links={[pair.playerFirstAvatar, pair.playerSecondAvatar]} size={80} shift={20} />
+          <Text style={styles.names}>{`${pair.playerFirstName}\n${pair.playerSecondName}`}</Text>
+          <StatusBlock pair={pair} look={look} state={state} />
+        </View>
+      </BadgeDecoration>
+    </Pressable>
+  );
+}
+
+function Area({ area, state, width }: { area: ListArea; state: MixDoubleState; width: number }) {
+  switch (area.kind) {
+    case 'progress':
+      return (
+        <View style={styles.center} testID="pending-waiting">
+          <CircularProgress size={30} />
+        </View>
+      );
+    case 'empty':
+      return <Text style={styles.emptyText}>{NO_PARTNER_TEXT}</Text>;
+    case 'failure':
+      return <Text style={[styles.emptyText, { width: width - 40, alignSelf: 'center' }]}>{area.text}</Text>;
+    case 'cards':
+      return (
+        <>
+          {area.pairs.map((p, i) => (
+            <PairCard key={`${i}-${p.mixId}`} pair={p} state={state} width={width} />
+          ))}
+        </>
+      );
+  }
+}
+
+export function MixDoubleScreen() {
+  const state = usePageState(() => new MixDoubleState());
+  const { width } = useWindowDimensions();
+  if (state.userId === null) return <View style={styles.page} testID="mix-double-empty" />;
+  const loading = state.notifier.loading;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="mix-double">
+      <Text style={[styles.title, notoSans(700)]}>Mã QR của bạn</Text>
+      <View style={styles.qr}>
+        <QRCode value={state.userId} size={100} testID="own-qr" />
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => state.openScanner()} style={styles.scan}>
+        <PathIcon d={BARCODE} size={22} color="#000000" />
+        <Text>Quét mã QR</Text>
+      </Pressable>
+      <View style={styles.rule} />
+      {/* While the list loads, its cards take no taps; the code and the button still do. */}
+      <View pointerEvents={loading ? 'none' : 'auto'} testID="mix-double-list">
+        <Area area={listArea(state.result, state.isLoading)} state={state} width={width} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'stretch', paddingVertical: 12 },
+  title: { fontSize: 15, textAlign: 'center' },
+  qr: { alignItems: 'center', marginVertical: 10 },
+  scan: {
+    width: 160,
+    height: 40,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    borderRadius: 10,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
+  center: { alignItems: 'center', padding: 20 },
+  emptyText: { fontSize: 18, textAlign: 'center', paddingHorizontal: 20 },
+  cardSpace: { marginHorizontal: 10, marginBottom: 10 },
+  card: { minHeight: 220, overflow: 'hidden', borderRadius: 8, backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
+  badgeText: { color: '#FFFFFF', fontSize: 14 },
+  cardColumn: { alignItems: 'center', paddingVertical: 16, gap: 8 },
+  names: { fontSize: 18, color: '#000000', textAlign: 'center' },
+  refused: { color: '#F44336', fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  waiting: { color: '#FF9800', fontSize: 18, textAlign: 'center' },
+  invited: { color: '#000000', fontSize: 18, textAlign: 'center' },
+  answers: { flexDirection: 'row', gap: 5, marginTop: 10 },
+  answer: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
+  answerText: { color: '#FFFFFF', fontSize: 18 },
+});
