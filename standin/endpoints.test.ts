@@ -75,6 +75,17 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
     return { body: { eventId: 'ch_002', status: -1, userId: 'mix_0007' }, token: await organiserToken() };
   },
   'GET /champion/details/': async () => ({ body: undefined, token, param: 'ch_001' }),
+  'GET /user/ranking/': async () => ({ body: undefined, token, param: '1' }),
+  'GET /mix/rank/': async () => ({ body: undefined, token, param: '3' }),
+  'GET /double/list/': async () => ({ body: undefined, token, param: me.userId }),
+  'GET /champion/mix/': async () => ({ body: undefined, token, param: 'mix_0007' }),
+  'POST /double/invite': async () => ({ body: { qrCode: 'u_1003' }, token }),
+  'POST /double/accept': async () => {
+    // Another player invites this one, who answers.
+    expect((await post('/double/invite', { qrCode: me.userId }, s.state.tokens.issue('u_1006', 'Vũ Ngọc Lan', 3600))).status).toBe(200);
+    const list = JSON.parse((await send('GET', `${s.urls.main}/double/list/${me.userId}`, { token })).text) as { mixId: string; playerFirstUserId: string }[];
+    return { body: { mixId: list.find((p) => p.playerFirstUserId === 'u_1006')!.mixId, status: 1 }, token };
+  },
   'GET /referee/details/': async () => ({ body: undefined, token, param: 'rf_02' }),
   'GET /champion/logs/': async () => ({ body: undefined, token, param: 'ch_005' }),
   'GET /champion/player/': async () => ({ body: undefined, token, param: 'u_5004' }),

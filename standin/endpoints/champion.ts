@@ -10,6 +10,7 @@ import type { UserJoinRequest } from '../../src/network/model/request/user_join_
 import type { ChampionPaidRequest } from '../../src/network/model/response/champion/champion_paid_request';
 import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, championshipById, type Association, type Championship, type Phase } from '../champion/catalogue';
 import { championChanges, type Entry } from '../champion/entries';
+import { PAIRED, doubles, type Pair } from '../doubles';
 import type { TokenPayload } from '../jwt';
 import { keepBodyPicture, PICTURE_PREFIX as PROOF_PREFIX } from '../body_picture';
 import { sampleFor } from '../samples';
@@ -60,19 +61,6 @@ function nameOf(state: StandinState, userId: string): string {
 }
 
 const avatar = (userId: string) => `http://localhost:4310/_static/avatar/${userId}.jpg`;
-
-interface Pair {
-  mixId: string;
-  playerFirstUserId: string;
-  playerSecondUserId: string;
-  status: number;
-}
-
-/** The user's pairs as the doubles list gives them. */
-function pairsOf(userId: string): Pair[] {
-  const all = sampleFor('MixDoubleListResponse') as Pair[];
-  return all.filter((p) => p.playerFirstUserId === userId || p.playerSecondUserId === userId);
-}
 
 /** Everyone entered in a singles championship: the seeded players (accepted) and the entries made here. */
 function singleEntries(state: StandinState, c: Championship): Entry[] {
@@ -258,8 +246,10 @@ function userJoin({ state, user, input }: RowRequest) {
 }
 
 /** A pair the user may enter with: one of theirs, paired. */
-function ownPair(userId: string, mixId: string): Pair | undefined {
-  return pairsOf(userId).find((p) => p.mixId === mixId && Number(p.status) === 1);
+function ownPair(state: StandinState, userId: string, mixId: string): Pair | undefined {
+  return doubles(state)
+    .of(userId)
+    .find((p) => p.mixId === mixId && p.status === PAIRED);
 }
 
 function teamCheck({ state, user, input }: RowRequest) {
@@ -268,7 +258,7 @@ function teamCheck({ state, user, input }: RowRequest) {
   if ('refusal' in found) return refuse(found.refusal);
   const { c } = found;
   if (body.status !== 1) return refuse(BAD_STATUS);
-  if (!ownPair(user!.userId, body.mixId)) return refuse(NOT_YOUR_TEAM);
+  if (!ownPair(state, user!.userId, body.mixId)) return refuse(NOT_YOUR_TEAM);
   if (ownEntry(state, c, user!.userId)) return refuse(ALREADY_ENTERED);
   if (heldPlaces(teamEntries(state, c)).length >= c.limitUser) return refuse(CHAMPION_FULL);
   return ok(DONE);
@@ -292,7 +282,7 @@ function teamJoin(req: RowRequest) {
   if (checked.status !== 200) return checked;
   const problem = paymentProblem(body.paymentId, body.imageName, body.imageData);
   if (problem) return refuse(problem);
-  const pair = ownPair(user!.userId, body.mixId)!;
+  const pair = ownPair(state, user!.userId, body.mixId)!;
   const imageLink = keepProof(state, user!.userId, c.championId, body.imageName, body.imageData);
   if (imageLink === null) return refuse(BAD_PROOF);
   mine.set(body.mixId, {
@@ -301,7 +291,7 @@ function teamJoin(req: RowRequest) {
     imageLink,
     statusEvent: c.permissionFlg ? 2 : 1,
     paid: false,
-    players: [pair.playerFirstUserId, pair.playerSecondUserId],
+    players: [pair.first, pair.second],
   });
   return ok(DONE);
 }
@@ -470,18 +460,23 @@ function dayText(seconds: number): string {
   return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
 }
 
-/** A player's championships (as a player or in a pair), with places and points once played. */
-export function playerDetails(state: StandinState, userId: string) {
-  const template = sampleFor('PlayerDetailsResponse') as Record<string, unknown>;
-  const joins = CHAMPIONSHIPS.flatMap((c) => {
+/** The championships a player (alone or in a pair) or a pair entered, with places and points once played. */
+export function championJoins(state: StandinState, id: string) {
+  return CHAMPIONSHIPS.flatMap((c) => {
     const entries = heldPlaces(c.championType === 2 ? teamEntries(state, c) : singleEntries(state, c));
-    const at = entries.findIndex((e) => e.id === userId || e.players?.includes(userId));
+    const at = entries.findIndex((e) => e.id === id || e.players?.includes(id));
     if (at < 0) return [];
     const played = c.phase === 'played';
     const rank = played ? at + 1 : 0;
     const point = played ? Math.max(0, Math.round(Number(c.pointReceive) / rank)) : 0;
-    return [{ championId: c.championId, championName: c.championName, startJoin: dayText(c.startTime), endJoin: dayText(c.endTime), status: played ? 11 : viewerLook(state, c, userId).status, rank, point }];
+    return [{ championId: c.championId, championName: c.championName, startJoin: dayText(c.startTime), endJoin: dayText(c.endTime), status: played ? 11 : viewerLook(state, c, id).status, rank, point }];
   });
+}
+
+/** A player's championships, with places and points once played. */
+export function playerDetails(state: StandinState, userId: string) {
+  const template = sampleFor('PlayerDetailsResponse') as Record<string, unknown>;
+  const joins = championJoins(state, userId);
   let win = 0;
   let loss = 0;
   for (const c of CHAMPIONSHIPS.filter((x) => x.phase === 'played' && x.championType !== 2)) {

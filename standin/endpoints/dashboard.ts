@@ -1,8 +1,7 @@
 // The home dashboard's answers that differ from the plain samples: the public
-// events of the asked sport, and the ranking by steps.
+// events of the asked sport (the ranking by steps lives with the other rankings).
 import { sampleFor } from '../samples';
-import { sample } from '../state';
-import { ok, type Behaviours, type RowRequest } from './behaviour';
+import type { Behaviours, RowRequest } from './behaviour';
 import { asNumber, pagedAnswer } from './paging';
 
 /** The kind of list GET /user/ranking/{kind} answers with the ranking by steps. */
@@ -22,6 +21,5 @@ function eventPage(req: RowRequest) {
 }
 
 export const dashboardBehaviours: Behaviours = {
-  'GET /user/ranking/': (req) => ok(req.params.id === STEPS_KIND ? sample('user', 'steps_ranking') : sampleFor('RankingResponse')),
   'POST /event/list': eventPage,
 };

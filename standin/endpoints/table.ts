@@ -11,6 +11,7 @@ import { championBehaviours } from './champion';
 import { chatBehaviours } from './chat';
 import { clanBehaviours } from './clans';
 import { dashboardBehaviours } from './dashboard';
+import { doublesBehaviours } from './doubles';
 import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
 import { newsBehaviours } from './news';
@@ -37,6 +38,7 @@ export const BEHAVIOURS: Behaviours = {
   ...clanBehaviours,
   ...chatBehaviours,
   ...rewardBehaviours,
+  ...doublesBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
