@@ -23,9 +23,9 @@ export function MoveArrow({ move, size }: { move: Movement; size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`move-${move}`}>
       {move === 'same' ? (
-        <Rect x={5} y={11} width={14} height={2.5} fill={MOVE_COLOURS.same} />
+        <Rect x={5} y={11} width={14} height={2.5} fill={MOVE_COLOURS.same} testID="move-shape" />
       ) : (
-        <Path d={move === 'up' ? 'M12 6 L4 17 H20 Z' : 'M12 18 L4 7 H20 Z'} fill={MOVE_COLOURS[move]} />
+        <Path d={move === 'up' ? 'M12 6 L4 17 H20 Z' : 'M12 18 L4 7 H20 Z'} fill={MOVE_COLOURS[move]} testID="move-shape" />
       )}
     </Svg>
   );
