@@ -1,0 +1,114 @@
+// Rankings and doubles pairs in the browser against the stand-in: the rankings tab
+// across sports and kinds, and a pair made by scanning a partner's code, accepted
+// on the partner's phone and seen on both "Đồng đội" tabs and the pair profile.
+import { closeBrowser, control, expectClean, mainService, openPhone, pressDialog, requestLog, splashDone, type PhonePage } from './support/browser';
+
+afterAll(closeBrowser);
+
+interface Account {
+  userId: string;
+  token: string;
+}
+
+const copyOf = async (like: string) => (await control('account', { like })) as Account;
+
+async function phoneOf(a: Account): Promise<PhonePage> {
+  const p = await openPhone({ token: a.token });
+  await splashDone(p);
+  return p;
+}
+
+/** The board's answer as any client gets it. */
+async function board<T>(path: string, token: string): Promise<T[]> {
+  return (await mainService('GET', path, undefined, token)).json as unknown as T[];
+}
+
+/** Board requests since `mark`, as the stand-in logged them. */
+async function boardRequests(mark: number): Promise<string[]> {
+  const { requests } = await requestLog(mark);
+  return requests.map((r) => r.path).filter((p) => /^\/(user\/ranking|mix\/rank|user\/(chess|pickle|table-tenis|tenis)\/rank)/.test(p));
+}
+
+describe('rankings tab', () => {
+  it('switches sports by the notched bar and kinds by the badminton sub-tabs, each board with its own list', async () => {
+    const me = await copyOf('u_1001');
+    const p = await phoneOf(me);
+    type Single = { userName: string };
+    type Pair = { firstUserName: string; secondUserName: string };
+    const [men, chess, tennis] = await Promise.all([
+      board<Single>('/user/ranking/1', me.token),
+      board<Single>('/user/chess/rank', me.token),
+      board<Single>('/user/tenis/rank', me.token),
+    ]);
+    const menDoubles = await board<Pair>('/mix/rank/3', me.token);
+    const { mark } = await requestLog();
+
+    await p.page.getByTestId('tab-3').click();
+    const podium = () => p.page.getByTestId('podium');
+    await podium().getByText(men[0].userName, { exact: true }).waitFor();
+    await p.page.getByTestId('bar-item-1').click();
+    await p.page.getByTestId('sport-bar').getByText('Cờ vua', { exact: true }).waitFor();
+    await podium().getByText(chess[0].userName, { exact: true }).waitFor();
+    await p.page.getByTestId('bar-item-4').click();
+    await p.page.getByTestId('sport-bar').getByText('Tenis', { exact: true }).waitFor();
+    await podium().getByText(tennis[0].userName, { exact: true }).waitFor();
+
+    await p.page.getByTestId('bar-item-0').click();
+    await podium().getByText(men[0].userName, { exact: true }).waitFor();
+    await p.page.getByRole('tab', { name: 'Đôi nam', exact: true }).click();
+    await podium().getByText(menDoubles[0].secondUserName, { exact: true }).first().waitFor();
+    const row = p.page.getByTestId('board-row').first();
+    await row.getByText(`${menDoubles[3].firstUserName}\n${menDoubles[3].secondUserName}`).waitFor();
+
+    expect(await boardRequests(mark)).toEqual(['/user/ranking/1', '/user/chess/rank', '/user/tenis/rank', '/user/ranking/1', '/mix/rank/3']);
+    expectClean(p);
+  });
+});
+
+describe('doubles pairs', () => {
+  it("invites a partner by their code, the partner accepts, and the pair shows on both tabs and in its profile", async () => {
+    const [a, b] = [await copyOf('u_1001'), await copyOf('u_1002')];
+    const [pa, pb] = [await phoneOf(a), await phoneOf(b)];
+    const openPartners = async (p: PhonePage) => {
+      await p.page.getByTestId('tab-6').click();
+      await p.page.getByRole('tab', { name: 'Đồng đội' }).click();
+      await p.page.getByText('Mã QR của bạn').waitFor();
+    };
+
+    await openPartners(pa);
+    await pa.page.getByText('Bạn chưa có đồng đội nào, vui lòng nhấn nút quét mã Qr đồng đội bạn muốn ghép cặp').waitFor();
+    await pa.page.getByRole('button', { name: 'Quét mã QR' }).click();
+    await pa.page.getByTestId('route:/qRCodeDouble').waitFor();
+    await pa.page.waitForFunction(() => (window as unknown as { __kalvorQr?: unknown }).__kalvorQr !== undefined);
+    await pa.page.evaluate((code) => (window as unknown as { __kalvorQr: { deliver(t: string): void } }).__kalvorQr.deliver(code), b.userId);
+    await pa.page.getByText('Đã gửi yêu cầu ghép đội, vui lòng chò đồng đội của bạn xác nhận').waitFor();
+    await pressDialog(pa);
+    await pa.page.getByTestId('route:/qRCodeDouble').waitFor({ state: 'detached' });
+
+    const [pair] = await board<{ mixId: string }>(`/double/list/${a.userId}`, a.token);
+    const cardOf = (p: PhonePage) => p.page.getByTestId(`pair-${pair.mixId}`);
+    await cardOf(pa).getByText('Vui lòng chờ [ Trần Thị Mai ] xác nhận ghép đội').waitFor();
+    await cardOf(pa).getByText('xác nhận', { exact: true }).waitFor();
+
+    await openPartners(pb);
+    await cardOf(pb).getByText('chờ xác nhận', { exact: true }).waitFor();
+    await cardOf(pb).getByText('Đồng ý', { exact: true }).click();
+    await pb.page.getByText('Đã đồng ý ghép đội').waitFor();
+    await pressDialog(pb);
+    await cardOf(pb).getByText('Đồng đội', { exact: true }).waitFor();
+    expect(await cardOf(pb).getByText('Đồng ý', { exact: true }).count()).toBe(0);
+
+    // The sender's list loads again when its tab is built again.
+    await pa.page.getByRole('tab', { name: 'Cá nhân' }).click();
+    await pa.page.getByRole('tab', { name: 'Đồng đội' }).click();
+    await cardOf(pa).getByText('Đồng đội', { exact: true }).waitFor();
+    await cardOf(pa).click();
+    const profile = pa.page.getByTestId('route:/mix-double-screen');
+    await profile.getByText('Thông tin đội').waitFor();
+    await profile.getByText('Đội chưa tham gia giải nào').waitFor();
+    expect(await profile.getByTestId('pair-profile').innerText()).toContain('Trần Thị Mai');
+
+    expectClean(pa);
+    expectClean(pb);
+  });
+});
