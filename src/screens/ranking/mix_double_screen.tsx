@@ -51,15 +51,13 @@ function StatusBlock({ pair, look, state }: { pair: MixDoubleListResponse; look:
   }
 }
 
-function PairCard({ pair, state, width }: { pair: MixDoubleListResponse; state: MixDoubleState; width: number }) {
+function PairCard({ pair, state }: { pair: MixDoubleListResponse; state: MixDoubleState }) {
   const look = pairLook(pair, state.userId ?? '');
   return (
     <Pressable onPress={() => state.openPair(pair.mixId)} testID={`pair-${pair.mixId}`} style={styles.cardSpace}>
       <BadgeDecoration badgeColor={BADGE_COLOURS[look.colour]} badgeSize={100} text={look.badge} textStyle={styles.badgeText} style={styles.card}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <View style={{ opacity: 0.3, flex: 1 }}>
-            <FriendBackdrop width={width - 20} height={220} />
-          </View>
+        <View style={[StyleSheet.absoluteFill, styles.backdrop]} pointerEvents="none">
+          <FriendBackdrop />
         </View>
         <View style={styles.cardColumn}>
           <PairAvatars links={[pair.playerFirstAvatar, pair.playerSecondAvatar]} size={80} shift={20} />
@@ -87,7 +85,7 @@ function Area({ area, state, width }: { area: ListArea; state: MixDoubleState; w
       return (
         <>
           {area.pairs.map((p, i) => (
-            <PairCard key={`${i}-${p.mixId}`} pair={p} state={state} width={width} />
+            <PairCard key={`${i}-${p.mixId}`} pair={p} state={state} />
           ))}
         </>
       );
@@ -140,6 +138,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 18, textAlign: 'center', paddingHorizontal: 20 },
   cardSpace: { marginHorizontal: 10, marginBottom: 10 },
   card: { minHeight: 220, overflow: 'hidden', borderRadius: 8, backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
+  backdrop: { opacity: 0.3 },
   badgeText: { color: '#FFFFFF', fontSize: 14 },
   cardColumn: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   names: { fontSize: 18, color: '#000000', textAlign: 'center' },

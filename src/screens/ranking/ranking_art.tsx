@@ -158,10 +158,10 @@ export function LineStrip({ width }: { width: number }) {
   );
 }
 
-/** The partner card's backdrop: two players and a shuttle between them. */
-export function FriendBackdrop({ width, height }: { width: number; height: number }) {
+/** The partner card's backdrop, stretched over its host: two players and a shuttle between them. */
+export function FriendBackdrop() {
   return (
-    <Svg width={width} height={height} viewBox="0 0 200 100" preserveAspectRatio="none" testID="friend-backdrop">
+    <Svg width="100%" height="100%" viewBox="0 0 200 100" preserveAspectRatio="none" testID="friend-backdrop">
       <Rect width={200} height={100} fill="#C8E6C9" />
       <Circle cx={55} cy={30} r={11} fill="#2E7D32" />
       <Path d="M38 95 C38 62 72 62 72 95 Z" fill="#2E7D32" />
