@@ -1,9 +1,10 @@
 // "Bảng xếp hạng" by steps: a podium for the first three, rows for the rest.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
+import { BoardList } from '../ranking/boards';
 import { LeaderboardItem, LeaderboardTopItem } from '../ranking/leaderboard_items';
 import { PageBar } from './page_bar';
 import { StepsRankingState } from './steps_ranking_state';
@@ -21,8 +22,8 @@ export function StepsRankingScreen() {
 }
 
 export function LeaderboardPage({ list }: { list: RankingResponse[] }) {
-  return (
-    <ScrollView contentContainerStyle={styles.content} testID="leaderboard">
+  const podium = (
+    <View style={styles.head}>
       <View style={[styles.podium, list.length >= 2 && styles.podiumWithRow]}>
         {/* Places 2 and 3 sit on a row behind the leader, 48 lower. */}
         <View style={styles.lower}>
@@ -33,21 +34,30 @@ export function LeaderboardPage({ list }: { list: RankingResponse[] }) {
       </View>
       <View style={{ height: 24 }} />
       <View style={styles.divider} />
-      {list.slice(3).map((entry, i) => (
-        <View key={`${i}-${entry.userId}`}>
+    </View>
+  );
+  return (
+    <BoardList
+      testID="leaderboard"
+      head={podium}
+      rows={list.slice(3).map((entry, i) => ({ entry, position: i + 4 }))}
+      keyOf={(r) => `${r.position}-${r.entry.userId}`}
+      renderRow={({ entry, position }) => (
+        <View style={styles.side}>
           <View style={styles.row}>
-            <LeaderboardItem entry={entry} position={i + 4} />
+            <LeaderboardItem entry={entry} position={position} />
           </View>
           <View style={styles.divider} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  head: { paddingHorizontal: 16, paddingTop: 8 },
+  side: { paddingHorizontal: 16 },
   podium: { alignItems: 'center' },
   podiumWithRow: { minHeight: 290 },
   lower: { position: 'absolute', top: 48, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
