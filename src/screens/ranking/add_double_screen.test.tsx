@@ -3,20 +3,13 @@ import { LoadingOverlay } from '../../config/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import type { ResultResponse } from '../../network/model/response/result/result_response';
-import { setQrScannerForTests } from '../../platform/qr_scanner';
-import { FakeQrScanner } from '../../platform/qr_scanner/fake';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, type Deferred } from '../../testing/kit';
+import { TOKEN, bearersOf, deferred, dialog, fakeQrScannerPerTest, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, type Deferred } from '../../testing/kit';
 import { INVITE_HINT, INVITE_SENT } from './add_double_screen';
 
 setUpSignedInPages();
 
-let scanner: FakeQrScanner;
-beforeEach(() => {
-  scanner = new FakeQrScanner();
-  setQrScannerForTests(scanner);
-});
-afterEach(() => setQrScannerForTests(null));
+const fakeScanner = fakeQrScannerPerTest();
 
 async function open() {
   const pending: Deferred<ResultResponse>[] = [];
@@ -33,7 +26,7 @@ async function open() {
 
 /** A few frames of the same code. */
 async function hold(text: string | null, frames = 3) {
-  for (let i = 0; i < frames; i++) scanner.deliver(text);
+  for (let i = 0; i < frames; i++) fakeScanner().deliver(text);
   await settle(1);
 }
 
@@ -56,13 +49,13 @@ describe('AddDoubleScreen', () => {
     await hold(code);
     expect(sent()).toEqual([{ qrCode }]);
     expect(bearersOf(spy)).toEqual([`Bearer ${TOKEN}`]);
-    expect([LoadingOverlay.isShowing, scanner.paused]).toEqual([true, true]);
+    expect([LoadingOverlay.isShowing, fakeScanner().paused]).toEqual([true, true]);
     pending[0].resolve({ message: true });
     await settle();
-    expect([LoadingOverlay.isShowing, scanner.stopped]).toEqual([false, true]);
+    expect([LoadingOverlay.isShowing, fakeScanner().stopped]).toEqual([false, true]);
     expect(dialog().getByText('Thông báo')).toBeTruthy();
     expect(dialog().getByText(INVITE_SENT)).toBeTruthy();
-    scanner.controller!.stopped = false;
+    fakeScanner().controller!.stopped = false;
     await hold('u_1002');
     expect(sent()).toHaveLength(1);
     await pressDialog('Ok');
@@ -86,7 +79,7 @@ describe('AddDoubleScreen', () => {
     expect(sent()).toHaveLength(1);
     await pressDialog('Ok');
     expect(openDialogCount()).toBe(0);
-    expect(scanner.calls).toEqual(['pause', 'resume']);
+    expect(fakeScanner().calls).toEqual(['pause', 'resume']);
     await hold('u_1002');
     expect(sent()).toEqual([{ qrCode: 'u_1003' }, { qrCode: 'u_1002' }]);
   });
