@@ -100,10 +100,34 @@ function RankColumn({ entry }: { entry: Pick<RankingResponse, 'rank' | 'oldRank'
   );
 }
 
-function Tap({ onPress, children, testID }: { onPress: () => void; children: ReactNode; testID: string }) {
+/** A podium place: its picture, its name lines and the score pill; a tap opens its profile. */
+function PlaceColumn({ index, onPress, picture, names, score }: { index: number; onPress: () => void; picture: ReactNode; names: string[]; score: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
-      {children}
+    <Pressable onPress={onPress} testID={`place-${index}`} accessibilityRole="button">
+      <View style={styles.placeColumn}>
+        {picture}
+        {names.map((n, i) => (
+          <Text key={i} style={styles.placeName}>
+            {n}
+          </Text>
+        ))}
+        <ScorePill score={score} width={70} dark glyph />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A row under the podium: rank and arrow, picture, name, score; the whole row is one tap target. */
+function RowLine({ entry, onPress, picture, name, pill }: { entry: Pick<RankingResponse, 'rank' | 'oldRank'>; onPress: () => void; picture: ReactNode; name: string; pill: ReactNode }) {
+  return (
+    <Pressable onPress={onPress} testID="board-row" accessibilityRole="button">
+      <View style={styles.row}>
+        <RankColumn entry={entry} />
+        {picture}
+        <Text style={styles.rowName}>{name}</Text>
+        <View style={styles.flex} />
+        {pill}
+      </View>
     </Pressable>
   );
 }
@@ -112,29 +136,13 @@ const openPlayer = (e: RankingResponse) => void navigator.pushNamed('/champion-p
 const openPair = (e: RankingMixResponse) => void navigator.pushNamed('/mix-double-screen', { team_id: e.mixId });
 
 function PlayerPlace({ entry, index }: { entry: RankingResponse; index: 0 | 1 | 2 }) {
-  return (
-    <Tap onPress={() => openPlayer(entry)} testID={`place-${index}`}>
-      <View style={styles.placeColumn}>
-        <CirCleAvatar size={index === 0 ? 90 : 60} link={entry.userProfileLink} />
-        <Text style={styles.placeName}>{entry.userName}</Text>
-        <ScorePill score={entry.scoreStr} width={70} dark glyph />
-      </View>
-    </Tap>
-  );
+  const picture = <CirCleAvatar size={index === 0 ? 90 : 60} link={entry.userProfileLink} />;
+  return <PlaceColumn index={index} onPress={() => openPlayer(entry)} picture={picture} names={[entry.userName]} score={entry.scoreStr} />;
 }
 
 function PlayerRow({ entry }: { entry: RankingResponse }) {
-  return (
-    <Tap onPress={() => openPlayer(entry)} testID="board-row">
-      <View style={styles.row}>
-        <RankColumn entry={entry} />
-        <CirCleAvatar size={50} link={entry.userProfileLink} />
-        <Text style={styles.rowName}>{entry.userName}</Text>
-        <View style={styles.flex} />
-        <ScorePill score={entry.scoreStr} width={80} dark={false} glyph />
-      </View>
-    </Tap>
-  );
+  const pill = <ScorePill score={entry.scoreStr} width={80} dark={false} glyph />;
+  return <RowLine entry={entry} onPress={() => openPlayer(entry)} picture={<CirCleAvatar size={50} link={entry.userProfileLink} />} name={entry.userName} pill={pill} />;
 }
 
 /** A pair's two avatars, the second `size - shift` right of the first, the first on top. */
@@ -143,30 +151,14 @@ export function PairAvatars({ links, size, shift }: { links: string[]; size: num
 }
 
 function PairPlace({ entry, index }: { entry: RankingMixResponse; index: 0 | 1 | 2 }) {
-  return (
-    <Tap onPress={() => openPair(entry)} testID={`place-${index}`}>
-      <View style={styles.placeColumn}>
-        <PairAvatars links={[entry.firstUserProfile, entry.secondUserProfile]} size={60} shift={20} />
-        <Text style={styles.placeName}>{entry.firstUserName}</Text>
-        <Text style={styles.placeName}>{entry.secondUserName}</Text>
-        <ScorePill score={entry.scoreStr} width={70} dark glyph />
-      </View>
-    </Tap>
-  );
+  const picture = <PairAvatars links={[entry.firstUserProfile, entry.secondUserProfile]} size={60} shift={20} />;
+  return <PlaceColumn index={index} onPress={() => openPair(entry)} picture={picture} names={[entry.firstUserName, entry.secondUserName]} score={entry.scoreStr} />;
 }
 
 function PairRow({ entry }: { entry: RankingMixResponse }) {
-  return (
-    <Tap onPress={() => openPair(entry)} testID="board-row">
-      <View style={styles.row}>
-        <RankColumn entry={entry} />
-        <PairAvatars links={[entry.firstUserProfile, entry.secondUserProfile]} size={30} shift={15} />
-        <Text style={styles.rowName}>{`${entry.firstUserName}\n${entry.secondUserName}`}</Text>
-        <View style={styles.flex} />
-        <ScorePill score={entry.scoreStr} width={60} dark={false} glyph={false} />
-      </View>
-    </Tap>
-  );
+  const picture = <PairAvatars links={[entry.firstUserProfile, entry.secondUserProfile]} size={30} shift={15} />;
+  const pill = <ScorePill score={entry.scoreStr} width={60} dark={false} glyph={false} />;
+  return <RowLine entry={entry} onPress={() => openPair(entry)} picture={picture} name={`${entry.firstUserName}\n${entry.secondUserName}`} pill={pill} />;
 }
 
 interface BoardKind<E> {
