@@ -5,7 +5,7 @@ import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
 import type { ResultResponse } from '../../network/model/response/result/result_response';
-import { navigator, settle } from '../../testing/app_harness';
+import { navigator, settle, testToken } from '../../testing/app_harness';
 import { USER_ID, afterEachPage, deferred, dialog, notice, press, pressOk, refusal, sampleList, signedIn, type Deferred } from '../../testing/kit';
 import { MixDoubleScreen } from './mix_double_screen';
 import { NO_PARTNER_TEXT, pairLook } from './mix_double_state';
@@ -100,6 +100,16 @@ describe('doubles partner list', () => {
     expect(screen.getByTestId('mix-double-empty')).toBeTruthy();
     expect(screen.queryByText('Mã QR của bạn')).toBeNull();
     expect([spy.mock.calls.length, noticeSpy.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('with an expired session shows the code, its dialog, and asks for no list', async () => {
+    const { expired } = signedIn(testToken({ userId: USER_ID, expiredAt: 1000 }));
+    const { spy } = heldLists();
+    render(<MixDoubleScreen />);
+    await settle();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(spy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('own-qr')).toBeTruthy();
   });
 
   it.each([

@@ -47,6 +47,8 @@ export class MixDoubleState extends PageState<PageNotifier, MixDoubleListRespons
       // An unreadable token: the session check that follows ends the session.
       this.userId = null;
     }
+    // The code shows at once, even when the session check that follows stops the load.
+    this.notifier.notifyListeners();
   }
 
   protected getData(): Promise<MixDoubleListResponse[] | null> {

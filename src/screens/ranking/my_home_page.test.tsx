@@ -6,7 +6,8 @@ import { RankingMixResponse } from '../../network/model/response/user/ranking_mi
 import { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { AnimatedNotchBottomBar } from '../../nav_bar/notch_bottom_bar';
 import { NotchBottomBarController } from '../../nav_bar/notch_bottom_bar_controller';
-import { navigator, settle } from '../../testing/app_harness';
+import { getPreferences } from '../../platform/preferences';
+import { navigator, settle, testToken } from '../../testing/app_harness';
 import { afterEachPage, press, sampleList, signedIn } from '../../testing/kit';
 import { BOARD_FIRST_ROWS, MixBoard, SingleBoard } from './boards';
 import { MyHomePage } from './my_home_page';
@@ -194,6 +195,26 @@ describe('boards', () => {
     await settle();
     expect(screen.getByTestId('not-found')).toBeTruthy();
     expect(screen.queryByTestId('podium')).toBeNull();
+  });
+
+  it.each([
+    ['the catch-all failure clears the store and restarts', new HttpFailure('other', 'answer is not valid JSON'), false],
+    ['a lost connection keeps the store', new HttpFailure('connectionError', 'down'), true],
+  ])('on a failed load, %s', async (_l, failure, kept) => {
+    jest.spyOn(UserClient.prototype, 'mixRanking').mockRejectedValue(failure);
+    render(<MixBoard name="RankDoubleMenScreen" />);
+    await settle();
+    expect((await getPreferences()).getString('token') !== null).toBe(kept);
+  });
+
+  it('with an expired session shows its dialog and asks for nothing', async () => {
+    const { expired } = signedIn(testToken({ expiredAt: 1000 }));
+    const calls = answerBoards();
+    render(<SingleBoard name="TenisRankingScreen" bar={{ title: 'Tenis', sport: 'tennis' }} />);
+    await settle();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(calls()).toEqual([]);
+    expect(screen.getByTestId('pending-waiting')).toBeTruthy();
   });
 
   it(`mounts at most 30 of 1,000 rows (${BOARD_FIRST_ROWS} at first)`, async () => {
