@@ -6,7 +6,8 @@ import { UserClient } from '../../network/client/user_client';
 import { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
 import type { ResultResponse } from '../../network/model/response/result/result_response';
 import { navigator, settle, testToken } from '../../testing/app_harness';
-import { USER_ID, afterEachPage, deferred, dialog, notice, press, pressOk, refusal, sampleList, signedIn, type Deferred } from '../../testing/kit';
+import { USER_ID, afterEachPage, details, deferred, dialog, notice, press, pressOk, refusal, sampleList, signedIn, type Deferred } from '../../testing/kit';
+import { NewUserControllerScreen } from '../profile/new_user_controller_screen';
 import { MixDoubleScreen } from './mix_double_screen';
 import { NO_PARTNER_TEXT, pairLook } from './mix_double_state';
 
@@ -90,6 +91,18 @@ describe('doubles partner list', () => {
     expect(screen.getByTestId('own-qr')).toBeTruthy();
     expect(screen.getByText('Quét mã QR')).toBeTruthy();
     expect(noticeSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('is the personal area\'s "Đồng đội" tab', async () => {
+    signedIn();
+    const { spy } = heldLists();
+    jest.spyOn(UserClient.prototype, 'userDetails').mockResolvedValue(details());
+    render(<NewUserControllerScreen />);
+    await settle();
+    await press(screen.getByText('Đồng đội'));
+    await settle();
+    expect(screen.getByText('Mã QR của bạn')).toBeTruthy();
+    expect(spy.mock.calls).toEqual([[USER_ID]]);
   });
 
   it('without a stored token is empty and sends nothing', async () => {
