@@ -1,7 +1,8 @@
 // Rankings and doubles pairs in the browser against the stand-in: the rankings tab
 // across sports and kinds, and a pair made by scanning a partner's code, accepted
 // on the partner's phone and seen on both "Đồng đội" tabs and the pair profile.
-import { closeBrowser, control, expectClean, mainService, openPhone, pressDialog, requestLog, splashDone, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, mainService, openAt, openPhone, pressDialog, requestLog, splashDone, type PhonePage } from './support/browser';
+import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
 
@@ -61,6 +62,39 @@ describe('rankings tab', () => {
     await row.getByText(`${menDoubles[3].firstUserName}\n${menDoubles[3].secondUserName}`).waitFor();
 
     expect(await boardRequests(mark)).toEqual(['/user/ranking/1', '/user/chess/rank', '/user/tenis/rank', '/user/ranking/1', '/mix/rank/3']);
+    expectClean(p);
+  });
+});
+
+describe('a long leaderboard', () => {
+  it('mounts at most 30 of 1,000 rows, at the top and scrolled to the middle', async () => {
+    const me = await copyOf('u_1001');
+    const p = await phoneOf(me);
+    const entries = Array.from({ length: 1000 }, (_, i) => ({
+      userName: `Người chơi ${i + 1}`,
+      userId: `u_${8000 + i}`,
+      userProfileLink: `${E2E_URLS.main}/_static/avatar/u_${1001 + (i % 3)}.jpg`,
+      scoreStr: String(5000 - i),
+      rank: i + 1,
+      oldRank: i + 2,
+    }));
+    // This board's answer alone is made long; everything else still comes from the stand-in.
+    await p.page.route('**/user/ranking/1', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(entries) }));
+    const page = await openAt(p, '/ranking_screen');
+    const rows = page.getByTestId('board-row');
+    await rows.first().waitFor();
+    const atTop = await rows.count();
+    await page.getByTestId('board-list').evaluate((el) => {
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+      scroller.scrollTop = scroller.scrollHeight / 2;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // The first rows go once the list has moved on (the leader stays in the header card above them).
+    await page.getByText('Người chơi 2', { exact: true }).waitFor({ state: 'detached' });
+    const inMiddle = await rows.count();
+    const shown = await rows.allInnerTexts();
+    console.info(`rows mounted of 1,000: ${atTop} at the top, ${inMiddle} in the middle (${shown[0].split('\n')[0]} to ${shown[shown.length - 1].split('\n')[0]})`);
+    expect(Math.max(atTop, inMiddle)).toBeLessThanOrEqual(30);
     expectClean(p);
   });
 });

@@ -46,7 +46,8 @@ export function BoardList<E>({ head, rows, keyOf, renderRow, testID }: { head: R
       renderItem={({ item }) => <>{renderRow(item)}</>}
       initialNumToRender={BOARD_FIRST_ROWS}
       maxToRenderPerBatch={BOARD_FIRST_ROWS}
-      windowSize={5}
+      // About two screens of rows: some 26 rows of 66 on an 844-high phone.
+      windowSize={2}
       removeClippedSubviews
       contentContainerStyle={styles.listEnd}
     />

@@ -217,7 +217,7 @@ describe('boards', () => {
     expect(screen.getByTestId('pending-waiting')).toBeTruthy();
   });
 
-  it(`mounts at most 30 of 1,000 rows (${BOARD_FIRST_ROWS} at first)`, async () => {
+  it(`of 1,000 rows mounts at most 30 (${BOARD_FIRST_ROWS} at first)`, async () => {
     await board('single', manyPlayers(1000));
     const mounted = screen.getAllByTestId('board-row').length;
     console.info(`rows mounted for a 1,000-entry board: ${mounted}`);
