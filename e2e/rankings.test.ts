@@ -67,7 +67,7 @@ describe('rankings tab', () => {
 });
 
 describe('a long leaderboard', () => {
-  it('mounts at most 30 of 1,000 rows, at the top and scrolled to the middle', async () => {
+  it('mounts at most 30 of 1,000 rows, at the top and two hundred rows down', async () => {
     const me = await copyOf('u_1001');
     const p = await phoneOf(me);
     const entries = Array.from({ length: 1000 }, (_, i) => ({
@@ -84,16 +84,15 @@ describe('a long leaderboard', () => {
     const rows = page.getByTestId('board-row');
     await rows.first().waitFor();
     const atTop = await rows.count();
-    await page.getByTestId('board-list').evaluate((el) => {
-      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
-      scroller.scrollTop = scroller.scrollHeight / 2;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    // The first rows go once the list has moved on (the leader stays in the header card above them).
-    await page.getByText('Người chơi 2', { exact: true }).waitFor({ state: 'detached' });
+    // A finger's worth of wheel turns, until rows two hundred down are drawn.
+    await page.getByTestId('board-list').hover();
+    const middleDrawn = () => p.page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="board-row"]')).some((r) => parseInt(r.textContent ?? '', 10) >= 200));
+    for (let turn = 0; turn < 40 && !(await middleDrawn()); turn++) await p.page.mouse.wheel(0, 1500);
+    expect(await middleDrawn()).toBe(true);
+    // The list has moved on once rows from the middle are drawn.
     const inMiddle = await rows.count();
-    const shown = await rows.allInnerTexts();
-    console.info(`rows mounted of 1,000: ${atTop} at the top, ${inMiddle} in the middle (${shown[0].split('\n')[0]} to ${shown[shown.length - 1].split('\n')[0]})`);
+    const places = (await rows.allInnerTexts()).map((t) => parseInt(t, 10)).filter((n) => n > 10);
+    console.info(`rows mounted of 1,000: ${atTop} at the top, ${inMiddle} around row ${Math.max(...places)}`);
     expect(Math.max(atTop, inMiddle)).toBeLessThanOrEqual(30);
     expectClean(p);
   });

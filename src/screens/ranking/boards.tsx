@@ -33,7 +33,7 @@ export function SportBar({ title, sport }: { title: string; sport: Sport }) {
 }
 
 /** Rows mounted at first; the list mounts more as it scrolls. */
-export const BOARD_FIRST_ROWS = 10;
+export const BOARD_FIRST_ROWS = 8;
 
 /** A long list of rows under a fixed head, virtualised. */
 export function BoardList<E>({ head, rows, keyOf, renderRow, testID }: { head: ReactElement; rows: readonly E[]; keyOf: (e: E, i: number) => string; renderRow: (e: E) => ReactNode; testID: string }) {
@@ -46,8 +46,9 @@ export function BoardList<E>({ head, rows, keyOf, renderRow, testID }: { head: R
       renderItem={({ item }) => <>{renderRow(item)}</>}
       initialNumToRender={BOARD_FIRST_ROWS}
       maxToRenderPerBatch={BOARD_FIRST_ROWS}
-      // About two screens of rows: some 26 rows of 66 on an 844-high phone.
-      windowSize={2}
+      // The first rows stay mounted; around the screen an eighth of a screen more each way
+      // (in a phone's browser some 30 rows of 1,000 in all).
+      windowSize={1.25}
       removeClippedSubviews
       contentContainerStyle={styles.listEnd}
     />
