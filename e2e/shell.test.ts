@@ -50,6 +50,10 @@ describe('start-up', () => {
     const token = await tokenFor('u_1001', { lifetimeSeconds: 120 });
     const p = await openPhone({ token, clock: true });
     await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
+    // The home's own loads are in first: one still running when the clock moves would
+    // find the session over by itself and show the dialog before the tab is tapped.
+    await p.page.getByTestId('dashboard-sections').waitFor();
+    await p.page.getByTestId('notice-badge').getByText('1').waitFor();
     // The page's clock moves past the token's end; the app reads the end from the token itself.
     await p.page.clock.setSystemTime((payloadOf(token).expiredAt + 1) * 1000);
     // The personal tab checks the session when it opens.
