@@ -204,7 +204,16 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
         </Section>
         <View style={{ height: 30 }} />
       </ScrollView>
-      {panel > 0 ? <EntryPanel record={record} width={width} onCancel={() => void state.withdraw(record)} onRegister={() => void state.register(record)} /> : null}
+      {panel > 0 ? (
+        <EntryPanel
+          record={record}
+          width={width}
+          fee={`${record.costStr} hoặc ${record.coin} Pelko`}
+          feeNote="＊ phí tham dự sẽ được điều chỉnh theo cấp độ hội viên"
+          onCancel={() => void state.withdraw(record)}
+          onRegister={() => void state.register(record)}
+        />
+      ) : null}
     </View>
   );
 }

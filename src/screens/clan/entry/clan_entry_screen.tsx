@@ -84,7 +84,7 @@ export function ClanEntryScreen() {
   );
 }
 
-function Label({ text, required = false }: { text: string; required?: boolean }) {
+export function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
     <View style={styles.label}>
       <Text style={styles.labelText}>{text}</Text>
@@ -93,7 +93,7 @@ function Label({ text, required = false }: { text: string; required?: boolean })
   );
 }
 
-function PickerBox({ label, text, onPress, testID }: { label?: string; text: string; onPress: () => void; testID: string }) {
+export function PickerBox({ label, text, onPress, testID }: { label?: string; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID={testID}>
       <View style={styles.fill}>
