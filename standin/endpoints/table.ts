@@ -10,6 +10,7 @@ import { accountBehaviours } from './accounts';
 import { championBehaviours } from './champion';
 import { chatBehaviours } from './chat';
 import { clanBehaviours } from './clans';
+import { clanEventBehaviours } from './clan_events';
 import { dashboardBehaviours } from './dashboard';
 import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
@@ -37,6 +38,7 @@ export const BEHAVIOURS: Behaviours = {
   ...clanBehaviours,
   ...chatBehaviours,
   ...rewardBehaviours,
+  ...clanEventBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
