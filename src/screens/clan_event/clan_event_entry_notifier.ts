@@ -73,8 +73,16 @@ export class ClanEventEntryNotifier extends FormNotifier<Field> {
     this.notifyListeners();
   }
 
+  /** Times and sport as of the last evaluation: the time setters alone do not change the flag. */
+  private timesAndSport = false;
+
+  setButtonValid(): void {
+    this.timesAndSport = this.startTime !== null && this.endTime !== null && this.entryEndTime !== null && this.sport !== '';
+    super.setButtonValid();
+  }
+
   get isValid(): boolean {
-    return super.isValid && this.startTime !== null && this.endTime !== null && this.entryEndTime !== null && this.sport !== '';
+    return super.isValid && this.timesAndSport;
   }
 }
 
