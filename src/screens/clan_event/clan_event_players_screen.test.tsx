@@ -45,10 +45,10 @@ describe('the player list', () => {
   });
 
   it.each([
-    ['an empty list', [], false],
-    ['no list', null, true],
-    ['a failed load', refusal('Bạn không quản lý kèo này', 403), true],
-  ])('%s: the not-found view %s', async (_what, answer, notFound) => {
+    ['an empty list', false, []],
+    ['no list', true, null],
+    ['a failed load', true, refusal('Bạn không quản lý kèo này', 403)],
+  ])('%s: the not-found view shown: %s', async (_what, notFound, answer) => {
     await openList(answer);
     expect(screen.queryByTestId('not-found') !== null).toBe(notFound);
     expect(screen.queryAllByTestId(/^player-u_/)).toHaveLength(0);
