@@ -4,6 +4,8 @@ import { ChatClient } from '../../network/client/chat_client';
 import { ClanClient } from '../../network/client/clan_client';
 import { EventClient } from '../../network/client/event_client';
 import { ClanEventDetailsResponse } from '../../network/model/response/event/clan_event_details_response';
+import { setMapsForTests } from '../../platform/maps';
+import { fakeMaps } from '../../platform/maps/fake';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { afterEachPage, deferred, dialog, refusal, sampleRecord, signedIn, tap } from '../../testing/kit';
 import { CANCEL_QUESTION, CANCELLED, JOINED, JOINED_PENDING } from './clan_event_details_state';
@@ -199,6 +201,7 @@ describe('what the page opens', () => {
   it.each([
     ['the clan button', 'event-open-clan', '/clan-details', { clan_id: 'cl201' }],
     ['the organiser picture', null, '/friend-details', { user_id: ORGANISER }],
+    ['the venue chip "Thông tin sân"', 'court-info', '/court-details', { court_id: 'ct_001' }],
   ])('%s opens %s and reloads when it closes', async (_what, testId, route, args) => {
     const load = mockDetails(record());
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
@@ -221,6 +224,21 @@ describe('what the page opens', () => {
     expect(push.mock.calls[1]).toEqual(['/clan-event-copy', { clan_event_id: EVENT, clan_id: 'cl201' }]);
     await tap(within(screen.getByTestId('action-sheet')).getByText('Thoát'));
     expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
+  it('the venue map sits on the court with one marker, and "chỉ đường" offers the installed map apps', async () => {
+    const apps = fakeMaps([{ id: 'maps', name: 'Bản đồ', iconSvg: '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30"/>' }]);
+    setMapsForTests(apps);
+    mockDetails(record());
+    await open();
+    const venue = within(screen.getByTestId('venue-map-section'));
+    expect(venue.getByTestId('venue-facility')).toHaveTextContent('Sân cầu lông Dịch Vọng');
+    expect(venue.getByTestId('map-centre').props.children).toBe('21.0362,105.7906@15');
+    expect(venue.getAllByTestId(/^map-marker-/).map((m) => m.props.testID)).toEqual(['map-marker-1']);
+    await tap(venue.getByTestId('court-directions'));
+    await tap(screen.getByText('Bản đồ'));
+    expect(apps.opened.map((o) => o.place)).toEqual([{ latitude: 21.0362, longitude: 105.7906, title: 'Sân cầu lông Dịch Vọng' }]);
+    setMapsForTests(null);
   });
 
   it('the chat button opens the chat with the organiser, and its close reloads nothing', async () => {

@@ -12,6 +12,7 @@ import { CirCleAvatar, RetangleImg, SquareImg } from '../../widget/circle_avatar
 import { ProgressRing } from '../../widget/progress_ring';
 import { TextWithIcon } from '../../widget/tag_sport';
 import { TitleBar } from '../../widget/title_bar';
+import { VenueMapSection } from '../../widget/venue_map_section';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { EntryPanel } from '../champion/entry_panel';
@@ -114,6 +115,7 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
             <Text style={styles.clanButtonText}>xem thông tin nhóm &gt;&gt;&gt;</Text>
           </Pressable>
         </View>
+        <VenueMapSection facilityName={e.facilityName} lat={e.lat} lot={e.lot} courtId={e.courtId} onOpenCourt={(id) => void state.openPage('court', id)} />
         <Section caption="Trưởng nhóm">
           <View style={styles.organiser}>
             <Pressable accessibilityRole="imagebutton" accessibilityLabel={e.userCreateName} onPress={() => void state.openPage('friend', e.userCreateId)}>
