@@ -6,10 +6,10 @@ import { join } from 'node:path';
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ClanClient } from '../src/network/client/clan_client';
 import { EventClient } from '../src/network/client/event_client';
-import { ErrorHandle } from '../src/extension/error_handle';
 import type { ClanEventEntryRequest } from '../src/network/model/request/clan_event_entry_request';
 import { ALREADY_JOINED, BAD_PAYMENT, COURT_MISSING, EVENT_FULL, MEMBERS_ONLY, NOT_JOINED, NOT_WAITING, ORGANISER_ONLY, PROOF_REQUIRED } from './endpoints/clan_events';
 import { startStandin, type Standin } from './server';
+import { failureOf } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
 const PROOF = { imageData: `data:image/png;base64,${PICTURE.toString('base64')}`, imageName: 'chuyen_khoan.png' };
@@ -23,14 +23,6 @@ afterAll(() => s.close());
 // u_1001 leads cl201; usr_1004 is a member; u_1003 belongs to neither.
 const clan = (userId: string) => new ClanClient(createHttpClient(s.state.tokens.issue(userId, userId)), s.urls.main);
 const details = (userId: string, eventId: string) => new EventClient(createHttpClient(s.state.tokens.issue(userId, userId)), s.urls.main).clanEventDetails(eventId);
-const failureOf = async (p: Promise<unknown>) => {
-  try {
-    await p;
-  } catch (e) {
-    return ErrorHandle(e);
-  }
-  throw new Error('the request succeeded');
-};
 
 const DAY = 86_400;
 const soon = Math.floor(Date.now() / 1000) + 5 * DAY;

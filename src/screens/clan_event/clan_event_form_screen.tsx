@@ -1,14 +1,13 @@
 // The kèo form's rows, shared by the create, edit and copy pages; only the
 // create page has the "Chế độ tuyển vãng lai" box.
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
 import { inputDecorationNonLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../base/use_page_state';
 import { showChoiceList } from '../clan/choice_list';
-import { EVENT_GREEN } from '../clan/dynamic_color';
-import { Label, PickerBox } from '../clan/entry/clan_entry_screen';
+import { Label, PickerBox, SendBar } from '../clan/entry/clan_entry_screen';
 import { CheckBox } from './event_controls';
 import { ClanEventCopyState, ClanEventEditState, ClanEventEntryState, type TimeRow } from './clan_event_form_state';
 
@@ -32,7 +31,6 @@ function ReadOnlyRow({ text, hint, onPress, testID }: { text: string; hint: stri
 
 function ClanEventForm({ state, title }: { state: FormState; title: string }) {
   const { notifier } = state;
-  const { width } = useWindowDimensions();
   const pickSport = async () => {
     const choice = await showChoiceList('Chọn môn bạn đang chơi', state.sports, state.sportId);
     if (choice && !state.isDisposed) state.chooseSport(choice);
@@ -68,17 +66,7 @@ function ClanEventForm({ state, title }: { state: FormState; title: string }) {
           <ReadOnlyRow text={state.levelName} hint="Không yêu cầu trình độ" onPress={() => void state.pickLevel()} testID="event-level-picker" />
         </Pressable>
       </ScrollView>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !notifier.isValid }}
-          onPress={() => void state.matchEntry()}
-          style={[styles.send, { width: width * 0.7, opacity: notifier.isValid ? 1 : 0.5 }]}
-          testID="event-send"
-        >
-          <Text style={styles.sendText}>Lên kèo</Text>
-        </Pressable>
-      </View>
+      <SendBar label="Lên kèo" valid={notifier.isValid} onPress={() => void state.matchEntry()} testID="event-send" />
     </View>
   );
 }
@@ -108,7 +96,4 @@ const styles = StyleSheet.create({
   rows: { gap: 8 },
   publicRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   publicText: { fontSize: 15, fontWeight: '600' },
-  bar: { height: 90, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
-  send: { height: 50, borderRadius: 8, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
