@@ -11,6 +11,7 @@ import type { ClanEventDetailsResponse } from '../../network/model/response/even
 import { CirCleAvatar, RetangleImg, SquareImg } from '../../widget/circle_avatar';
 import { ProgressRing } from '../../widget/progress_ring';
 import { TextWithIcon } from '../../widget/tag_sport';
+import { FACT_ICONS } from '../../widget/fact_icons';
 import { TitleBar } from '../../widget/title_bar';
 import { VenueMapSection } from '../../widget/venue_map_section';
 import { PendingResultView } from '../base/pending_result_view';
@@ -22,14 +23,6 @@ import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
 import { HeartRating, ratingText } from '../clan/heart_rating';
 import { ClanEventDetailsState, statusLook } from './clan_event_details_state';
 
-const ICONS = {
-  calendar: require('../../../assets/icon_widget/calendar.png'),
-  clock: require('../../../assets/icon_widget/clock.png'),
-  rank: require('../../../assets/icon_widget/rank.png'),
-  geo: require('../../../assets/icon_widget/geo.png'),
-  money: require('../../../assets/icon_widget/money.png'),
-  warning: require('../../../assets/icon_widget/warning.png'),
-};
 
 const DANGER_BG = '#F8D7DA';
 
@@ -86,15 +79,15 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
           </Text>
         ) : null}
         <Section caption="Thông tin cơ bản">
-          <TextWithIcon icon={ICONS.calendar} text={formatEEEDate(e.startTime)} width={rowWidth} />
-          <TextWithIcon icon={ICONS.clock} text={formatEEETwoTime(e.startTime, e.endTime)} width={rowWidth} />
-          <TextWithIcon icon={ICONS.rank} text={e.levelName} width={rowWidth} />
-          <TextWithIcon icon={ICONS.geo} text={e.address} width={rowWidth} colorText="#1E88E5" />
-          <TextWithIcon icon={ICONS.money} text={`${e.costStr} đồng`} width={rowWidth} />
+          <TextWithIcon icon={FACT_ICONS.calendar} text={formatEEEDate(e.startTime)} width={rowWidth} />
+          <TextWithIcon icon={FACT_ICONS.clock} text={formatEEETwoTime(e.startTime, e.endTime)} width={rowWidth} />
+          <TextWithIcon icon={FACT_ICONS.rank} text={e.levelName} width={rowWidth} />
+          <TextWithIcon icon={FACT_ICONS.geo} text={e.address} width={rowWidth} colorText="#1E88E5" />
+          <TextWithIcon icon={FACT_ICONS.money} text={`${e.costStr} đồng`} width={rowWidth} />
           {e.permissionFlg ? (
-            <TextWithIcon icon={ICONS.warning} text="Có kiểm duyệt thành viên" width={rowWidth} colorText="#F44336" />
+            <TextWithIcon icon={FACT_ICONS.warning} text="Có kiểm duyệt thành viên" width={rowWidth} colorText="#F44336" />
           ) : (
-            <TextWithIcon icon={ICONS.warning} text="Đăng ký tự do" width={rowWidth} />
+            <TextWithIcon icon={FACT_ICONS.warning} text="Đăng ký tự do" width={rowWidth} />
           )}
         </Section>
         <View style={styles.clanBox} testID="event-clan-box">
