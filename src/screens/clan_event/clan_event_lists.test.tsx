@@ -75,6 +75,15 @@ describe.each([
     expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();
   });
 
+  it('a pull-up with no row held sends nothing and leaves no loading footer', async () => {
+    const op = listAnswers(page(3, []));
+    await openList(route, true);
+    await act(async () => screen.getByTestId('event-list').props.onEndReached());
+    await settle();
+    expect(op).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('list-footer-loading')).toBeNull();
+  });
+
   it('unticking the switch asks for all kèo from page 0 and replaces the rows', async () => {
     const op = listAnswers(page(1, ['open']), page(2, ['open', 'past']));
     await openList(route, true);
