@@ -112,6 +112,15 @@ describe('the page by status and viewer', () => {
     expect(screen.getByText('0/16')).toBeTruthy();
   });
 
+  it('registered players show plain pictures; waiting ones a ring in their member colour, white without one', async () => {
+    mockDetails(record());
+    await open();
+    const joined = within(screen.getByTestId('event-joined'));
+    expect([joined.getAllByTestId('player-cell').length, joined.queryAllByTestId('circle-avatar-ring').length]).toEqual([4, 0]);
+    const rings = within(screen.getByTestId('event-pending')).getAllByTestId('circle-avatar-ring');
+    expect(rings.map((r) => StyleSheet.flatten(r.props.style).backgroundColor)).toEqual(['#FFFFFF', '#FFFFFF']);
+  });
+
   it('a failed load shows the not-found view under the title bar', async () => {
     mockDetails(refusal('Không tìm thấy kèo'));
     await open();

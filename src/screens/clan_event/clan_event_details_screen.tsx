@@ -127,12 +127,12 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
             <ProgressRing size={100} strokeWidth={15} fraction={e.userRegisterTotal < 1 ? 0 : e.userRegisterTotal / e.limitUser} text={`${e.userRegisterTotal}/${e.limitUser}`} />
           </View>
           <View testID="event-joined">
-            <PlayerGrid players={e.userJoin} width={width} onOpen={(id) => void state.openPage('friend', id)} />
+            <PlayerGrid players={e.userJoin} width={width} ringed={false} onOpen={(id) => void state.openPage('friend', id)} />
           </View>
         </Section>
         <Section caption="Chờ phê duyệt">
           <View testID="event-pending">
-            <PlayerGrid players={e.userPending} width={width} onOpen={(id) => void state.openPage('friend', id)} />
+            <PlayerGrid players={e.userPending} width={width} emptyRing="#FFFFFF" onOpen={(id) => void state.openPage('friend', id)} />
           </View>
         </Section>
         <Section caption="Phương thức thanh toán">
