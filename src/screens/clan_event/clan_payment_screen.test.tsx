@@ -17,12 +17,14 @@ const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 8, 7]);
 const DATA = `data:image/png;base64,${Buffer.from(BYTES).toString('base64')}`;
 
 let picker: FakeImagePicker;
+let board: FakeClipboard;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   picker = new FakeImagePicker();
   setImagePickerForTests(picker);
   setFileAccessForTests(new MemoryFiles().put(PICKED, BYTES));
-  setClipboardForTests(new FakeClipboard());
+  board = new FakeClipboard();
+  setClipboardForTests(board);
 });
 afterEach(() => {
   setImagePickerForTests(null);
@@ -56,6 +58,14 @@ describe('the kèo transfer proof', () => {
     expect(dialog().getByText(ENTRY_PENDING_TEXT)).toBeTruthy();
     await tap(dialog().getByText('Ok'));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the copy icon puts exactly the account number on the clipboard and says so', async () => {
+    await open();
+    const toast = jest.spyOn(LoadingOverlay, 'showSuccess');
+    await tap(screen.getByTestId('copy-account'));
+    expect(board.text).toBe(payment.bankCode);
+    expect(toast.mock.calls).toEqual([['đã copy số tài khoản']]);
   });
 
   it('without a picture, or after removing it, sends nothing and says why', async () => {
