@@ -10,7 +10,7 @@ import { dismissKeyboard } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { showChangeStatusDialogV2 } from '../champion/change_status_dialog';
-import { entryControl, entryPanelHeight } from '../champion/entry_panel';
+import { entryPanelHeight } from '../champion/entry_panel';
 import { chatInitAction } from '../clan/open_chat';
 import { showActionSheet } from '../profile/action_sheet';
 
@@ -22,11 +22,10 @@ export const CANCEL_QUESTION = ' Bạn có chắc muốn huỷ không ?';
 /** Statuses under which the event can no longer be edited. */
 const NOT_EDITABLE = new Set([5, 10, 11, 12]);
 
-/** What a status gives the page: the bottom panel's height (0 for none), its control, the edit option, the cancellation notice. */
+/** What a status gives the page: the bottom panel's height (0 for none; its control follows the status too), the edit option, the cancellation notice. */
 export function statusLook(status: number) {
   return {
     panel: entryPanelHeight(status),
-    control: entryPanelHeight(status) === 0 ? 'none' : entryControl(status),
     editOffered: !NOT_EDITABLE.has(status),
     cancelNotice: status === 10,
   } as const;
