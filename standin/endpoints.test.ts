@@ -59,6 +59,18 @@ async function waitingEntry(path: string, body: unknown): Promise<void> {
   expect((await post(path, body, token)).status).toBe(200);
 }
 
+/** A one-pixel PNG as a transfer picture inside a JSON body. */
+const TRANSFER_PICTURE = {
+  imageData: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  imageName: 'chuyen_khoan.png',
+};
+
+/** A kèo body a clan member may send: a known sport and court, times in the coming week. */
+function keo(change: Record<string, unknown> = {}) {
+  const start = Math.floor(Date.now() / 1000) + 3 * 86_400;
+  return { clanId: 'cl201', eventName: 'Kèo thử', level: 0, sportId: 1, courtId: 'ct_001', startTime: start, entryEndTime: start - 3600, endTime: start + 7200, price: 50000, limitUser: 8, publicFlg: true, ...change };
+}
+
 const FIXTURES: Record<string, () => Promise<Fixture>> = {
   'GET /news/details/': async () => ({ body: undefined, token, param: 'nw01' }),
   'GET /champion/user/': async () => ({ body: undefined, token: await organiserToken(), param: 'ch_003' }),
@@ -126,6 +138,21 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
     body: { clanIconImg: '', clanIconName: '', clanName: 'Nhóm thử', publicFlg: false, clanSport: 1, clanLevel: 0, sportId: 1, provinceId: '', districtId: '', bio: '' },
     token,
   }),
+  'GET /clan/event/details/': async () => ({ body: undefined, token, param: 'cl201_e1' }),
+  'POST /clan/owner/event': async () => ({ body: { offset: 0, openFlg: true, startDate: 0, endDate: 0, clanId: 'cl201', sportId: 0 }, token }),
+  'POST /clan/event/list': async () => ({ body: { offset: 0, publicFlg: true, startDate: 0, endDate: 0, clanFlg: false, clanId: '', sportId: 0 }, token }),
+  'GET /clan/event/pay/': async () => ({ body: undefined, token, param: 'cl201_e1' }),
+  'POST /clan/event/entry': async () => ({ body: keo({ clanId: 'cl201' }), token }),
+  'POST /clan/event/update': async () => ({ body: { clanEventId: 'cl201_e2', ...keo({ clanId: '', publicFlg: false }) }, token }),
+  'POST /clan/user/join/event': async () => ({ body: { eventId: 'cl201_e1', status: 1, paymentId: 'pm1', ...TRANSFER_PICTURE }, token }),
+  'POST /clan/event/player/approval': async () => {
+    await waitingEntry('/clan/user/join/event', { eventId: 'cl201_e2', status: 1, paymentId: 'pm1', ...TRANSFER_PICTURE });
+    return { body: { eventId: 'cl201_e2', status: -1, userId: me.userId }, token };
+  },
+  'POST /clan/event/player/set-paid': async () => {
+    await waitingEntry('/clan/user/join/event', { eventId: 'cl201_e2', status: 1, paymentId: 'pm1', ...TRANSFER_PICTURE });
+    return { body: { championId: 'cl201_e2', userId: me.userId, paid: true }, token };
+  },
   'POST /user/voucher/confirm': async () => ({ body: { voucherId: 'VC-2027-DV-000381' }, token }),
   'POST /user/video/delete': async () => ({ body: { videoId: 'vid_7001' }, token }),
   'POST /user/review/event': async () => ({ body: { reviewId: 'rv_6001', rate: 5, rateContent: 'Nhóm đánh rất vui, sân đẹp' }, token }),

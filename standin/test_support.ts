@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import type { Endpoint } from '../src/network/client/endpoint';
+import { ErrorHandle } from '../src/extension/error_handle';
 import { boolean, decodeJson, integer, readArray, real, text, type FieldType, type Schema } from '../src/network/model/wire';
 import type { Account } from './accounts';
 
@@ -171,4 +172,14 @@ export function openEventStream(url: string): Promise<EventStream> {
 /** Waits (a bounded while) until the check holds. */
 export async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+/** The text the user would see for a request that must fail; a success fails the test. */
+export async function failureOf(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    return ErrorHandle(e);
+  }
+  throw new Error('the request succeeded');
 }

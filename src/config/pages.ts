@@ -8,6 +8,7 @@ import { FEATURE_PAGES as champion } from '../screens/champion/pages';
 import { FEATURE_PAGES as chat } from '../screens/chat/pages';
 import { FEATURE_PAGES as calendar } from '../screens/calendar/pages';
 import { FEATURE_PAGES as clan } from '../screens/clan/pages';
+import { FEATURE_PAGES as clanEvent } from '../screens/clan_event/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as friend } from '../screens/friend/pages';
@@ -21,7 +22,7 @@ import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -57,20 +58,11 @@ export const PENDING_ROUTES: readonly string[] = [
   '/bank-tranfer',
   '/exchange-xu',
   '/bank-details',
-  '/clan-owner-event-list',
   '/robot-list-screen',
-  '/clan-event-copy',
   '/crypto-chart',
-  '/clan-event-edit',
-  '/clan-event-list',
-  '/clan-event-entry',
   '/pelko-entry',
   '/court-review',
   '/court-review-list',
-  '/clan-event-details',
-  '/clan_user_event_approval_screen',
-  '/clan-user-join-event-screen',
-  '/clan-payment-screen',
   '/event-details',
   '/my-event-list',
   '/my-event-create',

@@ -12,7 +12,7 @@ import { showAnimatedDialog, type DialogEntry, type DialogKind } from '../../wid
 export interface ActionQuestion {
   text: string;
   title?: string;
-  kind?: Extract<DialogKind, 'question' | 'info' | 'warning'>;
+  kind?: Extract<DialogKind, 'question' | 'info' | 'warning' | 'success'>;
   /** Only an OK button: closing the question any other way sends nothing. */
   okOnly?: boolean;
   okLabel?: string;

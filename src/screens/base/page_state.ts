@@ -19,9 +19,11 @@ export interface PageOptions {
   readonly tokenRequired: boolean;
   /** A load that ends in the HTTP client's catch-all failure clears the session and restarts. */
   readonly restartOnCatchAll: boolean;
+  /** The first load starts on opening; a page that must fetch something else first starts it itself. */
+  readonly loadOnOpen: boolean;
 }
 
-const DEFAULT_OPTIONS: PageOptions = { checkSession: true, tokenRequired: false, restartOnCatchAll: false };
+const DEFAULT_OPTIONS: PageOptions = { checkSession: true, tokenRequired: false, restartOnCatchAll: false, loadOnOpen: true };
 
 export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   prefs: PreferenceStore | null = null;
@@ -59,7 +61,7 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     this.onOpened();
     if (this.released) return;
     if (this.settings.tokenRequired && !this.token) return;
-    if (this.hasLoad()) this.getDataWithCheckToken();
+    if (this.hasLoad() && this.settings.loadOnOpen) this.getDataWithCheckToken();
   }
 
   async initializePreference(): Promise<void> {

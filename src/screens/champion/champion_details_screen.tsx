@@ -12,6 +12,7 @@ import type { ChampionDetailsResponse } from '../../network/model/response/champ
 import { CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { ProgressRing } from '../../widget/progress_ring';
 import { TextWithIcon } from '../../widget/tag_sport';
+import { FACT_ICONS } from '../../widget/fact_icons';
 import { TitleBar } from '../../widget/title_bar';
 import { VenueMapSection } from '../../widget/venue_map_section';
 import { Slideshow } from '../dashboard/slideshow';
@@ -29,15 +30,6 @@ const SPONSORS = [
   require('../../../assets/img/sponsor_lac_hong.png'),
   require('../../../assets/img/sponsor_suoi_may.png'),
 ];
-const ICONS = {
-  info: require('../../../assets/icon_widget/info.png'),
-  calendar: require('../../../assets/icon_widget/calendar.png'),
-  clock: require('../../../assets/icon_widget/clock.png'),
-  rank: require('../../../assets/icon_widget/rank.png'),
-  geo: require('../../../assets/icon_widget/geo.png'),
-  money: require('../../../assets/icon_widget/money.png'),
-  warning: require('../../../assets/icon_widget/warning.png'),
-};
 
 /** How full the participant ring is: empty below one entry, never outside 0…1, empty for a zero limit. */
 export function participantShare(registered: number, limit: number): number {
@@ -158,16 +150,16 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
 
         <Section caption="Thông tin sân và lệ phí">
           <View style={styles.lines}>
-            <TextWithIcon icon={ICONS.info} text={`Số sân: ${record.courtNumber} sân`} width={width - 30} />
-            <TextWithIcon icon={ICONS.calendar} text={formatEEEDate(record.startTime)} width={width - 30} />
-            <TextWithIcon icon={ICONS.clock} text={formatEEETwoTime(record.startTime, record.endTime)} width={width - 30} />
-            <TextWithIcon icon={ICONS.rank} text={record.levelName} width={width - 30} />
-            <TextWithIcon icon={ICONS.geo} text={record.address} width={width - 30} colorText="#2196F3" />
-            <TextWithIcon icon={ICONS.money} text={`phí tham dự ${record.costStr} đồng`} width={width - 30} />
+            <TextWithIcon icon={FACT_ICONS.info} text={`Số sân: ${record.courtNumber} sân`} width={width - 30} />
+            <TextWithIcon icon={FACT_ICONS.calendar} text={formatEEEDate(record.startTime)} width={width - 30} />
+            <TextWithIcon icon={FACT_ICONS.clock} text={formatEEETwoTime(record.startTime, record.endTime)} width={width - 30} />
+            <TextWithIcon icon={FACT_ICONS.rank} text={record.levelName} width={width - 30} />
+            <TextWithIcon icon={FACT_ICONS.geo} text={record.address} width={width - 30} colorText="#2196F3" />
+            <TextWithIcon icon={FACT_ICONS.money} text={`phí tham dự ${record.costStr} đồng`} width={width - 30} />
             {record.permissionFlg ? (
-              <TextWithIcon icon={ICONS.warning} text="Có kiểm duyệt thành viên" width={width - 30} colorText="#F44336" />
+              <TextWithIcon icon={FACT_ICONS.warning} text="Có kiểm duyệt thành viên" width={width - 30} colorText="#F44336" />
             ) : (
-              <TextWithIcon icon={ICONS.warning} text="Đăng ký tự do" width={width - 30} />
+              <TextWithIcon icon={FACT_ICONS.warning} text="Đăng ký tự do" width={width - 30} />
             )}
             <Text style={styles.free}>{record.memo}</Text>
           </View>
@@ -204,7 +196,16 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
         </Section>
         <View style={{ height: 30 }} />
       </ScrollView>
-      {panel > 0 ? <EntryPanel record={record} width={width} onCancel={() => void state.withdraw(record)} onRegister={() => void state.register(record)} /> : null}
+      {panel > 0 ? (
+        <EntryPanel
+          record={record}
+          width={width}
+          fee={`${record.costStr} hoặc ${record.coin} Pelko`}
+          feeNote="＊ phí tham dự sẽ được điều chỉnh theo cấp độ hội viên"
+          onCancel={() => void state.withdraw(record)}
+          onRegister={() => void state.register(record)}
+        />
+      ) : null}
     </View>
   );
 }

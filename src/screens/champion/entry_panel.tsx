@@ -1,5 +1,5 @@
-// The entry panel at the bottom of a championship: fee, deadline, the waiting
-// notice, and the action that the viewer's own status gives.
+// The entry panel at the bottom of a championship or a clan event: fee,
+// deadline, the waiting notice, and the action that the viewer's own status gives.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { HexColor } from '../../extension/hex_color';
@@ -28,9 +28,12 @@ export function entryControl(status: number): EntryControl {
   return 'status';
 }
 
+type StatusRecord = Pick<ChampionDetailsResponse, 'status' | 'statusName' | 'statusColor' | 'statusTextColor'>;
+type PanelRecord = StatusRecord & Pick<ChampionDetailsResponse, 'entryEndTime'>;
+
 interface ButtonProps {
   width: number;
-  record: Pick<ChampionDetailsResponse, 'status' | 'statusName' | 'statusColor' | 'statusTextColor'>;
+  record: StatusRecord;
   onCancel: () => void;
   onRegister: () => void;
 }
@@ -53,25 +56,38 @@ export function ButtonChampionTemplate({ width, record, onCancel, onRegister }: 
           </Pressable>
         </View>
       );
-    default:
+    default: {
+      // Server colours that cannot be read, or read alike, still leave the name readable.
+      const pill = HexColor.pill(record.statusColor, record.statusTextColor);
       return (
-        <View style={[styles.button, full, { backgroundColor: HexColor.fromHex(record.statusColor) }]} testID="entry-status">
-          <Text style={[styles.buttonText, { color: HexColor.fromHex(record.statusTextColor) }]}>{record.statusName}</Text>
+        <View style={[styles.button, full, { backgroundColor: pill.background }]} testID="entry-status">
+          <Text style={[styles.buttonText, { color: pill.text }]}>{record.statusName}</Text>
         </View>
       );
+    }
   }
 }
 
-export function EntryPanel({ record, width, onCancel, onRegister }: { record: ChampionDetailsResponse; width: number; onCancel: () => void; onRegister: () => void }) {
+interface PanelProps {
+  record: PanelRecord;
+  width: number;
+  /** What follows "Phí tham gia: ", and the small note under it where there is one. */
+  fee: string;
+  feeNote?: string;
+  onCancel: () => void;
+  onRegister: () => void;
+}
+
+export function EntryPanel({ record, width, fee, feeNote, onCancel, onRegister }: PanelProps) {
   const height = entryPanelHeight(record.status);
   if (height === 0) return null;
   return (
     <View style={[styles.panel, { height }]} testID="entry-panel">
       <Text>
         <Text style={styles.small}>Phí tham gia: </Text>
-        <Text style={styles.fee}>{`${record.costStr} hoặc ${record.coin} Pelko`}</Text>
+        <Text style={styles.fee}>{fee}</Text>
       </Text>
-      <Text style={styles.feeNote}>＊ phí tham dự sẽ được điều chỉnh theo cấp độ hội viên</Text>
+      {feeNote ? <Text style={styles.feeNote}>{feeNote}</Text> : null}
       <View style={styles.divider} />
       <Text>
         <Text style={styles.small}>Hạn đăng ký: </Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HexColor } from '../../extension/hex_color';
 import type { TeamJoinData } from '../../network/model/response/champion/team_join_data';
 import type { UserJoinData } from '../../network/model/response/event/user_join_data';
-import { CirCleAvatarWithLine } from '../../widget/circle_avatar';
+import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
 
 const GREEN = '#43A047';
 
@@ -24,14 +24,28 @@ function Empty() {
   );
 }
 
-export function PlayerGrid({ players, width, onOpen }: { players: UserJoinData[] | null; width: number; onOpen: (userId: string) => void }) {
+interface PlayerGridProps {
+  players: UserJoinData[] | null;
+  width: number;
+  onOpen: (userId: string) => void;
+  /** The ring in the player's member colour; a page may draw plain pictures instead. */
+  ringed?: boolean;
+  /** The ring's colour when the player has none. */
+  emptyRing?: string;
+}
+
+export function PlayerGrid({ players, width, onOpen, ringed = true, emptyRing }: PlayerGridProps) {
   if (!players || players.length === 0) return <Empty />;
   const { diameter, box, slot } = playerCellSizes(width);
   return (
     <View style={styles.grid} testID="player-grid">
       {players.map((p, i) => (
         <Pressable key={`${i}-${p.userId}`} accessibilityRole="button" onPress={() => onOpen(p.userId)} style={[styles.playerSlot, { width: slot }]} testID="player-cell">
-          <CirCleAvatarWithLine color={HexColor.fromHex(p.userMemberColor)} size={diameter} link={p.userLink} />
+          {ringed ? (
+            <CirCleAvatarWithLine color={p.userMemberColor === '' && emptyRing ? emptyRing : HexColor.fromHex(p.userMemberColor)} size={diameter} link={p.userLink} />
+          ) : (
+            <CirCleAvatar size={diameter} link={p.userLink} />
+          )}
           <Text style={[styles.playerName, { width: box }]} numberOfLines={1} ellipsizeMode="tail">
             {p.userName}
           </Text>

@@ -1,13 +1,14 @@
 // The payment confirmation: the chosen method, its account number to copy, the
-// transfer picture, and the button that sends the entry.
-import type { ReactNode } from 'react';
+// transfer picture, and the button that sends the entry. Championships and
+// clan events share the page; only the title bar and the request differ.
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import Svg, { Path } from 'react-native-svg';
 import { usePageArguments } from '../../config/route_context';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../base/use_page_state';
-import { PaymentChampionState } from './payment_champion_state';
+import { PaymentChampionState, type TransferProofState } from './payment_champion_state';
 
 const GREEN = '#3DD973';
 
@@ -16,11 +17,15 @@ export function PaymentChampionScreen() {
   const state = usePageState(
     () => new PaymentChampionState({ payment: args.payment, championId: args.champion_id, teamFlg: args.team_flg, teamId: args.team_id, eventFlg: args.event_flg }),
   );
+  return <TransferProofView state={state} titleBar={<TitleBar title="Xác nhận thanh toán" background="#FFFFFF" foreground="#000000" centred underline />} />;
+}
+
+export function TransferProofView({ state, titleBar }: { state: TransferProofState; titleBar: ReactElement }) {
   const { width } = useWindowDimensions();
-  const { payment } = state.entry;
+  const payment = state.method;
   return (
     <View style={styles.page}>
-      <TitleBar title="Xác nhận thanh toán" background="#FFFFFF" foreground="#000000" centred underline />
+      {titleBar}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Block label="Phương thức thanh toán">
           <Text style={styles.value}>{payment.name}</Text>

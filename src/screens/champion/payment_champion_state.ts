@@ -38,13 +38,23 @@ export function entryKind(entry: Pick<PaymentEntry, 'eventFlg' | 'teamFlg'>): En
   return entry.teamFlg ? 'team' : 'single';
 }
 
-export class PaymentChampionState extends PageState<Notifier> {
+/** What a transfer-proof page needs of its method. */
+export type ProofMethod = Pick<PaymentSelectModel, 'name' | 'note' | 'bankCode'>;
+
+/**
+ * A transfer-proof page: the chosen picture, the account number to copy, and
+ * the entry sent with the picture inside its body; only the request differs.
+ */
+export abstract class TransferProofState extends PageState<Notifier> {
   /** The chosen transfer picture's file. */
   picture: string | null = null;
 
-  constructor(readonly entry: PaymentEntry) {
+  constructor(readonly method: ProofMethod) {
     super(new Notifier());
   }
+
+  /** The entry with the picture's data and name. */
+  protected abstract sendPicture(data: string, name: string): Promise<unknown>;
 
   async showOption(): Promise<void> {
     const choice = await showActionSheet('Vui lòng chọn', [{ label: 'Chụp hình' }, { label: 'Tải hình từ điện thoại' }]);
@@ -79,7 +89,7 @@ export class PaymentChampionState extends PageState<Notifier> {
 
   async copyAccountNumber(): Promise<void> {
     try {
-      await clipboard().setText(this.entry.payment.bankCode);
+      await clipboard().setText(this.method.bankCode);
     } catch (e) {
       console.log(`error ${e instanceof Error ? e.message : String(e)}`);
       return;
@@ -100,8 +110,19 @@ export class PaymentChampionState extends PageState<Notifier> {
     });
   }
 
+  // The picture is read inside the request: a file that cannot be read ends as a failure, the overlay hidden.
   private async send(path: string) {
     const { data, name } = await pictureFields(path);
+    return this.sendPicture(data, name);
+  }
+}
+
+export class PaymentChampionState extends TransferProofState {
+  constructor(readonly entry: PaymentEntry) {
+    super(entry.payment);
+  }
+
+  protected sendPicture(data: string, name: string) {
     const { payment, championId, teamId } = this.entry;
     switch (entryKind(this.entry)) {
       case 'event':

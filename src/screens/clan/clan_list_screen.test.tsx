@@ -35,17 +35,18 @@ function listAnswers(...replies: unknown[]) {
 }
 
 describe('sports hub', () => {
-  it('opens on "Giao lưu" with the tabs in order; "Nhóm" builds the directory, "Trọng tài" the referees, the others are marked placeholders', async () => {
+  it('opens on "Giao lưu" with the tabs in order; "Giao lưu" builds the public kèo, "Nhóm" the directory, "Trọng tài" the referees, "Tập luyện" is a marked placeholder', async () => {
     signedIn();
     jest.spyOn(CommonClient.prototype, 'commonSport').mockReturnValue(new Promise(() => {}));
     await openDirectory();
     expect(HUB_TABS.map((t) => t.label)).toEqual(['Giao lưu', 'Nhóm', 'Trọng tài', 'Tập luyện']);
     expect(screen.getByTestId('clan-list')).toBeTruthy();
-    for (const [i, page] of [[0, 'ClanPublicEventListScreen'], [3, 'CoachScreen']] as const) {
-      await tap(screen.getByTestId(`hub-tab-${i}`));
-      expect(screen.getByTestId('tab-placeholder')).toHaveTextContent(new RegExp(`PLACEHOLDER.*${page}`));
-      expect(screen.queryByTestId('clan-list')).toBeNull();
-    }
+    await tap(screen.getByTestId('hub-tab-3'));
+    expect(screen.getByTestId('tab-placeholder')).toHaveTextContent(/PLACEHOLDER.*CoachScreen/);
+    expect(screen.queryByTestId('clan-list')).toBeNull();
+    await tap(screen.getByTestId('hub-tab-0'));
+    expect(screen.getByTestId('public-events-page')).toBeTruthy();
+    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
     jest.spyOn(RefereeClient.prototype, 'refereeList').mockReturnValue(new Promise(() => {}));
     await tap(screen.getByTestId('hub-tab-2'));
     expect(screen.getByTestId('referee-list-page')).toBeTruthy();

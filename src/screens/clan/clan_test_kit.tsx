@@ -1,6 +1,7 @@
 // Shared pieces of the clan pages' component tests.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost } from '../../config/dialog_host';
+import { ClanClient } from '../../network/client/clan_client';
 import { LoadingOverlayHost } from '../../config/loading_overlay';
 import { ClanDetailsResponse } from '../../network/model/response/clan/clan_details_response';
 import { ClanListResponse } from '../../network/model/response/clan/clan_list_response';
@@ -23,6 +24,8 @@ export function clanPage(total: number, count: number, tag = 'Nhóm', from = 0):
 
 /** The sports hub with the app's dialog and overlay layers, at its "Nhóm" tab. */
 export async function openDirectory(): Promise<void> {
+  // The hub opens on "Giao lưu" first: its kèo are not what these tests look at, and they go nowhere.
+  jest.spyOn(ClanClient.prototype, 'clanEventList').mockReturnValue(new Promise(() => {}));
   render(
     <>
       <MySportControllerScreen />

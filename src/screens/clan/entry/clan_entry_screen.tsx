@@ -18,7 +18,6 @@ export const ICON_PLACEHOLDER = `${settings.placeholderPictureUrl}/150x150/ff260
 export function ClanEntryScreen() {
   const state = usePageState(() => new ClanEntryState());
   const { notifier } = state;
-  const { width } = useWindowDimensions();
   const pick = async (title: string, choices: readonly Choice[], chosen: string, take: (c: Choice) => void) => {
     const choice = await showChoiceList(title, choices, chosen);
     if (choice && !state.isDisposed) take(choice);
@@ -69,22 +68,24 @@ export function ClanEntryScreen() {
           />
         </Pressable>
       </ScrollView>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !notifier.isValid }}
-          onPress={() => void state.teamEntry()}
-          style={[styles.send, { width: width * 0.7, opacity: notifier.isValid ? 1 : 0.5 }]}
-          testID="clan-entry-send"
-        >
-          <Text style={styles.sendText}>Tạo yêu cầu</Text>
-        </Pressable>
-      </View>
+      <SendBar label="Tạo yêu cầu" valid={notifier.isValid} onPress={() => void state.teamEntry()} testID="clan-entry-send" />
     </View>
   );
 }
 
-function Label({ text, required = false }: { text: string; required?: boolean }) {
+/** The form's send button in its fixed strip: half strength while the form cannot be sent. */
+export function SendBar({ label, valid, onPress, testID }: { label: string; valid: boolean; onPress: () => void; testID: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityState={{ disabled: !valid }} onPress={onPress} style={[styles.send, { width: width * 0.7, opacity: valid ? 1 : 0.5 }]} testID={testID}>
+        <Text style={styles.sendText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
     <View style={styles.label}>
       <Text style={styles.labelText}>{text}</Text>
@@ -93,7 +94,7 @@ function Label({ text, required = false }: { text: string; required?: boolean })
   );
 }
 
-function PickerBox({ label, text, onPress, testID }: { label?: string; text: string; onPress: () => void; testID: string }) {
+export function PickerBox({ label, text, onPress, testID }: { label?: string; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID={testID}>
       <View style={styles.fill}>

@@ -1,0 +1,32 @@
+// The transfer proof of a kèo registration: the chosen method, its account
+// number, the picture of the transfer, sent inside the registration's body.
+import { usePageArguments } from '../../config/route_context';
+import { openClient } from '../../network/client/call_frame';
+import { ClanClient } from '../../network/client/clan_client';
+import type { PaymentSelectModelV2 } from '../../model/payment/payment_select_model';
+import { TitleBar } from '../../widget/title_bar';
+import { usePageState } from '../base/use_page_state';
+import { TransferProofView } from '../champion/payment_champion_screen';
+import { TransferProofState } from '../champion/payment_champion_state';
+
+const DARK_BLUE = '#0D2C54';
+
+export class ClanPaymentState extends TransferProofState {
+  constructor(
+    readonly payment: PaymentSelectModelV2,
+    readonly eventId: string,
+  ) {
+    super(payment);
+  }
+
+  // Sent without the session check, always as a registration.
+  protected sendPicture(imageData: string, imageName: string) {
+    return openClient(ClanClient, this.token).clanUserJoin({ eventId: this.eventId, status: 1, paymentId: this.payment.id, imageData, imageName });
+  }
+}
+
+export function ClanPaymentScreen() {
+  const { payment, event_id } = usePageArguments('/clan-payment-screen');
+  const state = usePageState(() => new ClanPaymentState(payment, event_id));
+  return <TransferProofView state={state} titleBar={<TitleBar title="Xác nhận thanh toán" background={DARK_BLUE} foreground="#FFFFFF" centred />} />;
+}
