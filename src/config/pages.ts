@@ -8,6 +8,7 @@ import { FEATURE_PAGES as champion } from '../screens/champion/pages';
 import { FEATURE_PAGES as chat } from '../screens/chat/pages';
 import { FEATURE_PAGES as calendar } from '../screens/calendar/pages';
 import { FEATURE_PAGES as clan } from '../screens/clan/pages';
+import { FEATURE_PAGES as court } from '../screens/court/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as friend } from '../screens/friend/pages';
@@ -21,7 +22,7 @@ import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, court];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -58,15 +59,12 @@ export const PENDING_ROUTES: readonly string[] = [
   '/exchange-xu',
   '/bank-details',
   '/clan-owner-event-list',
-  '/robot-list-screen',
   '/clan-event-copy',
   '/crypto-chart',
   '/clan-event-edit',
   '/clan-event-list',
   '/clan-event-entry',
   '/pelko-entry',
-  '/court-review',
-  '/court-review-list',
   '/clan-event-details',
   '/clan_user_event_approval_screen',
   '/clan-user-join-event-screen',
@@ -77,8 +75,5 @@ export const PENDING_ROUTES: readonly string[] = [
   '/my-event-edit',
   '/my-event-details',
   '/my-user-event',
-  '/court-details',
   '/entry-reel',
-  'coach-details-screen',
-  '/sport-booking-sport',
 ];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TEXT_ERROR_ANSWER } from '../../extension/error_handle';
 import { ClanClient } from '../../network/client/clan_client';
 import { RefereeClient } from '../../network/client/referee_client';
+import { UserClient } from '../../network/client/user_client';
 import { CommonClient } from '../../network/client/common_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { ClanListRequest } from '../../network/model/request/clan_list_request';
@@ -41,7 +42,7 @@ describe('sports hub', () => {
     await openDirectory();
     expect(HUB_TABS.map((t) => t.label)).toEqual(['Giao lưu', 'Nhóm', 'Trọng tài', 'Tập luyện']);
     expect(screen.getByTestId('clan-list')).toBeTruthy();
-    for (const [i, page] of [[0, 'ClanPublicEventListScreen'], [3, 'CoachScreen']] as const) {
+    for (const [i, page] of [[0, 'ClanPublicEventListScreen']] as const) {
       await tap(screen.getByTestId(`hub-tab-${i}`));
       expect(screen.getByTestId('tab-placeholder')).toHaveTextContent(new RegExp(`PLACEHOLDER.*${page}`));
       expect(screen.queryByTestId('clan-list')).toBeNull();
@@ -50,6 +51,10 @@ describe('sports hub', () => {
     await tap(screen.getByTestId('hub-tab-2'));
     expect(screen.getByTestId('referee-list-page')).toBeTruthy();
     expect(screen.queryByTestId('tab-placeholder')).toBeNull();
+    jest.spyOn(UserClient.prototype, 'coachList').mockReturnValue(new Promise(() => {}));
+    await tap(screen.getByTestId('hub-tab-3'));
+    expect(screen.getByTestId('coach-list-page')).toBeTruthy();
+    expect(screen.queryByTestId('referee-list-page')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefereeListScreen } from '../champion/referee_screens';
+import { CoachScreen } from '../court/coach_screens';
 import { TabPlaceholder } from '../shell/tab_placeholder';
 import { ClanListScreen } from './clan_list_screen';
 
@@ -19,7 +20,7 @@ export const HUB_TABS: readonly HubTab[] = [
   { label: 'Giao lưu', page: 'ClanPublicEventListScreen' },
   { label: 'Nhóm', page: 'ClanListScreen', component: ClanListScreen },
   { label: 'Trọng tài', page: 'RefereeListScreen', component: RefereeListScreen },
-  { label: 'Tập luyện', page: 'CoachScreen' },
+  { label: 'Tập luyện', page: 'CoachScreen', component: CoachScreen },
 ];
 
 export function MySportControllerScreen() {
