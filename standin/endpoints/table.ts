@@ -10,6 +10,7 @@ import { accountBehaviours } from './accounts';
 import { championBehaviours } from './champion';
 import { chatBehaviours } from './chat';
 import { clanBehaviours } from './clans';
+import { courtBehaviours } from './courts';
 import { dashboardBehaviours } from './dashboard';
 import { doublesBehaviours } from './doubles';
 import { ownListBehaviours } from './own_lists';
@@ -39,6 +40,7 @@ export const BEHAVIOURS: Behaviours = {
   ...chatBehaviours,
   ...rewardBehaviours,
   ...doublesBehaviours,
+  ...courtBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
