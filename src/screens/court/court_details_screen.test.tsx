@@ -3,6 +3,8 @@ import { CourtClient } from '../../network/client/court_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { CourtDetailsResponse } from '../../network/model/response/court/court_details_response';
 import { CourtReviewListResponse } from '../../network/model/response/court/court_review_list_response';
+import { setMapsForTests } from '../../platform/maps';
+import { fakeMaps } from '../../platform/maps/fake';
 import { reviewAverage, showsSummary } from '../../rating_summary/star_counts_summary';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { dialog, pressDialog, sampleRecord, setUpSignedInPages, tap } from '../../testing/kit';
@@ -10,6 +12,8 @@ import { BOOKING_NOT_LINKED } from './court_details_state';
 import { NO_REVIEWS } from './court_rating_block';
 
 setUpSignedInPages();
+beforeEach(() => setMapsForTests(fakeMaps()));
+afterEach(() => setMapsForTests(null));
 
 const court = (change: Partial<CourtDetailsResponse> = {}): CourtDetailsResponse => ({ ...sampleRecord(CourtDetailsResponse, 'court/court_details_response'), ...change });
 const reviews = (change: Partial<CourtReviewListResponse> = {}): CourtReviewListResponse => ({ ...sampleRecord(CourtReviewListResponse, 'court/court_review_list_response'), ...change });
@@ -122,6 +126,30 @@ describe('court details', () => {
     expect(push).toHaveBeenCalledWith(route, args);
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByText('7 Ratings')).toBeTruthy();
+  });
+
+  it('directions list the installed map apps; a tap asks that app for a marker at the court, titled with its name', async () => {
+    const fake = fakeMaps([{ id: 'gmaps', name: 'Google Maps', iconSvg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"/>' }]);
+    setMapsForTests(fake);
+    const c = court();
+    await openCourt(c);
+    await tap(screen.getByText('Mở ứng dụng chỉ đường'));
+    const sheet = within(screen.getByTestId('maps-sheet'));
+    expect(sheet.getByText('Chọn ứng dụng bản đồ')).toBeTruthy();
+    await tap(sheet.getByText('Google Maps'));
+    expect(fake.opened).toEqual([{ app: fake.apps[0], place: { latitude: c.lat, longitude: c.lot, title: c.courtName } }]);
+    expect(screen.getByTestId('maps-sheet')).toBeTruthy();
+  });
+
+  it('a map-app list that cannot be had shows nothing', async () => {
+    const fake = fakeMaps([]);
+    fake.listFailure = new Error('no query permission');
+    setMapsForTests(fake);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openCourt(court());
+    await tap(screen.getByTestId('court-directions'));
+    expect(screen.queryByTestId('maps-sheet')).toBeNull();
+    expect(screen.getByTestId('court-details')).toBeTruthy();
   });
 
   it('the booking button shows its notice and sends nothing', async () => {

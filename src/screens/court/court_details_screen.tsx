@@ -6,8 +6,9 @@ import { IntroDivider } from '../../extension/divider_extension';
 import type { CourtDetailsResponse } from '../../network/model/response/court/court_details_response';
 import { maps } from '../../platform/maps';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
-import { PencilIcon } from '../../widget/icons';
-import { TextWithIcon } from '../../widget/tag_sport';
+import { DirectionIcon, PencilIcon } from '../../widget/icons';
+import { openMapsSheet } from '../../widget/maps_sheet';
+import { TagSportLabel, TextWithIcon } from '../../widget/tag_sport';
 import { TitleBar } from '../../widget/title_bar';
 import { TitleWithLine } from '../../widget/title_with_line';
 import { PendingResultView } from '../base/pending_result_view';
@@ -89,6 +90,9 @@ function CourtDetails({ court, state }: { court: CourtDetailsResponse; state: Co
           style={{ width: width - 30, height: 200 }}
           testID="court-map"
         />
+        <Pressable accessibilityRole="button" onPress={() => void openMapsSheet(court.courtName, court.lat, court.lot)} style={styles.directions} testID="court-directions">
+          <TagSportLabel icon={DirectionIcon} text="Mở ứng dụng chỉ đường" hexColor="FF20780C" />
+        </Pressable>
       </View>
       <TitleWithLine text="Giá thuê sân" />
       {(court.priceData ?? []).map((group, g) => (
@@ -172,6 +176,7 @@ const styles = StyleSheet.create({
   write: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 8, backgroundColor: GREEN, borderRadius: 8, paddingHorizontal: 16, height: 44 },
   writeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   map: { alignItems: 'center', paddingVertical: 8 },
+  directions: { alignSelf: 'flex-end', marginRight: 15, marginTop: 8 },
   week: { backgroundColor: '#C8E6C9', fontWeight: '600', paddingHorizontal: 10, paddingVertical: 6, marginTop: 6 },
   priceRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   priceCell: { paddingHorizontal: 10 },
