@@ -5,23 +5,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterFrames, closeBrowser, expectClean, mainService, openAt, requestLog, signedInPhone, tapBack, tokenFor, type PhonePage } from './support/browser';
+import { afterFrames, catchWindowOpen, closeBrowser, expectClean, mainService, openAt, openedWindows, requestLog, signedInPhone, tapBack, tokenFor, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
 
-/** Records what the page hands to a new tab instead of opening it. */
-function catchWindowOpen() {
-  const w = window as unknown as { __opened: string[] };
-  w.__opened = [];
-  window.open = (url?: string | URL) => {
-    w.__opened.push(String(url));
-    return null;
-  };
-}
-
-const opened = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** Signed in, at the home's tab 2: the rent tab on its court list. */
 async function openRentTab(userId: string) {
@@ -105,7 +94,7 @@ describe('courts', () => {
     await maps.getByText('Chọn ứng dụng bản đồ').waitFor();
     await maps.getByTestId('map-app-web').click();
     await p.page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
-    const url = new URL((await opened(p))[0]);
+    const url = new URL((await openedWindows(p))[0]);
     expect(url.searchParams.get('q')).toBe(`${court.lat},${court.lot}(Sân cầu lông Long Biên)`);
     await p.page.getByLabel('dialog-barrier').click({ position: { x: 195, y: 50 } });
     await maps.waitFor({ state: 'detached' });

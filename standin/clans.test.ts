@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ClanClient } from '../src/network/client/clan_client';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { failureTextOf } from './test_support';
 import { ALREADY_ASKED, ALREADY_MEMBER, CLAN_LOCKED, CLAN_MISSING, LEADER_ONLY, NOT_APPLICANT, NOT_ASKED, NOT_MEMBER, PICTURE_MISSING, INFO_TOO_LONG, PAYMENT_EMPTY, PAYMENT_MISSING } from './endpoints/clans';
 import { startStandin, type Standin } from './server';
 
@@ -19,14 +19,7 @@ afterAll(() => s.close());
 const as = (userId: string) => new ClanClient(createHttpClient(s.state.tokens.issue(userId, userId)), s.urls.main);
 const list = (userId: string, change: { offset?: number; sportId?: string; key?: string } = {}) =>
   as(userId).clanList({ offset: 0, provinceId: '1', districtId: '1', sportId: '', key: '', ...change });
-const failureOf = async (p: Promise<unknown>) => {
-  try {
-    await p;
-  } catch (e) {
-    return ErrorHandle(e);
-  }
-  throw new Error('the request succeeded');
-};
+const failureOf = failureTextOf;
 
 describe('clan directory', () => {
   it('pages one sport ten rows at a time up to its total, then answers an empty page', async () => {

@@ -6,7 +6,7 @@ import { createHttpClient } from '../src/network/client/call_frame';
 import { CourtClient } from '../src/network/client/court_client';
 import { MachineClient } from '../src/network/client/machine_client';
 import { UserClient } from '../src/network/client/user_client';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { failureTextOf } from './test_support';
 import type { CourtReviewRequest } from '../src/network/model/request/court_review_request';
 import { BAD_RATE, COACH_MISSING, COURT_MISSING, REVIEW_PICTURE_BROKEN, REVIEW_TOO_SHORT } from './endpoints/courts';
 import { startStandin, type Standin } from './server';
@@ -25,14 +25,7 @@ const list = (change: { offset?: number; sportId?: number; courtName?: string } 
   courts().courtList({ offset: 0, sportId: 0, courtName: '', cityId: '', districtId: '', awardId: '', ...change });
 const review = (change: Partial<CourtReviewRequest> = {}, userId = 'u_1002') =>
   courts(userId).courtReview({ reviewId: '', rate: 5, courtId: 'ct_014', rateContent: 'Sân mới, ánh sáng tốt', imageData: '', imageName: '', ...change });
-const failureOf = async (p: Promise<unknown>) => {
-  try {
-    await p;
-  } catch (e) {
-    return ErrorHandle(e);
-  }
-  throw new Error('the request succeeded');
-};
+const failureOf = failureTextOf;
 
 describe('court list', () => {
   it('pages every court ten at a time up to its total, then answers an empty page', async () => {

@@ -1,3 +1,4 @@
+import { ErrorHandle } from '../src/extension/error_handle';
 // Helpers for the stand-in's tests: valid request bodies made from a request
 // record's field table, calls over loopback, and reading answers as the app does.
 import { readFileSync } from 'node:fs';
@@ -171,4 +172,14 @@ export function openEventStream(url: string): Promise<EventStream> {
 /** Waits (a bounded while) until the check holds. */
 export async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+/** The text the app shows for a request that fails; throws when it succeeds. */
+export async function failureTextOf(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    return ErrorHandle(e);
+  }
+  throw new Error('the request succeeded');
 }

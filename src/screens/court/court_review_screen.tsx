@@ -1,21 +1,19 @@
 // "/court-review": one to five stars, a text and at most one photo for a court.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
-import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { SquareAvatarPath } from '../../widget/circle_avatar';
-import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { PencilIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { dismissKeyboard } from '../base/handlers';
 import { useNotifier } from '../base/notifier';
 import { usePageState } from '../base/use_page_state';
 import { CameraIcon } from '../clan/clan_glyphs';
-import { StarRating } from '../profile/records/review/star_rating';
+import { REVIEW_GREEN, ReviewFields } from '../profile/records/review/review_fields';
 import { cutComment } from '../profile/records/review/user_review_clan_notifier';
 import { COURT_REVIEW_MAX, CourtReviewState } from './court_review_state';
 
-const GREEN = '#00CA71';
+const GREEN = REVIEW_GREEN;
 
 /** The review picture: the picked photo, or the placeholder before a pick, with the edit badge. */
 function ReviewWidget({ path, onPress }: { path: string | null; onPress: () => void }) {
@@ -40,7 +38,6 @@ export function CourtReviewScreen() {
   const state = usePageState(() => new CourtReviewState(courtId));
   const form = useNotifier(state.form);
   const [text, setText] = useState('');
-  const { width } = useWindowDimensions();
   const error = form.field('content').error;
   return (
     <View style={styles.page} testID="court-review-page">
@@ -54,32 +51,23 @@ export function CourtReviewScreen() {
               void state.showOption();
             }}
           />
-          <Text style={styles.ask}>Vui lòng đánh giá</Text>
-          <StarRating rate={form.rate} onRate={(n) => form.setRate(n)} />
-          <View style={styles.gap} />
-          <DecoratedTextInput
-            testID="court-review-text"
-            decoration={inputDecorationLabel('Sân đẹp thoáng mát', 'Nhận xét của bạn', '#FFFFFF', error)}
-            multiline
-            textAlignVertical="top"
-            style={styles.text}
-            value={text}
+          <ReviewFields
+            rate={form.rate}
+            onRate={(n) => form.setRate(n)}
+            hint="Sân đẹp thoáng mát"
+            text={text}
             onChangeText={(typed) => {
               const kept = cutComment(typed, COURT_REVIEW_MAX);
               setText(kept);
               state.setContent(kept);
             }}
+            error={error}
+            valid={form.isValid}
+            sendLabel="Đánh giá"
+            onSend={() => void state.send()}
+            textTestID="court-review-text"
+            sendTestID="court-review-send"
           />
-          <View style={styles.gap} />
-          <Pressable
-            accessibilityRole="button"
-            testID="court-review-send"
-            disabled={!form.isValid}
-            onPress={() => void state.send()}
-            style={[styles.button, { width: width * 0.6, opacity: form.isValid ? 1 : 0.3 }]}
-          >
-            <Text style={styles.buttonText}>Đánh giá</Text>
-          </Pressable>
         </Pressable>
       </ScrollView>
     </View>
@@ -92,9 +80,4 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', width: 128, height: 128 },
   placeholder: { width: 128, height: 128, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', right: -6, bottom: -6, padding: 8, borderRadius: 99, backgroundColor: GREEN, borderWidth: 3, borderColor: '#FFFFFF' },
-  ask: { marginTop: 20, marginBottom: 10, fontSize: 16, textAlign: 'center', fontWeight: '500' },
-  gap: { height: 20 },
-  text: { minHeight: 7 * 24, fontSize: 16 },
-  button: { alignSelf: 'center', height: 55, borderRadius: 5, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
 });
