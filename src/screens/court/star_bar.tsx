@@ -2,6 +2,7 @@
 // then a touch fills the stars up to the touched half and reports that value.
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { ratingTouch } from '../../widget/rating_touch';
 import { STAR_PATH } from './court_glyphs';
 
 export type StarShape = 'full' | 'half' | 'empty';
@@ -35,19 +36,8 @@ export interface StarBarProps {
 
 export function StarBar({ value, size, color = STAR_ORANGE, spacing = 0, onRate, testID = 'star-bar' }: StarBarProps) {
   const slot = size + 2 * spacing;
-  const rate = (x: number) => onRate?.(starValueAt(x, slot));
   return (
-    <View
-      style={styles.row}
-      testID={testID}
-      accessibilityLabel={`${value} / 5`}
-      // Taking the touch keeps it from the card around: rating opens nothing.
-      onStartShouldSetResponder={() => onRate !== undefined}
-      onMoveShouldSetResponder={() => onRate !== undefined}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={(e) => rate(e.nativeEvent.locationX)}
-      onResponderMove={(e) => rate(e.nativeEvent.locationX)}
-    >
+    <View style={styles.row} testID={testID} accessibilityLabel={`${value} / 5`} {...ratingTouch(onRate && ((x) => onRate(starValueAt(x, slot))))}>
       {[0, 1, 2, 3, 4].map((i) => {
         const shape = starShape(value, i);
         return (
