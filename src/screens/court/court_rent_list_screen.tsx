@@ -11,7 +11,8 @@ import { SearchIcon } from '../clan/clan_glyphs';
 import { CourtBanner } from './court_art';
 import { CourtIcon, MapIcon, PinIcon } from './court_glyphs';
 import { CourtRentListState } from './court_rent_list_state';
-import { DataListView } from './data_list_view';
+import { DataListView } from '../base/data_list_view';
+import { REFRESH_TITLE } from './data_list_state';
 import { BAR_GREEN } from './robot_list_screen';
 import { StarBar } from './star_bar';
 
@@ -40,6 +41,7 @@ export function CourtRentListScreen() {
       </Pressable>
       <View style={styles.fill}>
         <DataListView
+          refreshTitle={REFRESH_TITLE}
           state={state}
           testID="court-list"
           keyOf={(row, i) => `${i}-${row.courtId}`}

@@ -3,6 +3,9 @@
 import { PageNotifier } from '../base/notifier';
 import { PagedListState } from '../base/paged_list_state';
 
+/** The pull-down header's text of these lists. */
+export const REFRESH_TITLE = 'Đang tải dữ liệu';
+
 export interface DataPage<Row> {
   total: number;
   data: Row[] | null;

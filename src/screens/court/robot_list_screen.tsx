@@ -8,7 +8,8 @@ import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../base/use_page_state';
 import { ratingText } from '../clan/heart_rating';
 import { FactoryIcon, QuestionIcon, RobotIcon } from './court_glyphs';
-import { DataListView } from './data_list_view';
+import { DataListView } from '../base/data_list_view';
+import { REFRESH_TITLE } from './data_list_state';
 import { MACHINE_ON_TRIAL, MachineListState, ROBOT_ON_TRIAL } from './machine_list_state';
 import { StarBar } from './star_bar';
 
@@ -29,6 +30,7 @@ function MachineList({ state, lines, testID }: { state: MachineListState; lines:
   const { width } = useWindowDimensions();
   return (
     <DataListView
+      refreshTitle={REFRESH_TITLE}
       state={state}
       testID={testID}
       keyOf={(row, i) => `${i}-${row.machineId}`}

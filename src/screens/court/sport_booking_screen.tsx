@@ -5,7 +5,8 @@ import { NotfoundEventWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../base/use_page_state';
 import { CardEvent } from '../dashboard/card_event';
-import { DataListView } from './data_list_view';
+import { DataListView } from '../base/data_list_view';
+import { REFRESH_TITLE } from './data_list_state';
 import { BAR_GREEN } from './robot_list_screen';
 import { SportBookingState } from './sport_booking_state';
 
@@ -21,6 +22,7 @@ export function SportBookingScreen() {
       <View style={{ height: 10 }} />
       <View style={styles.fill}>
         <DataListView
+          refreshTitle={REFRESH_TITLE}
           state={state}
           testID="sport-events"
           keyOf={(row, i) => `${i}-${row.eventId}`}
