@@ -4,8 +4,7 @@ import { noticeValues } from '../global';
 import { MyApp } from '../my_app';
 import { configLoading, loadingSettings, LoadingOverlay } from './loading_overlay';
 import { navigator } from './navigator';
-import { PENDING_ROUTES } from './pages';
-import { ROUTE_TABLE } from './route_table';
+import { placeholderRoute } from '../testing/placeholder_route';
 import { RestartableRoot, restartApp } from './restartable_root';
 
 beforeEach(() => {
@@ -42,14 +41,11 @@ describe('navigator', () => {
     await boot();
     let result: unknown = 'pending';
     // A page still shown by the placeholder, which names the arguments it was given.
-    const rows: readonly { name: string; args: readonly (readonly [string, string])[] }[] = ROUTE_TABLE;
-    const row = rows.find((r) => PENDING_ROUTES.includes(r.name) && r.args.length === 1 && r.args[0][1] === 'text');
-    const key = row?.args[0]?.[0];
-    if (!row || key === undefined) throw new Error('no pending route with one text argument');
+    const { name, key } = placeholderRoute();
     await act(async () => {
-      void navigator.pushRequest(row.name, { [key]: 'c-7' }).then((r) => (result = r));
+      void navigator.pushRequest(name, { [key]: 'c-7' }).then((r) => (result = r));
     });
-    await screen.findByTestId(`route:${row.name}`);
+    await screen.findByTestId(`route:${name}`);
     expect(screen.getByTestId('placeholder-args')).toHaveTextContent(key);
     expect(result).toBe('pending');
     await act(async () => navigator.pop({ reload: true }));
