@@ -1,7 +1,7 @@
 // Courts with their reviews, the machines for rent, and the coaches.
 import type { CourtListRequest } from '../../src/network/model/request/court_list_request';
 import type { CourtReviewRequest } from '../../src/network/model/request/court_review_request';
-import { keepBodyPicture } from '../body_pictures';
+import { keepBodyPicture } from '../body_picture';
 import { CourtStore, coachDetails, courtDetails, courtPoint, courtReviewList, courtRow, machineRows } from '../courts';
 import { SAMPLE_BASE } from '../links';
 import type { StandinState } from '../state';
@@ -52,7 +52,7 @@ export const courtBehaviours: Behaviours = {
     if (Array.from(body.rateContent).length <= 10 || body.rateContent.trim() === '') return refuse(REVIEW_TOO_SHORT);
     let link = '';
     if (body.imageData !== '') {
-      const kept = keepBodyPicture(state, { kind: 'courtReview', targetId: court.courtId, senderId: user!.userId, data: body.imageData, name: body.imageName });
+      const kept = keepBodyPicture(state, { kind: 'courtReview', targetId: court.courtId, senderId: user!.userId, data: body.imageData, fileName: body.imageName || 'review.png' });
       if (kept === null) return refuse(REVIEW_PICTURE_BROKEN);
       link = kept;
     }
