@@ -103,6 +103,21 @@ describe('coach details', () => {
     ]);
   });
 
+  it('the slides move on by themselves every 3000 ms, each change written to the console', async () => {
+    const log = jest.spyOn(console, 'log');
+    // Only the slideshow's interval runs on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      await openCoach(coach());
+      await act(async () => jest.advanceTimersByTime(3000));
+      await act(async () => jest.advanceTimersByTime(3000));
+      await act(async () => jest.advanceTimersByTime(3000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(log.mock.calls.filter(([l]) => String(l).startsWith('Page changed: ')).map(([l]) => l)).toEqual(['Page changed: 1', 'Page changed: 2', 'Page changed: 0']);
+  });
+
   it('an empty achievement list shows an empty grid', async () => {
     await openCoach(coach({ coachPreview: [] }));
     expect(screen.getByTestId('coach-previews')).toBeTruthy();

@@ -122,6 +122,8 @@ export function CoachDetailsScreen() {
   );
 }
 
+const logPageChange = (index: number) => console.log(`Page changed: ${index}`);
+
 function CoachDetails({ coach, state }: { coach: CoachDetailsResponse; state: CoachDetailsState }) {
   const { width } = useWindowDimensions();
   const cell = (width - 20 - 30) / 4;
@@ -134,6 +136,7 @@ function CoachDetails({ coach, state }: { coach: CoachDetailsResponse; state: Co
         intervalMs={3000}
         swipeable
         dots
+        onPageChange={logPageChange}
         testID="coach-slides"
       />
       <Caption text="Thông tin cơ bản" />

@@ -13,7 +13,7 @@ import { CourtIcon, MapIcon, PinIcon } from './court_glyphs';
 import { CourtRentListState } from './court_rent_list_state';
 import { DataListView } from '../base/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
-import { BAR_GREEN } from './robot_list_screen';
+import { BAR_GREEN, RENT_BAR_ROOM } from './robot_list_screen';
 import { StarBar } from './star_bar';
 
 export function CourtRentListScreen() {
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   },
   searchText: { flex: 1, fontSize: 15, color: '#000000' },
   hint: { color: '#9E9E9E' },
-  fill: { flex: 1, paddingBottom: 80 },
+  fill: { flex: 1, paddingBottom: RENT_BAR_ROOM },
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 10, borderBottomWidth: 0.6, borderBottomColor: '#E0E0E0' },
   firstRow: { borderTopWidth: 0.6, borderTopColor: '#E0E0E0' },
   lines: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },

@@ -14,6 +14,8 @@ import { MACHINE_ON_TRIAL, MachineListState, ROBOT_ON_TRIAL } from './machine_li
 import { StarBar } from './star_bar';
 
 export const BAR_GREEN = '#43A047';
+/** The rent tab's pages reach down behind its bar: their lists end above it. */
+export const RENT_BAR_ROOM = 80;
 
 /** The app bar's question mark, which opens the wiki site. */
 export function WikiButton({ onPress = () => void openWikiSite() }: { onPress?: () => void }) {
@@ -113,7 +115,7 @@ export function MachineListScreen() {
   return (
     <View style={styles.page} testID="machine-list-page">
       <TitleBar title="Robot hỗ trợ thể thao" background={BAR_GREEN} foreground="#FFFFFF" titleStyle={styles.barTitle} action={<WikiButton />} />
-      <View style={styles.fill}>
+      <View style={[styles.fill, styles.aboveBar]}>
         <MachineList state={state} lines={machineLines} testID="machine-list" />
       </View>
     </View>
@@ -123,6 +125,7 @@ export function MachineListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
+  aboveBar: { paddingBottom: RENT_BAR_ROOM },
   barTitle: { fontSize: 16, fontWeight: '500' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: {
