@@ -1,22 +1,11 @@
 // The venue block in the browser: our drawn map (no outside tiles), a pin that
 // shows its title, and directions through the maps site, caught before it leaves.
-import { closeBrowser, expectClean, mainService, openAt, signedInPhone, tokenFor, type PhonePage } from './support/browser';
+import { catchWindowOpen, closeBrowser, expectClean, mainService, openAt, openedWindows, signedInPhone, tokenFor } from './support/browser';
 
 afterAll(closeBrowser);
 
 const CHAMPION = 'ch_005';
 
-/** Records what the page hands to a new tab instead of opening it. */
-function catchWindowOpen() {
-  const w = window as unknown as { __opened: string[] };
-  w.__opened = [];
-  window.open = (url?: string | URL) => {
-    w.__opened.push(String(url));
-    return null;
-  };
-}
-
-const opened = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 describe('the venue of a championship', () => {
   it('draws the map on the venue with its pin, and opens the maps site for directions while the chooser stays', async () => {
@@ -48,7 +37,7 @@ describe('the venue of a championship', () => {
     await sheet.getByText('Chọn ứng dụng bản đồ').waitFor();
     await sheet.getByTestId('map-app-web').click();
     await p.page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
-    const [link] = await opened(p);
+    const [link] = await openedWindows(p);
     const url = new URL(link);
     expect(url.origin + url.pathname).toBe('https://www.google.com/maps');
     expect(url.searchParams.get('q')).toBe(`${venue.lat},${venue.lot}(${venue.facilityName})`);

@@ -153,6 +153,11 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
     await waitingEntry('/clan/user/join/event', { eventId: 'cl201_e2', status: 1, paymentId: 'pm1', ...TRANSFER_PICTURE });
     return { body: { championId: 'cl201_e2', userId: me.userId, paid: true }, token };
   },
+  'POST /court/list': async () => ({ body: { offset: 0, sportId: 0, courtName: '', cityId: '', districtId: '', awardId: '' }, token }),
+  'GET /court/details/': async () => ({ body: undefined, token, param: 'ct_001' }),
+  'GET /court/review/list/': async () => ({ body: undefined, token, param: 'ct_001' }),
+  'POST /court/review': async () => ({ body: { reviewId: '', rate: 4, courtId: 'ct_002', rateContent: 'Sân rộng, thoáng mát', imageData: '', imageName: '' }, token }),
+  'GET /coach/details/': async () => ({ body: undefined, token, param: 'coach_02' }),
   'POST /user/voucher/confirm': async () => ({ body: { voucherId: 'VC-2027-DV-000381' }, token }),
   'POST /user/video/delete': async () => ({ body: { videoId: 'vid_7001' }, token }),
   'POST /user/review/event': async () => ({ body: { reviewId: 'rv_6001', rate: 5, rateContent: 'Nhóm đánh rất vui, sân đẹp' }, token }),

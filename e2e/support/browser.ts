@@ -243,3 +243,16 @@ export async function waitForTopic(p: PhonePage, topic: string, count: number): 
 
 /** Presses a button of the top message dialog. */
 export const pressDialog = (p: PhonePage, label = 'Ok') => p.page.getByTestId('animated-dialog').last().getByText(label, { exact: true }).click();
+
+/** An init script: the page's window.open records the address instead of opening a tab. */
+export function catchWindowOpen() {
+  const w = window as unknown as { __opened: string[] };
+  w.__opened = [];
+  window.open = (url?: string | URL) => {
+    w.__opened.push(String(url));
+    return null;
+  };
+}
+
+/** What the page handed to window.open since `catchWindowOpen` ran. */
+export const openedWindows = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -4,6 +4,7 @@ import { noticeValues } from '../global';
 import { MyApp } from '../my_app';
 import { configLoading, loadingSettings, LoadingOverlay } from './loading_overlay';
 import { navigator } from './navigator';
+import { placeholderRoute } from '../testing/placeholder_route';
 import { RestartableRoot, restartApp } from './restartable_root';
 
 beforeEach(() => {
@@ -39,11 +40,13 @@ describe('navigator', () => {
   it('settles a push with the result the page closes with', async () => {
     await boot();
     let result: unknown = 'pending';
+    // A page still shown by the placeholder, which names the arguments it was given.
+    const { name, key } = placeholderRoute();
     await act(async () => {
-      void navigator.pushNamed('/court-details', { court_id: 'c-7' }).then((r) => (result = r));
+      void navigator.pushRequest(name, { [key]: 'c-7' }).then((r) => (result = r));
     });
-    await screen.findByTestId('route:/court-details');
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('court_id');
+    await screen.findByTestId(`route:${name}`);
+    expect(screen.getByTestId('placeholder-args')).toHaveTextContent(key);
     expect(result).toBe('pending');
     await act(async () => navigator.pop({ reload: true }));
     await settle();

@@ -60,3 +60,4 @@ export function testToken(payload: { userId?: string; expiredAt?: number; userNa
   const body = { userId: 'u_1001', role: 'user', userName: 'Nguyễn Văn An', createdAt: now - 60, expiredAt: now + 3600, ...payload };
   return `${base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64Url(JSON.stringify(body))}.c2ln`;
 }
+

@@ -13,7 +13,7 @@ import type { ClanPaymentEntryRequest } from '../../src/network/model/request/cl
 import type { ClanUserEntryRequest } from '../../src/network/model/request/clan_user_entry_request';
 import { ClanStore, galleryGroups, ratingOf, starsOf, type Clan } from '../clans';
 import type { TokenPayload } from '../jwt';
-import { acceptedMediaType } from '../media_types';
+import { keepBodyPicture } from '../body_picture';
 import { SAMPLE_BASE } from '../links';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
@@ -118,29 +118,11 @@ function signedIn(state: StandinState, user: TokenPayload): ClanStore {
 export const NAME_MISSING = 'Vui lòng điền tên nhóm';
 export const SPORT_MISMATCH = 'Môn thể thao của nhóm không khớp';
 export const ICON_UNREADABLE = 'Ảnh đại diện của nhóm không đọc được';
-const ICON_PREFIX = 'data:image/png;base64,';
 
 /** The icon inside the creation body: kept like an upload, or the stand-in's own picture when none came. */
 function iconLinkOf(state: StandinState, senderId: string, clanIconImg: string, clanIconName: string): string | null {
   if (clanIconImg === '') return `${SAMPLE_BASE}/_static/clans/new_icon.png`;
-  if (!clanIconImg.startsWith(ICON_PREFIX)) return null;
-  const base64 = clanIconImg.slice(ICON_PREFIX.length);
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64) || base64.length % 4 !== 0) return null;
-  const data = Buffer.from(base64, 'base64');
-  // The prefix says PNG whatever the file is: the bytes decide, not the name.
-  const servedAs = acceptedMediaType('', null, data);
-  if (servedAs === null || servedAs.startsWith('video/')) return null;
-  const fileName = clanIconName || 'icon.png';
-  const storedAs = state.uploads.saveFile(fileName, data);
-  state.uploads.record({
-    kind: 'clanIcon',
-    targetId: '',
-    senderId,
-    fields: [],
-    files: [{ fileName, contentType: null, servedAs, size: data.length, storedAs }],
-    receivedAt: Date.now(),
-  });
-  return `${state.mainUrl}/_uploads/${encodeURIComponent(storedAs)}`;
+  return keepBodyPicture(state, { kind: 'clanIcon', targetId: '', senderId, data: clanIconImg, fileName: clanIconName || 'icon.png' });
 }
 
 export const LEADER_ONLY = 'Chỉ trưởng nhóm mới thực hiện được thao tác này';

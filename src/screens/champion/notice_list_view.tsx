@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
-import { FailureText, PagedListView } from '../base/paged_list_view';
+import { DataListView } from '../base/data_list_view';
 import type { NoticeListState, DataPage } from './notice_list_state';
 
 export const NO_CHAMPION_TEXT = 'Hiện tại chưa có giải nào được đăng ký';
@@ -16,17 +16,7 @@ export interface NoticeListViewProps<T extends DataPage<Row>, Row> {
 }
 
 export function NoticeListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, testID }: NoticeListViewProps<T, Row>) {
-  const notFound = <NotfoundEventWidget caption={NO_CHAMPION_TEXT} />;
-  return (
-    <PagedListView
-      state={state}
-      testID={testID}
-      keyOf={keyOf}
-      renderRow={renderRow}
-      emptyView={state.holdsList ? <View /> : notFound}
-      failedView={(text) => (state.holdsList ? <FailureText text={text} /> : notFound)}
-    />
-  );
+  return <DataListView state={state} testID={testID} keyOf={keyOf} renderRow={renderRow} noList={<NotfoundEventWidget caption={NO_CHAMPION_TEXT} />} />;
 }
 
 /** The dark band over a list: a title line and, on the association lists, a subtitle. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TEXT_ERROR_ANSWER } from '../../extension/error_handle';
 import { ClanClient } from '../../network/client/clan_client';
 import { RefereeClient } from '../../network/client/referee_client';
+import { UserClient } from '../../network/client/user_client';
 import { CommonClient } from '../../network/client/common_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { ClanListRequest } from '../../network/model/request/clan_list_request';
@@ -35,22 +36,24 @@ function listAnswers(...replies: unknown[]) {
 }
 
 describe('sports hub', () => {
-  it('opens on "Giao lưu" with the tabs in order; "Giao lưu" builds the public kèo, "Nhóm" the directory, "Trọng tài" the referees, "Tập luyện" is a marked placeholder', async () => {
+  it('has its tabs in order; "Giao lưu" builds the public kèo, "Nhóm" the directory, "Trọng tài" the referees, "Tập luyện" the coaches', async () => {
     signedIn();
     jest.spyOn(CommonClient.prototype, 'commonSport').mockReturnValue(new Promise(() => {}));
     await openDirectory();
     expect(HUB_TABS.map((t) => t.label)).toEqual(['Giao lưu', 'Nhóm', 'Trọng tài', 'Tập luyện']);
     expect(screen.getByTestId('clan-list')).toBeTruthy();
-    await tap(screen.getByTestId('hub-tab-3'));
-    expect(screen.getByTestId('tab-placeholder')).toHaveTextContent(/PLACEHOLDER.*CoachScreen/);
-    expect(screen.queryByTestId('clan-list')).toBeNull();
     await tap(screen.getByTestId('hub-tab-0'));
     expect(screen.getByTestId('public-events-page')).toBeTruthy();
+    expect(screen.queryByTestId('clan-list')).toBeNull();
     expect(screen.queryByTestId('tab-placeholder')).toBeNull();
     jest.spyOn(RefereeClient.prototype, 'refereeList').mockReturnValue(new Promise(() => {}));
     await tap(screen.getByTestId('hub-tab-2'));
     expect(screen.getByTestId('referee-list-page')).toBeTruthy();
     expect(screen.queryByTestId('tab-placeholder')).toBeNull();
+    jest.spyOn(UserClient.prototype, 'coachList').mockReturnValue(new Promise(() => {}));
+    await tap(screen.getByTestId('hub-tab-3'));
+    expect(screen.getByTestId('coach-list-page')).toBeTruthy();
+    expect(screen.queryByTestId('referee-list-page')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // Five red hearts filled to a rating: whole, half or empty per heart.
 import { StyleSheet, View } from 'react-native';
 import { HeartIcon } from '../../widget/icons';
+import { ratingTouch } from '../../widget/rating_touch';
 
 export type HeartShape = 'whole' | 'half' | 'empty';
 
@@ -26,18 +27,8 @@ export function heartAt(x: number, size: number): number {
 }
 
 export function HeartRating({ rating, size = 18, onRate }: { rating: number; size?: number; onRate?: (value: number) => void }) {
-  const rate = (x: number) => onRate?.(heartAt(x, size));
   return (
-    <View
-      style={styles.row}
-      testID="heart-rating"
-      // Taking the touch keeps it from the card around: rating here opens nothing.
-      onStartShouldSetResponder={() => onRate !== undefined}
-      onMoveShouldSetResponder={() => onRate !== undefined}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={(e) => rate(e.nativeEvent.locationX)}
-      onResponderMove={(e) => rate(e.nativeEvent.locationX)}
-    >
+    <View style={styles.row} testID="heart-rating" {...ratingTouch(onRate && ((x) => onRate(heartAt(x, size))))}>
       {[0, 1, 2, 3, 4].map((i) => {
         const shape = heartShape(rating, i);
         return (

@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefereeListScreen } from '../champion/referee_screens';
 import { ClanPublicEventListScreen } from '../clan_event/clan_public_event_list_screen';
+import { CoachScreen } from '../court/coach_screens';
 import { TabPlaceholder } from '../shell/tab_placeholder';
 import { ClanListScreen } from './clan_list_screen';
 
@@ -20,7 +21,7 @@ export const HUB_TABS: readonly HubTab[] = [
   { label: 'Giao lưu', page: 'ClanPublicEventListScreen', component: ClanPublicEventListScreen },
   { label: 'Nhóm', page: 'ClanListScreen', component: ClanListScreen },
   { label: 'Trọng tài', page: 'RefereeListScreen', component: RefereeListScreen },
-  { label: 'Tập luyện', page: 'CoachScreen' },
+  { label: 'Tập luyện', page: 'CoachScreen', component: CoachScreen },
 ];
 
 export function MySportControllerScreen() {

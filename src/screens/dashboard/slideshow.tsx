@@ -11,10 +11,12 @@ export interface SlideshowProps {
   swipeable: boolean;
   /** A blue dot for the current page among grey ones. */
   dots: boolean;
+  /** Told the index of each page that comes into view after the first. */
+  onPageChange?: (index: number) => void;
   testID?: string;
 }
 
-export function Slideshow({ pages, width, height, intervalMs, swipeable, dots, testID }: SlideshowProps) {
+export function Slideshow({ pages, width, height, intervalMs, swipeable, dots, onPageChange, testID }: SlideshowProps) {
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const count = pages.length;
@@ -29,6 +31,13 @@ export function Slideshow({ pages, width, height, intervalMs, swipeable, dots, t
   useEffect(() => {
     scroller.current?.scrollTo({ x: current * width, y: 0, animated: current !== 0 });
   }, [current, width]);
+
+  const shown = useRef(current);
+  useEffect(() => {
+    if (shown.current === current) return;
+    shown.current = current;
+    onPageChange?.(current);
+  }, [current, onPageChange]);
 
   if (count === 0) return null;
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -11,8 +11,8 @@ const lengthOf = (text: string) => Array.from(text).length;
 export const commentRule = (text: string): string | null => (lengthOf(text) > 10 ? null : COMMENT_TOO_SHORT);
 
 /** What the field keeps of a typed or pasted text. */
-export function cutComment(text: string): string {
-  return lengthOf(text) > COMMENT_MAX ? Array.from(text).slice(0, COMMENT_MAX).join('') : text;
+export function cutComment(text: string, max = COMMENT_MAX): string {
+  return lengthOf(text) > max ? Array.from(text).slice(0, max).join('') : text;
 }
 
 export class UserReviewClanNotifier extends FormNotifier<'content'> {

@@ -1,16 +1,14 @@
 // "/clan-review-update": one to five stars and a comment for a clan event the user played.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../../../config/navigator';
 import { usePageArguments } from '../../../../config/route_context';
-import { inputDecorationLabel } from '../../../../extension/text_decoration_extension';
 import { RetangleImg } from '../../../../widget/circle_avatar';
-import { DecoratedTextInput } from '../../../../widget/decorated_text_input';
 import { beVietnamPro } from '../../../../widget/fonts';
 import { useNotifier } from '../../../base/notifier';
 import { dismissKeyboard } from '../../../base/handlers';
 import { usePageState } from '../../../base/use_page_state';
-import { StarRating } from './star_rating';
+import { ReviewFields } from './review_fields';
 import { cutComment } from './user_review_clan_notifier';
 import { UserReviewClanState } from './user_review_clan_state';
 
@@ -35,7 +33,6 @@ export function UserReviewClanScreen() {
   const state = usePageState(() => new UserReviewClanState(data));
   const form = useNotifier(state.form);
   const [comment, setComment] = useState('');
-  const { width } = useWindowDimensions();
   const { review } = state;
   const error = form.field('content').error;
 
@@ -60,33 +57,24 @@ export function UserReviewClanScreen() {
               </Text>
             </View>
           </Pressable>
-          <Text style={styles.ask}>Vui lòng đánh giá</Text>
-          <StarRating rate={form.rate} onRate={(n) => form.setRate(n)} />
-          <View style={styles.gap} />
-          <DecoratedTextInput
-            testID="review-comment"
-            decoration={inputDecorationLabel('Nhóm đánh hay, mọi người tham gia nhóm nhé', 'Nhận xét của bạn', '#FFFFFF', error)}
-            multiline
-            textAlignVertical="top"
-            style={styles.comment}
-            value={comment}
+          <ReviewFields
+            rate={form.rate}
+            onRate={(n) => form.setRate(n)}
+            hint="Nhóm đánh hay, mọi người tham gia nhóm nhé"
+            text={comment}
             onChangeText={(typed) => {
               const text = cutComment(typed);
               setComment(text);
               state.setComment(text);
               form.validateContent(text);
             }}
+            error={error}
+            valid={form.isValid}
+            sendLabel="Cập nhật"
+            onSend={() => void state.update()}
+            textTestID="review-comment"
+            sendTestID="review-update"
           />
-          <View style={styles.gap} />
-          <Pressable
-            accessibilityRole="button"
-            testID="review-update"
-            disabled={!form.isValid}
-            onPress={() => void state.update()}
-            style={[styles.button, { width: width * 0.6, opacity: form.isValid ? 1 : 0.3 }]}
-          >
-            <Text style={styles.buttonText}>Cập nhật</Text>
-          </Pressable>
         </Pressable>
       </ScrollView>
     </View>
@@ -104,9 +92,4 @@ const styles = StyleSheet.create({
   headerLines: { flex: 1, marginLeft: 12 },
   eventName: { fontSize: 15, ...beVietnamPro(500) },
   clanName: { fontSize: 13, color: '#9E9E9E', ...beVietnamPro(300) },
-  ask: { marginTop: 20, marginBottom: 10, fontSize: 16, textAlign: 'center', ...beVietnamPro(500) },
-  gap: { height: 20 },
-  comment: { minHeight: 7 * 24, fontSize: 18 },
-  button: { alignSelf: 'center', height: 55, borderRadius: 5, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, ...beVietnamPro(600) },
 });

@@ -1,0 +1,34 @@
+// A paged list whose answer may leave its rows out: the held rows (an empty list
+// draws nothing), the page's own view where no row list is held, and the failure
+// text over a held list.
+import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+import { NotfoundWidget } from '../../widget/not_found_widget';
+import type { Notifier } from './notifier';
+import type { PagedAnswer, PagedListState } from './paged_list_state';
+import { FailureText, PagedListView } from './paged_list_view';
+
+export interface DataListViewProps<T extends PagedAnswer, Row> {
+  state: PagedListState<Notifier, T, Row>;
+  renderRow: (row: Row, index: number) => ReactElement | null;
+  keyOf: (row: Row, index: number) => string;
+  /** Where no row list is held; the not-found picture by default. */
+  noList?: ReactNode;
+  testID: string;
+  /** The pull-down header's text, where the page has one. */
+  refreshTitle?: string;
+}
+
+export function DataListView<T extends PagedAnswer, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle }: DataListViewProps<T, Row>) {
+  return (
+    <PagedListView
+      state={state}
+      testID={testID}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      refreshTitle={refreshTitle}
+      emptyView={state.hasRowList ? <View testID={`${testID}-empty`} /> : noList}
+      failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : noList)}
+    />
+  );
+}

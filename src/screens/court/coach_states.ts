@@ -1,0 +1,49 @@
+// The sports hub's coach list (loaded once, when its tab opens) and one coach's page.
+import { navigator } from '../../config/navigator';
+import { openClient } from '../../network/client/call_frame';
+import { UserClient } from '../../network/client/user_client';
+import type { CoachDetailsResponse } from '../../network/model/response/user/coach_details_response';
+import type { CoachListResponse } from '../../network/model/response/user/coach_list_response';
+import { WireReadError } from '../../network/model/wire';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+
+export class CoachListNotifier extends PageNotifier {}
+
+export class CoachListState extends PageState<CoachListNotifier, CoachListResponse[]> {
+  /** Without a stored token nothing is asked. */
+  protected readonly options = { tokenRequired: true };
+
+  constructor() {
+    super(new CoachListNotifier());
+  }
+
+  protected async getData(): Promise<CoachListResponse[]> {
+    const coaches = await openClient(UserClient, this.token).coachList();
+    // An empty body is no list: the page shows it as not found.
+    if (coaches == null) throw new WireReadError('CoachListResponse: expected an array, got no answer body');
+    return coaches;
+  }
+
+  openCoach(coachId: string): void {
+    if (this.isLoading) return;
+    console.log(coachId);
+    void navigator.pushNamed('coach-details-screen', { coach_id: coachId });
+  }
+}
+
+export class CoachDetailsNotifier extends PageNotifier {}
+
+export class CoachDetailsState extends PageState<CoachDetailsNotifier, CoachDetailsResponse> {
+  constructor(readonly coachId: string) {
+    super(new CoachDetailsNotifier());
+  }
+
+  protected getData(): Promise<CoachDetailsResponse> {
+    return openClient(UserClient, this.token).coachDetails(this.coachId);
+  }
+
+  openPhoto(path: string): void {
+    void navigator.pushNamed('/photo-viewer', { path });
+  }
+}

@@ -1,0 +1,47 @@
+// One court's page: its answer, and the slides of its pictures, which an answer
+// without pictures leaves as they were. Every page it opens reloads it on return.
+import { openClient } from '../../network/client/call_frame';
+import { CourtClient } from '../../network/client/court_client';
+import type { CourtDetailsResponse } from '../../network/model/response/court/court_details_response';
+import { WireReadError } from '../../network/model/wire';
+import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+
+export const BOOKING_NOT_LINKED = 'Hiện KALVOR chưa liên kết với sân này, tính năng này sẽ được mở trong thời gian tới';
+
+export class CourtDetailsState extends PageState<PageNotifier, CourtDetailsResponse> {
+  slides: readonly string[] = [];
+
+  constructor(readonly courtId: string) {
+    super(new PageNotifier());
+  }
+
+  protected async getData(): Promise<CourtDetailsResponse> {
+    const answer = await openClient(CourtClient, this.token).courtDetails(this.courtId);
+    if (answer == null) throw new WireReadError('CourtDetailsResponse: expected an object, got no answer body');
+    return answer;
+  }
+
+  protected accept(answer: CourtDetailsResponse): CourtDetailsResponse {
+    if (answer.imageLink !== null) this.slides = answer.imageLink;
+    return answer;
+  }
+
+  openReviewForm(): void {
+    void this.openThenReload('/court-review', { courtId: this.courtId });
+  }
+
+  openReviewList(courtId: string): void {
+    void this.openThenReload('/court-review-list', { courtId });
+  }
+
+  openClan(clanId: string): void {
+    void this.openThenReload('/clan-details', { clan_id: clanId });
+  }
+
+  /** Courts cannot be booked through the app yet: a notice, and nothing is sent. */
+  book(): void {
+    void showAnimatedDialog({ kind: 'warning', title: 'Thông báo', text: BOOKING_NOT_LINKED });
+  }
+}

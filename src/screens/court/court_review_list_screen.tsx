@@ -1,0 +1,72 @@
+// "/court-review-list": the court's summary and every review, newest as the server orders them.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePageArguments } from '../../config/route_context';
+import { formatDate } from '../../extension/time_format';
+import type { CourtReviewListData } from '../../network/model/response/court/court_review_list_data';
+import { CirCleAvatar, SquareImg } from '../../widget/circle_avatar';
+import { TitleBar } from '../../widget/title_bar';
+import { PendingResultView } from '../base/pending_result_view';
+import { usePageState } from '../base/use_page_state';
+import { CourtRatingBlock, NO_REVIEWS } from './court_rating_block';
+import { CourtReviewListState } from './court_review_list_state';
+import { STAR_RED, StarBar } from './star_bar';
+
+export function CourtReviewListScreen() {
+  const { courtId } = usePageArguments('/court-review-list');
+  const state = usePageState(() => new CourtReviewListState(courtId));
+  return (
+    <View style={styles.page} testID="court-review-list-page">
+      <TitleBar title="Xếp hạng và nhận xét" background="#FFFFFF" foreground="#000000" centred underline />
+      <View style={styles.fill}>
+        <PendingResultView result={state.result}>
+          {(answer) => (
+            <ScrollView testID="court-review-list">
+              <View style={{ height: 10 }} />
+              <CourtRatingBlock totalReview={answer.totalReview} reviewStar={answer.reviewStar} none="nothing" />
+              <View style={{ height: 20 }} />
+              <View style={styles.reviews}>
+                {answer.data && answer.data.length > 0 ? (
+                  answer.data.map((r, i) => <ReviewEntry key={`${i}-${r.userId}`} review={r} />)
+                ) : (
+                  <Text style={styles.none}>{NO_REVIEWS}</Text>
+                )}
+              </View>
+            </ScrollView>
+          )}
+        </PendingResultView>
+      </View>
+    </View>
+  );
+}
+
+function ReviewEntry({ review }: { review: CourtReviewListData }) {
+  return (
+    <View style={styles.entry} testID="court-review">
+      <View style={styles.who}>
+        <CirCleAvatar size={30} link={review.userImgLink} />
+        <Text style={styles.userName}>{review.userName}</Text>
+      </View>
+      {review.courtReviewLink !== '' ? (
+        <View style={styles.photo} testID="court-review-photo">
+          <SquareImg size={80} link={review.courtReviewLink} />
+        </View>
+      ) : null}
+      <StarBar value={review.rate} size={16} color={STAR_RED} />
+      <Text style={styles.content}>{review.reviewContent}</Text>
+      <Text style={styles.time}>{formatDate(review.dateTime)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  reviews: { marginHorizontal: 10 },
+  none: { fontSize: 18, textAlign: 'center' },
+  entry: { paddingVertical: 10, gap: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  userName: { fontSize: 16, fontWeight: '600' },
+  photo: { alignSelf: 'flex-start' },
+  content: { fontSize: 15 },
+  time: { fontSize: 13, textAlign: 'right', color: '#757575' },
+});

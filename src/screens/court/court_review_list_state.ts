@@ -1,0 +1,19 @@
+// All reviews of one court under its summary; loaded once, no paging.
+import { openClient } from '../../network/client/call_frame';
+import { CourtClient } from '../../network/client/court_client';
+import type { CourtReviewListResponse } from '../../network/model/response/court/court_review_list_response';
+import { WireReadError } from '../../network/model/wire';
+import { PageNotifier } from '../base/notifier';
+import { PageState } from '../base/page_state';
+
+export class CourtReviewListState extends PageState<PageNotifier, CourtReviewListResponse> {
+  constructor(readonly courtId: string) {
+    super(new PageNotifier());
+  }
+
+  protected async getData(): Promise<CourtReviewListResponse> {
+    const answer = await openClient(CourtClient, this.token).courtReviewList(this.courtId);
+    if (answer == null) throw new WireReadError('CourtReviewListResponse: expected an object, got no answer body');
+    return answer;
+  }
+}

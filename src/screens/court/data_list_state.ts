@@ -1,0 +1,27 @@
+// The paged lists of these pages keep their rows under "data", which an answer
+// may leave out: an absent list draws as not found, an empty one as nothing.
+import { PageNotifier } from '../base/notifier';
+import { PagedListState } from '../base/paged_list_state';
+
+/** The pull-down header's text of these lists. */
+export const REFRESH_TITLE = 'Đang tải dữ liệu';
+
+export interface DataPage<Row> {
+  total: number;
+  data: Row[] | null;
+}
+
+export abstract class DataListState<T extends DataPage<Row>, Row> extends PagedListState<PageNotifier, T, Row> {
+  constructor() {
+    super(new PageNotifier());
+    this.moreRows = true;
+  }
+
+  protected rowsOf(answer: T): Row[] | null {
+    return answer.data;
+  }
+
+  protected withRows(answer: T, rows: Row[]): T {
+    return { ...answer, data: rows };
+  }
+}
