@@ -87,7 +87,7 @@ export function TopTabHost({ tabs, background, labelStyle, indicatorHeight, scro
       </View>
       {/* The swipe listens on a view that outlives the pages, so a page built anew
           under the finger never holds on to the gesture. */}
-      <View style={styles.page} ref={swipeArea} {...(swipeable ? swipe.panHandlers : {})}>
+      <View style={styles.page} ref={swipeArea} testID={`${testID}-swipe`} {...(swipeable ? swipe.panHandlers : {})}>
         <View style={styles.page} key={index} testID={`${testID}-page-${index}`}>
           {tabs[index]?.page()}
         </View>
