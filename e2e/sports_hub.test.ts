@@ -50,11 +50,13 @@ describe('the sports hub', () => {
     await cell.scrollIntoViewIfNeeded();
     const player = await cell.innerText();
     await cell.click();
-    // The player's profile page is its own route; it received the player's id.
+    // The player's profile, and from it the player's championship record.
     const profile = p.page.getByTestId('route:/friend-details');
-    await profile.waitFor();
-    expect((await stack(p)).slice(-3)).toEqual(['/referee-details', '/champion-details', '/friend-details']);
-    expect(player.trim().length).toBeGreaterThan(0);
+    await profile.getByText(player.trim(), { exact: true }).first().waitFor();
+    await profile.getByTestId('friend-champion').click();
+    const record = p.page.getByTestId('route:/champion-player');
+    await record.getByText(player.trim(), { exact: true }).first().waitFor();
+    expect((await stack(p)).slice(-4)).toEqual(['/referee-details', '/champion-details', '/friend-details', '/champion-player']);
     expectClean(p);
     await p.context.close();
   });
