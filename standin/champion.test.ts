@@ -2,6 +2,7 @@
 // the four lists page for real, and entries change later answers per account.
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ChampionClient } from '../src/network/client/champion_client';
+import { FriendClient } from '../src/network/client/friend_client';
 import { RefereeClient } from '../src/network/client/referee_client';
 import { UserClient } from '../src/network/client/user_client';
 import { ErrorHandle } from '../src/extension/error_handle';
@@ -270,6 +271,14 @@ describe('player profiles', () => {
     expect(p.championJoin!.some((j) => j.championId === 'ch_013' && j.status === 11)).toBe(true);
     expect(p.totalChampions).toBe(p.championJoin!.length);
     expect(p.win + p.loss).toBeGreaterThan(0);
+  });
+
+  it('are reachable as a profile of their own, as a player cell opens it', async () => {
+    const friend = new FriendClient(createHttpClient(an), s.urls.main);
+    const details = await client(an).championDetails('ch_005');
+    const players = details.userJoin!.map((u) => [u.userId, u.userName]);
+    expect(players.length).toBeGreaterThan(0);
+    for (const [userId, userName] of players) expect((await friend.friendDetails(userId))?.userName).toBe(userName);
   });
 
   it('have no history for a new player, and gain one with an entry', async () => {

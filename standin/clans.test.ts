@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ClanClient } from '../src/network/client/clan_client';
 import { ALREADY_ASKED, ALREADY_MEMBER, CLAN_LOCKED, CLAN_MISSING, LEADER_ONLY, NOT_APPLICANT, NOT_ASKED, NOT_MEMBER, PICTURE_MISSING, INFO_TOO_LONG, PAYMENT_EMPTY, PAYMENT_MISSING } from './endpoints/clans';
+import { ClanStore } from './clans';
 import { startStandin, type Standin } from './server';
 import { failureOf } from './test_support';
 
@@ -278,5 +279,24 @@ describe('payment methods', () => {
     ['an empty account number', () => as('u_1001').clanMethodEntry({ clanId: 'cl201', paymentId: '', paymentName: 'a', paymentNote: 'b', bankCode: '' }), PAYMENT_EMPTY],
   ])('refuses %s', async (_what, call, text) => {
     expect(await failureOf(call())).toBe(text);
+  });
+});
+
+describe('a review written after a clan event', () => {
+  const store = () => new ClanStore(() => undefined, []);
+  const review = (eventId: string, clanName: string) => ({ userId: 'u_1001', rate: 4, reviewContent: 'Sân đẹp, anh em vui vẻ', eventId, eventName: 'Kèo tối', clanName });
+
+  it.each([
+    ['the clan that holds the event, whatever name the review carries', (first: string) => `${first}_e1`, 'Pickleball Hồ Tây', 'CLB Cầu Lông Cầu Giấy'],
+    ['the clan of that name, in any case and accent composition', () => 'cev_khac', 'clb cầu lông cầu giấy'.normalize('NFD'), 'CLB Cầu Lông Cầu Giấy'],
+    ['no clan for an unknown event and name', () => 'cev_khac', 'CLB Không Có', null],
+  ] as const)('joins %s', (_l, eventOf, clanName, expected) => {
+    const clans = store();
+    const first = clans.all()[0].clanId;
+    const counts = new Map(clans.all().map((c) => [c.clanId, c.reviews.length]));
+    const joined = clans.addEventReview(review(eventOf(first), clanName), 1_800_000_000);
+    expect(joined?.clanName ?? null).toBe(expected);
+    for (const c of clans.all()) expect(c.reviews.length).toBe(counts.get(c.clanId)! + (c === joined ? 1 : 0));
+    if (joined) expect(joined.reviews[0]).toEqual({ userId: 'u_1001', rate: 4, reviewContent: 'Sân đẹp, anh em vui vẻ', eventId: eventOf(first), eventName: 'Kèo tối', dateTime: 1_800_000_000 });
   });
 });

@@ -245,6 +245,24 @@ export class ClanStore {
     });
   }
 
+  /**
+   * A review written after one of a clan's events joins that clan's reviews,
+   * newest first. The event's clan is the one that holds the event, else the
+   * one of the review's clan name (written as players write it, so case and
+   * composed accents do not count). None found: nothing changes.
+   */
+  addEventReview(review: Omit<ClanReview, 'dateTime'> & { clanName: string }, now = Math.floor(Date.now() / 1000)): Clan | undefined {
+    const fold = (t: string) => t.normalize('NFC').toLocaleLowerCase('vi').trim();
+    const all = [...this.clans.values()];
+    const clan =
+      all.find((c) => c.openEvents.some((e) => e.eventId === review.eventId) || c.calendar.some((e) => e.clanEventId === review.eventId)) ??
+      all.find((c) => fold(c.clanName) === fold(review.clanName));
+    if (!clan) return undefined;
+    const { userId, rate, reviewContent, eventId, eventName } = review;
+    clan.reviews.unshift({ userId, rate, reviewContent, eventId, eventName, dateTime: now });
+    return clan;
+  }
+
   /** A new clan, led by its creator, waiting for moderation. */
   create(fields: Pick<Clan, 'clanName' | 'note' | 'sportId' | 'address' | 'ownerId'> & { iconLink: string }): Clan {
     const clanId = `cl${this.nextNumber++}`;

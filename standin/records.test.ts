@@ -4,6 +4,9 @@ import { UserMembershipResponse } from '../src/network/model/response/user/user_
 import { UserPointResponse } from '../src/network/model/response/user/user_point_response';
 import { VideoListResponse } from '../src/network/model/response/user/video_list_response';
 import { decodeJson, readArray } from '../src/network/model/wire';
+import { ClanDetailsResponse } from '../src/network/model/response/clan/clan_details_response';
+import { ClanReviewListResponse } from '../src/network/model/response/clan/clan_review_list_response';
+import { clanStore } from './endpoints/clans';
 import { REVIEW_MISSING, REVIEW_RATE, REVIEW_SHORT, VIDEO_MISSING, VOUCHER_UNKNOWN, VOUCHER_USED, reviewedIds } from './endpoints/records';
 import { startStandin, type Standin } from './server';
 import { copyOfAccount, errorMessage, send } from './test_support';
@@ -113,6 +116,25 @@ describe('clan event review', () => {
     const twice = await post('/user/review/event', body, me.token);
     expect(errorMessage(twice)).toBe(REVIEW_MISSING);
     expect((await post('/user/review/event', body, (await copy()).token)).status).toBe(200);
+  });
+
+  it('counts a sent review in its clan\'s reviews, summary and rating, under the writer\'s name', async () => {
+    const clan = clanStore(s.state).all().find((c) => c.clanName === 'CLB Cầu Lông Cầu Giấy')!;
+    const me = await copy();
+    const reviewsOf = async () => read(await get(`/clan/review/list/${clan.clanId}`, me.token), (j) => ClanReviewListResponse.fromJson(j));
+    const detailsOf = async () => read(await get(`/clan/details/${clan.clanId}`, me.token), (j) => ClanDetailsResponse.fromJson(j));
+    const before = await reviewsOf();
+    const page = await detailsOf();
+    expect((await post('/user/review/event', { ...body, rate: 1 }, me.token)).status).toBe(200);
+    const after = await reviewsOf();
+    expect(after.totalReview).toBe(before.totalReview + 1);
+    expect(after.reviewStar).toEqual(before.reviewStar.map((n, i) => (i === 4 ? n + 1 : n)));
+    const name = s.state.accounts.nameOf(me.userId, '');
+    expect(name).not.toBe('');
+    expect(after.data![0]).toEqual(expect.objectContaining({ rate: 1, reviewContent: body.rateContent, eventId: 'cev_2090', userName: name }));
+    // The clan page draws its summary from the same counts.
+    const later = await detailsOf();
+    expect([later.totalReview, later.reviewStar]).toEqual([page.totalReview + 1, page.reviewStar.map((n, i) => (i === 4 ? n + 1 : n))]);
   });
 
   it('refuses a review that only another account has pending', async () => {

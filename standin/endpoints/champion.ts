@@ -62,6 +62,12 @@ function nameOf(state: StandinState, userId: string): string {
 
 const avatar = (userId: string) => `http://localhost:4310/_static/avatar/${userId}.jpg`;
 
+/** A championship's sample player who has no account: their name and picture, for the other services' profiles. */
+export function championPlayer(userId: string): { userName: string; picture: string } | null {
+  const userName = PLAYER_NAMES[userId];
+  return userName ? { userName, picture: avatar(userId) } : null;
+}
+
 /** Everyone entered in a singles championship: the seeded players (accepted) and the entries made here. */
 function singleEntries(state: StandinState, c: Championship): Entry[] {
   const ch = championChanges(state);

@@ -11,6 +11,7 @@ import type { Who } from '../people';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
+import { championPlayer } from './champion';
 import { pagedAnswer } from './paging';
 import { userDetails } from './profile';
 
@@ -64,7 +65,8 @@ export function personOf(state: StandinState, userId: string): Person | null {
     ...(sampleFor('UserMatchResponse') as { userId: string; userName: string; userProfileLink: string }[]).map((m) => ({ ...m, userFriendId: '', userImage: m.userProfileLink })),
   ];
   const row = rows.find((r) => r.userId === userId);
-  return row ? { userName: row.userName, picture: row.userImage } : null;
+  // The players a championship lists open a profile too.
+  return row ? { userName: row.userName, picture: row.userImage } : championPlayer(userId);
 }
 
 const whoOf = (state: StandinState, userId: string): Who => ({ userId, userName: personOf(state, userId)?.userName ?? userId });

@@ -7,6 +7,7 @@ import type { TokenPayload } from '../jwt';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
+import { clanStore } from './clans';
 
 export const VOUCHER_UNKNOWN = 'Mã QR không hợp lệ';
 export const VOUCHER_USED = 'Mã QR đã được sử dụng';
@@ -24,6 +25,9 @@ interface VoucherRow {
 
 interface PendingReview {
   reviewId: string;
+  eventId?: string;
+  eventName?: string;
+  clanName?: string;
 }
 
 interface VideoRow {
@@ -82,9 +86,9 @@ export function ownVideos(state: StandinState, user: TokenPayload): Record<strin
   return { ...list, total: videos.length, videos };
 }
 
-function pendingReviewIds(state: StandinState, user: TokenPayload): Set<string> {
+function pendingReview(state: StandinState, user: TokenPayload, reviewId: string): PendingReview | undefined {
   const details = state.people.read<{ pendingReview?: PendingReview[] }>(user, 'UserDetailsResponse');
-  return new Set((details.pendingReview ?? []).map((r) => r.reviewId));
+  return (details.pendingReview ?? []).find((r) => r.reviewId === reviewId);
 }
 
 export const recordBehaviours: Behaviours = {
@@ -113,10 +117,22 @@ export const recordBehaviours: Behaviours = {
   'POST /user/review/event': ({ state, user, input }) => {
     const { reviewId, rate, rateContent } = input as ClanEventReviewRequest;
     const sent = changesOf(state).reviewsBy(user!.userId);
-    if (!pendingReviewIds(state, user!).has(reviewId) || sent.has(reviewId)) return refuse(REVIEW_MISSING);
+    const pending = pendingReview(state, user!, reviewId);
+    if (!pending || sent.has(reviewId)) return refuse(REVIEW_MISSING);
     if (!Number.isInteger(rate) || rate < 1 || rate > 5) return refuse(REVIEW_RATE);
     if (Array.from(rateContent).length <= 10 || rateContent.trim() === '') return refuse(REVIEW_SHORT);
     sent.set(reviewId, { rate, rateContent });
+    // The clan's reviews and rating count it from now on, under the writer's name.
+    const clans = clanStore(state);
+    clans.remember(user!.userId, state.accounts.nameOf(user!.userId, user!.userName));
+    clans.addEventReview({
+      userId: user!.userId,
+      rate,
+      reviewContent: rateContent,
+      eventId: pending.eventId ?? '',
+      eventName: pending.eventName ?? '',
+      clanName: pending.clanName ?? '',
+    });
     return ok(DONE);
   },
 };

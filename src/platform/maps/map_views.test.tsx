@@ -107,6 +107,25 @@ describe('the drawn browser map', () => {
   });
 });
 
+describe('the drawn browser map\'s zoom', () => {
+  it('holds the user\'s zoom until the page gives another camera zoom, and stops at the ends', () => {
+    // Close enough to the centre to stay on the view up to the deepest zoom.
+    const marker: MapMarker = { id: '2', latitude: CENTRE.latitude + 0.00002, longitude: CENTRE.longitude, title: 'Sân' };
+    const view = (zoom: number) => <WebMapView camera={{ centre: CENTRE, zoom }} markers={[marker]} controls />;
+    const { rerender } = render(view(15));
+    fireEvent(screen.getByTestId('map-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+    const rise = () => 100 - 43 - (StyleSheet.flatten(screen.getByTestId('map-marker-2-pin').props.style) as { top: number }).top;
+    const at15 = rise();
+    fireEvent.press(screen.getByTestId('map-zoom-in'));
+    rerender(view(15));
+    expect(rise()).toBeCloseTo(2 * at15, 6);
+    rerender(view(14));
+    expect(rise()).toBeCloseTo(at15 / 2, 6);
+    for (let i = 0; i < 10; i++) fireEvent.press(screen.getByTestId('map-zoom-in'));
+    expect(rise()).toBeCloseTo(at15 * 2 ** 5, 3);
+  });
+});
+
 describe('the phone map', () => {
   const { MapView } = phoneMaps('ios', async () => false, async () => undefined);
 

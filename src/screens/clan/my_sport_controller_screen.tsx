@@ -36,6 +36,8 @@ export function MySportControllerScreen() {
             key={t.label}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            // The browser build reads only the aria form.
+            aria-selected={i === index}
             onPress={() => setIndex(i)}
             style={styles.tab}
             testID={`hub-tab-${i}`}
