@@ -153,6 +153,9 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
     await waitingEntry('/clan/user/join/event', { eventId: 'cl201_e2', status: 1, paymentId: 'pm1', ...TRANSFER_PICTURE });
     return { body: { championId: 'cl201_e2', userId: me.userId, paid: true }, token };
   },
+  'POST /user/send/coin': async () => ({ body: { bankNumber: '9704 1002 2026 0002', amount: 1, note: '' }, token }),
+  'POST /user/ex/xu': async () => ({ body: { amount: 1000 }, token }),
+  'POST /pelko/entry': async () => ({ body: { qrCode: 'PELKO-VOUCHER-50K' }, token }),
   'POST /user/voucher/confirm': async () => ({ body: { voucherId: 'VC-2027-DV-000381' }, token }),
   'POST /user/video/delete': async () => ({ body: { videoId: 'vid_7001' }, token }),
   'POST /user/review/event': async () => ({ body: { reviewId: 'rv_6001', rate: 5, rateContent: 'Nhóm đánh rất vui, sân đẹp' }, token }),

@@ -11,6 +11,7 @@ import { championBehaviours } from './champion';
 import { chatBehaviours } from './chat';
 import { clanBehaviours } from './clans';
 import { clanEventBehaviours } from './clan_events';
+import { coinBehaviours } from './coins';
 import { dashboardBehaviours } from './dashboard';
 import { doublesBehaviours } from './doubles';
 import { ownListBehaviours } from './own_lists';
@@ -41,6 +42,7 @@ export const BEHAVIOURS: Behaviours = {
   ...rewardBehaviours,
   ...doublesBehaviours,
   ...clanEventBehaviours,
+  ...coinBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
