@@ -9,6 +9,7 @@ import { FEATURE_PAGES as chat } from '../screens/chat/pages';
 import { FEATURE_PAGES as calendar } from '../screens/calendar/pages';
 import { FEATURE_PAGES as clan } from '../screens/clan/pages';
 import { FEATURE_PAGES as clanEvent } from '../screens/clan_event/pages';
+import { FEATURE_PAGES as coin } from '../screens/coin/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as friend } from '../screens/friend/pages';
@@ -22,7 +23,7 @@ import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, coin];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -54,13 +55,7 @@ export async function preloadPages(): Promise<void> {
 
 /** Route names whose pages are still placeholders. Shrinks as pages land. */
 export const PENDING_ROUTES: readonly string[] = [
-  '/bank-dashboard',
-  '/bank-tranfer',
-  '/exchange-xu',
-  '/bank-details',
   '/robot-list-screen',
-  '/crypto-chart',
-  '/pelko-entry',
   '/court-review',
   '/court-review-list',
   '/event-details',
