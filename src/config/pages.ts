@@ -65,7 +65,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/my-event-details',
   '/my-user-event',
   '/court-details',
-  '/entry-reel',
   'coach-details-screen',
   '/sport-booking-sport',
 ];

@@ -1,4 +1,5 @@
-import { chartModel, chartPaths, chartValues, realText, GRID_LINES } from './sparkline';
+import { realText } from '../../extension/real_text';
+import { chartModel, chartPaths, chartValues, GRID_LINES } from './sparkline';
 
 const BOX = { width: 352, height: 100, labelColumn: 52, valueBand: 14 };
 

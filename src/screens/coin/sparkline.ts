@@ -1,5 +1,6 @@
 // The coin chart's geometry and labels, apart from drawing: points at even steps,
 // scaled so that the smallest value lies at the bottom and the greatest at the top.
+import { realText } from '../../extension/real_text';
 
 export interface ChartBox {
   width: number;
@@ -40,11 +41,6 @@ export function chartValues(data: readonly number[] | null | undefined): number[
   return values;
 }
 
-/** A real number always with its fractional part: 5 is "5.0". */
-export function realText(v: number): string {
-  if (!Number.isFinite(v)) return String(v);
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
 
 export function chartModel(data: readonly number[] | null | undefined, box: ChartBox): ChartModel {
   const values = chartValues(data);

@@ -1,0 +1,93 @@
+// Browser: a file input restricted to one video (its size is known before the
+// file is read), the file itself as the prepared video (the browser has no
+// encoder to compress with), and the first frame drawn on a canvas as a PNG.
+import { CompressionRunner } from './progress';
+import type { VideoPicker } from './types';
+
+function chooseVideo(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'video/*';
+    input.multiple = false;
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'video-file-input');
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function once(target: EventTarget, ok: string, error = 'error'): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      target.removeEventListener(ok, done);
+      target.removeEventListener(error, failed);
+      resolve();
+    };
+    const failed = () => {
+      target.removeEventListener(ok, done);
+      target.removeEventListener(error, failed);
+      reject(new Error('The video could not be read'));
+    };
+    target.addEventListener(ok, done);
+    target.addEventListener(error, failed);
+  });
+}
+
+async function firstFrame(path: string): Promise<string | null> {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  const loaded = once(video, 'loadeddata');
+  video.src = path;
+  try {
+    await loaded;
+    if (video.currentTime !== 0) {
+      const seeked = once(video, 'seeked');
+      video.currentTime = 0;
+      await seeked;
+    }
+    if (video.videoWidth === 0 || video.videoHeight === 0) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('Canvas is not available');
+    g.drawImage(video, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png', 1));
+    return blob ? URL.createObjectURL(blob) : null;
+  } finally {
+    video.removeAttribute('src');
+    video.load();
+  }
+}
+
+export function createVideoPicker(): VideoPicker {
+  const runner = new CompressionRunner();
+  return {
+    async pick() {
+      const file = await chooseVideo();
+      if (!file) return null;
+      if (!file.type.startsWith('video/')) throw new Error('The chosen file is not a video');
+      return { path: URL.createObjectURL(file), size: file.size };
+    },
+    compress: (path) =>
+      runner.run(async () => {
+        runner.report(0);
+        runner.report(100);
+        return path;
+      }),
+    onProgress: (listener) => runner.onProgress(listener),
+    thumbnail: firstFrame,
+  };
+}
