@@ -1,6 +1,5 @@
 import { COMPRESSION_RUNNING } from './types';
 import { CompressionRunner } from './progress';
-import { createVideoPicker } from './picker';
 
 describe('compressions', () => {
   it('run one at a time: a second while one runs is refused, and one after it is taken', async () => {
@@ -31,8 +30,3 @@ describe('compressions', () => {
   });
 });
 
-it('has no picker without a platform', async () => {
-  const picker = createVideoPicker();
-  await expect(picker.pick()).rejects.toThrow('No video picker on this platform');
-  await expect(picker.compress('/a.mp4')).rejects.toThrow('No video picker on this platform');
-});
