@@ -1,7 +1,6 @@
 // "/entry-reel": posts one short video with a title and a short text.
-import { useState } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { InputAccessoryView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { beVietnamPro } from '../../widget/fonts';
@@ -12,12 +11,12 @@ import { usePageState } from '../base/use_page_state';
 import { ReelCreateState } from './reel_create_state';
 
 export const REEL_FORM_TITLE = 'Tạo khoảnh khắc (thử nghiệm)';
+const DONE_BAR = 'reel-content-done';
 const IMAGE_PATH = 'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z';
 
 export function ReelCreateScreen() {
   const state = usePageState(() => new ReelCreateState());
   const n = state.notifier;
-  const [contentFocused, setContentFocused] = useState(false);
   return (
     <View style={styles.page}>
       <TitleBar title={REEL_FORM_TITLE} background="#FFFFFF" foreground="#000000" centred underline alwaysBack titleStyle={styles.title} />
@@ -36,17 +35,19 @@ export function ReelCreateScreen() {
             value={state.content}
             onChangeText={(t) => state.validateContent(t)}
             multiline
-            onFocus={() => setContentFocused(true)}
-            onBlur={() => setContentFocused(false)}
+            inputAccessoryViewID={DONE_BAR}
             style={styles.content}
             testID="reel-content-input"
           />
-          {contentFocused ? (
-            <View style={styles.doneBar}>
-              <Pressable accessibilityRole="button" onPress={dismissKeyboard} hitSlop={8}>
-                <Text style={styles.done}>Done</Text>
-              </Pressable>
-            </View>
+          {/* The bar over the keyboard while the text has the focus; other keyboards bring their own key. */}
+          {Platform.OS === 'ios' ? (
+            <InputAccessoryView nativeID={DONE_BAR}>
+              <View style={styles.doneBar}>
+                <Pressable accessibilityRole="button" onPress={dismissKeyboard} hitSlop={8}>
+                  <Text style={styles.done}>Done</Text>
+                </Pressable>
+              </View>
+            </InputAccessoryView>
           ) : null}
           <View style={{ height: 20 }} />
           <View style={styles.pictureBox} testID="reel-picture-box">
