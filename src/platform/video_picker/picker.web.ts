@@ -1,30 +1,9 @@
 // Browser: a file input restricted to one video (its size is known before the
 // file is read), the file itself as the prepared video (the browser has no
 // encoder to compress with), and the first frame drawn on a canvas as a PNG.
+import { chooseBrowserFile } from '../files/browser_file_chooser';
 import { CompressionRunner } from './progress';
 import type { VideoPicker } from './types';
-
-function chooseVideo(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'video/*';
-    input.multiple = false;
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'video-file-input');
-    let settled = false;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function once(target: EventTarget, ok: string, error = 'error'): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -76,7 +55,7 @@ export function createVideoPicker(): VideoPicker {
   const runner = new CompressionRunner();
   return {
     async pick() {
-      const file = await chooseVideo();
+      const file = await chooseBrowserFile('video/*');
       if (!file) return null;
       if (!file.type.startsWith('video/')) throw new Error('The chosen file is not a video');
       return { path: URL.createObjectURL(file), size: file.size };

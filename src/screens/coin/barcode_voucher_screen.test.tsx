@@ -2,22 +2,16 @@ import { screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../config/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
-import { setQrScannerForTests } from '../../platform/qr_scanner';
-import { FakeQrScanner } from '../../platform/qr_scanner/fake';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
+import { TOKEN, bearersOf, dialog, fakeQrScannerPerTest, heldAnswers, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
 import { VOUCHER_SCAN_HINT } from './barcode_voucher_screen';
 import { VOUCHER_ADDED } from './barcode_voucher_state';
 
 setUpSignedInPages();
 
-let scanner: FakeQrScanner;
-beforeEach(() => {
-  scanner = new FakeQrScanner();
-  setQrScannerForTests(scanner);
-});
-afterEach(() => setQrScannerForTests(null));
+const scanner = fakeQrScannerPerTest();
 
+/** Opens the page with the redemption held; `closedWith` lists what each close handed to its opener. */
 async function open() {
   const entry = heldAnswers(UserClient.prototype, 'pelkoEntry');
   const pop = jest.spyOn(navigator, 'pop');
@@ -28,7 +22,7 @@ async function open() {
 
 /** Several frames of the same code, as a camera held still delivers them. */
 async function hold(text: string | null, frames = 3) {
-  for (let i = 0; i < frames; i++) scanner.deliver(text);
+  for (let i = 0; i < frames; i++) scanner().deliver(text);
   await settle(1);
 }
 
@@ -51,15 +45,15 @@ describe('BarcodeVoucherScreen', () => {
     expect(entry.calls()).toEqual([{ qrCode }]);
     expect(bearersOf(entry.spy)).toEqual([`Bearer ${TOKEN}`]);
     expect(LoadingOverlay.isShowing).toBe(true);
-    expect(scanner.calls).toEqual(['pause']);
+    expect(scanner().calls).toEqual(['pause']);
     await entry.answer({ message: true });
     await settle();
     expect(LoadingOverlay.isShowing).toBe(false);
-    expect(scanner.stopped).toBe(true);
+    expect(scanner().stopped).toBe(true);
     expect(dialog().getByText('Thông báo')).toBeTruthy();
     expect(dialog().getByText(VOUCHER_ADDED)).toBeTruthy();
     // A late frame after the success is dropped.
-    scanner.controller!.stopped = false;
+    scanner().controller!.stopped = false;
     await hold('PELKO-KHAC');
     expect(entry.calls()).toHaveLength(1);
     await pressDialog('Ok');
@@ -83,7 +77,7 @@ describe('BarcodeVoucherScreen', () => {
     expect(entry.calls()).toHaveLength(1);
     await pressDialog('Ok');
     expect(openDialogCount()).toBe(0);
-    expect(scanner.calls).toEqual(['pause', 'resume']);
+    expect(scanner().calls).toEqual(['pause', 'resume']);
     await hold('PELKO-2');
     expect(entry.calls()).toEqual([{ qrCode: 'PELKO-1' }, { qrCode: 'PELKO-2' }]);
   });

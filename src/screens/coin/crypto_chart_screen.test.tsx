@@ -4,14 +4,14 @@ import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { UserClient } from '../../network/client/user_client';
 import { PelkoNetworkLog } from '../../network/model/response/user/pelko_network_log';
 import { freshPreferences, openRoute, settle, testToken } from '../../testing/app_harness';
-import { LOAD_FAILURES, TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, sampleJson, setUpSignedInPages } from '../../testing/kit';
+import { LOAD_FAILURES, TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, sampleWith, setUpSignedInPages } from '../../testing/kit';
 import { installSessionExpiredDialog } from '../base/session_expired';
 import { COIN_NOTE } from './crypto_chart_screen';
 
 setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
 
-const networkLog = (changes: Record<string, unknown> = {}) => PelkoNetworkLog.fromJson({ ...sampleJson('user/pelko_network_log'), ...changes });
+const networkLog = (changes: Record<string, unknown> = {}) => sampleWith(PelkoNetworkLog, 'user/pelko_network_log', changes);
 
 async function open() {
   const log = heldAnswers(UserClient.prototype, 'pelkoNetworkLog');

@@ -50,6 +50,15 @@ async function prepare(video = '/cache/clip_small.mp4', picture = '/cache/clip_s
   await settle();
 }
 
+/** The form opened, with a video prepared and both texts filled. */
+async function readyToPost() {
+  const opened = await open();
+  await pick();
+  await prepare();
+  fill();
+  return opened;
+}
+
 describe('ReelCreateScreen', () => {
   it('opens empty, loads nothing and keeps "Đăng" dim', async () => {
     const sent = jest.spyOn(upload, 'uploadShortVideo');
@@ -214,10 +223,7 @@ describe('ReelCreateScreen', () => {
     ['status 403', { status: 403, statusText: 'Forbidden' }, 'Forbidden'],
   ])('shows the reason phrase of %s in "Lỗi" and keeps the form', async (_label, reply, text) => {
     jest.spyOn(upload, 'uploadShortVideo').mockResolvedValue(reply);
-    const { closedWith } = await open();
-    await pick();
-    await prepare();
-    fill();
+    const { closedWith } = await readyToPost();
     await press(post());
     await settle();
     expect(LoadingOverlay.isShowing).toBe(false);
@@ -230,10 +236,7 @@ describe('ReelCreateScreen', () => {
 
   it('reports a post that got no answer with the usual failure text and hides the overlay', async () => {
     jest.spyOn(upload, 'uploadShortVideo').mockRejectedValue(new HttpFailure('connectionError', 'server not reachable'));
-    await open();
-    await pick();
-    await prepare();
-    fill();
+    await readyToPost();
     await press(post());
     await settle();
     expect(LoadingOverlay.isShowing).toBe(false);
