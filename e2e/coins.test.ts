@@ -111,3 +111,21 @@ it('redeems a coin voucher read by the scanner, and the wallet shows the coins',
   expectClean(p);
   await p.context.close();
 });
+
+it('opens the coin network chart from the home’s coin card', async () => {
+  const p = await phoneOf(await copyOf('u_1001'));
+  await p.page.getByTestId('coin-card').click();
+  const chart = p.page.getByTestId('route:/crypto-chart');
+  await chart.getByText('Giai đoạn tăng vốn').waitFor();
+  // The sample's greatest value heads the grid, and every value stands over its point.
+  await chart.getByTestId('coin-chart').getByText('1530.75').first().waitFor();
+  await chart.getByTestId('coin-chart').getByText('1200.0', { exact: true }).waitFor();
+  expect(await chart.getByTestId('coin-log-row').allInnerTexts()).toEqual([
+    '31/12/2026: mạng lưới đạt 1.530 xu Pelko',
+    '26/12/2026: thêm 12 thành viên mới từ Nhóm cầu lông Sáng Chủ Nhật',
+    '21/12/2026: đổi 14 voucher, mạng lưới giảm nhẹ',
+    '11/12/2026: thưởng xu Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026',
+  ]);
+  expectClean(p);
+  await p.context.close();
+});
