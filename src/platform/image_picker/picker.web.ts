@@ -1,5 +1,6 @@
 // Browser: a file input (with the camera as capture source when asked), then a
 // canvas that draws the picture upright and scaled down into a new blob.
+import { drawToBlob } from '../files/browser_canvas';
 import { chooseBrowserFile } from '../files/browser_file_chooser';
 import { fitWithin, type ImagePicker, type PickLimits } from './types';
 
@@ -8,13 +9,7 @@ async function upright(file: File, limits: PickLimits): Promise<{ blob: Blob; wi
   const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {
     const size = fitWithin(bitmap.width, bitmap.height, limits);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('Canvas is not available');
-    g.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 1));
+    const blob = await drawToBlob(bitmap, size.width, size.height, 'image/jpeg');
     if (!blob) throw new Error('The picture could not be encoded');
     return { blob, ...size };
   } finally {

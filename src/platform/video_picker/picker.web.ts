@@ -1,6 +1,7 @@
 // Browser: a file input restricted to one video (its size is known before the
 // file is read), the file itself as the prepared video (the browser has no
 // encoder to compress with), and the first frame drawn on a canvas as a PNG.
+import { drawToBlob } from '../files/browser_canvas';
 import { chooseBrowserFile } from '../files/browser_file_chooser';
 import { CompressionRunner } from './progress';
 import type { VideoPicker } from './types';
@@ -37,13 +38,7 @@ async function firstFrame(path: string): Promise<string | null> {
       await seeked;
     }
     if (video.videoWidth === 0 || video.videoHeight === 0) return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('Canvas is not available');
-    g.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png', 1));
+    const blob = await drawToBlob(video, video.videoWidth, video.videoHeight, 'image/png');
     return blob ? URL.createObjectURL(blob) : null;
   } finally {
     video.removeAttribute('src');
