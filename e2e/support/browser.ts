@@ -16,10 +16,11 @@ export interface PhonePage {
   consoleLines: string[];
 }
 
-let browser: Browser | null = null;
+// The launch itself is shared, so that phones opened at once share one browser too.
+let browser: Promise<Browser> | null = null;
 
-export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -37,8 +38,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched)?.close();
 }
 
 function isLoopback(url: string): boolean {

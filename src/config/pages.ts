@@ -10,6 +10,7 @@ import { FEATURE_PAGES as calendar } from '../screens/calendar/pages';
 import { FEATURE_PAGES as clan } from '../screens/clan/pages';
 import { FEATURE_PAGES as clanEvent } from '../screens/clan_event/pages';
 import { FEATURE_PAGES as court } from '../screens/court/pages';
+import { FEATURE_PAGES as coin } from '../screens/coin/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
 import { FEATURE_PAGES as friend } from '../screens/friend/pages';
@@ -23,7 +24,7 @@ import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, court];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, court, coin];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -55,17 +56,10 @@ export async function preloadPages(): Promise<void> {
 
 /** Route names whose pages are still placeholders. Shrinks as pages land. */
 export const PENDING_ROUTES: readonly string[] = [
-  '/bank-dashboard',
-  '/bank-tranfer',
-  '/exchange-xu',
-  '/bank-details',
-  '/crypto-chart',
-  '/pelko-entry',
   '/event-details',
   '/my-event-list',
   '/my-event-create',
   '/my-event-edit',
   '/my-event-details',
   '/my-user-event',
-  '/entry-reel',
 ];

@@ -150,14 +150,19 @@ export function sampleList<T>(codec: RecordCodec<T>, name: string): T[] {
   return (sampleJson(name) as unknown[]).map((e) => codec.fromJson(e));
 }
 
-/** The sample profile, with the given keys replaced (undefined removes a key). */
-export function details(changes: Record<string, unknown> = {}): UserDetailsResponse {
-  const json = sampleJson('user/user_details_response');
+/** A sample answer with the given keys replaced (undefined removes a key), read by its record. */
+export function sampleWith<T>(codec: RecordCodec<T>, name: string, changes: Record<string, unknown> = {}): T {
+  const json = sampleJson(name);
   for (const [k, v] of Object.entries(changes)) {
     if (v === undefined) delete json[k];
     else json[k] = v;
   }
-  return UserDetailsResponse.fromJson(json);
+  return codec.fromJson(json);
+}
+
+/** The sample profile, with the given keys replaced (undefined removes a key). */
+export function details(changes: Record<string, unknown> = {}): UserDetailsResponse {
+  return sampleWith(UserDetailsResponse, 'user/user_details_response', changes);
 }
 
 export const notice = (): NoticeResponse => sampleRecord(NoticeResponse, 'user/notice_response');

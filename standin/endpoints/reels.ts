@@ -1,10 +1,13 @@
 // The short-video player's sequence: every short video in a ring, each answer
-// naming the one after it (the last names the first again).
+// naming the one after it (the last names the first again). Posted videos join
+// the end of the ring, for every account, and their sender's own list.
+import type { Who } from '../people';
 import { sampleFor } from '../samples';
+import type { StandinState } from '../state';
 import { ok, refuse, type Behaviours } from './behaviour';
 import { VIDEO_MISSING } from './records';
 
-interface VideoRow {
+export interface VideoRow {
   videoId: string;
   videoTitle: string;
   videoContent: string;
@@ -15,9 +18,50 @@ interface VideoRow {
   totalComment: unknown;
 }
 
+const posted = new WeakMap<StandinState, VideoRow[]>();
+
+function postedReels(state: StandinState): VideoRow[] {
+  let rows = posted.get(state);
+  if (!rows) posted.set(state, (rows = []));
+  return rows;
+}
+
+export interface PostedReel {
+  title: string;
+  content: string;
+  videoLink: string;
+  previewLink: string;
+}
+
+/** A short video the upload service received: last in the ring, first in its sender's own list. */
+export function addPostedReel(state: StandinState, who: Who, reel: PostedReel): VideoRow {
+  const rows = postedReels(state);
+  const profile = state.people.read<{ pictureLink?: string }>(who, 'UserDetailsResponse');
+  const row = {
+    videoId: `vid_up_${rows.length + 1}`,
+    videoTitle: reel.title,
+    videoContent: reel.content,
+    videoLink: reel.videoLink,
+    previewLink: reel.previewLink,
+    userCreateId: who.userId,
+    userName: state.accounts.nameOf(who.userId, who.userName),
+    userCreateLink: state.accounts.profile(who.userId).pictureLink ?? profile.pictureLink ?? '',
+    totalLike: 0,
+    totalView: 0,
+    totalComment: 0,
+    isLike: false,
+  };
+  rows.push(row);
+  state.people.change<{ total: number; videos: VideoRow[] }>(who, 'VideoListResponse', (list) => {
+    list.videos = [row, ...(list.videos ?? [])];
+    list.total = list.videos.length;
+  });
+  return row;
+}
+
 export const reelBehaviours: Behaviours = {
-  'GET /user/reel/details/': ({ params }) => {
-    const videos = (sampleFor('VideoListResponse') as { videos?: VideoRow[] }).videos ?? [];
+  'GET /user/reel/details/': ({ params, state }) => {
+    const videos = [...((sampleFor('VideoListResponse') as { videos?: VideoRow[] }).videos ?? []), ...postedReels(state)];
     const at = videos.findIndex((v) => v.videoId === params.id);
     if (at < 0) return refuse(VIDEO_MISSING, 404);
     const v = videos[at];

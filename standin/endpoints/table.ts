@@ -12,6 +12,7 @@ import { chatBehaviours } from './chat';
 import { clanBehaviours } from './clans';
 import { clanEventBehaviours } from './clan_events';
 import { courtBehaviours } from './courts';
+import { coinBehaviours } from './coins';
 import { dashboardBehaviours } from './dashboard';
 import { doublesBehaviours } from './doubles';
 import { ownListBehaviours } from './own_lists';
@@ -43,6 +44,7 @@ export const BEHAVIOURS: Behaviours = {
   ...doublesBehaviours,
   ...clanEventBehaviours,
   ...courtBehaviours,
+  ...coinBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {

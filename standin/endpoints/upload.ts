@@ -6,6 +6,7 @@ import type { Answer, RequestContext, Router } from '../router';
 import type { UploadKind } from '../uploads';
 import { refuse } from './behaviour';
 import { clanStore } from './clans';
+import { addPostedReel } from './reels';
 
 /** The clan field each clan picture upload replaces. */
 const CLAN_PICTURE: Partial<Record<UploadKind, 'iconLink' | 'coverLink'>> = { clanIcon: 'iconLink', clanCover: 'coverLink' };
@@ -107,6 +108,11 @@ function receive(route: UploadRoute, ctx: RequestContext): Answer {
   if (clan && route.kind === 'clanGallery') {
     const addedAt = Math.floor(Date.now() / 1000);
     clan.gallery.push(...stored.map((f, i) => ({ galleryId: `g_${f.storedAs}`, full: links[i], thumb: links[i], addedAt })));
+  }
+  // A short video joins the player's ring and its sender's own list.
+  if (route.kind === 'video' && ctx.user) {
+    const field = (name: string) => fields.find(([n]) => n === name)?.[1] ?? '';
+    addPostedReel(ctx.state, ctx.user, { title: field('title'), content: field('content'), videoLink: links[0], previewLink: links[1] ?? '' });
   }
   return {
     status: 200,

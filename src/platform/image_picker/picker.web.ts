@@ -1,41 +1,15 @@
 // Browser: a file input (with the camera as capture source when asked), then a
 // canvas that draws the picture upright and scaled down into a new blob.
-import { fitWithin, type ImagePicker, type PickLimits, type PictureSource } from './types';
-
-/** Opens the browser's chooser; null when the user closes it without a file. */
-function chooseFile(source: PictureSource): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+import { drawToBlob } from '../files/browser_canvas';
+import { chooseBrowserFile } from '../files/browser_file_chooser';
+import { fitWithin, type ImagePicker, type PickLimits } from './types';
 
 async function upright(file: File, limits: PickLimits): Promise<{ blob: Blob; width: number; height: number }> {
   // "from-image" applies the EXIF orientation while decoding.
   const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {
     const size = fitWithin(bitmap.width, bitmap.height, limits);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('Canvas is not available');
-    g.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 1));
+    const blob = await drawToBlob(bitmap, size.width, size.height, 'image/jpeg');
     if (!blob) throw new Error('The picture could not be encoded');
     return { blob, ...size };
   } finally {
@@ -46,7 +20,7 @@ async function upright(file: File, limits: PickLimits): Promise<{ blob: Blob; wi
 export function createImagePicker(): ImagePicker {
   return {
     async pick(source, limits) {
-      const file = await chooseFile(source);
+      const file = await chooseBrowserFile('image/*', source === 'camera' ? 'environment' : undefined);
       if (!file) return null;
       if (!file.type.startsWith('image/')) throw new Error('The chosen file is not a picture');
       const { blob, width, height } = await upright(file, limits);

@@ -1,0 +1,19 @@
+// Short-video picking, compression and thumbnails. Phones pick with
+// expo-image-picker and picture with expo-video-thumbnails, the browser with a
+// file input and a canvas, tests with the fake.
+import { createVideoPicker } from './picker';
+import type { VideoPicker } from './types';
+
+export { COMPRESSION_RUNNING, type PickedVideo, type ProgressListener, type VideoPicker } from './types';
+
+let current: VideoPicker | null = null;
+
+export function videoPicker(): VideoPicker {
+  current ??= createVideoPicker();
+  return current;
+}
+
+/** Tests: pick through the given picker from now on (null restores the platform's). */
+export function setVideoPickerForTests(next: VideoPicker | null): void {
+  current = next;
+}
