@@ -11,6 +11,7 @@ import { FEATURE_PAGES as clan } from '../screens/clan/pages';
 import { FEATURE_PAGES as clanEvent } from '../screens/clan_event/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
+import { FEATURE_PAGES as event } from '../screens/event/pages';
 import { FEATURE_PAGES as friend } from '../screens/friend/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
@@ -22,7 +23,7 @@ import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, event];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -63,12 +64,6 @@ export const PENDING_ROUTES: readonly string[] = [
   '/pelko-entry',
   '/court-review',
   '/court-review-list',
-  '/event-details',
-  '/my-event-list',
-  '/my-event-create',
-  '/my-event-edit',
-  '/my-event-details',
-  '/my-user-event',
   '/court-details',
   '/entry-reel',
   'coach-details-screen',

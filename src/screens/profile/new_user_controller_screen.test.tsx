@@ -8,7 +8,7 @@ import { afterEachPage, details, notice, signedIn } from '../../testing/kit';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
 
-it('shows four tabs; the first is the own profile, the others are marked as not built', async () => {
+it('shows four tabs; the first is the own profile, the team-mates tab is marked as not built', async () => {
   signedIn();
   const get = jest.spyOn(UserClient.prototype, 'userDetails').mockResolvedValue(details());
   jest.spyOn(UserClient.prototype, 'notice').mockResolvedValue(notice());
@@ -21,8 +21,8 @@ it('shows four tabs; the first is the own profile, the others are marked as not 
   expect(get).toHaveBeenCalledTimes(1);
 
   await act(async () => {
-    fireEvent.press(screen.getByText('Nhóm'));
+    fireEvent.press(screen.getByText('Đồng đội'));
   });
-  expect(screen.getByTestId('personal-tab-placeholder')).toHaveTextContent(/PLACEHOLDER.*Nhóm/);
+  expect(screen.getByTestId('tab-placeholder')).toHaveTextContent(/PLACEHOLDER.*MixDoubleScreen/);
   expect(screen.queryByTestId('user-details')).toBeNull();
 });
