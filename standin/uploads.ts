@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { MediaType } from './media_types';
 
-/** 'transferProof', 'postPicture' and 'chatPicture': a picture sent inside an entry's, a post's or a chat message's own JSON body. */
-export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof' | 'postPicture' | 'chatPicture';
+/** 'transferProof', 'postPicture', 'chatPicture' and 'eventPicture': a picture sent inside an entry's, a post's, a chat message's or a personal event's own JSON body. */
+export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof' | 'postPicture' | 'chatPicture' | 'eventPicture';
 
 export interface StoredFile {
   fileName: string;

@@ -13,6 +13,7 @@ import { clanBehaviours } from './clans';
 import { clanEventBehaviours } from './clan_events';
 import { dashboardBehaviours } from './dashboard';
 import { doublesBehaviours } from './doubles';
+import { eventBehaviours } from './events';
 import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
 import { newsBehaviours } from './news';
@@ -41,6 +42,7 @@ export const BEHAVIOURS: Behaviours = {
   ...rewardBehaviours,
   ...doublesBehaviours,
   ...clanEventBehaviours,
+  ...eventBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {
