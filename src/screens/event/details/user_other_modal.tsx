@@ -66,7 +66,7 @@ export function UserOtherScreen({ eventId, names, close }: { eventId: string; na
         {state.names.map((name, i) => (
           <View key={`${i}-${name}`} style={styles.row} testID="guest-row">
             <GuestBadge size={40} />
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1} testID="guest-name">
               {name}
             </Text>
             <BinButton size={40} label={`Xoá ${name}`} onPress={() => state.removeAt(i)} testID="guest-remove" />
