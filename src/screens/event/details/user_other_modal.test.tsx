@@ -30,13 +30,13 @@ async function addGuest(name: string) {
 
 describe('guest sheet', () => {
   it.each([
-    ['no names', null, '"Đăng ký"', []],
-    ['two names', ['An', 'Bình'], '"Cập nhật"', ['An', 'Bình']],
-  ])('opened with %s shows them and the button %s', async (_l, given, label, shown) => {
+    ['no names', 'Đăng ký', null, []],
+    ['two names', 'Cập nhật', ['An', 'Bình'], ['An', 'Bình']],
+  ])('opened with %s shows them and the button "%s"', async (_l, label, given, shown) => {
     await openSheet(given);
     expect(screen.getByText('Mời bạn bè')).toBeTruthy();
     expect(rowNames()).toEqual(shown);
-    expect(within(screen.getByTestId('guest-send')).getByText(label.slice(1, -1))).toBeTruthy();
+    expect(within(screen.getByTestId('guest-send')).getByText(label)).toBeTruthy();
   });
 
   it('sends duplicates as typed, appends after a removal, and keeps the label it opened with', async () => {
