@@ -4,19 +4,12 @@ import { ChatClient } from '../../../network/client/chat_client';
 import { EventClient } from '../../../network/client/event_client';
 import { ChatInitResponse } from '../../../network/model/response/chat/chat_init_response';
 import { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
-import { EventDetailsState } from './event_details_state';
+import { setMapsForTests } from '../../../platform/maps';
+import { fakeMaps } from '../../../platform/maps/fake';
 import { navigator, openRoute, settle, testToken } from '../../../testing/app_harness';
 import { afterEachPage, dialog, openDialogCount, pressDialog, refusal, sampleJson, signedIn, tap, USER_ID } from '../../../testing/kit';
 
-const created: EventDetailsState[] = [];
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const onOpened = EventDetailsState.prototype['onOpened'];
-  jest.spyOn(EventDetailsState.prototype as unknown as { onOpened: () => void }, 'onOpened').mockImplementation(function (this: EventDetailsState) {
-    created.push(this);
-    onOpened.call(this);
-  });
-});
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
 
 const ID = 'pe_0042';
@@ -173,9 +166,9 @@ describe('each return path reloads through the session check', () => {
   const paths: [string, () => Promise<void>, () => Promise<unknown>][] = [
     ['the organiser\'s profile', () => tap(screen.getByTestId('organiser-avatar')), back],
     ['a participant\'s profile', () => tap(screen.getAllByTestId('joined-cell')[0]), back],
-    ['the court page', () => act(async () => void state().openCourt('ct_001')), back],
+    ['the court page', () => tap(screen.getByTestId('court-info')), back],
     ['the guest sheet', () => tap(screen.getByTestId('event-invite')), sendGuests],
-    ['a registration\'s success dialog', () => act(async () => void state().eventEntryEvent(false, 1, 1)), () => pressDialog('Ok')],
+    ['a cancellation\'s success dialog', () => tap(screen.getByTestId('event-cancel')).then(() => pressDialog('Ok')).then(() => settle()), () => pressDialog('Ok')],
   ];
 
   it.each(paths)('after %s: a new load while the session lasts, the expired dialog after', async (_l, go, close) => {
@@ -197,6 +190,18 @@ describe('each return path reloads through the session check', () => {
     expect(expired).toHaveBeenCalledTimes(1);
   });
 
+  it('the directions chip lists the map apps and opens the chosen one at the venue, without a reload', async () => {
+    const maps = fakeMaps([{ id: 'google', name: 'Google Maps', iconSvg: '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30"><rect width="30" height="30"/></svg>' }]);
+    setMapsForTests(maps);
+    const { get } = await open({ facilityName: 'Nhà thi đấu Thanh Xuân', lat: 20.9987, lot: 105.8169 });
+    await tap(screen.getByTestId('court-directions'));
+    expect(screen.getByText('Chọn ứng dụng bản đồ')).toBeTruthy();
+    await tap(screen.getByText('Google Maps'));
+    expect(maps.opened).toEqual([{ app: maps.apps[0], place: { latitude: 20.9987, longitude: 105.8169, title: 'Nhà thi đấu Thanh Xuân' } }]);
+    expect(get).toHaveBeenCalledTimes(1);
+    setMapsForTests(null);
+  });
+
   it('the chat opens without a reload when it closes', async () => {
     const { get } = await open({ userCreateId: 'usr_9999' });
     const init = jest.spyOn(ChatClient.prototype, 'chatInit').mockResolvedValue(sampleChat());
@@ -210,9 +215,4 @@ describe('each return path reloads through the session check', () => {
 
 function sampleChat() {
   return ChatInitResponse.fromJson(sampleJson('chat/chat_init_response'));
-}
-
-/** The open page's state, for the steps that have no control of their own on this page. */
-function state(): EventDetailsState {
-  return created[created.length - 1];
 }

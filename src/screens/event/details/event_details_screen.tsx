@@ -8,6 +8,7 @@ import type { UserJoinData } from '../../../network/model/response/event/user_jo
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../../widget/circle_avatar';
 import { ProgressRing, participantShare } from '../../../widget/progress_ring';
 import { TitleBar } from '../../../widget/title_bar';
+import { VenueMapSection } from '../../../widget/venue_map_section';
 import { PendingResultView } from '../../base/pending_result_view';
 import { usePageState } from '../../base/use_page_state';
 import { BasicInfo, EventHeader, Notes, PeopleGrid } from '../event_info';
@@ -53,6 +54,7 @@ function DetailsBody({ state, record }: { state: EventDetailsState; record: Even
         {record.isRegister ? <DangerNotice text={feeNoticeText(record.totalFee)} testID="fee-notice" /> : null}
         {record.status === STOPPED ? <DangerNotice text={stopNoticeText(record.stopContent)} testID="stop-notice" /> : null}
         <BasicInfo record={record} width={width} />
+        <VenueMapSection facilityName={record.facilityName} lat={record.lat} lot={record.lot} courtId={record.courtId} onOpenCourt={(id) => state.openCourt(id)} />
 
         <Section caption="Trưởng nhóm">
           <Pressable accessibilityRole="button" accessibilityLabel={record.userCreateName} onPress={() => open(record.userCreateId)} testID="organiser-avatar">
