@@ -4,6 +4,9 @@ import { ChatClient } from '../../../network/client/chat_client';
 import { EventClient } from '../../../network/client/event_client';
 import { ChatInitResponse } from '../../../network/model/response/chat/chat_init_response';
 import { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
+import { settings } from '../../../config/settings';
+import { setLinkPreviewSourceForTests } from '../../../platform/link_preview';
+import { FakeLinkPreviewSource } from '../../../platform/link_preview/fake';
 import { setMapsForTests } from '../../../platform/maps';
 import { fakeMaps } from '../../../platform/maps/fake';
 import { navigator, openRoute, settle, testToken } from '../../../testing/app_harness';
@@ -90,6 +93,26 @@ describe('content', () => {
   ])('offers the chat to %s: %s', async (_l, userCreateId, shown) => {
     await open({ userCreateId });
     expect(screen.queryByText('Nhắn tin với trưởng nhóm') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['sport 1 of the community\'s account', 1, 'kalvor-official', true],
+    ['sport 1 of another organiser', 1, 'usr_9999', false],
+    ['another sport of the community\'s account', 2, 'kalvor-official', false],
+  ])('the clip and member-perks block for %s: %s', async (_l, sportId, userCreateId, shown) => {
+    setLinkPreviewSourceForTests(new FakeLinkPreviewSource(new Map([[settings.videoChannel, { title: 'Kalvor Channel', image: null }]])));
+    await open({ sportId, userCreateId, memberDescription: 'Giảm 10% cho hội viên' });
+    expect(screen.queryByTestId('section-Tham khảo clip của nhóm') !== null).toBe(shown);
+    expect(screen.queryByText('Giảm 10% cho hội viên') !== null).toBe(shown);
+    if (shown) expect(within(screen.getByTestId('link-preview')).getByText('Kalvor Channel')).toBeTruthy();
+    setLinkPreviewSourceForTests(null);
+  });
+
+  it('the channel card shows "Oops!" while no preview can be had', async () => {
+    setLinkPreviewSourceForTests(new FakeLinkPreviewSource());
+    await open({ sportId: 1, userCreateId: settings.communityUserId });
+    expect(within(screen.getByTestId('link-preview')).getByText('Oops!')).toBeTruthy();
+    setLinkPreviewSourceForTests(null);
   });
 
   it('shows the not-found picture for a failed load', async () => {

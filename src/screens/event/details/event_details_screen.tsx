@@ -2,10 +2,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { usePageArguments } from '../../../config/route_context';
+import { settings } from '../../../config/settings';
 import { HexColor } from '../../../extension/hex_color';
 import type { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
 import type { UserJoinData } from '../../../network/model/response/event/user_join_data';
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../../widget/circle_avatar';
+import { LinkPreviewCard } from '../../../widget/link_preview_card';
 import { ProgressRing, participantShare } from '../../../widget/progress_ring';
 import { TitleBar } from '../../../widget/title_bar';
 import { VenueMapSection } from '../../../widget/venue_map_section';
@@ -18,6 +20,11 @@ import { EventDetailsState } from './event_details_state';
 
 /** The viewer's status of an event its organiser stopped. */
 export const STOPPED = 10;
+
+/** The community's own badminton events point to its video channel and member perks. */
+export function showsClipBlock(record: Pick<EventDetailResponse, 'sportId' | 'userCreateId'>): boolean {
+  return record.sportId === 1 && record.userCreateId === settings.communityUserId;
+}
 
 export function feeNoticeText(totalFee: number): string {
   return `Phí tham gia:${totalFee}đ\nThanh toán sau khi kết thúc`;
@@ -54,6 +61,16 @@ function DetailsBody({ state, record }: { state: EventDetailsState; record: Even
         {record.isRegister ? <DangerNotice text={feeNoticeText(record.totalFee)} testID="fee-notice" /> : null}
         {record.status === STOPPED ? <DangerNotice text={stopNoticeText(record.stopContent)} testID="stop-notice" /> : null}
         <BasicInfo record={record} width={width} />
+        {showsClipBlock(record) ? (
+          <>
+            <Section caption="Tham khảo clip của nhóm">
+              <LinkPreviewCard url={settings.videoChannel} width={width - 30} />
+            </Section>
+            <Section caption="Ưu đãi hội viên">
+              <Text style={styles.perks}>{record.memberDescription}</Text>
+            </Section>
+          </>
+        ) : null}
         <VenueMapSection facilityName={record.facilityName} lat={record.lat} lot={record.lot} courtId={record.courtId} onOpenCourt={(id) => state.openCourt(id)} />
 
         <Section caption="Trưởng nhóm">
@@ -114,5 +131,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignItems: 'center' },
   organiser: { fontSize: 20, fontWeight: '600', marginVertical: 6 },
+  perks: { fontSize: 16, alignSelf: 'stretch', paddingHorizontal: 15 },
   chat: { width: 260, height: 40, borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });
