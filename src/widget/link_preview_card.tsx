@@ -7,13 +7,14 @@ import { launchURL } from '../extension/launch_web';
 import { linkPreview, type LinkPreview } from '../platform/link_preview';
 
 export function LinkPreviewCard({ url, width }: { url: string; width: number }) {
-  const [preview, setPreview] = useState<LinkPreview | null>(null);
+  // Kept with its link, so a card given another link shows nothing old meanwhile.
+  const [shown, setShown] = useState<{ url: string; preview: LinkPreview | null } | null>(null);
+  const preview = shown?.url === url ? shown.preview : null;
   useEffect(() => {
     let live = true;
-    setPreview(null);
     void linkPreview(url)
       .then((p) => {
-        if (live) setPreview(p);
+        if (live) setShown({ url, preview: p });
       })
       .catch(() => {});
     return () => {
