@@ -254,3 +254,18 @@ describe('personal area tabs', () => {
     await p.context.close();
   });
 });
+
+describe('the community\'s own badminton event', () => {
+  it('shows the channel card read through the stand-in, and the member perks', async () => {
+    const { token: community } = (await control('token', { userId: 'kalvor-official' })) as { token: string };
+    expect((await mainService('POST', '/mime/event/entry', { ...FORM_BODY, eventName: 'Giao lưu cộng đồng Kalvor' }, community)).status).toBe(200);
+    const [event] = await ownEvents(community);
+    const p = await phoneAtHome(await freshAccount('Người Xem Clip'));
+    const details = await push(p, '/event-details', { event_id: event.eventId });
+    await details.getByTestId('section-Tham khảo clip của nhóm').waitFor();
+    await details.getByTestId('link-preview-ready').getByText('Kalvor Channel – Clip cầu lông của cộng đồng').waitFor();
+    await details.getByTestId('section-Ưu đãi hội viên').waitFor();
+    expectClean(p);
+    await p.context.close();
+  });
+});
