@@ -8,7 +8,7 @@ import { BEHAVIOURS } from './endpoints/table';
 import { rowKey } from './endpoints/behaviour';
 import { startStandin, type Standin } from './server';
 import { encodePng } from './make_pictures';
-import { errorMessage, readAnswer, sampleAccounts, send, tokenPayload, validBody, wrongValue } from './test_support';
+import { EVENT_BODY, errorMessage, readAnswer, sampleAccounts, send, tokenPayload, validBody, wrongValue } from './test_support';
 
 const accounts = sampleAccounts();
 const me = accounts.withPassword;
@@ -69,26 +69,7 @@ const TRANSFER_PICTURE = {
 function keo(change: Record<string, unknown> = {}) {
   const start = Math.floor(Date.now() / 1000) + 3 * 86_400;
   return { clanId: 'cl201', eventName: 'Kèo thử', level: 0, sportId: 1, courtId: 'ct_001', startTime: start, entryEndTime: start - 3600, endTime: start + 7200, price: 50000, limitUser: 8, publicFlg: true, ...change };
-/** A personal event body the service accepts: a real sport, level and court, times well ahead. */
-const EVENT_BODY = {
-  eventName: 'Giao lưu tối thứ Sáu',
-  startTime: 1830000000,
-  endTime: 1830007200,
-  entryEndTime: 1829990000,
-  facilityAddress: '',
-  cost: 50000,
-  limitUser: 8,
-  note: 'Đánh vui vẻ',
-  contact: '',
-  levelId: 2,
-  pictureData: '',
-  pictureImage: '',
-  paymentNote: 'Tiền mặt',
-  permissionFlg: true,
-  sportId: 1,
-  cancelNote: 'Báo trước một ngày',
-  courtId: 'ct_001',
-};
+}
 
 /** A new event of the organiser's, optionally with the sample account waiting (or accepted) in it. */
 async function personalEvent(registrant: 'none' | 'waiting' | 'accepted' = 'none'): Promise<{ eventId: string; owner: string }> {

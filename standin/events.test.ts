@@ -23,6 +23,7 @@ import {
   PROOF_REQUIRED,
 } from './endpoints/events';
 import { startStandin, type Standin } from './server';
+import { EVENT_BODY } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png')).toString('base64');
 const OWNER = 'u_7001';
@@ -45,25 +46,7 @@ const failureOf = async (p: Promise<unknown>) => {
   throw new Error('the request succeeded');
 };
 
-const BODY: EventEntryRequest = {
-  eventName: 'Giao lưu tối thứ Sáu',
-  startTime: 1830000000,
-  endTime: 1830007200,
-  entryEndTime: 1829990000,
-  facilityAddress: '',
-  cost: 30000,
-  limitUser: 2,
-  note: 'Đánh vui vẻ',
-  contact: '',
-  levelId: 2,
-  pictureData: '',
-  pictureImage: '',
-  paymentNote: 'Tiền mặt',
-  permissionFlg: true,
-  sportId: 1,
-  cancelNote: 'Báo trước',
-  courtId: 'ct_002',
-};
+const BODY: EventEntryRequest = EVENT_BODY;
 
 const ownList = async (userId: string, own: boolean, showAll = false) => (await as(userId).myEventList(myEventListRequest(0, own, showAll))).data ?? [];
 
