@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHttpClient } from '../src/network/client/call_frame';
 import { EventClient } from '../src/network/client/event_client';
+import { UserClient } from '../src/network/client/user_client';
 import { ErrorHandle } from '../src/extension/error_handle';
 import type { EventEntryRequest } from '../src/network/model/request/event_entry_request';
 import { myEventListRequest } from '../src/screens/event/my_event/list/my_event_list_state';
@@ -98,6 +99,20 @@ describe('joining', () => {
     expect((await ownList(GUEST, false)).map((r) => r.eventId)).toContain(id);
     expect((await as(OWNER).eventDetails(id))!.userPending!.map((p) => p.userId)).toEqual([GUEST]);
     expect((await ownList(OWNER, true))[0].pendingCount).toBe(1);
+  });
+
+  it('counts the registrations waiting in the owner\'s events in the owner\'s notice counters', async () => {
+    const notice = (userId: string) => new UserClient(createHttpClient(s.state.tokens.issue(userId, userId)), s.urls.main).notice();
+    const owner = 'u_7050';
+    const before = (await notice(owner)).totalUserPendingNotice;
+    await as(owner).myEventEntryRequest(BODY);
+    const id = (await ownList(owner, true))[0].eventId;
+    await join_(GUEST, id);
+    await join_(THIRD, id);
+    expect((await notice(owner)).totalUserPendingNotice).toBe(before + 2);
+    await as(owner).eventApproval({ eventId: id, status: 1, userId: GUEST });
+    expect((await notice(owner)).totalUserPendingNotice).toBe(before + 1);
+    expect((await notice(GUEST)).totalUserPendingNotice).toBe(0);
   });
 
   it('keeps the transfer picture of a method that asks for one, and refuses the method without it', async () => {
