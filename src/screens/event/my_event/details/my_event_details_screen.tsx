@@ -1,5 +1,6 @@
 // The owner's page of one personal event.
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { usePageArguments } from '../../../../config/route_context';
 import type { EventDetailResponse } from '../../../../network/model/response/event/event_detail_response';
@@ -25,11 +26,7 @@ export function MyEventDetailsScreen() {
         action={
           <Pressable accessibilityRole="button" accessibilityLabel="Danh sách người chơi" onPress={() => void state.openUsers()} testID="owner-users">
             <GroupIcon />
-            {state.pendingCount >= 1 ? (
-              <View style={styles.badge} testID="pending-badge">
-                <Text style={styles.badgeText}>{state.pendingCount}</Text>
-              </View>
-            ) : null}
+            {state.pendingCount >= 1 ? <PendingBadge count={state.pendingCount} /> : null}
           </Pressable>
         }
       />
@@ -104,6 +101,19 @@ function OwnerBody({ state, record }: { state: MyEventDetailsState; record: Even
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The waiting count slides in from the right when it appears. */
+function PendingBadge({ count }: { count: number }) {
+  const [shift] = useState(() => new Animated.Value(16));
+  useEffect(() => {
+    Animated.timing(shift, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [shift]);
+  return (
+    <Animated.View style={[styles.badge, { transform: [{ translateX: shift }] }]} testID="pending-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </Animated.View>
   );
 }
 
