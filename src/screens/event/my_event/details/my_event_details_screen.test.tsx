@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { EventClient } from '../../../../network/client/event_client';
 import { EventDetailResponse } from '../../../../network/model/response/event/event_detail_response';
-import { navigator, openRoute, settle } from '../../../../testing/app_harness';
+import { closeAllDialogs } from '../../../../config/dialog_host';
+import { navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
 import { afterEachPage, dialog, pressDialog, refusal, sampleJson, signedIn, tap } from '../../../../testing/kit';
 import { hasOwnerBar } from './my_event_details_state';
 
@@ -126,5 +127,41 @@ describe('owner\'s actions', () => {
     expect(push).toHaveBeenCalledWith('/my-user-event', { event_id: ID });
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('pending-badge')).toHaveTextContent('1');
+  });
+});
+
+describe('each return path of the owner\'s page reloads through the session check', () => {
+  const HOUR = 3600;
+  const paths: [string, () => Promise<void>][] = [
+    ['the participant list', () => tap(screen.getByTestId('owner-users'))],
+    ['the edit form', () => tap(screen.getByTestId('owner-edit'))],
+    ['a participant\'s profile', () => tap(screen.getAllByTestId('owner-joined-cell')[0])],
+    ['a waiting player\'s profile', () => tap(screen.getAllByTestId('owner-pending-cell')[0])],
+  ];
+
+  it.each(paths)('after %s closes: a new load while the session lasts, the expired dialog after', async (_l, go) => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const kit = signedIn(testToken({ expiredAt: Math.floor(now / 1000) + HOUR }));
+    const get = mockDetails(record({ status: 1, stopContent: '', userJoin: [person('u_1')], userPending: [person('u_2')] }));
+    await openRoute('/my-event-details', { event_id: ID });
+    await settle();
+    jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await go();
+    expect(get).toHaveBeenCalledTimes(2);
+    clock.mockReturnValue(now + 2 * HOUR * 1000);
+    await go();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(kit.expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the stop sheet closes unsent, the page still reloads', async () => {
+    const get = await open(record({ status: 1, stopContent: '', userRegisterTotal: 1 }));
+    const stop = jest.spyOn(EventClient.prototype, 'myEventStopRequest');
+    await tap(screen.getByTestId('owner-close-or-delete'));
+    await act(async () => closeAllDialogs());
+    await settle();
+    expect(stop).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(2);
   });
 });
