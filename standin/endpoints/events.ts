@@ -342,18 +342,15 @@ function details({ state, user, params }: RowRequest) {
   return ok(eventDetail(state, e, user?.userId ?? ''));
 }
 
-/** The account's counters, with the registrations waiting in its own events counted as the service would. */
-function notices({ state, user }: RowRequest) {
-  const counts = state.people.read<Record<string, unknown>>(user!, 'NoticeResponse');
-  const waiting = eventBook(state)
+/** The registrations waiting in an account's own events, which its notice counters add up. */
+export function waitingInOwnEvents(state: StandinState, userId: string): number {
+  return eventBook(state)
     .all()
-    .filter((e) => e.ownerId === user!.userId)
+    .filter((e) => e.ownerId === userId)
     .reduce((n, e) => n + e.registrations.filter((r) => r.statusEvent === 2).length, 0);
-  return ok({ ...counts, totalUserPendingNotice: Number(counts.totalUserPendingNotice) + waiting });
 }
 
 export const eventBehaviours: Behaviours = {
-  'GET /user/notice': notices,
   'GET /event/detail/': details,
   'POST /mime/event/entry': entry,
   'POST /mime/event/edit': edit,
