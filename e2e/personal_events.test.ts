@@ -57,9 +57,9 @@ async function ownEvents(token: string): Promise<{ eventId: string; eventTitle: 
 async function pickTime(p: PhonePage, form: ReturnType<PhonePage['page']['getByTestId']>, field: string, hours = 0) {
   await form.getByTestId(`field-${field}`).click();
   const picker = p.page.getByTestId('date-time-picker');
-  await picker.getByTestId('picker-day-up').click();
-  for (let i = 0; i < hours; i++) await picker.getByTestId('picker-hour-up').click();
-  await picker.getByTestId('picker-confirm').click();
+  await picker.getByTestId('picker-up-day').click();
+  for (let i = 0; i < hours; i++) await picker.getByTestId('picker-up-hour').click();
+  await picker.getByTestId('picker-done').click();
   await picker.waitFor({ state: 'detached' });
 }
 

@@ -46,8 +46,8 @@ async function choose(field: 'sport' | 'level' | 'place', name: string) {
 
 async function chooseTime(field: 'start' | 'entryEnd' | 'end', steps: { unit: string; by: number }[] = []) {
   await tap(screen.getByTestId(`field-${field}`));
-  for (const { unit, by } of steps) for (let i = 0; i < Math.abs(by); i++) await tap(screen.getByTestId(`picker-${unit}-${by > 0 ? 'up' : 'down'}`));
-  await tap(screen.getByTestId('picker-confirm'));
+  for (const { unit, by } of steps) for (let i = 0; i < Math.abs(by); i++) await tap(screen.getByTestId(`picker-${by > 0 ? 'up' : 'down'}-${unit}`));
+  await tap(screen.getByTestId('picker-done'));
 }
 
 async function fillAll() {
