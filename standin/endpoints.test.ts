@@ -8,7 +8,7 @@ import { BEHAVIOURS } from './endpoints/table';
 import { rowKey } from './endpoints/behaviour';
 import { startStandin, type Standin } from './server';
 import { encodePng } from './make_pictures';
-import { errorMessage, readAnswer, sampleAccounts, send, tokenPayload, validBody, wrongValue } from './test_support';
+import { EVENT_BODY, errorMessage, readAnswer, sampleAccounts, send, tokenPayload, validBody, wrongValue } from './test_support';
 
 const accounts = sampleAccounts();
 const me = accounts.withPassword;
@@ -71,7 +71,45 @@ function keo(change: Record<string, unknown> = {}) {
   return { clanId: 'cl201', eventName: 'Kèo thử', level: 0, sportId: 1, courtId: 'ct_001', startTime: start, entryEndTime: start - 3600, endTime: start + 7200, price: 50000, limitUser: 8, publicFlg: true, ...change };
 }
 
+/** A new event of the organiser's, optionally with the sample account waiting (or accepted) in it. */
+async function personalEvent(registrant: 'none' | 'waiting' | 'accepted' = 'none'): Promise<{ eventId: string; owner: string }> {
+  const owner = await organiserToken();
+  expect((await post('/mime/event/entry', EVENT_BODY, owner)).status).toBe(200);
+  const list = JSON.parse((await post('/mime/event/list', { offset: 0, sportId: 1, ownerFlg: true, usePost: false, statusId: 1, startTime: 1, endTime: 1, levelId: 1, expiredFlg: true, eventName: '' }, owner)).text);
+  const eventId = list.data[0].eventId as string;
+  if (registrant !== 'none') expect((await post('/event/party', { eventId, status: 1, paymentId: 1, imageData: '', imageName: '' }, token)).status).toBe(200);
+  if (registrant === 'accepted') expect((await post('/event/user/approval', { eventId, status: 1, userId: me.userId }, owner)).status).toBe(200);
+  return { eventId, owner };
+}
+
 const FIXTURES: Record<string, () => Promise<Fixture>> = {
+  'POST /mime/event/entry': async () => ({ body: EVENT_BODY, token }),
+  'POST /mime/event/edit': async () => {
+    const { eventId, owner } = await personalEvent();
+    return { body: { eventId, ...EVENT_BODY, eventName: 'Giao lưu tối thứ Bảy' }, token: owner };
+  },
+  'POST /mime/event/stop': async () => {
+    const { eventId, owner } = await personalEvent('waiting');
+    return { body: { eventId, stopContent: 'Sân bảo trì' }, token: owner };
+  },
+  'POST /mime/event/delete': async () => {
+    const { eventId, owner } = await personalEvent();
+    return { body: { eventId, stopContent: '' }, token: owner };
+  },
+  'POST /event/party': async () => ({ body: { eventId: (await personalEvent()).eventId, status: 1, paymentId: 1, imageData: '', imageName: '' }, token }),
+  'POST /event/other-user/entry': async () => ({ body: { eventId: (await personalEvent('waiting')).eventId, userName: ['Nam', 'Nam'] }, token }),
+  'GET /event/user/': async () => {
+    const { eventId, owner } = await personalEvent('waiting');
+    return { body: undefined, token: owner, param: eventId };
+  },
+  'POST /event/user/approval': async () => {
+    const { eventId, owner } = await personalEvent('waiting');
+    return { body: { eventId, status: -1, userId: me.userId }, token: owner };
+  },
+  'POST /event/user/remove': async () => {
+    const { eventId, owner } = await personalEvent('accepted');
+    return { body: { eventId, userId: me.userId }, token: owner };
+  },
   'GET /news/details/': async () => ({ body: undefined, token, param: 'nw01' }),
   'GET /champion/user/': async () => ({ body: undefined, token: await organiserToken(), param: 'ch_003' }),
   'GET /champion/team-join/list/': async () => ({ body: undefined, token: await organiserToken(), param: 'ch_002' }),

@@ -16,6 +16,7 @@ import { FaultTable, mistype } from './faults';
 import { BodyRefusal, CORS_HEADERS, readBody, sendBodyRefusal, sendError, sendJson, sendText, type BodyLimits } from './http_kit';
 import type { TokenPayload } from './jwt';
 import { registerRequestLog } from './request_log';
+import { registerSite } from './site';
 import { Router, type Answer, type RequestContext } from './router';
 import { StandinState } from './state';
 import { serveStatic } from './static_files';
@@ -165,6 +166,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   registerTable(router);
   registerPictures(router, () => state.uploads.dir);
   registerSignInChooser(router);
+  registerSite(router);
   registerUploads(uploadRouter);
   const logged = registerRequestLog(router);
 

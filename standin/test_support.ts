@@ -183,3 +183,24 @@ export async function failureOf(p: Promise<unknown>): Promise<string> {
   }
   throw new Error('the request succeeded');
 }
+
+/** A personal event the service accepts: a real sport, level and court, times well ahead. */
+export const EVENT_BODY = {
+  eventName: 'Giao lưu tối thứ Sáu',
+  startTime: 1830000000,
+  endTime: 1830007200,
+  entryEndTime: 1829990000,
+  facilityAddress: '',
+  cost: 30000,
+  limitUser: 2,
+  note: 'Đánh vui vẻ',
+  contact: '',
+  levelId: 2,
+  pictureData: '',
+  pictureImage: '',
+  paymentNote: 'Tiền mặt',
+  permissionFlg: true,
+  sportId: 1,
+  cancelNote: 'Báo trước',
+  courtId: 'ct_002',
+};

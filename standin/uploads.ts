@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { MediaType } from './media_types';
 
-/** 'transferProof', 'postPicture', 'chatPicture' and 'courtReview': a picture sent inside an entry's, a post's, a chat message's or a review's own JSON body. */
-export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof' | 'postPicture' | 'chatPicture' | 'courtReview';
+/** 'transferProof', 'postPicture', 'chatPicture', 'courtReview' and 'eventPicture': a picture sent inside an entry's, a post's, a chat message's, a review's or a personal event's own JSON body. */
+export type UploadKind = 'userPhoto' | 'clanIcon' | 'clanCover' | 'clanGallery' | 'video' | 'transferProof' | 'postPicture' | 'chatPicture' | 'courtReview' | 'eventPicture';
 
 export interface StoredFile {
   fileName: string;

@@ -23,6 +23,7 @@ export default async function globalSetup(): Promise<void> {
       EXPO_PUBLIC_GAME_URL: E2E_URLS.game,
       EXPO_PUBLIC_BRIDGE_URL: `${E2E_URLS.main}/_bridge`,
       EXPO_PUBLIC_PLACEHOLDER_URL: `${E2E_URLS.main}/_placeholder`,
+      EXPO_PUBLIC_VIDEO_CHANNEL: `${E2E_URLS.main}/_site/channel`,
     };
     const settingsHash = createHash('sha1').update(JSON.stringify(buildSettings)).digest('hex').slice(0, 8);
     const cache = join(ROOT, 'node_modules', '.cache', `metro-${DIST_NAME}-${E2E_PORTS.web}-${settingsHash}`);

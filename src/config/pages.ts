@@ -13,6 +13,7 @@ import { FEATURE_PAGES as court } from '../screens/court/pages';
 import { FEATURE_PAGES as coin } from '../screens/coin/pages';
 import { FEATURE_PAGES as dashboard } from '../screens/dashboard/pages';
 import { FEATURE_PAGES as diary } from '../screens/diary/pages';
+import { FEATURE_PAGES as event } from '../screens/event/pages';
 import { FEATURE_PAGES as friend } from '../screens/friend/pages';
 import { FEATURE_PAGES as news } from '../screens/news/pages';
 import { FEATURE_PAGES as profile } from '../screens/profile/pages';
@@ -24,7 +25,7 @@ import { EmptyPage } from './error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, court, coin];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, court, coin, event];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));
@@ -56,10 +57,4 @@ export async function preloadPages(): Promise<void> {
 
 /** Route names whose pages are still placeholders. Shrinks as pages land. */
 export const PENDING_ROUTES: readonly string[] = [
-  '/event-details',
-  '/my-event-list',
-  '/my-event-create',
-  '/my-event-edit',
-  '/my-event-details',
-  '/my-user-event',
 ];

@@ -31,11 +31,16 @@ function PinGlyph() {
   );
 }
 
-export function MyEventList({ width, event }: { width: number; event: MyEventListData }) {
+/**
+ * `joined`: the card of an event the user registered for, whose ribbon text
+ * takes the status's own colour and which never shows the waiting chip.
+ */
+export function MyEventList({ width, event, joined = false }: { width: number; event: MyEventListData; joined?: boolean }) {
+  const ribbonText = joined ? [styles.ribbon, { color: HexColor.fromHex(event.statusTextColor) }] : styles.ribbon;
   return (
     <View style={[styles.card, { backgroundColor: GREY_STATUSES.has(event.status) ? 'rgba(0,0,0,0.12)' : '#FFFFFF' }]} testID={`my-event-${event.eventId}`}>
-      <BadgeDecoration badgeColor={HexColor.fromHex(event.statusColor)} badgeSize={80} text={event.statusName} textStyle={styles.ribbon}>
-        {event.pendingCount >= 1 ? (
+      <BadgeDecoration badgeColor={HexColor.fromHex(event.statusColor)} badgeSize={80} text={event.statusName} textStyle={ribbonText}>
+        {!joined && event.pendingCount >= 1 ? (
           <View style={styles.chip} testID="pending-chip">
             <WarningGlyph />
             <Text style={styles.chipText}>chờ xử lý</Text>

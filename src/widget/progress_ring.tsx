@@ -8,6 +8,12 @@ export function ringShare(fraction: number): number {
   return Math.min(1, fraction);
 }
 
+/** How full the participant ring is: empty below one entry, never outside 0…1, empty for a zero limit. */
+export function participantShare(registered: number, limit: number): number {
+  if (registered < 1 || limit <= 0) return 0;
+  return Math.min(1, registered / limit);
+}
+
 export interface ProgressRingProps {
   size: number;
   fraction: number;

@@ -209,9 +209,16 @@ function paymentProblem(paymentId: number, imageName: string, imageData: string)
  * Keeps a transfer picture sent inside a body as an upload of its sender, served
  * back as the picture type its bytes show; "" without one. Null when the bytes are no picture.
  */
-function keepProof(state: StandinState, senderId: string, championId: string, imageName: string, imageData: string): string | null {
+export function keepProof(
+  state: StandinState,
+  senderId: string,
+  targetId: string,
+  imageName: string,
+  imageData: string,
+  kind: 'transferProof' | 'eventPicture' = 'transferProof',
+): string | null {
   if (imageData === '') return '';
-  return keepBodyPicture(state, { kind: 'transferProof', senderId, targetId: championId, fileName: imageName, data: imageData });
+  return keepBodyPicture(state, { kind, senderId, targetId, fileName: imageName, data: imageData });
 }
 
 function openFor(c: Championship | undefined, team: boolean): { refusal: string } | { c: Championship } {

@@ -10,6 +10,7 @@ import type { TokenPayload } from '../jwt';
 import type { Who } from '../people';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
+import { waitingInOwnEvents } from './events';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
 import { championPlayer } from './champion';
 import { pagedAnswer } from './paging';
@@ -171,10 +172,11 @@ export const chatBehaviours: Behaviours = {
     return ok(DONE);
   },
 
-  // The unread messages are counted from the rooms themselves.
+  // The unread messages are counted from the rooms themselves, the waiting registrations from the own events.
   'GET /user/notice': ({ state, user }) => {
     const notice = state.people.read<Record<string, unknown>>(user!, 'NoticeResponse');
-    return ok({ ...notice, totalMessage: state.chat.unreadCount(user!.userId) });
+    const pending = Number(notice.totalUserPendingNotice) + waitingInOwnEvents(state, user!.userId);
+    return ok({ ...notice, totalMessage: state.chat.unreadCount(user!.userId), totalUserPendingNotice: pending });
   },
 
   'GET /friend/details/': ({ state, user, params }) => {

@@ -15,6 +15,7 @@ import { courtBehaviours } from './courts';
 import { coinBehaviours } from './coins';
 import { dashboardBehaviours } from './dashboard';
 import { doublesBehaviours } from './doubles';
+import { eventBehaviours } from './events';
 import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
 import { newsBehaviours } from './news';
@@ -45,6 +46,7 @@ export const BEHAVIOURS: Behaviours = {
   ...clanEventBehaviours,
   ...courtBehaviours,
   ...coinBehaviours,
+  ...eventBehaviours,
 };
 
 const EXPECTED: Record<string, string> = {

@@ -10,7 +10,7 @@ import { HexColor } from '../../extension/hex_color';
 import { formatEEEDate, formatEEETwoTime } from '../../extension/time_format';
 import type { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
 import { CirCleAvatarWithLine } from '../../widget/circle_avatar';
-import { ProgressRing } from '../../widget/progress_ring';
+import { ProgressRing, participantShare } from '../../widget/progress_ring';
 import { TextWithIcon } from '../../widget/tag_sport';
 import { FACT_ICONS } from '../../widget/fact_icons';
 import { TitleBar } from '../../widget/title_bar';
@@ -31,11 +31,7 @@ const SPONSORS = [
   require('../../../assets/img/sponsor_suoi_may.png'),
 ];
 
-/** How full the participant ring is: empty below one entry, never outside 0…1, empty for a zero limit. */
-export function participantShare(registered: number, limit: number): number {
-  if (registered < 1 || limit <= 0) return 0;
-  return Math.min(1, registered / limit);
-}
+export { participantShare };
 
 export function ChampionDetailsScreen() {
   const { champion_id } = usePageArguments('/champion-details');

@@ -12,7 +12,7 @@ export interface DataPage<Row> {
 }
 
 export abstract class NoticeListState<T extends DataPage<Row>, Row> extends PagedListState<PageNotifier, T, Row> {
-  protected readonly options = { restartOnCatchAll: true };
+  protected readonly options: { restartOnCatchAll: boolean } = { restartOnCatchAll: true };
 
   constructor() {
     super(new PageNotifier());

@@ -27,8 +27,8 @@ export abstract class OrganiserListState<Row> extends PageState<PageNotifier, Ro
     super(new PageNotifier());
   }
 
-  protected abstract approval(client: ChampionClient, status: number, id: string): Promise<unknown>;
-  protected abstract removal(client: ChampionClient, id: string): Promise<unknown>;
+  protected abstract approval(status: number, id: string): Promise<unknown>;
+  protected abstract removal(id: string): Promise<unknown>;
 
   protected client(): ChampionClient {
     return openClient(ChampionClient, this.token);
@@ -42,11 +42,11 @@ export abstract class OrganiserListState<Row> extends PageState<PageNotifier, Ro
   /** Accepts (1) or refuses (−1) a waiting entry. */
   eventStatus(status: number, id: string): void {
     const question = status === ACCEPTED_ENTRY ? ACCEPT_QUESTION : this.refuseQuestion;
-    this.change(question, () => this.approval(this.client(), status, id), UPDATED_TEXT);
+    this.change(question, () => this.approval(status, id), UPDATED_TEXT);
   }
 
   eventUserRemove(id: string): void {
-    this.change(REMOVE_QUESTION, () => this.removal(this.client(), id), REMOVED_TEXT);
+    this.change(REMOVE_QUESTION, () => this.removal(id), REMOVED_TEXT);
   }
 
   openPhoto(path: string): void {
@@ -61,12 +61,12 @@ export class ChampionUserListState extends OrganiserListState<EventUserListRespo
     return this.client().championUserList(this.championId);
   }
 
-  protected approval(client: ChampionClient, status: number, userId: string) {
-    return client.championApproval({ eventId: this.championId, status, userId });
+  protected approval(status: number, userId: string) {
+    return this.client().championApproval({ eventId: this.championId, status, userId });
   }
 
-  protected removal(client: ChampionClient, userId: string) {
-    return client.championUserRemove({ eventId: this.championId, userId });
+  protected removal(userId: string) {
+    return this.client().championUserRemove({ eventId: this.championId, userId });
   }
 
   /** Switches the payment mark of the row as shown. */
@@ -88,11 +88,11 @@ export class ChampionTeamListState extends OrganiserListState<ChampionTeamListRe
   }
 
   // The pair's mixId travels as "userId".
-  protected approval(client: ChampionClient, status: number, mixId: string) {
-    return client.championTeamApproval({ eventId: this.championId, status, userId: mixId });
+  protected approval(status: number, mixId: string) {
+    return this.client().championTeamApproval({ eventId: this.championId, status, userId: mixId });
   }
 
-  protected removal(client: ChampionClient, mixId: string) {
-    return client.championTeamRemove({ eventId: this.championId, userId: mixId });
+  protected removal(mixId: string) {
+    return this.client().championTeamRemove({ eventId: this.championId, userId: mixId });
   }
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { ClanClient } from '../../network/client/clan_client';
 import { UserClient } from '../../network/client/user_client';
 import { settle } from '../../testing/app_harness';
 import { NewUserControllerScreen } from './new_user_controller_screen';
@@ -8,10 +9,11 @@ import { afterEachPage, details, notice, signedIn } from '../../testing/kit';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
 
-it('shows four tabs; the first is the own profile, the others are marked as not built', async () => {
+it('shows four tabs; the first is the own profile, and each tab builds its own page', async () => {
   signedIn();
   const get = jest.spyOn(UserClient.prototype, 'userDetails').mockResolvedValue(details());
   jest.spyOn(UserClient.prototype, 'notice').mockResolvedValue(notice());
+  jest.spyOn(ClanClient.prototype, 'myClanList').mockResolvedValue({ data: null, join: null, pending: null });
   render(<NewUserControllerScreen />);
   await settle();
   const tabs = screen.getAllByRole('tab');
@@ -23,6 +25,7 @@ it('shows four tabs; the first is the own profile, the others are marked as not 
   await act(async () => {
     fireEvent.press(screen.getByText('Nhóm'));
   });
-  expect(screen.getByTestId('personal-tab-placeholder')).toHaveTextContent(/PLACEHOLDER.*Nhóm/);
+  expect(screen.getByTestId('my-clans')).toBeTruthy();
+  expect(screen.queryByTestId('tab-placeholder')).toBeNull();
   expect(screen.queryByTestId('user-details')).toBeNull();
 });

@@ -1,0 +1,1 @@
+export { standinSource as createSource } from './standin_source';

@@ -1,0 +1,24 @@
+// Creating a personal event: the form's send under the page's own busy flag.
+import { openClient } from '../../../../network/client/call_frame';
+import { EventClient } from '../../../../network/client/event_client';
+import { EventFormState } from './event_form_state';
+
+export const CREATED_TEXT = 'Tạo mới event thành công';
+
+export class MyEventCreateState extends EventFormState {
+  async matchEntry(): Promise<void> {
+    if (!this.notifier.isValid) return;
+    await this.run({
+      checkSession: true,
+      busy: {
+        set: (on) => {
+          this.sending = on;
+          this.notifier.notifyListeners();
+        },
+      },
+      request: async () => openClient(EventClient, this.token).myEventEntryRequest(await this.entryBody()),
+      successText: CREATED_TEXT,
+      then: 'closeWithSuccess',
+    });
+  }
+}

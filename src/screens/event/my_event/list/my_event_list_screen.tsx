@@ -1,0 +1,56 @@
+// The user's own personal events: registered or created, with the show-all row
+// and the button that creates one.
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { noticeValues } from '../../../../global';
+import { MyEventList } from '../../../../widget/my_event_list';
+import { FailureText, PagedListView } from '../../../base/paged_list_view';
+import { usePageState } from '../../../base/use_page_state';
+import { NoEvent, ShowAllRow, TwoHalfSwitch, type SwitchHalf } from '../../event_list_parts';
+import { MyEventListState } from './my_event_list_state';
+
+/** The right half names the owner's work while registrations wait. */
+export function ownHalf(pending: number): SwitchHalf {
+  return pending >= 1 ? { label: 'quản lý event', badge: pending, testID: 'list-own' } : { label: 'của tôi', testID: 'list-own' };
+}
+
+export function MyEventListScreen() {
+  const state = usePageState(() => new MyEventListState());
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <TwoHalfSwitch
+        halves={[{ label: 'đăng ký', testID: 'list-registered' }, ownHalf(noticeValues.pendingUserNoticeCount)]}
+        selected={state.registered ? 0 : 1}
+        onSelect={(i) => state.selectList(i === 0)}
+      />
+      <View style={styles.fill}>
+        <PagedListView
+          state={state}
+          testID="my-event-list"
+          refreshTitle="Đang tải dữ liệu"
+          keyOf={(row, i) => `${i}-${row.eventId}`}
+          emptyView={<NoEvent />}
+          failedView={(text) => (state.heldRows().length > 0 ? <FailureText text={text} /> : <NoEvent />)}
+          renderRow={(row) => (
+            <Pressable accessibilityRole="button" onPress={() => void state.openRow(row)} testID="my-event-row">
+              <MyEventList width={width} event={row} joined={state.registered} />
+            </Pressable>
+          )}
+        />
+      </View>
+      <ShowAllRow on={state.showAll} onPress={() => state.toggleShowAll()} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Tạo event" onPress={() => void state.openCreate()} style={styles.fab} testID="my-event-create">
+        <Svg width={28} height={28} viewBox="0 0 24 24">
+          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="#FFFFFF" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  fab: { position: 'absolute', right: 20, bottom: 60, width: 56, height: 56, borderRadius: 28, backgroundColor: '#43A047', alignItems: 'center', justifyContent: 'center', elevation: 4 },
+});

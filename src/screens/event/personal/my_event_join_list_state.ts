@@ -1,0 +1,53 @@
+// The clan events the user joined, page by page, always under the overlay;
+// "giải" has nothing behind it yet but still sends the request.
+import { navigator } from '../../../config/navigator';
+import { openClient } from '../../../network/client/call_frame';
+import { ClanClient } from '../../../network/client/clan_client';
+import type { ClanEventData } from '../../../network/model/response/clan/clan_event_data';
+import type { ClanEventListResponse } from '../../../network/model/response/clan/clan_event_list_response';
+import { PageNotifier } from '../../base/notifier';
+import { PagedListState } from '../../base/paged_list_state';
+import { underOverlay } from '../under_overlay';
+
+/** 0: "giao lưu", 1: "giải". */
+export type JoinPane = 0 | 1;
+
+export class MyEventJoinListState extends PagedListState<PageNotifier, ClanEventListResponse, ClanEventData> {
+  pane: JoinPane = 0;
+  showAll = false;
+
+  constructor() {
+    super(new PageNotifier());
+    this.moreRows = true;
+  }
+
+  protected rowsOf(answer: ClanEventListResponse): ClanEventData[] | null {
+    return answer.data;
+  }
+
+  protected withRows(answer: ClanEventListResponse, rows: ClanEventData[]): ClanEventListResponse {
+    return { ...answer, data: rows };
+  }
+
+  protected getData(): Promise<ClanEventListResponse> {
+    const body = { allFlg: this.showAll, startTime: 0, endTime: 0, offset: this.offset };
+    return underOverlay(true, () => openClient(ClanClient, this.token).clanEventUserJoin(body));
+  }
+
+  selectPane(pane: JoinPane): void {
+    this.pane = pane;
+    this.notifier.notifyListeners();
+    this.restart();
+  }
+
+  toggleShowAll(): void {
+    this.showAll = !this.showAll;
+    this.notifier.notifyListeners();
+    this.restart();
+  }
+
+  async openRow(row: ClanEventData): Promise<void> {
+    await navigator.pushNamed('/clan-event-details', { event_id: row.clanEventId });
+    if (!this.isDisposed) this.restart();
+  }
+}
