@@ -4,7 +4,6 @@ import { noticeValues } from '../global';
 import { MyApp } from '../my_app';
 import { configLoading, loadingSettings, LoadingOverlay } from './loading_overlay';
 import { navigator } from './navigator';
-import { placeholderRoute } from '../testing/placeholder_route';
 import { RestartableRoot, restartApp } from './restartable_root';
 
 beforeEach(() => {
@@ -40,13 +39,11 @@ describe('navigator', () => {
   it('settles a push with the result the page closes with', async () => {
     await boot();
     let result: unknown = 'pending';
-    // A page still shown by the placeholder, which names the arguments it was given.
-    const { name, key } = placeholderRoute();
     await act(async () => {
-      void navigator.pushRequest(name, { [key]: 'c-7' }).then((r) => (result = r));
+      void navigator.pushNamed('/photo-viewer', { path: 'http://127.0.0.1:9/photo.png' }).then((r) => (result = r));
     });
-    await screen.findByTestId(`route:${name}`);
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent(key);
+    await screen.findByTestId('route:/photo-viewer');
+    expect(screen.getByTestId('photo-close')).toBeTruthy();
     expect(result).toBe('pending');
     await act(async () => navigator.pop({ reload: true }));
     await settle();
