@@ -5,9 +5,10 @@ import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../extension/error_h
 import { UserClient } from '../../network/client/user_client';
 import { WheelClient } from '../../network/client/wheel_client';
 import { GameResponse } from '../../network/model/response/game/game_response';
+import { MyEventListResponse } from '../../network/model/response/event/my_event_list_response';
 import { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, sampleRecord, setUpSignedInPages } from '../../testing/kit';
+import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, sampleRecord, setUpSignedInPages, topArgs } from '../../testing/kit';
 import { installSessionExpiredDialog } from '../base/session_expired';
 import { prizes, RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';
 import { NO_SPIN_WARNING, NO_VOUCHER } from './wheel_pages_state';
@@ -57,6 +58,26 @@ describe('WheelScreen', () => {
     await pressOk();
     await settle();
     expect(rootGeneration()).toBe(before + 1);
+  });
+
+  it.each([
+    ['a chosen event opens its page', true, ['/', '/wheel', '/event-details']],
+    ['a sheet put away opens nothing', false, ['/', '/wheel']],
+  ])('"đăng ký event" lists the events that give spins: %s', async (_label, choose, stack) => {
+    const held = await openWith('/wheel', 'wheelList');
+    await held.answer(prizes(4, 0));
+    const events = heldAnswers(WheelClient.prototype, 'wheelEventList');
+    await press(screen.getByTestId('wheel-event-sign-up'));
+    await settle();
+    expect(events.calls()).toEqual([undefined]);
+    const list = sampleRecord(MyEventListResponse, 'event/my_event_list_response');
+    await events.answer(list);
+    if (choose) await press(screen.getByTestId('event-pick-1'));
+    else await press(screen.getAllByLabelText('dialog-barrier').at(-1)!);
+    await settle();
+    expect(screen.queryByTestId('event-picker-wheel')).toBeNull();
+    expect(navigator.stackNames()).toEqual(stack);
+    if (choose) expect(topArgs()).toEqual({ event_id: list.data![1].eventId });
   });
 
   it.each(['/wheel', '/voucher', '/rule-Wheel'])('%s asks for nothing with an expired token', async (route) => {

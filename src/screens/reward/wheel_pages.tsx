@@ -64,6 +64,11 @@ export function WheelScreen() {
           </Text>
         </View>
         <View style={[styles.card, { width: 0.9 * width }]}>
+          <Pressable accessibilityRole="button" onPress={() => void state.signUpForEvent()} style={styles.signUp} testID="wheel-event-sign-up">
+            <Text style={styles.signUpText} numberOfLines={1} adjustsFontSizeToFit>
+              đăng ký event
+            </Text>
+          </Pressable>
           <Text style={styles.cardTitle}>Tìm thêm lượt quay</Text>
           <View style={{ height: 5 }} />
           <View style={styles.cardRow}>
@@ -221,7 +226,9 @@ const styles = StyleSheet.create({
   countBox: { height: 55, borderRadius: 10, backgroundColor: NAVY, alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   countText: { color: '#FFFFFF', fontWeight: '500' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, elevation: 2, shadowOpacity: 0.1, shadowRadius: 4 },
-  cardTitle: { textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500' },
+  signUp: { position: 'absolute', top: 8, right: 8, zIndex: 1, maxWidth: 110, backgroundColor: BLUE, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
+  signUpText: { color: '#FFFFFF', fontWeight: '500' },
+  cardTitle: { textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500', marginTop: 26 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardHeading: { color: '#000000', fontSize: 17, fontWeight: '600' },
   coupon: { height: 150, marginHorizontal: 10, marginBottom: 10, borderRadius: 8, backgroundColor: '#CBF3F0', flexDirection: 'row', overflow: 'hidden' },

@@ -11,6 +11,8 @@ import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { clearPreferencesAndRestart } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
+import { pickOpenEvent } from '../diary/event_pickers';
+import { navigator } from '../../config/navigator';
 
 export const NO_SPIN_WARNING = 'Bạn đã hết lượt quay, tham gia event để nhận được lượt quay';
 export const NO_VOUCHER = 'Hiện ban không có voucher nào\n tham gia vòng quay may mắn để nhận voucher nhé';
@@ -43,6 +45,12 @@ export class WheelPageState extends PageState<PageNotifier, null> {
 
   protected onLoadFailed(failure: unknown): void {
     void failedWithRestart(this, failure);
+  }
+
+  /** The open events that give spins; the chosen one's page opens. */
+  async signUpForEvent(): Promise<void> {
+    const chosen = await pickOpenEvent('wheel');
+    if (chosen && !this.isDisposed) void navigator.pushNamed('/event-details', { event_id: chosen.eventId });
   }
 
   /** The spin picture only warns when no spin is left; spending spins is the lucky wheel's. */
