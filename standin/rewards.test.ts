@@ -2,8 +2,9 @@
 import { ErrorHandle } from '../src/extension/error_handle';
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ItemRewardClient } from '../src/network/client/item_reward_client';
+import { UserClient } from '../src/network/client/user_client';
 import { WheelClient } from '../src/network/client/wheel_client';
-import { NO_SPINS_LEFT, PRIZE_UNKNOWN, STORE_UNKNOWN } from './endpoints/rewards';
+import { NO_SPINS_LEFT, POINTS_SHORT, PRIZE_UNKNOWN, STORE_UNKNOWN } from './endpoints/rewards';
 import { startStandin, type Standin } from './server';
 import { copyOfAccount } from './test_support';
 
@@ -58,6 +59,23 @@ describe('gift codes', () => {
     const { qrCode } = await gifts(a.token).itemRewardQrGen({ itemId: 'irw_3001', storeId: store });
     expect(qrCode).toContain(`irw_3001-${store}-${a.userId}`);
     expect(await refusalOf(gifts(a.token).itemRewardQrGen({ itemId: 'irw_3001', storeId: 'store_x' }))).toBe(STORE_UNKNOWN);
+  });
+
+  it.each([
+    ['the first sample account', undefined, 1250, '1,250'],
+    ['another account', 'u_1003', 760, '760'],
+  ])('%s sees its own points on the gift pages, and gets a code only for a gift it can pay', async (_label, like, points, shown) => {
+    const a = await copyOfAccount(s.urls.main, like);
+    expect((await new UserClient(createHttpClient(a.token), s.urls.main).userMembership()).point).toBe(points);
+    expect((await gifts(a.token).itemRewardList()).myPoint).toBe(points);
+    // irw_3001 costs 300 points, irw_3004 800.
+    for (const itemId of ['irw_3001', 'irw_3004']) {
+      const details = await gifts(a.token).itemRewardDetails(itemId);
+      expect(details.myPoint).toBe(shown);
+      const code = gifts(a.token).itemRewardQrGen({ itemId, storeId: details.storeData![0].storeId });
+      if (points >= details.point) await expect(code).resolves.toEqual({ qrCode: expect.any(String) });
+      else expect(await refusalOf(code)).toBe(POINTS_SHORT);
+    }
   });
 });
 

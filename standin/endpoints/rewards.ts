@@ -1,9 +1,11 @@
 // The lucky wheel and the gifts, per account: a spin spends one of the
 // account's spins and a voucher prize lands in its vouchers; a gift code is
-// issued only for a gift and one of its stores, to an account with the points.
+// issued only for a gift and one of its stores, to an account with the points;
+// the gift pages show the account's own points.
 import type { ItemRewardExchangeRequest } from '../../src/network/model/request/item_reward_exchange_request';
 import type { SufferRequest } from '../../src/network/model/request/suffer_request';
 import { sampleFor } from '../samples';
+import type { StandinState } from '../state';
 import { ok, refuse, type Behaviours } from './behaviour';
 
 export const NO_SPINS_LEFT = 'Bạn đã hết lượt quay';
@@ -27,12 +29,17 @@ interface GiftDetails {
   storeData: { storeId: string }[] | null;
 }
 
-/** The gift pages' one gift, with the asked id (the samples hold one details answer). */
-function giftDetails(itemId: string): GiftDetails | null {
+type Who = Parameters<StandinState['people']['read']>[0];
+
+/** The account's own points: what its membership holds. */
+const pointsOf = (state: StandinState, who: Who) => Number(state.people.read<{ point: number }>(who, 'UserMembershipResponse').point) || 0;
+
+/** The gift pages' one gift, with the asked id and the account's points (the samples hold one details answer). */
+function giftDetails(state: StandinState, who: Who, itemId: string): GiftDetails | null {
   const listed = (sampleFor('ItemRewardListResponse') as { data: { itemId: string; point: number }[] }).data.find((g) => g.itemId === itemId);
   if (!listed) return null;
   const details = sampleFor('ItemRewardDetails') as GiftDetails & Record<string, unknown>;
-  return { ...details, ...listed };
+  return { ...details, ...listed, myPoint: pointsOf(state, who).toLocaleString('en-US') };
 }
 
 export const rewardBehaviours: Behaviours = {
@@ -54,17 +61,19 @@ export const rewardBehaviours: Behaviours = {
     return ok({ wheelId });
   },
 
-  'GET /item-reward/details/': ({ params }) => {
-    const gift = giftDetails(params.id);
+  'GET /item-reward/list': ({ state, user }) => ok({ ...(sampleFor('ItemRewardListResponse') as object), myPoint: pointsOf(state, user!) }),
+
+  'GET /item-reward/details/': ({ state, user, params }) => {
+    const gift = giftDetails(state, user!, params.id);
     return gift ? ok(gift) : refuse(GIFT_UNKNOWN, 404);
   },
 
-  'POST /item-reward/qr/gen': ({ user, input }) => {
+  'POST /item-reward/qr/gen': ({ state, user, input }) => {
     const { itemId, storeId } = input as ItemRewardExchangeRequest;
-    const gift = giftDetails(itemId);
+    const gift = giftDetails(state, user!, itemId);
     if (!gift) return refuse(GIFT_UNKNOWN, 404);
     if (!(gift.storeData ?? []).some((s) => s.storeId === storeId)) return refuse(STORE_UNKNOWN);
-    if (Number(gift.myPoint.replace(/,/g, '')) < gift.point) return refuse(POINTS_SHORT);
+    if (pointsOf(state, user!) < gift.point) return refuse(POINTS_SHORT);
     return ok({ qrCode: `KVR-${itemId}-${storeId}-${user!.userId}-${Date.now()}` });
   },
 };
