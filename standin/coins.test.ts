@@ -54,6 +54,8 @@ describe('transfer', () => {
     expect([coinsOf(mine.balance), coinsOf(got.balance)]).toEqual([before - 12, theirs + 12]);
     expect(mine.history?.[0]).toEqual(expect.objectContaining({ inout: 2, amount: '12', bankNote: 'Tiền cầu' }));
     expect(got.history?.[0]).toEqual(expect.objectContaining({ inout: 1, amount: '12', bankNote: 'Tiền cầu' }));
+    // The profiles show the wallets' new balances.
+    expect([(await a.user.userDetails()).balance, (await b.user.userDetails()).balance]).toEqual([mine.balance, got.balance]);
   });
 
   it('names the other side in the history when the note is empty', async () => {

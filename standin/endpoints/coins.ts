@@ -84,10 +84,15 @@ export function walletOf(state: StandinState, who: Who): Wallet {
 
 /** Adds (or with a negative change takes) coins and writes the history row, newest first. */
 function book(state: StandinState, who: Who, change: number, note: string): void {
+  let balance = '';
   state.people.change<Wallet>(who, 'BankDetailsResponse', (w) => {
-    w.balance = formatCoins(coinsOf(w.balance) + change);
+    w.balance = balance = formatCoins(coinsOf(w.balance) + change);
     const row: HistoryRow = { timeExec: Math.floor(Date.now() / 1000), amount: formatCoins(Math.abs(change)), inout: change >= 0 ? IN : OUT, bankNote: note };
     w.history = [row, ...(w.history ?? [])];
+  });
+  // The profile shows the same balance as the wallet.
+  state.people.change<{ balance?: string }>(who, 'UserDetailsResponse', (d) => {
+    d.balance = balance;
   });
 }
 
