@@ -13,7 +13,13 @@ import { CommonSportListResponse } from '../network/model/response/common/sport/
 import { NoticeResponse } from '../network/model/response/user/notice_response';
 import { UserDetailsResponse } from '../network/model/response/user/user_details_response';
 import { decodeJson, type RecordCodec } from '../network/model/wire';
+import { setClipboardForTests } from '../platform/clipboard';
+import { FakeClipboard } from '../platform/clipboard/fake';
+import { setFileAccessForTests } from '../platform/files';
+import { MemoryFiles } from '../platform/files/fake';
 import { setPictureCacheForTests } from '../platform/image_cache';
+import { setImagePickerForTests } from '../platform/image_picker';
+import { FakeImagePicker } from '../platform/image_picker/fake';
 import { FakePictureCache } from '../platform/image_cache/fake';
 import { setNotificationsForTests } from '../platform/notifications';
 import { setQrScannerForTests } from '../platform/qr_scanner';
@@ -225,6 +231,30 @@ export function fakeVideoPlaybackPerTest(): () => FakeVideoPlayback {
   });
   afterEach(() => setVideoPlaybackForTests(null));
   return () => playback!;
+}
+
+/**
+ * The transfer-proof pages' devices, fresh for every test: a picker, a file store
+ * holding the picked picture's bytes, a clipboard. Pages are closed after each test.
+ */
+export function proofDevicesPerTest(picked: string, bytes: Uint8Array): { picker: () => FakeImagePicker; board: () => FakeClipboard } {
+  let picker: FakeImagePicker | null = null;
+  let board: FakeClipboard | null = null;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    picker = new FakeImagePicker();
+    setImagePickerForTests(picker);
+    setFileAccessForTests(new MemoryFiles().put(picked, bytes));
+    board = new FakeClipboard();
+    setClipboardForTests(board);
+  });
+  afterEach(() => {
+    setImagePickerForTests(null);
+    setFileAccessForTests(null);
+    setClipboardForTests(null);
+    afterEachPage();
+  });
+  return { picker: () => picker!, board: () => board! };
 }
 
 /** A store whose first load hangs until `open()` is called. */

@@ -2,37 +2,16 @@ import { screen, within } from '@testing-library/react-native';
 import { ChampionClient } from '../../network/client/champion_client';
 import { EventClient } from '../../network/client/event_client';
 import { HttpFailure } from '../../network/client/http_failure';
-import { setClipboardForTests } from '../../platform/clipboard';
-import { FakeClipboard } from '../../platform/clipboard/fake';
-import { setFileAccessForTests } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files/fake';
-import { setImagePickerForTests } from '../../platform/image_picker';
-import { FakeImagePicker } from '../../platform/image_picker/fake';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { entryKind } from './payment_champion_state';
-import { afterEachPage, dialog, openDialogCount, signedIn, tap } from '../../testing/kit';
+import { dialog, openDialogCount, signedIn, tap, proofDevicesPerTest } from '../../testing/kit';
 
 const payment = { id: 1, name: 'Chuyển khoản ngân hàng', note: 'STK 0123 4567 89', bankCode: '0123456789', requiredImg: true };
 // "upright" is what the picker writes after turning the picture by its EXIF orientation.
 const PICKED = 'file:///cache/photos/IMG_0042_upright.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-let picker: FakeImagePicker;
-let board: FakeClipboard;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  picker = new FakeImagePicker();
-  setImagePickerForTests(picker);
-  setFileAccessForTests(new MemoryFiles().put(PICKED, BYTES));
-  board = new FakeClipboard();
-  setClipboardForTests(board);
-});
-afterEach(() => {
-  setImagePickerForTests(null);
-  setFileAccessForTests(null);
-  setClipboardForTests(null);
-  afterEachPage();
-});
+const devices = proofDevicesPerTest(PICKED, BYTES);
 
 async function open(flags: { team_flg?: boolean; event_flg?: boolean; team_id?: string } = {}) {
   signedIn();
@@ -42,7 +21,7 @@ async function open(flags: { team_flg?: boolean; event_flg?: boolean; team_id?: 
 
 
 async function choosePicture(action: 'Chụp hình' | 'Tải hình từ điện thoại' = 'Tải hình từ điện thoại') {
-  picker.deliver(PICKED.replace('_upright', ''));
+  devices.picker().deliver(PICKED.replace('_upright', ''));
   await tap(screen.getByTestId('transfer-area'));
   await tap(within(screen.getByTestId('action-sheet')).getByText(action));
 }
@@ -95,7 +74,7 @@ describe('payment confirmation', () => {
     expect(dialog().getByText('Vui lòng chọn hình ảnh xác nhận chuyển tiền')).toBeTruthy();
     await tap(dialog().getByText('Ok'));
     await choosePicture('Chụp hình');
-    expect(picker.asked).toEqual([{ source: 'camera', limits: { maxWidth: 500, maxHeight: 500 } }]);
+    expect(devices.picker().asked).toEqual([{ source: 'camera', limits: { maxWidth: 500, maxHeight: 500 } }]);
     await tap(screen.getByTestId('transfer-clear'));
     expect(screen.getByTestId('transfer-empty')).toBeTruthy();
     await tap(screen.getByTestId('payment-confirm'));
@@ -124,8 +103,8 @@ describe('payment confirmation', () => {
     await open();
     await choosePicture();
     for (const outcome of ['cancel', 'fail'] as const) {
-      if (outcome === 'cancel') picker.cancel();
-      else picker.fail('no permission');
+      if (outcome === 'cancel') devices.picker().cancel();
+      else devices.picker().fail('no permission');
       await tap(screen.getByTestId('transfer-area'));
       await tap(within(screen.getByTestId('action-sheet')).getByText('Tải hình từ điện thoại'));
       expect(screen.getByTestId('transfer-picture').props.source).toEqual([{ uri: PICKED }]);
@@ -135,6 +114,6 @@ describe('payment confirmation', () => {
   it('copies exactly the account number', async () => {
     await open();
     await tap(screen.getByTestId('copy-account'));
-    expect(board.text).toBe(payment.bankCode);
+    expect(devices.board().text).toBe(payment.bankCode);
   });
 });

@@ -1,14 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../config/loading_overlay';
 import { ClanClient } from '../../network/client/clan_client';
-import { setClipboardForTests } from '../../platform/clipboard';
-import { FakeClipboard } from '../../platform/clipboard/fake';
-import { setFileAccessForTests } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files/fake';
-import { setImagePickerForTests } from '../../platform/image_picker';
-import { FakeImagePicker } from '../../platform/image_picker/fake';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, dialog, refusal, signedIn, tap } from '../../testing/kit';
+import { dialog, refusal, signedIn, tap, proofDevicesPerTest } from '../../testing/kit';
 import { ENTRY_PENDING_TEXT, NO_PICTURE_TEXT } from '../champion/payment_champion_state';
 
 const payment = { id: 'pm901', name: 'Chuyển khoản Techcombank', note: 'Chủ tài khoản: NGUYEN MINH TUAN', bankCode: '19036789012017', requiredImg: true };
@@ -16,22 +10,7 @@ const PICKED = 'file:///cache/photos/chuyen_khoan_upright.png';
 const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 8, 7]);
 const DATA = `data:image/png;base64,${Buffer.from(BYTES).toString('base64')}`;
 
-let picker: FakeImagePicker;
-let board: FakeClipboard;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  picker = new FakeImagePicker();
-  setImagePickerForTests(picker);
-  setFileAccessForTests(new MemoryFiles().put(PICKED, BYTES));
-  board = new FakeClipboard();
-  setClipboardForTests(board);
-});
-afterEach(() => {
-  setImagePickerForTests(null);
-  setFileAccessForTests(null);
-  setClipboardForTests(null);
-  afterEachPage();
-});
+const devices = proofDevicesPerTest(PICKED, BYTES);
 
 async function open() {
   signedIn();
@@ -41,7 +20,7 @@ async function open() {
 
 async function choosePicture(path = PICKED) {
   // The picker turns the picture upright by its EXIF orientation and hands back the turned file.
-  picker.deliver(path.replace('_upright', ''));
+  devices.picker().deliver(path.replace('_upright', ''));
   await tap(screen.getByTestId('transfer-area'));
   await tap(within(screen.getByTestId('action-sheet')).getByText('Tải hình từ điện thoại'));
 }
@@ -64,7 +43,7 @@ describe('the kèo transfer proof', () => {
     await open();
     const toast = jest.spyOn(LoadingOverlay, 'showSuccess');
     await tap(screen.getByTestId('copy-account'));
-    expect(board.text).toBe(payment.bankCode);
+    expect(devices.board().text).toBe(payment.bankCode);
     expect(toast.mock.calls).toEqual([['đã copy số tài khoản']]);
   });
 
