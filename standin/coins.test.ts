@@ -108,6 +108,8 @@ describe('exchange', () => {
     expect(await balance(a.user)).toBe(coins - 2 * COINS_PER_POINT);
     expect(await points(a.user)).toBe(before + 2);
     expect((await a.user.userMembership()).point).toBe(before + 2);
+    // The game dashboard, where the exchange is opened from, shows both new figures.
+    expect(await a.user.gameList()).toEqual(expect.objectContaining({ myPoint: before + 2, myGold: coins - 2 * COINS_PER_POINT }));
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { ExchangeXuRequest } from '../../src/network/model/request/exchange
 import type { PelkoEntryRequest } from '../../src/network/model/request/pelko_entry_request';
 import type { SendCoinRequest } from '../../src/network/model/request/send_coin_request';
 import type { Who } from '../people';
+import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
 
@@ -136,6 +137,13 @@ function signedIn(req: RowRequest): Who {
 
 export const coinBehaviours: Behaviours = {
   'GET /user/card/details': (req) => ok(walletOf(req.state, signedIn(req))),
+
+  // The game dashboard shows the account's own points and coins.
+  'GET /game/list': (req) => {
+    const who = signedIn(req);
+    const { point } = req.state.people.read<{ point: number }>(who, 'UserMembershipResponse');
+    return ok({ ...(sampleFor('GameResponse') as object), myPoint: Number(point) || 0, myGold: balanceOf(req.state, who) });
+  },
 
   'POST /user/send/coin': (req) => {
     const { state } = req;
