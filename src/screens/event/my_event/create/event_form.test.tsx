@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { CommonClient } from '../../../../network/client/common_client';
 import { EventClient } from '../../../../network/client/event_client';
 import { EventEditRequest } from '../../../../network/model/request/event_edit_request';
@@ -259,5 +259,49 @@ describe('edit form', () => {
     await choose('sport', 'Pickleball');
     expect(screen.getByText(FIELD_ERRORS.place)).toBeTruthy();
     expect(sendOpacity()).toBe(0.7);
+  });
+});
+
+describe('the bar over the keyboard', () => {
+  const arrowOff = (which: 'up' | 'down') => screen.getByTestId(`keyboard-bar-${which}`).props.accessibilityState?.disabled === true;
+  const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+  it('rides on the fee, note, limit, payment and cancel fields only', async () => {
+    await openCreate();
+    const carries = ['name', 'cost', 'note', 'limit', 'payment', 'cancel'].map((f) => screen.getByTestId(`field-${f}`).props.inputAccessoryViewID !== undefined);
+    expect(carries).toEqual([false, true, true, true, true, true]);
+  });
+
+  it.each([
+    ['cost', 0],
+    ['note', 1],
+    ['limit', 2],
+    ['payment', 3],
+    ['cancel', 4],
+  ])('from %s the arrows step %i times up and the rest down to the ends of the order', async (field, at) => {
+    await openCreate();
+    await act(async () => fireEvent(screen.getByTestId(`field-${field}`), 'focus'));
+    let ups = 0;
+    while (!arrowOff('up')) {
+      await press('keyboard-bar-up');
+      ups += 1;
+    }
+    expect(ups).toBe(at);
+    let downs = 0;
+    while (!arrowOff('down')) {
+      await press('keyboard-bar-down');
+      downs += 1;
+    }
+    expect(downs).toBe(4);
+  });
+
+  it('"Done" takes the focus off the field and puts the keyboard away', async () => {
+    await openCreate();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await act(async () => fireEvent(screen.getByTestId('field-limit'), 'focus'));
+    expect([arrowOff('up'), arrowOff('down')]).toEqual([false, false]);
+    await press('keyboard-bar-done');
+    expect(dismiss).toHaveBeenCalled();
+    expect([arrowOff('up'), arrowOff('down')]).toEqual([true, true]);
   });
 });

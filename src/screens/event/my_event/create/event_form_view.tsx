@@ -1,8 +1,8 @@
 // The fields of the personal-event form, shared by creating and editing: the
 // picture block on top, then every field under its header, then the send bar,
-// which hides while the keyboard is up.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+// which hides while the keyboard is up; a bar over the keyboard moves between five fields.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { InputAccessoryView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { inputDecorationLabel, inputDecorationLabelDropDown } from '../../../../extension/text_decoration_extension';
 import { SquareAvatarPath } from '../../../../widget/circle_avatar';
@@ -45,6 +45,46 @@ export const FORM_ROWS: readonly Row[] = [
   { kind: 'text', field: 'cancel', title: 'Điều kiện huỷ', hint: 'Chỉ được phép huỷ trận trước thời hạn kết thúc đăng ký', multiline: true },
 ];
 
+/** The fields the bar over the keyboard moves between, in its order. */
+export const KEYBOARD_BAR_FIELDS: readonly string[] = ['cost', 'note', 'limit', 'payment', 'cancel'];
+
+const KEYBOARD_BAR = 'event-form-keyboard-bar';
+
+interface FieldFocus {
+  register(field: string, input: TextInput | null): void;
+  focus(field: string | null): void;
+}
+
+/** Arrows to the field before and after in the bar's order, and "Done", which takes the focus off. */
+function KeyboardBar({ focused, move }: { focused: string | null; move: (field: string | null) => void }) {
+  const at = focused === null ? -1 : KEYBOARD_BAR_FIELDS.indexOf(focused);
+  const step = (by: number) => {
+    const next = KEYBOARD_BAR_FIELDS[at + by];
+    if (next !== undefined) move(next);
+  };
+  return (
+    <View style={styles.keyboardBar} testID="keyboard-bar">
+      <Pressable accessibilityRole="button" accessibilityLabel="Trước" disabled={at <= 0} onPress={() => step(-1)} hitSlop={8} testID="keyboard-bar-up">
+        <Text style={[styles.keyboardArrow, at <= 0 && styles.keyboardOff]}>▲</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sau"
+        disabled={at < 0 || at >= KEYBOARD_BAR_FIELDS.length - 1}
+        onPress={() => step(1)}
+        hitSlop={8}
+        testID="keyboard-bar-down"
+      >
+        <Text style={[styles.keyboardArrow, (at < 0 || at >= KEYBOARD_BAR_FIELDS.length - 1) && styles.keyboardOff]}>▼</Text>
+      </Pressable>
+      <View style={styles.fill} />
+      <Pressable accessibilityRole="button" onPress={() => move(null)} hitSlop={8} testID="keyboard-bar-done">
+        <Text style={styles.keyboardDone}>Done</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -66,7 +106,7 @@ function Tapped({ onPress, testID, children }: { onPress: () => void; testID: st
   );
 }
 
-function FieldRow({ state, row }: { state: EventFormState; row: Row }) {
+function FieldRow({ state, row, focus }: { state: EventFormState; row: Row; focus: FieldFocus }) {
   const { notifier } = state;
   if (row.kind === 'time') {
     return (
@@ -83,8 +123,13 @@ function FieldRow({ state, row }: { state: EventFormState; row: Row }) {
       </Tapped>
     );
   }
+  const barred = KEYBOARD_BAR_FIELDS.includes(row.field);
   return (
     <DecoratedTextInput
+      ref={(input) => focus.register(row.field, input)}
+      onFocus={() => focus.focus(row.field)}
+      onBlur={() => focus.focus(null)}
+      inputAccessoryViewID={barred && Platform.OS === 'ios' ? KEYBOARD_BAR : undefined}
       decoration={inputDecorationLabel(row.hint, '', '#FFFFFF', error)}
       value={state.values.texts[row.field]}
       onChangeText={(t) => state.changeText(row.field, t)}
@@ -132,6 +177,23 @@ export function EventFormView({ state, title, picture, button, loading = false }
   const keyboard = useKeyboardShown();
   const { width } = useWindowDimensions();
   const valid = state.notifier.isValid;
+  const [focused, setFocused] = useState<string | null>(null);
+  const inputsRef = useRef<Record<string, TextInput | null>>({});
+  const focus: FieldFocus = {
+    register: (field, input) => {
+      inputsRef.current[field] = input;
+    },
+    focus: setFocused,
+  };
+  // The bar's moves: the next field takes the focus, or none does ("Done").
+  const move = (field: string | null) => {
+    if (field === null) {
+      if (focused !== null) inputsRef.current[focused]?.blur();
+      Keyboard.dismiss();
+    } else inputsRef.current[field]?.focus();
+    setFocused(field);
+  };
+  const barred = focused !== null && KEYBOARD_BAR_FIELDS.includes(focused);
   return (
     <View style={styles.page}>
       <TitleBar title={title} background="#FFFFFF" foreground="#000000" centred underline />
@@ -145,11 +207,19 @@ export function EventFormView({ state, title, picture, button, loading = false }
           {FORM_ROWS.map((row) => (
             <View key={row.field} style={styles.row}>
               <HeaderEventRequiredDetails title={row.title} />
-              <FieldRow state={state} row={row} />
+              <FieldRow state={state} row={row} focus={focus} />
             </View>
           ))}
         </ScrollView>
       )}
+      {/* iOS carries the bar on the keyboard itself; elsewhere the page, shortened by the keyboard, ends with it. */}
+      {Platform.OS === 'ios' ? (
+        <InputAccessoryView nativeID={KEYBOARD_BAR}>
+          <KeyboardBar focused={focused} move={move} />
+        </InputAccessoryView>
+      ) : keyboard && barred ? (
+        <KeyboardBar focused={focused} move={move} />
+      ) : null}
       {keyboard ? null : (
         <View style={styles.bar} pointerEvents={button.sending ? 'none' : 'auto'}>
           <Pressable
@@ -170,6 +240,10 @@ export function EventFormView({ state, title, picture, button, loading = false }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  keyboardBar: { flexDirection: 'row', alignItems: 'center', gap: 20, height: 44, paddingHorizontal: 16, backgroundColor: '#F1F1F1', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C7C7C7' },
+  keyboardArrow: { fontSize: 18, color: '#007AFF' },
+  keyboardOff: { color: '#BDBDBD' },
+  keyboardDone: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 15, gap: 12 },
