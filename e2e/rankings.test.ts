@@ -1,7 +1,7 @@
 // Rankings and doubles pairs in the browser against the stand-in: the rankings tab
 // across sports and kinds, and a pair made by scanning a partner's code, accepted
 // on the partner's phone and seen on both "Đồng đội" tabs and the pair profile.
-import { closeBrowser, control, expectClean, mainService, openAt, openPhone, pressDialog, requestLog, splashDone, type PhonePage } from './support/browser';
+import { afterFrames, closeBrowser, control, expectClean, mainService, openAt, openPhone, pressDialog, requestLog, splashDone, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
@@ -87,8 +87,12 @@ describe('a long leaderboard', () => {
     // A finger's worth of wheel turns, until rows two hundred down are drawn.
     await page.getByTestId('board-list').hover();
     const middleDrawn = () => p.page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="board-row"]')).some((r) => parseInt(r.textContent ?? '', 10) >= 200));
-    for (let turn = 0; turn < 40 && !(await middleDrawn()); turn++) await p.page.mouse.wheel(0, 1500);
-    expect(await middleDrawn()).toBe(true);
+    // Each turn waits for drawn frames, so a busy machine's slower list still keeps up.
+    for (let turn = 0; turn < 40 && !(await middleDrawn()); turn++) {
+      await p.page.mouse.wheel(0, 1500);
+      await afterFrames(p);
+    }
+    await p.page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="board-row"]')).some((r) => parseInt(r.textContent ?? '', 10) >= 200));
     // The list has moved on once rows from the middle are drawn.
     const inMiddle = await rows.count();
     const places = (await rows.allInnerTexts()).map((t) => parseInt(t, 10)).filter((n) => n > 10);

@@ -4,10 +4,10 @@
 # shard sees another's accounts, faults or request log.
 # The failure-kind table is the longest file by far and runs alone in the first shard;
 # jest splits the other files among the rest.
-#   E2E_SHARDS=N (default 4, at least 2), E2E_PORT_BASE (default 5300; shard k takes base + 100(k-1))
+#   E2E_SHARDS=N (default 3, at least 2), E2E_PORT_BASE (default 5300; shard k takes base + 100(k-1))
 set -uo pipefail
 cd "$(dirname "$0")/.."
-shards=${E2E_SHARDS:-4}
+shards=${E2E_SHARDS:-3}
 long=e2e/faults.test.ts
 base=${E2E_PORT_BASE:-5300}
 pids=()
