@@ -6,7 +6,6 @@ import { ERROR_SCREEN } from './custom_router';
 import { ErrorPage } from './error_page';
 import { HomeTabsContext, PageLoadBoundary, PageSuspense } from './feature_pages';
 import { HOME_TABS, PAGES } from './pages';
-import { PlaceholderPage } from './placeholder_page';
 import { checkRouteArguments } from './route_arguments';
 import { RouteContext, type RouteInfo } from './route_context';
 import { ROUTE_TABLE, findRoute, type RouteKind } from './route_table';
@@ -55,7 +54,7 @@ function RouteScreen({ route }: { route: RouteProp<Record<string, RouteParams | 
       </RouteContext.Provider>
     );
   }
-  const Page = PAGES[row.page] ?? PlaceholderPage;
+  const Page = PAGES[row.page] ?? ErrorPage;
   const info: RouteInfo = { name: row.name, args: check.args, key: route.key };
   // The route's mark shows once its page module is in, so whoever waits for the
   // route finds the page drawn.

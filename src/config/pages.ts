@@ -1,7 +1,6 @@
 // Which component each page class of the route table is built from. Every page but
 // those of the first frame is imported the first time it opens, so the start needs
-// only the shell. A page not built yet shows the placeholder; its names stay in
-// PENDING_ROUTES.
+// only the shell.
 import type { ComponentType } from 'react';
 import { FEATURE_PAGES as account } from '../screens/account/pages';
 import { FEATURE_PAGES as champion } from '../screens/champion/pages';
@@ -42,7 +41,7 @@ export const PAGES: Readonly<Record<string, ComponentType>> = Object.assign({ Em
 
 const TABS_ON_DEMAND = onDemand(TAB_LOADERS);
 
-/** Home tab pages by index; a missing one shows the placeholder. */
+/** Home tab pages by index. */
 export const HOME_TABS: HomeTabs = TABS_ON_DEMAND;
 
 setRoutePreloader((name) => {
@@ -54,7 +53,3 @@ setRoutePreloader((name) => {
 export async function preloadPages(): Promise<void> {
   await Promise.all([...Object.values(PAGES_ON_DEMAND), ...Object.values(TABS_ON_DEMAND)].map((page) => page.preload()));
 }
-
-/** Route names whose pages are still placeholders. Shrinks as pages land. */
-export const PENDING_ROUTES: readonly string[] = [
-];

@@ -1,7 +1,8 @@
 import { CustomRouter, ERROR_SCREEN } from './custom_router';
 import { optionsForKind } from './app_navigator';
 import { checkRouteArguments } from './route_arguments';
-import { PAGES, PENDING_ROUTES } from './pages';
+import { HOME_TABS, PAGES } from './pages';
+import { TAB_PAGES } from '../screens/shell/base_controller';
 import { PaymentSelectModel } from '../model/payment/payment_select_model';
 import { plainRecord } from '../testing/records';
 import { routeRecordCodec } from './route_records';
@@ -254,10 +255,9 @@ describe('reading arguments', () => {
   });
 });
 
-describe('pending pages', () => {
-  it('lists exactly the names whose pages are not built yet', () => {
-    const unbuilt = ROUTE_TABLE.filter((r) => PAGES[r.page] === undefined).map((r) => r.name);
-    expect([...PENDING_ROUTES].sort()).toEqual([...unbuilt].sort());
-    expect(new Set(PENDING_ROUTES).size).toBe(PENDING_ROUTES.length);
+describe('built pages', () => {
+  it('every route name and every home tab has its page', () => {
+    expect(ROUTE_TABLE.filter((r) => PAGES[r.page] === undefined).map((r) => r.name)).toEqual([]);
+    expect(TAB_PAGES.map((_, i) => i).filter((i) => HOME_TABS[i] === undefined)).toEqual([]);
   });
 });

@@ -45,11 +45,9 @@ describe('sports hub', () => {
     await tap(screen.getByTestId('hub-tab-0'));
     expect(screen.getByTestId('public-events-page')).toBeTruthy();
     expect(screen.queryByTestId('clan-list')).toBeNull();
-    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
     jest.spyOn(RefereeClient.prototype, 'refereeList').mockReturnValue(new Promise(() => {}));
     await tap(screen.getByTestId('hub-tab-2'));
     expect(screen.getByTestId('referee-list-page')).toBeTruthy();
-    expect(screen.queryByTestId('tab-placeholder')).toBeNull();
     jest.spyOn(UserClient.prototype, 'coachList').mockReturnValue(new Promise(() => {}));
     await tap(screen.getByTestId('hub-tab-3'));
     expect(screen.getByTestId('coach-list-page')).toBeTruthy();

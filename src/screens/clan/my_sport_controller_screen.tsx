@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefereeListScreen } from '../champion/referee_screens';
 import { ClanPublicEventListScreen } from '../clan_event/clan_public_event_list_screen';
 import { CoachScreen } from '../court/coach_screens';
-import { TabPlaceholder } from '../shell/tab_placeholder';
 import { ClanListScreen } from './clan_list_screen';
 
 const HUB_GREEN = '#4CAF50';
@@ -13,10 +12,10 @@ const HUB_GREEN = '#4CAF50';
 interface HubTab {
   label: string;
   page: string;
-  component?: ComponentType;
+  component: ComponentType;
 }
 
-/** In bar order; a tab without a component is not built yet. */
+/** In bar order. */
 export const HUB_TABS: readonly HubTab[] = [
   { label: 'Giao lưu', page: 'ClanPublicEventListScreen', component: ClanPublicEventListScreen },
   { label: 'Nhóm', page: 'ClanListScreen', component: ClanListScreen },
@@ -49,7 +48,7 @@ export function MySportControllerScreen() {
       </View>
       {/* Keyed by tab, so that choosing a tab builds its page anew. */}
       <View style={styles.body} key={index}>
-        {Page ? <Page /> : <TabPlaceholder page={tab.page} />}
+        <Page />
       </View>
     </View>
   );

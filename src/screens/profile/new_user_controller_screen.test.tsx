@@ -26,6 +26,5 @@ it('shows four tabs; the first is the own profile, and each tab builds its own p
     fireEvent.press(screen.getByText('Nhóm'));
   });
   expect(screen.getByTestId('my-clans')).toBeTruthy();
-  expect(screen.queryByTestId('tab-placeholder')).toBeNull();
   expect(screen.queryByTestId('user-details')).toBeNull();
 });

@@ -1,18 +1,17 @@
 // The personal-area tab of the home: four tab pages under a green tab bar;
-// the first is the own profile. A tab without a component shows the placeholder.
+// the first is the own profile.
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TopTabHost, type TopTab } from '../../widget/top_tab_host';
 import { MyClanController } from '../event/personal/my_clan_controller';
 import { MyEventJoinListScreen } from '../event/personal/my_event_join_list_screen';
 import { MixDoubleScreen } from '../ranking/mix_double_screen';
-import { TabPlaceholder } from '../shell/tab_placeholder';
 import { UserDetailsScreen } from './user_details_screen';
 
 interface PersonalTab {
   label: string;
   page: string;
-  component?: ComponentType;
+  component: ComponentType;
 }
 
 /** In bar order. */
@@ -23,9 +22,9 @@ export const PERSONAL_TABS: readonly PersonalTab[] = [
   { label: 'Đồng đội', page: 'MixDoubleScreen', component: MixDoubleScreen },
 ];
 
-const TABS: readonly TopTab[] = PERSONAL_TABS.map(({ label, page, component: Page }) => ({
+const TABS: readonly TopTab[] = PERSONAL_TABS.map(({ label, component: Page }) => ({
   label,
-  page: () => (Page ? <Page /> : <TabPlaceholder page={page} />),
+  page: () => <Page />,
 }));
 
 export function NewUserControllerScreen() {

@@ -29,7 +29,7 @@ function TabProbe({ name }: { name: string }) {
   }, [name]);
   return <Text>{name}</Text>;
 }
-const TABS = { 0: () => <TabProbe name="dashboard" />, 6: () => <TabProbe name="personal" /> };
+const TABS = { 0: () => <TabProbe name="dashboard" />, 3: () => <TabProbe name="rankings" />, 6: () => <TabProbe name="personal" /> };
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -72,9 +72,9 @@ describe('tabs and badges', () => {
     fireEvent.press(screen.getByTestId('tab-6'));
     expect(mounts).toEqual(['open dashboard', 'close dashboard', 'open personal']);
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(screen.getByTestId('tab-placeholder')).toHaveTextContent(/MyHomePage/);
+    expect(mounts.slice(-2)).toEqual(['close personal', 'open rankings']);
     fireEvent.press(screen.getByTestId('tab-0'));
-    expect(mounts.slice(-2)).toEqual(['close personal', 'open dashboard']);
+    expect(mounts.slice(-2)).toEqual(['close rankings', 'open dashboard']);
   });
 
   it('shows the counters as badges and redraws on "refresh"', async () => {

@@ -8,7 +8,6 @@ import { usePageState } from '../base/use_page_state';
 import { BaseControllerState, CHAT_TAB } from './base_controller_state';
 import { TrophyIcon } from '../../widget/icons';
 import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, type TabIconProps } from './tab_icons';
-import { TabPlaceholder } from './tab_placeholder';
 import { useExitOnBack } from './use_will_pop';
 
 const UNSELECTED = '#9FAAB8';
@@ -49,12 +48,10 @@ export function BaseController({ tabs: given }: { tabs?: HomeTabs }) {
   return (
     <View style={styles.page}>
       <View style={styles.content} key={index} testID={`tab-page-${index}`}>
-        {Page ? (
+        {Page && (
           <PageSuspense>
             <Page />
           </PageSuspense>
-        ) : (
-          <TabPlaceholder page={TAB_PAGES[index]} />
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
