@@ -256,6 +256,16 @@ describe('tokens from the control API', () => {
     expect(tokenPayload(token)).toEqual(expect.objectContaining({ userId: first.userId, userName: first.userName }));
     expect((await details(token)).userName).toBe(first.userName);
   });
+
+  it('make copies of an account that sign in through the login form only when given a password', async () => {
+    const made = async (json: object) => JSON.parse((await post('/_control/account', json)).text) as { userId: string; email: string };
+    const withPassword = await made({ password: 'Sao@2026' });
+    expect(tokenPayload(tokenOf(await login(withPassword.email, 'Sao@2026'))).userId).toBe(withPassword.userId);
+    expect((await login(withPassword.email, 'sai')).status).not.toBe(200);
+    const without = await made({});
+    expect(without.email).not.toBe(withPassword.email);
+    expect((await login(without.email, '')).status).not.toBe(200);
+  });
 });
 
 describe('the e-mail code store', () => {

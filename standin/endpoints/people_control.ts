@@ -11,7 +11,7 @@ export function registerPeopleControl(router: Router): void {
     pattern: '/_control/account',
     auth: false,
     handle: ({ body, state }) => {
-      const b = (body ?? {}) as { like?: unknown };
+      const b = (body ?? {}) as { like?: unknown; password?: unknown };
       const like = typeof b.like === 'string' ? b.like : SAMPLE_OWNER;
       const source = state.accounts.byId(like);
       if (!source) return refuse(`Không có tài khoản ${like}`, 404);
@@ -19,14 +19,15 @@ export function registerPeopleControl(router: Router): void {
       const account = state.accounts.create({
         email: `ban.sao.${++copies}.${source.email}`,
         userName: from.userName,
-        password: null,
+        // With a password the copy can also sign in through the login form.
+        password: typeof b.password === 'string' ? b.password : null,
         firebaseUid: null,
         googleUid: null,
         appleUid: null,
       });
       state.people.copy(from, account);
       const token = state.tokens.issue(account.userId, account.userName);
-      return { status: 200, json: { userId: account.userId, token } };
+      return { status: 200, json: { userId: account.userId, token, email: account.email } };
     },
   });
 }

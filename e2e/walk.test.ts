@@ -1,0 +1,36 @@
+// One walk through the whole app by taps alone: from the splash, through the
+// sign-in, to every page a button, card or shortcut opens. Each page reached is
+// checked by the walk's kit (real page, no console error, texts that fit).
+import { closeBrowser, control, openPhone, stack } from './support/browser';
+import { ALL_ROUTES, arrive, startWalk, type Walk } from './walk/kit';
+
+afterAll(closeBrowser);
+
+/** Route names that no button, card or shortcut opens. */
+const UNPUSHED: string[] = [];
+
+/** The walk's parts, in order; each starts and ends on the home's first tab. */
+const PARTS: ((w: Walk) => Promise<void>)[] = [];
+
+it('reaches every page by tapping, from the splash on', async () => {
+  // A copy of the first sample account, so that what the walk changes no other test sees.
+  const password = 'Walk@2026';
+  const account = (await control('account', { password })) as { email: string };
+  const p = await openPhone();
+  const w = startWalk(p);
+  await arrive(w, '/splash');
+  expect((await stack(p))[0]).toBe('/');
+  w.seen.push('/');
+  await arrive(w, '/splash-two');
+  await p.page.getByText('Đăng nhập', { exact: true }).click();
+  await arrive(w, '/user-login');
+  await p.page.getByTestId('login-email').fill(account.email);
+  await p.page.getByTestId('login-password').fill(password);
+  await p.page.getByTestId('login-button').click();
+  await arrive(w, '/base-controller');
+  for (const part of PARTS) await part(w);
+  expect(ALL_ROUTES.filter((name) => !w.seen.includes(name))).toEqual([]);
+  // The pages no button opens, reached through the test hook instead.
+  expect(w.hooked.sort()).toEqual([...UNPUSHED].sort());
+  await p.context.close();
+}, 20 * 60_000);
