@@ -29,6 +29,8 @@ const TYPES: Record<string, string> = {
 };
 // The network counts as settled once nothing new has been asked for this long.
 const QUIET_MS = 500;
+/** The splash's drawing: the start's own (drawn from the first script) or the splash page's. */
+const SPLASH = ['boot-splash', 'splash-page'] as const;
 
 function exportWeb(projectDir: string, outDir: string, cacheName: string): void {
   // Its own bundler cache, apart from the builds that inline other addresses.
@@ -87,7 +89,8 @@ interface Load {
  * server are held unanswered, so the splash's version request keeps it on screen and
  * no later page joins the count.
  */
-async function load(browser: Browser, url: string, testId: string, cpuRate: number): Promise<Load> {
+async function load(browser: Browser, url: string, testIds: readonly string[], cpuRate: number): Promise<Load> {
+  const selector = testIds.map((id) => `[data-testid="${id}"]`).join(',');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const held: Route[] = [];
   let lastRequest = Date.now();
@@ -102,10 +105,10 @@ async function load(browser: Browser, url: string, testId: string, cpuRate: numb
   });
   // Plain text: a function here would carry the TypeScript runner's helpers into the page.
   await context.addInitScript(
-    `(() => { const look = (t) => { if (document.querySelector('[data-testid="${testId}"]')) window.__firstFrame = t; else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
+    `(() => { const look = (t) => { if (document.querySelector('${selector}')) window.__firstFrame = t; else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
   );
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`${testId}: ${e.message}`));
+  page.on('pageerror', (e) => console.error(`${testIds[0]}: ${e.message}`));
   page.on('response', (response) => {
     if (!response.url().startsWith(url)) return;
     fetched.push(
@@ -158,13 +161,13 @@ async function main(): Promise<void> {
     let blankFirst: Load | null = null;
     for (const rate of [1, SLOW_CPU]) {
       // One warm-up load each, so both start from a warm disk cache.
-      await load(browser, app.url, 'splash-page', rate);
-      await load(browser, blank.url, 'blank', rate);
+      await load(browser, app.url, SPLASH, rate);
+      await load(browser, blank.url, ['blank'], rate);
       frames.app.set(rate, []);
       frames.blank.set(rate, []);
       for (let i = 0; i < LOADS; i++) {
-        const a = await load(browser, app.url, 'splash-page', rate);
-        const b = await load(browser, blank.url, 'blank', rate);
+        const a = await load(browser, app.url, SPLASH, rate);
+        const b = await load(browser, blank.url, ['blank'], rate);
         frames.app.get(rate)!.push(a.firstFrame);
         frames.blank.get(rate)!.push(b.firstFrame);
         appFirst ??= a;

@@ -14,6 +14,34 @@ describe('boot', () => {
     await p.context.close();
   });
 
+  it('draws the splash before the app has started, and hands over to the splash page without a blank frame', async () => {
+    // Runs in the page before the app: notes, frame by frame, which splash drawing is up.
+    function watchSplash() {
+      const w = window as unknown as { __frames: string[]; __kalvor?: unknown };
+      w.__frames = [];
+      const look = () => {
+        const boot = document.querySelector('[data-testid="boot-splash"]') !== null;
+        const page = document.querySelector('[data-testid="splash-page"]') !== null;
+        const state = `${boot ? 'boot' : ''}${page ? 'page' : ''}${w.__kalvor ? '+app' : ''}` || 'none';
+        if (w.__frames[w.__frames.length - 1] !== state) w.__frames.push(state);
+        if (!(page && !boot)) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }
+    const p = await openPhone({ initScript: watchSplash });
+    await p.page.getByTestId('route:/splash').waitFor();
+    await p.page.getByTestId('boot-splash').waitFor({ state: 'detached' });
+    const frames = await p.page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    // Nothing before the first drawing; the start's splash before the app is up; never
+    // a frame without a splash.
+    const firstDrawn = frames.findIndex((f) => f !== 'none');
+    expect(frames.slice(firstDrawn)).not.toContain('none');
+    expect(frames[firstDrawn]).toBe('boot');
+    expect(frames[frames.length - 1]).toBe('page+app');
+    expectClean(p);
+    await p.context.close();
+  });
+
   it('shows the error page for an unknown name and keeps the pages beneath', async () => {
     const p = await openPhone();
     await p.page.getByTestId('route:/splash').waitFor();

@@ -1,19 +1,29 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { _firebaseMessagingBackgroundHandler } from './app_start';
+import { splashShown } from './config/boot_splash';
 import { loadingSettings } from './config/loading_overlay';
 import { noticeValues } from './global';
-import { _firebaseMessagingBackgroundHandler, main } from './main';
+import { APP_LOAD_FAILED_TEXT, Boot, main } from './main';
 import { FakePush } from './platform/push/fake';
 import { setPushPlatformForTests } from './platform/push';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+// The frame itself is not under test here: its pages would start their loads.
+jest.mock('./my_app', () => ({ MyApp: () => null }));
 
 describe('start-up', () => {
-  it('registers the background handler through the push layer, then the root, then the overlay settings', async () => {
+  it('registers the root at once; once it has drawn, the background handler through the push layer and the overlay settings', async () => {
     const { registerRootComponent } = jest.requireMock('expo') as { registerRootComponent: jest.Mock };
     const push = new FakePush();
     setPushPlatformForTests(push);
     main();
-    expect(push.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(push.backgroundHandler).toBeNull();
+    const Root = registerRootComponent.mock.calls[0][0] as React.ComponentType;
+    const view = render(<Root />);
+    await waitFor(() => expect(push.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler));
+    view.unmount();
     expect(loadingSettings()).toEqual(expect.objectContaining({ displayDurationMs: 3000, indicatorSize: 60, radius: 10, userInteractions: false }));
 
     const before = { ...noticeValues };
@@ -21,5 +31,33 @@ describe('start-up', () => {
     await push.deliverInBackground({ notification: { title: 'Kèo mới', body: 'Tối nay 19:00' }, data: { unread: 'broadcast' } });
     expect(push.initializeCalls).toBe(initialised + 1);
     expect(noticeValues).toEqual(before);
+  });
+});
+
+describe('the start’s own splash', () => {
+  it('says when the app could not be fetched, and a tap loads the page again', async () => {
+    const reload = jest.fn();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<Boot load={() => Promise.reject(new Error('chunk failed'))} reload={reload} ownSplash />);
+    await screen.findByText(APP_LOAD_FAILED_TEXT);
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    fireEvent.press(screen.getByText(APP_LOAD_FAILED_TEXT));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays above the app until the splash page is drawn, then goes', async () => {
+    render(<Boot load={() => Promise.resolve(() => <Text>the app</Text>)} reload={() => {}} ownSplash />);
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    await screen.findByText('the app');
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    act(() => splashShown());
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('is not drawn where the phone shows its own launch screen', async () => {
+    render(<Boot load={() => new Promise(() => {})} reload={() => {}} ownSplash={false} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
   });
 });

@@ -1,53 +1,80 @@
-// Process entry.
-import { useEffect, useState } from 'react';
+// Process entry. The first frame needs only this and the splash's drawing: the
+// rest of the app's modules are in the same script, but they run only once the
+// splash has been drawn, so the browser shows it without waiting for them.
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { configLoading } from './config/loading_overlay';
-import { RestartableRoot } from './config/restartable_root';
+import { onSplashShown } from './config/boot_splash';
 import { deferSharedChunk } from './config/shared_chunk';
-import { installTestHooks } from './config/test_hooks';
-import { installSessionExpiredDialog } from './screens/base/session_expired';
-import { MyApp } from './my_app';
-import { pushPlatform, type PushMessage } from './platform/push';
-import { loadFonts } from './widget/load_fonts';
+import { SplashView } from './screens/shell/splash_view';
 
-/** Background push messages only bring the platform up again; nothing else. */
-export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  void message;
-  await pushPlatform().initialize();
-}
+export const APP_LOAD_FAILED_TEXT = 'Lỗi kết nối đến hệ thống, vui kiểm tra đường truyền';
 
-function Root({ ready }: { ready: Promise<void> }) {
-  const [up, setUp] = useState(false);
+type AppLoad = Promise<ComponentType>;
+
+/** The root until the app is in: the splash's drawing, then the app beneath it. */
+export function Boot({ load, reload, ownSplash: drawsSplash = Platform.OS === 'web' }: { load: () => AppLoad; reload: () => void; ownSplash?: boolean }) {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [handedOver, setHandedOver] = useState(false);
   useEffect(() => {
     let live = true;
-    ready.then(
-      () => live && setUp(true),
+    afterFirstFrame(load).then(
+      (root) => live && setApp(() => root),
       (e: unknown) => {
-        // Without the platform push and sign-in fail, but the app still runs.
-        console.warn(`Platform start failed: ${e instanceof Error ? e.message : String(e)}`);
-        if (live) setUp(true);
+        console.warn(`App not loaded: ${e instanceof Error ? e.message : String(e)}`);
+        if (live) setFailed(true);
       },
     );
+    const stop = onSplashShown(() => live && setHandedOver(true));
     return () => {
       live = false;
+      stop();
     };
-  }, [ready]);
-  return up ? <RestartableRoot>{() => <MyApp />}</RestartableRoot> : null;
+  }, [load]);
+  // Phones show their own launch screen until the app draws.
+  const ownSplash = drawsSplash && !handedOver;
+  return (
+    <View style={styles.fill}>
+      {App && <App />}
+      {ownSplash && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashView testID="boot-splash">
+            {failed && (
+              <Pressable onPress={reload} style={styles.failure} testID="boot-failure">
+                <Text style={styles.failureText}>{APP_LOAD_FAILED_TEXT}</Text>
+              </Pressable>
+            )}
+          </SplashView>
+        </View>
+      )}
+    </View>
+  );
 }
 
-export function main(): void {
-  deferSharedChunk();
-  const push = pushPlatform();
-  // Registered before anything else so a message that woke the app is handled.
-  push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  // The type faces load once per process; a restart keeps them. On phones the first
-  // frame waits for them; the web build only declares them, which takes no time.
-  const fonts = loadFonts().catch((e: unknown) => {
-    console.warn(`Fonts not loaded: ${e instanceof Error ? e.message : String(e)}`);
-  });
-  const ready = Promise.all([push.initialize(), fonts]).then(() => undefined);
-  registerRootComponent(() => <Root ready={ready} />);
-  configLoading();
-  installSessionExpiredDialog();
-  installTestHooks();
+/** Runs `start` once the frame drawn now is on the screen. */
+function afterFirstFrame<T>(start: () => Promise<T>): Promise<T> {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(start);
 }
+
+function startAppModules(): AppLoad {
+  // An inline require: the module is in the bundle, but runs only when called.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startApp } = require('./app_start') as typeof import('./app_start');
+  return Promise.resolve(startApp());
+}
+
+/** Starts the app: the splash at once, the app's modules after its first frame. */
+export function main(load: () => AppLoad = startAppModules): void {
+  deferSharedChunk();
+  const reload = () => {
+    if (typeof window !== 'undefined') window.location.reload();
+  };
+  registerRootComponent(() => <Boot load={load} reload={reload} />);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { marginTop: 24, paddingHorizontal: 32, paddingVertical: 12 },
+  failureText: { fontSize: 15, color: '#B00020', textAlign: 'center' },
+});
