@@ -51,3 +51,38 @@ export function beVietnamPro(weight: FontWeight): TextStyle {
 export function notoSans(weight: NotoWeight): TextStyle {
   return { fontFamily: NOTO_SANS[weight] };
 }
+
+const WEIGHTS: FontWeight[] = [300, 400, 500, 600, 700, 800];
+
+const NAMED_WEIGHTS: Record<string, number> = {
+  thin: 100,
+  ultralight: 200,
+  light: 300,
+  normal: 400,
+  regular: 400,
+  condensed: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
+/** The shipped weight nearest to a style's fontWeight (none is 400). */
+export function nearestWeight(weight: TextStyle['fontWeight']): FontWeight {
+  const asked = weight === undefined ? 400 : typeof weight === 'number' ? weight : (NAMED_WEIGHTS[weight] ?? Number(weight));
+  if (!Number.isFinite(asked)) return 400;
+  return WEIGHTS.reduce((best, w) => (Math.abs(w - asked) < Math.abs(best - asked) ? w : best));
+}
+
+/**
+ * A text style in Be Vietnam Pro: a style that names no face keeps its size and colour and
+ * gets the face of its weight, or of `weight` when it names none (the weight itself dropped,
+ * so phones do not fake it). A style that names its face is kept as it is.
+ */
+export function inAppFace(style: TextStyle, weight: FontWeight = 400): TextStyle {
+  if (style.fontFamily !== undefined) return style;
+  const { fontWeight, ...rest } = style;
+  return { ...rest, ...beVietnamPro(fontWeight === undefined ? weight : nearestWeight(fontWeight)) };
+}

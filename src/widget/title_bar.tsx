@@ -1,9 +1,43 @@
 // The pages' title bar: a band with the title and a back arrow when there is a
-// page to go back to. Pages differ only in colours, alignment and type.
+// page to go back to. Pages differ only in colours, alignment and type size and
+// weight; the title is always in the app's face.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { navigator } from '../config/navigator';
+import { inAppFace } from './fonts';
+
+export const BACK_LABEL = 'Quay lại';
+
+const BACK_GLYPHS = {
+  /** The platform's back arrow. */
+  arrow: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  /** A bare chevron, for the few pages drawn with one. */
+  chevron: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+} as const;
+
+export interface BackButtonProps {
+  color: string;
+  /** The glyph's side. */
+  size?: number;
+  glyph?: keyof typeof BACK_GLYPHS;
+  /** Closing the page by default. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number;
+  testID?: string;
+}
+
+/** The one back control of every page, in a bar or floating over the page's own picture. */
+export function BackButton({ color, size = 24, glyph = 'arrow', onPress, style, hitSlop, testID = 'top-bar-back' }: BackButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={onPress ?? (() => navigator.pop())} style={style} hitSlop={hitSlop} testID={testID}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={BACK_GLYPHS[glyph]} fill={color} />
+      </Svg>
+    </Pressable>
+  );
+}
 
 export interface TitleBarProps {
   title: string;
@@ -12,6 +46,7 @@ export interface TitleBarProps {
   centred?: boolean;
   /** A thin line under a light bar. */
   underline?: boolean;
+  /** Size and weight of the title (a named face is kept). */
   titleStyle?: TextStyle;
   /** Where the arrow leads; closing the page by default. */
   onBack?: () => void;
@@ -25,18 +60,11 @@ export interface TitleBarProps {
 
 export function TitleBar({ title, background, foreground, centred = false, underline = false, titleStyle, onBack, alwaysBack = false, noBack = false, action }: TitleBarProps) {
   const back = !noBack && (alwaysBack || navigator.canPop());
+  const type = inAppFace(StyleSheet.flatten([styles.title, titleStyle]), 500);
   return (
     <View style={[styles.bar, { backgroundColor: background }, underline && styles.line]}>
-      {back ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={onBack ?? (() => navigator.pop())} style={styles.side} testID="top-bar-back">
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={foreground} />
-          </Svg>
-        </Pressable>
-      ) : (
-        <View style={styles.side} />
-      )}
-      <Text style={[styles.title, { color: foreground, textAlign: centred ? 'center' : 'left' }, titleStyle]} numberOfLines={1} accessibilityRole="header">
+      {back ? <BackButton color={foreground} onPress={onBack} style={styles.side} /> : <View style={styles.side} />}
+      <Text style={[styles.fill, { color: foreground, textAlign: centred ? 'center' : 'left' }, type]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.side}>{action}</View>
@@ -48,5 +76,6 @@ const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.12)' },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  title: { fontSize: 20 },
+  fill: { flex: 1 },
 });

@@ -77,14 +77,6 @@ export function ForwardArrowIcon({ size, color = '#9E9E9E' }: GlyphProps) {
   );
 }
 
-export function BackArrowIcon({ size, color = '#FFFFFF' }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
-    </Svg>
-  );
-}
-
 export function GiftPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">

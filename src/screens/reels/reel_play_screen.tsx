@@ -9,6 +9,7 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { PathIcon } from '../../widget/icons';
+import { BackButton } from '../../widget/title_bar';
 import { closeCurrentRoute } from '../base/handlers';
 import { usePageState } from '../base/use_page_state';
 import { ReelPlayState, type Video } from './reel_play_state';
@@ -21,7 +22,6 @@ const MUSIC_GRADIENT = ['#424242', '#212121', '#212121', '#424242'] as const;
 const SHARE = 'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7a3.3 3.3 0 0 0 0-1.39l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81a3 3 0 1 0 0 4.38l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z';
 const HEART = 'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
 const BUBBLE = 'M21.99 4a2 2 0 0 0-1.99-2H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h14l4 4-.01-18z';
-const BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 const PLUS = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
 
 /** The author's picture, turning once every five seconds while the card is shown. */
@@ -129,9 +129,7 @@ export function ReelPlayScreen() {
         <>
           <ShownVideo key={video.id} video={video} height={height} onTurn={() => state.nextVideo()} />
           <View style={styles.top} pointerEvents="box-none">
-            <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={closeCurrentRoute} style={styles.topSide}>
-              <PathIcon d={BACK} size={30} color="#FFFFFF" />
-            </Pressable>
+            <BackButton color="#FFFFFF" size={30} onPress={closeCurrentRoute} style={styles.topSide} />
             <Text style={styles.topTitle}>{REELS_TITLE}</Text>
             <View style={styles.topSide} />
           </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../config/navigator';
 import { CircularProgress } from '../../widget/circular_progress';
 import { PathIcon } from '../../widget/icons';
+import { BackButton } from '../../widget/title_bar';
 import { closeCurrentRoute } from '../base/handlers';
 import { useNotifier } from '../base/notifier';
 import { usePageState } from '../base/use_page_state';
@@ -16,7 +17,6 @@ import type { Wheel } from './fortune_wheel/fortune';
 export const WHEEL_TITLE = 'Vòng quay may mắn';
 export const SPIN_HINT = 'Đăng ký và tham gia giải và sự kiện của KALVOR. Sau khi  kết thúc bạn sẽ nhận được 1 lượt quay ';
 const BOOK_PATH = 'M18 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 4h5v8l-2.5-1.5L6 12V4z';
-const BACK_PATH = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 export const spinsText = (count: number) => `Bạn có ${count} lượt quay`;
 
@@ -50,9 +50,7 @@ export function EventLuckyScreen() {
           </View>
           <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
             <View style={styles.headerRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={closeCurrentRoute} style={styles.backBox} testID="lucky-wheel-back">
-                <PathIcon d={BACK_PATH} size={24} color="#FFFFFF" />
-              </Pressable>
+              <BackButton color="#FFFFFF" onPress={closeCurrentRoute} style={styles.backBox} testID="lucky-wheel-back" />
               <View style={{ width: 16 }} />
               <Text style={styles.title}>{WHEEL_TITLE}</Text>
               <View style={styles.flex} />

@@ -6,6 +6,7 @@ import { kBlackColor, kBorderColor, kDescriptionStyle, kTitleStyle } from '../..
 import { usePageArguments } from '../../config/route_context';
 import type { ItemRewardDetails } from '../../network/model/response/item_reward/item_reward_details';
 import { SquareImg } from '../../widget/circle_avatar';
+import { BackButton } from '../../widget/title_bar';
 import { closeCurrentRoute } from '../base/handlers';
 import { FailureText } from '../base/paged_list_view';
 import { PendingResultView } from '../base/pending_result_view';
@@ -37,11 +38,7 @@ function Details({ gift, state }: { gift: ItemRewardDetails; state: ItemRewardDe
         <Svg width={width} height={headerH} style={StyleSheet.absoluteFill}>
           <Path d={myClipperPath(width, headerH)} fill="#F2F3F2" />
         </Svg>
-        <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={closeCurrentRoute} style={styles.back} testID="gift-back">
-          <Svg width={30} height={30} viewBox="0 0 24 24">
-            <Path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill={kBlackColor} />
-          </Svg>
-        </Pressable>
+        <BackButton color={kBlackColor} size={30} glyph="chevron" onPress={closeCurrentRoute} style={styles.back} testID="gift-back" />
         <View style={styles.picture}>
           <SquareImg size={(width - 40) * 0.6} link={gift.itemImgLink} />
         </View>

@@ -5,6 +5,7 @@ import { navigator } from '../../../../config/navigator';
 import { usePageArguments } from '../../../../config/route_context';
 import { RetangleImg } from '../../../../widget/circle_avatar';
 import { beVietnamPro } from '../../../../widget/fonts';
+import { TitleBar } from '../../../../widget/title_bar';
 import { useNotifier } from '../../../base/notifier';
 import { dismissKeyboard } from '../../../base/handlers';
 import { usePageState } from '../../../base/use_page_state';
@@ -13,20 +14,6 @@ import { cutComment } from './user_review_clan_notifier';
 import { UserReviewClanState } from './user_review_clan_state';
 
 const GREEN = '#00CA71';
-
-function GreenTopBar({ title }: { title: string }) {
-  return (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={() => navigator.pop()} style={styles.back} hitSlop={8}>
-        <Text style={styles.backText}>‹</Text>
-      </Pressable>
-      <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
-}
 
 export function UserReviewClanScreen() {
   const { data } = usePageArguments('/clan-review-update');
@@ -38,7 +25,7 @@ export function UserReviewClanScreen() {
 
   return (
     <View style={styles.page}>
-      <GreenTopBar title="Nhận xét và đánh giá" />
+      <TitleBar title="Nhận xét và đánh giá" background={GREEN} foreground="#FFFFFF" centred titleStyle={styles.barTitle} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Pressable accessible={false} onPress={dismissKeyboard}>
           <Pressable
@@ -83,10 +70,7 @@ export function UserReviewClanScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: GREEN, paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backText: { color: '#FFFFFF', fontSize: 32, lineHeight: 34 },
-  barTitle: { flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center', ...beVietnamPro(600) },
+  barTitle: { fontSize: 16, ...beVietnamPro(600) },
   body: { paddingHorizontal: 20, paddingVertical: 20, flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerLines: { flex: 1, marginLeft: 12 },

@@ -1,0 +1,55 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { appSources, BACK_CONTROL_HOME, missingPaths, namedRepoPaths, ownBackControls } from './source_checks';
+
+const ROOT = join(__dirname, '..');
+
+describe('the back control', () => {
+  it.each([
+    ['a label of its own', 'src/screens/a/a_screen.tsx', '<Pressable accessibilityLabel="Quay lại" onPress={pop} />', ['src/screens/a/a_screen.tsx: the back label']],
+    ['the arrow outline copied', 'src/screens/b/b_art.tsx', "const BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8z';", ['src/screens/b/b_art.tsx: the back arrow outline']],
+    ['the chevron outline copied', 'src/widget/c.tsx', '<Path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />', ['src/widget/c.tsx: the back chevron outline']],
+    ['the forward chevron', 'src/screens/d/row.tsx', '<Path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />', []],
+    ['the shared button', 'src/screens/e/e_screen.tsx', '<BackButton color="#FFFFFF" size={30} />', []],
+    ['the title bar itself', BACK_CONTROL_HOME, "export const BACK_LABEL = 'Quay lại';", []],
+  ])('%s', (_case, path, text, found) => {
+    expect(ownBackControls([{ path, text }])).toEqual(found);
+  });
+
+  it('is drawn by the title bar alone: no page draws its own back glyph or label', () => {
+    const sources = appSources(ROOT, 'src');
+    expect(sources.map((f) => f.path)).toContain(BACK_CONTROL_HOME);
+    expect(ownBackControls(sources)).toEqual([]);
+  });
+});
+
+describe('the paths the documents name', () => {
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'doc-paths-'));
+    mkdirSync(join(root, 'src/screens/news'), { recursive: true });
+    writeFileSync(join(root, 'src/screens/news/pages.ts'), '');
+    mkdirSync(join(root, 'src/platform/push'), { recursive: true });
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['a file that is there', 'see `src/screens/news/pages.ts` for one', []],
+    ['a folder that is there', 'layers in [the folder](src/platform/push/)', []],
+    ['a file that is gone', 'the `src/config/placeholder_page.tsx` page', ['src/config/placeholder_page.tsx']],
+    ['a stand-in part matching a folder', '`src/screens/<feature>/pages.ts`', []],
+    ['a stand-in part matching nothing', '`src/platform/<name>/index.ts`', ['src/platform/<name>/index.ts']],
+    ['a stand-in part inside a file name', '`src/screens/<feature>/pages.<kind>`', []],
+    ['a folder the documents do not cover', '`node_modules/x/index.js` and `lib/gone.ts`', []],
+    ['a named folder outside src that is gone', 'the stand-in in `standin/people.ts`', ['standin/people.ts']],
+  ])('%s', (_case, markdown, missing) => {
+    expect(missingPaths(root, namedRepoPaths(markdown))).toEqual(missing);
+  });
+
+  it.each(['README.md', 'docs/architecture.md'])('%s names only paths that exist', (doc) => {
+    const named = namedRepoPaths(readFileSync(join(ROOT, doc), 'utf8'));
+    expect(named.length).toBeGreaterThan(0);
+    expect(missingPaths(ROOT, named)).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+// Checks over the app's own sources and documents, run by the tests beside them.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export interface SourceFile {
+  path: string;
+  text: string;
+}
+
+/** Every non-test .ts/.tsx file under dir, with its path relative to root. */
+export function appSources(root: string, dir: string): SourceFile[] {
+  const walk = (at: string): string[] =>
+    readdirSync(at).flatMap((name) => {
+      const path = join(at, name);
+      if (statSync(path).isDirectory()) return walk(path);
+      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    });
+  return walk(join(root, dir)).map((path) => ({ path: relative(root, path), text: readFileSync(path, 'utf8') }));
+}
+
+/** The one file that may draw the back control. */
+export const BACK_CONTROL_HOME = 'src/widget/title_bar.tsx';
+
+// The back label and the outlines of the arrow and the chevron (the leading move of
+// each path, so a path copied with other numbers after it is still caught).
+const BACK_MARKS: { what: string; pattern: RegExp }[] = [
+  { what: 'the back label', pattern: /Quay lại/ },
+  { what: 'the back arrow outline', pattern: /M\s*20[\s,]+11\s*H\s*7\.83/ },
+  { what: 'the back chevron outline', pattern: /M\s*15\.41[\s,]+7\.41\s*L?\s*14[\s,]+6\s*l\s*-6/ },
+];
+
+/** "path: what" for each file outside the title bar that draws its own back control. */
+export function ownBackControls(files: SourceFile[]): string[] {
+  return files
+    .filter((f) => f.path !== BACK_CONTROL_HOME)
+    .flatMap((f) => BACK_MARKS.filter((m) => m.pattern.test(f.text)).map((m) => `${f.path}: ${m.what}`));
+}
+
+/** The folders of the repository whose paths the documents name. */
+const NAMED_ROOTS = ['src', 'standin', 'e2e', 'bench', 'scripts', 'docs'];
+
+/** The repository paths (under the folders above) that a document names in backquotes or a link. */
+export function namedRepoPaths(markdown: string): string[] {
+  const found = new Set<string>();
+  const pattern = new RegExp(`[\`(]((?:${NAMED_ROOTS.join('|')})/[A-Za-z0-9_./<>-]*[A-Za-z0-9_/>])[\`)]`, 'g');
+  for (const m of markdown.matchAll(pattern)) found.add(m[1]);
+  return [...found];
+}
+
+/** The named paths that do not exist; a `<name>` part stands for any name there. */
+export function missingPaths(root: string, paths: string[]): string[] {
+  return paths.filter((p) => !matches(root, p.split('/').filter((s) => s !== '')));
+}
+
+function matches(at: string, parts: string[]): boolean {
+  if (parts.length === 0) return true;
+  const [head, ...rest] = parts;
+  if (!head.includes('<')) return existsSync(join(at, head)) && matches(join(at, head), rest);
+  if (!existsSync(at) || !statSync(at).isDirectory()) return false;
+  const literal = head.split(/<[^>]+>/).map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const name = new RegExp(`^${literal.join('[^/]+')}$`);
+  return readdirSync(at).some((entry) => name.test(entry) && matches(join(at, entry), rest));
+}
