@@ -1,23 +1,14 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { appSources } from '../../scripts/source_checks';
 import { appFonts, beVietnamPro, notoSans, type FontWeight, type NotoWeight } from './fonts';
 import { fontFaceRules, loadFonts } from './load_fonts.web';
 
-const SRC = join(__dirname, '..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
+const ROOT = join(__dirname, '..', '..');
 
 describe('type faces', () => {
   it('loads exactly the weights the pages name', () => {
     const named = new Set<string>();
-    for (const file of sources(SRC)) {
-      const text = readFileSync(file, 'utf8');
+    for (const { text } of appSources(ROOT, 'src')) {
       for (const m of text.matchAll(/beVietnamPro\((\d+)\)/g)) named.add(beVietnamPro(Number(m[1]) as FontWeight).fontFamily!);
       for (const m of text.matchAll(/notoSans\((\d+)\)/g)) named.add(notoSans(Number(m[1]) as NotoWeight).fontFamily!);
     }

@@ -10,6 +10,7 @@ import { PageState } from '../base/page_state';
 import { usePageState } from '../base/use_page_state';
 import { ForgotPasswordNotifier } from './account_notifiers';
 import { AccountTopBar, EntryButton, Gap } from './account_widgets';
+import { PAGE_INSET } from '../../widget/page_insets';
 
 export class ForgotPasswordState extends PageState<ForgotPasswordNotifier> {
   email = '';
@@ -63,6 +64,6 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { paddingHorizontal: 20, paddingTop: 30 },
+  column: { paddingHorizontal: PAGE_INSET, paddingTop: 30 },
   lead: { fontSize: 16, color: '#000000', ...beVietnamPro(400) },
 });

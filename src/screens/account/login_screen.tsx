@@ -7,6 +7,7 @@ import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { usePageState } from '../base/use_page_state';
 import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, UnderlinedLink } from './account_widgets';
 import { LoginState } from './login_state';
+import { PAGE_INSET } from '../../widget/page_insets';
 
 export function LoginScreen() {
   const { register_flg } = usePageArguments('/user-login');
@@ -59,6 +60,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { paddingHorizontal: 20, paddingTop: 20 },
+  column: { paddingHorizontal: PAGE_INSET, paddingTop: 20 },
   inset: { paddingHorizontal: 10 },
 });

@@ -11,6 +11,7 @@ import { PageState } from '../base/page_state';
 import { usePageState } from '../base/use_page_state';
 import { NewPasswordNotifier } from './account_notifiers';
 import { AccountTopBar, EntryButton, Gap } from './account_widgets';
+import { PAGE_INSET } from '../../widget/page_insets';
 
 export const TEXT_PASSWORD_CHANGED = 'Thay đổi mật khẩu thành công, đăng nhập để tiếp tục';
 
@@ -92,5 +93,5 @@ export function NewPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { paddingHorizontal: 15, paddingTop: 30 },
+  column: { paddingHorizontal: PAGE_INSET, paddingTop: 30 },
 });

@@ -7,6 +7,7 @@ import { usePageState } from '../base/use_page_state';
 import { OTP_LENGTH } from './account_notifiers';
 import { AccountTopBar, ENTRY_GREEN, EntryButton, Gap } from './account_widgets';
 import { OtpLoginCheckState } from './otp_login_check_state';
+import { PAGE_INSET } from '../../widget/page_insets';
 
 function CodeBoxes({ value, onChangeText, onLongPress }: { value: string; onChangeText: (t: string) => void; onLongPress: () => void }) {
   const input = useRef<TextInput>(null);
@@ -76,7 +77,7 @@ export function OtpLoginCheckScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { paddingHorizontal: 15, paddingTop: 30 },
+  column: { paddingHorizontal: PAGE_INSET, paddingTop: 30 },
   lead: { fontSize: 16, color: '#000000', textAlign: 'center', ...beVietnamPro(400) },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
   box: { width: 46, height: 56, borderRadius: 8, borderWidth: 1.5, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },

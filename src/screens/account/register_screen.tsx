@@ -7,6 +7,7 @@ import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { usePageState } from '../base/use_page_state';
 import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } from './account_widgets';
 import { RegisterState } from './register_state';
+import { PAGE_INSET } from '../../widget/page_insets';
 
 export function RegisterScreen() {
   const { login_flg } = usePageArguments('/user-register');
@@ -71,6 +72,6 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { paddingHorizontal: 20, paddingTop: 20 },
+  column: { paddingHorizontal: PAGE_INSET, paddingTop: 20 },
   inset: { paddingHorizontal: 10 },
 });

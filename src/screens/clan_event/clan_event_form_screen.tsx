@@ -10,6 +10,7 @@ import { showChoiceList } from '../clan/choice_list';
 import { Label, PickerBox, SendBar } from '../clan/entry/clan_entry_screen';
 import { CheckBox } from './event_controls';
 import { ClanEventCopyState, ClanEventEditState, ClanEventEntryState, type TimeRow } from './clan_event_form_state';
+import { PAGE_INSET } from '../../widget/page_insets';
 
 type FormState = ClanEventEntryState | ClanEventEditState | ClanEventCopyState;
 
@@ -92,7 +93,7 @@ export function ClanEventCopyScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  column: { padding: 15 },
+  column: { padding: PAGE_INSET },
   rows: { gap: 8 },
   publicRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   publicText: { fontSize: 15, fontWeight: '600' },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { CircularProgress } from '../../widget/circular_progress';
 import { dismissKeyboard } from '../base/handlers';
 import { TopBar } from './top_bar';
+import { PAGE_INSET } from '../../widget/page_insets';
 
 export const SAMPLE_NAME = 'Nguyễn Văn An';
 
@@ -48,7 +49,7 @@ export function UpdateButton({ loading, dimmed, onPress }: { loading: boolean; d
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flexGrow: 1 },
-  body: { flex: 1, padding: 20, gap: 20 },
+  body: { flex: 1, padding: PAGE_INSET, gap: 20 },
   button: { alignSelf: 'center', height: 55, borderRadius: 10, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   spinner: { position: 'absolute', right: 14 },

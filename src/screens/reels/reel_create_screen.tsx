@@ -9,6 +9,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { dismissKeyboard } from '../base/handlers';
 import { usePageState } from '../base/use_page_state';
 import { ReelCreateState } from './reel_create_state';
+import { PAGE_INSET } from '../../widget/page_insets';
 
 export const REEL_FORM_TITLE = 'Tạo khoảnh khắc (thử nghiệm)';
 const DONE_BAR = 'reel-content-done';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, ...beVietnamPro(500) },
   grow: { flexGrow: 1 },
-  body: { flex: 1, padding: 15, alignItems: 'stretch' },
+  body: { flex: 1, padding: PAGE_INSET, alignItems: 'stretch' },
   content: { minHeight: 84, fontSize: 18, color: '#000000', textAlignVertical: 'top', ...beVietnamPro(500) },
   doneBar: { alignItems: 'flex-end', paddingVertical: 6, paddingHorizontal: 10, backgroundColor: '#F5F5F5' },
   done: { color: '#2196F3', fontSize: 16, fontWeight: '600' },

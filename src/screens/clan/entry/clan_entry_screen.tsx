@@ -12,6 +12,7 @@ import { showChoiceList, type Choice } from '../choice_list';
 import { EVENT_GREEN } from '../dynamic_color';
 import { ClanEntryState } from './clan_entry_state';
 import { ProfileWidget } from './profile_widget';
+import { PAGE_INSET } from '../../../widget/page_insets';
 
 export const ICON_PLACEHOLDER = `${settings.placeholderPictureUrl}/150x150/ff2600/FFFFFF?text=avatar`;
 
@@ -109,7 +110,7 @@ export function PickerBox({ label, text, onPress, testID }: { label?: string; te
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  column: { padding: 15 },
+  column: { padding: PAGE_INSET },
   tapOutside: { gap: 8 },
   icon: { alignItems: 'center', marginVertical: 10 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },

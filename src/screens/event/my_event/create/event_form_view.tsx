@@ -11,6 +11,7 @@ import { DecoratedTextInput } from '../../../../widget/decorated_text_input';
 import { TitleBar } from '../../../../widget/title_bar';
 import { EVENT_GREEN } from '../../event_parts';
 import type { EventFormState, TextField, TimeField } from './event_form_state';
+import { PAGE_INSET } from '../../../../widget/page_insets';
 
 /** The field's title at 16 on one line, then the red "required" tag. */
 export function HeaderEventRequiredDetails({ title }: { title: string }) {
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   keyboardDone: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 15, gap: 12 },
+  content: { padding: PAGE_INSET, gap: 12 },
   row: { gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerText: { fontSize: 16, flexShrink: 1 },
