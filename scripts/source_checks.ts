@@ -7,15 +7,19 @@ export interface SourceFile {
   text: string;
 }
 
+/** Every file under dir, at any depth. */
+export function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
 /** Every non-test .ts/.tsx file under dir, with its path relative to root. */
 export function appSources(root: string, dir: string): SourceFile[] {
-  const walk = (at: string): string[] =>
-    readdirSync(at).flatMap((name) => {
-      const path = join(at, name);
-      if (statSync(path).isDirectory()) return walk(path);
-      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-    });
-  return walk(join(root, dir)).map((path) => ({ path: relative(root, path), text: readFileSync(path, 'utf8') }));
+  return filesUnder(join(root, dir))
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+    .map((path) => ({ path: relative(root, path), text: readFileSync(path, 'utf8') }));
 }
 
 /** The one file that may draw the back control. */
