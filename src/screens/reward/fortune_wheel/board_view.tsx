@@ -25,17 +25,34 @@ function arcPath(c: number, r: number, a: number, closeToCentre: boolean): strin
   return closeToCentre ? `M ${c} ${c} L ${x0} ${y0} ${arc} Z` : `M ${x0} ${y0} ${arc}`;
 }
 
+/** How many lines `title` takes when words wrap whole at `perLine` characters a line. */
+function wrappedLines(title: string, perLine: number): number {
+  return title.split('\n').reduce((sum, line) => {
+    let lines = 1;
+    let used = 0;
+    for (const word of line.split(/\s+/).filter((w) => w !== '')) {
+      const need = used === 0 ? word.length : used + 1 + word.length;
+      if (need <= perLine) used = need;
+      else {
+        lines += used === 0 ? 0 : 1;
+        used = word.length;
+      }
+    }
+    return sum + lines;
+  }, 0);
+}
+
 /**
  * The label's size: from 20 down to 10 in whole steps until its longest word
  * fits the 54-wide box and its lines fit the box's height; what still does not fit is clipped.
+ * Words wrap whole, so a line holds only the words that fit it.
  */
 export function labelFontSize(title: string, boxHeight: number): number {
   const words = title.split(/\s+/).filter((w) => w !== '');
   const longest = Math.max(1, ...words.map((w) => w.length));
   for (let size = 20; size > 10; size -= 1) {
     const perLine = Math.max(1, Math.floor(LABEL_WIDTH / (size * 0.6)));
-    const lines = title.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / perLine)), 0);
-    if (longest <= perLine && lines * size * 1.2 <= boxHeight) return size;
+    if (longest <= perLine && wrappedLines(title, perLine) * size * 1.2 <= boxHeight) return size;
   }
   return 10;
 }
