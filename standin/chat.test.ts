@@ -3,7 +3,8 @@
 import { encodePng } from './make_pictures';
 import { startStandin, type Standin } from './server';
 import { copyOfAccount, openEventStream, send, until, type EventStream } from './test_support';
-import { ALREADY_ASKED, ALREADY_FRIENDS, ASKED_YOU, EMPTY_MESSAGE, FRIEND_STATUS, NOT_YOURSELF, PICTURE_BROKEN, ROOM_UNKNOWN, WRONG_RECEIVER, WRONG_TYPE } from './endpoints/chat';
+import { settings } from '../src/config/settings';
+import { ALREADY_ASKED, COMMUNITY_NAME, ALREADY_FRIENDS, ASKED_YOU, EMPTY_MESSAGE, FRIEND_STATUS, NOT_YOURSELF, PICTURE_BROKEN, ROOM_UNKNOWN, WRONG_RECEIVER, WRONG_TYPE } from './endpoints/chat';
 
 let s: Standin;
 beforeAll(async () => {
@@ -51,6 +52,14 @@ describe('chat rooms between two accounts', () => {
     expect(fromAn.json.chatId).toBe(fromMai.json.chatId);
     expect(fromAn.json.chatId).not.toContain('/');
     expect(fromAn.json).toMatchObject({ userReceiveId: mai.userId });
+  });
+
+  it('opens a room with the community account, which organises the championships', async () => {
+    const [an] = await pair();
+    const r = await post(an, '/chat/init', { receiveId: settings.communityUserId });
+    expect(r.status).toBe(200);
+    expect(r.json).toMatchObject({ userReceiveId: settings.communityUserId, userReceiveName: COMMUNITY_NAME });
+    expect(r.json.userReceiveLink).toContain(`/_static/avatar/${settings.communityUserId}.`);
   });
 
   it('streams each new message to the room, newest first, and pushes it to a partner who is elsewhere', async () => {

@@ -23,6 +23,7 @@ import {
   OWN_EVENT,
   PROOF_REQUIRED,
 } from './endpoints/events';
+import { sampleFor } from './samples';
 import { startStandin, type Standin } from './server';
 import { EVENT_BODY } from './test_support';
 
@@ -157,6 +158,15 @@ describe('the owner\'s actions', () => {
     expect(await failureOf(as(OWNER).eventApproval({ eventId: id, status: -1, userId: GUEST }))).toBe(NOT_WAITING);
     await as(OWNER).eventUserRemove({ eventId: id, userId: GUEST });
     expect((await as(OWNER).eventUserList(id))!).toEqual([]);
+  });
+
+  it('answers a sample event the profile lists with the sample\'s players, and keeps a made event\'s to its owner', async () => {
+    const id = await created();
+    expect(await failureOf(as(GUEST).eventUserList(id))).toBe(NOT_OWNER);
+    const sampleId = 'ev_3035';
+    const players = (sampleFor('EventUserListResponse') as { userId: string; userName: string }[]).map((u) => [u.userId, u.userName]);
+    expect(players.length).toBeGreaterThan(0);
+    expect((await as(OWNER).eventUserList(sampleId))!.map((u) => [u.userId, u.userName])).toEqual(players);
   });
 
   it('deletes an event nobody registered for, and stops one with registrants with the reason as sent', async () => {

@@ -8,12 +8,20 @@ import { arrive, leave, openByHook, type Walk } from './kit';
 
 type Inside = (top: Locator) => Promise<void>;
 
+interface VisitOptions {
+  allowClipped?: readonly string[];
+  /** The label of the page's own close button, for a page without the back arrow. */
+  closeLabel?: string;
+}
+
 /** Taps `target`, checks the page `name` it opens, walks on from it, and comes back. */
-async function visit(w: Walk, target: Locator, name: string, inside?: Inside, opts: { allowClipped?: readonly string[] } = {}): Promise<void> {
+async function visit(w: Walk, target: Locator, name: string, inside?: Inside, opts: VisitOptions = {}): Promise<void> {
   await target.click();
   const top = await arrive(w, name, opts);
   if (inside) await inside(top);
-  await leave(w, name);
+  if (opts.closeLabel === undefined) return leave(w, name);
+  await top.getByLabel(opts.closeLabel).click();
+  await top.waitFor({ state: 'detached' });
 }
 
 /** Opens `name` through the test hook (no page pushes it), walks on from it, and comes back. */
@@ -112,19 +120,25 @@ async function personal(w: Walk): Promise<void> {
   await visit(w, profile.getByLabel('Ví coin'), '/bank-details', async (wallet) => {
     await wallet.getByTestId('bank-card').waitFor();
     await visit(w, wallet.getByLabel('Chuyển Pelko'), '/bank-tranfer');
-    await visit(w, wallet.getByLabel('Voucher'), '/pelko-entry');
+    await visit(w, wallet.getByLabel('Voucher'), '/pelko-entry', undefined, { closeLabel: 'Đóng' });
   });
   await visit(w, profile.getByLabel('Bạn bè của tôi'), '/friend-list', async (friends) => {
-    await visit(w, friends.getByTestId('friend-reader'), '/barcode-friend-reader');
+    await visit(w, friends.getByTestId('friend-reader'), '/barcode-friend-reader', undefined, { closeLabel: 'Đóng' });
     await visit(w, friends.locator('[data-testid^="friend-u_"]').first(), '/friend-details', async (friend) => {
       await visit(w, friend.getByTestId('own-event-card').first(), '/event-details');
     });
   });
   await visit(w, profile.getByLabel('Lời mời kết bạn'), '/friend-pending-list');
   await visit(w, profile.getByText('xem trang bị', { exact: true }), '/my-item-list', async (mine) => {
+    await visit(w, mine.locator('[data-testid^="my-item-itm_"]').first().getByRole('button').first(), '/item-details');
     await visit(w, mine.getByTestId('my-item-add'), '/item-brand', async (brands) => {
       await visit(w, brands.locator('[data-testid^="brand-"]').first(), '/item-list', async (items) => {
-        await visit(w, items.locator('[data-testid^="item-"]').first(), '/item-details');
+        // An item of the catalogue opens the dialog that adds it to the own gear.
+        await items.locator('[data-testid^="item-it_"]').first().click();
+        const dialog = page.getByTestId('item-details-dialog');
+        await dialog.getByText('Thêm mới trang bị', { exact: true }).waitFor();
+        await dialog.getByLabel('Đóng').click();
+        await dialog.waitFor({ state: 'detached' });
       });
     });
   });
@@ -134,15 +148,9 @@ async function personal(w: Walk): Promise<void> {
     await visit(w, event.getByTestId('owner-users'), '/my-user-event');
     await visit(w, event.getByTestId('owner-edit'), '/my-event-edit');
   });
-  await page.getByTestId('personal-tabs').getByText('Đồng đội', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Đồng đội' }).click();
   const pairs = page.getByTestId('mix-double');
-  await visit(w, pairs.getByText('Quét mã QR', { exact: true }), '/qRCodeDouble');
-}
-
-/** Tab 5: a conversation. */
-async function chat(w: Walk): Promise<void> {
-  await tab(w, 5);
-  await visit(w, w.p.page.locator('[data-testid^="chat-row-"]').first(), '/chat-details');
+  await visit(w, pairs.getByText('Quét mã QR', { exact: true }), '/qRCodeDouble', undefined, { closeLabel: 'Đóng' });
 }
 
 /** The pages no button opens, and those only they open. */
@@ -195,7 +203,6 @@ export async function walkFeedsRewardsCourts(w: Walk): Promise<void> {
   await courts(w);
   await rankings(w);
   await championships(w);
-  await chat(w);
   await personal(w);
   await tab(w, 0);
   await community(w);

@@ -8,6 +8,8 @@ import type { FriendEntryRequest } from '../../src/network/model/request/friend_
 import { keepBodyPicture } from '../body_picture';
 import type { TokenPayload } from '../jwt';
 import type { Who } from '../people';
+import { settings } from '../../src/config/settings';
+import { avatarOf } from '../doubles';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { waitingInOwnEvents } from './events';
@@ -54,6 +56,9 @@ interface Person {
 const asUser = (userId: string, userName: string): TokenPayload => ({ userId, userName, role: 'user', expiredAt: 0, createdAt: 0 });
 
 /** Someone the service knows: an account, or one of the sample players the sample lists name. */
+/** The name the community's own account goes by, as its posts show it. */
+export const COMMUNITY_NAME = 'Kalvor';
+
 export function personOf(state: StandinState, userId: string): Person | null {
   const account = state.accounts.byId(userId);
   if (account && !state.accounts.isDeleted(userId)) {
@@ -66,6 +71,8 @@ export function personOf(state: StandinState, userId: string): Person | null {
     ...(sampleFor('UserMatchResponse') as { userId: string; userName: string; userProfileLink: string }[]).map((m) => ({ ...m, userFriendId: '', userImage: m.userProfileLink })),
   ];
   const row = rows.find((r) => r.userId === userId);
+  // The community's own account signs its posts and organises the championships, so players write to it too.
+  if (!row && userId === settings.communityUserId) return { userName: COMMUNITY_NAME, picture: avatarOf(userId) };
   // The players a championship lists open a profile too.
   return row ? { userName: row.userName, picture: row.userImage } : championPlayer(userId);
 }

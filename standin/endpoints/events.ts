@@ -282,6 +282,8 @@ function guests({ state, user, input }: RowRequest) {
 }
 
 function participants({ state, user, params }: RowRequest) {
+  // The sample events the own profile lists answer with the sample's players, as their details do.
+  if (!eventBook(state).get(params.id ?? '')) return ok(sampleFor('EventUserListResponse'));
   const found = ownedEvent(state, user!, params.id ?? '');
   if ('refusal' in found) return found.refusal;
   const methods = payments();
