@@ -2,15 +2,27 @@
 // sign-in, to every page a button, card or shortcut opens. Each page reached is
 // checked by the walk's kit (real page, no console error, texts that fit).
 import { closeBrowser, control, openPhone, stack } from './support/browser';
+import { walkFeedsRewardsCourts } from './walk/feeds_rewards_courts';
 import { ALL_ROUTES, arrive, startWalk, type Walk } from './walk/kit';
 
 afterAll(closeBrowser);
 
 /** Route names that no button, card or shortcut opens. */
-const UNPUSHED: string[] = [];
+const UNPUSHED: string[] = [
+  '/bank-dashboard',
+  '/champion',
+  '/kalvor-chat',
+  '/my-event-list',
+  '/wheel',
+  'reel-play-screen',
+  '/TinderScreen',
+  '/video-preview',
+  '/ranking_screen',
+  '/sport-booking-sport',
+];
 
 /** The walk's parts, in order; each starts and ends on the home's first tab. */
-const PARTS: ((w: Walk) => Promise<void>)[] = [];
+const PARTS: ((w: Walk) => Promise<void>)[] = [walkFeedsRewardsCourts];
 
 it('reaches every page by tapping, from the splash on', async () => {
   // A copy of the first sample account, so that what the walk changes no other test sees.

@@ -12,6 +12,16 @@ interface VisitOptions {
   allowClipped?: readonly string[];
   /** The label of the page's own close button, for a page without the back arrow. */
   closeLabel?: string;
+  /** Left by the system back key (the browser's back), for a page with no button that closes it. */
+  systemBack?: boolean;
+}
+
+/** Leaves the top page `name` the way `opts` says: its close button, the system back key, or the back arrow. */
+async function close(w: Walk, top: Locator, name: string, opts: VisitOptions): Promise<void> {
+  if (opts.closeLabel === undefined && !opts.systemBack) return leave(w, name);
+  if (opts.closeLabel !== undefined) await top.getByLabel(opts.closeLabel).click();
+  else await w.p.page.goBack();
+  await top.waitFor({ state: 'detached' });
 }
 
 /** Taps `target`, checks the page `name` it opens, walks on from it, and comes back. */
@@ -19,16 +29,14 @@ async function visit(w: Walk, target: Locator, name: string, inside?: Inside, op
   await target.click();
   const top = await arrive(w, name, opts);
   if (inside) await inside(top);
-  if (opts.closeLabel === undefined) return leave(w, name);
-  await top.getByLabel(opts.closeLabel).click();
-  await top.waitFor({ state: 'detached' });
+  await close(w, top, name, opts);
 }
 
 /** Opens `name` through the test hook (no page pushes it), walks on from it, and comes back. */
-async function hooked(w: Walk, name: string, args: object | undefined, inside?: Inside): Promise<void> {
-  const top = await openByHook(w, name, args);
+async function hooked(w: Walk, name: string, args: object | undefined, inside?: Inside, opts: VisitOptions = {}): Promise<void> {
+  const top = await openByHook(w, name, args, opts);
   if (inside) await inside(top);
-  await leave(w, name);
+  await close(w, top, name, opts);
 }
 
 const tab = async (w: Walk, index: number) => {
@@ -153,14 +161,17 @@ async function personal(w: Walk): Promise<void> {
   await visit(w, pairs.getByText('Quét mã QR', { exact: true }), '/qRCodeDouble', undefined, { closeLabel: 'Đóng' });
 }
 
+// The corner ribbons' status texts: their turned line box touches the card's corner by design.
+const RIBBONS = ['Đang mở đăng ký', 'Hết hạn đăng ký', 'Đã huỷ'];
+
 /** The pages no button opens, and those only they open. */
 async function unpushed(w: Walk): Promise<void> {
   await hooked(w, '/bank-dashboard', undefined);
-  await hooked(w, '/champion', undefined);
+  await hooked(w, '/champion', undefined, undefined, { allowClipped: RIBBONS, systemBack: true });
   await hooked(w, '/kalvor-chat', undefined);
   await hooked(w, '/my-event-list', undefined, async (list) => {
     await visit(w, list.getByTestId('my-event-create'), '/my-event-create');
-  });
+  }, { systemBack: true });
   await hooked(w, '/wheel', undefined, async (wheel) => {
     await visit(w, wheel.getByLabel('Voucher'), '/voucher');
   });
@@ -169,8 +180,8 @@ async function unpushed(w: Walk): Promise<void> {
   });
   await hooked(w, '/TinderScreen', undefined);
   await hooked(w, '/video-preview', { file: `${E2E_URLS.main}/_static/video/vid_7001.mp4`, local: false });
-  await hooked(w, '/ranking_screen', undefined);
-  await hooked(w, '/sport-booking-sport', { sport_id: 1, sport_name: 'Cầu lông' });
+  await hooked(w, '/ranking_screen', undefined, undefined, { systemBack: true });
+  await hooked(w, '/sport-booking-sport', { sport_id: 1, sport_name: 'Cầu lông' }, undefined, { allowClipped: RIBBONS });
 }
 
 /**

@@ -62,6 +62,7 @@ export function BadgeDecoration({ badgeColor, badgeSize: s, text, textStyle, sty
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0 },
-  label: { position: 'absolute' },
+  // The text keeps its own width, centred on the line, so its box ends where its glyphs do.
+  label: { position: 'absolute', alignItems: 'center' },
   text: { textAlign: 'center' },
 });
