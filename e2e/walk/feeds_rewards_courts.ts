@@ -51,6 +51,7 @@ async function dashboard(w: Walk): Promise<void> {
   await visit(w, board.getByTestId('coin-card'), '/crypto-chart');
   await visit(w, board.getByTestId('cover'), '/diary', async (feed) => {
     await visit(w, feed.getByTestId('feed-picture').first(), '/photo-viewer');
+    await visit(w, feed.getByTestId('feed-author').first(), '/friend-details');
   });
   await visit(w, board.getByText('Đổi quà', { exact: true }), '/item-reward-list', async (list) => {
     await visit(w, list.locator('[data-testid^="gift-irw_"]').first(), '/item-reward-details');
@@ -62,6 +63,7 @@ async function dashboard(w: Walk): Promise<void> {
   await visit(w, board.getByText('Túi đồ', { exact: true }), '/bag_list_screen');
   await visit(w, board.getByTestId('robot-banner'), '/robot-list-screen');
   await visit(w, board.getByText('Top 1 đơn nam', { exact: true }), '/champion-player');
+  await visit(w, board.getByText('Top 1 đơn nữ', { exact: true }), '/champion-player');
   await visit(w, board.getByTestId('next-champion'), '/champion-details', async (champion) => {
     await champion.getByTestId('champion-details').waitFor();
     await visit(w, champion.getByTestId('champion-results'), '/champion-logs');
@@ -108,6 +110,7 @@ async function courts(w: Walk): Promise<void> {
     await court.getByTestId('court-name').waitFor();
     await visit(w, court.getByTestId('court-write-review'), '/court-review');
     await visit(w, court.getByTestId('court-all-reviews'), '/court-review-list');
+    await visit(w, court.getByTestId('court-rating-block'), '/court-review-list');
   });
 }
 
@@ -115,6 +118,7 @@ async function courts(w: Walk): Promise<void> {
 async function rankings(w: Walk): Promise<void> {
   await tab(w, 3);
   const page = w.p.page;
+  await visit(w, page.getByTestId('board').getByTestId('place-0'), '/champion-player');
   await page.getByTestId('badminton-page').getByText('Đôi nam nữ', { exact: true }).click();
   await visit(w, page.getByTestId('board').getByTestId('place-0'), '/mix-double-screen');
 }
@@ -134,6 +138,7 @@ async function personal(w: Walk): Promise<void> {
     await visit(w, friends.getByTestId('friend-reader'), '/barcode-friend-reader', undefined, { closeLabel: 'Đóng' });
     await visit(w, friends.locator('[data-testid^="friend-u_"]').first(), '/friend-details', async (friend) => {
       await visit(w, friend.getByTestId('own-event-card').first(), '/event-details');
+      await visit(w, friend.getByTestId('friend-champion'), '/champion-player');
     });
   });
   await visit(w, profile.getByLabel('Lời mời kết bạn'), '/friend-pending-list');
@@ -151,6 +156,7 @@ async function personal(w: Walk): Promise<void> {
     });
   });
   await visit(w, profile.getByTestId('latest-post'), '/post-details');
+  await visit(w, profile.getByLabel('Thành tích giải đấu'), '/champion-player');
   await visit(w, profile.getByText('xem hoạt động', { exact: true }), '/post-owner');
   await visit(w, profile.getByTestId('own-event-card').first(), '/my-event-details', async (event) => {
     await visit(w, event.getByTestId('owner-users'), '/my-user-event');
