@@ -6,6 +6,7 @@ import { navigator } from '../config/navigator';
 import type { MyItemData } from '../network/model/response/user/my_item_data';
 import { HexColor } from '../extension/hex_color';
 import { TooltipBubble, TooltipShapeBorder } from './tool_tip_widget';
+import { FitText } from './fit_text';
 
 const RACKET = require('../../assets/img/racket.png');
 const BUBBLE_SHAPE = new TooltipShapeBorder(20, 10, 0.1, 5);
@@ -42,9 +43,9 @@ function MyItemCard({ item }: { item: MyItemData }) {
           <View style={styles.column}>
             <View>
               <View style={styles.brand}>
-                <Text style={styles.brandText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+                <FitText style={styles.brandText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
                   {item.brandName}
-                </Text>
+                </FitText>
               </View>
               <View style={{ height: 10 }} />
               <Text style={styles.model}>{item.itemModel}</Text>

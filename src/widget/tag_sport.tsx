@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { HexColor } from '../extension/hex_color';
 import { CirCleAvatar } from './circle_avatar';
 import type { IconProps } from './icons';
+import { FitText } from './fit_text';
 
 /** A picture packaged with the app: what require('…png') gives. */
 export type PackagedPicture = number;
@@ -27,9 +28,9 @@ export function TagSportLabel({ icon, text, hexColor = 'FF000000' }: TagSportLab
       {isDrawn(icon) ? <DrawnChipIcon icon={icon} color={color} /> : <Image source={icon} style={styles.icon20} tintColor={color} contentFit="contain" />}
       <View style={styles.gap5} />
       {/* The chip shrinks its text, never wraps it, when the room is narrow. */}
-      <Text style={[styles.chipText, { color }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      <FitText style={[styles.chipText, { color }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
         {text}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -46,9 +47,9 @@ export function TagSportLabelLink({ link, text }: { link: string; text: string }
     <View style={styles.chip} testID="tag-sport-label-link">
       <CirCleAvatar size={30} link={link} />
       <View style={styles.gap5} />
-      <Text style={[styles.chipText, { color: '#000000' }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      <FitText style={[styles.chipText, { color: '#000000' }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
         {text}
-      </Text>
+      </FitText>
     </View>
   );
 }

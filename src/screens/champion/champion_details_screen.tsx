@@ -22,6 +22,7 @@ import { ChampionDetailsState, TEAM_CHAMPION } from './champion_details_state';
 import { EntryPanel, entryPanelHeight } from './entry_panel';
 import { PlayerGrid, TeamGrid } from './participant_grid';
 import { RankingDetailsWidget } from './ranking_details_widget';
+import { FitText } from '../../widget/fit_text';
 
 const HEADER = require('../../../assets/sticker/champions.gif');
 const ORGANISER_LOGO = require('../../../assets/logo/logo.png');
@@ -74,9 +75,9 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
         <View style={{ width }}>
           <Image source={HEADER} style={{ width, height: width * 0.5 }} contentFit="cover" />
           <View style={[styles.statusLabel, { backgroundColor: HexColor.fromHex(record.statusColor) }]} testID="champion-status">
-            <Text style={{ color: HexColor.fromHex(record.statusTextColor) }} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={{ color: HexColor.fromHex(record.statusTextColor) }} numberOfLines={1} adjustsFontSizeToFit>
               {record.statusName}
-            </Text>
+            </FitText>
           </View>
         </View>
         <Text style={styles.name}>{record.championName}</Text>

@@ -12,6 +12,7 @@ import type { PageState } from '../base/page_state';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { ChampionLogState, ChampionTeamLogState } from './champion_log_state';
+import { FitText } from '../../widget/fit_text';
 
 export const NO_RESULTS_TEXT = 'Chưa có dữ liệu hoặc giải chưa bắt đầu';
 
@@ -97,9 +98,9 @@ export function MatchSingleWidget({ match: m, width }: { match: ChampionLogsSecD
   const player = (link: string, name: string, side: Side) => (
     <>
       <CirCleAvatar size={50} link={link} />
-      <Text style={[styles.name, nameStyle(winner, side)]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} ellipsizeMode="tail" testID={`match-${side}-name`}>
+      <FitText style={[styles.name, nameStyle(winner, side)]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} ellipsizeMode="tail" testID={`match-${side}-name`}>
         {name}
-      </Text>
+      </FitText>
     </>
   );
   return (
@@ -115,9 +116,9 @@ export function MatchSingleWidget({ match: m, width }: { match: ChampionLogsSecD
 export function MatchTeamWidget({ match: m, width }: { match: TeamLogsDetails; width: number }) {
   const winner = winnerOf(m.scoreFirst, m.scoreSecond);
   const pair = (a: string, b: string, side: Side) => (
-    <Text style={[styles.pair, nameStyle(winner, side)]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5} ellipsizeMode="tail" testID={`match-${side}-name`}>
+    <FitText style={[styles.pair, nameStyle(winner, side)]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5} ellipsizeMode="tail" testID={`match-${side}-name`}>
       {`${a}\n${b}`}
-    </Text>
+    </FitText>
   );
   return (
     <MatchRow

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Text as SvgText } from 'react-native-svg';
 import { CirCleAvatar } from '../../widget/circle_avatar';
+import { FitText } from '../../widget/fit_text';
 
 interface Place {
   number: string;
@@ -38,9 +39,9 @@ function Column({ place, link, label, width }: { place: Place; link: string; lab
       ) : (
         <CirCleAvatar size={50} link={link} />
       )}
-      <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18} ellipsizeMode="tail" testID="podium-label">
+      <FitText style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18} ellipsizeMode="tail" testID="podium-label">
         {label === '' ? '-' : label}
-      </Text>
+      </FitText>
       <View style={styles.gap} />
       <LinearGradient colors={[place.top, '#FFFFFF']} style={[styles.block, { height: place.height }]}>
         <Text style={styles.number}>{place.number}</Text>

@@ -14,6 +14,7 @@ import { usePageState } from '../base/use_page_state';
 import { ListBanner, NoticeListView } from './notice_list_view';
 import { RefereeDetailsState } from './referee_details_state';
 import { RefereeListState } from './referee_list_state';
+import { FitText } from '../../widget/fit_text';
 
 export function RefereeListScreen() {
   const state = usePageState(() => new RefereeListState());
@@ -72,12 +73,12 @@ function RefereeProfile({ referee: r, state }: { referee: RefereeDetailsResponse
       </Pressable>
       <Text style={styles.name}>{r.refereeName}</Text>
       <View style={styles.chips}>
-        <Text style={[styles.chip, styles.sportChip]} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={[styles.chip, styles.sportChip]} numberOfLines={1} adjustsFontSizeToFit>
           {r.sportName}
-        </Text>
-        <Text style={[styles.chip, { backgroundColor: rankColor, color: HexColor.fromHex(r.rankTextColor) }]} numberOfLines={1} adjustsFontSizeToFit testID="referee-rank">
+        </FitText>
+        <FitText style={[styles.chip, { backgroundColor: rankColor, color: HexColor.fromHex(r.rankTextColor) }]} numberOfLines={1} adjustsFontSizeToFit testID="referee-rank">
           {r.rankName}
-        </Text>
+        </FitText>
       </View>
       <Text style={styles.bio}>{r.refereeBio}</Text>
       <View style={{ height: 5 }} />

@@ -16,6 +16,7 @@ import { FailureText } from '../base/paged_list_view';
 import { usePageState } from '../base/use_page_state';
 import { GameProgress, MiniGameDashboardState } from './mini_game_state';
 import { QUESTION_PATH } from './reward_bar';
+import { FitText } from '../../widget/fit_text';
 
 export const GAME_GREEN = '#4CAF50';
 export const GAMES_INVITATION = 'Chơi các game bên dưới để nhận được xu';
@@ -45,13 +46,13 @@ function Dashboard({ answer, state }: { answer: GameResponse; state: MiniGameDas
           <View style={{ width: 5 }} />
           <View style={{ width: width - 255 }}>
             <Text style={{ color: '#000000', fontSize: 15 }}>Welcome</Text>
-            <Text style={styles.userName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18} ellipsizeMode="tail">
+            <FitText style={styles.userName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18} ellipsizeMode="tail">
               {answer.userName}
-            </Text>
+            </FitText>
           </View>
           <View>
-            <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} testID="game-points">{`${answer.myPoint} điểm`}</Text>
-            <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} testID="game-coins">{`${answer.myGold} xu`}</Text>
+            <FitText style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} testID="game-points">{`${answer.myPoint} điểm`}</FitText>
+            <FitText style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} testID="game-coins">{`${answer.myGold} xu`}</FitText>
           </View>
         </View>
         <View style={{ height: 15 }} />

@@ -17,6 +17,7 @@ import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { RulesPicture, EventPicture, PuzzlePicture, SpinPicture, VoucherPicture } from './wheel_art';
 import { BagListState, NO_VOUCHER, RuleWheelState, VoucherListState, WheelPageState, newSpinsText } from './wheel_pages_state';
+import { FitText } from '../../widget/fit_text';
 
 const NAVY = '#1C2A48';
 const BLUE = '#2196F3';
@@ -65,9 +66,9 @@ export function WheelScreen() {
         </View>
         <View style={[styles.card, { width: 0.9 * width }]}>
           <Pressable accessibilityRole="button" onPress={() => void state.signUpForEvent()} style={styles.signUp} testID="wheel-event-sign-up">
-            <Text style={styles.signUpText} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.signUpText} numberOfLines={1} adjustsFontSizeToFit>
               đăng ký event
-            </Text>
+            </FitText>
           </Pressable>
           <Text style={styles.cardTitle}>Tìm thêm lượt quay</Text>
           <View style={{ height: 5 }} />

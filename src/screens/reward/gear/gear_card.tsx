@@ -4,15 +4,16 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { RetangleImg } from '../../../widget/circle_avatar';
 import { beVietnamPro } from '../../../widget/fonts';
 import { TooltipBubble } from '../../../widget/tool_tip_widget';
+import { FitText } from '../../../widget/fit_text';
 
 export const NOTE_GREEN = '#AED581';
 
 export function BrandChip({ brand }: { brand: string }) {
   return (
     <View style={styles.chip}>
-      <Text style={styles.chipText} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.chipText} numberOfLines={1} adjustsFontSizeToFit>
         {brand}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { usePageState } from '../../../base/use_page_state';
 import { ACCEPTED_ENTRY, REFUSED_ENTRY, WAITING_ENTRY } from '../../../champion/organiser_list_state';
 import { BinButton, DANGER_RED, EVENT_GREEN } from '../../event_parts';
 import { MyEventUserListState } from './my_event_user_list_state';
+import { FitText } from '../../../../widget/fit_text';
 
 /** What a row shows for its "statusEvent": the two decisions, or one word. */
 export function participantLook(statusEvent: number): { decide: boolean; word: 'Chấp nhận' | 'Từ chối' | null; removable: boolean } {
@@ -86,9 +87,9 @@ function ParticipantRow({ row, width, state }: { row: EventUserListResponse; wid
 function Decision({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.decision, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.decisionText} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.decisionText} numberOfLines={1} adjustsFontSizeToFit>
         {text}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

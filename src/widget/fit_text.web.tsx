@@ -1,0 +1,36 @@
+// A text that shrinks to fit its line. The browser build's text ignores
+// adjustsFontSizeToFit, so the size is measured here: the largest size from the
+// text's own down to its smallest at which nothing runs past the box.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+import { SMALLEST_SCALE, fittedFontSize } from './fit_text_size';
+
+const DEFAULT_SIZE = 14;
+
+export function FitText({ style, adjustsFontSizeToFit, minimumFontScale, children, ...rest }: TextProps) {
+  const ref = useRef<Text>(null);
+  const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
+  const [size, setSize] = useState(base);
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!adjustsFontSizeToFit || !el || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const fits = (s: number) => {
+        el.style.fontSize = `${s}px`;
+        return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1;
+      };
+      const next = fittedFontSize(base, base * (minimumFontScale || SMALLEST_SCALE), fits);
+      el.style.fontSize = `${next}px`;
+      setSize(next);
+    };
+    fit();
+    const watch = new ResizeObserver(() => fit());
+    if (el.parentElement) watch.observe(el.parentElement);
+    return () => watch.disconnect();
+  }, [adjustsFontSizeToFit, base, minimumFontScale, children]);
+  return (
+    <Text ref={ref} style={[style, adjustsFontSizeToFit ? { fontSize: size } : null]} {...rest}>
+      {children}
+    </Text>
+  );
+}
