@@ -39,7 +39,9 @@ it('reaches every page by tapping, from the splash on', async () => {
   await p.page.getByTestId('login-email').fill(account.email);
   await p.page.getByTestId('login-password').fill(password);
   await p.page.getByTestId('login-button').click();
-  await arrive(w, '/base-controller');
+  // The dashboard's notice runs through its strip as a marquee: the strip cuts it on purpose.
+  const notice = (await p.page.getByTestId('notice-text').textContent({ timeout: 20000 })) ?? '';
+  await arrive(w, '/base-controller', { allowClipped: [notice.trim()] });
   for (const part of PARTS) await part(w);
   expect(ALL_ROUTES.filter((name) => !w.seen.includes(name))).toEqual([]);
   // The pages no button opens, reached through the test hook instead.
