@@ -153,7 +153,8 @@ export function sweepPages(kindName: string): void {
     }
     await push(p, row.route!, row.args?.(ids));
     const area = p.page.getByTestId(`route:${row.route}`).last();
-    await area.waitFor({ timeout: FAULT_WAIT });
+    // The restart may come before the page has even been drawn.
+    if (!(kind.catchAll && row.restartOnCatchAll)) await area.waitFor({ timeout: FAULT_WAIT });
     return area;
   }
 
