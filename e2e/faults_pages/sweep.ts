@@ -5,6 +5,7 @@
 // so that the shards run the kinds side by side.
 import type { Locator } from 'playwright-core';
 import { afterFrames, closeBrowser, control, mainService, openPhone, pressDialog, push, requestLog, stack, storedToken, tapBack, tokenFor, type PhonePage } from '../support/browser';
+import { E2E_URLS } from '../support/ports';
 import { FAULT_WAIT, expectCleanUnderFaults, kindNamed, shortLimit, type Kind } from '../support/fault_kinds';
 import { PAGE_ROWS, type FaultTarget, type PageRow, type SweepIds } from './pages';
 
@@ -61,19 +62,17 @@ async function reopen(p: PhonePage): Promise<void> {
   await atHome(p);
 }
 
-/** Polls `check` until it holds; fails with `what` when it does not within the wait. */
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + FAULT_WAIT;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Waits until the stand-in has had the row's main load, so that what the page shows next is its answer to the failure. */
-async function loadSent(row: PageRow, since: number): Promise<void> {
-  const matches = (path: string, f: FaultTarget) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path);
-  await until('the main load', async () => (await requestLog(since)).requests.some((r) => row.faults.some((f) => f.method === r.method && matches(r.path, f))));
+async function loadSent(p: PhonePage, row: PageRow, since: number): Promise<void> {
+  await p.page.waitForFunction(
+    async ([url, faults]) => {
+      const log = (await (await fetch(url as string)).json()) as { requests: { method: string; path: string }[] };
+      const matches = (path: string, f: FaultTarget) => (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path);
+      return log.requests.some((r) => (faults as FaultTarget[]).some((f) => f.method === r.method && matches(r.path, f)));
+    },
+    [`${E2E_URLS.main}/_control/requests?since=${since}`, row.faults] as const,
+    { polling: 100, timeout: FAULT_WAIT },
+  );
 }
 
 /** Waits for what the page shows in place of its failed load; returns it (for a touch that leaves nothing behind). */
@@ -84,7 +83,7 @@ async function expectLook(p: PhonePage, area: Locator, row: PageRow, kind: Kind,
   if ('text' in look) return shown(area.getByText(kind.text, { exact: true }));
   if ('says' in look) return shown(area.getByText(look.says, { exact: true }));
   if ('waiting' in look) {
-    await loadSent(row, since);
+    await loadSent(p, row, since);
     // A few frames past the failed load: the indicator has stayed, with no text.
     await afterFrames(p, 10);
     const indicator = await shown(area.getByTestId(look.waiting));
@@ -99,7 +98,7 @@ async function expectLook(p: PhonePage, area: Locator, row: PageRow, kind: Kind,
     while ((await dialogs.count()) > 0) {
       const open = await dialogs.count();
       await pressDialog(p);
-      await until('the dialog to close', async () => (await dialogs.count()) < open);
+      await dialogs.nth(open - 1).waitFor({ state: 'detached', timeout: FAULT_WAIT });
     }
     await area.waitFor({ timeout: FAULT_WAIT });
     return area;
