@@ -88,8 +88,18 @@ export class FaultTable {
   }
 }
 
-/** Changes the first scalar (depth first) of a JSON value to a value of another type. */
+/**
+ * Changes the first scalar (depth first) of a JSON value to a value of another
+ * type. A list without any scalar (an empty list) gets one row that is a number,
+ * where a reader expects a record.
+ */
 export function mistype(value: unknown): unknown {
+  const changed = mistypeFirstScalar(value);
+  if (changed.done || !Array.isArray(value)) return changed.value;
+  return [...value, 0];
+}
+
+function mistypeFirstScalar(value: unknown): { value: unknown; done: boolean } {
   let done = false;
   const walk = (v: unknown): unknown => {
     if (done) return v;
@@ -109,5 +119,6 @@ export function mistype(value: unknown): unknown {
     if (typeof v === 'boolean') return v ? 'true' : 'false';
     return 0;
   };
-  return walk(value);
+  const out = walk(value);
+  return { value: out, done };
 }

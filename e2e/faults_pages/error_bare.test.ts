@@ -1,0 +1,4 @@
+// Every page that loads, against one failure kind of the stand-in: an error answer without a message.
+import { sweepPages } from './sweep';
+
+sweepPages('error_bare');
