@@ -2,47 +2,12 @@
 // the text or view the page shows, that the page can still be left, that typed
 // input stays, and that only the named lists end the session on the catch-all failure.
 import { closeBrowser, control, openPhone, pressDialog, push, stack, storedToken, tapBack, tokenFor, type PhonePage } from './support/browser';
+import { KINDS, LIMIT_MS, shortLimit } from './support/fault_kinds';
 
 afterAll(closeBrowser);
 afterEach(async () => {
   await control('reset-faults');
 });
-
-const LIMIT_MS = 1500;
-// Runs in the page before the app starts (sent as text, so the number is written out).
-function shortLimit() {
-  (window as unknown as { __kalvorRequestLimitMs: number }).__kalvorRequestLimitMs = 1500;
-}
-
-const SERVER_TEXT = 'Máy chủ đang bảo trì';
-const TEXTS = {
-  errorAnswer: 'Code #1, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển',
-  client: 'Code #2, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển',
-  read: 'Code #3, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển',
-  connection: 'Lỗi kết nối đến hệ thống, vui kiểm tra đường truyền',
-  timeout: 'Kế nối mạng kém, vui kiểm tra đường truyền',
-};
-
-interface Kind {
-  label: string;
-  fault: Record<string, unknown>;
-  /** The text the failure table gives this kind. */
-  text: string;
-  /** The HTTP client's catch-all failure, which named lists answer by ending the session. */
-  catchAll?: true;
-  /** How many requests in a row fail: the browser sends a request again once itself when its connection drops. */
-  times?: number;
-}
-
-const KINDS: Kind[] = [
-  { label: 'an error answer with "errors"."message"', fault: { status: 500, message: SERVER_TEXT }, text: SERVER_TEXT },
-  { label: 'an error answer without a message', fault: { status: 500 }, text: TEXTS.errorAnswer },
-  { label: 'a plain-text error answer', fault: { status: 503, text: 'Service Unavailable' }, text: 'Service Unavailable' },
-  { label: 'broken JSON', fault: { body: '{"total": 3, "data": [' }, text: TEXTS.client, catchAll: true },
-  { label: 'a mistyped record', fault: { mistype: true }, text: TEXTS.read },
-  { label: 'a dropped connection', fault: { close: true }, text: TEXTS.connection, times: 2 },
-  { label: 'a hang past the time limit', fault: { hang: true }, text: TEXTS.timeout },
-];
 
 const WAIT = LIMIT_MS + 20000;
 

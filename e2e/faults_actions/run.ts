@@ -1,0 +1,113 @@
+// Runs every sending action against one failure kind on one phone: the failure
+// shows as the action's page says, the overlay is gone, what was typed is still
+// there, the back arrow takes a tap, and once the fault is cleared the same tap
+// succeeds; then the page is left with its back arrow.
+import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, type PhonePage } from '../support/browser';
+import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
+import { ACTION_ROWS, until, type Account, type ActionRow, type Ctx } from './actions';
+
+const overlay = (p: PhonePage) => p.page.getByTestId('loading-overlay');
+const dialogs = (p: PhonePage) => p.page.getByTestId('animated-dialog');
+
+/** Closes what a failed row may have left open and goes back to the home. */
+async function backHome(p: PhonePage): Promise<void> {
+  while ((await dialogs(p).count()) > 0) await pressDialog(p);
+  await p.page.evaluate(() => (window as unknown as { __kalvor: { popUntil(name: string): void } }).__kalvor.popUntil('/base-controller'));
+  await p.page.getByTestId('route:/base-controller').waitFor();
+  await overlay(p).waitFor({ state: 'detached' });
+}
+
+async function expectFailureShown(row: ActionRow, kind: Kind, c: Ctx, linesBefore: number): Promise<void> {
+  const { p } = c;
+  const text = row.failureText === 'logged' ? kind.logged : (row.failureText ?? kind.text);
+  if (row.look === 'dialog') {
+    await dialogs(p).last().getByText(text, { exact: typeof text === 'string' }).waitFor();
+    // The overlay is down before the dialog comes up.
+    expect(await overlay(p).count()).toBe(0);
+    await pressDialog(p);
+    await dialogs(p).waitFor({ state: 'detached' });
+  } else if (row.look === 'toast') {
+    await overlay(p).getByText(text, { exact: typeof text === 'string' }).waitFor();
+    await overlay(p).waitFor({ state: 'detached' });
+    expect(await dialogs(p).count()).toBe(0);
+  } else {
+    // A silent failure is only logged, with its kind.
+    await until(`a logged ${kind.key} failure`, () => p.consoleLines.slice(linesBefore).some((l) => kind.logged.test(l)));
+    expect([await overlay(p).count(), await dialogs(p).count()]).toEqual([0, 0]);
+  }
+}
+
+async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
+  const { p } = c;
+  const errorsBefore = p.errors.length;
+  const linesBefore = p.consoleLines.length;
+  for (const below of row.from ?? []) {
+    await push(p, below.route, below.args);
+    await p.page.getByTestId(`route:${below.route}`).waitFor();
+  }
+  await push(p, row.route, await row.args?.(c));
+  const page = p.page.getByTestId(`route:${row.route}`).last();
+  await page.waitFor();
+  await row.ready?.(page, c);
+  for (const [id, value] of row.typed ?? []) await page.getByTestId(id).fill(value);
+  await row.prepare?.(page, c);
+  const before = await row.shown?.(page, c);
+
+  const path = row.request.path(c);
+  await control('fault', { path, method: row.request.method, times: kind.times ?? 1, ...kind.fault });
+  const { mark } = await requestLog();
+  await row.send(page, c);
+  if (row.doneUnder?.includes(kind.key)) {
+    await row.succeeded(page, c);
+  } else {
+    await expectFailureShown(row, kind, c, linesBefore);
+    for (const [id, value] of row.typed ?? []) expect(await page.getByTestId(id).inputValue()).toBe(value);
+    await row.kept?.(page, c);
+    if (row.shown) expect(await row.shown(page, c)).toBe(before);
+    // Nothing covers the back arrow.
+    await page.getByLabel('Quay lại').first().click({ trial: true });
+
+    await control('reset-faults');
+    await row.send(page, c);
+    if (kind.applied && row.again) {
+      // The spoiled answer's request was carried out: the service says so on the second.
+      await dialogs(p).last().getByText(row.again, { exact: true }).waitFor();
+      await pressDialog(p);
+    } else {
+      await row.succeeded(page, c);
+    }
+  }
+  // One request per tap: the spoiled ones (the browser sends once more itself on a dropped connection), then the second try.
+  const sent = (await requestLog(mark)).requests.filter((r) => r.path === path && r.method === row.request.method);
+  expect(sent.length).toBe(row.doneUnder?.includes(kind.key) ? 1 : (kind.times ?? 1) + 1);
+
+  if ((await page.count()) > 0) {
+    await page.getByLabel('Quay lại').first().click();
+    await page.waitFor({ state: 'detached' });
+  }
+  // The browser logs each error answer itself; nothing else may show up.
+  expect(p.errors.slice(errorsBefore).filter((e) => !e.startsWith('console: Failed to load resource: '))).toEqual([]);
+  expect(p.outside).toEqual([]);
+}
+
+/** The whole table under one failure kind, on one phone signed in as fresh copies of sample accounts. */
+export function actionsUnder(key: KindKey): void {
+  const kind = kindOf(key);
+  let c: Ctx;
+
+  beforeAll(async () => {
+    const [me, other] = (await Promise.all([control('account', { like: 'u_1001' }), control('account', { like: 'u_1002' })])) as Account[];
+    const p = await openPhone({ token: me.token, initScript: shortLimit });
+    await splashDone(p);
+    await p.page.getByTestId('route:/base-controller').waitFor();
+    c = { p, me, other };
+  });
+  afterAll(async () => {
+    await c?.p.context.close();
+    await closeBrowser();
+  });
+  beforeEach(() => backHome(c.p));
+  afterEach(() => control('reset-faults'));
+
+  it.each(ACTION_ROWS)(`$label, under ${kind.label}`, (row) => runRow(row, kind, c));
+}

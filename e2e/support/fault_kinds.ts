@@ -1,0 +1,54 @@
+// The stand-in's failure kinds, with the text the app's failure table gives each,
+// shared by the browser tests that provoke them on loads and on actions.
+
+/** The request time limit these tests run the app with. */
+export const LIMIT_MS = 1500;
+
+// Runs in the page before the app starts (sent as text, so the number is written out).
+export function shortLimit() {
+  (window as unknown as { __kalvorRequestLimitMs: number }).__kalvorRequestLimitMs = 1500;
+}
+
+export const SERVER_TEXT = 'Máy chủ đang bảo trì';
+
+export const TEXTS = {
+  errorAnswer: 'Code #1, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển',
+  client: 'Code #2, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển',
+  read: 'Code #3, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển',
+  connection: 'Lỗi kết nối đến hệ thống, vui kiểm tra đường truyền',
+  timeout: 'Kế nối mạng kém, vui kiểm tra đường truyền',
+};
+
+export type KindKey = 'errorWithMessage' | 'errorWithoutMessage' | 'plainText' | 'brokenJson' | 'mistyped' | 'dropped' | 'hang';
+
+export interface Kind {
+  key: KindKey;
+  label: string;
+  fault: Record<string, unknown>;
+  /** The text the failure table gives this kind. */
+  text: string;
+  /** The HTTP client's catch-all failure, which named lists answer by ending the session. */
+  catchAll?: true;
+  /** How many requests in a row fail: the browser sends a request again once itself when its connection drops. */
+  times?: number;
+  /** The stand-in still carries the request out (only the answer is spoiled). */
+  applied?: true;
+  /** The line the app logs for the failure (kind, status, message). */
+  logged: RegExp;
+}
+
+export const KINDS: Kind[] = [
+  { key: 'errorWithMessage', label: 'an error answer with "errors"."message"', fault: { status: 500, message: SERVER_TEXT }, text: SERVER_TEXT, logged: /^errorAnswer 500/ },
+  { key: 'errorWithoutMessage', label: 'an error answer without a message', fault: { status: 500 }, text: TEXTS.errorAnswer, logged: /^errorAnswer 500/ },
+  { key: 'plainText', label: 'a plain-text error answer', fault: { status: 503, text: 'Service Unavailable' }, text: 'Service Unavailable', logged: /^errorAnswer 503/ },
+  { key: 'brokenJson', label: 'broken JSON', fault: { body: '{"total": 3, "data": [' }, text: TEXTS.client, catchAll: true, logged: /^other/ },
+  { key: 'mistyped', label: 'a mistyped record', fault: { mistype: true }, text: TEXTS.read, applied: true, logged: /^WireReadError/ },
+  { key: 'dropped', label: 'a dropped connection', fault: { close: true }, text: TEXTS.connection, times: 2, logged: /^connectionError/ },
+  { key: 'hang', label: 'a hang past the time limit', fault: { hang: true }, text: TEXTS.timeout, logged: /Timeout/ },
+];
+
+export function kindOf(key: KindKey): Kind {
+  const kind = KINDS.find((k) => k.key === key);
+  if (!kind) throw new Error(`no failure kind ${key}`);
+  return kind;
+}
