@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { mainService, pressDialog, requestLog, stack, type PhonePage } from '../support/browser';
-import type { KindKey } from '../support/fault_kinds';
+import { SERVER_TEXT, type Kind, type KindKey } from '../support/fault_kinds';
 
 export interface Account {
   userId: string;
@@ -19,6 +19,18 @@ export interface Ctx {
   me: Account;
   /** A copy of the second sample account: the other side of a chat, a friend request or a transfer. */
   other: Account;
+  /** A clan `me` founded and leads. */
+  clanId: string;
+}
+
+const OWN_CLAN = 'Cầu lông Hàng Bột';
+
+/** Founds a clan for `a` the way the app's form does, and finds it in the directory (its leader always sees it). */
+export async function foundClan(a: Account): Promise<string> {
+  const clan = { clanName: OWN_CLAN, clanIconImg: '', clanIconName: '', publicFlg: false, clanSport: 1, clanLevel: 0, sportId: 1, provinceId: '', districtId: '', bio: 'Sân Hàng Bột' };
+  await post('/clan/entry', clan, a.token);
+  const list = (await post('/clan/list', { offset: 0, provinceId: '', districtId: '', sportId: '1', key: OWN_CLAN }, a.token)) as { data: { clanId: string }[] };
+  return list.data[0].clanId;
 }
 
 type Step = (page: Locator, c: Ctx) => Promise<void>;
@@ -42,8 +54,8 @@ export interface ActionRow {
   request: { method: 'GET' | 'POST'; path: (c: Ctx) => string };
   /** How a failure shows: the "Lỗi" dialog, the overlay's short message, or not at all. */
   look: 'dialog' | 'toast' | 'silent';
-  /** The page's own failure text for every kind, or the failure's log line; the failure table's text otherwise. */
-  failureText?: string | 'logged';
+  /** The page's own failure text (for every kind, or by kind), or the failure's log line; the failure table's text otherwise. */
+  failureText?: string | 'logged' | ((kind: Kind) => string);
   /** Kinds that by the action's own rules are no failure (an upload reads only the status). */
   doneUnder?: readonly KindKey[];
   /** Reads the state a silent action shows, to prove a failure changed nothing. */
@@ -91,6 +103,12 @@ async function post(path: string, body: unknown, token: string): Promise<Record<
 
 const LIKED_POST = 'post_3004';
 
+/** Only the status of an upload's answer counts: a stored file with a spoiled body is a success. */
+const UPLOAD_DONE_UNDER: readonly KindKey[] = ['mistyped', 'brokenJson'];
+
+/** The pages that show the service's own message: it, or "Error" for another failure of the HTTP client, or "Lỗi hệ thống" for an answer that does not fit. */
+const clientFailure = (kind: Kind) => (kind.key === 'errorWithMessage' ? SERVER_TEXT : kind.key === 'mistyped' ? 'Lỗi hệ thống' : 'Error');
+
 const POLL_MS = 50;
 const WAIT_MS = 20000;
 
@@ -110,15 +128,17 @@ async function pickRow(page: Locator, { p }: Ctx, field: string, name: string): 
   await p.page.getByTestId('dialog-layer').waitFor({ state: 'detached' });
 }
 
-/** A time a day (and some hours) ahead of the picker's start. */
-async function pickTime(page: Locator, { p }: Ctx, field: string, hours: number): Promise<void> {
-  await page.getByTestId(`field-${field}`).click();
+/** A time some days and hours ahead of the picker's start (now), from the row that opens it. */
+async function pickTimeAt(row: Locator, { p }: Ctx, days: number, hours: number): Promise<void> {
+  await row.click();
   const picker = p.page.getByTestId('date-time-picker');
-  await picker.getByTestId('picker-up-day').click();
+  for (let i = 0; i < days; i++) await picker.getByTestId('picker-up-day').click();
   for (let i = 0; i < hours; i++) await picker.getByTestId('picker-up-hour').click();
   await picker.getByTestId('picker-done').click();
   await picker.waitFor({ state: 'detached' });
 }
+
+const pickTime = (page: Locator, c: Ctx, field: string, hours: number) => pickTimeAt(page.getByTestId(`field-${field}`), c, 1, hours);
 
 /** A code mailed to the account, as the stand-in's control API reads it out. */
 async function mailedCode(a: Account): Promise<{ authId: string; otp: string }> {
@@ -350,8 +370,7 @@ export const ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: ({ me }) => `/user/photo/upload/${me.userId}` },
     look: 'dialog',
     failureText: 'Lỗi cập nhật hình ảnh, vui lòng thử lại',
-    // Only the status of an upload's answer counts; its body is not read.
-    doneUnder: ['mistyped'],
+    doneUnder: UPLOAD_DONE_UNDER,
     succeeded: successDialog('Cập nhật hình ảnh thành công'),
   },
   {
@@ -423,6 +442,7 @@ export const ACTION_ROWS: ActionRow[] = [
     send: tap('clan-entry-send'),
     request: { method: 'POST', path: () => '/clan/entry' },
     look: 'dialog',
+    failureText: clientFailure,
     succeeded: successDialog('Tạo mới đội thành công'),
   },
   {
@@ -450,7 +470,8 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     kept: async (page) => {
       await page.getByTestId('square-avatar-path').waitFor();
-      await page.getByTestId('field-place').getByText('Nhà thi đấu Thanh Xuân').waitFor();
+      const chosen = ['sport', 'level', 'place'].map((field) => page.getByTestId(`field-${field}`).locator('input').inputValue());
+      expect(await Promise.all(chosen)).toEqual(['Cầu lông', 'Khá (3 – 5 năm)', 'Nhà thi đấu Thanh Xuân']);
     },
     send: tap('form-send'),
     request: { method: 'POST', path: () => '/mime/event/entry' },
@@ -473,5 +494,79 @@ export const ACTION_ROWS: ActionRow[] = [
         return names.lastIndexOf('/news/list') > names.lastIndexOf('/user/notice/clear');
       });
     },
+  },
+  {
+    label: "the clan's name and introduction",
+    route: '/clan-edit-info',
+    args: ({ clanId }) => ({ clan_id: clanId }),
+    // The form fills itself from the clan's details first.
+    ready: (page) => until('the form filled', async () => (await page.getByTestId('clan-title-input').inputValue()) === OWN_CLAN),
+    typed: [
+      ['clan-title-input', 'Cầu lông Hàng Bột Mở Rộng'],
+      ['clan-content-input', 'Sân Hàng Bột, tối thứ Hai'],
+    ],
+    send: tap('clan-info-send'),
+    request: { method: 'POST', path: () => '/clan/edit/name' },
+    look: 'dialog',
+    succeeded: successDialog('Cập nhật thành công.', false),
+  },
+  {
+    label: "a payment method of the clan",
+    route: '/clan-payment-entry',
+    args: ({ clanId }) => ({ clan_id: clanId }),
+    typed: [
+      ['pay-name-input', 'Chuyển khoản Techcombank'],
+      ['pay-note-input', 'Ghi tên và ngày chơi'],
+      ['pay-code-input', '19035550001'],
+    ],
+    send: tap('pay-send'),
+    request: { method: 'POST', path: () => '/clan/payment/entry' },
+    look: 'dialog',
+    succeeded: successDialog('Tạo mới thành công.', false),
+  },
+  {
+    label: "a new cover of the clan",
+    route: '/clan-details',
+    args: ({ clanId }) => ({ clan_id: clanId }),
+    ready: (page) => page.getByTestId('clan-cover-camera').waitFor(),
+    send: async (page, { p }) => {
+      await page.getByTestId('clan-cover-camera').click();
+      await chooseFile(p, 'bia.png');
+    },
+    request: { method: 'POST', path: ({ clanId }) => `/clan/cover/upload/${clanId}` },
+    look: 'dialog',
+    failureText: 'Lỗi cập nhật hình ảnh, vui lòng thử lại',
+    doneUnder: UPLOAD_DONE_UNDER,
+    succeeded: successDialog('Cập nhật hình ảnh thành công'),
+  },
+  {
+    label: 'a new kèo of the clan',
+    route: '/clan-event-entry',
+    args: ({ clanId }) => ({ clan_id: clanId }),
+    ready: (page) => page.getByTestId('event-name-input').waitFor(),
+    typed: [
+      ['event-name-input', 'Kèo giao lưu sáng thứ Bảy'],
+      ['event-price-input', '60,000'],
+      ['event-limit-input', '12'],
+    ],
+    prepare: async (page, c) => {
+      await page.getByTestId('event-sport-picker').click();
+      await c.p.page.getByTestId('choice-list').getByText('Cầu lông', { exact: true }).click();
+      await c.p.page.getByTestId('choice-list').waitFor({ state: 'detached' });
+      await pickTimeAt(page.getByTestId('event-time-start'), c, 3, 1);
+      await pickTimeAt(page.getByTestId('event-time-entryEnd'), c, 2, 0);
+      await pickTimeAt(page.getByTestId('event-time-end'), c, 3, 3);
+      await page.getByTestId('event-court-picker').click();
+      await c.p.page.getByTestId('picker-dialog').getByText('Nhà thi đấu Thanh Xuân').click();
+      await c.p.page.getByTestId('picker-dialog').waitFor({ state: 'detached' });
+    },
+    kept: async (page) => {
+      await page.getByTestId('event-sport-picker').getByText('Cầu lông', { exact: true }).waitFor();
+      await page.getByTestId('event-court-picker').getByText('Nhà thi đấu Thanh Xuân').waitFor();
+    },
+    send: tap('event-send'),
+    request: { method: 'POST', path: () => '/clan/event/entry' },
+    look: 'dialog',
+    succeeded: successDialog('Tạo mới kèo thành công'),
   },
 ];

@@ -4,7 +4,7 @@
 // succeeds; then the page is left with its back arrow.
 import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, type PhonePage } from '../support/browser';
 import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
-import { ACTION_ROWS, until, type Account, type ActionRow, type Ctx } from './actions';
+import { ACTION_ROWS, foundClan, until, type Account, type ActionRow, type Ctx } from './actions';
 
 const overlay = (p: PhonePage) => p.page.getByTestId('loading-overlay');
 const dialogs = (p: PhonePage) => p.page.getByTestId('animated-dialog');
@@ -19,7 +19,8 @@ async function backHome(p: PhonePage): Promise<void> {
 
 async function expectFailureShown(row: ActionRow, kind: Kind, c: Ctx, linesBefore: number): Promise<void> {
   const { p } = c;
-  const text = row.failureText === 'logged' ? kind.logged : (row.failureText ?? kind.text);
+  const own = row.failureText;
+  const text = own === 'logged' ? kind.logged : typeof own === 'function' ? own(kind) : (own ?? kind.text);
   if (row.look === 'dialog') {
     await dialogs(p).last().getByText(text, { exact: typeof text === 'string' }).waitFor();
     // The overlay is down before the dialog comes up.
@@ -54,13 +55,20 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
   const before = await row.shown?.(page, c);
 
   const path = row.request.path(c);
-  await control('fault', { path, method: row.request.method, times: kind.times ?? 1, ...kind.fault });
-  const { mark } = await requestLog();
+  const sentSince = async (mark: number) => (await requestLog(mark)).requests.filter((r) => r.path === path && r.method === row.request.method).length;
+  // Every request fails until the fault is cleared, whatever the browser sends again by itself.
+  await control('fault', { path, method: row.request.method, ...kind.fault });
+  const first = (await requestLog()).mark;
   await row.send(page, c);
   if (row.doneUnder?.includes(kind.key)) {
     await row.succeeded(page, c);
+    expect(await sentSince(first)).toBe(1);
   } else {
     await expectFailureShown(row, kind, c, linesBefore);
+    // One tap, one request; on a dropped connection the browser itself may try again.
+    const failed = await sentSince(first);
+    expect(failed).toBeGreaterThanOrEqual(1);
+    expect(failed).toBeLessThanOrEqual(kind.times ? kind.times + 1 : 1);
     for (const [id, value] of row.typed ?? []) expect(await page.getByTestId(id).inputValue()).toBe(value);
     await row.kept?.(page, c);
     if (row.shown) expect(await row.shown(page, c)).toBe(before);
@@ -68,6 +76,7 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     await page.getByLabel('Quay lại').first().click({ trial: true });
 
     await control('reset-faults');
+    const second = (await requestLog()).mark;
     await row.send(page, c);
     if (kind.applied && row.again) {
       // The spoiled answer's request was carried out: the service says so on the second.
@@ -76,10 +85,8 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     } else {
       await row.succeeded(page, c);
     }
+    expect(await sentSince(second)).toBe(1);
   }
-  // One request per tap: the spoiled ones (the browser sends once more itself on a dropped connection), then the second try.
-  const sent = (await requestLog(mark)).requests.filter((r) => r.path === path && r.method === row.request.method);
-  expect(sent.length).toBe(row.doneUnder?.includes(kind.key) ? 1 : (kind.times ?? 1) + 1);
 
   if ((await page.count()) > 0) {
     await page.getByLabel('Quay lại').first().click();
@@ -100,7 +107,7 @@ export function actionsUnder(key: KindKey): void {
     const p = await openPhone({ token: me.token, initScript: shortLimit });
     await splashDone(p);
     await p.page.getByTestId('route:/base-controller').waitFor();
-    c = { p, me, other };
+    c = { p, me, other, clanId: await foundClan(me) };
   });
   afterAll(async () => {
     await c?.p.context.close();
