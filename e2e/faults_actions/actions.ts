@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { mainService, pressDialog, requestLog, stack, type PhonePage } from '../support/browser';
+import { mainService, pickTime, pressDialog, requestLog, stack, type PhonePage } from '../support/browser';
 import { SERVER_TEXT, type Kind, type KindKey } from '../support/fault_kinds';
 
 export interface Account {
@@ -52,6 +52,10 @@ export interface ActionRow {
   /** The tap that sends, and the answer to the question the action asks first. */
   send: Step;
   request: { method: 'GET' | 'POST'; path: (c: Ctx) => string };
+  /** The label of the page's way back: its back arrow, or the close button of a full-screen scanner. */
+  backLabel?: string;
+  /** The page's own busy look (a spinner in its button): gone once the failure shows. */
+  busyMark?: string;
   /** How a failure shows: the "Lỗi" dialog, the overlay's short message, or not at all. */
   look: 'dialog' | 'toast' | 'silent';
   /** The page's own failure text (for every kind, or by kind), or the failure's log line; the failure table's text otherwise. */
@@ -128,17 +132,8 @@ async function pickRow(page: Locator, { p }: Ctx, field: string, name: string): 
   await p.page.getByTestId('dialog-layer').waitFor({ state: 'detached' });
 }
 
-/** A time some days and hours ahead of the picker's start (now), from the row that opens it. */
-async function pickTimeAt(row: Locator, { p }: Ctx, days: number, hours: number): Promise<void> {
-  await row.click();
-  const picker = p.page.getByTestId('date-time-picker');
-  for (let i = 0; i < days; i++) await picker.getByTestId('picker-up-day').click();
-  for (let i = 0; i < hours; i++) await picker.getByTestId('picker-up-hour').click();
-  await picker.getByTestId('picker-done').click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-const pickTime = (page: Locator, c: Ctx, field: string, hours: number) => pickTimeAt(page.getByTestId(`field-${field}`), c, 1, hours);
+/** A time a day and some hours ahead, in a field of the personal event form. */
+const pickFieldTime = (page: Locator, { p }: Ctx, field: string, hours: number) => pickTime(p, page.getByTestId(`field-${field}`), 1, hours);
 
 /** A code mailed to the account, as the stand-in's control API reads it out. */
 async function mailedCode(a: Account): Promise<{ authId: string; otp: string }> {
@@ -164,6 +159,7 @@ export const ACTION_ROWS: ActionRow[] = [
     args: () => ({ user_name: 'Nguyễn Văn An' }),
     typed: [['name-input', 'Nguyễn Văn Bình']],
     send: tap('update-button'),
+    busyMark: 'update-busy',
     request: { method: 'POST', path: () => '/user/name/update' },
     look: 'dialog',
     succeeded: successDialog('Cập nhật thành công.', false),
@@ -174,6 +170,7 @@ export const ACTION_ROWS: ActionRow[] = [
     args: () => ({ bio: 'Mê cầu lông' }),
     typed: [['bio-input', 'Đánh đôi nam mỗi tối thứ Ba']],
     send: tap('update-button'),
+    busyMark: 'update-busy',
     request: { method: 'POST', path: () => '/user/bio/update' },
     look: 'dialog',
     succeeded: successDialog('Cập nhật thành công.', false),
@@ -189,6 +186,7 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     kept: async (page) => expect(await page.getByTestId('chosen-strip').getByTestId(/^chosen-/).count()).toBe(2),
     send: tap('sport-update-button'),
+    busyMark: 'sport-update-busy',
     request: { method: 'POST', path: () => '/user/sport/update' },
     look: 'dialog',
     succeeded: successDialog('Cập nhật thành công.', false),
@@ -464,9 +462,9 @@ export const ACTION_ROWS: ActionRow[] = [
       await pickRow(page, c, 'sport', 'Cầu lông');
       await pickRow(page, c, 'level', 'Khá (3 – 5 năm)');
       await pickRow(page, c, 'place', 'Nhà thi đấu Thanh Xuân');
-      await pickTime(page, c, 'start', 2);
-      await pickTime(page, c, 'entryEnd', 0);
-      await pickTime(page, c, 'end', 4);
+      await pickFieldTime(page, c, 'start', 2);
+      await pickFieldTime(page, c, 'entryEnd', 0);
+      await pickFieldTime(page, c, 'end', 4);
     },
     kept: async (page) => {
       await page.getByTestId('square-avatar-path').waitFor();
@@ -546,27 +544,53 @@ export const ACTION_ROWS: ActionRow[] = [
     ready: (page) => page.getByTestId('event-name-input').waitFor(),
     typed: [
       ['event-name-input', 'Kèo giao lưu sáng thứ Bảy'],
-      ['event-price-input', '60,000'],
+      ['event-price-input', '60000'],
       ['event-limit-input', '12'],
     ],
     prepare: async (page, c) => {
       await page.getByTestId('event-sport-picker').click();
       await c.p.page.getByTestId('choice-list').getByText('Cầu lông', { exact: true }).click();
       await c.p.page.getByTestId('choice-list').waitFor({ state: 'detached' });
-      await pickTimeAt(page.getByTestId('event-time-start'), c, 3, 1);
-      await pickTimeAt(page.getByTestId('event-time-entryEnd'), c, 2, 0);
-      await pickTimeAt(page.getByTestId('event-time-end'), c, 3, 3);
+      await pickTime(c.p, page.getByTestId('event-time-start'), 3, 1);
+      await pickTime(c.p, page.getByTestId('event-time-entryEnd'), 2, 0);
+      await pickTime(c.p, page.getByTestId('event-time-end'), 3, 3);
       await page.getByTestId('event-court-picker').click();
       await c.p.page.getByTestId('picker-dialog').getByText('Nhà thi đấu Thanh Xuân').click();
       await c.p.page.getByTestId('picker-dialog').waitFor({ state: 'detached' });
     },
     kept: async (page) => {
       await page.getByTestId('event-sport-picker').getByText('Cầu lông', { exact: true }).waitFor();
-      await page.getByTestId('event-court-picker').getByText('Nhà thi đấu Thanh Xuân').waitFor();
+      expect(await page.getByTestId('event-court-picker').locator('input').inputValue()).toBe('Nhà thi đấu Thanh Xuân');
     },
     send: tap('event-send'),
     request: { method: 'POST', path: () => '/clan/event/entry' },
     look: 'dialog',
     succeeded: successDialog('Tạo mới kèo thành công'),
+  },
+  {
+    label: 'a coin voucher read by the scanner',
+    route: '/pelko-entry',
+    backLabel: 'Đóng',
+    ready: async (_page, { p }) => {
+      await p.page.waitForFunction(() => 'deliver' in ((window as unknown as { __kalvorQr?: object }).__kalvorQr ?? {}));
+    },
+    send: async (_page, { p }) => {
+      await p.page.evaluate(() => (window as unknown as { __kalvorQr: { deliver(t: string): void } }).__kalvorQr.deliver('PELKO-VOUCHER-50K'));
+    },
+    request: { method: 'POST', path: () => '/pelko/entry' },
+    look: 'dialog',
+    failureText: clientFailure,
+    succeeded: successDialog('Thêm voucher thành công'),
+    again: 'Voucher đã được sử dụng',
+  },
+  {
+    label: 'a chat opened from a profile',
+    route: '/friend-details',
+    args: ({ other }) => ({ user_id: other.userId }),
+    ready: (page) => page.getByTestId('friend-message').waitFor(),
+    send: tap('friend-message'),
+    request: { method: 'POST', path: () => '/chat/init' },
+    look: 'dialog',
+    succeeded: opened('/chat-details'),
   },
 ];

@@ -71,9 +71,10 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     expect(failed).toBeLessThanOrEqual(kind.times ? kind.times + 1 : 1);
     for (const [id, value] of row.typed ?? []) expect(await page.getByTestId(id).inputValue()).toBe(value);
     await row.kept?.(page, c);
+    if (row.busyMark) expect(await page.getByTestId(row.busyMark).count()).toBe(0);
     if (row.shown) expect(await row.shown(page, c)).toBe(before);
     // Nothing covers the back arrow.
-    await page.getByLabel('Quay lại').first().click({ trial: true });
+    await page.getByLabel(row.backLabel ?? 'Quay lại').first().click({ trial: true });
 
     await control('reset-faults');
     const second = (await requestLog()).mark;
@@ -89,7 +90,7 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
   }
 
   if ((await page.count()) > 0) {
-    await page.getByLabel('Quay lại').first().click();
+    await page.getByLabel(row.backLabel ?? 'Quay lại').first().click();
     await page.waitFor({ state: 'detached' });
   }
   // The browser logs each error answer itself; nothing else may show up.
