@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { mainService, pickTime, pressDialog, requestLog, stack, type PhonePage } from '../support/browser';
+import { mainService, pickTime, pressDialog, stack, type PhonePage } from '../support/browser';
 import { SERVER_TEXT, type Kind, type KindKey } from '../support/fault_kinds';
 
 export interface Account {
@@ -112,18 +112,6 @@ const UPLOAD_DONE_UNDER: readonly KindKey[] = ['mistyped', 'brokenJson'];
 
 /** The pages that show the service's own message: it, or "Error" for another failure of the HTTP client, or "Lỗi hệ thống" for an answer that does not fit. */
 const clientFailure = (kind: Kind) => (kind.key === 'errorWithMessage' ? SERVER_TEXT : kind.key === 'mistyped' ? 'Lỗi hệ thống' : 'Error');
-
-const POLL_MS = 50;
-const WAIT_MS = 20000;
-
-/** Polls a condition on the test's side (the page's console lines, the stand-in's request log) until it holds. */
-export async function until(what: string, holds: () => boolean | Promise<boolean>): Promise<void> {
-  const end = Date.now() + WAIT_MS;
-  while (!(await holds())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, POLL_MS));
-  }
-}
 
 /** A row of a choice field: the field opens its list, the row closes it. */
 async function pickRow(page: Locator, { p }: Ctx, field: string, name: string): Promise<void> {
@@ -479,26 +467,28 @@ export const ACTION_ROWS: ActionRow[] = [
   {
     label: 'marking the news read',
     route: '/news-list',
-    ready: (page) => page.getByTestId('news-list').waitFor(),
+    // The fresh account has read none of the news yet.
+    ready: (page) => page.getByTestId('news-unread-dot').first().waitFor(),
+    shown: async (page) => String(await page.getByTestId('news-unread-dot').count()),
     send: tap('news-clear-notice'),
     request: { method: 'GET', path: () => '/user/notice/clear' },
     look: 'dialog',
     // This dialog shows the HTTP client's own account of the failure, the same as its log line.
     failureText: 'logged',
-    succeeded: async () => {
-      // The list starts again from its first page once the news are marked.
-      await until('the list loaded after the marking', async () => {
-        const names = (await requestLog()).requests.map((r) => r.path);
-        return names.lastIndexOf('/news/list') > names.lastIndexOf('/user/notice/clear');
-      });
-    },
+    // The list starts again from its first page, every item read.
+    succeeded: (page) => page.getByTestId('news-unread-dot').first().waitFor({ state: 'detached' }),
   },
   {
     label: "the clan's name and introduction",
     route: '/clan-edit-info',
     args: ({ clanId }) => ({ clan_id: clanId }),
     // The form fills itself from the clan's details first.
-    ready: (page) => until('the form filled', async () => (await page.getByTestId('clan-title-input').inputValue()) === OWN_CLAN),
+    ready: async (_page, { p }) => {
+      await p.page.waitForFunction(
+        (name) => (document.querySelector('[data-testid="route:/clan-edit-info"] [data-testid="clan-title-input"]') as HTMLTextAreaElement | null)?.value === name,
+        OWN_CLAN,
+      );
+    },
     typed: [
       ['clan-title-input', 'Cầu lông Hàng Bột Mở Rộng'],
       ['clan-content-input', 'Sân Hàng Bột, tối thứ Hai'],

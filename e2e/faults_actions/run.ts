@@ -4,7 +4,7 @@
 // succeeds; then the page is left with its back arrow.
 import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, type PhonePage } from '../support/browser';
 import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
-import { ACTION_ROWS, foundClan, until, type Account, type ActionRow, type Ctx } from './actions';
+import { ACTION_ROWS, foundClan, type Account, type ActionRow, type Ctx } from './actions';
 
 const overlay = (p: PhonePage) => p.page.getByTestId('loading-overlay');
 const dialogs = (p: PhonePage) => p.page.getByTestId('animated-dialog');
@@ -33,7 +33,9 @@ async function expectFailureShown(row: ActionRow, kind: Kind, c: Ctx, linesBefor
     expect(await dialogs(p).count()).toBe(0);
   } else {
     // A silent failure is only logged, with its kind.
-    await until(`a logged ${kind.key} failure`, () => p.consoleLines.slice(linesBefore).some((l) => kind.logged.test(l)));
+    if (!p.consoleLines.slice(linesBefore).some((l) => kind.logged.test(l))) {
+      await p.page.waitForEvent('console', { predicate: (m) => kind.logged.test(m.text()) });
+    }
     expect([await overlay(p).count(), await dialogs(p).count()]).toEqual([0, 0]);
   }
 }
