@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, control, expectClean, openAt, openPhone, pressDialog, signedInPhone, splashDone, tapBack, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, openAt, openPhone, pickTime, pressDialog, signedInPhone, splashDone, tapBack, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -39,16 +39,6 @@ async function inputHolds(p: PhonePage, route: string, testId: string, value: st
 async function ok(p: PhonePage, text: string) {
   await p.page.getByTestId('animated-dialog').last().getByText(text, { exact: true }).waitFor();
   await pressDialog(p);
-}
-
-/** The time picker opens at now: step the day and the hour forward, then confirm. */
-async function pickTime(p: PhonePage, row: Locator, days: number, hours = 0) {
-  await row.click();
-  const picker = p.page.getByTestId('date-time-picker');
-  for (let i = 0; i < days; i++) await picker.getByTestId('picker-up-day').click();
-  for (let i = 0; i < hours; i++) await picker.getByTestId('picker-up-hour').click();
-  await picker.getByTestId('picker-done').click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 /** Fills the three times a few days ahead: deadline, start, end. */

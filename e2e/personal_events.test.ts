@@ -7,7 +7,7 @@
 // tabs with and without rows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, mainService, openPhone, pressDialog, type PhonePage } from './support/browser';
+import { closeBrowser, control, mainService, openPhone, pickTime, pressDialog, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
@@ -54,13 +54,8 @@ async function ownEvents(token: string): Promise<{ eventId: string; eventTitle: 
 }
 
 /** One step up of the picker's day: every time lies a day or more ahead. */
-async function pickTime(p: PhonePage, form: ReturnType<PhonePage['page']['getByTestId']>, field: string, hours = 0) {
-  await form.getByTestId(`field-${field}`).click();
-  const picker = p.page.getByTestId('date-time-picker');
-  await picker.getByTestId('picker-up-day').click();
-  for (let i = 0; i < hours; i++) await picker.getByTestId('picker-up-hour').click();
-  await picker.getByTestId('picker-done').click();
-  await picker.waitFor({ state: 'detached' });
+function pickFieldTime(p: PhonePage, form: ReturnType<PhonePage['page']['getByTestId']>, field: string, hours = 0) {
+  return pickTime(p, form.getByTestId(`field-${field}`), 1, hours);
 }
 
 async function pickRow(p: PhonePage, field: string, name: string, form: ReturnType<PhonePage['page']['getByTestId']>) {
@@ -93,9 +88,9 @@ describe('personal events with two accounts', () => {
     await pickRow(owner, 'place', 'Nhà thi đấu Thanh Xuân', form);
     await form.getByTestId('field-name').fill(title);
     await form.getByTestId('field-note').fill('Đánh đôi vui vẻ');
-    await pickTime(owner, form, 'start', 2);
-    await pickTime(owner, form, 'entryEnd');
-    await pickTime(owner, form, 'end', 4);
+    await pickFieldTime(owner, form, 'start', 2);
+    await pickFieldTime(owner, form, 'entryEnd');
+    await pickFieldTime(owner, form, 'end', 4);
     await form.getByTestId('field-limit').fill('6');
     await form.getByTestId('field-cost').fill('30000');
     await form.getByTestId('field-payment').fill('Chuyển khoản trước khi chơi');

@@ -258,3 +258,13 @@ export function catchWindowOpen() {
 
 /** What the page handed to window.open since `catchWindowOpen` ran. */
 export const openedWindows = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** The time picker opens at now: the row opens it, the day and the hour step forward, then it is confirmed. */
+export async function pickTime(p: PhonePage, row: Locator, days: number, hours = 0): Promise<void> {
+  await row.click();
+  const picker = p.page.getByTestId('date-time-picker');
+  for (let i = 0; i < days; i++) await picker.getByTestId('picker-up-day').click();
+  for (let i = 0; i < hours; i++) await picker.getByTestId('picker-up-hour').click();
+  await picker.getByTestId('picker-done').click();
+  await picker.waitFor({ state: 'detached' });
+}

@@ -1,6 +1,8 @@
 // The stand-in's failure kinds, each with the text the app's failure table gives
-// it, shared by every browser test that injects failures.
+// it, shared by every browser test that injects failures on loads and on actions.
 import type { PhonePage } from './browser';
+
+export type KindKey = 'errorWithMessage' | 'errorWithoutMessage' | 'plainText' | 'brokenJson' | 'mistyped' | 'dropped' | 'hang';
 
 /** The request time limit the fault tests run with, so that a hang ends soon. */
 export const LIMIT_MS = 1500;
@@ -20,6 +22,7 @@ export const TEXTS = {
 };
 
 export interface Kind {
+  key: KindKey;
   /** A short name, also the name of the sweep's file for this kind. */
   name: string;
   label: string;
@@ -30,17 +33,27 @@ export interface Kind {
   catchAll?: true;
   /** How many requests in a row fail: the browser sends a request again once itself when its connection drops. */
   times?: number;
+  /** The stand-in still carries the request out (only the answer is spoiled). */
+  applied?: true;
+  /** The line the app logs for the failure (kind, status, message). */
+  logged: RegExp;
 }
 
 export const KINDS: Kind[] = [
-  { name: 'error_message', label: 'an error answer with "errors"."message"', fault: { status: 500, message: SERVER_TEXT }, text: SERVER_TEXT },
-  { name: 'error_bare', label: 'an error answer without a message', fault: { status: 500 }, text: TEXTS.errorAnswer },
-  { name: 'plain_text', label: 'a plain-text error answer', fault: { status: 503, text: 'Service Unavailable' }, text: 'Service Unavailable' },
-  { name: 'broken_json', label: 'broken JSON', fault: { body: '{"total": 3, "data": [' }, text: TEXTS.client, catchAll: true },
-  { name: 'mistyped', label: 'a mistyped record', fault: { mistype: true }, text: TEXTS.read },
-  { name: 'dropped', label: 'a dropped connection', fault: { close: true }, text: TEXTS.connection, times: 2 },
-  { name: 'hang', label: 'a hang past the time limit', fault: { hang: true }, text: TEXTS.timeout },
+  { key: 'errorWithMessage', name: 'error_message', label: 'an error answer with "errors"."message"', fault: { status: 500, message: SERVER_TEXT }, text: SERVER_TEXT, logged: /^errorAnswer 500/ },
+  { key: 'errorWithoutMessage', name: 'error_bare', label: 'an error answer without a message', fault: { status: 500 }, text: TEXTS.errorAnswer, logged: /^errorAnswer 500/ },
+  { key: 'plainText', name: 'plain_text', label: 'a plain-text error answer', fault: { status: 503, text: 'Service Unavailable' }, text: 'Service Unavailable', logged: /^errorAnswer 503/ },
+  { key: 'brokenJson', name: 'broken_json', label: 'broken JSON', fault: { body: '{"total": 3, "data": [' }, text: TEXTS.client, catchAll: true, logged: /^other/ },
+  { key: 'mistyped', name: 'mistyped', label: 'a mistyped record', fault: { mistype: true }, text: TEXTS.read, applied: true, logged: /^WireReadError/ },
+  { key: 'dropped', name: 'dropped', label: 'a dropped connection', fault: { close: true }, text: TEXTS.connection, times: 2, logged: /^connectionError/ },
+  { key: 'hang', name: 'hang', label: 'a hang past the time limit', fault: { hang: true }, text: TEXTS.timeout, logged: /Timeout/ },
 ];
+
+export function kindOf(key: KindKey): Kind {
+  const kind = KINDS.find((k) => k.key === key);
+  if (!kind) throw new Error(`no failure kind ${key}`);
+  return kind;
+}
 
 export function kindNamed(name: string): Kind {
   const kind = KINDS.find((k) => k.name === name);

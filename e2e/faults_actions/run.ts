@@ -1,0 +1,123 @@
+// Runs every sending action against one failure kind on one phone: the failure
+// shows as the action's page says, the overlay is gone, what was typed is still
+// there, the back arrow takes a tap, and once the fault is cleared the same tap
+// succeeds; then the page is left with its back arrow.
+import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, type PhonePage } from '../support/browser';
+import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
+import { ACTION_ROWS, foundClan, type Account, type ActionRow, type Ctx } from './actions';
+
+const overlay = (p: PhonePage) => p.page.getByTestId('loading-overlay');
+const dialogs = (p: PhonePage) => p.page.getByTestId('animated-dialog');
+
+/** Closes what a failed row may have left open and goes back to the home. */
+async function backHome(p: PhonePage): Promise<void> {
+  while ((await dialogs(p).count()) > 0) await pressDialog(p);
+  await p.page.evaluate(() => (window as unknown as { __kalvor: { popUntil(name: string): void } }).__kalvor.popUntil('/base-controller'));
+  await p.page.getByTestId('route:/base-controller').waitFor();
+  await overlay(p).waitFor({ state: 'detached' });
+}
+
+async function expectFailureShown(row: ActionRow, kind: Kind, c: Ctx, linesBefore: number): Promise<void> {
+  const { p } = c;
+  const own = row.failureText;
+  const text = own === 'logged' ? kind.logged : typeof own === 'function' ? own(kind) : (own ?? kind.text);
+  if (row.look === 'dialog') {
+    await dialogs(p).last().getByText(text, { exact: typeof text === 'string' }).waitFor();
+    // The overlay is down before the dialog comes up.
+    expect(await overlay(p).count()).toBe(0);
+    await pressDialog(p);
+    await dialogs(p).waitFor({ state: 'detached' });
+  } else if (row.look === 'toast') {
+    await overlay(p).getByText(text, { exact: typeof text === 'string' }).waitFor();
+    await overlay(p).waitFor({ state: 'detached' });
+    expect(await dialogs(p).count()).toBe(0);
+  } else {
+    // A silent failure is only logged, with its kind.
+    if (!p.consoleLines.slice(linesBefore).some((l) => kind.logged.test(l))) {
+      await p.page.waitForEvent('console', { predicate: (m) => kind.logged.test(m.text()) });
+    }
+    expect([await overlay(p).count(), await dialogs(p).count()]).toEqual([0, 0]);
+  }
+}
+
+async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
+  const { p } = c;
+  const errorsBefore = p.errors.length;
+  const linesBefore = p.consoleLines.length;
+  for (const below of row.from ?? []) {
+    await push(p, below.route, below.args);
+    await p.page.getByTestId(`route:${below.route}`).waitFor();
+  }
+  await push(p, row.route, await row.args?.(c));
+  const page = p.page.getByTestId(`route:${row.route}`).last();
+  await page.waitFor();
+  await row.ready?.(page, c);
+  for (const [id, value] of row.typed ?? []) await page.getByTestId(id).fill(value);
+  await row.prepare?.(page, c);
+  const before = await row.shown?.(page, c);
+
+  const path = row.request.path(c);
+  const sentSince = async (mark: number) => (await requestLog(mark)).requests.filter((r) => r.path === path && r.method === row.request.method).length;
+  // Every request fails until the fault is cleared, whatever the browser sends again by itself.
+  await control('fault', { path, method: row.request.method, ...kind.fault });
+  const first = (await requestLog()).mark;
+  await row.send(page, c);
+  if (row.doneUnder?.includes(kind.key)) {
+    await row.succeeded(page, c);
+    expect(await sentSince(first)).toBe(1);
+  } else {
+    await expectFailureShown(row, kind, c, linesBefore);
+    // One tap, one request; on a dropped connection the browser itself may try again.
+    const failed = await sentSince(first);
+    expect(failed).toBeGreaterThanOrEqual(1);
+    expect(failed).toBeLessThanOrEqual(kind.times ? kind.times + 1 : 1);
+    for (const [id, value] of row.typed ?? []) expect(await page.getByTestId(id).inputValue()).toBe(value);
+    await row.kept?.(page, c);
+    if (row.busyMark) expect(await page.getByTestId(row.busyMark).count()).toBe(0);
+    if (row.shown) expect(await row.shown(page, c)).toBe(before);
+    // Nothing covers the back arrow.
+    await page.getByLabel(row.backLabel ?? 'Quay lại').first().click({ trial: true });
+
+    await control('reset-faults');
+    const second = (await requestLog()).mark;
+    await row.send(page, c);
+    if (kind.applied && row.again) {
+      // The spoiled answer's request was carried out: the service says so on the second.
+      await dialogs(p).last().getByText(row.again, { exact: true }).waitFor();
+      await pressDialog(p);
+    } else {
+      await row.succeeded(page, c);
+    }
+    expect(await sentSince(second)).toBe(1);
+  }
+
+  if ((await page.count()) > 0) {
+    await page.getByLabel(row.backLabel ?? 'Quay lại').first().click();
+    await page.waitFor({ state: 'detached' });
+  }
+  // The browser logs each error answer itself; nothing else may show up.
+  expect(p.errors.slice(errorsBefore).filter((e) => !e.startsWith('console: Failed to load resource: '))).toEqual([]);
+  expect(p.outside).toEqual([]);
+}
+
+/** The whole table under one failure kind, on one phone signed in as fresh copies of sample accounts. */
+export function actionsUnder(key: KindKey): void {
+  const kind = kindOf(key);
+  let c: Ctx;
+
+  beforeAll(async () => {
+    const [me, other] = (await Promise.all([control('account', { like: 'u_1001' }), control('account', { like: 'u_1002' })])) as Account[];
+    const p = await openPhone({ token: me.token, initScript: shortLimit });
+    await splashDone(p);
+    await p.page.getByTestId('route:/base-controller').waitFor();
+    c = { p, me, other, clanId: await foundClan(me) };
+  });
+  afterAll(async () => {
+    await c?.p.context.close();
+    await closeBrowser();
+  });
+  beforeEach(() => backHome(c.p));
+  afterEach(() => control('reset-faults'));
+
+  it.each(ACTION_ROWS)(`$label, under ${kind.label}`, (row) => runRow(row, kind, c));
+}
