@@ -1,0 +1,347 @@
+// The buttons that send at a tap (like, join, send, spin), each reached the way a
+// user reaches it on a fresh account, and how many requests one tap and a double
+// tap send. The stand-in holds each answer a while, as a real network would: a
+// second tap that lands while the first is in flight is the one that must be
+// refused. Shared by the browser tests and the bench.
+import type { Locator } from 'playwright-core';
+import { afterFrames, control, mainService, requestLog, splashDone, type PhonePage } from './browser';
+import { E2E_URLS } from './ports';
+
+export type TapKind = 'like' | 'join' | 'send' | 'spin';
+
+export interface Account {
+  userId: string;
+  token: string;
+}
+
+export interface TapButton {
+  name: string;
+  kind: TapKind;
+  /** The sample account the fresh account copies. */
+  like: string;
+  /** The request a tap sends: to this stand-in path (POST unless named), or the game server's page. */
+  counted: { path: string; method?: 'GET' } | { gamePage: true };
+  /** Reaches the page and gives the button. */
+  reach(p: PhonePage, who: Account): Promise<Locator>;
+  /** What follows the tap before the request goes (a question's OK, a payment method). */
+  steps?: (p: PhonePage) => Locator[];
+}
+
+/** How long the stand-in holds each counted answer. */
+export const HOLD_MS = 400;
+
+const dialogWith = (p: PhonePage, text: string) => p.page.getByTestId('animated-dialog').filter({ hasText: text }).getByText('Ok', { exact: true });
+const paymentRow = (p: PhonePage, name: string) => p.page.getByTestId('payment-picker').getByText(name, { exact: true });
+
+async function openAt(p: PhonePage, route: string, args?: object): Promise<Locator> {
+  await p.page.evaluate(
+    ([n, a]) => void (window as unknown as { __kalvor: { push(n: string, a?: object): Promise<unknown> } }).__kalvor.push(n as string, a as object | undefined),
+    [route, args] as const,
+  );
+  const page = p.page.getByTestId(`route:${route}`);
+  await page.waitFor();
+  return page;
+}
+
+async function clanIdOf(token: string, name: string): Promise<string> {
+  const { json } = await mainService('POST', '/clan/list', { offset: 0, provinceId: '1', districtId: '1', sportId: '', key: name }, token);
+  return (json.data as { clanId: string; clanName: string }[]).find((c) => c.clanName === name)!.clanId;
+}
+
+/** The owner's post list of the first sample account, one post opened. */
+async function postDetails(p: PhonePage): Promise<Locator> {
+  const owner = await openAt(p, '/post-owner', { user_id: 'u_1001' });
+  await owner.getByTestId('owner-card-post_3002').getByTestId('cell-content').click();
+  const details = p.page.getByTestId('route:/post-details');
+  await details.getByTestId('post-cell-post_3002').waitFor();
+  return details;
+}
+
+/** A personal event the service takes: a real sport, level and court, times well ahead. */
+const PERSONAL_EVENT = {
+  eventName: 'Giao lưu tối thứ Sáu',
+  startTime: 1830000000,
+  endTime: 1830007200,
+  entryEndTime: 1829990000,
+  facilityAddress: '',
+  cost: 30000,
+  limitUser: 4,
+  note: '',
+  contact: '',
+  levelId: 2,
+  pictureData: '',
+  pictureImage: '',
+  paymentNote: 'Tiền mặt',
+  permissionFlg: true,
+  sportId: 1,
+  cancelNote: '',
+  courtId: 'ct_002',
+};
+const OWN_EVENTS = { offset: 0, sportId: 1, usePost: false, statusId: 1, startTime: 1, endTime: 1, levelId: 1, expiredFlg: true, eventName: '' };
+
+export const TAP_BUTTONS: TapButton[] = [
+  {
+    name: 'like on a feed card',
+    kind: 'like',
+    like: 'u_1002',
+    counted: { path: '/post/like' },
+    reach: async (p) => {
+      const feed = await openAt(p, '/diary');
+      return feed.getByTestId('feed-card-post_3003').getByTestId('feed-like');
+    },
+  },
+  {
+    name: 'like in a user\'s post list',
+    kind: 'like',
+    like: 'u_1002',
+    counted: { path: '/post/like' },
+    reach: async (p) => {
+      const owner = await openAt(p, '/post-owner', { user_id: 'u_1001' });
+      return owner.getByTestId('owner-card-post_3002').getByTestId('cell-like');
+    },
+  },
+  {
+    name: 'like on a post\'s page',
+    kind: 'like',
+    like: 'u_1002',
+    counted: { path: '/post/like' },
+    reach: async (p) => (await postDetails(p)).getByTestId('post-cell-post_3002').getByTestId('cell-like'),
+  },
+  {
+    name: 'like on a comment',
+    kind: 'like',
+    like: 'u_1002',
+    counted: { path: '/post/comment/like' },
+    reach: async (p, who) => {
+      await mainService('POST', '/post/comment', { postId: 'post_3002', comment: 'Hay quá' }, who.token);
+      const details = await postDetails(p);
+      return details.getByTestId(/^comment-cell-/).first().getByTestId('cell-like');
+    },
+  },
+  {
+    name: 'comment send',
+    kind: 'send',
+    like: 'u_1002',
+    counted: { path: '/post/comment' },
+    reach: async (p) => {
+      const details = await postDetails(p);
+      await details.getByTestId('comment-field').fill('Trận này đỉnh quá!');
+      return details.getByTestId('comment-send');
+    },
+  },
+  {
+    name: 'chat message send',
+    kind: 'send',
+    like: 'u_1002',
+    counted: { path: '/chat/message' },
+    reach: async (p) => {
+      const profile = await openAt(p, '/friend-details', { user_id: 'u_1003' });
+      await profile.getByTestId('friend-message').click();
+      const chat = p.page.getByTestId('route:/chat-details');
+      await chat.getByTestId('chat-input').fill('Tối nay 19h nhé');
+      return chat.getByTestId('chat-send');
+    },
+  },
+  {
+    name: 'friend request from a profile',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/friend/entry' },
+    reach: async (p) => {
+      const other = (await control('account', { like: 'u_1003' })) as Account;
+      return (await openAt(p, '/friend-details', { user_id: other.userId })).getByTestId(/^friend-status-/);
+    },
+    steps: (p) => [dialogWith(p, 'kết bạn với')],
+  },
+  {
+    name: 'friend accept',
+    kind: 'join',
+    like: 'u_1001',
+    counted: { path: '/friend/accept' },
+    reach: async (p) => (await openAt(p, '/friend-pending-list')).getByText('Chấp nhận', { exact: true }).first(),
+    steps: (p) => [dialogWith(p, 'chấp nhận người chơi này')],
+  },
+  {
+    name: 'clan join',
+    kind: 'join',
+    like: 'u_1001',
+    counted: { path: '/clan/user/entry' },
+    reach: async (p, who) => (await openAt(p, '/clan-details', { clan_id: await clanIdOf(who.token, 'Cầu lông Tây Hồ') })).getByText('Tham gia nhóm'),
+    steps: (p) => [dialogWith(p, 'Xác nhận tham gia')],
+  },
+  {
+    name: 'championship registration',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/champion/user/join' },
+    reach: async (p) => (await openAt(p, '/champion-details', { champion_id: 'ch_003' })).getByTestId('entry-register'),
+    steps: (p) => [paymentRow(p, 'Tiền mặt tại sân')],
+  },
+  {
+    name: 'kèo registration',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/clan/user/join/event' },
+    reach: async (p) => (await openAt(p, '/clan-event-details', { event_id: 'cl201_e1' })).getByTestId('entry-register'),
+    steps: (p) => [paymentRow(p, 'Tiền mặt')],
+  },
+  {
+    name: 'event registration',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/event/party' },
+    reach: async (p) => {
+      const owner = (await control('account', { like: 'u_1003' })) as Account;
+      await mainService('POST', '/mime/event/entry', PERSONAL_EVENT, owner.token);
+      const { json } = await mainService('POST', '/mime/event/list', { ...OWN_EVENTS, ownerFlg: true }, owner.token);
+      const eventId = (json.data as { eventId: string }[])[0].eventId;
+      return (await openAt(p, '/event-details', { event_id: eventId })).getByTestId('event-register');
+    },
+    steps: (p) => [paymentRow(p, 'Tiền mặt tại sân')],
+  },
+  {
+    name: 'doubles invitation accept',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/double/accept' },
+    reach: async (p, who) => {
+      const inviter = (await control('account', { like: 'u_1003' })) as Account;
+      await mainService('POST', '/double/invite', { qrCode: who.userId }, inviter.token);
+      await p.page.getByTestId('tab-6').click();
+      const area = p.page.getByTestId('personal-area');
+      await area.getByText('Đồng đội', { exact: true }).click();
+      return area.getByTestId('mix-double-list').getByText('Đồng ý', { exact: true }).first();
+    },
+  },
+  {
+    name: 'sign-up for a wheel event',
+    kind: 'join',
+    like: 'u_1001',
+    counted: { path: '/wheel/event/list', method: 'GET' },
+    reach: async (p) => (await openAt(p, '/wheel')).getByTestId('wheel-event-sign-up'),
+  },
+  {
+    name: 'kèo review send',
+    kind: 'send',
+    like: 'u_1001',
+    counted: { path: '/user/review/event' },
+    reach: async (p) => {
+      const profile = await openAt(p, '/user-profile');
+      await profile.getByTestId('review-card').first().click();
+      const form = p.page.getByTestId('route:/clan-review-update');
+      await form.getByTestId('star-4').click();
+      await form.getByTestId('review-comment').fill('Kèo vui, chia cặp đều');
+      return form.getByTestId('review-update');
+    },
+  },
+  {
+    name: 'court review send',
+    kind: 'send',
+    like: 'u_1002',
+    counted: { path: '/court/review' },
+    reach: async (p) => {
+      const form = await openAt(p, '/court-review', { courtId: 'ct_001' });
+      await form.getByTestId('star-4').click();
+      await form.getByTestId('court-review-text').fill('Sân đẹp thoáng mát');
+      return form.getByTestId('court-review-send');
+    },
+  },
+  {
+    name: 'name change send',
+    kind: 'send',
+    like: 'u_1002',
+    counted: { path: '/user/name/update' },
+    reach: async (p) => {
+      const form = await openAt(p, '/user-edit-name', { user_name: 'Trần Thị Mai' });
+      await form.getByTestId('name-input').fill('Trần Mai');
+      return form.getByTestId('update-button');
+    },
+  },
+  {
+    name: 'lucky wheel spin',
+    kind: 'spin',
+    like: 'u_1001',
+    counted: { path: '/wheel/suffer' },
+    reach: async (p) => (await openAt(p, '/lucky-wheel')).getByTestId('wheel-spin'),
+  },
+  {
+    name: 'mini game',
+    kind: 'spin',
+    like: 'u_1001',
+    counted: { gamePage: true },
+    reach: async (p) => (await openAt(p, '/minigame-screen')).getByTestId('game-gm01'),
+  },
+];
+
+/** One phone for every measurement: each signs in afresh as its own new account. */
+export async function signInFresh(p: PhonePage, like: string): Promise<Account> {
+  const who = (await control('account', { like })) as Account;
+  await p.page.evaluate((token) => window.localStorage.setItem('kalvor.secure.token', token), who.token);
+  await p.page.goto(E2E_URLS.web);
+  await splashDone(p);
+  await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
+  return who;
+}
+
+function isCounted(button: TapButton, url: string, method: string): boolean {
+  if ('gamePage' in button.counted) return url.startsWith(`${E2E_URLS.game}/game/details/`);
+  return method === (button.counted.method ?? 'POST') && url === `${E2E_URLS.main}${button.counted.path}`;
+}
+
+async function visible(l: Locator): Promise<boolean> {
+  return (await l.count()) > 0 && (await l.first().isVisible());
+}
+
+/**
+ * Taps the button once or twice as fast as a browser can, goes through what
+ * the tap opened (every time it shows), and returns the requests sent.
+ */
+export async function countRequests(p: PhonePage, button: TapButton, taps: 1 | 2): Promise<number> {
+  const who = await signInFresh(p, button.like);
+  const target = await button.reach(p, who);
+  await target.waitFor();
+  let started = 0;
+  let finished = 0;
+  const onRequest = (r: { url(): string; method(): string }) => {
+    if (isCounted(button, r.url(), r.method())) started += 1;
+  };
+  const onDone = (r: { url(): string; method(): string }) => {
+    if (isCounted(button, r.url(), r.method())) finished += 1;
+  };
+  p.page.on('request', onRequest);
+  p.page.on('requestfinished', onDone);
+  p.page.on('requestfailed', onDone);
+  const counted = button.counted;
+  if ('path' in counted) await control('fault', { path: counted.path, method: counted.method ?? 'POST', delayMs: HOLD_MS });
+  const { mark } = await requestLog();
+  try {
+    if (taps === 2) await target.dblclick();
+    else await target.click();
+    const steps = button.steps?.(p) ?? [];
+    // A double tap that opened its question or picker twice leaves the second open: answered too.
+    for (let round = 0; round < 3; round++) {
+      if (round > 0 && (steps.length === 0 || !(await visible(steps[0])))) break;
+      for (const step of steps) await step.click();
+      const want = round + 1;
+      await waitUntil(() => started >= want && finished === started);
+      await afterFrames(p, 4);
+    }
+    await waitUntil(() => finished === started);
+  } finally {
+    p.page.off('request', onRequest);
+    p.page.off('requestfinished', onDone);
+    p.page.off('requestfailed', onDone);
+    await control('reset-faults');
+  }
+  if ('gamePage' in counted) return started;
+  return (await requestLog(mark)).requests.filter((r) => r.method === (counted.method ?? 'POST') && r.path === counted.path).length;
+}
+
+/** Polls a condition the test's own listeners keep up to date. */
+async function waitUntil(condition: () => boolean, timeoutMs = 30000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('the counted request never finished');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
