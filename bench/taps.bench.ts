@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     await p.context.addInitScript({ content: helper });
     await p.page.evaluate(helper);
     p.page.setDefaultTimeout(10000);
-    console.log(`requests per tap, each answer held ${HOLD_MS} ms (one tap / double tap)`);
+    console.log(`requests per tap, each answer held ${HOLD_MS} ms (one tap; a double click; two touches at once)`);
     const onlyAt = process.argv.indexOf('--only');
     const only = onlyAt > 0 ? process.argv[onlyAt + 1] : '';
     const buttons = TAP_BUTTONS.filter((b) => b.name.includes(only));
@@ -46,9 +46,11 @@ async function main(): Promise<void> {
     for (const button of buttons) {
       let one: number;
       let two: number;
+      let touch: number;
       try {
-        one = await countRequests(p, button, 1);
-        two = await countRequests(p, button, 2);
+        one = await countRequests(p, button, 'one');
+        two = await countRequests(p, button, 'double');
+        touch = await countRequests(p, button, 'doubleTouch');
       } catch (e) {
         faults += 1;
         const shot = join(tmpdir(), `taps-${TAP_BUTTONS.indexOf(button)}.png`);
@@ -56,9 +58,9 @@ async function main(): Promise<void> {
         console.log(`${button.kind.padEnd(5)} ${button.name.padEnd(36)} could not be measured (${String(e).split('\n')[0]}; screen at ${shot})`);
         continue;
       }
-      const ok = one === 1 && two === 1;
+      const ok = one === 1 && two === 1 && touch === 1;
       if (!ok) faults += 1;
-      console.log(`${button.kind.padEnd(5)} ${button.name.padEnd(36)} one tap ${one}, double tap ${two}  ${ok ? 'ok' : 'FAULT'}`);
+      console.log(`${button.kind.padEnd(5)} ${button.name.padEnd(36)} one tap ${one}, double tap ${two}, double touch ${touch}  ${ok ? 'ok' : 'FAULT'}`);
     }
     if (p.errors.length > 0) console.log(`page errors: ${p.errors.join(' | ')}`);
     console.log(`${measured} buttons, ${faults} sending other than one request per tap`);

@@ -13,7 +13,9 @@ afterAll(closeBrowser);
 afterEach(() => control('reset-faults'));
 
 it.each(TAP_BUTTONS.map((b) => [b.kind, b.name, b] as const))('%s: %s sends one request for a double tap', async (_kind, _name, button) => {
-  expect(await countRequests(p, button, 2)).toBe(1);
+  // What an earlier button left behind is that button's to answer for.
+  p.errors.length = 0;
+  expect(await countRequests(p, button, 'double')).toBe(1);
   expect(p.errors).toEqual([]);
   expect(p.outside).toEqual([]);
 });

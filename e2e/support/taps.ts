@@ -3,6 +3,8 @@
 // tap send. The stand-in holds each answer a while, as a real network would: a
 // second tap that lands while the first is in flight is the one that must be
 // refused. Shared by the browser tests and the bench.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { afterFrames, control, mainService, requestLog, splashDone, type PhonePage } from './browser';
 import { E2E_URLS } from './ports';
@@ -28,7 +30,10 @@ export interface TapButton {
 }
 
 /** How long the stand-in holds each counted answer. */
-export const HOLD_MS = 400;
+export const HOLD_MS = Number(process.env.TAPS_HOLD_MS ?? 400);
+
+// The community's own account: the one that writes posts, signed in as itself.
+const KALVOR_OFFICIAL = 'kalvor-official';
 
 const dialogWith = (p: PhonePage, text: string) => p.page.getByTestId('animated-dialog').filter({ hasText: text }).getByText('Ok', { exact: true });
 const paymentRow = (p: PhonePage, name: string) => p.page.getByTestId('payment-picker').getByText(name, { exact: true });
@@ -258,6 +263,36 @@ export const TAP_BUTTONS: TapButton[] = [
     },
   },
   {
+    name: 'post send',
+    kind: 'send',
+    like: KALVOR_OFFICIAL,
+    counted: { path: '/post/entry' },
+    reach: async (p) => {
+      const form = await openAt(p, '/news-entry');
+      await form.getByPlaceholder('Cảm nghĩ của bạn').fill('Lịch giao lưu cuối tuần đã có!');
+      return form.getByLabel('Đăng');
+    },
+  },
+  {
+    name: 'clan create send',
+    kind: 'send',
+    like: 'u_1002',
+    counted: { path: '/clan/entry' },
+    reach: async (p) => {
+      const form = await openAt(p, '/clan-entry');
+      await form.getByTestId('profile-widget').click();
+      const chooser = p.page.waitForEvent('filechooser');
+      await p.page.getByText('Tải hình từ điện thoại').click();
+      await (await chooser).setFiles({ name: 'vot.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png')) });
+      await form.getByTestId('circle-avatar-path').waitFor();
+      await form.getByTestId('clan-name-input').fill('Cầu lông Tân Mai');
+      await form.getByTestId('clan-sport-picker').click();
+      await p.page.getByTestId('choice-list').getByText('Cầu lông', { exact: true }).click();
+      await form.getByTestId('clan-bio-input').fill('Chơi tối thứ Tư');
+      return form.getByTestId('clan-entry-send');
+    },
+  },
+  {
     name: 'lucky wheel spin',
     kind: 'spin',
     like: 'u_1001',
@@ -275,7 +310,7 @@ export const TAP_BUTTONS: TapButton[] = [
 
 /** One phone for every measurement: each signs in afresh as its own new account. */
 export async function signInFresh(p: PhonePage, like: string): Promise<Account> {
-  const who = (await control('account', { like })) as Account;
+  const who = like === KALVOR_OFFICIAL ? { userId: like, ...((await control('token', { userId: like, userName: 'Kalvor' })) as { token: string }) } : ((await control('account', { like })) as Account);
   await p.page.evaluate((token) => window.localStorage.setItem('kalvor.secure.token', token), who.token);
   await p.page.goto(E2E_URLS.web);
   await splashDone(p);
@@ -292,11 +327,23 @@ async function visible(l: Locator): Promise<boolean> {
   return (await l.count()) > 0 && (await l.first().isVisible());
 }
 
+/** One tap; a double click; two touches on the button's centre, the second not waiting for the page. */
+export type Taps = 'one' | 'double' | 'doubleTouch';
+
+async function tap(p: PhonePage, target: Locator, taps: Taps): Promise<void> {
+  if (taps === 'one') return target.click();
+  if (taps === 'double') return target.dblclick();
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await Promise.all([p.page.touchscreen.tap(x, y), p.page.touchscreen.tap(x, y)]);
+}
+
 /**
- * Taps the button once or twice as fast as a browser can, goes through what
- * the tap opened (every time it shows), and returns the requests sent.
+ * Taps the button, goes through what the tap opened (every time it shows),
+ * and returns the requests sent.
  */
-export async function countRequests(p: PhonePage, button: TapButton, taps: 1 | 2): Promise<number> {
+export async function countRequests(p: PhonePage, button: TapButton, taps: Taps): Promise<number> {
   const who = await signInFresh(p, button.like);
   const target = await button.reach(p, who);
   await target.waitFor();
@@ -315,8 +362,7 @@ export async function countRequests(p: PhonePage, button: TapButton, taps: 1 | 2
   if ('path' in counted) await control('fault', { path: counted.path, method: counted.method ?? 'POST', delayMs: HOLD_MS });
   const { mark } = await requestLog();
   try {
-    if (taps === 2) await target.dblclick();
-    else await target.click();
+    await tap(p, target, taps);
     const steps = button.steps?.(p) ?? [];
     // A double tap that opened its question or picker twice leaves the second open: answered too.
     for (let round = 0; round < 3; round++) {
