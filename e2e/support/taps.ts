@@ -349,12 +349,18 @@ export async function countRequests(p: PhonePage, button: TapButton, taps: Taps)
   await target.waitFor();
   let started = 0;
   let finished = 0;
+  const changed = new Wakeups();
   const onRequest = (r: { url(): string; method(): string }) => {
-    if (isCounted(button, r.url(), r.method())) started += 1;
+    if (!isCounted(button, r.url(), r.method())) return;
+    started += 1;
+    changed.wake();
   };
   const onDone = (r: { url(): string; method(): string }) => {
-    if (isCounted(button, r.url(), r.method())) finished += 1;
+    if (!isCounted(button, r.url(), r.method())) return;
+    finished += 1;
+    changed.wake();
   };
+  const waitUntil = (condition: () => boolean) => until(p, condition, changed);
   p.page.on('request', onRequest);
   p.page.on('requestfinished', onDone);
   p.page.on('requestfailed', onDone);
@@ -383,11 +389,28 @@ export async function countRequests(p: PhonePage, button: TapButton, taps: Taps)
   return (await requestLog(mark)).requests.filter((r) => r.method === (counted.method ?? 'POST') && r.path === counted.path).length;
 }
 
-/** Polls a condition the test's own listeners keep up to date. */
-async function waitUntil(condition: () => boolean, timeoutMs = 30000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('the counted request never finished');
-    await new Promise((r) => setTimeout(r, 20));
+/** Wakes whoever waits for the next change of the counts. */
+class Wakeups {
+  private waiting: (() => void)[] = [];
+
+  next(): Promise<void> {
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
+
+  wake(): void {
+    const woken = this.waiting;
+    this.waiting = [];
+    for (const resolve of woken) resolve();
+  }
+}
+
+/** Resolves once the condition holds, checked at each change of the counts; 30 s at most. */
+async function until(p: PhonePage, condition: () => boolean, changed: Wakeups): Promise<void> {
+  // No page event of this name comes: only its time limit ends the wait.
+  const limit = p.page.waitForEvent('close', { timeout: 30000 }).then(
+    () => Promise.reject(new Error('the page closed')),
+    () => Promise.reject(new Error('the counted request never finished')),
+  );
+  limit.catch(() => {});
+  while (!condition()) await Promise.race([changed.next(), limit]);
 }
