@@ -11,9 +11,8 @@ process.env.E2E_PORT_BASE ??= '6950';
 
 async function main(): Promise<void> {
   // After the port block is set: the kit reads it when it loads.
-  const { buildWeb } = await import('../e2e/support/global_setup');
-  const { startStandin } = await import('../standin/server');
-  const { E2E_HOST, E2E_PORTS } = await import('../e2e/support/ports');
+  const { buildWeb, startE2eStandin } = await import('../e2e/support/global_setup');
+  const { E2E_PORTS } = await import('../e2e/support/ports');
   const { closeBrowser, openPhone } = await import('../e2e/support/browser');
   const { HOLD_MS, TAP_BUTTONS, countRequests } = await import('../e2e/support/taps');
 
@@ -21,15 +20,7 @@ async function main(): Promise<void> {
   const builtAt = process.argv.indexOf('--built');
   const distName = builtAt > 0 ? process.argv[builtAt + 1] : `dist-bench-taps-${E2E_PORTS.web}`;
   if (builtAt < 0) buildWeb(distName);
-  const standin = await startStandin({
-    host: E2E_HOST,
-    mainPort: E2E_PORTS.main,
-    uploadPort: E2E_PORTS.upload,
-    gamePort: E2E_PORTS.game,
-    webPort: E2E_PORTS.web,
-    webDir: join(root, distName),
-    quiet: true,
-  });
+  const standin = await startE2eStandin(join(root, distName));
   let faults = 0;
   try {
     const p = await openPhone();

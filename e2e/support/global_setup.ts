@@ -40,16 +40,21 @@ export function buildWeb(distName: string): void {
   });
 }
 
-export default async function globalSetup(): Promise<void> {
-  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(DIST_NAME);
-  const standin = await startStandin({
+/** The stand-in on the e2e ports, serving the export in `webDir`. */
+export function startE2eStandin(webDir: string) {
+  return startStandin({
     host: E2E_HOST,
     mainPort: E2E_PORTS.main,
     uploadPort: E2E_PORTS.upload,
     gamePort: E2E_PORTS.game,
     webPort: E2E_PORTS.web,
-    webDir: E2E_DIST,
+    webDir,
     quiet: true,
   });
+}
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(DIST_NAME);
+  const standin = await startE2eStandin(E2E_DIST);
   (globalThis as { __STANDIN__?: typeof standin }).__STANDIN__ = standin;
 }

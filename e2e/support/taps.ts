@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
+import { EVENT_BODY } from '../../standin/test_support';
 import { afterFrames, control, mainService, requestLog, splashDone, type PhonePage } from './browser';
 import { E2E_URLS } from './ports';
 
@@ -62,26 +63,6 @@ async function postDetails(p: PhonePage): Promise<Locator> {
   return details;
 }
 
-/** A personal event the service takes: a real sport, level and court, times well ahead. */
-const PERSONAL_EVENT = {
-  eventName: 'Giao lưu tối thứ Sáu',
-  startTime: 1830000000,
-  endTime: 1830007200,
-  entryEndTime: 1829990000,
-  facilityAddress: '',
-  cost: 30000,
-  limitUser: 4,
-  note: '',
-  contact: '',
-  levelId: 2,
-  pictureData: '',
-  pictureImage: '',
-  paymentNote: 'Tiền mặt',
-  permissionFlg: true,
-  sportId: 1,
-  cancelNote: '',
-  courtId: 'ct_002',
-};
 const OWN_EVENTS = { offset: 0, sportId: 1, usePost: false, statusId: 1, startTime: 1, endTime: 1, levelId: 1, expiredFlg: true, eventName: '' };
 
 export const TAP_BUTTONS: TapButton[] = [
@@ -197,7 +178,7 @@ export const TAP_BUTTONS: TapButton[] = [
     counted: { path: '/event/party' },
     reach: async (p) => {
       const owner = (await control('account', { like: 'u_1003' })) as Account;
-      await mainService('POST', '/mime/event/entry', PERSONAL_EVENT, owner.token);
+      await mainService('POST', '/mime/event/entry', EVENT_BODY, owner.token);
       const { json } = await mainService('POST', '/mime/event/list', { ...OWN_EVENTS, ownerFlg: true }, owner.token);
       const eventId = (json.data as { eventId: string }[])[0].eventId;
       return (await openAt(p, '/event-details', { event_id: eventId })).getByTestId('event-register');
