@@ -65,6 +65,23 @@ async function postDetails(p: PhonePage): Promise<Locator> {
 
 const OWN_EVENTS = { offset: 0, sportId: 1, usePost: false, statusId: 1, startTime: 1, endTime: 1, levelId: 1, expiredFlg: true, eventName: '' };
 
+/** A picture from the phone, through the app's own choice sheet. */
+async function choosePicture(p: PhonePage): Promise<void> {
+  const chooser = p.page.waitForEvent('filechooser');
+  await p.page.getByText('Tải hình từ điện thoại').click();
+  await (await chooser).setFiles({ name: 'hinh.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png')) });
+}
+
+/** A new personal event of another fresh account, open on its page; `joined` has entered it, paying cash. */
+async function newPersonalEvent(p: PhonePage, joined?: Account): Promise<Locator> {
+  const owner = (await control('account', { like: 'u_1003' })) as Account;
+  await mainService('POST', '/mime/event/entry', EVENT_BODY, owner.token);
+  const { json } = await mainService('POST', '/mime/event/list', { ...OWN_EVENTS, ownerFlg: true }, owner.token);
+  const eventId = (json.data as { eventId: string }[])[0].eventId;
+  if (joined) await mainService('POST', '/event/party', { eventId, status: 1, paymentId: 1, imageData: '', imageName: '' }, joined.token);
+  return openAt(p, '/event-details', { event_id: eventId });
+}
+
 export const TAP_BUTTONS: TapButton[] = [
   {
     name: 'like on a feed card',
@@ -176,13 +193,7 @@ export const TAP_BUTTONS: TapButton[] = [
     kind: 'join',
     like: 'u_1002',
     counted: { path: '/event/party' },
-    reach: async (p) => {
-      const owner = (await control('account', { like: 'u_1003' })) as Account;
-      await mainService('POST', '/mime/event/entry', EVENT_BODY, owner.token);
-      const { json } = await mainService('POST', '/mime/event/list', { ...OWN_EVENTS, ownerFlg: true }, owner.token);
-      const eventId = (json.data as { eventId: string }[])[0].eventId;
-      return (await openAt(p, '/event-details', { event_id: eventId })).getByTestId('event-register');
-    },
+    reach: async (p) => (await newPersonalEvent(p)).getByTestId('event-register'),
     steps: (p) => [paymentRow(p, 'Tiền mặt tại sân')],
   },
   {
@@ -262,15 +273,66 @@ export const TAP_BUTTONS: TapButton[] = [
     reach: async (p) => {
       const form = await openAt(p, '/clan-entry');
       await form.getByTestId('profile-widget').click();
-      const chooser = p.page.waitForEvent('filechooser');
-      await p.page.getByText('Tải hình từ điện thoại').click();
-      await (await chooser).setFiles({ name: 'vot.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png')) });
+      await choosePicture(p);
       await form.getByTestId('circle-avatar-path').waitFor();
       await form.getByTestId('clan-name-input').fill('Cầu lông Tân Mai');
       await form.getByTestId('clan-sport-picker').click();
       await p.page.getByTestId('choice-list').getByText('Cầu lông', { exact: true }).click();
       await form.getByTestId('clan-bio-input').fill('Chơi tối thứ Tư');
       return form.getByTestId('clan-entry-send');
+    },
+  },
+  {
+    name: 'kèo registration by transfer',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/clan/user/join/event' },
+    reach: async (p) => {
+      const event = await openAt(p, '/clan-event-details', { event_id: 'cl201_e1' });
+      await event.getByTestId('entry-register').click();
+      await paymentRow(p, 'Chuyển khoản').click();
+      const proof = p.page.getByTestId('route:/clan-payment-screen');
+      await proof.getByTestId('transfer-area').click();
+      await choosePicture(p);
+      await proof.getByTestId('transfer-picture').waitFor();
+      return proof.getByTestId('payment-confirm');
+    },
+  },
+  {
+    name: 'guests sent to an event',
+    kind: 'send',
+    like: 'u_1002',
+    counted: { path: '/event/other-user/entry' },
+    reach: async (p, who) => {
+      await (await newPersonalEvent(p, who)).getByTestId('event-invite').click();
+      const sheet = p.page.getByTestId('guest-sheet');
+      await sheet.getByTestId('guest-add').click();
+      await p.page.getByTestId('guest-name-input').fill('Bạn Nam');
+      await p.page.getByTestId('guest-name-dialog').getByText('Thêm bạn', { exact: true }).click();
+      await sheet.getByTestId('guest-name').getByText('Bạn Nam').waitFor();
+      return sheet.getByTestId('guest-send');
+    },
+  },
+  {
+    name: 'coins to points send',
+    kind: 'send',
+    like: 'u_1001',
+    counted: { path: '/user/ex/xu' },
+    reach: async (p) => {
+      const form = await openAt(p, '/exchange-xu');
+      await form.getByTestId('amount-input').fill('1000');
+      return form.getByTestId('coin-form-send');
+    },
+  },
+  {
+    name: 'gift exchange',
+    kind: 'send',
+    like: 'u_1001',
+    counted: { path: '/item-reward/qr/gen' },
+    reach: async (p) => {
+      const details = await openAt(p, '/item-reward-details', { item_id: 'irw_3002' });
+      await details.getByTestId('store-store_02').click();
+      return details.getByTestId('gift-exchange');
     },
   },
   {
