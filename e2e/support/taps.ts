@@ -72,14 +72,20 @@ async function choosePicture(p: PhonePage): Promise<void> {
   await (await chooser).setFiles({ name: 'hinh.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png')) });
 }
 
-/** A new personal event of another fresh account, open on its page; `joined` has entered it, paying cash. */
-async function newPersonalEvent(p: PhonePage, joined?: Account): Promise<Locator> {
-  const owner = (await control('account', { like: 'u_1003' })) as Account;
+const freshAccount = async () => (await control('account', { like: 'u_1003' })) as Account;
+
+/** A new personal event of `owner`'s; `joined` has entered it, paying cash, and waits for the owner. */
+async function personalEvent(owner: Account, joined?: Account): Promise<string> {
   await mainService('POST', '/mime/event/entry', EVENT_BODY, owner.token);
   const { json } = await mainService('POST', '/mime/event/list', { ...OWN_EVENTS, ownerFlg: true }, owner.token);
   const eventId = (json.data as { eventId: string }[])[0].eventId;
   if (joined) await mainService('POST', '/event/party', { eventId, status: 1, paymentId: 1, imageData: '', imageName: '' }, joined.token);
-  return openAt(p, '/event-details', { event_id: eventId });
+  return eventId;
+}
+
+/** Another fresh account's new event, open on its page. */
+async function newPersonalEvent(p: PhonePage, joined?: Account): Promise<Locator> {
+  return openAt(p, '/event-details', { event_id: await personalEvent(await freshAccount(), joined) });
 }
 
 export const TAP_BUTTONS: TapButton[] = [
@@ -151,7 +157,7 @@ export const TAP_BUTTONS: TapButton[] = [
     like: 'u_1002',
     counted: { path: '/friend/entry' },
     reach: async (p) => {
-      const other = (await control('account', { like: 'u_1003' })) as Account;
+      const other = await freshAccount();
       return (await openAt(p, '/friend-details', { user_id: other.userId })).getByTestId(/^friend-status-/);
     },
     steps: (p) => [dialogWith(p, 'kết bạn với')],
@@ -202,7 +208,7 @@ export const TAP_BUTTONS: TapButton[] = [
     like: 'u_1002',
     counted: { path: '/double/accept' },
     reach: async (p, who) => {
-      const inviter = (await control('account', { like: 'u_1003' })) as Account;
+      const inviter = await freshAccount();
       await mainService('POST', '/double/invite', { qrCode: who.userId }, inviter.token);
       await p.page.getByTestId('tab-6').click();
       const area = p.page.getByTestId('personal-area');
@@ -333,6 +339,41 @@ export const TAP_BUTTONS: TapButton[] = [
       const details = await openAt(p, '/item-reward-details', { item_id: 'irw_3002' });
       await details.getByTestId('store-store_02').click();
       return details.getByTestId('gift-exchange');
+    },
+  },
+  {
+    name: 'championship withdrawal',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/champion/user/join' },
+    reach: async (p, who) => {
+      await mainService('POST', '/champion/user/join', { paymentId: 2, eventId: 'ch_003', status: 1, imageName: '', imageData: '' }, who.token);
+      return (await openAt(p, '/champion-details', { champion_id: 'ch_003' })).getByTestId('entry-cancel');
+    },
+    steps: (p) => [dialogWith(p, 'Bạn có chắc muốn huỷ không')],
+  },
+  {
+    name: 'participant accept',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/event/user/approval' },
+    reach: async (p, who) => {
+      const users = await openAt(p, '/my-user-event', { event_id: await personalEvent(who, await freshAccount()) });
+      return users.getByTestId('participant-row').first().getByTestId('participant-accept');
+    },
+    steps: (p) => [dialogWith(p, 'chấp nhận người chơi này')],
+  },
+  {
+    name: 'event close send',
+    kind: 'send',
+    like: 'u_1002',
+    counted: { path: '/mime/event/stop' },
+    reach: async (p, who) => {
+      const manage = await openAt(p, '/my-event-details', { event_id: await personalEvent(who, await freshAccount()) });
+      await manage.getByTestId('owner-close-or-delete').getByText('Đóng event').click();
+      const stop = p.page.getByTestId('stop-sheet');
+      await stop.getByTestId('stop-reason').fill('Sân bảo trì đột xuất');
+      return stop.getByTestId('stop-send');
     },
   },
   {
