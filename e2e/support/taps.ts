@@ -202,20 +202,22 @@ export const TAP_BUTTONS: TapButton[] = [
     reach: async (p) => (await newPersonalEvent(p)).getByTestId('event-register'),
     steps: (p) => [paymentRow(p, 'Tiền mặt tại sân')],
   },
-  {
-    name: 'doubles invitation accept',
-    kind: 'join',
-    like: 'u_1002',
-    counted: { path: '/double/accept' },
-    reach: async (p, who) => {
-      const inviter = await freshAccount();
-      await mainService('POST', '/double/invite', { qrCode: who.userId }, inviter.token);
-      await p.page.getByTestId('tab-6').click();
-      const area = p.page.getByTestId('personal-area');
-      await area.getByText('Đồng đội', { exact: true }).click();
-      return area.getByTestId('mix-double-list').getByText('Đồng ý', { exact: true }).first();
-    },
-  },
+  ...(['Đồng ý', 'Từ chối'] as const).map(
+    (answer): TapButton => ({
+      name: `doubles invitation ${answer === 'Đồng ý' ? 'accept' : 'refusal'}`,
+      kind: 'join',
+      like: 'u_1002',
+      counted: { path: '/double/accept' },
+      reach: async (p, who) => {
+        const inviter = await freshAccount();
+        await mainService('POST', '/double/invite', { qrCode: who.userId }, inviter.token);
+        await p.page.getByTestId('tab-6').click();
+        const area = p.page.getByTestId('personal-area');
+        await area.getByText('Đồng đội', { exact: true }).click();
+        return area.getByTestId('mix-double-list').getByText(answer, { exact: true }).first();
+      },
+    }),
+  ),
   {
     name: 'sign-up for a wheel event',
     kind: 'join',
