@@ -2,20 +2,33 @@
 # The browser tests in parallel shards. Each shard has its own block of ports, its own
 # stand-in and its own web build (the build inlines the stand-in's addresses), so no
 # shard sees another's accounts, faults or request log.
-# The longest files (the failure-kind table, the walk through the whole app) each run
-# alone in a shard of their own; jest splits the other files among the rest.
-#   E2E_SHARDS=N (default 4, at least one more than the long files), E2E_PORT_BASE
-#   (default 5300; shard k takes base + 100(k-1))
+# The longest files run in shards of their own, in the groups below (each line one
+# shard); jest splits all other files among the rest shards.
+#   E2E_REST_SHARDS=N (default 2), E2E_PORT_BASE (default 5300; shard k takes base + 100(k-1))
 set -uo pipefail
 cd "$(dirname "$0")/.."
-shards=${E2E_SHARDS:-4}
-long=(e2e/faults.test.ts e2e/walk.test.ts)
-rest=$((shards - ${#long[@]}))
+groups=(
+  "e2e/faults.test.ts e2e/faults_actions/hang.test.ts"
+  "e2e/walk.test.ts e2e/faults_actions/mistyped_record.test.ts"
+  "e2e/faults_pages/hang.test.ts e2e/faults_actions/dropped_connection.test.ts"
+  "e2e/faults_pages/error_message.test.ts e2e/faults_pages/error_bare.test.ts e2e/faults_actions/plain_text.test.ts"
+  "e2e/faults_pages/plain_text.test.ts e2e/faults_pages/broken_json.test.ts e2e/faults_actions/broken_json.test.ts"
+  "e2e/faults_pages/mistyped.test.ts e2e/faults_pages/dropped.test.ts e2e/faults_actions/error_with_message.test.ts e2e/faults_actions/error_without_message.test.ts"
+)
+rest=${E2E_REST_SHARDS:-2}
 if [ "$rest" -lt 1 ]; then
-  echo "E2E_SHARDS must be at least $((${#long[@]} + 1))" >&2
+  echo "E2E_REST_SHARDS must be at least 1" >&2
   exit 2
 fi
-ignore=$(IFS='|'; echo "${long[*]}")
+shards=$((${#groups[@]} + rest))
+pinned=()
+for g in "${groups[@]}"; do
+  for f in $g; do
+    [ -f "$f" ] || { echo "scripts/e2e.sh names $f, which does not exist" >&2; exit 2; }
+    pinned+=("$f")
+  done
+done
+ignore=$(IFS='|'; echo "${pinned[*]}")
 base=${E2E_PORT_BASE:-5300}
 pids=()
 logs=()
@@ -23,10 +36,10 @@ trap 'for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null; done; rm -f "${logs[@
 for k in $(seq 1 "$shards"); do
   log=$(mktemp)
   logs+=("$log")
-  if [ "$k" -le "${#long[@]}" ]; then
-    files=("${long[$((k - 1))]}")
+  if [ "$k" -le "${#groups[@]}" ]; then
+    read -r -a files <<<"${groups[$((k - 1))]}"
   else
-    files=(--shard="$((k - ${#long[@]}))/$rest" --testPathIgnorePatterns "$ignore")
+    files=(--shard="$((k - ${#groups[@]}))/$rest" --testPathIgnorePatterns "$ignore")
   fi
   E2E_PORT_BASE=$((base + 100 * (k - 1))) E2E_DIST_DIR="dist-e2e-shard-$k" \
     setsid npx jest --ci -c jest.e2e.config.js "${files[@]}" "$@" >"$log" 2>&1 &
