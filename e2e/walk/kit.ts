@@ -15,13 +15,17 @@ export interface Walk {
   hooked: string[];
   /** Where the screenshots go. */
   shots: string;
+  /** The walk's account: its e-mail, its password as it stands now, and a token of it. */
+  email: string;
+  password: string;
+  token: string;
 }
 
 export const ALL_ROUTES: readonly string[] = ROUTE_TABLE.map((r) => r.name);
 
 export function startWalk(p: PhonePage, shots = join(__dirname, '..', 'out', 'walk')): Walk {
   mkdirSync(shots, { recursive: true });
-  return { p, seen: [], hooked: [], shots };
+  return { p, seen: [], hooked: [], shots, email: '', password: '', token: '' };
 }
 
 const WAIT = 20000;
