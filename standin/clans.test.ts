@@ -188,6 +188,14 @@ describe('members and the leader actions', () => {
     expect((await as('u_1002').clanDetails('cl201')).registerStatus).toBe(0);
   });
 
+  it('lists an account made after the start by its name', async () => {
+    const res = await fetch(`${s.urls.main}/_control/account`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ like: 'u_1003' }) });
+    const copy = (await res.json()) as { userId: string; token: string };
+    await new ClanClient(createHttpClient(copy.token), s.urls.main).clanUserEntry({ clanId: 'cl201', status: true });
+    const waiting = (await as('u_1001').clanUser('cl201')).pendingUser!.find((r) => r.userId === copy.userId);
+    expect(waiting?.userName).toBe('Lê Hoàng Nam');
+  });
+
   it('a refused applicant is neither waiting nor a member', async () => {
     await as('u_1003').clanUserEntry({ clanId: 'cl201', status: true });
     await as('u_1001').clanUserApproval({ clanId: 'cl201', status: false, userId: 'u_1003' });
