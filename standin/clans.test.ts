@@ -170,6 +170,15 @@ describe('clan creation', () => {
   });
 });
 
+describe('people', () => {
+  it('names someone by the account, also an account made after the store', () => {
+    const names = new Map<string, string>();
+    const store = new ClanStore((id) => names.get(id), []);
+    names.set('u_9001', 'Lê Hoàng Nam');
+    expect([store.person('u_9001').userName, store.person('u_khong_co').userName]).toEqual(['Lê Hoàng Nam', 'u_khong_co']);
+  });
+});
+
 describe('members and the leader actions', () => {
   it('an accepted applicant becomes a member; monthly switch and expulsion change the lists', async () => {
     const leader = as('u_1001');
@@ -186,14 +195,6 @@ describe('members and the leader actions', () => {
     await leader.clanUserKick({ userId: 'u_1002', clanId: 'cl201' });
     expect((await leader.clanUser('cl201')).user!.map((r) => r.userId)).not.toContain('u_1002');
     expect((await as('u_1002').clanDetails('cl201')).registerStatus).toBe(0);
-  });
-
-  it('lists an account made after the start by its name', async () => {
-    const res = await fetch(`${s.urls.main}/_control/account`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ like: 'u_1003' }) });
-    const copy = (await res.json()) as { userId: string; token: string };
-    await new ClanClient(createHttpClient(copy.token), s.urls.main).clanUserEntry({ clanId: 'cl201', status: true });
-    const waiting = (await as('u_1001').clanUser('cl201')).pendingUser!.find((r) => r.userId === copy.userId);
-    expect(waiting?.userName).toBe('Lê Hoàng Nam');
   });
 
   it('a refused applicant is neither waiting nor a member', async () => {
