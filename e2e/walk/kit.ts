@@ -83,6 +83,8 @@ export async function clippedTexts(top: Locator): Promise<ClippedText[]> {
 export async function arrive(w: Walk, name: string, opts: { allowClipped?: readonly string[] } = {}): Promise<Locator> {
   const top = w.p.page.getByTestId(`route:${name}`).last();
   await top.waitFor({ timeout: WAIT });
+  // Checked once its first load has ended, so that the texts of its data are measured too.
+  for (const waiting of ['pending-waiting', 'dashboard-waiting']) await top.getByTestId(waiting).first().waitFor({ state: 'detached', timeout: WAIT });
   expect((await stack(w.p)).slice(-1)).toEqual([name]);
   expect(await top.getByTestId('error-page').count()).toBe(0);
   expectClean(w.p);
