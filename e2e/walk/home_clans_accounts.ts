@@ -287,9 +287,13 @@ async function signedOut(w: Walk): Promise<void> {
 
   // A newer version on the server stops the app at its start.
   await control('version', { versionName: '1.0.1', updateText: 'Bản 1.0.1 sửa lỗi đăng nhập.' });
-  await w.p.page.reload();
-  await arrive(w, '/version-up');
-  await control('version', { versionName: '1.0.0' });
+  try {
+    await w.p.page.reload();
+    await arrive(w, '/version-up');
+  } finally {
+    // The server's version is shared by every test that runs after the walk.
+    await control('version', { versionName: '1.0.0' });
+  }
   await w.p.page.reload();
   await arrive(w, '/splash-two');
 
