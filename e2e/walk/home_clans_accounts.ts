@@ -13,9 +13,6 @@ const CLAN_NAME = 'Cầu lông Dạo Bộ';
 const EVENT_NAME = 'Kèo dạo bộ tối thứ Ba';
 const TRANSFER = 'Chuyển khoản Vietcombank';
 
-/** The clan the walk's account founds, once it has. */
-let ownClan = '';
-
 /** Taps `target` and waits for the page `name` on top. */
 async function tapTo(w: Walk, target: Locator, name: string, opts: { allowClipped?: readonly string[] } = {}): Promise<Locator> {
   await target.click();
@@ -121,9 +118,9 @@ async function profile(w: Walk): Promise<void> {
 /**
  * The walk's account founds a clan from the directory and, as its leader, walks
  * the clan's page, settings, payment methods and kèo; a second account joins
- * the kèo so that its players list has a row to open.
+ * the kèo so that its players list has a row to open. Answers the clan's id.
  */
-async function clan(w: Walk): Promise<void> {
+async function clan(w: Walk): Promise<string> {
   await homeTab(w, 1);
   const list = home(w).getByTestId('clan-list');
   await home(w).getByTestId('sports-hub').getByText('Nhóm', { exact: true }).click();
@@ -223,16 +220,16 @@ async function clan(w: Walk): Promise<void> {
 
   await visit(w, details.getByTestId('tile-events'), '/clan-event-list');
   await leave(w, '/clan-details');
-  ownClan = clanId;
   await homeTab(w, 0);
+  return clanId;
 }
 
 /** The pages no button opens; a tile of the video list opens its preview by tap. */
-async function unpushed(w: Walk): Promise<void> {
+async function unpushed(w: Walk, clanId: string): Promise<void> {
   for (const name of ['/god/list', '/step-dashboard', '/step-ranking', '/my_sport_list', '/calendar-screen', '/member-ship', '/voucher-confirm', '/user-profile', '/version']) {
     await hookVisit(w, name);
   }
-  await hookVisit(w, '/clan-notice-list', { clan_id: ownClan });
+  await hookVisit(w, '/clan-notice-list', { clan_id: clanId });
   const board = await mainService('GET', '/user/dashboard', undefined, w.token);
   const features = board.json.feature as object[];
   await hookVisit(w, '/feature-details-screen', { data: features[0] });
@@ -322,7 +319,7 @@ export async function walkHomeClansAccounts(w: Walk): Promise<void> {
   await dashboard(w);
   await watch(w);
   await profile(w);
-  await clan(w);
-  await unpushed(w);
+  const clanId = await clan(w);
+  await unpushed(w, clanId);
   await signedOut(w);
 }
