@@ -147,6 +147,18 @@ describe('clan creation', () => {
     expect([page.active, page.ownerFlg, page.totalMember]).toEqual([false, true, 1]);
   });
 
+  it('an approval by the moderators opens the clan to everyone; an unknown clan is refused', async () => {
+    await as('u_1003').clanEntry(request({ clanName: 'Cầu lông Định Công' }));
+    const [mine] = (await list('u_1003', { key: 'Định Công' })).data!;
+    const moderate = (clanId: string) =>
+      fetch(`${s.urls.main}/_control/moderate`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ clanId }) });
+    expect((await moderate(mine.clanId)).status).toBe(200);
+    expect((await list('u_1001', { key: 'Định Công' })).data!.map((r) => [r.clanName, r.active])).toEqual([['Cầu lông Định Công', true]]);
+    expect((await as('u_1003').clanDetails(mine.clanId)).active).toBe(true);
+    const refused = await moderate('cl_khong_co');
+    expect([refused.status, ((await refused.json()) as { errors: { message: string } }).errors.message]).toEqual([404, CLAN_MISSING]);
+  });
+
   it.each([
     ['an empty name', { clanName: '' }, /tên nhóm/],
     ['an unknown sport', { clanSport: 99, sportId: 99 }, /Môn thể thao/],
@@ -155,6 +167,15 @@ describe('clan creation', () => {
     ['an icon that is not a picture', { clanIconImg: `data:image/png;base64,${Buffer.from('<html>').toString('base64')}` }, /không đọc được/],
   ])('refuses %s', async (_what, change, text) => {
     expect(await failureOf(as('u_1003').clanEntry(request(change) as never))).toMatch(text);
+  });
+});
+
+describe('people', () => {
+  it('names someone by the account, also an account made after the store', () => {
+    const names = new Map<string, string>();
+    const store = new ClanStore((id) => names.get(id), []);
+    names.set('u_9001', 'Lê Hoàng Nam');
+    expect([store.person('u_9001').userName, store.person('u_khong_co').userName]).toEqual(['Lê Hoàng Nam', 'u_khong_co']);
   });
 });
 

@@ -217,7 +217,11 @@ export class ClanStore {
   private readonly people = new Map<string, Person>();
   private nextNumber = 201;
 
-  constructor(nameOf: (userId: string) => string | undefined, userIds: string[], now = Math.floor(Date.now() / 1000)) {
+  constructor(
+    private readonly nameOf: (userId: string) => string | undefined,
+    userIds: string[],
+    now = Math.floor(Date.now() / 1000),
+  ) {
     for (const p of EXTRA_PEOPLE) this.people.set(p.userId, p);
     for (const id of userIds) this.people.set(id, { userId: id, userName: nameOf(id) ?? id, userLink: avatar(id) });
     SEEDS.forEach((seed, i) => {
@@ -300,8 +304,9 @@ export class ClanStore {
     return [...this.clans.values()];
   }
 
+  /** Someone by id: as last seen, else by the account's name (accounts made after the start too). */
   person(userId: string, fallbackName = userId): Person {
-    return this.people.get(userId) ?? { userId, userName: fallbackName, userLink: avatar(userId) };
+    return this.people.get(userId) ?? { userId, userName: this.nameOf(userId) ?? fallbackName, userLink: avatar(userId) };
   }
 
   /** Keeps a signed-in user's current name for the member lists. */

@@ -88,6 +88,17 @@ describe('answers', () => {
     expect(d.totalCenterNotice).toBe((await openClient(UserClient, token).userBrainCenter())!.length);
   });
 
+  it('recommend kèo that exist: each card opens an open public kèo of that name', async () => {
+    const d = (await openClient(UserClient, token).dashboard())!;
+    const cards = d.eventRecommendList ?? [];
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) {
+      const e = (await openClient(EventClient, token).clanEventDetails(card.eventId))!;
+      expect([e.eventId, e.eventTitle]).toEqual([card.eventId, card.eventName]);
+    }
+    expect(new Set(cards.map((c) => c.eventId)).size).toBe(cards.length);
+  });
+
   it('rank players by steps for the kind -9 and keep the other rankings', async () => {
     const steps = (await openClient(UserClient, token).ranking('-9'))!;
     expect(steps.length).toBeGreaterThanOrEqual(4);

@@ -7,6 +7,7 @@ import { decodeJson } from '../src/network/model/wire';
 import { handleChatBridge, registerChatControl } from './chat_bridge';
 import { registerControl } from './control';
 import { isTopicName } from './push_bridge';
+import { registerClanControl } from './endpoints/clan_control';
 import { registerPeopleControl } from './endpoints/people_control';
 import { registerPictures } from './endpoints/pictures';
 import { registerSignInChooser } from './endpoints/sign_in_chooser';
@@ -162,6 +163,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const uploadRouter = new Router();
   registerControl(router, faults);
   registerPeopleControl(router);
+  registerClanControl(router);
   registerChatControl(router);
   registerTable(router);
   registerPictures(router, () => state.uploads.dir);

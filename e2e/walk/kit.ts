@@ -15,13 +15,17 @@ export interface Walk {
   hooked: string[];
   /** Where the screenshots go. */
   shots: string;
+  /** The walk's account: its e-mail, its password as it stands now, and a token of it. */
+  email: string;
+  password: string;
+  token: string;
 }
 
 export const ALL_ROUTES: readonly string[] = ROUTE_TABLE.map((r) => r.name);
 
 export function startWalk(p: PhonePage, shots = join(__dirname, '..', 'out', 'walk')): Walk {
   mkdirSync(shots, { recursive: true });
-  return { p, seen: [], hooked: [], shots };
+  return { p, seen: [], hooked: [], shots, email: '', password: '', token: '' };
 }
 
 const WAIT = 20000;
@@ -79,6 +83,8 @@ export async function clippedTexts(top: Locator): Promise<ClippedText[]> {
 export async function arrive(w: Walk, name: string, opts: { allowClipped?: readonly string[] } = {}): Promise<Locator> {
   const top = w.p.page.getByTestId(`route:${name}`).last();
   await top.waitFor({ timeout: WAIT });
+  // Checked once its first load has ended, so that the texts of its data are measured too.
+  for (const waiting of ['pending-waiting', 'dashboard-waiting']) await top.getByTestId(waiting).first().waitFor({ state: 'detached', timeout: WAIT });
   expect((await stack(w.p)).slice(-1)).toEqual([name]);
   expect(await top.getByTestId('error-page').count()).toBe(0);
   expectClean(w.p);

@@ -17,6 +17,15 @@ export function badgeTextShift(h: number): number {
   return (h / 2) * SQRT2 + 1;
 }
 
+/**
+ * How long a line h high may be and stay inside the ribbon of side s: the
+ * ribbon narrows towards its corner, so the line's outer edge is the limit
+ * (a pixel less, for rounding).
+ */
+export function badgeTextRoom(s: number, h: number): number {
+  return Math.max(0, (s - 2 * badgeTextShift(h)) * SQRT2 - 1);
+}
+
 export interface BadgeDecorationProps {
   badgeColor: string;
   /** Side of the corner square the ribbon takes. */
@@ -53,7 +62,10 @@ export function BadgeDecoration({ badgeColor, badgeSize: s, text, textStyle, sty
             },
           ]}
         >
-          <Text style={[styles.text, textStyle]}>{text}</Text>
+          {/* A text longer than the ribbon ends with an ellipsis instead of running past its edges. */}
+          <Text style={[styles.text, textStyle, { width: badgeTextRoom(s, h ?? 0) }]} numberOfLines={1} ellipsizeMode="tail">
+            {text}
+          </Text>
         </View>
       </View>
     </View>
@@ -62,7 +74,6 @@ export function BadgeDecoration({ badgeColor, badgeSize: s, text, textStyle, sty
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0 },
-  // The text keeps its own width, centred on the line, so its box ends where its glyphs do.
-  label: { position: 'absolute', alignItems: 'center' },
-  text: { textAlign: 'center' },
+  label: { position: 'absolute' },
+  text: { textAlign: 'center', alignSelf: 'center' },
 });

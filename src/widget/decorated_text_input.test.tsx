@@ -56,6 +56,14 @@ describe('DecoratedTextInput', () => {
     else expect(frame).toHaveStyle({ backgroundColor: fill });
   });
 
+  it.each([
+    ['a one-line field ends its hint with an ellipsis', false, 1],
+    ['a field of many lines wraps its whole hint', true, undefined],
+  ])('%s', (_what, multiline, lines) => {
+    render(<DecoratedTextInput decoration={inputDecorationLabel('Nhóm đánh hay, mọi người tham gia nhóm nhé', 'Nhận xét của bạn')} multiline={multiline} testID="f" />);
+    expect(screen.getByText('Nhóm đánh hay, mọi người tham gia nhóm nhé').props.numberOfLines).toBe(lines);
+  });
+
   it('the date decoration never shows an error line and hints yyyy/MM/dd', () => {
     const decoration = inputDecorationNonLabelRightIconV2('Từ ngày');
     render(<DecoratedTextInput decoration={decoration} />);

@@ -73,7 +73,8 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
             {text === '' ? (
               <Text
                 pointerEvents="none"
-                numberOfLines={1}
+                // A field of many lines shows its whole hint; a one-line field ends it with an ellipsis.
+                numberOfLines={input.multiline ? undefined : 1}
                 style={[d.hintStyle, styles.hint, { left: d.padding.horizontal, top: d.padding.vertical }]}
               >
                 {d.hint}

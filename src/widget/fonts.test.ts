@@ -1,9 +1,19 @@
 import { join } from 'node:path';
 import { appSources } from '../../scripts/source_checks';
-import { appFonts, beVietnamPro, notoSans, type FontWeight, type NotoWeight } from './fonts';
+import { appFonts, beVietnamPro, notoSans, robotoFor, type FontWeight, type NotoWeight } from './fonts';
 import { fontFaceRules, loadFonts } from './load_fonts.web';
 
 const ROOT = join(__dirname, '..', '..');
+
+describe('Roboto', () => {
+  it.each([
+    ['android', { fontFamily: 'Roboto' }],
+    ['web', { fontFamily: 'Roboto, Arial, sans-serif' }],
+    ['ios', {}],
+  ] as const)('on %s is %j: never a face that falls back to serif', (os, style) => {
+    expect(robotoFor(os)).toEqual(style);
+  });
+});
 
 describe('type faces', () => {
   it('loads exactly the weights the pages name', () => {

@@ -1,7 +1,7 @@
 // The type faces the app ships: only the weights its pages name. Each weight is its own
 // family: weights are picked by family name, never by fontWeight, which phones would
 // fake on a custom face.
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { BeVietnamPro_300Light } from '@expo-google-fonts/be-vietnam-pro/300Light';
 import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
 import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Medium';
@@ -86,3 +86,16 @@ export function inAppFace(style: TextStyle, weight: FontWeight = 400): TextStyle
   const { fontWeight, ...rest } = style;
   return { ...rest, ...beVietnamPro(fontWeight === undefined ? weight : nearestWeight(fontWeight)) };
 }
+
+/**
+ * Roboto, the phone's own face on Android. The app ships no Roboto file: a
+ * browser without it falls back to a sans-serif face rather than its serif
+ * default, and iOS draws its system face.
+ */
+export function robotoFor(os: typeof Platform.OS): TextStyle {
+  if (os === 'android') return { fontFamily: 'Roboto' };
+  if (os === 'web') return { fontFamily: 'Roboto, Arial, sans-serif' };
+  return {};
+}
+
+export const roboto: TextStyle = robotoFor(Platform.OS);

@@ -4,7 +4,7 @@ import { navigator } from '../config/navigator';
 import { setPictureCacheForTests } from '../platform/image_cache';
 import { FakePictureCache } from '../platform/image_cache/fake';
 import { IntroDivider, OrDivider } from '../extension/divider_extension';
-import { BadgeDecoration, buildBadgePath } from './badge_decoration';
+import { BadgeDecoration, badgeTextRoom, buildBadgePath } from './badge_decoration';
 import { DotWidget } from './dot_widget';
 import { DirectionIcon } from './icons';
 import { MyItemWidget } from './my_item_widget';
@@ -158,6 +158,37 @@ describe('BadgeDecoration', () => {
     expect(one.top).toBeCloseTo(-(10 * Math.SQRT2 + 1));
     const two = Object.assign({}, ...[shifted(40)].flat());
     expect(two.left).toBeCloseTo(20 * Math.SQRT2 + 1);
+  });
+});
+
+describe('the ribbon text', () => {
+  // The ribbon's width at the line's outer edge, at distance h + √2 from the long side.
+  const chordAt = (s: number, h: number) => (s - (h * Math.SQRT2 + 2)) * Math.SQRT2;
+
+  it.each([
+    [60, 11],
+    [60, 14],
+    [80, 12],
+    [100, 16],
+  ])('of a %i ribbon, a line %i high, stays within the ribbon where it is narrowest', (s, h) => {
+    const room = badgeTextRoom(s, h);
+    expect(room).toBeGreaterThan(0);
+    expect(room).toBeLessThanOrEqual(chordAt(s, h));
+    expect(room).toBeGreaterThan(chordAt(s, h) - 2);
+  });
+
+  it('is one line as wide as that room, cut with an ellipsis when longer', () => {
+    render(
+      <BadgeDecoration badgeColor="#E3F6EA" badgeSize={60} text="Đang mở đăng ký">
+        <Text>thẻ</Text>
+      </BadgeDecoration>,
+    );
+    const label = screen.getByText('Đang mở đăng ký').parent!.parent!;
+    act(() => fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 85, height: 11 } } }));
+    const text = screen.getByText('Đang mở đăng ký');
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+    expect(text).toHaveStyle({ width: badgeTextRoom(60, 11) });
   });
 });
 

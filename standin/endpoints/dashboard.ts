@@ -1,7 +1,9 @@
 // The home dashboard's answers that differ from the plain samples: the public
-// events of the asked sport (the ranking by steps lives with the other rankings).
+// events of the asked sport, and recommended kèo that exist here (the ranking
+// by steps lives with the other rankings).
 import { sampleFor } from '../samples';
-import type { Behaviours, RowRequest } from './behaviour';
+import { ok, type Behaviours, type RowRequest } from './behaviour';
+import { clanEventStore } from './clan_events';
 import { asNumber, pagedAnswer } from './paging';
 
 /** The kind of list GET /user/ranking/{kind} answers with the ranking by steps. */
@@ -20,6 +22,33 @@ function eventPage(req: RowRequest) {
   return pagedAnswer(tree, input.offset);
 }
 
+interface RecommendedEvent {
+  eventId: string;
+  eventName: string;
+}
+
+/**
+ * The dashboard: its recommended kèo are the open public kèo of the clans here
+ * (the one the sample names first, if open), each keeping its sample row's
+ * pictures, so that a card opens a kèo the service knows.
+ */
+function dashboard(req: RowRequest) {
+  const tree = sampleFor('MainBoardResponse') as { eventRecommendList: RecommendedEvent[] | null };
+  const now = Math.floor(Date.now() / 1000);
+  const open = clanEventStore(req.state)
+    .all()
+    .filter((e) => e.publicFlg && now < e.entryEndTime);
+  const rows = tree.eventRecommendList ?? [];
+  const named = rows.map((row) => open.find((e) => e.eventName === row.eventName));
+  const rest = open.filter((e) => !named.includes(e));
+  tree.eventRecommendList = rows.flatMap((row, i) => {
+    const e = named[i] ?? rest.shift();
+    return e ? [{ ...row, eventId: e.clanEventId, eventName: e.eventName }] : [];
+  });
+  return ok(tree);
+}
+
 export const dashboardBehaviours: Behaviours = {
   'POST /event/list': eventPage,
+  'GET /user/dashboard': dashboard,
 };

@@ -2,7 +2,7 @@
 import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from '../../widget/circular_progress';
-import { beVietnamPro } from '../../widget/fonts';
+import { beVietnamPro, roboto } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../base/use_page_state';
 import { openingIndex, scheduleRows, type CalendarEntry, type ScheduleRow } from './schedule';
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 18, color: '#000000', ...beVietnamPro(600) },
   dayEntries: { flex: 1, gap: 4 },
   entry: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 8 },
-  entryText: { fontSize: 15, color: '#9E9E9E', fontFamily: 'Roboto' },
+  entryText: { fontSize: 15, color: '#9E9E9E', ...roboto },
 });

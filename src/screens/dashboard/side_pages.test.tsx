@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { FeatureData } from '../../network/model/response/event/feature_data';
@@ -196,6 +197,21 @@ describe('steps ranking', () => {
     expect(screen.getByText('Bảng xếp hạng')).toBeTruthy();
     expect(screen.queryAllByTestId(/^podium-/).map((p) => p.props.testID).sort()).toEqual(podium.map((i) => `podium-${i}`));
     expect(screen.queryAllByTestId(/^ranking-row-/).map((p) => p.props.testID)).toEqual(rows.map((i) => `ranking-row-${i}`));
+  });
+
+  it("keeps each podium place's name and score to a third of the podium, and a row's score on its line", async () => {
+    signedIn();
+    jest.spyOn(UserClient.prototype, 'ranking').mockResolvedValue(all.slice(0, 4));
+    await openRoute('/step-ranking');
+    await settle();
+    const third = (Dimensions.get('window').width - 32) / 3;
+    for (const place of [1, 2, 3]) {
+      const top = screen.getByTestId(`podium-${place}`);
+      expect(StyleSheet.flatten(top.props.style)).toMatchObject({ width: third });
+      const [name, score] = [all[place - 1].userName, all[place - 1].scoreStr].map((t) => StyleSheet.flatten(within(top).getByText(t).props.style));
+      expect([name, score]).toEqual([expect.objectContaining({ alignSelf: 'stretch' }), expect.objectContaining({ alignSelf: 'stretch' })]);
+    }
+    expect(StyleSheet.flatten(within(screen.getByTestId('ranking-row-4')).getByTestId('row-score').props.style)).toMatchObject({ flexShrink: 0 });
   });
 
   it('places entries by their order in the list, whatever their "rank"', async () => {

@@ -1,5 +1,5 @@
 // "Bảng xếp hạng" by steps: a podium for the first three, rows for the rest.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { PendingResultView } from '../base/pending_result_view';
@@ -21,16 +21,21 @@ export function StepsRankingScreen() {
   );
 }
 
+/** Side padding of the podium and the rows. */
+const SIDE = 16;
+
 export function LeaderboardPage({ list }: { list: RankingResponse[] }) {
+  // Each place's texts keep to a third of the podium's width.
+  const place = (useWindowDimensions().width - 2 * SIDE) / 3;
   const podium = (
     <View style={styles.head}>
       <View style={[styles.podium, list.length >= 2 && styles.podiumWithRow]}>
         {/* Places 2 and 3 sit on a row behind the leader, 48 lower. */}
         <View style={styles.lower}>
-          {list.length >= 2 ? <LeaderboardTopItem entry={list[1]} position={2} highlighted={false} /> : <View />}
-          {list.length >= 3 ? <LeaderboardTopItem entry={list[2]} position={3} highlighted={false} /> : null}
+          {list.length >= 2 ? <LeaderboardTopItem entry={list[1]} position={2} highlighted={false} width={place} /> : <View />}
+          {list.length >= 3 ? <LeaderboardTopItem entry={list[2]} position={3} highlighted={false} width={place} /> : null}
         </View>
-        {list.length >= 1 ? <LeaderboardTopItem entry={list[0]} position={1} highlighted /> : null}
+        {list.length >= 1 ? <LeaderboardTopItem entry={list[0]} position={1} highlighted width={place} /> : null}
       </View>
       <View style={{ height: 24 }} />
       <View style={styles.divider} />
@@ -56,8 +61,8 @@ export function LeaderboardPage({ list }: { list: RankingResponse[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  head: { paddingHorizontal: 16, paddingTop: 8 },
-  side: { paddingHorizontal: 16 },
+  head: { paddingHorizontal: SIDE, paddingTop: 8 },
+  side: { paddingHorizontal: SIDE },
   podium: { alignItems: 'center' },
   podiumWithRow: { minHeight: 290 },
   lower: { position: 'absolute', top: 48, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },

@@ -60,7 +60,9 @@ export function LeaderboardItem({ entry, position }: { entry: RankingResponse; p
           {entry.userName}
         </Text>
         <View style={styles.flex} />
-        <Text style={[styles.score, notoSans(700)]}>{entry.scoreStr}</Text>
+        <Text style={[styles.score, notoSans(700)]} testID="row-score">
+          {entry.scoreStr}
+        </Text>
         <PathIcon d={CHEVRON} size={24} color="#757575" testID="row-chevron" />
       </View>
     </View>
@@ -76,20 +78,25 @@ export function topItemSizes(highlighted: boolean): { picture: number; ring: num
   return { picture: 2 * radius, ring: 2 * (radius + RING) };
 }
 
-export function LeaderboardTopItem({ entry, position, highlighted }: { entry: RankingResponse; position: number; highlighted: boolean }) {
+/**
+ * `width`: the place's share of the podium. The rings may reach past it under
+ * their neighbours, but the name and score stay inside it, so that the three
+ * places' texts never run into each other.
+ */
+export function LeaderboardTopItem({ entry, position, highlighted, width }: { entry: RankingResponse; position: number; highlighted: boolean; width?: number }) {
   const { picture, ring } = topItemSizes(highlighted);
   return (
-    <View style={styles.top} testID={`podium-${position}`}>
+    <View style={[styles.top, width !== undefined && { width }]} testID={`podium-${position}`}>
       <Text style={styles.topPosition}>{position}</Text>
       <MoveArrow move="up" size={20} />
       <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]} testID="top-ring">
         <CirCleAvatar size={picture} link={entry.userProfileLink} />
       </View>
       <View style={{ height: 8 }} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={[styles.name, styles.topText]} numberOfLines={1}>
         {entry.userName}
       </Text>
-      <Text style={styles.topScore}>{entry.scoreStr}</Text>
+      <Text style={[styles.topScore, styles.topText]}>{entry.scoreStr}</Text>
     </View>
   );
 }
@@ -102,9 +109,11 @@ const styles = StyleSheet.create({
   medal: { position: 'absolute', right: 0, bottom: 0 },
   name: { fontSize: 16, fontWeight: '600', color: '#000000', flexShrink: 1 },
   flex: { flex: 1 },
-  score: { fontSize: 20, color: SCORE },
+  // The score keeps its one line; a long name gives way with its ellipsis.
+  score: { fontSize: 20, color: SCORE, flexShrink: 0 },
   top: { alignItems: 'center' },
   topPosition: { fontSize: 22, color: DARK_PRIMARY },
   ring: { backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
   topScore: { fontSize: 22, fontWeight: '600', color: SCORE },
+  topText: { alignSelf: 'stretch', textAlign: 'center' },
 });
