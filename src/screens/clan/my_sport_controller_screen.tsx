@@ -11,16 +11,15 @@ const HUB_GREEN = '#4CAF50';
 
 interface HubTab {
   label: string;
-  page: string;
   component: ComponentType;
 }
 
 /** In bar order. */
 export const HUB_TABS: readonly HubTab[] = [
-  { label: 'Giao lưu', page: 'ClanPublicEventListScreen', component: ClanPublicEventListScreen },
-  { label: 'Nhóm', page: 'ClanListScreen', component: ClanListScreen },
-  { label: 'Trọng tài', page: 'RefereeListScreen', component: RefereeListScreen },
-  { label: 'Tập luyện', page: 'CoachScreen', component: CoachScreen },
+  { label: 'Giao lưu', component: ClanPublicEventListScreen },
+  { label: 'Nhóm', component: ClanListScreen },
+  { label: 'Trọng tài', component: RefereeListScreen },
+  { label: 'Tập luyện', component: CoachScreen },
 ];
 
 export function MySportControllerScreen() {

@@ -10,16 +10,15 @@ import { UserDetailsScreen } from './user_details_screen';
 
 interface PersonalTab {
   label: string;
-  page: string;
   component: ComponentType;
 }
 
 /** In bar order. */
 export const PERSONAL_TABS: readonly PersonalTab[] = [
-  { label: 'Cá nhân', page: 'UserDetailsScreen', component: UserDetailsScreen },
-  { label: 'Hoạt động', page: 'MyEventJoinListScreen', component: MyEventJoinListScreen },
-  { label: 'Nhóm', page: 'MyClanController', component: MyClanController },
-  { label: 'Đồng đội', page: 'MixDoubleScreen', component: MixDoubleScreen },
+  { label: 'Cá nhân', component: UserDetailsScreen },
+  { label: 'Hoạt động', component: MyEventJoinListScreen },
+  { label: 'Nhóm', component: MyClanController },
+  { label: 'Đồng đội', component: MixDoubleScreen },
 ];
 
 const TABS: readonly TopTab[] = PERSONAL_TABS.map(({ label, component: Page }) => ({
