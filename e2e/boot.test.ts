@@ -9,7 +9,7 @@ describe('boot', () => {
     expect(await p.page.title()).toBe('Kalvor');
     expect(await p.page.evaluate(() => document.documentElement.lang)).toBe('vi');
     expect(await stack(p)).toEqual(['/', '/splash']);
-    expect(p.consoleLines).toEqual(expect.arrayContaining(['Route: /', 'Route: /splash']));
+    expect(p.consoleLines.filter((l) => l.startsWith('Route: '))).toEqual(['Route: /', 'Route: /splash']);
     expectClean(p);
     await p.context.close();
   });

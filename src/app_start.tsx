@@ -1,6 +1,6 @@
 // Everything the app sets up before its frame: the push layer's background handler,
 // the type faces, the overlay settings, the session-expired dialog and the test hooks.
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { configLoading } from './config/loading_overlay';
 import { RestartableRoot } from './config/restartable_root';
 import { installTestHooks } from './config/test_hooks';
@@ -48,7 +48,8 @@ export function startApp(): ComponentType {
   configLoading();
   installSessionExpiredDialog();
   installTestHooks();
-  return function AppRoot() {
+  // Kept from redrawing when the start's own splash above it goes.
+  return memo(function AppRoot() {
     return <Root ready={ready} />;
-  };
+  });
 }
