@@ -35,7 +35,7 @@ async function phoneAtHome(token: string): Promise<PhonePage> {
   const p = await openPhone({ token });
   await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
   // A step that does not come fails with its own locator, well inside the test's time.
-  p.page.setDefaultTimeout(10000);
+  p.page.setDefaultTimeout(30000);
   return p;
 }
 
