@@ -264,3 +264,20 @@ describe('the community\'s own badminton event', () => {
     await p.context.close();
   });
 });
+
+describe('on a slow phone', () => {
+  // The home's moving texts keep drawing below every page; a page whose module comes
+  // while they do must still draw.
+  it('the event form opens from the own list with the CPU six times slower', async () => {
+    const p = await phoneAtHome(await freshAccount('Chủ Event Chậm'));
+    const cdp = await p.context.newCDPSession(p.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const list = await push(p, '/my-event-list');
+    await list.getByTestId('list-own').click();
+    await list.getByText('Bạn chưa đăng ký event nào').waitFor();
+    await list.getByTestId('my-event-create').click();
+    await p.page.getByTestId('route:/my-event-create').getByText('Tạo event của bạn').waitFor();
+    expectClean(p);
+    await p.context.close();
+  });
+});

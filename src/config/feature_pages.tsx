@@ -1,4 +1,4 @@
-import { Component, createContext, createElement, lazy, Suspense, useContext, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { Component, createContext, createElement, lazy, Suspense, useContext, useEffect, useReducer, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -31,6 +31,13 @@ export interface PageOnDemand extends FunctionComponent {
   preload(): Promise<void>;
 }
 
+// Every place that waits for a page's module, told when one arrives.
+const waitingPlaces = new Set<() => void>();
+
+function pageArrived(): void {
+  for (const redraw of [...waitingPlaces]) redraw();
+}
+
 /**
  * The page as a component that suspends until its module is in. Once in, the page draws
  * at once wherever it opens. A failed import is not kept: the next opening tries again.
@@ -49,7 +56,10 @@ export function pageOnDemand(load: PageLoader): PageOnDemand {
   const suspending = () =>
     lazy(() =>
       fetch().then(
-        (Page) => ({ default: Page }),
+        (Page) => {
+          pageArrived();
+          return { default: Page };
+        },
         (e: unknown) => {
           waiting = suspending();
           throw e;
@@ -92,6 +102,14 @@ export function useHomeTabs(): HomeTabs {
  * so nothing flashes before the page draws.
  */
 export function PageSuspense({ children }: { children: ReactNode }) {
+  // React tries a suspended page again in its lowest lane, which a steady stream of
+  // updates elsewhere (the home's moving texts below the page) can hold off for ever on
+  // a slow phone. The module's arrival draws the place again as an ordinary update.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    waitingPlaces.add(redraw);
+    return () => void waitingPlaces.delete(redraw);
+  }, []);
   return <Suspense fallback={<View style={styles.waiting} testID="page-waiting" />}>{children}</Suspense>;
 }
 
