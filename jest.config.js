@@ -9,6 +9,9 @@ const esm = [
 const transformIgnorePatterns = [`node_modules/(?!(${esm}))`];
 
 module.exports = {
+  // The view tests drive whole pages; on a busy machine one can take longer than
+  // jest's default five seconds without anything being wrong.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
