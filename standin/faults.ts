@@ -19,7 +19,7 @@ export interface Fault {
   hang?: boolean;
   /** Status 200 with this raw body (e.g. broken JSON). */
   body?: string;
-  /** Status 200 with the real answer, its first scalar changed to another type. */
+  /** Status 200 with the real answer, its first scalar changed to another type (a file's bytes all flipped). */
   mistype?: boolean;
   /** Drop the connection without an answer. */
   close?: boolean;
@@ -121,4 +121,9 @@ function mistypeFirstScalar(value: unknown): { value: unknown; done: boolean } {
   };
   const out = walk(value);
   return { value: out, done };
+}
+
+/** A file answer that no reader takes for its type any more: every byte flipped, the length kept. */
+export function spoilBytes(bytes: Buffer): Buffer {
+  return Buffer.from(bytes.map((b) => b ^ 0xff));
 }

@@ -13,7 +13,7 @@ import { registerPictures } from './endpoints/pictures';
 import { registerSignInChooser } from './endpoints/sign_in_chooser';
 import { registerTable } from './endpoints/table';
 import { registerUploads } from './endpoints/upload';
-import { FaultTable, mistype } from './faults';
+import { FaultTable, mistype, spoilBytes } from './faults';
 import { BodyRefusal, CORS_HEADERS, readBody, sendBodyRefusal, sendError, sendJson, sendText, type BodyLimits } from './http_kit';
 import type { TokenPayload } from './jwt';
 import { registerRequestLog } from './request_log';
@@ -67,8 +67,9 @@ function send(res: ServerResponse, a: Answer, mistyped: boolean) {
   if ('json' in a) sendJson(res, a.status, mistyped ? mistype(a.json) : a.json);
   else if ('text' in a) sendText(res, a.status, a.text, a.type);
   else {
-    res.writeHead(a.status, { ...CORS_HEADERS, 'Content-Type': a.type, 'Content-Length': a.bytes.length });
-    res.end(a.bytes);
+    const bytes = mistyped ? spoilBytes(a.bytes) : a.bytes;
+    res.writeHead(a.status, { ...CORS_HEADERS, 'Content-Type': a.type, 'Content-Length': bytes.length });
+    res.end(bytes);
   }
 }
 
@@ -196,7 +197,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const idleMs = opts.bodyIdleMs ?? BODY_IDLE_MS;
     const mainPort = await start(logged(apiHandler(router, state, faults, { maxBytes: MAIN_BODY_LIMIT, idleMs }, log)), opts.mainPort ?? 4310);
     const uploadPort = await start(logged(apiHandler(uploadRouter, state, faults, { maxBytes: UPLOAD_BODY_LIMIT, idleMs }, log)), opts.uploadPort ?? 4311);
-    const gamePort = await start(gameHandler, opts.gamePort ?? 4312);
+    // The game pages answer under the same faults, so that a test can fail a game's page.
+    const gamePort = await start(async (req, res) => {
+      const fault = faults.take((req.method ?? 'GET').toUpperCase(), (req.url ?? '/').split('?', 1)[0]);
+      if (fault && (await faults.apply(fault, req, res))) return;
+      gameHandler(req, res);
+    }, opts.gamePort ?? 4312);
     const urls: Standin['urls'] = {
       main: `http://${host}:${mainPort}`,
       upload: `http://${host}:${uploadPort}`,

@@ -40,6 +40,31 @@ describe('stand-in', () => {
     expect(await (await version()).json()).toEqual(expect.objectContaining({ versionId: '12', versionName: '1.0.0' }));
   });
 
+  it.each([
+    ['a picture', '/_static/avatar/u_1001.jpg'],
+    ['a video', '/_static/video/vid_7001.mp4'],
+  ])('spoils every byte of %s under a mistype, keeping its type and length', async (_l, path) => {
+    const whole = await fetch(`${s.urls.main}${path}`);
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    await fault({ path, mistype: true });
+    const r = await fetch(`${s.urls.main}${path}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe(whole.headers.get('content-type'));
+    const spoiled = Buffer.from(await r.arrayBuffer());
+    expect(spoiled.length).toBe(bytes.length);
+    expect(spoiled.every((b, i) => b === (bytes[i] ^ 0xff))).toBe(true);
+  });
+
+  it('fails a game page as it fails the main service, and then serves it again', async () => {
+    const page = () => fetch(`${s.urls.game}/game/details/u_1001/gm01`);
+    await fault({ path: '/game/details/*', method: 'GET', status: 503, text: 'Service Unavailable', times: 1 });
+    const failed = await page();
+    expect([failed.status, await failed.text()]).toEqual([503, 'Service Unavailable']);
+    const served = await page();
+    expect(served.status).toBe(200);
+    expect(await served.text()).toContain('Đoán tỉ số');
+  });
+
   it('counts a fault down and then answers normally', async () => {
     await fault({ path: '/version/*', method: 'get', status: 500, times: 1 });
     expect((await version()).status).toBe(500);

@@ -62,6 +62,8 @@ const CLAN = 'cl201';
 /** The first kèo of the first clan; the stand-in names its clans' kèo after the clan. */
 const CLAN_EVENT = `${CLAN}_e1`;
 const CHAMPION = 'ch_005';
+/** A sample video; the players fetch the file itself, so its answer is what fails. */
+const VIDEO_PATH = '/_static/video/vid_7001.mp4';
 
 const get = (path: string): FaultTarget => ({ path, method: 'GET' });
 const post = (path: string): FaultTarget => ({ path, method: 'POST' });
@@ -109,6 +111,9 @@ export const PAGE_ROWS: PageRow[] = [
   { name: 'personal tab 3: own pairs', tab: { taps: ['tab-6', 'personal-tabs-3'], area: 'tab-page-6' }, faults: [get('/double/list/*')], look: { says: 'Bạn chưa có đồng đội nào, vui lòng nhấn nút quét mã Qr đồng đội bạn muốn ghép cặp' } },
 
   // Pages above the home.
+  route('/sport-selection', [get('/common/sport')], NOT_FOUND, {
+    args: () => ({ gmail: 'moi@kalvor.test', password: 'matkhau123', user_name: 'Người Mới', sns_flg: false, firebase_uid: '', google_profile_id: '', is_google: false }),
+  }),
   route('/bank-dashboard', [get('/user/card/details')], TEXT),
   route('/bank-details', [get('/user/card/details')], TEXT),
   route('/diary', [post('/post/list')], NOT_FOUND),
@@ -124,6 +129,10 @@ export const PAGE_ROWS: PageRow[] = [
   route('/clan-event-entry', [get('/common/sport')], FORM_DIALOG, { args: () => ({ clan_id: CLAN }) }),
   route('/item-reward-list', [get('/item-reward/list')], TEXT, { restartOnCatchAll: true }),
   route('/item-reward-details', [get('/item-reward/details/*')], TEXT, { args: () => ({ item_id: 'irw_3001' }), restartOnCatchAll: true, systemBack: true }),
+  // The game server's page in the web view: the overlay of its load goes, whatever the page answered.
+  route('/play-game-screen', [get('/game/details/*')], { view: 'game-web-view' }, {
+    args: () => ({ user_id: 'u_1001', title: 'Đoán tỉ số', link_game: `${E2E_URLS.game}/game/details/u_1001/gm01` }),
+  }),
   route('/bag_list_screen', [get('/game/list')], TEXT, { restartOnCatchAll: true }),
   route('/champion', [post('/champion/list')], NO_EVENT, { restartOnCatchAll: true, systemBack: true }),
   route('/court-review-list', [get('/court/review/list/*')], NOT_FOUND, { args: () => ({ courtId: 'ct_001' }) }),
@@ -145,6 +154,7 @@ export const PAGE_ROWS: PageRow[] = [
   route('/event-details', [get('/event/detail/*')], NOT_FOUND, { args: () => ({ event_id: 'ev_3021' }) }),
   route('/my-event-list', [post('/mime/event/list')], NO_EVENT, { systemBack: true }),
   route('/my-event-details', [get('/event/detail/*')], NOT_FOUND, { args: (ids) => ({ event_id: ids.ownEventId }) }),
+  route('/my-event-edit', [get('/event/detail/*')], FORM_DIALOG, { args: (ids) => ({ event_id: ids.ownEventId }) }),
   route('/my-user-event', [get('/event/user/*')], NOT_FOUND, { args: (ids) => ({ event_id: ids.ownEventId }) }),
   route('/court-details', [get('/court/details/*')], NOT_FOUND, { args: () => ({ court_id: 'ct_001' }) }),
   route('/news-list', [post('/news/list')], NOT_FOUND),
@@ -178,6 +188,11 @@ export const PAGE_ROWS: PageRow[] = [
   route('/voucher', [get('/wheel/voucher')], { view: 'voucher-none' }),
   route('/rule-Wheel', [get('/wheel/rules')], NOT_FOUND),
   route('/video-user-list', [get('/user/video/list')], { view: 'video-empty' }),
+  route('/video-user-preview', [get(VIDEO_PATH)], { view: 'video-cannot-play' }, {
+    args: () => ({ file: `${E2E_URLS.main}${VIDEO_PATH}`, local: false, title: 'Cú đập', content: 'Trận chiều', videoId: 'vid_7001' }),
+    systemBack: true,
+  }),
+  route('/video-preview', [get(VIDEO_PATH)], { waiting: 'video-preparing' }, { args: () => ({ file: `${E2E_URLS.main}${VIDEO_PATH}`, local: false }) }),
   route('reel-play-screen', [get('/user/reel/details/*')], { waiting: 'reel-waiting' }, { args: () => ({ reel_id: 'vid_7002' }), systemBack: true }),
   route('/TinderScreen', [get('/user/match/list')], { waiting: 'tinder-waiting' }),
   route('/calendar-screen', [get('/event/calendar')], { view: 'calendar-schedule' }),

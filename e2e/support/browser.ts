@@ -81,7 +81,10 @@ export async function openPhone(opts: PhoneOptions = {}): Promise<PhonePage> {
     return route.abort();
   });
   if (opts.token !== undefined) {
-    await context.addInitScript((token) => window.localStorage.setItem('kalvor.secure.token', token), opts.token);
+    // The app's own frame only: a frame inside it (a game page, the browser's error page for it) keeps its storage, or has none.
+    await context.addInitScript((token) => {
+      if (window.top === window) window.localStorage.setItem('kalvor.secure.token', token);
+    }, opts.token);
   }
   if (opts.initScript) await context.addInitScript(opts.initScript);
   if (opts.clock) await context.clock.install();

@@ -2,6 +2,7 @@
 // into the player's view once its size is known.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { watchPreparation } from './preparation_watch';
 import type { PlayerOptions, VideoPlayback, VideoPlayerHandle, VideoPlayerViewProps, VideoPreparation, VideoSource, VideoSurfaceProps } from './types';
 
 function newVideoElement(): HTMLVideoElement | null {
@@ -24,24 +25,20 @@ function useWebPlayer(source: VideoSource, options: PlayerOptions = {}): VideoPl
   );
   useEffect(() => {
     if (!element) return;
-    const onReady = () => {
-      setPreparation({ status: 'ready', width: element.videoWidth, height: element.videoHeight });
+    const stopWatch = watchPreparation(element, (end) => {
+      setPreparation(end);
       // A browser may refuse to start without a tap; the tap on the picture starts it then.
-      if (autoplay) element.play().catch(() => {});
-    };
-    const onError = () => setPreparation({ status: 'failed' });
+      if (end.status === 'ready' && autoplay) element.play().catch(() => {});
+    });
     const onPlay = () => setPlaying(true);
     const onPause = () => setPlaying(false);
     element.toggleAttribute('loop', loop);
-    element.addEventListener('loadedmetadata', onReady);
-    element.addEventListener('error', onError);
     element.addEventListener('play', onPlay);
     element.addEventListener('pause', onPause);
     // A device path in the browser is a blob: or file: address already.
     element.setAttribute('src', source.uri);
     return () => {
-      element.removeEventListener('loadedmetadata', onReady);
-      element.removeEventListener('error', onError);
+      stopWatch();
       element.removeEventListener('play', onPlay);
       element.removeEventListener('pause', onPause);
       element.pause();

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../config/loading_overlay';
 import { settings } from '../../config/settings';
+import { requestLimits } from '../../network/client/time_limits';
 import { UserClient } from '../../network/client/user_client';
 import { GameResponse } from '../../network/model/response/game/game_response';
 import { grantsDeviceResources, originOf, setWebViewLayerForTests } from '../../platform/web_view';
@@ -153,6 +154,23 @@ describe('MiniGameScreen', () => {
     expect(screen.getByText('50.0 %')).toBeTruthy();
     act(() => web.finish());
     expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it('lets go of the overlay once the load has not moved for the time limit, the game page staying', async () => {
+    await open();
+    jest.useFakeTimers();
+    try {
+      act(() => web.progress(0));
+      act(() => jest.advanceTimersByTime(requestLimits.idleMs - 1000));
+      act(() => web.progress(40));
+      act(() => jest.advanceTimersByTime(requestLimits.idleMs - 1000));
+      expect(LoadingOverlay.isShowing).toBe(true);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(LoadingOverlay.isShowing).toBe(false);
+      expect(screen.getByText('Đoán tỉ số')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hides the overlay when the page closes mid-load', async () => {

@@ -5,6 +5,7 @@ import { LoadingOverlay, type OverlayHold } from '../../config/loading_overlay';
 import { navigator } from '../../config/navigator';
 import { settings } from '../../config/settings';
 import { openClient } from '../../network/client/call_frame';
+import { requestLimits } from '../../network/client/time_limits';
 import { UserClient } from '../../network/client/user_client';
 import type { GameData } from '../../network/model/response/game/game_data';
 import type { GameResponse } from '../../network/model/response/game/game_response';
@@ -49,16 +50,24 @@ export class MiniGameDashboardState extends PageState<PageNotifier, GameResponse
   }
 }
 
-/** The game page's overlay: shown at each progress report, gone at the end of a load or on close. */
+/**
+ * The game page's overlay: shown at each progress report, gone at the end of a
+ * load, on close, or once the load has not moved for the request time limit
+ * (the overlay blocks every touch, the back arrow too, and a web view never gives up).
+ */
 export class GameProgress {
   private hold: OverlayHold | null = null;
+  private stall: ReturnType<typeof setTimeout> | undefined;
 
   report(progress: number): void {
     this.hold ??= LoadingOverlay.hold();
     this.hold.progress(progress / 100, progressText(progress));
+    clearTimeout(this.stall);
+    this.stall = setTimeout(() => this.end(), requestLimits.idleMs);
   }
 
   end(): void {
+    clearTimeout(this.stall);
     this.hold?.release();
     this.hold = null;
   }
