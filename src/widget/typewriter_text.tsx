@@ -1,7 +1,9 @@
 // Types a text out letter by letter and starts again after a pause, without end.
-// One timer chain per text; it stops when the view goes.
+// One timer chain per text; it stops when the view goes, and waits while another
+// page covers this one.
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { usePageOnTop } from './page_on_top';
 
 export interface TypewriterTextProps {
   text: string;
@@ -15,7 +17,9 @@ export interface TypewriterTextProps {
 export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, onPress, testID }: TypewriterTextProps) {
   const letters = Array.from(text);
   const [shown, setShown] = useState(0);
+  const onTop = usePageOnTop();
   useEffect(() => {
+    if (!onTop) return;
     const total = Array.from(text).length;
     let count = 0;
     let timer: ReturnType<typeof setTimeout>;
@@ -34,7 +38,7 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
     };
     timer = setTimeout(step, letterMs);
     return () => clearTimeout(timer);
-  }, [text, letterMs, pauseMs]);
+  }, [text, letterMs, pauseMs, onTop]);
   return (
     <Text style={style} onPress={onPress} testID={testID} accessibilityLabel={text}>
       {letters.slice(0, shown).join('')}

@@ -6,6 +6,7 @@ import { FadingText, MARQUEE_SPEED, MarqueeText, TYPE_PAUSE_MS, TYPE_STEP_MS, Ty
 import { Slideshow } from './slideshow';
 import { StackedWidgets, paintOrder, stackedOffset } from './stacked_widgets';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -104,6 +105,53 @@ describe('dashboard texts', () => {
     view.unmount();
     advance(10000);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('under a covering page', () => {
+  // The page's navigation as far as the moving parts read it: shown or not, and its focus events.
+  function pageNavigation() {
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const emit = (type: 'focus' | 'blur') => {
+      focused = type === 'focus';
+      act(() => listeners.get(type)?.forEach((l) => l()));
+    };
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, l: () => void) => {
+        const set = listeners.get(type) ?? new Set();
+        listeners.set(type, set.add(l));
+        return () => void set.delete(l);
+      },
+    };
+    return { navigation: navigation as unknown as React.ContextType<typeof NavigationContext>, cover: () => emit('blur'), uncover: () => emit('focus') };
+  }
+
+  it('stops every text and slideshow while covered, and goes on once shown again', () => {
+    const page = pageNavigation();
+    render(
+      <NavigationContext.Provider value={page.navigation}>
+        <TypewriterText text="12846 người chơi" testID="t" />
+        <MarqueeText text="Thông báo" width={350} />
+        <FadingText text="Giải sắp tới" />
+        <Slideshow testID="s" pages={['một', 'hai'].map((t) => <Text key={t}>{t}</Text>)} width={300} height={100} intervalMs={3000} swipeable dots />
+      </NavigationContext.Provider>,
+    );
+    fireEvent(screen.getByText('Thông báo'), 'layout', { nativeEvent: { layout: { width: 120, height: 20 } } });
+    advance(TYPE_STEP_MS * 2);
+    expect(screen.getByTestId('t')).toHaveTextContent('12');
+    page.cover();
+    // A stopped animation's last frame may still be due.
+    advance(100);
+    expect(jest.getTimerCount()).toBe(0);
+    advance(10000);
+    expect(screen.getByTestId('t')).toHaveTextContent('12');
+    expect(screen.getByTestId('s-dot-current')).toBe(screen.getAllByTestId(/^s-dot/)[0]);
+    page.uncover();
+    advance(3000);
+    expect(screen.getByTestId('t')).not.toHaveTextContent('12', { exact: true });
+    expect(screen.getByTestId('s-dot-current')).toBe(screen.getAllByTestId(/^s-dot/)[1]);
   });
 });
 

@@ -1,7 +1,8 @@
 // Texts that move for as long as their page lives. Every timer and loop is
-// stopped when the view leaves the screen.
+// stopped when the view leaves the screen, and waits while another page covers it.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, Text, type StyleProp, type TextStyle } from 'react-native';
+import { usePageOnTop } from '../../widget/page_on_top';
 import { TypewriterText as SharedTypewriter, type TypewriterTextProps } from '../../widget/typewriter_text';
 
 const nativeDriver = Platform.OS !== 'web';
@@ -20,8 +21,9 @@ export const MARQUEE_PAUSE_MS = 500;
 export function MarqueeText({ text, width, style }: { text: string; width: number; style?: StyleProp<TextStyle> }) {
   const x = useState(() => new Animated.Value(0))[0];
   const [textWidth, setTextWidth] = useState(0);
+  const onTop = usePageOnTop();
   useEffect(() => {
-    if (textWidth <= 0 || width <= 0) return;
+    if (!onTop || textWidth <= 0 || width <= 0) return;
     const distance = width + textWidth;
     x.setValue(0);
     const loop = Animated.loop(
@@ -33,7 +35,7 @@ export function MarqueeText({ text, width, style }: { text: string; width: numbe
     );
     loop.start();
     return () => loop.stop();
-  }, [x, textWidth, width]);
+  }, [x, textWidth, width, onTop]);
   // A horizontal band does not hold the line to its own width, so the whole text
   // is laid out (and measured) on one line and scrolls through to its end.
   return (
@@ -57,7 +59,9 @@ export function MarqueeText({ text, width, style }: { text: string; width: numbe
 /** Fades the text in and out, pausing between rounds, forever. */
 export function FadingText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   const opacity = useState(() => new Animated.Value(0))[0];
+  const onTop = usePageOnTop();
   useEffect(() => {
+    if (!onTop) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }),
@@ -67,6 +71,6 @@ export function FadingText({ text, style }: { text: string; style?: StyleProp<Te
     );
     loop.start();
     return () => loop.stop();
-  }, [opacity, text]);
+  }, [opacity, text, onTop]);
   return <Animated.Text style={[style, { opacity }]}>{text}</Animated.Text>;
 }

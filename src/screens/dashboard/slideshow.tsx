@@ -1,6 +1,7 @@
 // A row of pages that turns by itself and wraps from the last page to the first.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { usePageOnTop } from '../../widget/page_on_top';
 
 export interface SlideshowProps {
   pages: ReactNode[];
@@ -21,12 +22,14 @@ export function Slideshow({ pages, width, height, intervalMs, swipeable, dots, o
   const scroller = useRef<ScrollView>(null);
   const count = pages.length;
   const current = count === 0 ? 0 : index % count;
+  const onTop = usePageOnTop();
 
   useEffect(() => {
-    if (count <= 1) return;
+    // Turns only while its page is on show.
+    if (count <= 1 || !onTop) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % count), intervalMs);
     return () => clearInterval(timer);
-  }, [count, intervalMs, current]);
+  }, [count, intervalMs, current, onTop]);
 
   useEffect(() => {
     scroller.current?.scrollTo({ x: current * width, y: 0, animated: current !== 0 });
