@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { usePageOnTop } from './page_on_top';
 
 export const PROGRESS_GREEN = '#4CAF50';
 /** The default accent of the app's light theme. */
@@ -16,13 +17,16 @@ export interface CircularProgressProps {
 
 export function CircularProgress({ size, strokeWidth = 4, color = PROGRESS_BLUE, testID = 'circular-progress' }: CircularProgressProps) {
   const turn = useState(() => new Animated.Value(0))[0];
+  // A spinner under another page waits.
+  const onTop = usePageOnTop();
   useEffect(() => {
+    if (!onTop) return;
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, onTop]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const r = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * r;

@@ -7,6 +7,7 @@ import { Slideshow } from './slideshow';
 import { StackedWidgets, paintOrder, stackedOffset } from './stacked_widgets';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { CircularProgress } from '../../widget/circular_progress';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -128,13 +129,14 @@ describe('under a covering page', () => {
     return { navigation: navigation as unknown as React.ContextType<typeof NavigationContext>, cover: () => emit('blur'), uncover: () => emit('focus') };
   }
 
-  it('stops every text and slideshow while covered, and goes on once shown again', () => {
+  it('stops every text, slideshow and spinner while covered, and goes on once shown again', () => {
     const page = pageNavigation();
     render(
       <NavigationContext.Provider value={page.navigation}>
         <TypewriterText text="12846 người chơi" testID="t" />
         <MarqueeText text="Thông báo" width={350} />
         <FadingText text="Giải sắp tới" />
+        <CircularProgress size={24} />
         <Slideshow testID="s" pages={['một', 'hai'].map((t) => <Text key={t}>{t}</Text>)} width={300} height={100} intervalMs={3000} swipeable dots />
       </NavigationContext.Provider>,
     );
