@@ -131,6 +131,19 @@ describe('under a covering page', () => {
 
   it('stops every text, slideshow and spinner while covered, and goes on once shown again', () => {
     const page = pageNavigation();
+    // Every endless loop started, and whether it still runs.
+    const loops: { running: boolean }[] = [];
+    const realLoop = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((...a: Parameters<typeof Animated.loop>) => {
+      const loop = realLoop(...a);
+      const seen = { running: false };
+      loops.push(seen);
+      return {
+        ...loop,
+        start: (cb) => ((seen.running = true), loop.start(cb)),
+        stop: () => ((seen.running = false), loop.stop()),
+      };
+    });
     render(
       <NavigationContext.Provider value={page.navigation}>
         <TypewriterText text="12846 người chơi" testID="t" />
@@ -143,7 +156,10 @@ describe('under a covering page', () => {
     fireEvent(screen.getByText('Thông báo'), 'layout', { nativeEvent: { layout: { width: 120, height: 20 } } });
     advance(TYPE_STEP_MS * 2);
     expect(screen.getByTestId('t')).toHaveTextContent('12');
+    // The notice, the fading name and the spinner.
+    expect(loops.filter((l) => l.running)).toHaveLength(3);
     page.cover();
+    expect(loops.filter((l) => l.running)).toHaveLength(0);
     // A stopped animation's last frame may still be due.
     advance(100);
     expect(jest.getTimerCount()).toBe(0);
@@ -151,6 +167,7 @@ describe('under a covering page', () => {
     expect(screen.getByTestId('t')).toHaveTextContent('12');
     expect(screen.getByTestId('s-dot-current')).toBe(screen.getAllByTestId(/^s-dot/)[0]);
     page.uncover();
+    expect(loops.filter((l) => l.running)).toHaveLength(3);
     advance(3000);
     expect(screen.getByTestId('t')).not.toHaveTextContent('12', { exact: true });
     expect(screen.getByTestId('s-dot-current')).toBe(screen.getAllByTestId(/^s-dot/)[1]);
