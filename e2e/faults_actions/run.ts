@@ -52,7 +52,9 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
   const page = p.page.getByTestId(`route:${row.route}`).last();
   await page.waitFor();
   await row.ready?.(page, c);
-  for (const [id, value] of row.typed ?? []) await page.getByTestId(id).fill(value);
+  // A sheet's inputs live in the dialog layer, over the page.
+  const form = row.sheet ? p.page.getByTestId(row.sheet) : page;
+  for (const [id, value] of row.typed ?? []) await form.getByTestId(id).fill(value);
   await row.prepare?.(page, c);
   const before = await row.shown?.(page, c);
 
@@ -71,12 +73,13 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     const failed = await sentSince(first);
     expect(failed).toBeGreaterThanOrEqual(1);
     expect(failed).toBeLessThanOrEqual(kind.times ? kind.times + 1 : 1);
-    for (const [id, value] of row.typed ?? []) expect(await page.getByTestId(id).inputValue()).toBe(value);
+    for (const [id, value] of row.typed ?? []) expect(await form.getByTestId(id).inputValue()).toBe(value);
     await row.kept?.(page, c);
     if (row.busyMark) expect(await page.getByTestId(row.busyMark).count()).toBe(0);
     if (row.shown) expect(await row.shown(page, c)).toBe(before);
-    // Nothing covers the back arrow.
-    await page.getByLabel(row.backLabel ?? 'Quay lại').first().click({ trial: true });
+    // Nothing covers the back arrow; a sheet stays open until the back key closes it.
+    if (row.sheet) await form.waitFor();
+    else await page.getByLabel(row.backLabel ?? 'Quay lại').first().click({ trial: true });
 
     await control('reset-faults');
     const second = (await requestLog()).mark;
@@ -91,6 +94,11 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     expect(await sentSince(second)).toBe(1);
   }
 
+  if (row.sheet && (await form.count()) > 0) {
+    // The browser's back button is the back key.
+    await p.page.goBack();
+    await form.waitFor({ state: 'detached' });
+  }
   if ((await page.count()) > 0) {
     await page.getByLabel(row.backLabel ?? 'Quay lại').first().click();
     await page.waitFor({ state: 'detached' });
