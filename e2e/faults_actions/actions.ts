@@ -68,6 +68,8 @@ export interface ActionRow {
   succeeded: Step;
   /** The service's refusal of the same request once the first was carried out. */
   again?: string;
+  /** The request that brings `again` when the action's own is not sent again: a check that comes first. */
+  againFrom?: string;
 }
 
 const LIKED_POST = 'post_3004';

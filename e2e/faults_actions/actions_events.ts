@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 import { EVENT_BODY } from '../../standin/test_support';
 import { mainService } from '../support/browser';
 import type { Account, ActionRow, Ctx } from './actions';
-import { chooseFile, filledWith, PICTURE, pickKeoTimes, post, successAndClosed, successDialog, tap, tapThenOk, type Step } from './steps';
+import { chooseFile, filledWith, opened, PICTURE, pickKeoTimes, post, successAndClosed, successDialog, tap, tapThenOk, type Step } from './steps';
 
 /** A tap on the page's button, then a payment method from the picker. */
 function tapThenPay(testId: string, method: string): Step {
@@ -396,6 +396,28 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     },
   },
   {
+    label: 'a doubles championship entry paid in cash',
+    route: '/champion-details',
+    args: async ({ me, other }) => {
+      await withdrawPair(me, await pairOf(me, other));
+      return { champion_id: PAIRS_CHAMPIONSHIP };
+    },
+    ready: (page) => page.getByTestId('entry-register').waitFor(),
+    send: async (page, { p }) => {
+      await page.getByTestId('entry-register').click();
+      await p.page.getByTestId('team-row').first().click();
+      // Once the pair is in, the check refuses it and no methods come up.
+      const picker = p.page.getByTestId('payment-picker');
+      await picker.or(p.page.getByTestId('animated-dialog')).first().waitFor();
+      if ((await picker.count()) > 0) await picker.getByText('Tiền mặt tại sân', { exact: true }).click();
+    },
+    request: { method: 'POST', path: () => '/champion/team/join' },
+    look: 'dialog',
+    succeeded: doneThen(JOINED_WAITING, 'entry-waiting'),
+    again: 'Bạn đã đăng ký giải này rồi',
+    againFrom: '/champion/team/check',
+  },
+  {
     label: "a doubles championship's check of the pair",
     route: '/champion-details',
     args: async ({ me, other }) => {
@@ -451,4 +473,23 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     succeeded: doneThen(CANCELLED, 'entry-register'),
     again: 'Bạn chưa đăng ký giải này',
   },
+  // The organiser's chat, from each kind of event page.
+  ...(
+    [
+      ['kèo', '/clan-event-details', { event_id: KEO }, 'event-chat'],
+      ['personal event', '/event-details', undefined, 'chat-organiser'],
+      ['championship', '/champion-details', { champion_id: CHAMPIONSHIP }, 'chat-organiser'],
+    ] as const
+  ).map(
+    ([what, route, args, testId]): ActionRow => ({
+      label: `a chat with the organiser of a ${what}`,
+      route,
+      args: async ({ other }) => args ?? { event_id: await personalEvent(other) },
+      ready: (page) => page.getByTestId(testId).waitFor(),
+      send: tap(testId),
+      request: { method: 'POST', path: () => '/chat/init' },
+      look: 'dialog',
+      succeeded: opened('/chat-details'),
+    }),
+  ),
 ];

@@ -59,7 +59,7 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
   const before = await row.shown?.(page, c);
 
   const path = row.request.path(c);
-  const sentSince = async (mark: number) => (await requestLog(mark)).requests.filter((r) => r.path === path && r.method === row.request.method).length;
+  const sentSince = async (mark: number, on = path) => (await requestLog(mark)).requests.filter((r) => r.path === on && r.method === row.request.method).length;
   // Every request fails until the fault is cleared, whatever the browser sends again by itself.
   await control('fault', { path, method: row.request.method, ...kind.fault });
   const first = (await requestLog()).mark;
@@ -84,14 +84,15 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     await control('reset-faults');
     const second = (await requestLog()).mark;
     await row.send(page, c);
-    if (kind.applied && row.again) {
+    const refused = kind.applied && row.again !== undefined;
+    if (refused) {
       // The spoiled answer's request was carried out: the service says so on the second.
-      await dialogs(p).last().getByText(row.again, { exact: true }).waitFor();
+      await dialogs(p).last().getByText(row.again!, { exact: true }).waitFor();
       await pressDialog(p);
     } else {
       await row.succeeded(page, c);
     }
-    expect(await sentSince(second)).toBe(1);
+    expect(await sentSince(second, refused ? row.againFrom : path)).toBe(1);
   }
 
   if (row.sheet && (await form.count()) > 0) {
