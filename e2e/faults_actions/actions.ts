@@ -21,6 +21,8 @@ export interface Ctx {
   other: Account;
   /** A clan `me` founded and leads. */
   clanId: string;
+  /** A second phone, signed in as the community account that organises the championships. */
+  organiser: PhonePage;
 }
 
 const OWN_CLAN = 'Cầu lông Hàng Bột';
@@ -37,6 +39,8 @@ export interface ActionRow {
   label: string;
   route: string;
   args?: (c: Ctx) => object | Promise<object>;
+  /** Sent from the organiser's phone (`p` is that phone in the row's steps). */
+  byOrganiser?: true;
   /** The pages the action's page is opened from, bottom first: where its success and its back arrow lead. */
   from?: readonly { route: string; args?: object }[];
   /** Waits until the page takes input. */

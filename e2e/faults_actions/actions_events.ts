@@ -1,10 +1,12 @@
 // The sending actions of kèo, personal events and championships: registration
-// and cancellation, the transfer proof, the organisers' decisions, and the
-// owner's edit, stop and removal of a personal event. Each row prepares its own
-// event through the service, so a row never depends on another's outcome.
+// and cancellation, the transfer proof, pairs in a doubles championship, guests,
+// the chat with the organiser, the organisers' decisions, and the owner's edit,
+// copy, stop and removal. Each row prepares its own event or entry through the
+// service, so a row never depends on another's outcome.
 import type { Locator } from 'playwright-core';
 import { EVENT_BODY } from '../../standin/test_support';
-import { mainService } from '../support/browser';
+import { ORGANISER_ID } from '../../standin/champion/catalogue';
+import { mainService, payloadOf, tokenFor } from '../support/browser';
 import type { Account, ActionRow, Ctx } from './actions';
 import { chooseFile, filledWith, opened, PICTURE, pickKeoTimes, post, successAndClosed, successDialog, tap, tapThenOk, type Step } from './steps';
 
@@ -114,6 +116,39 @@ async function pairOf(me: Account, other: Account): Promise<string> {
 /** The pair withdrawn from the doubles championship, should an earlier row have entered it. */
 async function withdrawPair(me: Account, mixId: string): Promise<void> {
   await mainService('POST', '/champion/team/join', { championId: PAIRS_CHAMPIONSHIP, status: -1, mixId, paymentId: 1, imageData: '', imageName: '' }, me.token);
+}
+
+/** The organiser's singles and doubles championships that the organiser rows' entrants enter. */
+const SINGLES_CHAMPIONSHIP = CHAMPIONSHIP;
+const DOUBLES_CHAMPIONSHIP = 'ch_008';
+
+/** A new account named `name`, as the sign-up form makes it. */
+async function signUp(name: string, me: Account): Promise<Account> {
+  const email = `${name.replace(/\W+/g, '.')}.${me.userId}@kalvor.test`.toLowerCase();
+  const { json } = await mainService('POST', '/user/input/register', { gmail: email, password: 'Giai@2026', userName: name, sportIds: [1] });
+  const token = String(json.token);
+  return { userId: payloadOf(token).userId, token, email };
+}
+
+/** The name of an organiser row's entrant: its part in the row, and the file's account so that no other file's entrant shares it. */
+const entrantName = (part: string, me: Account) => `Vận động viên ${part} ${me.userId}`;
+
+/** An entrant waiting in the singles championship, or a pair of two in the doubles one; accepted with `accepted`. Answers the entry's id. */
+async function waitingEntry(doubles: boolean, part: string, me: Account, accepted: boolean): Promise<string> {
+  const first = await signUp(entrantName(part, me), me);
+  let id = first.userId;
+  if (doubles) {
+    const second = await signUp(`Đồng đội ${part} ${me.userId}`, me);
+    id = await pairOf(first, second);
+    await post('/champion/team/join', { championId: DOUBLES_CHAMPIONSHIP, status: 1, mixId: id, paymentId: 2, imageData: '', imageName: '' }, first.token);
+  } else {
+    await post('/champion/user/join', { paymentId: 2, eventId: SINGLES_CHAMPIONSHIP, status: 1, imageName: '', imageData: '' }, first.token);
+  }
+  if (accepted) {
+    const body = { eventId: doubles ? DOUBLES_CHAMPIONSHIP : SINGLES_CHAMPIONSHIP, status: 1, userId: id };
+    await post(doubles ? '/champion/team/approval' : '/champion/user/approval', body, await tokenFor(ORGANISER_ID));
+  }
+  return id;
 }
 
 const JOINED_WAITING = 'Đăng ký thành công, vui lòng chờ kiểm duyệt.';
@@ -492,4 +527,43 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
       succeeded: opened('/chat-details'),
     }),
   ),
+  // The organiser's lists of a championship's entries: each change asks, sends, and loads the list again.
+  ...(
+    [
+      [false, 'acceptance of a player', 'Chấp Nhận', 'entry-accept', 'Bạn có chắc muốn chấp nhận người chơi này không ?', '/champion/user/approval', 'Cập nhật thành công', 'entry-remove', 'Đăng ký này không còn chờ phê duyệt'],
+      [false, 'refusal of a player', 'Từ Chối', 'entry-refuse', 'Bạn có chắc muốn từ chối người chơi này không ?', '/champion/user/approval', 'Cập nhật thành công', undefined, 'Đăng ký này không còn chờ phê duyệt'],
+      [false, 'payment mark on a player', 'Đã Trả', 'entry-paid', 'cấu hình thanh toán ?', '/champion/set/paid', 'Cập nhật thành công', undefined, undefined],
+      [false, 'removal of a player', 'Rời Giải', 'entry-remove', 'Bạn có chắc muốn mời người chơi này rời khỏi event này không ?', '/champion/user/remove', 'Mời người chơi rời khỏi event thành công', undefined, 'Không tìm thấy đăng ký này'],
+      [true, 'acceptance of a pair', 'Đội Nhận', 'entry-accept', 'Bạn có chắc muốn chấp nhận người chơi này không ?', '/champion/team/approval', 'Cập nhật thành công', 'entry-remove', 'Đăng ký này không còn chờ phê duyệt'],
+      [true, 'refusal of a pair', 'Đội Từ Chối', 'entry-refuse', 'Bạn có chắc muốn từ chối đội này không ?', '/champion/team/approval', 'Cập nhật thành công', undefined, 'Đăng ký này không còn chờ phê duyệt'],
+      [true, 'removal of a pair', 'Đội Rời', 'entry-remove', 'Bạn có chắc muốn mời người chơi này rời khỏi event này không ?', '/champion/team/remove', 'Mời người chơi rời khỏi event thành công', undefined, 'Không tìm thấy đăng ký này'],
+    ] as const
+  ).map(([doubles, what, part, testId, question, path, done, shows, again]): ActionRow => {
+    const row = (page: Locator, me: Account) => page.getByTestId('organiser-row').filter({ hasText: entrantName(part, me) });
+    return {
+      label: `the organiser's ${what} in a championship`,
+      byOrganiser: true,
+      route: doubles ? '/champion-team-list' : '/champion-user-list',
+      args: async ({ me }) => {
+        // The paid label and the removal show on an accepted entry.
+        await waitingEntry(doubles, part, me, testId === 'entry-remove' || testId === 'entry-paid');
+        return { champion_id: doubles ? DOUBLES_CHAMPIONSHIP : SINGLES_CHAMPIONSHIP };
+      },
+      ready: (page, { me }) => row(page, me).getByTestId(testId).waitFor(),
+      send: async (page, c) => {
+        await row(page, c.me).getByTestId(testId).click();
+        await successDialog(question)(page, c);
+      },
+      request: { method: 'POST', path: () => path },
+      look: 'dialog',
+      succeeded: async (page, c) => {
+        await successDialog(done)(page, c);
+        const entry = row(page, c.me);
+        if (testId === 'entry-remove') await entry.waitFor({ state: 'detached' });
+        else if (testId === 'entry-paid') await entry.getByText('đã thanh toán', { exact: true }).waitFor();
+        else await entry.getByTestId(shows ?? 'entry-refuse').waitFor({ state: shows ? 'visible' : 'detached' });
+      },
+      again,
+    };
+  }),
 ];

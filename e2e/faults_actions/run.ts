@@ -2,7 +2,8 @@
 // shows as the action's page says, the overlay is gone, what was typed is still
 // there, the back arrow takes a tap, and once the fault is cleared the same tap
 // succeeds; then the page is left with its back arrow.
-import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, type PhonePage } from '../support/browser';
+import { ORGANISER_ID } from '../../standin/champion/catalogue';
+import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, tokenFor, type PhonePage } from '../support/browser';
 import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
 import { ACTION_ROWS, foundClan, type Account, type ActionRow, type Ctx } from './actions';
 
@@ -119,14 +120,21 @@ export function actionsUnder(key: KindKey): void {
     const p = await openPhone({ token: me.token, initScript: shortLimit });
     await splashDone(p);
     await p.page.getByTestId('route:/base-controller').waitFor();
-    c = { p, me, other, clanId: await foundClan(me) };
+    const organiser = await openPhone({ token: await tokenFor(ORGANISER_ID), initScript: shortLimit });
+    await splashDone(organiser);
+    await organiser.page.getByTestId('route:/base-controller').waitFor();
+    c = { p, me, other, clanId: await foundClan(me), organiser };
   });
   afterAll(async () => {
     await c?.p.context.close();
+    await c?.organiser.context.close();
     await closeBrowser();
   });
-  beforeEach(() => backHome(c.p));
+  beforeEach(async () => {
+    await backHome(c.p);
+    await backHome(c.organiser);
+  });
   afterEach(() => control('reset-faults'));
 
-  it.each(ACTION_ROWS)(`$label, under ${kind.label}`, (row) => runRow(row, kind, c));
+  it.each(ACTION_ROWS)(`$label, under ${kind.label}`, (row) => runRow(row, kind, row.byOrganiser ? { ...c, p: c.organiser } : c));
 }
