@@ -293,23 +293,29 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
   },
   ...(
     [
-      ['participant-accept', 'acceptance', 'Bạn có chắc muốn chấp nhận người chơi này không ?'],
-      ['participant-refuse', 'refusal', 'Bạn có chắc muốn từ chối người chơi này không ?'],
+      ['participant-accept', 'acceptance', 'Bạn có chắc muốn chấp nhận người chơi này không ?', '/event/user/approval', 'Cập nhật thành công', 'Người chơi này không chờ phê duyệt'],
+      ['participant-refuse', 'refusal', 'Bạn có chắc muốn từ chối người chơi này không ?', '/event/user/approval', 'Cập nhật thành công', 'Người chơi này không chờ phê duyệt'],
+      ['participant-remove', 'removal', 'Bạn có chắc muốn mời người chơi này rời khỏi event này không ?', '/event/user/remove', 'Mời người chơi rời khỏi event thành công', 'Người chơi này chưa được chấp nhận'],
     ] as const
   ).map(
-    ([testId, what, question]): ActionRow => ({
+    ([testId, what, question, path, done, again]): ActionRow => ({
       label: `the owner's ${what} of a personal event's participant`,
       route: '/my-user-event',
-      args: async ({ me, other }) => ({ event_id: await personalEvent(me, other) }),
+      args: async ({ me, other }) => {
+        const eventId = await personalEvent(me, other);
+        // Only an accepted participant can be asked to leave.
+        if (testId === 'participant-remove') await post('/event/user/approval', { eventId, status: 1, userId: other.userId }, me.token);
+        return { event_id: eventId };
+      },
       ready: (page) => page.getByTestId(testId).waitFor(),
       send: tapThenOk({ testId }, question),
-      request: { method: 'POST', path: () => '/event/user/approval' },
+      request: { method: 'POST', path: () => path },
       look: 'dialog',
       succeeded: async (page, c) => {
-        await successDialog('Cập nhật thành công')(page, c);
+        await successDialog(done)(page, c);
         await page.getByTestId(testId).waitFor({ state: 'detached' });
       },
-      again: 'Người chơi này không chờ phê duyệt',
+      again,
     }),
   ),
   {

@@ -1,7 +1,8 @@
 // Runs every sending action against one failure kind on one phone: the failure
 // shows as the action's page says, the overlay is gone, what was typed is still
-// there, the back arrow takes a tap, and once the fault is cleared the same tap
-// succeeds; then the page is left with its back arrow.
+// there, the back arrow takes a tap (a sheet without one stays open for the back
+// key), and once the fault is cleared the same tap succeeds; then the page is
+// left with its back arrow. The organiser's actions run on a phone of their own.
 import { ORGANISER_ID } from '../../standin/champion/catalogue';
 import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, tokenFor, type PhonePage } from '../support/browser';
 import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
