@@ -1,11 +1,11 @@
 // The app's sending actions, one row each: how to open the page for the signed-in
 // copy of a sample account, what to type, how to send, which request to spoil, and
 // what a success shows. Each failure kind's file runs every row against its kind.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { mainService, pickTime, pressDialog, stack, type PhonePage } from '../support/browser';
+import { mainService, stack, type PhonePage } from '../support/browser';
 import { SERVER_TEXT, type Kind, type KindKey } from '../support/fault_kinds';
+import { EVENT_ACTION_ROWS } from './actions_events';
+import { chooseFile, filledWith, opened, pickFieldTime, pickKeoTimes, pickRow, post, successDialog, tap, tapThenOk, type Step } from './steps';
 
 export interface Account {
   userId: string;
@@ -21,6 +21,8 @@ export interface Ctx {
   other: Account;
   /** A clan `me` founded and leads. */
   clanId: string;
+  /** A second phone, signed in as the community account that organises the championships. */
+  organiser: PhonePage;
 }
 
 const OWN_CLAN = 'Cầu lông Hàng Bột';
@@ -33,12 +35,12 @@ export async function foundClan(a: Account): Promise<string> {
   return list.data[0].clanId;
 }
 
-type Step = (page: Locator, c: Ctx) => Promise<void>;
-
 export interface ActionRow {
   label: string;
   route: string;
   args?: (c: Ctx) => object | Promise<object>;
+  /** Sent from the organiser's phone (`p` is that phone in the row's steps). */
+  byOrganiser?: true;
   /** The pages the action's page is opened from, bottom first: where its success and its back arrow lead. */
   from?: readonly { route: string; args?: object }[];
   /** Waits until the page takes input. */
@@ -54,6 +56,8 @@ export interface ActionRow {
   request: { method: 'GET' | 'POST'; path: (c: Ctx) => string };
   /** The label of the page's way back: its back arrow, or the close button of a full-screen scanner. */
   backLabel?: string;
+  /** The test id of the sheet over the page that the action sends from; without a back arrow of its own, the back key closes it. */
+  sheet?: string;
   /** The page's own busy look (a spinner in its button): gone once the failure shows. */
   busyMark?: string;
   /** How a failure shows: the "Lỗi" dialog, the overlay's short message, or not at all. */
@@ -68,41 +72,8 @@ export interface ActionRow {
   succeeded: Step;
   /** The service's refusal of the same request once the first was carried out. */
   again?: string;
-}
-
-const dialog = (p: PhonePage) => p.page.getByTestId('animated-dialog').last();
-
-/** The success dialog with `text` (a part of it where the text runs over lines), then its OK. */
-function successDialog(text: string, exact = true): Step {
-  return async (_page, { p }) => {
-    await dialog(p).getByText(text, { exact }).waitFor();
-    await pressDialog(p);
-  };
-}
-
-/** The question the action asks first, answered with "Ok". */
-function tapThenOk(testIdOrText: { testId: string } | { text: string }): Step {
-  return async (page, { p }) => {
-    const target = 'testId' in testIdOrText ? page.getByTestId(testIdOrText.testId) : page.getByText(testIdOrText.text, { exact: true });
-    await target.click();
-    await pressDialog(p);
-  };
-}
-
-const tap = (testId: string): Step => (page) => page.getByTestId(testId).click();
-
-const PICTURE = readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png'));
-
-async function chooseFile(p: PhonePage, name: string): Promise<void> {
-  const chooser = p.page.waitForEvent('filechooser');
-  await p.page.getByText('Tải hình từ điện thoại').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
-}
-
-async function post(path: string, body: unknown, token: string): Promise<Record<string, unknown>> {
-  const r = await mainService('POST', path, body, token);
-  if (r.status !== 200) throw new Error(`${path} answered ${r.status}`);
-  return r.json;
+  /** The request that brings `again` when the action's own is not sent again: a check that comes first. */
+  againFrom?: string;
 }
 
 const LIKED_POST = 'post_3004';
@@ -113,31 +84,11 @@ const UPLOAD_DONE_UNDER: readonly KindKey[] = ['mistyped', 'brokenJson'];
 /** The pages that show the service's own message: it, or "Error" for another failure of the HTTP client, or "Lỗi hệ thống" for an answer that does not fit. */
 const clientFailure = (kind: Kind) => (kind.key === 'errorWithMessage' ? SERVER_TEXT : kind.key === 'mistyped' ? 'Lỗi hệ thống' : 'Error');
 
-/** A row of a choice field: the field opens its list, the row closes it. */
-async function pickRow(page: Locator, { p }: Ctx, field: string, name: string): Promise<void> {
-  await page.getByTestId(`field-${field}`).click();
-  await p.page.getByTestId('dialog-layer').getByText(name, { exact: true }).click();
-  await p.page.getByTestId('dialog-layer').waitFor({ state: 'detached' });
-}
-
-/** A time a day and some hours ahead, in a field of the personal event form. */
-const pickFieldTime = (page: Locator, { p }: Ctx, field: string, hours: number) => pickTime(p, page.getByTestId(`field-${field}`), 1, hours);
-
 /** A code mailed to the account, as the stand-in's control API reads it out. */
 async function mailedCode(a: Account): Promise<{ authId: string; otp: string }> {
   const sent = await mainService('POST', '/otp/send', { gmail: a.email });
   const mail = await mainService('GET', `/_control/otp?gmail=${encodeURIComponent(a.email)}`);
   return { authId: String(sent.json.authId), otp: String(mail.json.otp) };
-}
-
-/** The page the success opened above the action's page, closed again as the system back key would. */
-function opened(route: string): Step {
-  return async (_page, { p }) => {
-    const top = p.page.getByTestId(`route:${route}`);
-    await top.waitFor();
-    await p.page.evaluate(() => (window as unknown as { __kalvor: { pop(): void } }).__kalvor.pop());
-    await top.waitFor({ state: 'detached' });
-  };
 }
 
 export const ACTION_ROWS: ActionRow[] = [
@@ -363,10 +314,9 @@ export const ACTION_ROWS: ActionRow[] = [
     label: 'an answer to a friend request',
     route: '/friend-pending-list',
     ready: (page) => page.getByTestId('pending-fr_231').waitFor(),
-    send: async (page, { p }) => {
+    send: async (page, c) => {
       await page.getByTestId('pending-fr_231').getByText('Chấp nhận', { exact: true }).click();
-      await dialog(p).getByText('Bạn có chắc muốn chấp nhận người chơi này không ?', { exact: true }).waitFor();
-      await pressDialog(p);
+      await successDialog('Bạn có chắc muốn chấp nhận người chơi này không ?')(page, c);
     },
     request: { method: 'POST', path: () => '/friend/accept' },
     look: 'dialog',
@@ -483,12 +433,7 @@ export const ACTION_ROWS: ActionRow[] = [
     route: '/clan-edit-info',
     args: ({ clanId }) => ({ clan_id: clanId }),
     // The form fills itself from the clan's details first.
-    ready: async (_page, { p }) => {
-      await p.page.waitForFunction(
-        (name) => (document.querySelector('[data-testid="route:/clan-edit-info"] [data-testid="clan-title-input"]') as HTMLTextAreaElement | null)?.value === name,
-        OWN_CLAN,
-      );
-    },
+    ready: filledWith('/clan-edit-info', 'clan-title-input', OWN_CLAN),
     typed: [
       ['clan-title-input', 'Cầu lông Hàng Bột Mở Rộng'],
       ['clan-content-input', 'Sân Hàng Bột, tối thứ Hai'],
@@ -541,9 +486,7 @@ export const ACTION_ROWS: ActionRow[] = [
       await page.getByTestId('event-sport-picker').click();
       await c.p.page.getByTestId('choice-list').getByText('Cầu lông', { exact: true }).click();
       await c.p.page.getByTestId('choice-list').waitFor({ state: 'detached' });
-      await pickTime(c.p, page.getByTestId('event-time-start'), 3, 1);
-      await pickTime(c.p, page.getByTestId('event-time-entryEnd'), 2, 0);
-      await pickTime(c.p, page.getByTestId('event-time-end'), 3, 3);
+      await pickKeoTimes(page, c, 3);
       await page.getByTestId('event-court-picker').click();
       await c.p.page.getByTestId('picker-dialog').getByText('Nhà thi đấu Thanh Xuân').click();
       await c.p.page.getByTestId('picker-dialog').waitFor({ state: 'detached' });
@@ -583,4 +526,5 @@ export const ACTION_ROWS: ActionRow[] = [
     look: 'dialog',
     succeeded: opened('/chat-details'),
   },
+  ...EVENT_ACTION_ROWS,
 ];

@@ -1,8 +1,10 @@
 // Runs every sending action against one failure kind on one phone: the failure
 // shows as the action's page says, the overlay is gone, what was typed is still
-// there, the back arrow takes a tap, and once the fault is cleared the same tap
-// succeeds; then the page is left with its back arrow.
-import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, type PhonePage } from '../support/browser';
+// there, the back arrow takes a tap (a sheet without one stays open for the back
+// key), and once the fault is cleared the same tap succeeds; then the page is
+// left with its back arrow. The organiser's actions run on a phone of their own.
+import { ORGANISER_ID } from '../../standin/champion/catalogue';
+import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, tokenFor, type PhonePage } from '../support/browser';
 import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
 import { ACTION_ROWS, foundClan, type Account, type ActionRow, type Ctx } from './actions';
 
@@ -52,12 +54,14 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
   const page = p.page.getByTestId(`route:${row.route}`).last();
   await page.waitFor();
   await row.ready?.(page, c);
-  for (const [id, value] of row.typed ?? []) await page.getByTestId(id).fill(value);
+  // A sheet's inputs live in the dialog layer, over the page.
+  const form = row.sheet ? p.page.getByTestId(row.sheet) : page;
+  for (const [id, value] of row.typed ?? []) await form.getByTestId(id).fill(value);
   await row.prepare?.(page, c);
   const before = await row.shown?.(page, c);
 
   const path = row.request.path(c);
-  const sentSince = async (mark: number) => (await requestLog(mark)).requests.filter((r) => r.path === path && r.method === row.request.method).length;
+  const sentSince = async (mark: number, on = path) => (await requestLog(mark)).requests.filter((r) => r.path === on && r.method === row.request.method).length;
   // Every request fails until the fault is cleared, whatever the browser sends again by itself.
   await control('fault', { path, method: row.request.method, ...kind.fault });
   const first = (await requestLog()).mark;
@@ -71,26 +75,33 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     const failed = await sentSince(first);
     expect(failed).toBeGreaterThanOrEqual(1);
     expect(failed).toBeLessThanOrEqual(kind.times ? kind.times + 1 : 1);
-    for (const [id, value] of row.typed ?? []) expect(await page.getByTestId(id).inputValue()).toBe(value);
+    for (const [id, value] of row.typed ?? []) expect(await form.getByTestId(id).inputValue()).toBe(value);
     await row.kept?.(page, c);
     if (row.busyMark) expect(await page.getByTestId(row.busyMark).count()).toBe(0);
     if (row.shown) expect(await row.shown(page, c)).toBe(before);
-    // Nothing covers the back arrow.
-    await page.getByLabel(row.backLabel ?? 'Quay lại').first().click({ trial: true });
+    // Nothing covers the back arrow; a sheet stays open until the back key closes it.
+    if (row.sheet) await form.waitFor();
+    else await page.getByLabel(row.backLabel ?? 'Quay lại').first().click({ trial: true });
 
     await control('reset-faults');
     const second = (await requestLog()).mark;
     await row.send(page, c);
-    if (kind.applied && row.again) {
+    const refused = kind.applied && row.again !== undefined;
+    if (refused) {
       // The spoiled answer's request was carried out: the service says so on the second.
-      await dialogs(p).last().getByText(row.again, { exact: true }).waitFor();
+      await dialogs(p).last().getByText(row.again!, { exact: true }).waitFor();
       await pressDialog(p);
     } else {
       await row.succeeded(page, c);
     }
-    expect(await sentSince(second)).toBe(1);
+    expect(await sentSince(second, refused ? row.againFrom : path)).toBe(1);
   }
 
+  if (row.sheet && (await form.count()) > 0) {
+    // The browser's back button is the back key.
+    await p.page.goBack();
+    await form.waitFor({ state: 'detached' });
+  }
   if ((await page.count()) > 0) {
     await page.getByLabel(row.backLabel ?? 'Quay lại').first().click();
     await page.waitFor({ state: 'detached' });
@@ -110,14 +121,21 @@ export function actionsUnder(key: KindKey): void {
     const p = await openPhone({ token: me.token, initScript: shortLimit });
     await splashDone(p);
     await p.page.getByTestId('route:/base-controller').waitFor();
-    c = { p, me, other, clanId: await foundClan(me) };
+    const organiser = await openPhone({ token: await tokenFor(ORGANISER_ID), initScript: shortLimit });
+    await splashDone(organiser);
+    await organiser.page.getByTestId('route:/base-controller').waitFor();
+    c = { p, me, other, clanId: await foundClan(me), organiser };
   });
   afterAll(async () => {
     await c?.p.context.close();
+    await c?.organiser.context.close();
     await closeBrowser();
   });
-  beforeEach(() => backHome(c.p));
+  beforeEach(async () => {
+    await backHome(c.p);
+    await backHome(c.organiser);
+  });
   afterEach(() => control('reset-faults'));
 
-  it.each(ACTION_ROWS)(`$label, under ${kind.label}`, (row) => runRow(row, kind, c));
+  it.each(ACTION_ROWS)(`$label, under ${kind.label}`, (row) => runRow(row, kind, row.byOrganiser ? { ...c, p: c.organiser } : c));
 }
