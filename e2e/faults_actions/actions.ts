@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { mainService, pickTime, pressDialog, stack, type PhonePage } from '../support/browser';
 import { SERVER_TEXT, type Kind, type KindKey } from '../support/fault_kinds';
+import { SOCIAL_ACTION_ROWS } from './actions_social';
 
 export interface Account {
   userId: string;
@@ -73,7 +74,7 @@ export interface ActionRow {
 const dialog = (p: PhonePage) => p.page.getByTestId('animated-dialog').last();
 
 /** The success dialog with `text` (a part of it where the text runs over lines), then its OK. */
-function successDialog(text: string, exact = true): Step {
+export function successDialog(text: string, exact = true): Step {
   return async (_page, { p }) => {
     await dialog(p).getByText(text, { exact }).waitFor();
     await pressDialog(p);
@@ -81,7 +82,7 @@ function successDialog(text: string, exact = true): Step {
 }
 
 /** The question the action asks first, answered with "Ok". */
-function tapThenOk(testIdOrText: { testId: string } | { text: string }): Step {
+export function tapThenOk(testIdOrText: { testId: string } | { text: string }): Step {
   return async (page, { p }) => {
     const target = 'testId' in testIdOrText ? page.getByTestId(testIdOrText.testId) : page.getByText(testIdOrText.text, { exact: true });
     await target.click();
@@ -89,29 +90,29 @@ function tapThenOk(testIdOrText: { testId: string } | { text: string }): Step {
   };
 }
 
-const tap = (testId: string): Step => (page) => page.getByTestId(testId).click();
+export const tap = (testId: string): Step => (page) => page.getByTestId(testId).click();
 
-const PICTURE = readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png'));
+export const PICTURE = readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png'));
 
-async function chooseFile(p: PhonePage, name: string): Promise<void> {
+export async function chooseFile(p: PhonePage, name: string): Promise<void> {
   const chooser = p.page.waitForEvent('filechooser');
   await p.page.getByText('Tải hình từ điện thoại').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
 }
 
-async function post(path: string, body: unknown, token: string): Promise<Record<string, unknown>> {
+export async function post(path: string, body: unknown, token: string): Promise<Record<string, unknown>> {
   const r = await mainService('POST', path, body, token);
   if (r.status !== 200) throw new Error(`${path} answered ${r.status}`);
   return r.json;
 }
 
-const LIKED_POST = 'post_3004';
+export const LIKED_POST = 'post_3004';
 
 /** Only the status of an upload's answer counts: a stored file with a spoiled body is a success. */
-const UPLOAD_DONE_UNDER: readonly KindKey[] = ['mistyped', 'brokenJson'];
+export const UPLOAD_DONE_UNDER: readonly KindKey[] = ['mistyped', 'brokenJson'];
 
 /** The pages that show the service's own message: it, or "Error" for another failure of the HTTP client, or "Lỗi hệ thống" for an answer that does not fit. */
-const clientFailure = (kind: Kind) => (kind.key === 'errorWithMessage' ? SERVER_TEXT : kind.key === 'mistyped' ? 'Lỗi hệ thống' : 'Error');
+export const clientFailure = (kind: Kind) => (kind.key === 'errorWithMessage' ? SERVER_TEXT : kind.key === 'mistyped' ? 'Lỗi hệ thống' : 'Error');
 
 /** A row of a choice field: the field opens its list, the row closes it. */
 async function pickRow(page: Locator, { p }: Ctx, field: string, name: string): Promise<void> {
@@ -131,7 +132,7 @@ async function mailedCode(a: Account): Promise<{ authId: string; otp: string }> 
 }
 
 /** The page the success opened above the action's page, closed again as the system back key would. */
-function opened(route: string): Step {
+export function opened(route: string): Step {
   return async (_page, { p }) => {
     const top = p.page.getByTestId(`route:${route}`);
     await top.waitFor();
@@ -583,4 +584,5 @@ export const ACTION_ROWS: ActionRow[] = [
     look: 'dialog',
     succeeded: opened('/chat-details'),
   },
+  ...SOCIAL_ACTION_ROWS,
 ];

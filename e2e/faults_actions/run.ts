@@ -80,10 +80,15 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
 
     await control('reset-faults');
     const second = (await requestLog()).mark;
+    const refusal = row.again;
+    // A silent action's refusal shows only in its log line.
+    const logged = kind.applied && refusal && row.look === 'silent' ? p.page.waitForEvent('console', { predicate: (m) => m.text().includes(refusal) }) : null;
     await row.send(page, c);
-    if (kind.applied && row.again) {
+    if (logged) {
+      await logged;
+    } else if (kind.applied && refusal) {
       // The spoiled answer's request was carried out: the service says so on the second.
-      await dialogs(p).last().getByText(row.again, { exact: true }).waitFor();
+      await dialogs(p).last().getByText(refusal, { exact: true }).waitFor();
       await pressDialog(p);
     } else {
       await row.succeeded(page, c);
