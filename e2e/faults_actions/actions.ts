@@ -55,6 +55,8 @@ export interface ActionRow {
   request: { method: 'GET' | 'POST'; path: (c: Ctx) => string };
   /** The label of the page's way back: its back arrow, or the close button of a full-screen scanner. */
   backLabel?: string;
+  /** The way out while the action's own dialog stays open over its page after a failure: that dialog's close. */
+  wayOut?: (c: Ctx) => Locator;
   /** The page's own busy look (a spinner in its button): gone once the failure shows. */
   busyMark?: string;
   /** How a failure shows: the "Lỗi" dialog, the overlay's short message, or not at all. */

@@ -3,18 +3,57 @@
 // own pages: rows of the same table, run under every failure kind.
 import type { BrowserContext, Locator } from 'playwright-core';
 import { control, mainService, pressDialog, splashDone, type PhonePage } from '../support/browser';
+import { E2E_URLS } from '../support/ports';
 import type { Kind } from '../support/fault_kinds';
 import { chooseFile, clientFailure, LIKED_POST, opened, PICTURE, post, successDialog, tap, tapThenOk, UPLOAD_DONE_UNDER, type ActionRow, type Ctx } from './actions';
 
 /** Asks without caring for the answer: the state may already be what the row needs. */
 const ask = (path: string, body: unknown, token: string) => mainService('POST', path, body, token);
 
-/** `other` is a regular (not monthly) member of the clan `me` leads, which is open to members. */
-async function otherIsMember({ me, other, clanId }: Ctx): Promise<void> {
-  await control('moderate', { clanId });
-  await ask('/clan/user/entry', { clanId, status: true }, other.token);
-  await ask('/clan/user/approval', { clanId, status: true, userId: other.userId }, me.token);
-  await ask('/clan/user/month', { clanId, userId: other.userId, monthFlg: false }, me.token);
+/**
+ * A clan of `me`'s own, open to members (the table's own clan stays under review:
+ * once open it would show in every account's directory under the same name).
+ */
+const openClans = new WeakMap<Ctx, Promise<string>>();
+const openClanIds = new WeakMap<Ctx, string>();
+/** The open clan's id, once a row's arguments have made it. */
+const openClanId = (c: Ctx) => openClanIds.get(c)!;
+function openClan(c: Ctx): Promise<string> {
+  let clan = openClans.get(c);
+  if (!clan) {
+    clan = (async () => {
+      const name = `Cầu lông mở ${c.me.userId}`;
+      await post('/clan/entry', { clanName: name, clanIconImg: '', clanIconName: '', publicFlg: true, clanSport: 1, clanLevel: 0, sportId: 1, provinceId: '', districtId: '', bio: 'Sân Giảng Võ' }, c.me.token);
+      const list = (await post('/clan/list', { offset: 0, provinceId: '', districtId: '', sportId: '1', key: name }, c.me.token)) as { data: { clanId: string }[] };
+      await control('moderate', { clanId: list.data[0].clanId });
+      openClanIds.set(c, list.data[0].clanId);
+      return list.data[0].clanId;
+    })();
+    openClans.set(c, clan);
+  }
+  return clan;
+}
+
+/** `other` is a regular (not monthly) member of `me`'s open clan. */
+async function otherIsMember(c: Ctx): Promise<string> {
+  const clanId = await openClan(c);
+  await ask('/clan/user/entry', { clanId, status: true }, c.other.token);
+  await ask('/clan/user/approval', { clanId, status: true, userId: c.other.userId }, c.me.token);
+  await ask('/clan/user/month', { clanId, userId: c.other.userId, monthFlg: false }, c.me.token);
+  return clanId;
+}
+
+/** A picture in the gallery of `me`'s open clan, sent to the upload service as the app sends it. */
+async function galleryPicture(c: Ctx): Promise<string> {
+  const clanId = await openClan(c);
+  const gallery = (await mainService('GET', `/clan/gallery/${clanId}`, undefined, c.me.token)).json as { clanGalleryData: unknown[] };
+  if (gallery.clanGalleryData.length === 0) {
+    const form = new FormData();
+    form.append('files', new Blob([PICTURE], { type: 'image/png' }), 'san.png');
+    const sent = await fetch(`${E2E_URLS.upload}/clan/gallery/upload/${clanId}`, { method: 'POST', headers: { Authorization: `Bearer ${c.me.token}` }, body: form });
+    if (sent.status !== 200) throw new Error(`the gallery upload answered ${sent.status}`);
+  }
+  return clanId;
 }
 
 const memberRow = (page: Locator, { other }: Ctx) => page.getByTestId(`member-${other.userId}`);
@@ -56,7 +95,7 @@ const postCell = (page: Locator) => page.getByTestId(`post-cell-${LIKED_POST}`);
 
 /** The home again, signed in as `me`: a new load puts `me`'s token back (the phone's start script). */
 async function backAsMe(p: PhonePage): Promise<void> {
-  await p.page.evaluate(() => window.sessionStorage.removeItem(SIGN_IN_AS));
+  await p.page.evaluate((key) => window.sessionStorage.removeItem(key), SIGN_IN_AS);
   await p.page.reload();
   await splashDone(p);
   await p.page.getByTestId('route:/base-controller').waitFor();
@@ -65,31 +104,44 @@ async function backAsMe(p: PhonePage): Promise<void> {
 const SIGN_IN_AS = 'kalvor.e2e.signInAs';
 const signInScripts = new WeakSet<BrowserContext>();
 
-/** The phone started again signed in as a new copy of the first sample account, for an action that ends the account. */
-async function signInAsThrowaway(p: PhonePage): Promise<void> {
+/** The phone started again signed in with `token`, for an action `me` may not or must not take. */
+async function signInAs(p: PhonePage, token: string): Promise<void> {
   if (!signInScripts.has(p.context)) {
     signInScripts.add(p.context);
     // Runs after the phone's own start script, so the token kept for this tab wins.
     await p.context.addInitScript((key) => {
-      const token = window.sessionStorage.getItem(key);
-      if (token) window.localStorage.setItem('kalvor.secure.token', token);
+      const kept = window.sessionStorage.getItem(key);
+      if (kept) window.localStorage.setItem('kalvor.secure.token', kept);
     }, SIGN_IN_AS);
   }
-  const { token } = (await control('account', { like: 'u_1001' })) as { token: string };
   await p.page.evaluate(([key, t]) => window.sessionStorage.setItem(key, t), [SIGN_IN_AS, token] as const);
   await p.page.reload();
   await splashDone(p);
   await p.page.getByTestId('route:/base-controller').waitFor();
 }
 
+/** Only the community's own account writes posts. */
+const COMMUNITY = 'kalvor-official';
+const NEW_POST = 'Giải cầu lông phong trào mở đơn đăng ký';
+
+/** The community's posts of this row taken away again, so that no other test sees them. */
+async function dropNewPosts(): Promise<void> {
+  const { token } = (await control('token', { userId: COMMUNITY })) as { token: string };
+  const list = (await post('/post/list', { offset: 0, publicFlg: false }, token)) as { data: { postId: string; postContent: string }[] };
+  for (const row of list.data.filter((r) => r.postContent === NEW_POST)) await post('/post/delete', { postId: row.postId }, token);
+}
+
+const itemDialog = (c: Ctx) => c.p.page.getByTestId('item-details-dialog');
+const ITEM_NOTE = 'Vợt nhẹ, hợp đánh đôi';
+
 export const SOCIAL_ACTION_ROWS: ActionRow[] = [
   {
     label: 'the approval of a joiner',
     route: '/clan-user',
     args: async (c) => {
-      await control('moderate', { clanId: c.clanId });
-      await ask('/clan/user/entry', { clanId: c.clanId, status: true }, c.other.token);
-      return { clan_id: c.clanId };
+      const clanId = await openClan(c);
+      await ask('/clan/user/entry', { clanId, status: true }, c.other.token);
+      return { clan_id: clanId };
     },
     ready: (page, { other }) => page.getByTestId(`applicant-${other.userId}`).waitFor(),
     send: async (page, { p, other }) => {
@@ -108,10 +160,7 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
   {
     label: 'a member made monthly',
     route: '/clan-user',
-    args: async (c) => {
-      await otherIsMember(c);
-      return { clan_id: c.clanId };
-    },
+    args: async (c) => ({ clan_id: await otherIsMember(c) }),
     ready: (page, c) => memberRow(page, c).getByText('Thành viên lẻ', { exact: true }).waitFor(),
     send: memberOption('Kích hoạt thành viên tháng'),
     request: { method: 'POST', path: () => '/clan/user/month' },
@@ -125,10 +174,7 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
   {
     label: 'the expulsion of a member',
     route: '/clan-user',
-    args: async (c) => {
-      await otherIsMember(c);
-      return { clan_id: c.clanId };
-    },
+    args: async (c) => ({ clan_id: await otherIsMember(c) }),
     ready: (page, c) => memberRow(page, c).waitFor(),
     send: memberOption('Khai trừ người chơi'),
     request: { method: 'POST', path: () => '/clan/user/kick' },
@@ -143,10 +189,7 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
   {
     label: 'a chat opened from the member list',
     route: '/clan-user',
-    args: async (c) => {
-      await otherIsMember(c);
-      return { clan_id: c.clanId };
-    },
+    args: async (c) => ({ clan_id: await otherIsMember(c) }),
     ready: (page, c) => memberRow(page, c).waitFor(),
     send: (page, c) => memberRow(page, c).getByTestId('member-chat').click(),
     request: { method: 'POST', path: () => '/chat/init' },
@@ -184,30 +227,27 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
   {
     label: 'a new picture in the clan gallery',
     route: '/clan-gallery',
-    args: ({ clanId }) => ({ clan_id: clanId }),
+    args: async (c) => ({ clan_id: await openClan(c) }),
     ready: (page) => page.getByTestId('gallery-add').waitFor(),
     shown: async (page) => String(await page.getByTestId('gallery-cell').count()),
     send: async (page, { p }) => {
       await page.getByTestId('gallery-add').click();
       await chooseFile(p, 'san_moi.png');
     },
-    request: { method: 'POST', path: ({ clanId }) => `/clan/gallery/upload/${clanId}` },
+    request: { method: 'POST', path: (c) => `/clan/gallery/upload/${openClanId(c)}` },
     look: 'dialog',
     failureText: 'Lỗi cập nhật hình ảnh, vui lòng thử lại',
     // Read when the row runs: this module loads while actions.ts is still loading.
     get doneUnder() {
       return UPLOAD_DONE_UNDER;
     },
-    succeeded: async (page, c) => {
-      await successDialog('Cập nhật hình ảnh thành công')(page, c);
-      await page.getByTestId('gallery-cell').first().waitFor();
-    },
+    // A spoiled body is no failure of an upload, and the stand-in then keeps no file: the dialog is all a success shows.
+    succeeded: successDialog('Cập nhật hình ảnh thành công'),
   },
   {
     label: 'the deletion of a gallery picture',
     route: '/clan-gallery',
-    args: ({ clanId }) => ({ clan_id: clanId }),
-    // The row before left a picture in the gallery.
+    args: async (c) => ({ clan_id: await galleryPicture(c) }),
     ready: (page) => page.locator('[data-testid^="gallery-delete-g_"]').first().waitFor(),
     shown: async (page) => String(await page.getByTestId('gallery-cell').count()),
     send: async (page, { p }) => {
@@ -351,7 +391,7 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
     label: 'the deletion of the account',
     route: '/user-setting',
     args: async ({ p }) => {
-      await signInAsThrowaway(p);
+      await signInAs(p, ((await control('account', { like: 'u_1001' })) as { token: string }).token);
       return {};
     },
     ready: (page) => page.getByText('Xoá tài khoản', { exact: true }).waitFor(),
@@ -367,5 +407,44 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
       await backAsMe(c.p);
     },
     again: 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn',
+  },
+  {
+    label: 'a new post of the community',
+    route: '/news-entry',
+    args: async ({ p }) => {
+      await signInAs(p, ((await control('token', { userId: COMMUNITY })) as { token: string }).token);
+      return {};
+    },
+    typed: [['post-content', NEW_POST]],
+    send: press('post-send'),
+    request: { method: 'POST', path: () => '/post/entry' },
+    look: 'dialog',
+    succeeded: async (page, c) => {
+      await successDialog('Tạo tin thành công')(page, c);
+      await page.waitFor({ state: 'detached' });
+      await dropNewPosts();
+      await backAsMe(c.p);
+    },
+  },
+  {
+    label: 'a catalogue item added to the own gear',
+    route: '/item-list',
+    args: () => ({ brand_name: 'Yonex', item_sport_id: 'is_1_01' }),
+    ready: (page) => page.getByTestId('item-it_0101').waitFor(),
+    prepare: async (page, c) => {
+      await page.getByTestId('item-it_0101').click();
+      await itemDialog(c).getByTestId('item-note-input').fill(ITEM_NOTE);
+    },
+    kept: async (_page, c) => expect(await itemDialog(c).getByTestId('item-note-input').inputValue()).toBe(ITEM_NOTE),
+    send: (_page, c) => itemDialog(c).getByTestId('item-add').click(),
+    // The item's dialog stays over the list after a failure; its own close leads back.
+    wayOut: (c) => itemDialog(c).getByLabel('Đóng'),
+    request: { method: 'POST', path: () => '/item/add' },
+    look: 'dialog',
+    succeeded: async (page, c) => {
+      await successDialog('Thêm mới trang bị thành công')(page, c);
+      await itemDialog(c).waitFor({ state: 'detached' });
+    },
+    again: 'Bạn đã có vật phẩm này',
   },
 ];

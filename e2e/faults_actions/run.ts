@@ -75,8 +75,8 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     await row.kept?.(page, c);
     if (row.busyMark) expect(await page.getByTestId(row.busyMark).count()).toBe(0);
     if (row.shown) expect(await row.shown(page, c)).toBe(before);
-    // Nothing covers the back arrow.
-    await page.getByLabel(row.backLabel ?? 'Quay lại').first().click({ trial: true });
+    // Nothing covers the back arrow (or the close of the dialog the action runs in).
+    await (row.wayOut?.(c) ?? page.getByLabel(row.backLabel ?? 'Quay lại').first()).click({ trial: true });
 
     await control('reset-faults');
     const second = (await requestLog()).mark;
