@@ -90,6 +90,8 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
       // The spoiled answer's request was carried out: the service says so on the second.
       await dialogs(p).last().getByText(refusal, { exact: true }).waitFor();
       await pressDialog(p);
+      // A refusal leaves the action's own dialog open, as a failure does.
+      if (row.wayOut) await row.wayOut(c).click();
     } else {
       await row.succeeded(page, c);
     }
