@@ -82,13 +82,22 @@ const picturesBefore = new WeakMap<Ctx, number>();
 
 const OWN_COMMENT = 'Cho mình theo với';
 
+/** The comment of this row's own under the post, by its id (the comment row of actions.ts leaves one of `me`'s too). */
+const ownComments = new WeakMap<Ctx, string>();
+
 /** A comment of `me` under the post, not liked yet. */
-async function ownComment({ me }: Ctx): Promise<void> {
-  const mine = async () => ((await mainService('GET', `/post/comment/list/${LIKED_POST}`, undefined, me.token)).json as unknown as { userId: string; postCommentId: string }[]).find((row) => row.userId === me.userId);
+async function ownComment(c: Ctx): Promise<void> {
+  const { me } = c;
+  const mine = async () =>
+    ((await mainService('GET', `/post/comment/list/${LIKED_POST}`, undefined, me.token)).json as unknown as { userId: string; postCommentId: string; comment: string }[]).find(
+      (row) => row.userId === me.userId && row.comment === OWN_COMMENT,
+    );
   if (!(await mine())) await post('/post/comment', { postId: LIKED_POST, comment: OWN_COMMENT }, me.token);
-  await post('/post/comment/like', { postCommentId: (await mine())!.postCommentId, like: false }, me.token);
+  const id = (await mine())!.postCommentId;
+  ownComments.set(c, id);
+  await post('/post/comment/like', { postCommentId: id, like: false }, me.token);
 }
-const ownCommentCell = (page: Locator) => page.getByTestId(/^comment-cell-/).filter({ hasText: OWN_COMMENT });
+const ownCommentCell = (page: Locator, c: Ctx) => page.getByTestId(`comment-cell-${ownComments.get(c)}`);
 
 /** The post's own card on its page. */
 const postCell = (page: Locator) => page.getByTestId(`post-cell-${LIKED_POST}`);
@@ -284,12 +293,12 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
       await ownComment(c);
       return postArgs(c);
     },
-    ready: (page) => ownCommentCell(page).getByTestId('heart-grey').waitFor(),
-    shown: async (page) => `${await ownCommentCell(page).getByTestId('cell-likes').innerText()} ${await ownCommentCell(page).getByTestId('heart-grey').count()}`,
-    send: (page) => ownCommentCell(page).getByTestId('cell-like').click(),
+    ready: (page, c) => ownCommentCell(page, c).getByTestId('heart-grey').waitFor(),
+    shown: async (page, c) => `${await ownCommentCell(page, c).getByTestId('cell-likes').innerText()} ${await ownCommentCell(page, c).getByTestId('heart-grey').count()}`,
+    send: (page, c) => ownCommentCell(page, c).getByTestId('cell-like').click(),
     request: { method: 'POST', path: () => '/post/comment/like' },
     look: 'silent',
-    succeeded: (page) => ownCommentCell(page).getByTestId('heart-red').waitFor(),
+    succeeded: (page, c) => ownCommentCell(page, c).getByTestId('heart-red').waitFor(),
   },
   {
     label: 'the deletion of an own comment',
@@ -298,15 +307,15 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
       await ownComment(c);
       return postArgs(c);
     },
-    ready: (page) => ownCommentCell(page).waitFor(),
+    ready: (page, c) => ownCommentCell(page, c).waitFor(),
     shown: async (page) => String(await page.getByTestId(/^comment-cell-/).count()),
-    send: async (page, { p }) => {
-      await ownCommentCell(page).getByTestId('cell-menu').click();
-      await pressDialog(p);
+    send: async (page, c) => {
+      await ownCommentCell(page, c).getByTestId('cell-menu').click();
+      await pressDialog(c.p);
     },
     request: { method: 'POST', path: () => '/post/comment/delete' },
     look: 'silent',
-    succeeded: (page) => ownCommentCell(page).waitFor({ state: 'detached' }),
+    succeeded: (page, c) => ownCommentCell(page, c).waitFor({ state: 'detached' }),
     // The log line of a refusal holds its status, never the service's text.
     again: 'errorAnswer 404',
   },
