@@ -3,9 +3,10 @@
 // what a success shows. Each failure kind's file runs every row against its kind.
 import type { Locator } from 'playwright-core';
 import { mainService, stack, type PhonePage } from '../support/browser';
-import { SERVER_TEXT, type Kind, type KindKey } from '../support/fault_kinds';
+import type { Kind, KindKey } from '../support/fault_kinds';
 import { EVENT_ACTION_ROWS } from './actions_events';
-import { chooseFile, filledWith, opened, pickFieldTime, pickKeoTimes, pickRow, post, successDialog, tap, tapThenOk, type Step } from './steps';
+import { SOCIAL_ACTION_ROWS } from './actions_social';
+import { chooseFile, clientFailure, filledWith, LIKED_POST, opened, pickFieldTime, pickKeoTimes, pickRow, post, successDialog, tap, tapThenOk, UPLOAD_DONE_UNDER, type Step } from './steps';
 
 export interface Account {
   userId: string;
@@ -58,6 +59,8 @@ export interface ActionRow {
   backLabel?: string;
   /** The test id of the sheet over the page that the action sends from; without a back arrow of its own, the back key closes it. */
   sheet?: string;
+  /** The way out while the action's own dialog stays open over its page after a failure: that dialog's close. */
+  wayOut?: (c: Ctx) => Locator;
   /** The page's own busy look (a spinner in its button): gone once the failure shows. */
   busyMark?: string;
   /** How a failure shows: the "Lỗi" dialog, the overlay's short message, or not at all. */
@@ -75,14 +78,6 @@ export interface ActionRow {
   /** The request that brings `again` when the action's own is not sent again: a check that comes first. */
   againFrom?: string;
 }
-
-const LIKED_POST = 'post_3004';
-
-/** Only the status of an upload's answer counts: a stored file with a spoiled body is a success. */
-const UPLOAD_DONE_UNDER: readonly KindKey[] = ['mistyped', 'brokenJson'];
-
-/** The pages that show the service's own message: it, or "Error" for another failure of the HTTP client, or "Lỗi hệ thống" for an answer that does not fit. */
-const clientFailure = (kind: Kind) => (kind.key === 'errorWithMessage' ? SERVER_TEXT : kind.key === 'mistyped' ? 'Lỗi hệ thống' : 'Error');
 
 /** A code mailed to the account, as the stand-in's control API reads it out. */
 async function mailedCode(a: Account): Promise<{ authId: string; otp: string }> {
@@ -527,4 +522,5 @@ export const ACTION_ROWS: ActionRow[] = [
     succeeded: opened('/chat-details'),
   },
   ...EVENT_ACTION_ROWS,
+  ...SOCIAL_ACTION_ROWS,
 ];

@@ -79,18 +79,25 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     await row.kept?.(page, c);
     if (row.busyMark) expect(await page.getByTestId(row.busyMark).count()).toBe(0);
     if (row.shown) expect(await row.shown(page, c)).toBe(before);
-    // Nothing covers the back arrow; a sheet stays open until the back key closes it.
+    // Nothing covers the back arrow (or the close of the dialog the action runs in); a sheet stays open until the back key closes it.
     if (row.sheet) await form.waitFor();
-    else await page.getByLabel(row.backLabel ?? 'Quay lại').first().click({ trial: true });
+    else await (row.wayOut?.(c) ?? page.getByLabel(row.backLabel ?? 'Quay lại').first()).click({ trial: true });
 
     await control('reset-faults');
     const second = (await requestLog()).mark;
+    const refusal = row.again;
+    // A silent action's refusal shows only in its log line.
+    const logged = kind.applied && refusal && row.look === 'silent' ? p.page.waitForEvent('console', { predicate: (m) => m.text().includes(refusal) }) : null;
     await row.send(page, c);
-    const refused = kind.applied && row.again !== undefined;
-    if (refused) {
+    const refused = kind.applied && refusal !== undefined;
+    if (logged) {
+      await logged;
+    } else if (refused) {
       // The spoiled answer's request was carried out: the service says so on the second.
-      await dialogs(p).last().getByText(row.again!, { exact: true }).waitFor();
+      await dialogs(p).last().getByText(refusal, { exact: true }).waitFor();
       await pressDialog(p);
+      // A refusal leaves the action's own dialog open, as a failure does.
+      if (row.wayOut) await row.wayOut(c).click();
     } else {
       await row.succeeded(page, c);
     }

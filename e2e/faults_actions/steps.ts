@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { mainService, pickTime, pressDialog, type PhonePage } from '../support/browser';
 import type { Ctx } from './actions';
+import { SERVER_TEXT, type Kind, type KindKey } from '../support/fault_kinds';
 
 export type Step = (page: Locator, c: Ctx) => Promise<void>;
 
@@ -88,3 +89,11 @@ export function filledWith(route: string, testId: string, value: string): Step {
     );
   };
 }
+
+export const LIKED_POST = 'post_3004';
+
+/** Only the status of an upload's answer counts: a stored file with a spoiled body is a success. */
+export const UPLOAD_DONE_UNDER: readonly KindKey[] = ['mistyped', 'brokenJson'];
+
+/** The pages that show the service's own message: it, or "Error" for another failure of the HTTP client, or "Lỗi hệ thống" for an answer that does not fit. */
+export const clientFailure = (kind: Kind) => (kind.key === 'errorWithMessage' ? SERVER_TEXT : kind.key === 'mistyped' ? 'Lỗi hệ thống' : 'Error');
