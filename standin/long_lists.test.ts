@@ -1,4 +1,5 @@
 import { clanEndpoints, friendEndpoints } from '../src/network/client/endpoints';
+import type { Endpoint } from '../src/network/client/endpoint';
 import { placeMark, stretchAnswer, stretchRows, LongLists } from './long_lists';
 import { startStandin, type Standin } from './server';
 import { copyOfAccount, readAnswer, send } from './test_support';
@@ -7,17 +8,17 @@ const places = (rows: unknown[], key: string) => rows.map((r) => /^⟨(\d+)⟩ /
 
 describe('stretched rows', () => {
   const sample = [
-    { userId: 'u_1', userName: 'An', avatarLink: '/_static/a.jpg', sportId: 2, statusName: 'x', nested: { clanName: 'CLB', clanId: 'cl1' } },
-    { userId: 'u_2', userName: 'Bình', avatarLink: '/_static/b.jpg', sportId: 3, statusName: 'y', nested: { clanName: 'CLB 2', clanId: 'cl2' } },
+    { userId: 'u_1', userName: 'An', avatarLink: '/_static/a.jpg', sportId: 2, contentType: 'image/jpeg', nested: { clanName: 'CLB', clanId: 'cl1' } },
+    { userId: 'u_2', userName: 'Bình', avatarLink: '/_static/b.jpg', sportId: 3, contentType: 'video/mp4', nested: { clanName: 'CLB 2', clanId: 'cl2' } },
   ];
 
-  it('numbers every row, gives copies ids of their own and leaves links, numbers and states alone', () => {
+  it('numbers every row, gives copies ids of their own and leaves links, numbers and kinds alone', () => {
     const rows = stretchRows(sample, 5) as (typeof sample)[number][];
     expect(rows.map((r) => r.userId)).toEqual(['u_1', 'u_2', 'u_1-1', 'u_2-1', 'u_1-2']);
     expect(new Set(rows.map((r) => r.nested.clanId)).size).toBe(5);
     expect(rows.map((r) => r.userName)).toEqual(['⟨1⟩ An', '⟨2⟩ Bình', '⟨3⟩ An', '⟨4⟩ Bình', '⟨5⟩ An']);
     expect(rows[4].nested.clanName).toBe(`${placeMark(5)}CLB`);
-    expect(rows.map((r) => [r.avatarLink, r.sportId, r.statusName])).toEqual([0, 1, 0, 1, 0].map((i) => [sample[i].avatarLink, sample[i].sportId, sample[i].statusName]));
+    expect(rows.map((r) => [r.avatarLink, r.sportId, r.contentType])).toEqual([0, 1, 0, 1, 0].map((i) => [sample[i].avatarLink, sample[i].sportId, sample[i].contentType]));
   });
 
   it('makes nothing from an empty list', () => {
@@ -88,12 +89,12 @@ describe('long lists through the control API', () => {
     expect((await turn({ userId: me.userId, rows: 1000, paths: ['/clan/list', '/friend/list'] })).status).toBe(200);
 
     const first = await clanPage(me.token, 0);
-    const clans = readAnswer(clanEndpoints.clanList, first.text) as { total: number; data: { clanName: string }[] };
+    const clans = readAnswer(clanEndpoints.clanList as Endpoint, first.text) as { total: number; data: { clanName: string }[] };
     expect(clans.total).toBe(1000);
     expect(clans.data).toHaveLength(1000);
     expect(clans.data[999].clanName.startsWith(placeMark(1000))).toBe(true);
     expect((JSON.parse((await clanPage(me.token, 1)).text) as { data: unknown[] }).data).toEqual([]);
-    const friends = readAnswer(friendEndpoints.friendList, (await send('GET', `${s.urls.main}/friend/list`, { token: me.token })).text) as unknown[];
+    const friends = readAnswer(friendEndpoints.friendList as Endpoint, (await send('GET', `${s.urls.main}/friend/list`, { token: me.token })).text) as unknown[];
     expect(friends).toHaveLength(1000);
 
     expect((JSON.parse((await clanPage(other.token, 0)).text) as { total: number }).total).toBe(before.total);

@@ -18,7 +18,7 @@ export const placeMark = (place: number): string => `⟨${place}⟩ `;
 const ID_KEY = /(^id|Id|ID)$/;
 const TEXT_KEY = /name|title|content|text|message|description/i;
 // Texts the app reads as something else than words to show.
-const NOT_SHOWN_KEY = /type|link|url|image|avatar|picture|video|thumb|date|time|status/i;
+const NOT_SHOWN_KEY = /(type|link|url|image|img|avatar|picture|thumb|date|time)$/i;
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;

@@ -17,8 +17,9 @@ export interface CircularProgressProps {
 export function CircularProgress({ size, strokeWidth = 4, color = PROGRESS_BLUE, testID = 'circular-progress' }: CircularProgressProps) {
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
+    // Endless: not an interaction, or every list's next rows would wait for it to end.
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, isInteraction: false, useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();

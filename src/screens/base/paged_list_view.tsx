@@ -7,6 +7,7 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import type { Notifier } from './notifier';
 import type { PagedAnswer, PagedListState } from './paged_list_state';
+import { LONG_LIST_WINDOW } from './row_list_view';
 
 /** The footer's texts: while pulled, once letting go loads, while loading, and at the end. */
 export const FOOTER_TEXTS = {
@@ -94,9 +95,7 @@ export function PagedListView<T extends PagedAnswer, Row>(props: PagedListViewPr
       ListFooterComponent={<Footer phase={state.footer} />}
       onEndReachedThreshold={0.2}
       onEndReached={() => void state.onLoading()}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      {...LONG_LIST_WINDOW}
     />
   );
 }

@@ -24,11 +24,12 @@ export function MarqueeText({ text, width, style }: { text: string; width: numbe
     if (textWidth <= 0 || width <= 0) return;
     const distance = width + textWidth;
     x.setValue(0);
+    // Endless: not an interaction, or every list's next rows would wait for it to end.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(x, { toValue: -distance, duration: (distance / MARQUEE_SPEED) * 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
-        Animated.timing(x, { toValue: 0, duration: 0, useNativeDriver: nativeDriver }),
+        Animated.timing(x, { toValue: -distance, duration: (distance / MARQUEE_SPEED) * 1000, easing: Easing.linear, isInteraction: false, useNativeDriver: nativeDriver }),
+        Animated.timing(x, { toValue: 0, duration: 0, isInteraction: false, useNativeDriver: nativeDriver }),
       ]),
     );
     loop.start();
@@ -60,8 +61,8 @@ export function FadingText({ text, style }: { text: string; style?: StyleProp<Te
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }),
-        Animated.timing(opacity, { toValue: 0, duration: 1000, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 1000, isInteraction: false, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { toValue: 0, duration: 1000, isInteraction: false, useNativeDriver: nativeDriver }),
         Animated.delay(1000),
       ]),
     );

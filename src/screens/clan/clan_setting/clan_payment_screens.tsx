@@ -9,6 +9,7 @@ import { CloseIcon } from '../../../widget/icons';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
 import { FailureText } from '../../base/paged_list_view';
+import { RowListView } from '../../base/row_list_view';
 import { usePageState } from '../../base/use_page_state';
 import { FormSendButton } from './form_send_button';
 import { ClanPaymentFormState, ClanPaymentListState, EDIT_FORM, ENTRY_FORM, PAY_FIELD_LIMIT, type PaymentFormKind } from './clan_payment_states';
@@ -30,11 +31,7 @@ function PaymentBody({ state }: { state: ClanPaymentListState }) {
   const result = state.result;
   if (result.status === 'value' && result.value !== null) {
     return (
-      <ScrollView contentContainerStyle={styles.list} testID="payment-list">
-        {result.value.map((row) => (
-          <PaymentRow key={row.paymentId} row={row} state={state} />
-        ))}
-      </ScrollView>
+      <RowListView testID="payment-list" contentContainerStyle={styles.list} rows={result.value} keyOf={(row, i) => `${i}-${row.paymentId}`} renderRow={(row) => <PaymentRow row={row} state={state} />} />
     );
   }
   const ended = result.status !== 'waiting';

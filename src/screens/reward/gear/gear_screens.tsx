@@ -19,6 +19,7 @@ import type { PendingResult } from '../../base/pending_result';
 import { usePageState } from '../../base/use_page_state';
 import { BrandChip, GearCard, NoteBubble } from './gear_card';
 import { ItemBrandListState, ItemDetailsPageState, ItemListState, MyItemListState, NO_BRAND, NO_GEAR } from './gear_state';
+import { LONG_LIST_WINDOW } from '../../base/row_list_view';
 
 const BAR = '#1C2A48';
 const LINE = 'rgba(0,0,0,0.12)';
@@ -80,7 +81,7 @@ export function ItemBrandListScreen() {
       </View>
       <View style={styles.divider} />
       <GearData result={state.result} loading={state.isLoading} empty={NO_BRAND} hasRows={someRows}>
-        {(brands) => <FlatList data={brands} keyExtractor={(b) => b.itemBrandId} renderItem={({ item }) => <BrandRow brand={item} />} />}
+        {(brands) => <FlatList {...LONG_LIST_WINDOW} data={brands} keyExtractor={(b) => b.itemBrandId} renderItem={({ item }) => <BrandRow brand={item} />} />}
       </GearData>
     </View>
   );
@@ -110,7 +111,7 @@ export function ItemListScreen() {
       <GearBar title={args.brand_name} />
       <GearData result={state.result} loading={state.isLoading && state.result.status !== 'value'} empty={NO_BRAND} hasRows={someRows}>
         {(items) => (
-          <FlatList
+          <FlatList {...LONG_LIST_WINDOW}
             data={items}
             keyExtractor={(i) => i.itemId}
             numColumns={2}
@@ -194,7 +195,7 @@ export function MyItemListScreen() {
     <View style={styles.page}>
       <GearBar title="Trang bị của tôi" />
       <GearData result={state.result} loading={state.isLoading && state.result.status !== 'value'} empty={NO_GEAR} hasRows={someRows}>
-        {(items) => <FlatList data={items} keyExtractor={(i) => i.itemId} renderItem={({ item }) => <MyItemRow item={item} state={state} />} contentContainerStyle={{ paddingBottom: 80 }} />}
+        {(items) => <FlatList {...LONG_LIST_WINDOW} data={items} keyExtractor={(i) => i.itemId} renderItem={({ item }) => <MyItemRow item={item} state={state} />} contentContainerStyle={{ paddingBottom: 80 }} />}
       </GearData>
       <Pressable accessibilityRole="button" onPress={() => void state.addGear()} style={styles.fab} testID="my-item-add">
         <Svg width={24} height={24} viewBox="0 0 24 24">
