@@ -2,17 +2,30 @@
 // mounted whatever the list holds; every list of rows from the service goes through
 // these settings, the paged lists included.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, FlatList, useWindowDimensions, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The first rows mounted, and how many more each batch mounts. */
+const FIRST_ROWS = 10;
+/** Rows a long list may keep mounted, with a margin under thirty. */
+const MOUNTED_ROWS = 26;
 
 /**
- * How much of a long list is mounted: the first screenful, then ten rows a batch,
- * within a window of one and a half screen heights (a quarter above and below the shown one: at most about thirty rows of the smallest kind).
+ * How much of a long list is mounted: the first rows, then a window around the
+ * screen. With rows of about `rowHeight` the window holds what the budget leaves
+ * after the first rows (at least the screen itself); without a height
+ * the rows are tall ones, and five screens' worth keeps the next rows drawn ahead
+ * of the finger.
  */
-export const LONG_LIST_WINDOW = {
-  initialNumToRender: 12,
-  maxToRenderPerBatch: 10,
-  windowSize: 1.5,
-} as const satisfies Partial<FlatListProps<unknown>>;
+export function longListWindow(rowHeight?: number, screenHeight = Dimensions.get('window').height) {
+  const fits = rowHeight === undefined ? 5 : ((MOUNTED_ROWS - FIRST_ROWS) * rowHeight) / screenHeight;
+  return { initialNumToRender: FIRST_ROWS, maxToRenderPerBatch: FIRST_ROWS, windowSize: Math.min(5, Math.max(1, fits)) } satisfies Partial<FlatListProps<unknown>>;
+}
+
+/** The window of a list whose rows are about `rowHeight` high (tall rows when left out). */
+export function useLongListWindow(rowHeight?: number) {
+  const { height } = useWindowDimensions();
+  return longListWindow(rowHeight, height);
+}
 
 export interface RowListViewProps<Row> {
   rows: readonly Row[];
@@ -24,6 +37,8 @@ export interface RowListViewProps<Row> {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** About how high a row is, where rows are short (see longListWindow). */
+  rowHeight?: number;
   /** Rows side by side, for grids. */
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
@@ -32,7 +47,8 @@ export interface RowListViewProps<Row> {
 const byPlace = (_: unknown, index: number) => String(index);
 
 /** A whole list already held (no paging), drawn a window at a time. */
-export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testID, style, contentContainerStyle, numColumns, columnWrapperStyle }: RowListViewProps<Row>) {
+export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testID, style, contentContainerStyle, rowHeight, numColumns, columnWrapperStyle }: RowListViewProps<Row>) {
+  const window = useLongListWindow(rowHeight);
   return (
     <FlatList
       testID={testID}
@@ -46,7 +62,7 @@ export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testI
       numColumns={numColumns}
       // A column wrapper is only allowed with more than one column.
       columnWrapperStyle={numColumns !== undefined && numColumns > 1 ? columnWrapperStyle : undefined}
-      {...LONG_LIST_WINDOW}
+      {...window}
     />
   );
 }

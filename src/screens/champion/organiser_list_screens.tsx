@@ -27,7 +27,7 @@ function ListFrame<Row>({ title, state, renderRow }: { title: string; state: Org
             rows === null ? (
               <NotfoundWidget />
             ) : (
-              <RowListView testID="organiser-list" rows={rows} renderRow={renderRow} />
+              <RowListView testID="organiser-list" rowHeight={120} rows={rows} renderRow={renderRow} />
             )
           }
         </PendingResultView>

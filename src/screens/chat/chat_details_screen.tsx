@@ -12,7 +12,7 @@ import { atOldestEnd, ChatDetailsState } from './chat_details_state';
 import { BUBBLE_GREEN, MessageItem, readMessage } from './message_rows';
 import { STICKER_ROWS, StickerPicture } from './stickers';
 import { useBackPress } from './use_back_press';
-import { LONG_LIST_WINDOW } from '../base/row_list_view';
+import { longListWindow } from '../base/row_list_view';
 
 export const NO_MESSAGE_TEXT = 'No message here yet...';
 export const INPUT_HINT = 'Tin nhắn của bạn...';
@@ -39,7 +39,7 @@ function MessageList({ state }: { state: ChatDetailsState }) {
   }
   const { room } = state;
   return (
-    <FlatList {...LONG_LIST_WINDOW}
+    <FlatList {...longListWindow()}
       inverted
       data={docs}
       keyExtractor={(d) => d.id}

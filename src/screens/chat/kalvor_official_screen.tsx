@@ -13,7 +13,7 @@ import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { CHAT_BACKGROUND, NO_MESSAGE_TEXT, SPINNER_ORANGE } from './chat_details_screen';
 import { MessageTextFromUserCard } from './message_rows';
-import { LONG_LIST_WINDOW } from '../base/row_list_view';
+import { longListWindow } from '../base/row_list_view';
 
 export const OFFICIAL_TITLE = 'KALVOR OFFICIAL';
 
@@ -54,7 +54,7 @@ export function KalvorOfficialNewsDetailsScreen() {
                 <Text style={styles.empty}>{NO_MESSAGE_TEXT}</Text>
               </View>
             ) : (
-              <FlatList {...LONG_LIST_WINDOW}
+              <FlatList {...longListWindow()}
                 inverted
                 data={messages}
                 keyExtractor={(m, i) => `${i}-${m.chatId}`}

@@ -6,7 +6,7 @@ import { usePageState } from '../base/use_page_state';
 import { BrainListCenterState } from './brain_list_center_state';
 import { ForwardArrowIcon } from './dashboard_art';
 import { PageBar } from './page_bar';
-import { LONG_LIST_WINDOW } from '../base/row_list_view';
+import { longListWindow } from '../base/row_list_view';
 
 export function BrainListCenterScreen() {
   const state = usePageState(() => new BrainListCenterState());
@@ -16,7 +16,7 @@ export function BrainListCenterScreen() {
       <View style={styles.content}>
         <PendingResultView result={state.result} heldRows={state.hadEntries ? 1 : 0}>
           {(entries) => (
-            <FlatList {...LONG_LIST_WINDOW}
+            <FlatList {...longListWindow(65)}
               data={entries}
               keyExtractor={(_, i) => String(i)}
               renderItem={({ item }) => <CenterRow entry={item} onPress={() => void state.openRow(item)} />}

@@ -13,7 +13,7 @@ import { TrophyIcon } from '../../widget/icons';
 import { MountainBackdrop } from './dashboard_art';
 import { OlympusState } from './olympus_state';
 import { PageBar } from './page_bar';
-import { LONG_LIST_WINDOW } from '../base/row_list_view';
+import { longListWindow } from '../base/row_list_view';
 
 const COLUMNS = 4;
 const GAP = 10;
@@ -74,7 +74,7 @@ export function OlympusScreen() {
     );
   } else {
     content = (
-      <FlatList {...LONG_LIST_WINDOW}
+      <FlatList {...longListWindow(103)}
         data={result.value}
         numColumns={COLUMNS}
         keyExtractor={(_, i) => String(i)}

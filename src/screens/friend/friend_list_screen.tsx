@@ -9,7 +9,7 @@ import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
 import { FriendListState } from './friend_list_state';
-import { LONG_LIST_WINDOW } from '../base/row_list_view';
+import { longListWindow } from '../base/row_list_view';
 
 export const FRIEND_LIST_TITLE = 'Bạn của tôi';
 export const NO_FRIEND_TEXT = 'Không có bạn nào';
@@ -57,7 +57,7 @@ export function FriendListScreen() {
                 <Text style={styles.empty}>{NO_FRIEND_TEXT}</Text>
               </View>
             ) : (
-              <FlatList {...LONG_LIST_WINDOW}
+              <FlatList {...longListWindow(81)}
                 data={friends}
                 numColumns={4}
                 keyExtractor={(f, i) => `${i}-${f.userId}`}

@@ -10,7 +10,7 @@ import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { ItemRewardState } from './item_reward_state';
 import { RewardBar, WikiButton } from './reward_bar';
-import { LONG_LIST_WINDOW } from '../base/row_list_view';
+import { longListWindow } from '../base/row_list_view';
 
 export const GIFT_EXPLANATION =
   'Với việc chơi game, tham gia giải đấu (+ 50 điểm) và tham gia các sự kiện đánh thường (+ 20 điểm) của KALVOR bạn sẽ có cơ hội nhận được điểm và đổi các phần quà dưới đây.';
@@ -64,7 +64,7 @@ function GiftList({ answer }: { answer: ItemRewardListResponse }) {
     );
   }
   return (
-    <FlatList {...LONG_LIST_WINDOW}
+    <FlatList {...longListWindow(118)}
       data={answer.data}
       keyExtractor={(g) => g.itemId}
       numColumns={3}

@@ -31,7 +31,7 @@ function PaymentBody({ state }: { state: ClanPaymentListState }) {
   const result = state.result;
   if (result.status === 'value' && result.value !== null) {
     return (
-      <RowListView testID="payment-list" contentContainerStyle={styles.list} rows={result.value} keyOf={(row, i) => `${i}-${row.paymentId}`} renderRow={(row) => <PaymentRow row={row} state={state} />} />
+      <RowListView rowHeight={84} testID="payment-list" contentContainerStyle={styles.list} rows={result.value} keyOf={(row, i) => `${i}-${row.paymentId}`} renderRow={(row) => <PaymentRow row={row} state={state} />} />
     );
   }
   const ended = result.status !== 'waiting';

@@ -93,7 +93,7 @@ function Members({ state, answer }: { state: ClanUserState; answer: ClanPlayerRe
         return <Member row={line.row} state={state} avatar={avatar} ownerFlg={answer.ownerFlg} />;
     }
   };
-  return <RowListView rows={linesOf(answer)} keyOf={keyOfLine} renderRow={renderLine} contentContainerStyle={styles.scroll} testID="clan-members" />;
+  return <RowListView rowHeight={80} rows={linesOf(answer)} keyOf={keyOfLine} renderRow={renderLine} contentContainerStyle={styles.scroll} testID="clan-members" />;
 }
 
 type Avatar = (row: ClanPlayerData, picture: ReactNode) => ReactNode;

@@ -39,7 +39,7 @@ export function UserMemberShipScreen() {
       <PendingResultView result={state.result} failedView={() => <EmptyText text={NO_CARD_TEXT} testID="member-empty" />}>
         {(membership) => (
           // The gifts can be many: three to a line, drawn a window at a time under the card.
-          <RowListView
+          <RowListView rowHeight={104}
             testID="gift-grid"
             rows={state.gifts}
             numColumns={3}
