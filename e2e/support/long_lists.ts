@@ -28,6 +28,8 @@ export interface LongList {
 export const LONG_ROWS = 1000;
 /** How far the finger pulls before counting again. */
 export const SCROLL_ROWS = 200;
+/** One turn of the wheel: about a finger's pull between two frames of a quick fling. */
+const WHEEL_STEP = 500;
 /** The most rows a long list may keep mounted. */
 export const MOUNT_LIMIT = 30;
 
@@ -156,8 +158,8 @@ export async function measureList(p: PhonePage, userId: string, list: LongList):
     const goal = Math.ceil(SCROLL_ROWS / (list.columns ?? 1));
     let reached = 0;
     // Each turn waits for drawn frames, so a busy machine's slower list still keeps up.
-    for (let turn = 0; turn < 150 && reached < goal; turn++) {
-      await p.page.mouse.wheel(0, list.inverted ? -1500 : 1500);
+    for (let turn = 0; turn < 400 && reached < goal; turn++) {
+      await p.page.mouse.wheel(0, list.inverted ? -WHEEL_STEP : WHEEL_STEP);
       await afterFrames(p);
       reached = Math.max(0, ...((await p.page.evaluate(rowsNow)) as number[]));
     }

@@ -18,7 +18,14 @@ const MOUNTED_ROWS = 26;
  */
 export function longListWindow(rowHeight?: number, screenHeight = Dimensions.get('window').height) {
   const fits = rowHeight === undefined ? 5 : ((MOUNTED_ROWS - FIRST_ROWS) * rowHeight) / screenHeight;
-  return { initialNumToRender: FIRST_ROWS, maxToRenderPerBatch: FIRST_ROWS, windowSize: Math.min(5, Math.max(1, fits)) } satisfies Partial<FlatListProps<unknown>>;
+  return {
+    initialNumToRender: FIRST_ROWS,
+    maxToRenderPerBatch: FIRST_ROWS,
+    windowSize: Math.min(5, Math.max(1, fits)),
+    // As the leaderboards do: in the browser build a narrow window otherwise stops
+    // drawing rows once the finger reaches the last drawn one.
+    removeClippedSubviews: true,
+  } satisfies Partial<FlatListProps<unknown>>;
 }
 
 /** The window of a list whose rows are about `rowHeight` high (tall rows when left out). */

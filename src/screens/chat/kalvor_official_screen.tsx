@@ -54,7 +54,7 @@ export function KalvorOfficialNewsDetailsScreen() {
                 <Text style={styles.empty}>{NO_MESSAGE_TEXT}</Text>
               </View>
             ) : (
-              <FlatList {...longListWindow()}
+              <FlatList {...longListWindow(100)}
                 inverted
                 data={messages}
                 keyExtractor={(m, i) => `${i}-${m.chatId}`}

@@ -22,6 +22,7 @@ export function CourtReviewListScreen() {
         <PendingResultView result={state.result}>
           {(answer) => (
             <RowListView
+              rowHeight={146}
               testID="court-review-list"
               rows={answer.data ?? []}
               keyOf={(r, i) => `${i}-${r.userId}`}

@@ -79,7 +79,7 @@ export function FriendPendingListScreen() {
           answer?.data == null ? (
             <NotfoundWidget />
           ) : (
-            <RowListView testID="pending-list" rows={answer.data} keyOf={(row, i) => `${i}-${row.userFriendId}`} renderRow={(row) => <RequestRow state={state} row={row} />} />
+            <RowListView testID="pending-list" rowHeight={88} rows={answer.data} keyOf={(row, i) => `${i}-${row.userFriendId}`} renderRow={(row) => <RequestRow state={state} row={row} />} />
           )
         }
       </PendingResultView>

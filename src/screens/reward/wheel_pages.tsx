@@ -124,7 +124,7 @@ export function VoucherListScreen() {
       {r.status === 'waiting' ? (
         <Waiting />
       ) : r.status === 'value' && r.value !== null ? (
-        <FlatList {...longListWindow()} data={r.value} keyExtractor={(v) => v.voucherId} renderItem={({ item }) => <Coupon voucher={item} />} testID="voucher-list" />
+        <FlatList {...longListWindow(150)} data={r.value} keyExtractor={(v) => v.voucherId} renderItem={({ item }) => <Coupon voucher={item} />} testID="voucher-list" />
       ) : (
         <View style={styles.centre}>
           <Text style={styles.centreText} testID="voucher-none">

@@ -35,6 +35,7 @@ function Reviews({ state, answer }: { state: ClanReviewListState; answer: ClanRe
   const rows = answer.data ?? [];
   return (
     <RowListView
+      rowHeight={170}
       testID="clan-reviews"
       contentContainerStyle={styles.scroll}
       rows={rows}
