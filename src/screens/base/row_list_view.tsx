@@ -1,7 +1,7 @@
 // A long list drawn through FlatList, so that only the rows near the screen are
 // mounted whatever the list holds; every list of rows from the service goes through
 // these settings, the paged lists included.
-import type { ReactElement, ReactNode } from 'react';
+import { useReducer, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, FlatList, useWindowDimensions, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The first rows mounted, and how many more each batch mounts. */
@@ -46,6 +46,8 @@ export interface RowListViewProps<Row> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** About how high a row is, where rows are short (see longListWindow). */
   rowHeight?: number;
+  /** Newest at the bottom, drawn from there (chats). */
+  inverted?: boolean;
   /** Rows side by side, for grids. */
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
@@ -54,8 +56,11 @@ export interface RowListViewProps<Row> {
 const byPlace = (_: unknown, index: number) => String(index);
 
 /** A whole list already held (no paging), drawn a window at a time. */
-export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testID, style, contentContainerStyle, rowHeight, numColumns, columnWrapperStyle }: RowListViewProps<Row>) {
+export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testID, style, contentContainerStyle, rowHeight, inverted, numColumns, columnWrapperStyle }: RowListViewProps<Row>) {
   const window = useLongListWindow(rowHeight);
+  // The browser build's list can stop at its last drawn row when the finger gets
+  // there first; drawn again at its end, it adds the next rows (as the paged lists do).
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <FlatList
       testID={testID}
@@ -66,10 +71,13 @@ export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testI
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
+      inverted={inverted}
       numColumns={numColumns}
       // A column wrapper is only allowed with more than one column.
       columnWrapperStyle={numColumns !== undefined && numColumns > 1 ? columnWrapperStyle : undefined}
       {...window}
+      onEndReachedThreshold={0.5}
+      onEndReached={redraw}
     />
   );
 }

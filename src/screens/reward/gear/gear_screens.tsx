@@ -19,7 +19,7 @@ import type { PendingResult } from '../../base/pending_result';
 import { usePageState } from '../../base/use_page_state';
 import { BrandChip, GearCard, NoteBubble } from './gear_card';
 import { ItemBrandListState, ItemDetailsPageState, ItemListState, MyItemListState, NO_BRAND, NO_GEAR } from './gear_state';
-import { longListWindow } from '../../base/row_list_view';
+import { RowListView, longListWindow } from '../../base/row_list_view';
 
 const BAR = '#1C2A48';
 const LINE = 'rgba(0,0,0,0.12)';
@@ -83,7 +83,7 @@ export function ItemBrandListScreen() {
       </View>
       <View style={styles.divider} />
       <GearData result={state.result} loading={state.isLoading} empty={NO_BRAND} hasRows={someRows}>
-        {(brands) => <FlatList {...longListWindow(BRAND_ROW_HEIGHT)} data={brands} keyExtractor={(b) => b.itemBrandId} renderItem={({ item }) => <BrandRow brand={item} />} />}
+        {(brands) => <RowListView rowHeight={BRAND_ROW_HEIGHT} rows={brands} keyOf={(b) => b.itemBrandId} renderRow={(b) => <BrandRow brand={b} />} />}
       </GearData>
     </View>
   );
