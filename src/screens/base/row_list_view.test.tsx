@@ -13,7 +13,7 @@ describe('the window of a long list', () => {
     ['rows of 200', 200, (16 * 200) / SCREEN],
     ['rows of 400', 400, 5],
   ])('%s', (_, rowHeight, windowSize) => {
-    expect(longListWindow(rowHeight, SCREEN)).toEqual({ initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: expect.closeTo(windowSize, 5), removeClippedSubviews: true });
+    expect(longListWindow(rowHeight, SCREEN)).toEqual({ initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: expect.closeTo(windowSize, 5), removeClippedSubviews: true });
   });
 
   it.each([50, 60, 80, 100, 120, 160, 250, 400])('rows of %d keep the first rows and the window within thirty', (rowHeight) => {

@@ -4,10 +4,11 @@
 import { useReducer, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, FlatList, useWindowDimensions, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The first rows mounted, and how many more each batch mounts. */
-const FIRST_ROWS = 10;
+/** The first rows mounted (they stay mounted), and how many more each batch mounts. */
+const FIRST_ROWS = 12;
+const BATCH_ROWS = 10;
 /** Rows a long list may keep mounted, with a margin under thirty. */
-const MOUNTED_ROWS = 26;
+const MOUNTED_ROWS = 28;
 
 /**
  * How much of a long list is mounted: the first rows, then a window around the
@@ -20,7 +21,7 @@ export function longListWindow(rowHeight?: number, screenHeight = Dimensions.get
   const fits = rowHeight === undefined ? 5 : ((MOUNTED_ROWS - FIRST_ROWS) * rowHeight) / screenHeight;
   return {
     initialNumToRender: FIRST_ROWS,
-    maxToRenderPerBatch: FIRST_ROWS,
+    maxToRenderPerBatch: BATCH_ROWS,
     windowSize: Math.min(5, Math.max(1, fits)),
     // As the leaderboards do: in the browser build a narrow window otherwise stops
     // drawing rows once the finger reaches the last drawn one.
