@@ -24,8 +24,5 @@ async function withinLimit(_: string, list: LongList): Promise<void> {
 }
 
 describe('long lists', () => {
-  it.each(byName(LONG_LISTS.filter((l) => !l.stalls)))(`%s mounts at most ${MOUNT_LIMIT} of 1,000 rows`, withinLimit);
-
-  // Skipped until their window keeps the next rows drawn; the bench prints their figures.
-  it.skip.each(byName(LONG_LISTS.filter((l) => l.stalls)))(`%s mounts at most ${MOUNT_LIMIT} of 1,000 rows`, withinLimit);
+  it.each(byName(LONG_LISTS))(`%s mounts at most ${MOUNT_LIMIT} of 1,000 rows`, withinLimit);
 });

@@ -22,11 +22,6 @@ export interface LongList {
   inverted?: boolean;
   /** A sample account the list belongs to, in place of the phone's own copy. */
   account?: string;
-  /**
-   * Known not to draw past its first rows in the browser build yet: its window is
-   * too narrow for its short rows to keep the next ones drawn (the bench still measures it).
-   */
-  stalls?: true;
 }
 
 /** Rows in a long list. */
@@ -54,24 +49,24 @@ export const LONG_LISTS: readonly LongList[] = [
   { name: 'referees', place: sportsHub(2), paths: ['/referee/list'], listTestId: 'referee-list' },
   { name: 'coaches', place: sportsHub(3), paths: ['/coach/list'], listTestId: 'coach-list' },
   { name: 'courts', place: { taps: ['tab-2', 'bar-item-1', 'bar-item-0'], within: 'rent-tab' }, paths: ['/court/list'], listTestId: 'court-list' },
-  { name: 'clan members', place: route('/clan-user', { clan_id: 'cl201' }), paths: ['/clan/user/'], stalls: true },
-  { name: 'clan managers', place: route('/clan-manager-user', { clan_id: 'cl201' }), paths: ['/clan/user/'], stalls: true },
+  { name: 'clan members', place: route('/clan-user', { clan_id: 'cl201' }), paths: ['/clan/user/'] },
+  { name: 'clan managers', place: route('/clan-manager-user', { clan_id: 'cl201' }), paths: ['/clan/user/'] },
   { name: 'friends', place: route('/friend-list'), paths: ['/friend/list'], columns: 4 },
   { name: 'pending friends', place: route('/friend-pending-list'), paths: ['/friend/pending'] },
   { name: 'machines', place: route('/robot-list-screen'), paths: ['/machine/list'] },
-  { name: 'brands', place: route('/item-brand'), paths: ['/item/brand/'], stalls: true },
+  { name: 'brands', place: route('/item-brand'), paths: ['/item/brand/'] },
   { name: 'own items', place: route('/my-item-list'), paths: ['/item/owner'] },
   { name: 'item rewards', place: route('/item-reward-list'), paths: ['/item-reward/list'], columns: 3 },
   { name: 'vouchers', place: route('/voucher'), paths: ['/wheel/voucher'] },
   { name: 'gifts', place: route('/member-ship'), paths: ['/user/gift/list'], columns: 3 },
-  { name: 'brain centres', place: route('/user-brain-list'), paths: ['/user/brain/center'], stalls: true },
+  { name: 'brain centres', place: route('/user-brain-list'), paths: ['/user/brain/center'] },
   { name: 'olympus', place: route('/god/list'), paths: ['/god/list'], columns: 4 },
   { name: 'clan owner kèo', place: route('/clan-owner-event-list', { clan_id: 'cl201', owner_flg: true }), paths: ['/clan/owner/event'] },
   { name: 'sport events', place: route('/my_sport_list'), paths: ['/event/list'] },
   { name: 'clan reviews', place: route('/clan-review-edit', { clan_id: 'cl201' }), paths: ['/clan/review/list/'] },
   { name: 'court reviews', place: route('/court-review-list', { courtId: 'ct_001' }), paths: ['/court/review/list/'] },
-  { name: 'clan payment methods', place: route('/clan-payment-list', { clan_id: 'cl201' }), paths: ['/clan/payment/list/'], stalls: true },
-  { name: 'point log', place: route('/userPointLog'), paths: ['/user/point/log'], stalls: true },
+  { name: 'clan payment methods', place: route('/clan-payment-list', { clan_id: 'cl201' }), paths: ['/clan/payment/list/'] },
+  { name: 'point log', place: route('/userPointLog'), paths: ['/user/point/log'] },
   // Feeds
   { name: 'posts', place: route('/diary'), paths: ['/post/list'] },
   { name: 'own posts', place: route('/post-owner', { user_id: 'u_1001' }), paths: ['/post/owner/'] },

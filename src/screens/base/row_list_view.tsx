@@ -1,38 +1,76 @@
 // A long list drawn through FlatList, so that only the rows near the screen are
 // mounted whatever the list holds; every list of rows from the service goes through
 // these settings, the paged lists included.
-import { useReducer, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, FlatList, useWindowDimensions, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, FlatList, useWindowDimensions, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The first rows mounted (they stay mounted), and how many more each batch mounts. */
 const FIRST_ROWS = 12;
 const BATCH_ROWS = 10;
 /** Rows a long list may keep mounted, with a margin under thirty. */
 const MOUNTED_ROWS = 28;
+/**
+ * Rows drawn past each edge of the screen. Without them the list's scroll area ends
+ * at the last drawn row, and a finger that gets there has nothing left to pull on.
+ */
+const AHEAD_ROWS = 2;
+
+/** The first rows that stay mounted once the list is scrolled past them. */
+export function keptFirstRows(rowHeight: number, screenHeight: number): number {
+  const screenRows = Math.ceil(screenHeight / rowHeight);
+  // Each edge of the window may cut a row, which is mounted all the same.
+  return Math.max(1, Math.min(FIRST_ROWS, MOUNTED_ROWS - screenRows - 2 * AHEAD_ROWS - 2));
+}
 
 /**
  * How much of a long list is mounted: the first rows, then a window around the
  * screen. With rows of about `rowHeight` the window holds what the budget leaves
- * after the first rows (at least the screen itself); without a height
- * the rows are tall ones, and five screens' worth keeps the next rows drawn ahead
- * of the finger.
+ * after the first rows that stay (fewer of them where rows are short), and never
+ * less than the screen and a few rows past each edge. Without a height the rows
+ * are tall ones, and five screens' worth keeps the next rows drawn ahead of the finger.
  */
 export function longListWindow(rowHeight?: number, screenHeight = Dimensions.get('window').height) {
-  const fits = rowHeight === undefined ? 5 : ((MOUNTED_ROWS - FIRST_ROWS) * rowHeight) / screenHeight;
+  let windowSize = 5;
+  if (rowHeight !== undefined) {
+    const least = 1 + (2 * AHEAD_ROWS * rowHeight) / screenHeight;
+    windowSize = Math.min(5, Math.max(least, ((MOUNTED_ROWS - keptFirstRows(rowHeight, screenHeight)) * rowHeight) / screenHeight));
+  }
   return {
     initialNumToRender: FIRST_ROWS,
     maxToRenderPerBatch: BATCH_ROWS,
-    windowSize: Math.min(5, Math.max(1, fits)),
+    windowSize,
     // As the leaderboards do: in the browser build a narrow window otherwise stops
     // drawing rows once the finger reaches the last drawn one.
     removeClippedSubviews: true,
   } satisfies Partial<FlatListProps<unknown>>;
 }
 
-/** The window of a list whose rows are about `rowHeight` high (tall rows when left out). */
+/**
+ * The list settings of a long list whose rows are about `rowHeight` high (tall
+ * rows when left out): its window, and two things that follow the finger.
+ * Once it is a screen down, only the first rows that stay are kept mounted.
+ * Near its drawn end it is drawn again: the list's own quick redraw stays
+ * switched off after one that changed nothing (rows just laid out ask for one),
+ * and the slow one waits for every animation on the page, so the list would
+ * stop at its last drawn row; drawn again, its next scroll event adds the next rows.
+ */
 export function useLongListWindow(rowHeight?: number) {
   const { height } = useWindowDimensions();
-  return longListWindow(rowHeight, height);
+  const window = longListWindow(rowHeight, height);
+  const [scrolled, setScrolled] = useState(false);
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    setScrolled(Math.abs(contentOffset.y) > layoutMeasurement.height);
+    if (nearDrawnEnd(Math.abs(contentOffset.y), layoutMeasurement.height, contentSize.height)) redraw();
+  }, []);
+  const firstRows = scrolled && rowHeight !== undefined ? keptFirstRows(rowHeight, height) : window.initialNumToRender;
+  return { ...window, initialNumToRender: firstRows, extraData: drawn, onScroll };
+}
+
+/** Within a screen of the end of the drawn rows (an inverted list's oldest ones). */
+export function nearDrawnEnd(offset: number, visible: number, content: number): boolean {
+  return content - (offset + visible) < visible;
 }
 
 export interface RowListViewProps<Row> {
@@ -59,9 +97,6 @@ const byPlace = (_: unknown, index: number) => String(index);
 /** A whole list already held (no paging), drawn a window at a time. */
 export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testID, style, contentContainerStyle, rowHeight, inverted, numColumns, columnWrapperStyle }: RowListViewProps<Row>) {
   const window = useLongListWindow(rowHeight);
-  // The browser build's list can stop at its last drawn row when the finger gets
-  // there first; drawn again at its end, it adds the next rows (as the paged lists do).
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <FlatList
       testID={testID}
@@ -77,8 +112,6 @@ export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testI
       // A column wrapper is only allowed with more than one column.
       columnWrapperStyle={numColumns !== undefined && numColumns > 1 ? columnWrapperStyle : undefined}
       {...window}
-      onEndReachedThreshold={0.5}
-      onEndReached={redraw}
     />
   );
 }
