@@ -46,26 +46,41 @@ export function longListWindow(rowHeight?: number, screenHeight = Dimensions.get
 }
 
 /**
+ * Draws a list again while the finger is near its drawn end: the list's own
+ * quick redraw stays switched off after one that changed nothing (rows just laid
+ * out ask for one), and the slow one waits for every animation on the page, so
+ * the list would stop at its last drawn row; drawn again, its next scroll event
+ * adds the next rows.
+ */
+export function useKeepDrawing() {
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (nearDrawnEnd(Math.abs(contentOffset.y), layoutMeasurement.height, contentSize.height)) redraw();
+  }, []);
+  return { extraData: drawn, onScroll };
+}
+
+/**
  * The list settings of a long list whose rows are about `rowHeight` high (tall
- * rows when left out): its window, and two things that follow the finger.
- * Once it is a screen down, only the first rows that stay are kept mounted.
- * Near its drawn end it is drawn again: the list's own quick redraw stays
- * switched off after one that changed nothing (rows just laid out ask for one),
- * and the slow one waits for every animation on the page, so the list would
- * stop at its last drawn row; drawn again, its next scroll event adds the next rows.
+ * rows when left out): its window, kept drawing near its drawn end, and once it
+ * is a screen down only the first rows that stay are kept mounted.
  */
 export function useLongListWindow(rowHeight?: number) {
   const { height } = useWindowDimensions();
   const window = longListWindow(rowHeight, height);
   const [scrolled, setScrolled] = useState(false);
-  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    setScrolled(Math.abs(contentOffset.y) > layoutMeasurement.height);
-    if (nearDrawnEnd(Math.abs(contentOffset.y), layoutMeasurement.height, contentSize.height)) redraw();
-  }, []);
+  const keepDrawing = useKeepDrawing();
+  const { onScroll: drawOn } = keepDrawing;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setScrolled(Math.abs(e.nativeEvent.contentOffset.y) > e.nativeEvent.layoutMeasurement.height);
+      drawOn(e);
+    },
+    [drawOn],
+  );
   const firstRows = scrolled && rowHeight !== undefined ? keptFirstRows(rowHeight, height) : window.initialNumToRender;
-  return { ...window, initialNumToRender: firstRows, extraData: drawn, onScroll };
+  return { ...window, initialNumToRender: firstRows, extraData: keepDrawing.extraData, onScroll };
 }
 
 /** Within a screen of the end of the drawn rows (an inverted list's oldest ones). */

@@ -100,6 +100,7 @@ export function CoachScreen() {
           ) : (
             <RowListView
               testID="coach-list"
+              rowHeight={200}
               rows={coaches}
               contentContainerStyle={styles.list}
               keyOf={(c, i) => `${i}-${c.coachId}`}
