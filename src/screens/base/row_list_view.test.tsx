@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
 import { RowListView, keptFirstRows, longListWindow, nearDrawnEnd } from './row_list_view';
 
 const SCREEN = 844;
@@ -47,6 +47,20 @@ describe('a held list', () => {
     const mounted = screen.getAllByTestId('row');
     expect(mounted.length).toBeLessThanOrEqual(30);
     expect(mounted[0]).toHaveTextContent('Hàng 1');
+  });
+
+  it.each([
+    ['at the top: all twelve first rows kept, not drawn again', 0, true, false],
+    ['a screen and more down, far from the drawn end: fewer first rows kept, not drawn again', 1700, false, false],
+    ['within a screen of the drawn end: fewer first rows kept, drawn again', 4400, false, true],
+  ])('a list of short rows scrolled %s', (_, y, allFirstRows, drawnAgain) => {
+    render(<RowListView rows={rows} rowHeight={50} keyOf={(r) => r.id} renderRow={(r) => <Text>{r.name}</Text>} testID="list" />);
+    const list = () => screen.UNSAFE_getByType(FlatList).props as { initialNumToRender: number; extraData: unknown };
+    const before = list().extraData;
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 390, height: 5000 } } });
+    expect(list().initialNumToRender === 12).toBe(allFirstRows);
+    expect(list().initialNumToRender).toBeGreaterThanOrEqual(1);
+    expect(list().extraData !== before).toBe(drawnAgain);
   });
 
   it('draws the header and footer around the rows', () => {
