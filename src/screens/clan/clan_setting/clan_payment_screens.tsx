@@ -116,8 +116,9 @@ function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: str
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 15, gap: 10, paddingBottom: 90 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0' },
+  // Rows spaced by their own margin: a gap between the list's cells is not in their measured heights.
+  list: { padding: 15, paddingBottom: 90 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0' },
   rowText: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },
   cross: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
