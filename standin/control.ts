@@ -88,6 +88,21 @@ export function registerControl(router: Router, faults: FaultTable): void {
     },
   });
   router.add({
+    method: 'POST',
+    pattern: '/_control/long-lists',
+    auth: false,
+    // {userId, rows, paths}: that account's answers on those paths hold `rows` rows (0: as they are).
+    handle: ({ body, state }) => {
+      const b = (body ?? {}) as { userId?: unknown; rows?: unknown; paths?: unknown };
+      if (typeof b.userId !== 'string') return { status: 400, json: { errors: { message: 'Thiếu tài khoản (userId)' } } };
+      if (typeof b.rows !== 'number' || !Number.isInteger(b.rows) || b.rows < 0) return { status: 400, json: { errors: { message: 'Số hàng (rows) phải là số nguyên không âm' } } };
+      const paths = Array.isArray(b.paths) ? b.paths.filter((p): p is string => typeof p === 'string') : [];
+      if (b.rows > 0 && paths.length === 0) return { status: 400, json: { errors: { message: 'Thiếu đường dẫn (paths)' } } };
+      state.longLists.set(b.userId, { rows: b.rows, paths });
+      return { status: 200, json: { ok: true } };
+    },
+  });
+  router.add({
     method: 'GET',
     pattern: '/_control/push-topics',
     auth: false,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AccountStore, OtpStore } from './accounts';
 import { ChatRooms } from './chat';
 import { TokenIssuer } from './jwt';
+import { LongLists } from './long_lists';
 import { PeopleStore } from './people';
 import { PushBridge } from './push_bridge';
 import { UploadStore } from './uploads';
@@ -38,6 +39,8 @@ export class StandinState {
   readonly push = new PushBridge();
   /** Chat rooms, their messages and each user's presence: the chat bridge's documents. */
   readonly chat = new ChatRooms();
+  /** Lists a test has made long for an account. */
+  readonly longLists = new LongLists();
   /** Each sample clan's leader: the one account that may change its pictures. */
   readonly clanLeaders: ReadonlyMap<string, string>;
   /** The main service's address as the app reaches it, for links to uploaded files. */

@@ -156,10 +156,11 @@ function subscribe(l: () => void) {
 function HourGlass({ size, color }: { size: number; color: string }) {
   const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Endless: not an interaction, or every list's next rows would wait for it to end.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(600),
-        Animated.timing(spin, { toValue: 1, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(spin, { toValue: 1, duration: 600, easing: Easing.inOut(Easing.ease), isInteraction: false, useNativeDriver: false }),
       ]),
     );
     loop.start();

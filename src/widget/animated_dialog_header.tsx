@@ -33,15 +33,16 @@ export function DialogHeaderAnimation({ kind, size = 90 }: { kind: DialogKind; s
   const [ring] = useState(() => new Animated.Value(0.7));
   const [mark] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Endless: not an interaction, or every list's next rows would wait for it to end.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.parallel([
-          Animated.spring(ring, { toValue: 1, friction: 4, tension: 90, useNativeDriver: native }),
-          Animated.timing(mark, { toValue: 1, duration: ENTER_MS, delay: 120, easing: Easing.out(Easing.back(2)), useNativeDriver: native }),
+          Animated.spring(ring, { toValue: 1, friction: 4, tension: 90, isInteraction: false, useNativeDriver: native }),
+          Animated.timing(mark, { toValue: 1, duration: ENTER_MS, delay: 120, easing: Easing.out(Easing.back(2)), isInteraction: false, useNativeDriver: native }),
         ]),
         Animated.delay(HOLD_MS),
-        Animated.timing(mark, { toValue: 0, duration: LEAVE_MS, easing: Easing.in(Easing.quad), useNativeDriver: native }),
-        Animated.timing(ring, { toValue: 0.7, duration: 0, useNativeDriver: native }),
+        Animated.timing(mark, { toValue: 0, duration: LEAVE_MS, easing: Easing.in(Easing.quad), isInteraction: false, useNativeDriver: native }),
+        Animated.timing(ring, { toValue: 0.7, duration: 0, isInteraction: false, useNativeDriver: native }),
       ]),
     );
     loop.start();

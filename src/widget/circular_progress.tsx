@@ -21,8 +21,9 @@ export function CircularProgress({ size, strokeWidth = 4, color = PROGRESS_BLUE,
   const onTop = usePageOnTop();
   useEffect(() => {
     if (!onTop) return;
+    // Endless: not an interaction, or every list's next rows would wait for it to end.
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, isInteraction: false, useNativeDriver: Platform.OS !== 'web' }),
     );
     loop.start();
     return () => loop.stop();

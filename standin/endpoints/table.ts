@@ -19,7 +19,8 @@ import { eventBehaviours } from './events';
 import { ownListBehaviours } from './own_lists';
 import { DONE, ok, refuse, rowKey, type Behaviours } from './behaviour';
 import { newsBehaviours } from './news';
-import { isPagedAnswer, pagedAnswer } from './paging';
+import { asNumber, isPagedAnswer, pagedAnswer } from './paging';
+import { stretchAnswer } from '../long_lists';
 import { OWN_ANSWERS } from '../people';
 import { postBehaviours } from './posts';
 import { reelBehaviours } from './reels';
@@ -102,7 +103,10 @@ async function answerRow(row: Endpoint, ctx: RequestContext, behaviours: Behavio
   }
   const behaviour = behaviours[rowKey(row)];
   const answer = await (behaviour ? behaviour({ ...ctx, row, input }) : defaultAnswer(row, ctx, input));
-  return 'json' in answer ? { ...answer, json: withBase(answer.json, ctx.state.mainUrl) } : answer;
+  if (!('json' in answer)) return answer;
+  const long = answer.status === 200 ? ctx.state.longLists.rowsFor(ctx.user?.userId, ctx.path) : 0;
+  const json = long > 0 ? stretchAnswer(answer.json, long, asNumber((input as { offset?: unknown } | undefined)?.offset) ?? 0) : answer.json;
+  return { ...answer, json: withBase(json, ctx.state.mainUrl) };
 }
 
 /** The router pattern of a row: a path parameter becomes ":id". */

@@ -17,9 +17,11 @@ export interface DataListViewProps<T extends PagedAnswer, Row> {
   testID: string;
   /** The pull-down header's text, where the page has one. */
   refreshTitle?: string;
+  /** About how high a row is, where rows are short. */
+  rowHeight?: number;
 }
 
-export function DataListView<T extends PagedAnswer, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle }: DataListViewProps<T, Row>) {
+export function DataListView<T extends PagedAnswer, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight }: DataListViewProps<T, Row>) {
   return (
     <PagedListView
       state={state}
@@ -27,6 +29,7 @@ export function DataListView<T extends PagedAnswer, Row>({ state, renderRow, key
       keyOf={keyOf}
       renderRow={renderRow}
       refreshTitle={refreshTitle}
+      rowHeight={rowHeight}
       emptyView={state.hasRowList ? <View testID={`${testID}-empty`} /> : noList}
       failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : noList)}
     />

@@ -7,6 +7,7 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import type { Notifier } from './notifier';
 import type { PagedAnswer, PagedListState } from './paged_list_state';
+import { useLongListWindow } from './row_list_view';
 
 /** The footer's texts: while pulled, once letting go loads, while loading, and at the end. */
 export const FOOTER_TEXTS = {
@@ -33,6 +34,8 @@ export interface PagedListViewProps<T extends PagedAnswer, Row> {
   refreshTitle?: string;
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** About how high a row is, where rows are short (see longListWindow). */
+  rowHeight?: number;
 }
 
 /** A failure's text in the middle of the list's area. */
@@ -57,7 +60,8 @@ function Footer({ phase }: { phase: 'hidden' | 'loading' | 'noMore' }) {
 }
 
 export function PagedListView<T extends PagedAnswer, Row>(props: PagedListViewProps<T, Row>) {
-  const { state, renderRow, keyOf, header, emptyView, failedView, refreshTitle, testID = 'paged-list', contentContainerStyle } = props;
+  const { state, renderRow, keyOf, header, emptyView, failedView, refreshTitle, testID = 'paged-list', contentContainerStyle, rowHeight } = props;
+  const window = useLongListWindow(rowHeight);
   const result = state.result;
   const refresh = <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} title={refreshTitle} />;
 
@@ -94,9 +98,7 @@ export function PagedListView<T extends PagedAnswer, Row>(props: PagedListViewPr
       ListFooterComponent={<Footer phase={state.footer} />}
       onEndReachedThreshold={0.2}
       onEndReached={() => void state.onLoading()}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={5}
+      {...window}
     />
   );
 }

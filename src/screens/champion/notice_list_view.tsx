@@ -13,10 +13,12 @@ export interface NoticeListViewProps<T extends DataPage<Row>, Row> {
   renderRow: (row: Row, index: number) => ReactElement | null;
   keyOf: (row: Row, index: number) => string;
   testID: string;
+  /** About how high a row is, where rows are short. */
+  rowHeight?: number;
 }
 
-export function NoticeListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, testID }: NoticeListViewProps<T, Row>) {
-  return <DataListView state={state} testID={testID} keyOf={keyOf} renderRow={renderRow} noList={<NotfoundEventWidget caption={NO_CHAMPION_TEXT} />} />;
+export function NoticeListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, testID, rowHeight }: NoticeListViewProps<T, Row>) {
+  return <DataListView state={state} testID={testID} keyOf={keyOf} renderRow={renderRow} rowHeight={rowHeight} noList={<NotfoundEventWidget caption={NO_CHAMPION_TEXT} />} />;
 }
 
 /** The dark band over a list: a title line and, on the association lists, a subtitle. */

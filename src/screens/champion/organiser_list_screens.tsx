@@ -1,7 +1,7 @@
 // The organiser's lists of a championship: entered players with their payment
 // marks, and entered pairs.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { usePageArguments } from '../../config/route_context';
 import type { ChampionTeamListResponse } from '../../network/model/response/champion/champion_team_list_response';
@@ -10,6 +10,7 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
 import { PendingResultView } from '../base/pending_result_view';
+import { RowListView } from '../base/row_list_view';
 import { usePageState } from '../base/use_page_state';
 import { ACCEPTED_ENTRY, ChampionTeamListState, ChampionUserListState, REFUSED_ENTRY, WAITING_ENTRY, type OrganiserListState } from './organiser_list_state';
 
@@ -26,7 +27,7 @@ function ListFrame<Row>({ title, state, renderRow }: { title: string; state: Org
             rows === null ? (
               <NotfoundWidget />
             ) : (
-              <ScrollView testID="organiser-list">{rows.map((row, i) => renderRow(row, i))}</ScrollView>
+              <RowListView testID="organiser-list" rowHeight={120} rows={rows} renderRow={renderRow} />
             )
           }
         </PendingResultView>

@@ -22,7 +22,7 @@ export function RefereeListScreen() {
     <View style={styles.page} testID="referee-list-page">
       <ListBanner title="Trọng tài đã tham gia bắt các giải đấu thuộc KALVOR ASSCIATION" />
       <View style={styles.fill}>
-        <NoticeListView
+        <NoticeListView rowHeight={110}
           state={state}
           testID="referee-list"
           keyOf={(row, i) => `${i}-${row.refereeId}`}

@@ -12,6 +12,7 @@ import { atOldestEnd, ChatDetailsState } from './chat_details_state';
 import { BUBBLE_GREEN, MessageItem, readMessage } from './message_rows';
 import { STICKER_ROWS, StickerPicture } from './stickers';
 import { useBackPress } from './use_back_press';
+import { longListWindow } from '../base/row_list_view';
 
 export const NO_MESSAGE_TEXT = 'No message here yet...';
 export const INPUT_HINT = 'Tin nhắn của bạn...';
@@ -38,7 +39,7 @@ function MessageList({ state }: { state: ChatDetailsState }) {
   }
   const { room } = state;
   return (
-    <FlatList
+    <FlatList {...longListWindow()}
       inverted
       data={docs}
       keyExtractor={(d) => d.id}

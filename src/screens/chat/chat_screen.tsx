@@ -53,6 +53,7 @@ export function ChatScreen() {
       <ChatBanner />
       <View style={styles.fill}>
         <PagedListView
+          rowHeight={130}
           state={state}
           testID="chat-list"
           keyOf={(row, i) => `${i}-${row.chatId}`}

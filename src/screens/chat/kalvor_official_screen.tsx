@@ -1,6 +1,6 @@
 // "/kalvor-chat": the community's own channel, read only, every message drawn
 // like the user's own text. Loaded once, whole; a failure keeps the spinner.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { openClient } from '../../network/client/call_frame';
 import { ChatClient } from '../../network/client/chat_client';
 import type { KalvorOfficialChatData } from '../../network/model/response/chat/kalvor_official_chat_data';
@@ -13,6 +13,7 @@ import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { CHAT_BACKGROUND, NO_MESSAGE_TEXT, SPINNER_ORANGE } from './chat_details_screen';
 import { MessageTextFromUserCard } from './message_rows';
+import { RowListView } from '../base/row_list_view';
 
 export const OFFICIAL_TITLE = 'KALVOR OFFICIAL';
 
@@ -53,13 +54,14 @@ export function KalvorOfficialNewsDetailsScreen() {
                 <Text style={styles.empty}>{NO_MESSAGE_TEXT}</Text>
               </View>
             ) : (
-              <FlatList
+              <RowListView
                 inverted
-                data={messages}
-                keyExtractor={(m, i) => `${i}-${m.chatId}`}
+                rowHeight={100}
+                rows={messages}
+                keyOf={(m, i) => `${i}-${m.chatId}`}
                 contentContainerStyle={styles.box}
                 testID="official-list"
-                renderItem={({ item }) => <MessageTextFromUserCard text={item.message} time={item.dateUpdate} />}
+                renderRow={(item) => <MessageTextFromUserCard text={item.message} time={item.dateUpdate} />}
               />
             )
           }

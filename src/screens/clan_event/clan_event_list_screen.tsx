@@ -20,7 +20,7 @@ function EventList({ state, title, button }: { state: ClanEventListState; title:
         <Text>Hiển thị những kèo đang mở</Text>
       </Pressable>
       <View style={styles.fill}>
-        <PagedListView
+        <PagedListView rowHeight={90}
           state={state}
           testID="event-list"
           keyOf={(e, i) => `${i}-${e.clanEventId}`}

@@ -13,6 +13,7 @@ import { ClanEventRow } from './clan_event_row';
 import { FloatingSearchButton } from './event_controls';
 import { ClanPublicEventListState, MAP_ZOOM } from './clan_public_event_list_state';
 import type { ClanEventListResponse } from '../../network/model/response/clan/clan_event_list_response';
+import { longListWindow } from '../base/row_list_view';
 
 /** The panel's two resting heights: 40 % of the page, and the page less 10. */
 export function panelStops(pageHeight: number): { rest: number; open: number } {
@@ -94,7 +95,7 @@ function Panel({ state, answer, pageHeight }: { state: ClanPublicEventListState;
         {rows.length === 0 ? (
           <NotfoundWidget />
         ) : (
-          <FlatList
+          <FlatList {...longListWindow()}
             testID="public-events"
             data={rows}
             keyExtractor={(e, i) => `${i}-${e.clanEventId}`}

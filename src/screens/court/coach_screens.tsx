@@ -11,6 +11,7 @@ import { CirCleAvatar, RetangleImg, RetangleImgShadow, SquareImg } from '../../w
 import { TextWithIconDescription } from '../../widget/tag_sport';
 import { TitleBar } from '../../widget/title_bar';
 import { PendingResultView } from '../base/pending_result_view';
+import { RowListView } from '../base/row_list_view';
 import { usePageState } from '../base/use_page_state';
 import { Slideshow } from '../dashboard/slideshow';
 import { CoachDetailsState, CoachListState } from './coach_states';
@@ -97,11 +98,14 @@ export function CoachScreen() {
               <Text>Hiện không có huấn luyện viên</Text>
             </View>
           ) : (
-            <ScrollView contentContainerStyle={styles.list} testID="coach-list">
-              {coaches.map((c, i) => (
-                <CoachCard key={`${i}-${c.coachId}`} coach={c} width={width - 20} onPress={() => state.openCoach(c.coachId)} />
-              ))}
-            </ScrollView>
+            <RowListView
+              testID="coach-list"
+              rowHeight={200}
+              rows={coaches}
+              contentContainerStyle={styles.list}
+              keyOf={(c, i) => `${i}-${c.coachId}`}
+              renderRow={(c) => <CoachCard coach={c} width={width - 20} onPress={() => state.openCoach(c.coachId)} />}
+            />
           )
         }
       </PendingResultView>

@@ -41,6 +41,7 @@ export function CourtRentListScreen() {
       </Pressable>
       <View style={styles.fill}>
         <DataListView
+          rowHeight={170}
           refreshTitle={REFRESH_TITLE}
           state={state}
           testID="court-list"

@@ -1,11 +1,12 @@
 // "/court-review-list": the court's summary and every review, newest as the server orders them.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
 import { formatDate } from '../../extension/time_format';
 import type { CourtReviewListData } from '../../network/model/response/court/court_review_list_data';
 import { CirCleAvatar, SquareImg } from '../../widget/circle_avatar';
 import { TitleBar } from '../../widget/title_bar';
 import { PendingResultView } from '../base/pending_result_view';
+import { RowListView } from '../base/row_list_view';
 import { usePageState } from '../base/use_page_state';
 import { CourtRatingBlock, NO_REVIEWS } from './court_rating_block';
 import { CourtReviewListState } from './court_review_list_state';
@@ -20,18 +21,25 @@ export function CourtReviewListScreen() {
       <View style={styles.fill}>
         <PendingResultView result={state.result}>
           {(answer) => (
-            <ScrollView testID="court-review-list">
-              <View style={{ height: 10 }} />
-              <CourtRatingBlock totalReview={answer.totalReview} reviewStar={answer.reviewStar} none="nothing" />
-              <View style={{ height: 20 }} />
-              <View style={styles.reviews}>
-                {answer.data && answer.data.length > 0 ? (
-                  answer.data.map((r, i) => <ReviewEntry key={`${i}-${r.userId}`} review={r} />)
-                ) : (
-                  <Text style={styles.none}>{NO_REVIEWS}</Text>
-                )}
-              </View>
-            </ScrollView>
+            <RowListView
+              rowHeight={146}
+              testID="court-review-list"
+              rows={answer.data ?? []}
+              keyOf={(r, i) => `${i}-${r.userId}`}
+              renderRow={(r) => (
+                <View style={styles.reviews}>
+                  <ReviewEntry review={r} />
+                </View>
+              )}
+              header={
+                <>
+                  <View style={{ height: 10 }} />
+                  <CourtRatingBlock totalReview={answer.totalReview} reviewStar={answer.reviewStar} none="nothing" />
+                  <View style={{ height: 20 }} />
+                  {answer.data && answer.data.length > 0 ? null : <Text style={[styles.reviews, styles.none]}>{NO_REVIEWS}</Text>}
+                </>
+              }
+            />
           )}
         </PendingResultView>
       </View>

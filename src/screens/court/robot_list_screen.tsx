@@ -31,7 +31,7 @@ type RowLines = (row: MachineListData) => React.ReactNode;
 function MachineList({ state, lines, testID }: { state: MachineListState; lines: RowLines; testID: string }) {
   const { width } = useWindowDimensions();
   return (
-    <DataListView
+    <DataListView rowHeight={95}
       refreshTitle={REFRESH_TITLE}
       state={state}
       testID={testID}

@@ -1,11 +1,12 @@
 // "Trung tâm xử lý": one row per waiting task; the row opens the page that handles it.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BrainCenterResponse } from '../../network/model/response/user/brain_center_response';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { BrainListCenterState } from './brain_list_center_state';
 import { ForwardArrowIcon } from './dashboard_art';
 import { PageBar } from './page_bar';
+import { RowListView } from '../base/row_list_view';
 
 export function BrainListCenterScreen() {
   const state = usePageState(() => new BrainListCenterState());
@@ -15,11 +16,7 @@ export function BrainListCenterScreen() {
       <View style={styles.content}>
         <PendingResultView result={state.result} heldRows={state.hadEntries ? 1 : 0}>
           {(entries) => (
-            <FlatList
-              data={entries}
-              keyExtractor={(_, i) => String(i)}
-              renderItem={({ item }) => <CenterRow entry={item} onPress={() => void state.openRow(item)} />}
-            />
+            <RowListView rowHeight={65} rows={entries} renderRow={(item) => <CenterRow entry={item} onPress={() => void state.openRow(item)} />} />
           )}
         </PendingResultView>
       </View>

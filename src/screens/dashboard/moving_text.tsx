@@ -26,11 +26,12 @@ export function MarqueeText({ text, width, style }: { text: string; width: numbe
     if (!onTop || textWidth <= 0 || width <= 0) return;
     const distance = width + textWidth;
     x.setValue(0);
+    // Endless: not an interaction, or every list's next rows would wait for it to end.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(x, { toValue: -distance, duration: (distance / MARQUEE_SPEED) * 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
-        Animated.timing(x, { toValue: 0, duration: 0, useNativeDriver: nativeDriver }),
+        Animated.timing(x, { toValue: -distance, duration: (distance / MARQUEE_SPEED) * 1000, easing: Easing.linear, isInteraction: false, useNativeDriver: nativeDriver }),
+        Animated.timing(x, { toValue: 0, duration: 0, isInteraction: false, useNativeDriver: nativeDriver }),
       ]),
     );
     loop.start();
@@ -64,8 +65,8 @@ export function FadingText({ text, style }: { text: string; style?: StyleProp<Te
     if (!onTop) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }),
-        Animated.timing(opacity, { toValue: 0, duration: 1000, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 1000, isInteraction: false, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { toValue: 0, duration: 1000, isInteraction: false, useNativeDriver: nativeDriver }),
         Animated.delay(1000),
       ]),
     );

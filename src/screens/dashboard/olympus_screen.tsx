@@ -13,6 +13,7 @@ import { TrophyIcon } from '../../widget/icons';
 import { MountainBackdrop } from './dashboard_art';
 import { OlympusState } from './olympus_state';
 import { PageBar } from './page_bar';
+import { useLongListWindow } from '../base/row_list_view';
 
 const COLUMNS = 4;
 const GAP = 10;
@@ -55,6 +56,7 @@ export function OlympusScreen() {
   const [body, setBody] = useState({ width: 0, height: 0 });
   const { result } = state;
   const sizes = olympusTileSizes(body.height, body.width);
+  const window = useLongListWindow(103);
 
   let content;
   if (result.status === 'waiting') {
@@ -73,7 +75,7 @@ export function OlympusScreen() {
     );
   } else {
     content = (
-      <FlatList
+      <FlatList {...window}
         data={result.value}
         numColumns={COLUMNS}
         keyExtractor={(_, i) => String(i)}

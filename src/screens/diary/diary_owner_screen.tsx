@@ -1,11 +1,12 @@
 // "/post-owner": every post of one user.
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
 import { bgColor } from '../../global';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
 import { PendingResultView } from '../base/pending_result_view';
+import { RowListView } from '../base/row_list_view';
 import { usePageState } from '../base/use_page_state';
 import { NAVY } from '../profile/top_bar';
 import { DiaryOwnerState } from './diary_owner_state';
@@ -25,9 +26,12 @@ export function DiaryOwnerScreen() {
           state.posts.length === 0 ? (
             <NotfoundWidget />
           ) : (
-            <ScrollView testID="owner-list">
-              {state.posts.map((post) => (
-                <Pressable key={post.postId} onPress={() => void state.openDetails(post)} testID={`owner-card-${post.postId}`}>
+            <RowListView
+              testID="owner-list"
+              rows={state.posts}
+              keyOf={(post) => post.postId}
+              renderRow={(post) => (
+                <Pressable onPress={() => void state.openDetails(post)} testID={`owner-card-${post.postId}`}>
                   <PostListCell
                     width={width}
                     post={post}
@@ -40,8 +44,8 @@ export function DiaryOwnerScreen() {
                     }}
                   />
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           )
         }
       </PendingResultView>

@@ -50,7 +50,8 @@ function RippleAvatar({ link, color }: { link: string; color: string }) {
     const loops = waves.map((v, i) =>
       Animated.sequence([
         Animated.delay(RIPPLE_DELAY_MS + (i * RIPPLE_CYCLE_MS) / RIPPLES),
-        Animated.loop(Animated.timing(v, { toValue: 1, duration: RIPPLE_CYCLE_MS, easing: Easing.out(Easing.ease), useNativeDriver: Platform.OS !== 'web' })),
+        // Endless: not an interaction, or every list's next rows would wait for it to end.
+        Animated.loop(Animated.timing(v, { toValue: 1, duration: RIPPLE_CYCLE_MS, easing: Easing.out(Easing.ease), isInteraction: false, useNativeDriver: Platform.OS !== 'web' })),
       ]),
     );
     for (const l of loops) l.start();
@@ -81,7 +82,7 @@ function MemberBar({ profile, width }: { profile: FriendDetailsResponse; width: 
   const fill = memberFill(profile.memberCurrent, profile.targetMember);
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(grow, { toValue: fill, duration: 2500, useNativeDriver: false });
+    const run = Animated.timing(grow, { toValue: fill, duration: 2500, isInteraction: false, useNativeDriver: false });
     run.start();
     return () => run.stop();
   }, [grow, fill]);

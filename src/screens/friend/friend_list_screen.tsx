@@ -9,6 +9,7 @@ import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
 import { FriendListState } from './friend_list_state';
+import { useLongListWindow } from '../base/row_list_view';
 
 export const FRIEND_LIST_TITLE = 'Bạn của tôi';
 export const NO_FRIEND_TEXT = 'Không có bạn nào';
@@ -30,6 +31,7 @@ function BarIcon({ d, label, onPress, testID }: { d: string; label: string; onPr
 export function FriendListScreen() {
   const state = usePageState(() => new FriendListState());
   const [bodyHeight, setBodyHeight] = useState(0);
+  const window = useLongListWindow(81);
   const q = Math.max(0, (bodyHeight - 50) / 4);
   return (
     <View style={styles.page}>
@@ -56,7 +58,7 @@ export function FriendListScreen() {
                 <Text style={styles.empty}>{NO_FRIEND_TEXT}</Text>
               </View>
             ) : (
-              <FlatList
+              <FlatList {...window}
                 data={friends}
                 numColumns={4}
                 keyExtractor={(f, i) => `${i}-${f.userId}`}

@@ -1,5 +1,5 @@
 // "/friend-pending-list": the friend requests waiting for the user's answer.
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { openClient } from '../../network/client/call_frame';
 import { FriendClient } from '../../network/client/friend_client';
 import type { FriendPendingListData } from '../../network/model/response/friend/friend_pending_list_data';
@@ -10,6 +10,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { PendingResultView } from '../base/pending_result_view';
+import { RowListView } from '../base/row_list_view';
 import { usePageState } from '../base/use_page_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
 
@@ -78,11 +79,7 @@ export function FriendPendingListScreen() {
           answer?.data == null ? (
             <NotfoundWidget />
           ) : (
-            <ScrollView testID="pending-list">
-              {answer.data.map((row, i) => (
-                <RequestRow key={`${i}-${row.userFriendId}`} state={state} row={row} />
-              ))}
-            </ScrollView>
+            <RowListView testID="pending-list" rowHeight={88} rows={answer.data} keyOf={(row, i) => `${i}-${row.userFriendId}`} renderRow={(row) => <RequestRow state={state} row={row} />} />
           )
         }
       </PendingResultView>

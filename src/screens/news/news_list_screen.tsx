@@ -12,7 +12,7 @@ export function NewsListScreen() {
   return (
     <View style={styles.page}>
       <NewsBar action={<EraserAction onPress={() => void state.clearNotice()} />} />
-      <PagedListView
+      <PagedListView rowHeight={100}
         state={state}
         testID="news-list"
         refreshTitle={FOOTER_TEXTS.loading}

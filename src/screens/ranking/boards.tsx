@@ -15,6 +15,7 @@ import { usePageState } from '../base/use_page_state';
 import { BoardState, MIX_BOARDS, SINGLE_BOARDS, type BoardLoad, type MixBoardName, type SingleBoardName } from './board_state';
 import { MoveArrow, movementOf } from './leaderboard_items';
 import { LeaderboardBackdrop, LineStrip, MedalGlyph, SportIcon, type Sport } from './ranking_art';
+import { useKeepDrawing } from '../base/row_list_view';
 
 export const RANKING_GREEN = '#3DD973';
 
@@ -37,6 +38,7 @@ export const BOARD_FIRST_ROWS = 8;
 
 /** A long list of rows under a fixed head, virtualised. */
 export function BoardList<E>({ head, rows, keyOf, renderRow, testID }: { head: ReactElement; rows: readonly E[]; keyOf: (e: E, i: number) => string; renderRow: (e: E) => ReactNode; testID: string }) {
+  const keepDrawing = useKeepDrawing();
   return (
     <FlatList
       testID={testID}
@@ -51,6 +53,7 @@ export function BoardList<E>({ head, rows, keyOf, renderRow, testID }: { head: R
       windowSize={1.25}
       removeClippedSubviews
       contentContainerStyle={styles.listEnd}
+      {...keepDrawing}
     />
   );
 }

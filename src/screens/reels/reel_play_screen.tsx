@@ -28,7 +28,8 @@ const PLUS = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
 function CircleImageAnimation({ link }: { link: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 5000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    // Endless: not an interaction, or every list's next rows would wait for it to end.
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 5000, easing: Easing.linear, isInteraction: false, useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

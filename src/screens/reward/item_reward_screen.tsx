@@ -10,6 +10,7 @@ import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { ItemRewardState } from './item_reward_state';
 import { RewardBar, WikiButton } from './reward_bar';
+import { useLongListWindow } from '../base/row_list_view';
 
 export const GIFT_EXPLANATION =
   'Với việc chơi game, tham gia giải đấu (+ 50 điểm) và tham gia các sự kiện đánh thường (+ 20 điểm) của KALVOR bạn sẽ có cơ hội nhận được điểm và đổi các phần quà dưới đây.';
@@ -41,6 +42,7 @@ function GiftCell({ gift, side }: { gift: ItemRewardListData; side: number }) {
 function GiftList({ answer }: { answer: ItemRewardListResponse }) {
   const { width } = useWindowDimensions();
   const side = (width - 10) / 3;
+  const window = useLongListWindow(118);
   const head = (
     <>
       <View style={styles.points}>
@@ -63,7 +65,7 @@ function GiftList({ answer }: { answer: ItemRewardListResponse }) {
     );
   }
   return (
-    <FlatList
+    <FlatList {...window}
       data={answer.data}
       keyExtractor={(g) => g.itemId}
       numColumns={3}

@@ -17,6 +17,7 @@ import { usePageState } from '../base/use_page_state';
 import { GameProgress, MiniGameDashboardState } from './mini_game_state';
 import { QUESTION_PATH } from './reward_bar';
 import { FitText } from '../../widget/fit_text';
+import { longListWindow } from '../base/row_list_view';
 
 export const GAME_GREEN = '#4CAF50';
 export const GAMES_INVITATION = 'Chơi các game bên dưới để nhận được xu';
@@ -58,7 +59,7 @@ function Dashboard({ answer, state }: { answer: GameResponse; state: MiniGameDas
         <View style={{ height: 15 }} />
         <Text style={styles.centre}>{GAMES_INVITATION}</Text>
         <View style={{ margin: 15 }}>
-          <FlatList
+          <FlatList {...longListWindow()}
             scrollEnabled={false}
             data={answer.data ?? []}
             keyExtractor={(g) => g.gameId}

@@ -18,6 +18,7 @@ import { usePageState } from '../base/use_page_state';
 import { RulesPicture, EventPicture, PuzzlePicture, SpinPicture, VoucherPicture } from './wheel_art';
 import { BagListState, NO_VOUCHER, RuleWheelState, VoucherListState, WheelPageState, newSpinsText } from './wheel_pages_state';
 import { FitText } from '../../widget/fit_text';
+import { RowListView } from '../base/row_list_view';
 
 const NAVY = '#1C2A48';
 const BLUE = '#2196F3';
@@ -123,7 +124,7 @@ export function VoucherListScreen() {
       {r.status === 'waiting' ? (
         <Waiting />
       ) : r.status === 'value' && r.value !== null ? (
-        <FlatList data={r.value} keyExtractor={(v) => v.voucherId} renderItem={({ item }) => <Coupon voucher={item} />} testID="voucher-list" />
+        <RowListView rowHeight={150} rows={r.value} keyOf={(v) => v.voucherId} renderRow={(item) => <Coupon voucher={item} />} testID="voucher-list" />
       ) : (
         <View style={styles.centre}>
           <Text style={styles.centreText} testID="voucher-none">

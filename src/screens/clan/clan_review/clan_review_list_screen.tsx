@@ -1,6 +1,6 @@
 // The reviews page: the summary over all reviews, then each review with its
 // reviewer, hearts, text, the event it was about (a tap opens it) and its time.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageArguments } from '../../../config/route_context';
 import { formatDate } from '../../../extension/time_format';
 import type { ClanReviewListResponse } from '../../../network/model/response/clan/clan_review_list_response';
@@ -9,6 +9,7 @@ import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
 import { FailureText } from '../../base/paged_list_view';
 import { PendingResultView } from '../../base/pending_result_view';
+import { RowListView } from '../../base/row_list_view';
 import { usePageState } from '../../base/use_page_state';
 import { ClanRatingSummary } from '../clan_rating_summary';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../dynamic_color';
@@ -33,13 +34,22 @@ export function ClanReviewListScreen() {
 function Reviews({ state, answer }: { state: ClanReviewListState; answer: ClanReviewListResponse }) {
   const rows = answer.data ?? [];
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="clan-reviews">
-      <View style={styles.gap} />
-      {answer.totalReview > 0 ? <ClanRatingSummary reviewStar={answer.reviewStar} /> : null}
-      <View style={styles.gap} />
-      {rows.length === 0 ? <Text style={styles.none}>{NO_REVIEWS}</Text> : null}
-      {rows.map((r, i) => (
-        <View key={`${r.userId}-${r.dateTime}-${i}`} style={styles.entry} testID="clan-review">
+    <RowListView
+      rowHeight={170}
+      testID="clan-reviews"
+      contentContainerStyle={styles.scroll}
+      rows={rows}
+      keyOf={(r, i) => `${r.userId}-${r.dateTime}-${i}`}
+      header={
+        <>
+          <View style={styles.gap} />
+          {answer.totalReview > 0 ? <ClanRatingSummary reviewStar={answer.reviewStar} /> : null}
+          <View style={styles.gap} />
+          {rows.length === 0 ? <Text style={styles.none}>{NO_REVIEWS}</Text> : null}
+        </>
+      }
+      renderRow={(r) => (
+        <View style={styles.entry} testID="clan-review">
           <View style={styles.who}>
             <CirCleAvatar size={30} link={r.userImgLink} />
             <Text style={styles.name}>{r.userName}</Text>
@@ -56,8 +66,8 @@ function Reviews({ state, answer }: { state: ClanReviewListState; answer: ClanRe
           </Pressable>
           <Text style={styles.time}>{formatDate(r.dateTime)}</Text>
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

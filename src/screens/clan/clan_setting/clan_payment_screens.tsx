@@ -9,6 +9,7 @@ import { CloseIcon } from '../../../widget/icons';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
 import { FailureText } from '../../base/paged_list_view';
+import { RowListView } from '../../base/row_list_view';
 import { usePageState } from '../../base/use_page_state';
 import { FormSendButton } from './form_send_button';
 import { ClanPaymentFormState, ClanPaymentListState, EDIT_FORM, ENTRY_FORM, PAY_FIELD_LIMIT, type PaymentFormKind } from './clan_payment_states';
@@ -30,11 +31,7 @@ function PaymentBody({ state }: { state: ClanPaymentListState }) {
   const result = state.result;
   if (result.status === 'value' && result.value !== null) {
     return (
-      <ScrollView contentContainerStyle={styles.list} testID="payment-list">
-        {result.value.map((row) => (
-          <PaymentRow key={row.paymentId} row={row} state={state} />
-        ))}
-      </ScrollView>
+      <RowListView rowHeight={84} testID="payment-list" contentContainerStyle={styles.list} rows={result.value} keyOf={(row, i) => `${i}-${row.paymentId}`} renderRow={(row) => <PaymentRow row={row} state={state} />} />
     );
   }
   const ended = result.status !== 'waiting';
@@ -119,8 +116,9 @@ function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: str
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 15, gap: 10, paddingBottom: 90 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0' },
+  // Rows spaced by their own margin: a gap between the list's cells is not in their measured heights.
+  list: { padding: 15, paddingBottom: 90 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0' },
   rowText: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },
   cross: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },

@@ -19,6 +19,7 @@ import type { PendingResult } from '../../base/pending_result';
 import { usePageState } from '../../base/use_page_state';
 import { BrandChip, GearCard, NoteBubble } from './gear_card';
 import { ItemBrandListState, ItemDetailsPageState, ItemListState, MyItemListState, NO_BRAND, NO_GEAR } from './gear_state';
+import { RowListView, longListWindow } from '../../base/row_list_view';
 
 const BAR = '#1C2A48';
 const LINE = 'rgba(0,0,0,0.12)';
@@ -36,6 +37,8 @@ function EmptyText({ text }: { text: string }) {
 }
 
 /** The frame's data area: progress while loading, the empty text for no rows or a failure. */
+const BRAND_ROW_HEIGHT = 50;
+
 function GearData<T>({ result, loading, empty, hasRows, children }: { result: PendingResult<T>; loading: boolean; empty: string; hasRows: (v: T) => boolean; children: (v: T) => ReactNode }) {
   if (result.status === 'value' && hasRows(result.value)) return <>{children(result.value)}</>;
   if (loading || result.status === 'waiting') {
@@ -80,7 +83,7 @@ export function ItemBrandListScreen() {
       </View>
       <View style={styles.divider} />
       <GearData result={state.result} loading={state.isLoading} empty={NO_BRAND} hasRows={someRows}>
-        {(brands) => <FlatList data={brands} keyExtractor={(b) => b.itemBrandId} renderItem={({ item }) => <BrandRow brand={item} />} />}
+        {(brands) => <RowListView rowHeight={BRAND_ROW_HEIGHT} rows={brands} keyOf={(b) => b.itemBrandId} renderRow={(b) => <BrandRow brand={b} />} />}
       </GearData>
     </View>
   );
@@ -110,7 +113,7 @@ export function ItemListScreen() {
       <GearBar title={args.brand_name} />
       <GearData result={state.result} loading={state.isLoading && state.result.status !== 'value'} empty={NO_BRAND} hasRows={someRows}>
         {(items) => (
-          <FlatList
+          <FlatList {...longListWindow()}
             data={items}
             keyExtractor={(i) => i.itemId}
             numColumns={2}
@@ -194,7 +197,7 @@ export function MyItemListScreen() {
     <View style={styles.page}>
       <GearBar title="Trang bị của tôi" />
       <GearData result={state.result} loading={state.isLoading && state.result.status !== 'value'} empty={NO_GEAR} hasRows={someRows}>
-        {(items) => <FlatList data={items} keyExtractor={(i) => i.itemId} renderItem={({ item }) => <MyItemRow item={item} state={state} />} contentContainerStyle={{ paddingBottom: 80 }} />}
+        {(items) => <FlatList {...longListWindow()} data={items} keyExtractor={(i) => i.itemId} renderItem={({ item }) => <MyItemRow item={item} state={state} />} contentContainerStyle={{ paddingBottom: 80 }} />}
       </GearData>
       <Pressable accessibilityRole="button" onPress={() => void state.addGear()} style={styles.fab} testID="my-item-add">
         <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -216,7 +219,7 @@ const styles = StyleSheet.create({
   sportBox: { height: 45, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: LINE, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   sportText: { fontSize: 16, ...beVietnamPro(500) },
   divider: { height: 1, backgroundColor: LINE },
-  brandRow: { height: 50, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: LINE, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  brandRow: { height: BRAND_ROW_HEIGHT, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: LINE, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   brandName: { fontSize: 18, fontWeight: '600' },
   cell: { backgroundColor: '#FFFFFF', alignItems: 'flex-start', padding: 4 },
   cellName: { fontSize: 18, fontWeight: '600' },

@@ -1,11 +1,12 @@
 // "/member-ship": the membership points and the gifts they buy, each shown as a QR code.
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { RouteTopBar } from '../../../../config/route_top_bar';
 import { IntroDivider } from '../../../../extension/divider_extension';
 import { RetangleImg } from '../../../../widget/circle_avatar';
 import { beVietnamPro } from '../../../../widget/fonts';
 import { showQrCodeDialog } from '../../../dialogs/myqr_dialog';
 import { PendingResultView } from '../../../base/pending_result_view';
+import { RowListView } from '../../../base/row_list_view';
 import { usePageState } from '../../../base/use_page_state';
 import { EmptyText } from '../shared/empty_text';
 import { MemberCardPicture, PrizeIcon } from '../shared/pictures';
@@ -16,63 +17,61 @@ export const GIFT_QR_CAPTION = 'Mã vật phẩm';
 const GAP = 5;
 const SIDE = 15;
 
-function GiftGrid({ gifts, width }: { gifts: readonly ItemModel[]; width: number }) {
-  const cell = Math.floor((width - 2 * SIDE - 2 * GAP) / 3);
+function GiftCell({ gift, size }: { gift: ItemModel; size: number }) {
   return (
-    <View style={styles.grid} testID="gift-grid">
-      {gifts.map((g, i) => (
-        <Pressable
-          key={i}
-          accessibilityRole="button"
-          testID="gift-cell"
-          onPress={() => void showQrCodeDialog(g.link, GIFT_QR_CAPTION)}
-          style={[styles.cell, { width: cell, height: cell }]}
-        >
-          <RetangleImg height={70} width={70} link={g.link} />
-          <Text style={styles.giftName} numberOfLines={2}>
-            {g.name}
-          </Text>
-          <Text style={styles.giftPoint}>{`${g.point} điểm`}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <Pressable accessibilityRole="button" testID="gift-cell" onPress={() => void showQrCodeDialog(gift.link, GIFT_QR_CAPTION)} style={[styles.cell, { width: size, height: size }]}>
+      <RetangleImg height={70} width={70} link={gift.link} />
+      <Text style={styles.giftName} numberOfLines={2}>
+        {gift.name}
+      </Text>
+      <Text style={styles.giftPoint}>{`${gift.point} điểm`}</Text>
+    </Pressable>
   );
 }
 
 export function UserMemberShipScreen() {
   const state = usePageState(() => new UserMemberShipState());
   const { width } = useWindowDimensions();
+  const cell = Math.floor((width - 2 * SIDE - 2 * GAP) / 3);
   return (
     <View style={styles.page}>
       <RouteTopBar title="Hội viên" />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <PendingResultView result={state.result} failedView={() => <EmptyText text={NO_CARD_TEXT} testID="member-empty" />}>
-          {(membership) => (
-            <View style={styles.body} testID="member-card">
-              <View style={styles.picture}>
-                <MemberCardPicture width={width - 2 * SIDE} />
-              </View>
-              <View style={styles.pointCard}>
-                <PrizeIcon size={40} />
-                <View style={styles.pointLines}>
-                  <Text style={styles.pointCaption}>Điểm của bạn</Text>
-                  <Text style={styles.point} testID="member-point">{`${membership.point} điểm`}</Text>
+      <PendingResultView result={state.result} failedView={() => <EmptyText text={NO_CARD_TEXT} testID="member-empty" />}>
+        {(membership) => (
+          // The gifts can be many: three to a line, drawn a window at a time under the card.
+          <RowListView rowHeight={104}
+            testID="gift-grid"
+            rows={state.gifts}
+            numColumns={3}
+            columnWrapperStyle={styles.giftLine}
+            contentContainerStyle={styles.scroll}
+            renderRow={(g) => <GiftCell gift={g} size={cell} />}
+            header={
+              <View style={styles.body} testID="member-card">
+                <View style={styles.picture}>
+                  <MemberCardPicture width={width - 2 * SIDE} />
                 </View>
+                <View style={styles.pointCard}>
+                  <PrizeIcon size={40} />
+                  <View style={styles.pointLines}>
+                    <Text style={styles.pointCaption}>Điểm của bạn</Text>
+                    <Text style={styles.point} testID="member-point">{`${membership.point} điểm`}</Text>
+                  </View>
+                </View>
+                <IntroDivider caption="Đổi vật phẩm" />
               </View>
-              <IntroDivider caption="Đổi vật phẩm" />
-              <GiftGrid gifts={state.gifts} width={width} />
-            </View>
-          )}
-        </PendingResultView>
-      </ScrollView>
+            }
+          />
+        )}
+      </PendingResultView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  body: { paddingHorizontal: SIDE, paddingBottom: 20 },
+  scroll: { flexGrow: 1, paddingBottom: 20 },
+  body: { paddingHorizontal: SIDE, paddingBottom: 10 },
   picture: { marginTop: 15, alignItems: 'center' },
   pointCard: {
     marginVertical: 15,
@@ -90,7 +89,7 @@ const styles = StyleSheet.create({
   pointLines: { marginLeft: 12 },
   pointCaption: { fontSize: 14, color: '#424242' },
   point: { fontSize: 16, ...beVietnamPro(600) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 10 },
+  giftLine: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
   cell: {
     alignItems: 'center',
     justifyContent: 'center',

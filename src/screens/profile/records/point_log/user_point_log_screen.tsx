@@ -40,7 +40,7 @@ export function UserPointLogScreen() {
       <View style={styles.flat}>
         <RouteTopBar title="Lịch sử điểm" />
       </View>
-      <PagedListView
+      <PagedListView rowHeight={70}
         state={state}
         testID="point-log-list"
         refreshTitle={FOOTER_TEXTS.loading}

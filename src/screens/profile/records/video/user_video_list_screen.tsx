@@ -1,8 +1,9 @@
 // "/video-user-list": the user's own short videos as tiles; a tile opens its preview.
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RouteTopBar } from '../../../../config/route_top_bar';
 import { makeStory } from '../../../home/make_story';
 import { PendingResultView } from '../../../base/pending_result_view';
+import { RowListView } from '../../../base/row_list_view';
 import { usePageState } from '../../../base/use_page_state';
 import { EmptyText } from '../shared/empty_text';
 import { UserVideoListState } from './user_video_list_state';
@@ -20,41 +21,45 @@ export function UserVideoListScreen() {
   return (
     <View style={styles.page}>
       <RouteTopBar title="Khoảnh khắc của tôi" />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <PendingResultView result={state.result} failedView={() => empty}>
-          {(answer) =>
-            (answer.videos ?? []).length === 0 ? (
-              empty
-            ) : (
-              <View style={styles.grid} testID="video-grid">
-                {(answer.videos ?? []).map((v) => (
-                  <Pressable
-                    key={v.videoId}
-                    accessibilityRole="button"
-                    accessibilityLabel={v.videoTitle}
-                    testID={`video-tile-${v.videoId}`}
-                    onPress={() => void state.openPreview(v)}
-                    style={[styles.cell, { width: cell, height: cell }]}
-                  >
-                    {/* The shared tile is drawn 200 high; it is scaled down whole into the square cell. */}
-                    <View style={[styles.tile, { transform: [{ scale: cell / TILE_HEIGHT }] }]}>
-                      {makeStory(v.previewLink, v.userCreateLink, String(Math.trunc(v.totalView)))}
-                    </View>
-                  </Pressable>
-                ))}
-              </View>
-            )
-          }
-        </PendingResultView>
-      </ScrollView>
+      <PendingResultView result={state.result} failedView={() => empty}>
+        {(answer) =>
+          (answer.videos ?? []).length === 0 ? (
+            empty
+          ) : (
+            <RowListView
+              testID="video-grid"
+              rows={answer.videos ?? []}
+              numColumns={3}
+              rowHeight={cell + GAP}
+              columnWrapperStyle={styles.line}
+              contentContainerStyle={styles.grid}
+              keyOf={(v) => v.videoId}
+              renderRow={(v) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={v.videoTitle}
+                  testID={`video-tile-${v.videoId}`}
+                  onPress={() => void state.openPreview(v)}
+                  style={[styles.cell, { width: cell, height: cell }]}
+                >
+                  {/* The shared tile is drawn 200 high; it is scaled down whole into the square cell. */}
+                  <View style={[styles.tile, { transform: [{ scale: cell / TILE_HEIGHT }] }]}>
+                    {makeStory(v.previewLink, v.userCreateLink, String(Math.trunc(v.totalView)))}
+                  </View>
+                </Pressable>
+              )}
+            />
+          )
+        }
+      </PendingResultView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, padding: SIDE },
+  grid: { padding: SIDE },
+  line: { gap: GAP, marginBottom: GAP },
   tile: { width: TILE_HEIGHT * 0.8, height: TILE_HEIGHT },
   cell: { overflow: 'hidden', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });
