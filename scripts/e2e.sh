@@ -9,12 +9,14 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 groups=(
   "e2e/faults.test.ts e2e/faults_pages/error_message.test.ts e2e/faults_pages/error_bare.test.ts"
-  "e2e/walk.test.ts e2e/faults_pages/mistyped.test.ts e2e/faults_pages/plain_text.test.ts e2e/faults_actions/error_without_message.test.ts"
-  "e2e/faults_pages/hang.test.ts e2e/faults_actions/plain_text.test.ts"
-  "e2e/faults_actions/hang.test.ts e2e/faults_pages/dropped.test.ts e2e/faults_pages/broken_json.test.ts"
+  "e2e/walk.test.ts e2e/faults_actions/error_without_message.test.ts e2e/faults_pages/plain_text.test.ts"
+  "e2e/faults_pages/hang.test.ts e2e/faults_pages/mistyped.test.ts e2e/faults_pages/dropped.test.ts"
+  "e2e/faults_actions/hang.test.ts e2e/faults_pages/broken_json.test.ts"
   # The taps change the sample posts' likes and comments, which the posts' own test counts.
   "e2e/taps.test.ts e2e/faults_actions/mistyped_record.test.ts"
   "e2e/faults_actions/dropped_connection.test.ts e2e/faults_actions/broken_json.test.ts"
+  "e2e/faults_actions/plain_text.test.ts e2e/faults_actions/error_with_message.test.ts"
+  "e2e/long_lists.test.ts"
 )
 rest=${E2E_REST_SHARDS:-2}
 if [ "$rest" -lt 1 ]; then
