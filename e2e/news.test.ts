@@ -1,6 +1,6 @@
 // The news in the browser against the stand-in: from the dashboard's bell to the
 // list, down to its last page, into one item and back, then every notice cleared.
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { afterFrames, closeBrowser, control, openPhone, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 afterEach(() => control('reset-faults'));
@@ -35,15 +35,26 @@ it('reads the news from the dashboard: pages, one item, its read mark, and the n
   // The time as Hà Nội reads it.
   await first.getByText('15/12/2026 10:00').waitFor();
 
-  // Scrolling to the end brings each later page, until the last item of the 23.
-  for (const [next, lastShown] of [[1, 'nw10'], [2, 'nw20']] as const) {
-    await list.getByTestId(`news-card-${lastShown}`).waitFor({ state: 'attached' });
-    const answered = p.page.waitForResponse((r) => r.url().endsWith('/news/list') && r.request().postData() === JSON.stringify({ offset: next }));
-    await list.getByTestId('news-list').hover();
-    await p.page.mouse.wheel(0, 5000);
-    await answered;
+  // Scrolling to the end brings each later page, until the last item of the 23. The
+  // list draws its later rows only as they come near, so the end may take a few turns.
+  await list.getByTestId('news-card-nw10').waitFor({ state: 'attached' });
+  await list.getByTestId('news-list').hover();
+  const scrollUntil = async (reached: Promise<unknown>) => {
+    let done = false;
+    const settled = reached.then(
+      () => void (done = true),
+      () => void (done = true),
+    );
+    while (!done) {
+      await p.page.mouse.wheel(0, 5000);
+      await Promise.race([settled, afterFrames(p, 2)]);
+    }
+    await reached;
+  };
+  for (const next of [1, 2]) {
+    await scrollUntil(p.page.waitForResponse((r) => r.url().endsWith('/news/list') && r.request().postData() === JSON.stringify({ offset: next })));
   }
-  await list.getByTestId('news-card-nw23').waitFor({ state: 'attached' });
+  await scrollUntil(list.getByTestId('news-card-nw23').waitFor({ state: 'attached' }));
   expect(offsets).toEqual([0, 1, 2]);
 
   // Into the first item and back with "Thoát": the list starts again at page 0, the item now read.

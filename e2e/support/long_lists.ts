@@ -163,8 +163,21 @@ export async function measureList(p: PhonePage, userId: string, list: LongList):
       await afterFrames(p);
       reached = Math.max(0, ...((await p.page.evaluate(rowsNow)) as number[]));
     }
-    await afterFrames(p, 4);
-    const mounted = (await p.page.evaluate(rowsNow)) as number[];
+    // A list trims the rows it drew ahead a batch later; on a busy machine that can
+    // take more than a few frames, so the count is read once it holds still.
+    const mounted = (await p.page.evaluate(
+      `new Promise((resolve) => {
+        let last = -1, still = 0, left = 600;
+        const step = () => {
+          const rows = ${rowsNow};
+          still = rows.length === last ? still + 1 : 0;
+          last = rows.length;
+          if (still >= 20 || --left === 0) resolve(rows);
+          else requestAnimationFrame(step);
+        };
+        step();
+      })`,
+    )) as number[];
     await Promise.all(answers);
     return { held: rowsHeld(held), atTop, afterScroll: mounted.length, reached: Math.max(reached, ...mounted) };
   } finally {
