@@ -6,7 +6,7 @@ import { closeBrowser, control, openPhone, requestLog, stack, type PhonePage } f
 import { KINDS, shortLimit } from '../support/fault_kinds';
 import type { Account } from './actions';
 import { backTo, expectFailureShown, expectOneTap, overlay, sentSince } from './run';
-import { lastMailed } from './steps';
+import { lastMailed, opened } from './steps';
 
 // The resend asks for a code the way the recovery page's first request did.
 const SEND = { method: 'POST', path: '/otp/send' } as const;
@@ -76,12 +76,9 @@ it.each(KINDS)('the code resend, under $label', async (kind) => {
   // Each mailed code ends the ones before it: only the resend's auth id passes the check.
   await code.fill((await lastMailed(me.email)).otp);
   await page.getByTestId('otp-ok').click();
-  const change = p.page.getByTestId('route:/password-change');
-  await change.waitFor();
+  await opened('/password-change')(page, { p });
 
-  // The new password's arrow leads back past the code page to the recovery page.
-  await change.getByLabel('Quay lại').first().click();
-  await change.waitFor({ state: 'detached' });
+  await page.getByLabel('Quay lại').first().click();
   await page.waitFor({ state: 'detached' });
   expect((await stack(p)).at(-1)).toBe('/forgot-password');
   // The browser logs each error answer itself; nothing else may show up.

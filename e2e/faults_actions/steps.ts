@@ -71,7 +71,7 @@ export async function pickKeoTimes(page: Locator, { p }: Ctx, days: number): Pro
 }
 
 /** The page the success opened above the action's page, closed again as the system back key would. */
-export function opened(route: string): Step {
+export function opened(route: string): (page: Locator, c: Pick<Ctx, 'p'>) => Promise<void> {
   return async (_page, { p }) => {
     const top = p.page.getByTestId(`route:${route}`);
     await top.waitFor();
