@@ -8,19 +8,29 @@ import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splash
 import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
 import { ACTION_ROWS, foundClan, type Account, type ActionRow, type Ctx } from './actions';
 
-const overlay = (p: PhonePage) => p.page.getByTestId('loading-overlay');
-const dialogs = (p: PhonePage) => p.page.getByTestId('animated-dialog');
+export const overlay = (p: PhonePage) => p.page.getByTestId('loading-overlay');
+export const dialogs = (p: PhonePage) => p.page.getByTestId('animated-dialog');
 
-/** Closes what a failed row may have left open and goes back to the home. */
-async function backHome(p: PhonePage): Promise<void> {
+/** How many `method` requests to `path` the stand-in took after `mark`. */
+export const sentSince = async (mark: number, path: string, method: string) =>
+  (await requestLog(mark)).requests.filter((r) => r.path === path && r.method === method).length;
+
+/** One tap, one request; on a dropped connection the browser itself may try again. */
+export function expectOneTap(kind: Kind, sent: number): void {
+  expect(sent).toBeGreaterThanOrEqual(1);
+  expect(sent).toBeLessThanOrEqual(kind.times ? kind.times + 1 : 1);
+}
+
+/** Closes what a failed row may have left open and goes back to `route` (the home). */
+export async function backTo(p: PhonePage, route = '/base-controller'): Promise<void> {
   while ((await dialogs(p).count()) > 0) await pressDialog(p);
-  await p.page.evaluate(() => (window as unknown as { __kalvor: { popUntil(name: string): void } }).__kalvor.popUntil('/base-controller'));
-  await p.page.getByTestId('route:/base-controller').waitFor();
+  await p.page.evaluate((name) => (window as unknown as { __kalvor: { popUntil(name: string): void } }).__kalvor.popUntil(name), route);
+  await p.page.getByTestId(`route:${route}`).waitFor();
   await overlay(p).waitFor({ state: 'detached' });
 }
 
-async function expectFailureShown(row: ActionRow, kind: Kind, c: Ctx, linesBefore: number): Promise<void> {
-  const { p } = c;
+/** The failure as the action shows it, closed again when it is a dialog. */
+export async function expectFailureShown(row: Pick<ActionRow, 'look' | 'failureText'>, kind: Kind, p: PhonePage, linesBefore: number): Promise<void> {
   const own = row.failureText;
   const text = own === 'logged' ? kind.logged : typeof own === 'function' ? own(kind) : (own ?? kind.text);
   if (row.look === 'dialog') {
@@ -61,20 +71,17 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
   const before = await row.shown?.(page, c);
 
   const path = row.request.path(c);
-  const sentSince = async (mark: number, on = path) => (await requestLog(mark)).requests.filter((r) => r.path === on && r.method === row.request.method).length;
+  const sent = (mark: number, on = path) => sentSince(mark, on, row.request.method);
   // Every request fails until the fault is cleared, whatever the browser sends again by itself.
   await control('fault', { path, method: row.request.method, ...kind.fault });
   const first = (await requestLog()).mark;
   await row.send(page, c);
   if (row.doneUnder?.includes(kind.key)) {
     await row.succeeded(page, c);
-    expect(await sentSince(first)).toBe(1);
+    expect(await sent(first)).toBe(1);
   } else {
-    await expectFailureShown(row, kind, c, linesBefore);
-    // One tap, one request; on a dropped connection the browser itself may try again.
-    const failed = await sentSince(first);
-    expect(failed).toBeGreaterThanOrEqual(1);
-    expect(failed).toBeLessThanOrEqual(kind.times ? kind.times + 1 : 1);
+    await expectFailureShown(row, kind, p, linesBefore);
+    expectOneTap(kind, await sent(first));
     for (const [id, value] of row.typed ?? []) expect(await form.getByTestId(id).inputValue()).toBe(value);
     await row.kept?.(page, c);
     if (row.busyMark) expect(await page.getByTestId(row.busyMark).count()).toBe(0);
@@ -101,7 +108,7 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
     } else {
       await row.succeeded(page, c);
     }
-    expect(await sentSince(second, refused ? row.againFrom : path)).toBe(1);
+    expect(await sent(second, refused ? row.againFrom : path)).toBe(1);
   }
 
   if (row.sheet && (await form.count()) > 0) {
@@ -139,8 +146,8 @@ export function actionsUnder(key: KindKey): void {
     await closeBrowser();
   });
   beforeEach(async () => {
-    await backHome(c.p);
-    await backHome(c.organiser);
+    await backTo(c.p);
+    await backTo(c.organiser);
   });
   afterEach(() => control('reset-faults'));
 

@@ -71,7 +71,7 @@ export async function pickKeoTimes(page: Locator, { p }: Ctx, days: number): Pro
 }
 
 /** The page the success opened above the action's page, closed again as the system back key would. */
-export function opened(route: string): Step {
+export function opened(route: string): (page: Locator, c: Pick<Ctx, 'p'>) => Promise<void> {
   return async (_page, { p }) => {
     const top = p.page.getByTestId(`route:${route}`);
     await top.waitFor();
@@ -97,3 +97,10 @@ export const UPLOAD_DONE_UNDER: readonly KindKey[] = ['mistyped', 'brokenJson'];
 
 /** The pages that show the service's own message: it, or "Error" for another failure of the HTTP client, or "Lỗi hệ thống" for an answer that does not fit. */
 export const clientFailure = (kind: Kind) => (kind.key === 'errorWithMessage' ? SERVER_TEXT : kind.key === 'mistyped' ? 'Lỗi hệ thống' : 'Error');
+
+/** The code the stand-in last mailed to `email`, with its auth id. */
+export async function lastMailed(email: string): Promise<{ authId: string; otp: string }> {
+  const mail = await mainService('GET', `/_control/otp?gmail=${encodeURIComponent(email)}`);
+  if (mail.status !== 200) throw new Error(`no code mailed to ${email}`);
+  return { authId: String(mail.json.authId), otp: String(mail.json.otp) };
+}

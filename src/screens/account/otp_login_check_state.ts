@@ -20,7 +20,8 @@ export class OtpLoginCheckState extends PageState<OtpLoginNotifier> {
   /** Replaced by the answer of each successful resend. */
   authId: string;
   code = '';
-  remaining = 0;
+  // The first frame comes before the page opens: the link is already off in it.
+  remaining = COUNTDOWN_SECONDS;
   secondsPart = 0;
   minutesPart = 0;
   private timer: ReturnType<typeof setInterval> | null = null;

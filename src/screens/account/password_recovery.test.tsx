@@ -131,6 +131,23 @@ describe('OtpLoginCheckScreen', () => {
     expect(navigator.stackNames()).toEqual(['/', '/otp-entry', '/password-change']);
   });
 
+  it('draws the link off from the first frame, and again at once after a resend', async () => {
+    jest.spyOn(UserClient.prototype, 'otpSend').mockResolvedValue({ authId: 'otp_2', userId: 'u_1001' });
+    const link = () => screen.getByTestId('otp-resend');
+    const linkOff = () => [link().props.accessibilityState?.disabled === true, within(link()).getByText('Gửi lại mã xác thực').props.style];
+    const OFF = [true, expect.arrayContaining([{ color: '#9E9E9E' }])];
+    const ON = [false, expect.arrayContaining([{ color: '#000000' }])];
+    await openRoute('/otp-entry', ARGS);
+    expect(linkOff()).toEqual(OFF);
+    await advance(299);
+    expect(linkOff()).toEqual(OFF);
+    await advance(1);
+    expect(linkOff()).toEqual(ON);
+    await act(async () => fireEvent.press(link()));
+    await flush();
+    expect(linkOff()).toEqual(OFF);
+  });
+
   it('keeps the link available after a failed resend', async () => {
     const resend = jest.spyOn(UserClient.prototype, 'otpSend').mockRejectedValueOnce(refusal('Gửi mã thất bại')).mockResolvedValueOnce({ authId: 'otp_2', userId: 'u_1001' });
     await openRoute('/otp-entry', ARGS);
