@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { closeBrowser, control, expectClean, mainService, openPhone, payloadOf, pressDialog, push, stack, storedToken, type PhonePage } from './support/browser';
+import type { Page } from 'playwright-core';
 
 afterAll(closeBrowser);
 
@@ -98,6 +99,21 @@ describe('password login', () => {
   });
 });
 
+/**
+ * Taps a choice of the sign-in pop-up, which closes itself once it has answered: that
+ * may end the click's own wait with "page closed", which is the answer; any other failure is not.
+ */
+async function chooseInPopup(popup: Page, testId: string): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  await popup
+    .getByTestId(testId)
+    .click()
+    .catch((e: unknown) => {
+      if (!popup.isClosed()) throw e;
+    });
+  await closed;
+}
+
 describe('Google and Apple sign-in', () => {
   const samples = JSON.parse(readFileSync(join(__dirname, '..', 'standin', 'data', 'accounts.json'), 'utf8')) as {
     userId: string;
@@ -123,8 +139,7 @@ describe('Google and Apple sign-in', () => {
     const opened = p.page.waitForEvent('popup');
     await p.page.getByTestId(button).click();
     const popup = await opened;
-    // The chooser closes itself once it has answered.
-    await Promise.all([popup.waitForEvent('close'), popup.getByTestId(`choose-${account.firebaseUid}`).click()]);
+    await chooseInPopup(popup, `choose-${account.firebaseUid}`);
     const token = await expectHome(p);
     expect(payloadOf(token).userId).toBe(account.userId);
     expectClean(p);
@@ -137,7 +152,7 @@ describe('Google and Apple sign-in', () => {
     const opened = p.page.waitForEvent('popup');
     await p.page.getByTestId('google-button').click();
     const popup = await opened;
-    await Promise.all([popup.waitForEvent('close'), popup.getByTestId('choose-cancel').click()]);
+    await chooseInPopup(popup, 'choose-cancel');
     await p.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     expect((await stack(p)).at(-1)).toBe('/user-login');
     expect(await p.page.getByTestId('login-email').inputValue()).toBe('an.nguyen@kalvor.test');

@@ -48,7 +48,10 @@ export async function expectFailureShown(row: Pick<ActionRow, 'look' | 'failureT
     if (!p.consoleLines.slice(linesBefore).some((l) => kind.logged.test(l))) {
       await p.page.waitForEvent('console', { predicate: (m) => kind.logged.test(m.text()) });
     }
-    expect([await overlay(p).count(), await dialogs(p).count()]).toEqual([0, 0]);
+    // A silent action holds no overlay of its own; one the page holds for a moment (a
+    // load of its own on a busy machine) must still go.
+    await overlay(p).waitFor({ state: 'detached' });
+    expect(await dialogs(p).count()).toBe(0);
   }
 }
 
