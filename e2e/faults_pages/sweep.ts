@@ -144,7 +144,8 @@ export function sweepPages(kindName: string): void {
     for (const f of row.faults) await control('fault', { ...f, ...kind.fault });
     if (row.atStart) {
       await p.page.reload();
-      await p.page.getByTestId('route:/base-controller').waitFor({ timeout: FAULT_WAIT });
+      // The restart may come before the home has even been drawn.
+      if (!(kind.catchAll && row.restartOnCatchAll)) await p.page.getByTestId('route:/base-controller').waitFor({ timeout: FAULT_WAIT });
     }
     if (row.tab) {
       for (const id of row.tab.taps) await p.page.getByTestId(id).click();
