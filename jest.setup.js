@@ -51,3 +51,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// react-native-compressor runs on native modules only: its calls are mocks a test
+// can set, so the phone's video picker loads and can be driven.
+jest.mock('react-native-compressor', () => ({
+  Video: { compress: jest.fn(async () => 'file:///mock/cache/compressed.mp4'), cancelCompression: jest.fn() },
+  getVideoMetaData: jest.fn(async () => ({ width: 1920, height: 1080, duration: 10, size: 1, extension: 'mp4' })),
+}));

@@ -1,11 +1,14 @@
 // Posting a short video in the browser against the stand-in: a real MP4 picked
-// through the file input, its first frame drawn as the picture, the two-file
-// upload, and the new video playing in the player's ring.
+// through the file input, compressed with WebCodecs while the overlay counts up,
+// its first frame drawn as the picture, the two-file upload (a smaller video of
+// the same length), and the new video playing in the player's ring.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeVideo } from '../standin/make_videos';
-import { closeBrowser, control, expectClean, openAt, openPhone, pressDialog, splashDone } from './support/browser';
+import type { Upload } from '../standin/uploads';
+import { closeBrowser, control, expectClean, mainService, openAt, openPhone, pressDialog, splashDone, type PhonePage } from './support/browser';
+import { E2E_URLS } from './support/ports';
 
 const dir = mkdtempSync(join(tmpdir(), 'kalvor-reel-'));
 afterAll(async () => {
@@ -13,11 +16,46 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-it('posts a short video from the player and then plays it in the ring', async () => {
+// Every text the compression overlay shows, in order, as the page draws it.
+function recordCompressTexts() {
+  const seen: string[] = [];
+  (window as unknown as { __compressTexts: string[] }).__compressTexts = seen;
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const node of [r.target, ...r.addedNodes]) {
+        const text = /Compress\.\.\. [\d.]+ %/.exec(node.textContent ?? '')?.[0];
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const compressTexts = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __compressTexts: string[] }).__compressTexts);
+
+/** The length in seconds of a video the page can fetch. */
+const durationOf = (p: PhonePage, url: string) =>
+  p.page.evaluate(
+    (src) =>
+      new Promise<number>((resolve, reject) => {
+        const v = document.createElement('video');
+        v.muted = true;
+        v.preload = 'metadata';
+        v.onloadedmetadata = () => resolve(v.duration);
+        v.onerror = () => reject(new Error(`cannot load ${src}`));
+        v.src = src;
+      }),
+    url,
+  );
+
+it('posts a short video from the player, compressed, and then plays it in the ring', async () => {
   const file = join(dir, 'pha_cuu_cau.mp4');
-  writeFileSync(file, makeVideo({ width: 160, height: 96, frames: 8, fps: 4, background: [110, 90, 80] }));
+  // Two seconds at 30 frames a second, stored raw: much to shrink and enough frames for a progress to show.
+  const original = makeVideo({ width: 160, height: 96, frames: 60, fps: 30, background: [110, 90, 80] });
+  writeFileSync(file, original);
   const { token } = (await control('account', { like: 'u_1001' })) as { token: string };
-  const p = await openPhone({ token });
+  const p = await openPhone({ token, initScript: recordCompressTexts });
+  // This Chromium encodes with WebCodecs: the compressed path is the one under test.
+  expect(await p.page.evaluate(async () => (await VideoEncoder.isConfigSupported({ codec: 'avc1.42001f', width: 160, height: 96, bitrate: 250_000 })).supported)).toBe(true);
   await splashDone(p);
 
   const player = await openAt(p, 'reel-play-screen', { reel_id: 'vid_7002' });
@@ -41,12 +79,30 @@ it('posts a short video from the player and then plays it in the ring', async ()
   }));
   expect(size).toEqual([160, 96]);
 
+  // The overlay counted up from 0 through values in between, not straight to the end.
+  const texts = await compressTexts(p);
+  const percents = texts.map((t) => Number(/^Compress\.\.\. ([\d.]+) %$/.exec(t)?.[1]));
+  expect(percents[0]).toBe(0);
+  expect(percents.every((v) => Number.isFinite(v))).toBe(true);
+  expect(percents.filter((v) => v > 0 && v < 100).length).toBeGreaterThanOrEqual(2);
+  expect([...percents].sort((a, b) => a - b)).toEqual(percents);
+
   const sent = p.page.waitForRequest((r) => r.url().endsWith('/video/upload') && r.method() === 'POST');
   await form.getByTestId('reel-post').click();
   const request = await sent;
   expect(request.headers().authorization).toBe(`Bearer ${token}`);
   await p.page.getByText('Khoảnh khắc của bạn đã được đăng tải thành công.').waitFor();
   await pressDialog(p);
+
+  // What went up: a smaller MP4 than the one picked, as long, then the PNG picture.
+  const uploads = (await mainService('GET', '/_control/uploads')).json as unknown as Upload[];
+  const upload = uploads.filter((u) => u.kind === 'video').at(-1)!;
+  const [sentVideo, sentPicture] = upload.files;
+  expect([sentVideo.servedAs, sentPicture.servedAs]).toEqual(['video/mp4', 'image/png']);
+  expect(sentVideo.size).toBeLessThan(original.length / 4);
+  // 60 frames at 30 a second: two seconds, give or take a frame.
+  const sentLength = await durationOf(p, `${E2E_URLS.main}/_uploads/${encodeURIComponent(sentVideo.storedAs)}`);
+  expect(Math.abs(sentLength - 2)).toBeLessThanOrEqual(1 / 30 + 0.001);
   await form.waitFor({ state: 'detached' });
 
   // The player goes on after the video it showed; the new one comes last in the ring.

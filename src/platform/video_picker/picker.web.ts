@@ -1,6 +1,7 @@
 // Browser: a file input restricted to one video (its size is known before the
-// file is read), the file itself as the prepared video (the browser has no
-// encoder to compress with), and the first frame drawn on a canvas as a PNG.
+// file is read), a compressed copy made with WebCodecs where the browser can
+// encode (the file as it is where it cannot), and the first frame drawn on a
+// canvas as a PNG.
 import { drawToBlob } from '../files/browser_canvas';
 import { chooseBrowserFile } from '../files/browser_file_chooser';
 import { CompressionRunner } from './progress';
@@ -58,8 +59,8 @@ export function createVideoPicker(): VideoPicker {
     compress: (path) =>
       runner.run(async () => {
         runner.report(0);
-        runner.report(100);
-        return path;
+        const { compressInBrowser } = await import('./browser_compress');
+        return compressInBrowser(path, (percent) => runner.report(percent));
       }),
     onProgress: (listener) => runner.onProgress(listener),
     thumbnail: firstFrame,
