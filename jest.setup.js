@@ -57,3 +57,11 @@ jest.mock('react-native-compressor', () => ({
   Video: { compress: jest.fn(async () => 'file:///mock/cache/compressed.mp4'), cancelCompression: jest.fn() },
   getVideoMetaData: jest.fn(async () => ({ width: 1920, height: 1080, duration: 10, size: 1, extension: 'mp4' })),
 }));
+// lottie-react-native draws through a native view: a plain view that keeps its
+// props stands in, so a test can read what the player was given.
+jest.mock('lottie-react-native', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const LottieView = (props) => React.createElement(View, { ...props, testID: 'lottie-animation' });
+  return { __esModule: true, default: LottieView };
+});

@@ -1,5 +1,6 @@
 // Rewards in the browser against the stand-in: a spin of the lucky wheel, a gift
 // redeemed by its QR code, and a mini game served by the game server.
+import type { ElementHandle } from 'playwright-core';
 import { E2E_URLS } from './support/ports';
 import { closeBrowser, control, expectClean, mainService, openPhone, pressDialog, requestLog, splashDone, tapBack, waitForTopic, type PhonePage } from './support/browser';
 
@@ -29,6 +30,26 @@ it('spins the lucky wheel: the prize shows, and its OK spends one spin here and 
   await dialog.waitFor({ timeout: 20000 });
   const prize = await dialog.getByTestId('prize-name').innerText();
   expect(prizes).toContain(prize);
+  // The celebration plays: its canvas is painted and its frames move on, with the player's engine served by the app.
+  const canvas = await dialog.getByTestId('prize-celebration').locator('canvas').elementHandle({ timeout: 10000 });
+  // The first painted frame is kept; the wait ends at a painted frame that differs from it.
+  await p.page.waitForFunction((c) => {
+    const copy = document.createElement('canvas');
+    [copy.width, copy.height] = [c.width, c.height];
+    const g = copy.getContext('2d')!;
+    g.drawImage(c, 0, 0);
+    const data = g.getImageData(0, 0, copy.width, copy.height).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted += 1;
+    if (painted === 0) return false;
+    const seen = window as unknown as { __firstFrame?: string };
+    const frame = copy.toDataURL();
+    seen.__firstFrame ??= frame;
+    return frame !== seen.__firstFrame;
+  }, canvas as ElementHandle<HTMLCanvasElement>);
+  const engines = await p.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.wasm')));
+  expect(engines.length).toBeGreaterThan(0);
+  expect(engines.every((n) => n.startsWith(`${E2E_URLS.web}/`))).toBe(true);
   await page.getByTestId('wheel-label').getByText(prize, { exact: true }).waitFor();
   // Reported, but not spent until OK.
   await page.getByText('Bạn có 2 lượt quay').waitFor();

@@ -5,6 +5,7 @@ import { TEXT_READ_FAILED } from '../../extension/error_handle';
 import { WheelClient } from '../../network/client/wheel_client';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, setUpSignedInPages } from '../../testing/kit';
+import celebration from '../../../assets/json/cong_example.json';
 import { WHEEL_PALETTE } from './event_lucky_state';
 import { advance, fakeDeviceAndSoundPerTest, prizes } from './reward_test_kit';
 
@@ -97,6 +98,18 @@ describe('a spin', () => {
     expect(screen.getByTestId('wheel-spin')).toBeTruthy();
   });
 
+  it('plays our celebration in the prize dialog: the whole animation, on its own and over again', async () => {
+    await open();
+    jest.spyOn(WheelClient.prototype, 'wheelEntry').mockResolvedValue({ wheelId: 'wh_1' });
+    await spinTo(0, 8);
+    const art = within(screen.getByTestId('prize-dialog'));
+    // The player loads on demand; the box holds its place meanwhile.
+    const player = await art.findByTestId('lottie-animation');
+    expect(player.props).toMatchObject({ source: celebration, autoPlay: true, loop: true, resizeMode: 'contain' });
+    expect(celebration).toMatchObject({ w: 400, h: 200, fr: 30 });
+    expect(celebration.layers.map((l) => l.nm)).toEqual(expect.arrayContaining(['check', 'badge', 'confetti 1']));
+  });
+
   it('closing the prize dialog with the back key leaves the count', async () => {
     await open();
     jest.spyOn(WheelClient.prototype, 'wheelEntry').mockResolvedValue({ wheelId: 'wh_1' });
@@ -136,6 +149,22 @@ describe('a spin', () => {
     await press(screen.getByTestId('prize-ok'));
     expect(count()).toHaveTextContent('Bạn có 0 lượt quay');
     expect(screen.getByTestId('lucky-wheel-layer').props.pointerEvents).toBe('none');
+  });
+});
+
+describe('the backdrop', () => {
+  it('paints its 20 sparkles round for the first frame and square from then on, at the same places', async () => {
+    await open();
+    fireEvent(screen.getByTestId('wheel-backdrop'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    const round = screen.getAllByTestId('wheel-sparkle-round');
+    expect(round).toHaveLength(20);
+    const at = (x: number, y: number) => [Math.round(x * 1000), Math.round(y * 1000)];
+    const centres = round.map((c) => at(c.props.cx, c.props.cy));
+    const squares = await screen.findAllByTestId('wheel-sparkle-square');
+    expect(squares).toHaveLength(20);
+    expect(screen.queryAllByTestId('wheel-sparkle-round')).toHaveLength(0);
+    expect(squares.map((r) => at(r.props.x + r.props.width / 2, r.props.y + r.props.height / 2))).toEqual(centres);
+    expect(squares.every((r) => r.props.width >= 15 && r.props.width <= 35 && r.props.width === r.props.height)).toBe(true);
   });
 });
 

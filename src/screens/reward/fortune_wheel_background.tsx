@@ -56,6 +56,16 @@ function Painting({ w, h, controller }: { w: number; h: number; controller: Back
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const at = (deg: number) => `${cx + d * Math.cos(rad(deg))},${cy + d * Math.sin(rad(deg))}`;
   const [sparkles] = useState(() => controller.sparkles(w, h));
+  // Sparkles made for this painting show round for its first frame; every later frame draws the kept ones square.
+  const [firstFrame, setFirstFrame] = useState(() => sparkles.some((p) => p.round));
+  useEffect(() => {
+    if (!firstFrame) return;
+    // Two frames: the first is the one the round sparkles are painted in.
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setFirstFrame(false));
+    });
+    return () => cancelAnimationFrame(id);
+  }, [firstFrame]);
   return (
     <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
       <Defs>
@@ -82,10 +92,10 @@ function Painting({ w, h, controller }: { w: number; h: number; controller: Back
       ))}
       <Circle cx={cx} cy={cy} r={d} fill="url(#glow)" />
       {sparkles.map((p, k) =>
-        p.round ? (
-          <Circle key={k} cx={p.x} cy={p.y} r={p.s} fill="url(#sparkle)" />
+        firstFrame ? (
+          <Circle key={k} cx={p.x} cy={p.y} r={p.s} fill="url(#sparkle)" testID="wheel-sparkle-round" />
         ) : (
-          <Rect key={k} x={p.x - p.s / 2} y={p.y - p.s / 2} width={p.s} height={p.s} fill="url(#sparkle)" />
+          <Rect key={k} x={p.x - p.s / 2} y={p.y - p.s / 2} width={p.s} height={p.s} fill="url(#sparkle)" testID="wheel-sparkle-square" />
         ),
       )}
     </Svg>

@@ -1,0 +1,2 @@
+/** Phones: the native players need nothing first. */
+export function prepareLottie(): void {}
