@@ -1,6 +1,7 @@
 // Short-video picking, compression and thumbnails. Phones pick with
-// expo-image-picker and picture with expo-video-thumbnails, the browser with a
-// file input and a canvas, tests with the fake.
+// expo-image-picker, compress with react-native-compressor and picture with
+// expo-video-thumbnails; the browser picks with a file input, compresses with
+// WebCodecs and pictures on a canvas; tests use the fake.
 import { createVideoPicker } from './picker';
 import type { VideoPicker } from './types';
 
