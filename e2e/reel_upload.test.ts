@@ -119,3 +119,33 @@ it('posts a short video from the player, compressed, and then plays it in the ri
   expectClean(p);
   await p.context.close();
 });
+
+it('sends the picked video as it is where the browser has no video encoder', async () => {
+  const file = join(dir, 'khong_nen.mp4');
+  const original = makeVideo({ width: 96, height: 64, frames: 12, fps: 12, background: [90, 120, 140] });
+  writeFileSync(file, original);
+  const { token } = (await control('account', { like: 'u_1001' })) as { token: string };
+  const p = await openPhone({
+    token,
+    initScript: () => {
+      delete (window as { VideoEncoder?: unknown }).VideoEncoder;
+    },
+  });
+  await splashDone(p);
+  const form = await openAt(p, '/entry-reel');
+  await form.getByTestId('reel-title-input').fill('Không nén');
+  await form.getByTestId('reel-content-input').fill('Trình duyệt không có bộ mã hoá');
+  const chooser = p.page.waitForEvent('filechooser');
+  await form.getByTestId('reel-pick').click();
+  await (await chooser).setFiles(file);
+  await form.getByTestId('reel-picture').waitFor();
+  const before = ((await mainService('GET', '/_control/uploads')).json as unknown as Upload[]).length;
+  await form.getByTestId('reel-post').click();
+  await p.page.getByText('Khoảnh khắc của bạn đã được đăng tải thành công.').waitFor();
+  const uploads = (await mainService('GET', '/_control/uploads')).json as unknown as Upload[];
+  expect(uploads).toHaveLength(before + 1);
+  const [sentVideo, sentPicture] = uploads[before].files;
+  expect([sentVideo.size, sentVideo.servedAs, sentPicture.servedAs]).toEqual([original.length, 'video/mp4', 'image/png']);
+  expectClean(p);
+  await p.context.close();
+});
