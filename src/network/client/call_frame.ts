@@ -119,7 +119,9 @@ export async function callEndpoint<Req, Res, S extends AnswerShape>(
   endpoint: Endpoint<Req, Res, S>,
   arg?: string | Req,
 ): Promise<AnswerOf<Res, S>> {
-  let data: string | undefined;
+  // A GET goes with null, not undefined: the XMLHttpRequest adapter (phones,
+  // browser) drops "Content-Type" from a request whose body is undefined.
+  let data: string | null = null;
   const url = joinUrl(
     combineBaseUrls(http.defaults.baseURL, baseUrl),
     endpointPath(endpoint as Endpoint, typeof arg === 'string' ? arg : undefined),
