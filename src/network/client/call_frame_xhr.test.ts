@@ -74,7 +74,11 @@ beforeEach(() => {
 });
 
 it.each([
-  ['a GET without the token', () => new clients[0].CommonClient(frame.createHttpClient(null), 'https://api.test').commonSport(), undefined],
+  [
+    'a look-up GET, which keeps the token off',
+    () => new clients[0].CommonClient(frame.createHttpClient('t'), 'https://api.test').commonSport(),
+    undefined,
+  ],
   ['a GET with the token', () => new clients[1].UserClient(frame.createHttpClient('t'), 'https://api.test').userNoticeClear(), 'Bearer t'],
   [
     'a POST',
