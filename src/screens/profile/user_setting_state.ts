@@ -7,7 +7,7 @@ import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { uploadUserPhoto } from '../../network/upload/upload_client';
 import { runPictureUpload } from '../../network/upload/upload_flow';
-import { CANCEL_RED } from '../../widget/animated_dialog';
+import { CANCEL_RED } from '../base/dialogs';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { changePicture } from '../base/picture_change';

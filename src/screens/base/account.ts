@@ -1,0 +1,20 @@
+// The signed-in account's id, read from the stored token in one guarded place:
+// a token that names no one is the end of the session, never a thrown error.
+import { accountIdOf, reportSessionExpired } from '../../extension/session_check';
+
+export type AccountRead = { status: 'none' } | { status: 'signedIn'; id: string } | { status: 'ended' };
+
+/** What the stored token says; an unreadable one (not a JWT, no id) shows the session-expired dialog. */
+export function readAccount(token: string | null | undefined): AccountRead {
+  if (!token) return { status: 'none' };
+  const id = accountIdOf(token);
+  if (id !== null) return { status: 'signedIn', id };
+  reportSessionExpired();
+  return { status: 'ended' };
+}
+
+/** The account's id, or null without a token or once the unreadable token ended the session. */
+export function signedInAccountId(token: string | null | undefined): string | null {
+  const read = readAccount(token);
+  return read.status === 'signedIn' ? read.id : null;
+}
