@@ -13,7 +13,7 @@ function jwt(expiredAt: number): string {
   const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
   return `${enc({ alg: 'HS256' })}.${enc({ userId: 'u-1', role: 'user', expiredAt, createdAt: 0, userName: 'An' })}.sig`;
 }
-const future = () => jwt(Math.floor(Date.now() / 1000) + 3600);
+const future = (): string => jwt(Math.floor(Date.now() / 1000) + 3600);
 
 interface Page {
   total: number;
@@ -242,17 +242,17 @@ describe('the signed-in account', () => {
       return this.run({ request: async () => 'sent' });
     }
   }
-  const noUserId = () => {
+  const noUserId = (): string => {
     const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
     return `${enc({ alg: 'HS256' })}.${enc({ expiredAt: Math.floor(Date.now() / 1000) + 3600 })}.sig`;
   };
 
-  it.each([
+  it.each<[string, () => string | null, string | null, number, number]>([
     ['a live token', future, 'u-1', 1, 0],
     ['no token (a page without the session check)', () => null, null, 1, 0],
     ['a token that is not a JWT', () => 'not-a-jwt', null, 0, 1],
     ['a JWT without a user id', noUserId, null, 0, 1],
-  ] as const)('%s: the id, the loads and the session dialogs', async (_label, token, id, loads, dialogs) => {
+  ])('%s: the id, the loads and the session dialogs', async (_label, token, id, loads, dialogs) => {
     const s = new Account({ checkSession: false });
     await openWith(s, token());
     expect(s.id).toBe(id);
