@@ -48,10 +48,10 @@ describe('only the page frame reaches the overlay, dialogs, token and HTTP libra
   it('pages may use the frame\'s doors and the API clients', async () => {
     const text = [
       "import { pageOverlay, showDialog } from '../base/dialogs';",
-      "import { signedInAccountId } from '../base/account';",
+      "import { readAccount } from '../base/account';",
       "import { openClient } from '../../network/client/call_frame';",
       "declare const prefs: { getString(k: string): string | null };",
-      "export const all = [pageOverlay, showDialog, signedInAccountId, openClient, prefs.getString('sport')];",
+      "export const all = [pageOverlay, showDialog, readAccount, openClient, prefs.getString('sport')];",
     ].join('\n');
     expect(await frameFindings(PAGE, text)).toEqual([]);
   });

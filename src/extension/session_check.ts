@@ -19,16 +19,6 @@ export function sessionIsActive(token: string | null | undefined, nowMs: number 
   }
 }
 
-/** The signed-in user's id, or "" when no token is stored or it cannot be read. */
-export function userIdFromToken(token: string | null | undefined): string {
-  if (!token) return '';
-  try {
-    return TokenModel.fromToken(token).userId;
-  } catch {
-    return '';
-  }
-}
-
 /** The signed-in account's id, or null when the token cannot be read or names no one. */
 export function accountIdOf(token: string): string | null {
   try {

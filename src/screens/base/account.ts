@@ -12,9 +12,3 @@ export function readAccount(token: string | null | undefined): AccountRead {
   reportSessionExpired();
   return { status: 'ended' };
 }
-
-/** The account's id, or null without a token or once the unreadable token ended the session. */
-export function signedInAccountId(token: string | null | undefined): string | null {
-  const read = readAccount(token);
-  return read.status === 'signedIn' ? read.id : null;
-}

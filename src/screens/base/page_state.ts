@@ -228,16 +228,6 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     if (!this.released) void clearPreferencesAndRestart();
   }
 
-  /** Holds the overlay while the work runs; a page that closes first lets it go. */
-  protected async underOverlay<W>(work: () => Promise<W>, status?: string): Promise<W> {
-    const hold = this.holdOverlay(status);
-    try {
-      return await work();
-    } finally {
-      hold.release();
-    }
-  }
-
   /** A claim on the overlay (for progress); released by the holder, or when the page closes. */
   protected holdOverlay(status?: string): OverlayHold {
     const hold = pageOverlay.hold(status);
@@ -253,11 +243,10 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   }
 
   /** The overlay's short message (no message once the page has closed). */
-  protected flash(tone: 'success' | 'error' | 'info', text: string): void {
+  protected flash(tone: 'success' | 'error', text: string): void {
     if (this.released) return;
     if (tone === 'success') pageOverlay.showSuccess(text);
-    else if (tone === 'error') pageOverlay.showError(text);
-    else pageOverlay.showInfo(text);
+    else pageOverlay.showError(text);
   }
 
   /** The page's main request; pages without one (forms) leave it out. */

@@ -3,7 +3,6 @@
 // deletion and, for the community's own account, the post form.
 import { navigator } from '../../config/navigator';
 import { settings } from '../../config/settings';
-import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { PostClient } from '../../network/client/post_client';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
@@ -26,7 +25,7 @@ export class DiaryControllerState extends PagedListState<PageNotifier, PostListR
   }
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   /** Only the community's own account writes highlight posts. */

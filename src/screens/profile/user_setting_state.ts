@@ -1,7 +1,6 @@
 // Settings: the avatar change, the four edits, logout and the account deletion.
 // Ending the session is the home's job: this page only broadcasts "logout".
 import { broadcastBus } from '../../config/broadcast_bus';
-import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
@@ -24,7 +23,7 @@ export class UserSettingState extends PageState<PageNotifier, UserDetailsRespons
   }
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   protected getData(): Promise<UserDetailsResponse> {
