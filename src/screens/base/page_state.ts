@@ -164,6 +164,8 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   reloadUnderOverlay(): void {
     this.overlayOnce = true;
     this.getDataWithCheckToken();
+    // The load took it as it started; a load the session check stopped leaves nothing for the next one.
+    this.overlayOnce = false;
   }
 
   /** Opens a page; when it closes, saved or not, this page loads again. */
