@@ -1,15 +1,10 @@
 // The event calendar in the browser against the stand-in: the schedule in
 // Vietnamese, and a tap on an entry that opens its event.
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, openPhone } from './support/browser';
 
 type Hooks = { push(name: string, args?: object): Promise<unknown>; stack(): (string | null)[] };
 
 afterAll(closeBrowser);
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
 
 it('shows the offered events by month, week and day, and opens one with a tap', async () => {
   const { token } = (await control('token', { userId: 'u_1001' })) as { token: string };

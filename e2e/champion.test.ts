@@ -2,15 +2,10 @@
 // its four association lists, and a championship page as each viewer sees it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, openPhone, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
 
 /** The list requests the page sends, as "path offset", in order. */
 function recordLists(p: PhonePage): string[] {

@@ -3,29 +3,15 @@
 // with an icon and find it in the directory, waiting for moderation.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, expectClean, openAt, signedInPhone } from './support/browser';
 
 afterAll(closeBrowser);
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
-
-async function signedInPhone(userId: string): Promise<PhonePage> {
-  const { token } = (await control('token', { userId })) as { token: string };
-  return openPhone({ token });
-}
-
-type Hooks = { push(name: string, args?: object): Promise<unknown> };
 
 /** Signed in, at the home, then the named page pushed above it. */
 async function openPage(userId: string, name: string, args: object) {
   const p = await signedInPhone(userId);
   await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 8000 });
-  await p.page.evaluate(([n, a]) => void (window as unknown as { __kalvor: Hooks }).__kalvor.push(n as string, a as object), [name, args] as const);
-  const page = p.page.getByTestId(`route:${name}`);
-  await page.waitFor();
+  const page = await openAt(p, name, args);
   return { p, page };
 }
 

@@ -6,11 +6,11 @@ afterAll(closeBrowser);
 afterEach(() => control('reset-faults'));
 
 /** Signed in, still at the splash: these tests follow it to the home. */
-const signedInPhone = async () => openPhone({ token: await tokenFor() });
+const phoneAtSplash = async () => openPhone({ token: await tokenFor() });
 
 describe('home dashboard', () => {
   it('shows every section with its pictures, opens the hall of fame and comes back', async () => {
-    const p = await signedInPhone();
+    const p = await phoneAtSplash();
     // Signed in, the splash leads to the home, whose first tab is the dashboard.
     await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
     const board = p.page.getByTestId('main-board');
@@ -74,7 +74,7 @@ describe('home dashboard', () => {
   });
 
   it('shows the not-found view when the dashboard answer is an error, and keeps the session', async () => {
-    const p = await signedInPhone();
+    const p = await phoneAtSplash();
     await control('fault', { path: '/user/dashboard', status: 500, message: 'Máy chủ đang bảo trì' });
     await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
     await p.page.getByText('Hiện tại chưa có event nào được đăng ký').waitFor();
@@ -85,7 +85,7 @@ describe('home dashboard', () => {
   });
 
   it('shows the steps the counter reports, their points and the gauge', async () => {
-    const p = await signedInPhone();
+    const p = await phoneAtSplash();
     await p.page.getByTestId('route:/splash').waitFor();
     await push(p, '/step-dashboard');
     const page = p.page.getByTestId('route:/step-dashboard');

@@ -1,14 +1,9 @@
 // The news in the browser against the stand-in: from the dashboard's bell to the
 // list, down to its last page, into one item and back, then every notice cleared.
-import { afterFrames, closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { afterFrames, closeBrowser, control, expectClean, openPhone, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 afterEach(() => control('reset-faults'));
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
 
 /** The page index of each news page the app asked for, in order. */
 function newsOffsets(p: PhonePage): number[] {

@@ -5,7 +5,7 @@ import { afterFrames, closeBrowser, control, expectClean, openPhone, push, reque
 afterAll(closeBrowser);
 
 /** A phone signed in as a new account holding its own copy of the first sample account's records. */
-async function signedInPhone(): Promise<PhonePage> {
+async function newAccountPhone(): Promise<PhonePage> {
   const { token } = (await control('account')) as { token: string };
   const p = await openPhone({ token });
   await splashDone(p);
@@ -14,7 +14,7 @@ async function signedInPhone(): Promise<PhonePage> {
 
 describe('own records', () => {
   it('pages through the point history up to its total, one request per page', async () => {
-    const p = await signedInPhone();
+    const p = await newAccountPhone();
     const offsets: number[] = [];
     p.page.on('request', (r) => {
       if (r.url().endsWith('/user/point/log')) offsets.push((JSON.parse(r.postData() ?? '{}') as { offset: number }).offset);
@@ -49,7 +49,7 @@ describe('own records', () => {
   });
 
   it('shows the membership points and the gifts, each as a QR code', async () => {
-    const p = await signedInPhone();
+    const p = await newAccountPhone();
     await push(p, '/member-ship');
     await p.page.getByTestId('member-point').getByText('1250 điểm').waitFor();
     await p.page.getByText('Đổi vật phẩm').waitFor();
@@ -65,7 +65,7 @@ describe('own records', () => {
   });
 
   it('plays an own video in its preview, deletes it there, and the list shows it no more', async () => {
-    const p = await signedInPhone();
+    const p = await newAccountPhone();
     await push(p, '/video-user-list');
     await p.page.getByText('Khoảnh khắc của tôi').waitFor();
     await p.page.getByTestId('video-tile-vid_7001').waitFor();

@@ -7,19 +7,12 @@
 // tabs with and without rows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, mainService, openPhone, pickTime, pressDialog, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, mainService, openAt, openPhone, pickTime, pressDialog, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
-type Hooks = { push(name: string, args?: object): Promise<unknown> };
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
-
 let seq = 0;
 async function freshAccount(userName: string): Promise<string> {
   const gmail = `e2e.event.${++seq}.${Date.now().toString(36)}@kalvor.test`;
@@ -37,13 +30,6 @@ async function phoneAtHome(token: string): Promise<PhonePage> {
   // A step that does not come fails with its own locator, well inside the test's time.
   p.page.setDefaultTimeout(30000);
   return p;
-}
-
-async function push(p: PhonePage, name: string, args?: object) {
-  await p.page.evaluate(([n, a]) => void (window as unknown as { __kalvor: Hooks }).__kalvor.push(n as string, a as object | undefined), [name, args] as const);
-  const page = p.page.getByTestId(`route:${name}`).last();
-  await page.waitFor();
-  return page;
 }
 
 const LIST_BODY = { offset: 0, sportId: 1, ownerFlg: true, usePost: false, statusId: 1, startTime: 1, endTime: 1, levelId: 1, expiredFlg: true, eventName: '' };
@@ -72,7 +58,7 @@ describe('personal events with two accounts', () => {
     const title = 'Giao lưu cầu lông tối thứ Sáu';
 
     // The owner creates the event from the own list.
-    const list = await push(owner, '/my-event-list');
+    const list = await openAt(owner, '/my-event-list');
     await list.getByTestId('list-own').click();
     await list.getByText('Bạn chưa đăng ký event nào').waitFor();
     await list.getByTestId('my-event-create').click();
@@ -105,7 +91,7 @@ describe('personal events with two accounts', () => {
 
     // The second account opens it and registers, paying by transfer with a picture.
     const guest = await phoneAtHome(guestToken);
-    const details = await push(guest, '/event-details', { event_id: created.eventId });
+    const details = await openAt(guest, '/event-details', { event_id: created.eventId });
     await details.getByText(title).waitFor();
     await details.getByText('Nhắn tin với trưởng nhóm').waitFor();
     await details.getByTestId('event-register').click();
@@ -170,7 +156,7 @@ describe('personal events with two accounts', () => {
 
     await details.getByLabel('Quay lại').click();
     await details.waitFor({ state: 'detached' });
-    const again = await push(guest, '/event-details', { event_id: created.eventId });
+    const again = await openAt(guest, '/event-details', { event_id: created.eventId });
     await again.getByTestId('stop-notice').getByText('「Sân bảo trì đột xuất」', { exact: false }).waitFor();
     await again.getByTestId('event-action-area').waitFor({ state: 'detached' });
 
@@ -180,7 +166,7 @@ describe('personal events with two accounts', () => {
     const second = { ...FORM_BODY, eventName: 'Tập đơn sáng Chủ nhật' };
     expect((await mainService('POST', '/mime/event/entry', second, ownerToken)).status).toBe(200);
     const [toDelete] = await ownEvents(ownerToken);
-    const other = await push(owner, '/my-event-details', { event_id: toDelete.eventId });
+    const other = await openAt(owner, '/my-event-details', { event_id: toDelete.eventId });
     await other.getByTestId('owner-close-or-delete').getByText('Xoá', { exact: true }).click();
     await owner.page.getByText('Bạn có chắc chắn muốn xoá event này không ?').waitFor();
     await pressDialog(owner);
@@ -256,7 +242,7 @@ describe('the community\'s own badminton event', () => {
     expect((await mainService('POST', '/mime/event/entry', { ...FORM_BODY, eventName: 'Giao lưu cộng đồng Kalvor' }, community)).status).toBe(200);
     const [event] = await ownEvents(community);
     const p = await phoneAtHome(await freshAccount('Người Xem Clip'));
-    const details = await push(p, '/event-details', { event_id: event.eventId });
+    const details = await openAt(p, '/event-details', { event_id: event.eventId });
     await details.getByTestId('section-Tham khảo clip của nhóm').waitFor();
     await details.getByTestId('link-preview-ready').getByText('Kalvor Channel – Clip cầu lông của cộng đồng').waitFor();
     await details.getByTestId('section-Ưu đãi hội viên').waitFor();
@@ -272,7 +258,7 @@ describe('on a slow phone', () => {
     const p = await phoneAtHome(await freshAccount('Chủ Event Chậm'));
     const cdp = await p.context.newCDPSession(p.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    const list = await push(p, '/my-event-list');
+    const list = await openAt(p, '/my-event-list');
     await list.getByTestId('list-own').click();
     await list.getByText('Bạn chưa đăng ký event nào').waitFor();
     await list.getByTestId('my-event-create').click();

@@ -3,17 +3,12 @@
 // comment written on one of them and deleted again.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, openPhone } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 type Hooks = { push(name: string, args?: object): Promise<unknown> };
 
 afterAll(closeBrowser);
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
 
 it('as the community\'s account, writes a post with a picture and an attached event', async () => {
   const { token } = (await control('token', { userId: 'kalvor-official', userName: 'Kalvor' })) as { token: string };

@@ -1,15 +1,10 @@
 // The short-video player in the browser against the stand-in: a real video that
 // plays and loops, a tap that pauses it, and a swipe up to the next one.
-import { closeBrowser, control, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, openPhone, type PhonePage } from './support/browser';
 
 type Hooks = { push(name: string, args?: object): Promise<unknown> };
 
 afterAll(closeBrowser);
-
-function expectClean(p: PhonePage) {
-  expect(p.errors).toEqual([]);
-  expect(p.outside).toEqual([]);
-}
 
 const videoState = (p: PhonePage) =>
   p.page.evaluate(() => [...document.querySelectorAll('video')].map((v) => ({ src: v.currentSrc, loop: v.loop, paused: v.paused, ready: v.readyState })));

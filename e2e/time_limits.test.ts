@@ -2,19 +2,14 @@
 // answers ends with the time-out text (or, for the silent notice counters, with
 // the overlay gone), and the page can be used again.
 import { closeBrowser, control, expectClean, openPhone, tokenFor, type PhonePage } from './support/browser';
+import { LIMIT_MS, shortLimit } from './support/fault_kinds';
 
 afterAll(closeBrowser);
 afterEach(async () => {
   await control('reset-faults');
 });
 
-const LIMIT_MS = 1500;
 const TIMEOUT_TEXT = 'Kế nối mạng kém, vui kiểm tra đường truyền';
-
-// Runs in the page before the app starts; the number is LIMIT_MS (the function is sent as text).
-function shortLimit() {
-  (window as unknown as { __kalvorRequestLimitMs: number }).__kalvorRequestLimitMs = 1500;
-}
 
 /** Starts the app with the short limit; the stand-in hangs the given path. */
 async function openWithHang(path: string, method: string, token?: string): Promise<PhonePage> {

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appSources, BACK_CONTROL_HOME, missingPaths, namedRepoPaths, ownBackControls } from './source_checks';
+import { appSources, BACK_CONTROL_HOME, filesUnder, kitExports, missingPaths, namedRepoPaths, ownBackControls, ownKitHelpers } from './source_checks';
 
 const ROOT = join(__dirname, '..');
 
@@ -51,5 +51,37 @@ describe('the paths the documents name', () => {
     const named = namedRepoPaths(readFileSync(join(ROOT, doc), 'utf8'));
     expect(named.length).toBeGreaterThan(0);
     expect(missingPaths(ROOT, named)).toEqual([]);
+  });
+});
+
+describe('browser tests take their helpers from the kit', () => {
+  const kit = kitExports([
+    { path: 'e2e/support/browser.ts', text: 'export function expectClean(p) {}\nexport async function openPhone() {}\nexport const stack = (p) => p;\nfunction inner() {}' },
+  ]);
+
+  it('reads the kit\'s exported functions and constants, not its own inner ones', () => {
+    expect([...kit].sort()).toEqual(['expectClean', 'openPhone', 'stack']);
+  });
+
+  it.each([
+    ['a function copied from the kit', 'function expectClean(p: PhonePage) {\n  expect(p.errors).toEqual([]);\n}', ['expectClean']],
+    ['an async one', 'async function openPhone(): Promise<void> {}', ['openPhone']],
+    ['an arrow constant', 'const stack = (p: PhonePage) => p.page;', ['stack']],
+    ['a typed arrow constant', 'const stack: (p: PhonePage) => unknown = (p) => p;', ['stack']],
+    ['a helper of its own', 'function newsOffsets(p: PhonePage): number[] {\n  return [];\n}', []],
+    ['the kit\'s helper used, not defined', "import { expectClean } from './support/browser';\nexpectClean(p);", []],
+    ['a local value inside a test', "it('x', () => {\n  const stack = [1];\n});", []],
+  ])('%s', (_case, text, names) => {
+    expect(ownKitHelpers([{ path: 'e2e/x.test.ts', text }], kit)).toEqual(names.map((n) => `e2e/x.test.ts: ${n}`));
+  });
+
+  it('no browser test defines a helper the kit already has', () => {
+    const read = (path: string) => ({ path: path.slice(ROOT.length + 1), text: readFileSync(path, 'utf8') });
+    const kitFiles = filesUnder(join(ROOT, 'e2e/support')).filter((p) => /\.tsx?$/.test(p)).map(read);
+    const tests = filesUnder(join(ROOT, 'e2e')).filter((p) => /\.test\.tsx?$/.test(p) && !p.includes('/support/')).map(read);
+    const names = kitExports(kitFiles);
+    expect(names.has('expectClean')).toBe(true);
+    expect(tests.length).toBeGreaterThan(10);
+    expect(ownKitHelpers(tests, names)).toEqual([]);
   });
 });

@@ -65,3 +65,21 @@ function matches(at: string, parts: string[]): boolean {
   const name = new RegExp(`^${literal.join('[^/]+')}$`);
   return readdirSync(at).some((entry) => name.test(entry) && matches(join(at, entry), rest));
 }
+
+/** The names the browser-test kit (e2e/support/) exports: functions and constants. */
+export function kitExports(kit: SourceFile[]): Set<string> {
+  const names = new Set<string>();
+  for (const f of kit) for (const m of f.text.matchAll(/^export\s+(?:async\s+)?(?:function\*?|const|let)\s+([A-Za-z_$][\w$]*)/gm)) names.add(m[1]);
+  return names;
+}
+
+/**
+ * "path: name" for each helper a browser test defines at its top level under a name
+ * the kit exports: the test should use the kit's.
+ */
+export function ownKitHelpers(tests: SourceFile[], kit: Set<string>): string[] {
+  return tests.flatMap((f) => {
+    const defined = [...f.text.matchAll(/^(?:async\s+)?function\*?\s+([A-Za-z_$][\w$]*)|^(?:const|let)\s+([A-Za-z_$][\w$]*)\b[^\n]*=>/gm)].map((m) => m[1] ?? m[2]);
+    return [...new Set(defined)].filter((name) => kit.has(name)).map((name) => `${f.path}: ${name}`);
+  });
+}

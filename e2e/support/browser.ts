@@ -186,10 +186,10 @@ export async function splashDone(p: PhonePage): Promise<void> {
   );
 }
 
-/** Opens `route` above the home and waits for it. */
+/** Opens `route` above the home and waits for it (the top one, where the route is open twice). */
 export async function openAt(p: PhonePage, route: string, args?: object): Promise<Locator> {
   await push(p, route, args);
-  const page = p.page.getByTestId(`route:${route}`);
+  const page = p.page.getByTestId(`route:${route}`).last();
   await page.waitFor();
   return page;
 }

@@ -1,4 +1,4 @@
-import { checkSessionThen, sessionIsActive, setSessionExpiredHandler, userIdFromToken } from './session_check';
+import { accountIdOf, checkSessionThen, sessionIsActive, setSessionExpiredHandler } from './session_check';
 
 const b64url = (s: string) => Buffer.from(s).toString('base64url');
 const jwt = (payload: object) => `e30.${b64url(JSON.stringify(payload))}.sig`;
@@ -37,10 +37,18 @@ describe('session check', () => {
     expect(expired).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the user id, or "" when the token cannot be read', () => {
-    expect(userIdFromToken(jwt({ userId: 'u-1001' }))).toBe('u-1001');
-    expect(userIdFromToken(jwt({ userId: 42 }))).toBe('');
-    expect(userIdFromToken(null)).toBe('');
+  it.each([
+    ['a token naming the user', jwt({ userId: 'u-1001' }), 'u-1001'],
+    ['a mistyped id', jwt({ userId: 42 }), null],
+    ['an empty id', jwt({ userId: '' }), null],
+    ['no id', jwt({}), null],
+    ['not a JWT', 'x.y.z', null],
+    ['the empty text', '', null],
+  ])('reads the account id from %s', (_label, token, id) => {
+    expect(accountIdOf(token)).toBe(id);
+  });
+
+  it('counts a token it cannot read as no session', () => {
     expect(sessionIsActive('x.y.z')).toBe(false);
   });
 

@@ -19,13 +19,13 @@ export function sessionIsActive(token: string | null | undefined, nowMs: number 
   }
 }
 
-/** The signed-in user's id, or "" when no token is stored or it cannot be read. */
-export function userIdFromToken(token: string | null | undefined): string {
-  if (!token) return '';
+/** The signed-in account's id, or null when the token cannot be read or names no one. */
+export function accountIdOf(token: string): string | null {
   try {
-    return TokenModel.fromToken(token).userId;
+    const id = TokenModel.fromToken(token).userId;
+    return id === '' ? null : id;
   } catch {
-    return '';
+    return null;
   }
 }
 
@@ -41,6 +41,11 @@ export function setSessionExpiredHandler(handler: SessionExpiredHandler | null):
   };
 }
 
+/** Ends the session the way an expired check does: the shell's dialog, whose OK restarts. */
+export function reportSessionExpired(): void {
+  expiredHandler?.();
+}
+
 export type SessionCheck<T> = { status: 'started'; pending: Promise<T> } | { status: 'expired' };
 
 /**
@@ -49,6 +54,6 @@ export type SessionCheck<T> = { status: 'started'; pending: Promise<T> } | { sta
  */
 export function checkSessionThen<T>(token: string | null | undefined, getData: () => Promise<T>): SessionCheck<T> {
   if (sessionIsActive(token)) return { status: 'started', pending: getData() };
-  expiredHandler?.();
+  reportSessionExpired();
   return { status: 'expired' };
 }

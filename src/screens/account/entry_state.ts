@@ -4,10 +4,9 @@
 import { navigator } from '../../config/navigator';
 import { ErrorHandle } from '../../extension/error_handle';
 import type { LoginResponse } from '../../network/model/response/user/login_response';
-import { getPreferences } from '../../platform/preferences';
 import { signInFailureText, type SignedInUser } from '../../platform/sign_in';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
 import type { BusyFlag } from '../base/action';
+import { showMessageDialog } from '../base/dialogs';
 import { dismissKeyboard } from '../base/handlers';
 import type { Notifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
@@ -16,7 +15,7 @@ export const HOME_ROUTE = '/base-controller';
 export const TEXT_TOKEN_NOT_SAVED = 'Không lưu được phiên đăng nhập trên máy, vui lòng thử lại';
 
 export function showErrorDialog(text: string): Promise<unknown> {
-  return showAnimatedDialog({ kind: 'error', title: 'Lỗi', text });
+  return showMessageDialog({ kind: 'error', title: 'Lỗi', text });
 }
 
 /** A provider's own refusal, told apart from the main service's. */
@@ -32,14 +31,8 @@ export class EntryState<N extends Notifier, T = never> extends PageState<N, T> {
    * store is ready waits for it rather than being dropped: the server has
    * already signed the user in.
    */
-  async storeToken(token: string): Promise<boolean> {
-    try {
-      const prefs = this.prefs ?? (await getPreferences());
-      await prefs.setString('token', token);
-      return true;
-    } catch {
-      return false;
-    }
+  storeToken(token: string): Promise<boolean> {
+    return this.storeSessionToken(token);
   }
 
   /** After the token write: the home in place of this page, or the dialog that it was not kept. */

@@ -73,11 +73,16 @@ export function isActionRunning(guard: object = APP_GUARD): boolean {
 }
 
 export async function runAction<T>(options: ActionOptions<T>): Promise<ActionOutcome<T>> {
-  const guard = options.guard ?? APP_GUARD;
-  if (running.has(guard)) return { status: 'busy' };
+  const outcome = await runExclusive(options.guard ?? APP_GUARD, () => runGuarded(options));
+  return outcome ?? { status: 'busy' };
+}
+
+/** Work that shows its own dialogs (an upload) under a guard's turn: undefined when another run of the guard is in flight. */
+export async function runExclusive<W>(guard: object, work: () => Promise<W>): Promise<W | undefined> {
+  if (running.has(guard)) return undefined;
   running.add(guard);
   try {
-    return await runGuarded(options);
+    return await work();
   } finally {
     running.delete(guard);
   }

@@ -3,14 +3,17 @@ import { memoryBackends } from '../../platform/preferences/fake';
 import { getPreferences, setPreferenceBackendsForTests } from '../../platform/preferences';
 import { PageNotifier } from './notifier';
 import { PagedListState } from './paged_list_state';
-import { PageState } from './page_state';
+import { PageState, type PageOptions } from './page_state';
+import { LoadingOverlay } from '../../config/loading_overlay';
+import { closeAllDialogs, openDialogCount } from '../../config/dialog_host';
+import * as animatedDialog from '../../widget/animated_dialog';
 import { HttpFailure } from '../../network/client/http_failure';
 
 function jwt(expiredAt: number): string {
   const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
   return `${enc({ alg: 'HS256' })}.${enc({ userId: 'u-1', role: 'user', expiredAt, createdAt: 0, userName: 'An' })}.sig`;
 }
-const future = () => jwt(Math.floor(Date.now() / 1000) + 3600);
+const future = (): string => jwt(Math.floor(Date.now() / 1000) + 3600);
 
 interface Page {
   total: number;
@@ -218,5 +221,172 @@ describe('declared options', () => {
     await flush();
     expect(s.result).toEqual({ status: 'value', value: 'new' });
     expect(s.notifier.loading).toBe(false);
+  });
+});
+
+describe('the signed-in account', () => {
+  class Account extends PageState<PageNotifier, string> {
+    asked = 0;
+    id: string | null | undefined;
+    constructor(protected readonly options: Partial<PageOptions>) {
+      super(new PageNotifier());
+    }
+    protected onOpened() {
+      this.id = this.accountId();
+    }
+    protected async getData() {
+      this.asked += 1;
+      return 'answer';
+    }
+    act() {
+      return this.run({ request: async () => 'sent' });
+    }
+  }
+  const noUserId = (): string => {
+    const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+    return `${enc({ alg: 'HS256' })}.${enc({ expiredAt: Math.floor(Date.now() / 1000) + 3600 })}.sig`;
+  };
+
+  it.each<[string, () => string | null, string | null, number, number]>([
+    ['a live token', future, 'u-1', 1, 0],
+    ['no token (a page without the session check)', () => null, null, 1, 0],
+    ['a token that is not a JWT', () => 'not-a-jwt', null, 0, 1],
+    ['a JWT without a user id', noUserId, null, 0, 1],
+  ])('%s: the id, the loads and the session dialogs', async (_label, token, id, loads, dialogs) => {
+    const s = new Account({ checkSession: false });
+    await openWith(s, token());
+    expect(s.id).toBe(id);
+    expect(s.asked).toBe(loads);
+    expect(expired).toBe(dialogs);
+  });
+
+  it('once the token named no one, the page sends nothing more: no reload, no action', async () => {
+    const s = new Account({ checkSession: false });
+    await openWith(s, 'not-a-jwt');
+    s.getDataWithCheckToken();
+    s.reloadWithoutCheck();
+    s.reloadUnderOverlay();
+    await expect(s.act()).resolves.toEqual({ status: 'expired' });
+    await flush();
+    expect(s.asked).toBe(0);
+    // A page with the session check shows the one dialog, not a second one from the check.
+    const checked = new Account({});
+    expired = 0;
+    await openWith(checked, 'not-a-jwt');
+    expect(expired).toBe(1);
+  });
+});
+
+describe('the look of a load', () => {
+  class Looks extends PageState<PageNotifier, string> {
+    replies: (string | Error | Promise<string>)[] = [];
+    constructor(protected readonly options: Partial<PageOptions>) {
+      super(new PageNotifier());
+    }
+    protected async getData() {
+      const r = this.replies.shift() ?? new Error('no reply queued');
+      if (r instanceof Error) throw r;
+      return r;
+    }
+    warn(text: string) {
+      return this.alert(text, 'warning');
+    }
+  }
+  const held = () => new Promise<string>(() => {});
+  afterEach(() => {
+    closeAllDialogs();
+    LoadingOverlay.reset();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['never', 0, 0],
+    ['reloads', 0, 1],
+    ['always', 1, 1],
+  ] as const)('loadOverlay %s: %p claims on the first load, %p on a reload', async (loadOverlay, first, reload) => {
+    const s = new Looks({ loadOverlay });
+    s.replies.push(held());
+    await openWith(s, future());
+    expect(LoadingOverlay.holderCount).toBe(first);
+    s.replies.push(held());
+    s.getDataWithCheckToken();
+    await flush();
+    // The first load was replaced and still runs: its claim stays until it ends.
+    expect(LoadingOverlay.holderCount).toBe(first + reload);
+    s.dispose();
+    expect(LoadingOverlay.holderCount).toBe(0);
+  });
+
+  it('reloadUnderOverlay holds the overlay for that one load of a quiet page', async () => {
+    const s = new Looks({});
+    s.replies.push('first', 'second', 'third');
+    await openWith(s, future());
+    const seen: number[] = [];
+    s.notifier.subscribe(() => seen.push(LoadingOverlay.holderCount));
+    s.reloadUnderOverlay();
+    await flush();
+    s.getDataWithCheckToken();
+    await flush();
+    expect(seen[0]).toBe(1);
+    expect(LoadingOverlay.holderCount).toBe(0);
+    expect(Math.max(...seen.slice(2))).toBe(0);
+  });
+
+  it.each([
+    ['area', undefined, 0],
+    ['dialog', 'Lỗi', 1],
+    ['dialogThenRestart', 'Error', 1],
+  ] as const)('loadFailure %s: the data area holds the text; dialog title %p', async (loadFailure, title, dialogs) => {
+    const shown = jest.spyOn(animatedDialog, 'showAnimatedDialog');
+    const s = new Looks({ loadFailure, ...(loadFailure === 'dialogThenRestart' ? { loadFailureTitle: 'Error' } : {}) });
+    s.replies.push(new HttpFailure('errorAnswer', 'no', { status: 400, body: { errors: { message: 'Không được' } } }));
+    await openWith(s, future());
+    expect(s.result).toEqual({ status: 'failed', text: 'Không được' });
+    expect(shown).toHaveBeenCalledTimes(dialogs);
+    if (title) expect(shown).toHaveBeenCalledWith(expect.objectContaining({ kind: 'error', title, text: 'Không được' }));
+    expect(openDialogCount()).toBe(dialogs);
+    closeAllDialogs();
+    await flush();
+    // Only the restarting look clears the session once its dialog is closed.
+    expect((await getPreferences()).getString('token') === null).toBe(loadFailure === 'dialogThenRestart');
+  });
+
+  it('a closed page opens no dialog of its own', async () => {
+    const s = new Looks({});
+    s.replies.push('answer');
+    await openWith(s, future());
+    s.dispose();
+    await expect(s.warn('late')).resolves.toBeUndefined();
+    expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('work in the page\'s turn', () => {
+  class Upload extends PageState {
+    starts = 0;
+    finish: () => void = () => {};
+    send() {
+      return this.exclusive(() => {
+        this.starts += 1;
+        return new Promise<void>((r) => (this.finish = r));
+      });
+    }
+    act() {
+      return this.run({ request: async () => 'sent', busy: 'page' });
+    }
+  }
+
+  it('runs once at a time, shows in isSending, and keeps the page\'s actions out meanwhile', async () => {
+    const s = new Upload(new PageNotifier());
+    await openWith(s, future());
+    const first = s.send();
+    void s.send();
+    expect(s.starts).toBe(1);
+    expect(s.isSending).toBe(true);
+    await expect(s.act()).resolves.toEqual({ status: 'busy' });
+    s.finish();
+    await first;
+    expect(s.isSending).toBe(false);
+    await expect(s.act()).resolves.toEqual({ status: 'done', answer: 'sent' });
   });
 });

@@ -7,7 +7,9 @@ import type { RouteArgsParam, RouteName } from '../../config/route_table';
 import { ErrorHandle, isCatchAllFailure } from '../../extension/error_handle';
 import { checkSessionThen } from '../../extension/session_check';
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
-import { runAction, type ActionOptions, type ActionOutcome } from './action';
+import { runAction, runExclusive, type ActionOptions, type ActionOutcome } from './action';
+import { readAccount } from './account';
+import { pageOverlay, showMessageDialog, type AnimatedDialogOptions, type DialogAnswer, type DialogKind, type OverlayHold } from './dialogs';
 import { clearPreferencesAndRestart } from './handlers';
 import { PageNotifier, type Notifier } from './notifier';
 import { WAITING, failed, value, type PendingResult } from './pending_result';
@@ -21,9 +23,29 @@ export interface PageOptions {
   readonly restartOnCatchAll: boolean;
   /** The first load starts on opening; a page that must fetch something else first starts it itself. */
   readonly loadOnOpen: boolean;
+  /**
+   * How a failed main load shows: in the data area (its failure text; the view draws it), as the
+   * failure dialog over the page, or as that dialog whose OK clears the session and restarts.
+   */
+  readonly loadFailure: 'area' | 'dialog' | 'dialogThenRestart';
+  /** The failure dialog's title. */
+  readonly loadFailureTitle: string;
+  /** When a main load holds the global overlay: never (quiet), on every load after the first, or on every load. */
+  readonly loadOverlay: 'never' | 'reloads' | 'always';
 }
 
-const DEFAULT_OPTIONS: PageOptions = { checkSession: true, tokenRequired: false, restartOnCatchAll: false, loadOnOpen: true };
+/** Where the store keeps the login token. */
+const TOKEN_KEY = 'token';
+
+const DEFAULT_OPTIONS: PageOptions = {
+  checkSession: true,
+  tokenRequired: false,
+  restartOnCatchAll: false,
+  loadOnOpen: true,
+  loadFailure: 'area',
+  loadFailureTitle: 'Lỗi',
+  loadOverlay: 'never',
+};
 
 export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   prefs: PreferenceStore | null = null;
@@ -34,6 +56,14 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   /** Counts loads, so that only the newest one's answer is taken. */
   private loadSeq = 0;
   private inFlight = 0;
+  /** Loads started so far: the first one is never a reload. */
+  private loadsStarted = 0;
+  /** The next load runs under the overlay whatever `loadOverlay` says. */
+  private overlayOnce = false;
+  /** The stored token named no one: the session is over and the page sends nothing more. */
+  private sessionOver = false;
+  private readonly holds = new Set<OverlayHold>();
+  private sendingCount = 0;
 
   /** What this page does differently from the defaults. */
   protected readonly options: Partial<PageOptions> = {};
@@ -48,6 +78,11 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     return this.released;
   }
 
+  /** Whether an action with `busy: 'page'` (or `exclusive` work) is running: the page's send button shows it. */
+  get isSending(): boolean {
+    return this.sendingCount > 0;
+  }
+
   /** Whether a main load is running (the page's data area shows it; back still works). */
   get isLoading(): boolean {
     return this.inFlight > 0;
@@ -59,7 +94,7 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     if (this.released) return;
     this.loadStoredToken();
     this.onOpened();
-    if (this.released) return;
+    if (this.released || this.sessionOver) return;
     if (this.settings.tokenRequired && !this.token) return;
     if (this.hasLoad() && this.settings.loadOnOpen) this.getDataWithCheckToken();
   }
@@ -69,23 +104,68 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   }
 
   loadStoredToken(): void {
-    this.token = this.prefs?.getString('token') ?? null;
+    this.token = this.prefs?.getString(TOKEN_KEY) ?? null;
+  }
+
+  /**
+   * Keeps a new login token (through the store once it is ready: an answer that comes
+   * first waits for it). False when the store refused it.
+   */
+  protected async storeSessionToken(token: string): Promise<boolean> {
+    try {
+      const prefs = this.prefs ?? (await getPreferences());
+      await prefs.setString(TOKEN_KEY, token);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Drops the stored login token (the logout's first step). */
+  protected forgetSessionToken(): Promise<void> {
+    this.token = null;
+    return this.prefs ? this.prefs.remove(TOKEN_KEY).then(() => undefined) : Promise.resolve();
   }
 
   /** After the store and token are in, before the first load (e.g. to take over route values). */
   protected onOpened(): void {}
 
+  /**
+   * The signed-in account's id from the stored token; null without a token. A token
+   * that cannot be read or names no one ends the session (the session-expired dialog,
+   * whose OK restarts) and the page sends nothing more.
+   */
+  protected accountId(): string | null {
+    if (this.sessionOver) return null;
+    const read = readAccount(this.token);
+    if (read.status === 'ended') this.sessionOver = true;
+    return read.status === 'signedIn' ? read.id : null;
+  }
+
+  /** Whether the stored token turned out to name no one (see `accountId`). */
+  protected get sessionEnded(): boolean {
+    return this.sessionOver;
+  }
+
   /** Starts the main load again, after the session check when the page has one. */
   getDataWithCheckToken(): void {
-    if (this.released || !this.hasLoad()) return;
+    if (this.released || this.sessionOver || !this.hasLoad()) return;
     if (this.settings.checkSession) checkSessionThen(this.token, () => this.load());
     else void this.load();
   }
 
   /** The main load again without the session check, where the page's own rules leave it out. */
   reloadWithoutCheck(): void {
-    if (this.released || !this.hasLoad()) return;
+    if (this.released || this.sessionOver || !this.hasLoad()) return;
     void this.load();
+  }
+
+  /** The main load again (with the page's session check) under the overlay, this once. */
+  reloadUnderOverlay(): void {
+    this.overlayOnce = true;
+    this.getDataWithCheckToken();
+    // The load took it as it started; a load the session check stopped leaves nothing for the next one.
+    this.overlayOnce = false;
   }
 
   /** Opens a page; when it closes, saved or not, this page loads again. */
@@ -98,15 +178,77 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   /**
    * Runs one of the page's actions: the page's guard (one action at a time), no
    * dialog once the page is closed, and with `checkSession` the session check first.
+   * `busy: 'page'` shows the run in `isSending` (a spinner in the page's button) instead of the overlay.
    */
-  protected run<R>(options: ActionOptions<R> & { checkSession?: boolean }): Promise<ActionOutcome<R>> {
-    const { checkSession, ...rest } = options;
+  protected run<R>(options: Omit<ActionOptions<R>, 'busy'> & { checkSession?: boolean; busy?: ActionOptions<R>['busy'] | 'page' }): Promise<ActionOutcome<R>> {
+    const { checkSession, busy, ...rest } = options;
+    if (this.sessionOver) return Promise.resolve({ status: 'expired' });
     return runAction({
       guard: this,
       isDisposed: () => this.released,
       ...(checkSession ? { checkToken: { token: this.token } } : {}),
+      busy: busy === 'page' ? { set: (on) => this.markSending(on) } : busy,
       ...rest,
     });
+  }
+
+  /**
+   * Work that shows its own dialogs (an upload) in the page's turn: it never overlaps
+   * the page's actions, a second start while it runs is dropped, and `isSending` shows it.
+   */
+  protected exclusive(work: () => Promise<unknown>): Promise<void> {
+    return runExclusive(this, async () => {
+      this.markSending(true);
+      try {
+        await work();
+      } finally {
+        this.markSending(false);
+      }
+    }).then(() => undefined);
+  }
+
+  private markSending(on: boolean): void {
+    this.sendingCount += on ? 1 : -1;
+    if (!this.released) this.notifier.notifyListeners();
+  }
+
+  /** A message dialog of this page; once the page has closed it shows nothing and settles with no answer. */
+  protected showDialog(options: AnimatedDialogOptions): Promise<DialogAnswer | undefined> {
+    if (this.released) return Promise.resolve(undefined);
+    return showMessageDialog(options);
+  }
+
+  /** One text in a dialog with only OK ("Thông báo" unless a title is given). */
+  protected alert(text: string, kind: DialogKind = 'info', title = 'Thông báo'): Promise<DialogAnswer | undefined> {
+    return this.showDialog({ kind, title, text });
+  }
+
+  /** The failure's text in the error dialog; its OK clears the session and restarts (not once the page has closed). */
+  protected async failThenRestart(failure: unknown, title = 'Error'): Promise<void> {
+    if (this.released) return;
+    await showMessageDialog({ kind: 'error', title, text: ErrorHandle(failure) });
+    if (!this.released) void clearPreferencesAndRestart();
+  }
+
+  /** A claim on the overlay (for progress); released by the holder, or when the page closes. */
+  protected holdOverlay(status?: string): OverlayHold {
+    const hold = pageOverlay.hold(status);
+    const claim: OverlayHold = {
+      progress: (v, next) => hold.progress(v, next),
+      release: () => {
+        this.holds.delete(claim);
+        hold.release();
+      },
+    };
+    this.holds.add(claim);
+    return claim;
+  }
+
+  /** The overlay's short message (no message once the page has closed). */
+  protected flash(tone: 'success' | 'error', text: string): void {
+    if (this.released) return;
+    if (tone === 'success') pageOverlay.showSuccess(text);
+    else pageOverlay.showError(text);
   }
 
   /** The page's main request; pages without one (forms) leave it out. */
@@ -135,6 +277,10 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     const getData = this.getData;
     if (!getData) return;
     const seq = ++this.loadSeq;
+    const overlay = this.overlayOnce || this.settings.loadOverlay === 'always' || (this.settings.loadOverlay === 'reloads' && this.loadsStarted > 0);
+    this.overlayOnce = false;
+    this.loadsStarted += 1;
+    const hold = overlay ? this.holdOverlay() : null;
     this.inFlight += 1;
     this.setLoading(true);
     try {
@@ -147,11 +293,19 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
       if (this.released || seq !== this.loadSeq) return;
       this.onLoadFailed(e);
       this.result = failed(ErrorHandle(e));
-      if (this.settings.restartOnCatchAll && isCatchAllFailure(e)) void clearPreferencesAndRestart();
+      this.showLoadFailure(e);
     } finally {
+      hold?.release();
       this.inFlight -= 1;
       if (!this.released) this.setLoading(this.inFlight > 0);
     }
+  }
+
+  private showLoadFailure(failure: unknown): void {
+    const { loadFailure, loadFailureTitle, restartOnCatchAll } = this.settings;
+    if (loadFailure === 'dialogThenRestart') void this.failThenRestart(failure, loadFailureTitle);
+    else if (restartOnCatchAll && isCatchAllFailure(failure)) void clearPreferencesAndRestart();
+    else if (loadFailure === 'dialog') void this.showDialog({ kind: 'error', title: loadFailureTitle, text: ErrorHandle(failure) });
   }
 
   private setLoading(on: boolean): void {
@@ -161,6 +315,7 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
 
   dispose(): void {
     this.released = true;
+    for (const hold of [...this.holds]) hold.release();
     this.notifier.dispose();
   }
 }

@@ -3,7 +3,6 @@
 // whether it loads again when they close.
 import { navigator } from '../../config/navigator';
 import { settings } from '../../config/settings';
-import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
 import { ChatClient } from '../../network/client/chat_client';
@@ -45,7 +44,7 @@ export class ChampionDetailsState extends PageState<PageNotifier, ChampionDetail
   }
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   protected getData(): Promise<ChampionDetailsResponse> {

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { navigator } from '../../config/navigator';
 import type { PlayerChampionJoin } from '../../network/model/response/champion/player_champion_join';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { showMessageDialog } from '../base/dialogs';
 import { notoSans } from '../../widget/fonts';
 
 /** History status of a championship that has been played. */
@@ -14,7 +14,7 @@ export type ResultsRoute = '/champion-logs' | '/champion-team-log-screen';
 /** The results of a played championship; before it is played, a warning. */
 export function openJoinResults(route: ResultsRoute, join: PlayerChampionJoin): void {
   if (join.status === PLAYED) void navigator.pushNamed(route, { champion_id: join.championId });
-  else void showAnimatedDialog({ kind: 'warning', title: 'Opp!!', text: 'Giải này chưa diễn ra' });
+  else void showMessageDialog({ kind: 'warning', title: 'Opp!!', text: 'Giải này chưa diễn ra' });
 }
 
 export interface ChampionHistoryProps {

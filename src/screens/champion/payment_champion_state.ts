@@ -1,7 +1,6 @@
 // Finishing an entry whose payment method asks for a transfer picture: the
 // picture is chosen here and sent inside the entry's JSON body, always as an
 // entry (status 1), without a session check.
-import { LoadingOverlay } from '../../config/loading_overlay';
 import type { PaymentSelectModel } from '../../model/payment/payment_select_model';
 import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
@@ -9,7 +8,7 @@ import { EventClient } from '../../network/client/event_client';
 import { pictureFields } from '../../network/upload/picture_fields';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker, type PickLimits, type PictureSource } from '../../platform/image_picker';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { pageOverlay } from '../base/dialogs';
 import { Notifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { showActionSheet } from '../profile/action_sheet';
@@ -100,7 +99,7 @@ export abstract class TransferProofState extends PageState<Notifier> {
   async confirm(): Promise<void> {
     const path = this.picture;
     if (path === null) {
-      await showAnimatedDialog({ kind: 'info', title: 'Thông báo', text: NO_PICTURE_TEXT });
+      await this.alert(NO_PICTURE_TEXT);
       return;
     }
     await this.run({
@@ -137,5 +136,5 @@ export class PaymentChampionState extends TransferProofState {
 
 /** The overlay's success toast once the account number is on the clipboard. */
 export function showAccountNumberCopied(): void {
-  LoadingOverlay.showSuccess(COPIED_TEXT);
+  pageOverlay.showSuccess(COPIED_TEXT);
 }

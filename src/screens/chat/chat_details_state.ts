@@ -5,7 +5,6 @@ import { navigator } from '../../config/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { ChatClient } from '../../network/client/chat_client';
 import type { ChatInitResponse } from '../../network/model/response/chat/chat_init_response';
-import { TokenModel } from '../../network/token/token_model';
 import { chatStore, isDocumentId, type MessageDocument, type PresenceDocument } from '../../platform/chat_store';
 import { device, type LifecycleState } from '../../platform/device';
 import { fileName, getFileAccess } from '../../platform/files';
@@ -62,13 +61,9 @@ export class ChatDetailsState extends PageState<ChatDetailsNotifier> {
   }
 
   protected onOpened(): void {
+    this.userId = this.accountId();
+    if (this.sessionEnded) return;
     this.watch();
-    if (this.token === null) return;
-    try {
-      this.userId = TokenModel.fromToken(this.token).userId;
-    } catch {
-      this.userId = null;
-    }
     this.writePresence(true);
   }
 

@@ -3,7 +3,7 @@
 // wide "Tìm kiếm" button and the red "Xoá" under it.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../../config/dialog_host';
+import { showDialog } from '../base/dialogs';
 import { CloseIcon } from '../../widget/icons';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from './dynamic_color';
 

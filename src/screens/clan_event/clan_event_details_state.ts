@@ -5,7 +5,6 @@ import { openClient } from '../../network/client/call_frame';
 import { ClanClient } from '../../network/client/clan_client';
 import { EventClient } from '../../network/client/event_client';
 import type { ClanEventDetailsResponse } from '../../network/model/response/event/clan_event_details_response';
-import { TokenModel } from '../../network/token/token_model';
 import { dismissKeyboard } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
@@ -48,12 +47,7 @@ export class ClanEventDetailsState extends PageState<ClanEventDetailsNotifier, C
   }
 
   protected onOpened(): void {
-    if (!this.token) return;
-    try {
-      this.userId = TokenModel.fromToken(this.token).userId;
-    } catch {
-      // An unreadable token leaves no user: the chat button then shows for everyone.
-    }
+    this.userId = this.accountId() ?? '';
   }
 
   protected getData(): Promise<ClanEventDetailsResponse> {

@@ -1,16 +1,14 @@
 // The kèo forms: create, edit and copy share the rows, pickers, validation and
 // sending steps; edit and copy first fill the form from the event they start from.
-import { LoadingOverlay, type OverlayHold } from '../../config/loading_overlay';
-import { ErrorHandle } from '../../extension/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { ClanClient } from '../../network/client/clan_client';
 import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
 import type { ClanEventEntryRequest } from '../../network/model/request/clan_event_entry_request';
 import type { ClanEventDetailsResponse } from '../../network/model/response/event/clan_event_details_response';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { showDateTimePicker } from '../../widget/date_time_picker';
 import { runAction } from '../base/action';
+import type { OverlayHold } from '../base/dialogs';
 import { PageState } from '../base/page_state';
 import { showCourtListDialog } from '../dialogs/court_list_dialog';
 import { showExperientListDialog } from '../dialogs/experient_list_dialog';
@@ -49,7 +47,7 @@ abstract class ClanEventFormState<T = never> extends PageState<ClanEventEntryNot
     await runAction({
       guard: this.sportGuard,
       isDisposed: () => this.isDisposed,
-      busy: { set: (on) => (on ? (this.sportHold = LoadingOverlay.hold()) : this.releaseSportHold()) },
+      busy: { set: (on) => (on ? (this.sportHold = this.holdOverlay()) : this.releaseSportHold()) },
       request: async () => (await openClient(CommonClient).commonSport()) ?? [],
       onSuccess: (rows) => {
         this.sports = rows.map((s) => ({ value: String(s.sportId), title: s.sportName }));
@@ -189,6 +187,8 @@ export class ClanEventEntryState extends ClanEventFormState {
 
 /** Edit and copy: the event loads beside the sports, after the session check, and fills the form. */
 abstract class PrefilledFormState extends ClanEventFormState<ClanEventDetailsResponse> {
+  // A failed event load shows "Lỗi" over the form.
+  protected readonly options = { loadFailure: 'dialog' } as const;
   constructor(readonly eventId: string) {
     super();
   }
@@ -199,8 +199,8 @@ abstract class PrefilledFormState extends ClanEventFormState<ClanEventDetailsRes
   }
 
   protected onLoadFailed(failure: unknown): void {
+    void failure;
     this.releaseSportHold();
-    if (!this.isDisposed) void showAnimatedDialog({ kind: 'error', title: 'Lỗi', text: ErrorHandle(failure) });
   }
 }
 

@@ -1,6 +1,5 @@
 // The coin network chart: one load under the overlay; without a stored token the
 // page keeps its spinner and sends nothing.
-import { LoadingOverlay } from '../../config/loading_overlay';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { PelkoNetworkLog } from '../../network/model/response/user/pelko_network_log';
@@ -10,18 +9,13 @@ import { PageState } from '../base/page_state';
 export class CryptoChartNotifier extends PageNotifier {}
 
 export class CryptoChartState extends PageState<CryptoChartNotifier, PelkoNetworkLog> {
-  protected readonly options = { tokenRequired: true };
+  protected readonly options = { tokenRequired: true, loadOverlay: 'always' } as const;
 
   constructor() {
     super(new CryptoChartNotifier());
   }
 
-  protected async getData(): Promise<PelkoNetworkLog> {
-    const hold = LoadingOverlay.hold();
-    try {
-      return await openClient(UserClient, this.token).pelkoNetworkLog();
-    } finally {
-      hold.release();
-    }
+  protected getData(): Promise<PelkoNetworkLog> {
+    return openClient(UserClient, this.token).pelkoNetworkLog();
   }
 }

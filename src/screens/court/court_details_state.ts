@@ -4,7 +4,6 @@ import { openClient } from '../../network/client/call_frame';
 import { CourtClient } from '../../network/client/court_client';
 import type { CourtDetailsResponse } from '../../network/model/response/court/court_details_response';
 import { WireReadError } from '../../network/model/wire';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
@@ -42,6 +41,6 @@ export class CourtDetailsState extends PageState<PageNotifier, CourtDetailsRespo
 
   /** Courts cannot be booked through the app yet: a notice, and nothing is sent. */
   book(): void {
-    void showAnimatedDialog({ kind: 'warning', title: 'Thông báo', text: BOOKING_NOT_LINKED });
+    void this.alert(BOOKING_NOT_LINKED, 'warning');
   }
 }

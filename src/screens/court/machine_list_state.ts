@@ -4,7 +4,6 @@ import { openClient } from '../../network/client/call_frame';
 import { MachineClient } from '../../network/client/machine_client';
 import type { MachineListData } from '../../network/model/response/machine/machine_list_data';
 import type { MachineListResponse } from '../../network/model/response/machine/machine_list_response';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { DataListState } from './data_list_state';
 
 export const ROBOT_ON_TRIAL = 'Robot đang được chạy thử nghiệm và sẽ sớm ra mắt. Tuy nhiên bạn có thể đăng ký tập thử với RIR';
@@ -22,6 +21,6 @@ export class MachineListState extends DataListState<MachineListResponse, Machine
   /** Machines are not rented yet: a tap only tells so, and sends nothing. */
   tapRow(): void {
     if (this.isLoading) return;
-    void showAnimatedDialog({ kind: 'info', title: 'Thông báo', text: this.onTrialText });
+    void this.alert(this.onTrialText);
   }
 }

@@ -1,9 +1,8 @@
 // "Đỉnh Olympus": the top players as a grid of avatars over the mountain.
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../../config/dialog_host';
+import { OK_GREEN, showDialog } from '../base/dialogs';
 import type { GodListResponse } from '../../network/model/response/user/god_list_response';
-import { OK_GREEN } from '../../widget/animated_dialog';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';

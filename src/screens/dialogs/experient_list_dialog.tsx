@@ -1,5 +1,5 @@
 // Picks an experience level (GET /common/experiment, no token).
-import { showDialog } from '../../config/dialog_host';
+import { showDialog } from '../base/dialogs';
 import { CommonClient } from '../../network/client/common_client';
 import { openClient } from '../../network/client/call_frame';
 import type { ExperientListResponse } from '../../network/model/response/common/experiment/experient_list_response';

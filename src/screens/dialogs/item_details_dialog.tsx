@@ -1,7 +1,7 @@
 // One catalogue item, and the button that adds it to the user's equipment with a note.
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../../config/dialog_host';
+import { showDialog } from '../base/dialogs';
 import { HexColor } from '../../extension/hex_color';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import type { ItemListResponse } from '../../network/model/response/item/item_list_response';

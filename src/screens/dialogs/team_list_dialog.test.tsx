@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DialogHost, closeAllDialogs, openDialogCount } from '../../config/dialog_host';
-import { TEXT_READ_FAILED } from '../../extension/error_handle';
+import { setSessionExpiredHandler } from '../../extension/session_check';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { setPictureCacheForTests } from '../../platform/image_cache';
@@ -103,10 +103,22 @@ describe('TeamListDialog', () => {
     expect(openDialogCount()).toBe(1);
   });
 
-  it('fails the load, without a request, when the stored token cannot be read', async () => {
-    await openPicker(null);
-    expect(mockDoubleList).not.toHaveBeenCalled();
-    expect(listArea().getByText(TEXT_READ_FAILED)).toBeTruthy();
+  it.each([
+    ['no stored token', null],
+    ['a token that is not a JWT', 'not-a-jwt'],
+    ['a token without a user id', `${b64url('{"alg":"HS256"}')}.${b64url(JSON.stringify({ expiredAt: 1 }))}.sig`],
+  ])('with %s it ends the session, closes with no pair and sends nothing', async (_label, token) => {
+    const expired = jest.fn();
+    const unregister = setSessionExpiredHandler(expired);
+    try {
+      const { result } = await openPicker(token);
+      await expect(result).resolves.toBeUndefined();
+      expect(expired).toHaveBeenCalledTimes(1);
+      expect(mockDoubleList).not.toHaveBeenCalled();
+      expect(openDialogCount()).toBe(0);
+    } finally {
+      unregister();
+    }
   });
 
   it('shows no message when the picker was closed before an empty answer came', async () => {

@@ -1,13 +1,12 @@
 // Picks one of the signed-in user's accepted doubles pairs (GET /double/list/{userId}).
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../../config/dialog_host';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
-import { parseJwt } from '../../network/token/decode_jwt';
-import { TokenModel } from '../../network/token/token_model';
+import { reportSessionExpired } from '../../extension/session_check';
 import { CirCleAvatar } from '../../widget/circle_avatar';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { readAccount } from '../base/account';
+import { showDialog, showMessageDialog } from '../base/dialogs';
 import { PickerFrame, closePicker, usePickerLoad } from './picker_frame';
 
 /** A pairing both players have accepted. */
@@ -46,13 +45,17 @@ export interface TeamListDialogProps {
 
 export function TeamListDialog({ close }: TeamListDialogProps) {
   const outcome = usePickerLoad<MixDoubleListResponse>(async ({ token: stored, isShown }) => {
-    const token = stored ?? '';
-    // The expiry is not checked here; an unreadable token fails the load.
-    const userId = TokenModel.fromJson(parseJwt(token)).userId;
-    const pairs = await openClient(UserClient, token).doubleList(userId);
+    // The expiry is not checked here; a token that names no one ends the session instead of the load.
+    const account = readAccount(stored);
+    if (account.status !== 'signedIn') {
+      if (account.status === 'none') reportSessionExpired();
+      close(undefined);
+      return [];
+    }
+    const pairs = await openClient(UserClient, stored).doubleList(account.id);
     if (!pairs || pairs.length === 0) {
       if (isShown()) {
-        void showAnimatedDialog({
+        void showMessageDialog({
           kind: 'info',
           entry: 'scale',
           title: NO_TEAM_TITLE,

@@ -1,7 +1,7 @@
 // Asks for the name of a guest without an account; closes with the name as typed.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../../config/dialog_host';
+import { showDialog } from '../base/dialogs';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { ValidationModel } from '../../model/valid/validation_model';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';

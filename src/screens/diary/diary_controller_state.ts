@@ -1,10 +1,8 @@
 // The highlight feed: the shared paging loop over POST /post/list (every load
 // after the first behind the overlay), likes one at a time, the author's
 // deletion and, for the community's own account, the post form.
-import { LoadingOverlay } from '../../config/loading_overlay';
 import { navigator } from '../../config/navigator';
 import { settings } from '../../config/settings';
-import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { PostClient } from '../../network/client/post_client';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
@@ -19,7 +17,7 @@ export const DELETE_POST_QUESTION = 'Bạn có muốn xoá bài đăng này khô
 export class DiaryControllerState extends PagedListState<PageNotifier, PostListResponse, PostListData> {
   /** The signed-in user's id, from the token; empty without one. */
   userId = '';
-  private firstLoadSent = false;
+  protected readonly options = { loadOverlay: 'reloads' } as const;
 
   constructor() {
     super(new PageNotifier());
@@ -27,7 +25,7 @@ export class DiaryControllerState extends PagedListState<PageNotifier, PostListR
   }
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   /** Only the community's own account writes highlight posts. */
@@ -43,15 +41,9 @@ export class DiaryControllerState extends PagedListState<PageNotifier, PostListR
     return { ...answer, data: rows };
   }
 
-  protected async getData(): Promise<PostListResponse> {
-    // The first load shows the list's own indicator; every later one the overlay.
-    const hold = this.firstLoadSent ? LoadingOverlay.hold() : null;
-    this.firstLoadSent = true;
-    try {
-      return await openClient(PostClient, this.token).postList({ offset: this.offset, publicFlg: false });
-    } finally {
-      hold?.release();
-    }
+  /** The first load shows the list's own indicator; every later one the overlay. */
+  protected getData(): Promise<PostListResponse> {
+    return openClient(PostClient, this.token).postList({ offset: this.offset, publicFlg: false });
   }
 
   /** One like at a time on the page; a failure changes nothing and says nothing. */

@@ -1,6 +1,5 @@
 // One post with its comments: the post's like, a new comment, and likes and
 // deletions of comments, each kind one at a time and apart from the others.
-import { userIdFromToken } from '../../extension/session_check';
 import type { RouteArgs } from '../../config/route_table';
 import { openClient } from '../../network/client/call_frame';
 import { PostClient } from '../../network/client/post_client';
@@ -47,7 +46,7 @@ export class DiaryDetailsState extends PageState<DiaryDetailsNotifier, CommentLi
   }
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   protected getData(): Promise<CommentListResponse[] | null> {

@@ -1,7 +1,6 @@
 // One user's posts, in one answer: likes and deletions reload the whole list,
 // as does closing the post details or the event they opened.
 import type { RouteArgs } from '../../config/route_table';
-import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { PostClient } from '../../network/client/post_client';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
@@ -17,7 +16,7 @@ export class DiaryOwnerState extends PageState<PageNotifier, PostListData[] | nu
   }
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   protected getData(): Promise<PostListData[] | null> {

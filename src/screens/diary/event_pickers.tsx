@@ -2,7 +2,7 @@
 // carry) and the wheel page's. Each loads once and closes with the tapped row.
 import { useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../../config/dialog_host';
+import { showDialog } from '../base/dialogs';
 import { openClient } from '../../network/client/call_frame';
 import { EventClient } from '../../network/client/event_client';
 import { WheelClient } from '../../network/client/wheel_client';

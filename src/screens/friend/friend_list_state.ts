@@ -1,13 +1,11 @@
 // The user's friends, the own QR code and the scanner that adds a friend. The
 // first load shows only the page's indicator; the reloads after a profile or
 // the scanner run under the loading overlay.
-import { LoadingOverlay } from '../../config/loading_overlay';
 import { navigator } from '../../config/navigator';
 import type { RouteArgsParam, RouteName } from '../../config/route_table';
 import { openClient } from '../../network/client/call_frame';
 import { FriendClient } from '../../network/client/friend_client';
 import type { FriendListResponse } from '../../network/model/response/friend/friend_list_response';
-import { TokenModel } from '../../network/token/token_model';
 import { showQrOrganizationDialog } from '../dialogs/myqr_dialog';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
@@ -19,26 +17,19 @@ export class FriendListNotifier extends PageNotifier {}
 
 export class FriendListState extends PageState<FriendListNotifier, FriendListResponse[] | null> {
   protected readonly options = { tokenRequired: true };
-  /** The user's own id from the token; "" when the token names none. */
+  /** The user's own id from the token; null without one (an unreadable one ends the session). */
   ownId: string | null = null;
-  private withOverlay = false;
 
   constructor() {
     super(new FriendListNotifier());
   }
 
   protected onOpened(): void {
-    if (this.token === null) return;
-    try {
-      this.ownId = TokenModel.fromToken(this.token).userId;
-    } catch {
-      this.ownId = '';
-    }
+    this.ownId = this.accountId();
   }
 
   protected getData(): Promise<FriendListResponse[] | null> {
-    const load = () => openClient(FriendClient, this.token).friendList();
-    return this.withOverlay ? LoadingOverlay.during(load) : load();
+    return openClient(FriendClient, this.token).friendList();
   }
 
   /** The QR dialog's code: the own id, or "NO QR" without a token. */
@@ -53,7 +44,6 @@ export class FriendListState extends PageState<FriendListNotifier, FriendListRes
   /** Opens a page; when it closes the list loads again under the overlay. */
   async openThenReloadWithOverlay<M extends RouteName>(name: M, ...args: RouteArgsParam<M>): Promise<void> {
     await navigator.pushNamed(name, ...args);
-    this.withOverlay = true;
-    this.getDataWithCheckToken();
+    this.reloadUnderOverlay();
   }
 }

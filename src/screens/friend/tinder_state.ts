@@ -1,7 +1,6 @@
 // The swipe cards of suggested players: the deck, its end (start again and ask
 // for new suggestions), the chat and the profile. Loads run under the overlay
 // and never check the session; a failed load changes nothing.
-import { LoadingOverlay } from '../../config/loading_overlay';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { UserMatchResponse } from '../../network/model/response/user/user_match_response';
@@ -18,7 +17,7 @@ export const REFRESH_WAIT_MS = 1000;
 type MatchAnswer = (UserMatchResponse | null)[] | null;
 
 export class TinderState extends PageState<Notifier, MatchAnswer> {
-  protected readonly options = { checkSession: false };
+  protected readonly options = { checkSession: false, loadOverlay: 'always' } as const;
   suggestions: UserMatchResponse[] = [];
   /** The card on top of the deck. */
   deckIndex = 0;
@@ -30,7 +29,7 @@ export class TinderState extends PageState<Notifier, MatchAnswer> {
 
   protected getData(): Promise<MatchAnswer> {
     dismissKeyboard();
-    return LoadingOverlay.during(() => openClient(UserClient, this.token).userMatch());
+    return openClient(UserClient, this.token).userMatch();
   }
 
   /** Only an answer that carried a list replaces the suggestions; an empty place is no card. */

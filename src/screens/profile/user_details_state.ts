@@ -1,5 +1,4 @@
 // The own profile: session check, GET /user/details, then the notice counters.
-import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
@@ -16,7 +15,7 @@ export class UserDetailsState extends PageState<PageNotifier, UserDetailsRespons
   userId = '';
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   protected getData(): Promise<UserDetailsResponse> {

@@ -1,13 +1,12 @@
 // Settings: the avatar change, the four edits, logout and the account deletion.
 // Ending the session is the home's job: this page only broadcasts "logout".
 import { broadcastBus } from '../../config/broadcast_bus';
-import { userIdFromToken } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { uploadUserPhoto } from '../../network/upload/upload_client';
 import { runPictureUpload } from '../../network/upload/upload_flow';
-import { CANCEL_RED } from '../../widget/animated_dialog';
+import { CANCEL_RED } from '../base/dialogs';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { changePicture } from '../base/picture_change';
@@ -24,7 +23,7 @@ export class UserSettingState extends PageState<PageNotifier, UserDetailsRespons
   }
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   protected getData(): Promise<UserDetailsResponse> {

@@ -5,7 +5,6 @@ import { clientFailureText } from '../../extension/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
-import { TokenModel } from '../../network/token/token_model';
 import { applyNoticeCounts, getNotice } from '../base/notice';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
@@ -41,12 +40,7 @@ export class MixDoubleState extends PageState<PageNotifier, MixDoubleListRespons
 
   protected onOpened(): void {
     if (!this.token) return;
-    try {
-      this.userId = TokenModel.fromToken(this.token).userId;
-    } catch {
-      // An unreadable token: the session check that follows ends the session.
-      this.userId = null;
-    }
+    this.userId = this.accountId();
     // The code shows at once, even when the session check that follows stops the load.
     this.notifier.notifyListeners();
   }

@@ -1,14 +1,12 @@
 // The short-video form: one video picked, checked against the size limit before
 // anything reads it, compressed with its progress shown, pictured from its
 // first frame, then sent with its title and text to the upload service.
-import { LoadingOverlay, type OverlayHold } from '../../config/loading_overlay';
 import { navigator } from '../../config/navigator';
 import { realText } from '../../extension/real_text';
-import { TokenModel } from '../../network/token/token_model';
 import { runVideoUpload } from '../../network/upload/upload_flow';
 import { uploadShortVideo } from '../../network/upload/upload_client';
 import { videoPicker } from '../../platform/video_picker';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import type { OverlayHold } from '../base/dialogs';
 import { FormNotifier, notEmpty } from '../base/form_notifier';
 import { PageState } from '../base/page_state';
 import { pageUploadUi } from '../base/upload_ui';
@@ -39,7 +37,6 @@ export class ReelCreateState extends PageState<ReelCreateNotifier> {
   picturePath = '';
   private compressing: OverlayHold | null = null;
   private unsubscribe: (() => void) | null = null;
-  private sending = false;
 
   constructor() {
     super(new ReelCreateNotifier());
@@ -47,13 +44,7 @@ export class ReelCreateState extends PageState<ReelCreateNotifier> {
   }
 
   protected onOpened(): void {
-    if (!this.token) return;
-    try {
-      this.userId = TokenModel.fromToken(this.token).userId;
-    } catch {
-      // An unreadable token names no one; the upload service will refuse the post.
-      this.userId = '';
-    }
+    this.userId = this.accountId() ?? '';
     this.notifier.notifyListeners();
   }
 
@@ -74,26 +65,26 @@ export class ReelCreateState extends PageState<ReelCreateNotifier> {
 
   /** "Tải video": pick, check the size, compress, picture. */
   async pickerVideo(): Promise<void> {
-    const picking = LoadingOverlay.hold(PICKING);
+    const picking = this.holdOverlay(PICKING);
     let picked;
     try {
       picked = await videoPicker().pick();
     } catch (e) {
       picking.release();
-      if (!this.isDisposed) LoadingOverlay.showError(messageOf(e));
+      this.flash('error', messageOf(e));
       return;
     }
     picking.release();
     if (!picked || this.isDisposed) return;
     if (picked.size > VIDEO_SIZE_LIMIT) {
-      await showAnimatedDialog({ kind: 'success', title: 'Thông báo', text: VIDEO_TOO_LARGE });
+      await this.alert(VIDEO_TOO_LARGE, 'success');
       return;
     }
     await this.prepare(picked.path);
   }
 
   private async prepare(source: string): Promise<void> {
-    this.compressing = LoadingOverlay.hold(compressText(0));
+    this.compressing = this.holdOverlay(compressText(0));
     try {
       const video = await videoPicker().compress(source);
       // A compression without a result leaves nothing prepared; the overlay goes all the same.
@@ -104,7 +95,7 @@ export class ReelCreateState extends PageState<ReelCreateNotifier> {
       this.picturePath = picture;
       this.notifier.notifyListeners();
     } catch (e) {
-      if (!this.isDisposed) LoadingOverlay.showError(messageOf(e));
+      this.flash('error', messageOf(e));
     } finally {
       this.compressing.release();
       this.compressing = null;
@@ -113,18 +104,15 @@ export class ReelCreateState extends PageState<ReelCreateNotifier> {
 
   /** "Đăng": the prepared video, then its picture, with the two texts untrimmed. */
   async uploadFiles(): Promise<void> {
-    if (!this.canPost || this.sending) return;
-    this.sending = true;
+    if (!this.canPost) return;
     const files = { video: this.videoPath, thumbnail: this.picturePath };
-    try {
-      await runVideoUpload(
+    await this.exclusive(() =>
+      runVideoUpload(
         pageUploadUi(() => !this.isDisposed),
         () => uploadShortVideo(this.token ?? '', { userId: this.userId, title: this.title, content: this.content, ...files }),
         () => navigator.pop(),
-      );
-    } finally {
-      this.sending = false;
-    }
+      ),
+    );
   }
 
   dispose(): void {

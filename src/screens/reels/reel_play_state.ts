@@ -1,6 +1,5 @@
 // The short-video player: one video at a time, each answer naming the next one.
 // Moving on drops the shown video (and with it its player) before the next load.
-import { LoadingOverlay } from '../../config/loading_overlay';
 import { navigator } from '../../config/navigator';
 import type { RouteArgs } from '../../config/route_table';
 import { openClient } from '../../network/client/call_frame';
@@ -37,7 +36,7 @@ export function videoOf(answer: VideoDetailsResponse): Video {
 
 export class ReelPlayState extends PageState<PageNotifier, Video> {
   // No session check before a load; without a token the page only waits.
-  protected readonly options = { checkSession: false, tokenRequired: true };
+  protected readonly options = { checkSession: false, tokenRequired: true, loadOverlay: 'always' } as const;
   /** The id the next load asks for. */
   nextId = '';
 
@@ -50,14 +49,9 @@ export class ReelPlayState extends PageState<PageNotifier, Video> {
   }
 
   protected async getData(): Promise<Video> {
-    const hold = LoadingOverlay.hold();
-    try {
-      const answer = await openClient(UserClient, this.token).reelDetails(this.nextId);
-      this.nextId = answer.nextVideoId;
-      return videoOf(answer);
-    } finally {
-      hold.release();
-    }
+    const answer = await openClient(UserClient, this.token).reelDetails(this.nextId);
+    this.nextId = answer.nextVideoId;
+    return videoOf(answer);
   }
 
   /** The video on screen, or null while one loads (or after a failed load). */

@@ -1,14 +1,12 @@
 // The lucky wheel: the user's spins and the prizes, loaded once without the
 // session check; a stopped wheel reports its prize, whose dialog's OK alone
 // spends the spin. Music loops while the page is open and the app in front.
-import { showDialog } from '../../config/dialog_host';
-import { ErrorHandle } from '../../extension/error_handle';
+import { showDialog } from '../base/dialogs';
 import { openClient } from '../../network/client/call_frame';
 import { WheelClient } from '../../network/client/wheel_client';
 import type { WheelListResponse } from '../../network/model/response/wheel/wheel_list_response';
 import { audioPlayback, type AudioLoop } from '../../platform/audio';
 import { device } from '../../platform/device';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { clearPreferencesAndRestart } from '../base/handlers';
 import { Notifier, PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
@@ -58,7 +56,8 @@ interface Loaded {
 }
 
 export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
-  protected readonly options = { checkSession: false };
+  // A failed load: the "Error" dialog, whose OK clears the session and restarts.
+  protected readonly options = { checkSession: false, loadFailure: 'dialogThenRestart', loadFailureTitle: 'Error' } as const;
   spinCount = 0;
   readonly label = new LabelNotifier();
   readonly backdrop = new BackgroundPainterController();
@@ -91,15 +90,6 @@ export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
     if (!loaded) return;
     this.spinCount = loaded.totalWheel;
     this.startMusic();
-  }
-
-  protected onLoadFailed(failure: unknown): void {
-    void this.failed(failure);
-  }
-
-  private async failed(failure: unknown): Promise<void> {
-    await showAnimatedDialog({ kind: 'error', title: 'Error', text: ErrorHandle(failure) });
-    if (!this.isDisposed) void clearPreferencesAndRestart();
   }
 
   private startMusic(): void {

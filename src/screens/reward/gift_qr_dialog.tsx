@@ -3,8 +3,7 @@
 // redemption.
 import { useEffect } from 'react';
 import { broadcastBus } from '../../config/broadcast_bus';
-import { showDialog } from '../../config/dialog_host';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { showDialog, showMessageDialog } from '../base/dialogs';
 import { QrCodeDialog } from '../dialogs/myqr_dialog';
 
 export const GIFT_QR_CAPTION = 'Đưa mã Qr này vào máy quét tại cửa hàng đặt máy đổi quà tự động';
@@ -16,7 +15,7 @@ function GiftQrDialog({ code, close }: { code: string; close: (done?: boolean) =
     return broadcastBus.register('item-reward-complete', () => {
       if (reported) return;
       reported = true;
-      void showAnimatedDialog({ kind: 'success', title: 'Thông báo', text: GIFT_DONE }).then(() => close(true));
+      void showMessageDialog({ kind: 'success', title: 'Thông báo', text: GIFT_DONE }).then(() => close(true));
     });
   }, [close]);
   return <QrCodeDialog code={code} caption={GIFT_QR_CAPTION} close={() => close()} />;

@@ -7,7 +7,6 @@ import { openClient } from '../../network/client/call_frame';
 import { ItemRewardClient } from '../../network/client/item_reward_client';
 import type { ItemRewardDetails } from '../../network/model/response/item_reward/item_reward_details';
 import type { ItemRewardListResponse } from '../../network/model/response/item_reward/item_reward_list_response';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { PageNotifier } from '../base/notifier';
 import { PageState, type PageOptions } from '../base/page_state';
 import { showGiftQrDialog } from './gift_qr_dialog';
@@ -67,7 +66,7 @@ export class ItemRewardDetailsState extends PageState<PageNotifier, ItemRewardDe
     const gift = this.result.value;
     const step = exchangeStep(gift.myPoint, gift.point, this.storeId);
     if (step === 'short') {
-      await showAnimatedDialog({ kind: 'error', title: 'Thông báo', text: NOT_ENOUGH_POINTS });
+      await this.alert(NOT_ENOUGH_POINTS, 'error');
       return;
     }
     if (step === 'noStore') return;

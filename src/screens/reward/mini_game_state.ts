@@ -1,7 +1,6 @@
 // The mini games: the dashboard (points, coins, games) loads without the
 // session check and again after a game or the exchange closes; a game is the
 // game server's page in the in-app web view.
-import { LoadingOverlay, type OverlayHold } from '../../config/loading_overlay';
 import { navigator } from '../../config/navigator';
 import { settings } from '../../config/settings';
 import { openClient } from '../../network/client/call_frame';
@@ -9,8 +8,7 @@ import { requestLimits } from '../../network/client/time_limits';
 import { UserClient } from '../../network/client/user_client';
 import type { GameData } from '../../network/model/response/game/game_data';
 import type { GameResponse } from '../../network/model/response/game/game_response';
-import { parseJwt } from '../../network/token/decode_jwt';
-import { TokenModel } from '../../network/token/token_model';
+import { pageOverlay, type OverlayHold } from '../base/dialogs';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
@@ -31,7 +29,7 @@ export class MiniGameDashboardState extends PageState<PageNotifier, GameResponse
   }
 
   protected onOpened(): void {
-    if (this.token) this.userId = TokenModel.fromJson(parseJwt(this.token)).userId;
+    this.userId = this.accountId() ?? '';
     this.notifier.notifyListeners();
   }
 
@@ -60,7 +58,7 @@ export class GameProgress {
   private stall: ReturnType<typeof setTimeout> | undefined;
 
   report(progress: number): void {
-    this.hold ??= LoadingOverlay.hold();
+    this.hold ??= pageOverlay.hold();
     this.hold.progress(progress / 100, progressText(progress));
     clearTimeout(this.stall);
     this.stall = setTimeout(() => this.end(), requestLimits.idleMs);

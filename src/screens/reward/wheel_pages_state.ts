@@ -1,14 +1,11 @@
 // Around the lucky wheel: the overview of new spins, the won vouchers and the
 // rules. Each runs the session check and loads once.
-import { ErrorHandle } from '../../extension/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { WheelClient } from '../../network/client/wheel_client';
 import type { GameResponse } from '../../network/model/response/game/game_response';
 import type { VoucherListResponse } from '../../network/model/response/wheel/voucher_list_response';
 import type { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule_response';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
-import { clearPreferencesAndRestart } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { pickOpenEvent } from '../diary/event_pickers';
@@ -19,13 +16,9 @@ export const NO_VOUCHER = 'Hiện ban không có voucher nào\n tham gia vòng q
 
 export const newSpinsText = (count: number) => (count < 1 ? 'Bạn không có lượt quay mới nào' : `Bạn có ${count} lượt quay mới`);
 
-/** A failed load of a wheel page: the "Error" dialog, whose OK clears the session and restarts. */
-async function failedWithRestart(state: PageState<PageNotifier, unknown>, failure: unknown): Promise<void> {
-  await showAnimatedDialog({ kind: 'error', title: 'Error', text: ErrorHandle(failure) });
-  if (!state.isDisposed) void clearPreferencesAndRestart();
-}
-
 export class WheelPageState extends PageState<PageNotifier, null> {
+  // A failed load: the "Error" dialog, whose OK clears the session and restarts.
+  protected readonly options = { loadFailure: 'dialogThenRestart', loadFailureTitle: 'Error' } as const;
   spinCount = 0;
   prizeNames: string[] = [];
 
@@ -43,10 +36,6 @@ export class WheelPageState extends PageState<PageNotifier, null> {
     return null;
   }
 
-  protected onLoadFailed(failure: unknown): void {
-    void failedWithRestart(this, failure);
-  }
-
   /** The open events that give spins; the chosen one's page opens. */
   async signUpForEvent(): Promise<void> {
     const chosen = await pickOpenEvent('wheel');
@@ -55,7 +44,7 @@ export class WheelPageState extends PageState<PageNotifier, null> {
 
   /** The spin picture only warns when no spin is left; spending spins is the lucky wheel's. */
   async spinPicture(): Promise<void> {
-    if (this.spinCount < 1) await showAnimatedDialog({ kind: 'warning', title: 'Thông báo', text: NO_SPIN_WARNING });
+    if (this.spinCount < 1) await this.alert(NO_SPIN_WARNING, 'warning');
   }
 }
 

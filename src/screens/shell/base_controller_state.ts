@@ -2,7 +2,6 @@
 // "refresh" and "logout", and the logout itself.
 import { broadcastBus } from '../../config/broadcast_bus';
 import { restartApp } from '../../config/restartable_root';
-import { TokenModel } from '../../network/token/token_model';
 import { notifications } from '../../platform/notifications';
 import { leaveRememberedTopic, leaveUserTopic, pushPlatform, subscribeUserTopic, type PushMessage, type PushSubscription } from '../../platform/push';
 import { emptyAsyncCallback } from '../base/handlers';
@@ -64,12 +63,8 @@ export class BaseControllerState extends PageState<Notifier> {
   selectNotification(): void {}
 
   private startPush(): void {
-    if (this.token === null) return;
-    try {
-      this.userId = TokenModel.fromToken(this.token).userId;
-    } catch {
-      return;
-    }
+    this.userId = this.accountId();
+    if (this.userId === null) return;
     subscribeUserTopic(this.userId).catch(quiet('Push topic'));
     this.opened?.();
     this.opened = pushPlatform().onMessageOpenedApp(() => void emptyAsyncCallback());
@@ -111,7 +106,7 @@ export class BaseControllerState extends PageState<Notifier> {
       restartApp();
       return;
     }
-    prefs.remove('token').catch(quiet('Token'));
+    this.forgetSessionToken().catch(quiet('Token'));
     prefs.clear().then(restartApp, (e: unknown) => {
       quiet('Preferences')(e);
       restartApp();

@@ -4,13 +4,11 @@ import { preloadRoutePage } from '../../config/feature_pages';
 import { navigator } from '../../config/navigator';
 import { restartApp } from '../../config/restartable_root';
 import { ErrorHandle } from '../../extension/error_handle';
+import { sessionIsActive } from '../../extension/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
-import { nowInSeconds } from '../../network/token/check_token';
-import { TokenModel } from '../../network/token/token_model';
 import { appInfo } from '../../platform/app_info';
 import { device } from '../../platform/device';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
 import { leaveSessionTopic } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
@@ -52,7 +50,7 @@ export class SplashScreenState extends PageState {
       installed = await appInfo().installed();
     } catch (e) {
       if (this.closed) return;
-      void showAnimatedDialog({ kind: 'error', title: 'Thông báo', text: ErrorHandle(e), entry: 'slideFromRight', onOk: restartApp });
+      void this.showDialog({ kind: 'error', title: 'Thông báo', text: ErrorHandle(e), entry: 'slideFromRight', onOk: restartApp });
       return;
     }
     if (this.closed) return;
@@ -73,7 +71,7 @@ export class SplashScreenState extends PageState {
   }
 
   private hasLiveToken(): boolean {
-    return this.token !== null && expiryOf(this.token) - nowInSeconds() > 0;
+    return sessionIsActive(this.token);
   }
 
   async authCheckStatus(): Promise<void> {
@@ -96,11 +94,3 @@ export class SplashScreenState extends PageState {
   }
 }
 
-/** A stored token that cannot be read counts as expired. */
-function expiryOf(token: string): number {
-  try {
-    return TokenModel.fromToken(token).expiredAt;
-  } catch {
-    return 0;
-  }
-}

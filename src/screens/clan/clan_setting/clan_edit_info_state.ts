@@ -3,6 +3,7 @@
 // empty name, so one tap can never wipe what the clan has.
 import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
+import type { ClanDetailsResponse } from '../../../network/model/response/clan/clan_details_response';
 import { ValidationModel } from '../../../model/valid/validation_model';
 import { FormNotifier } from '../../base/form_notifier';
 import { dismissKeyboard } from '../../base/handlers';
@@ -29,8 +30,9 @@ export class ClanEditInfoNotifier extends FormNotifier<'title' | 'content'> {
   }
 }
 
-export class ClanEditInfoState extends PageState<ClanEditInfoNotifier> {
-  protected readonly options = { checkSession: false };
+export class ClanEditInfoState extends PageState<ClanEditInfoNotifier, ClanDetailsResponse> {
+  // The clan's answer is the main load: under the overlay, and a failure shows "Lỗi" over the empty form.
+  protected readonly options = { checkSession: false, loadOverlay: 'always', loadFailure: 'dialog' } as const;
   title = '';
   content = '';
   loaded = false;
@@ -39,20 +41,15 @@ export class ClanEditInfoState extends PageState<ClanEditInfoNotifier> {
     super(new ClanEditInfoNotifier());
   }
 
-  protected onOpened(): void {
-    void this.loadDetails();
+  protected getData(): Promise<ClanDetailsResponse> {
+    return openClient(ClanClient, this.token).clanDetails(this.clanId);
   }
 
   /** Fills both fields whenever the answer comes, whatever else it carries. */
-  private async loadDetails(): Promise<void> {
-    await this.run({
-      request: () => openClient(ClanClient, this.token).clanDetails(this.clanId),
-      onSuccess: (answer) => {
-        this.loaded = true;
-        this.changeTitle(answer.clanName);
-        this.changeContent(answer.note);
-      },
-    });
+  protected onLoaded(answer: ClanDetailsResponse): void {
+    this.loaded = true;
+    this.changeTitle(answer.clanName);
+    this.changeContent(answer.note);
   }
 
   changeTitle(text: string): void {

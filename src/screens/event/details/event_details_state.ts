@@ -2,7 +2,6 @@
 // payment method, cancellation, guests, the chat with the organiser. Every
 // request and every page it opens carries the route's event id.
 import { navigator } from '../../../config/navigator';
-import { userIdFromToken } from '../../../extension/session_check';
 import { openClient } from '../../../network/client/call_frame';
 import { ChatClient } from '../../../network/client/chat_client';
 import { EventClient } from '../../../network/client/event_client';
@@ -28,7 +27,7 @@ export class EventDetailsState extends PageState<PageNotifier, EventDetailRespon
   }
 
   protected onOpened(): void {
-    this.userId = userIdFromToken(this.token);
+    this.userId = this.accountId() ?? '';
   }
 
   protected getData(): Promise<EventDetailResponse | null> {

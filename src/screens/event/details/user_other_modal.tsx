@@ -2,7 +2,7 @@
 // brings to a personal event. Edits stay on the sheet until "Đăng ký" or
 // "Cập nhật" sends the whole list, duplicates and all, as typed.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../../../config/dialog_host';
+import { showDialog } from '../../base/dialogs';
 import { openClient } from '../../../network/client/call_frame';
 import { EventClient } from '../../../network/client/event_client';
 import { PageNotifier } from '../../base/notifier';

@@ -7,12 +7,12 @@ import type { ClanEventData } from '../../../network/model/response/clan/clan_ev
 import type { ClanEventListResponse } from '../../../network/model/response/clan/clan_event_list_response';
 import { PageNotifier } from '../../base/notifier';
 import { PagedListState } from '../../base/paged_list_state';
-import { underOverlay } from '../under_overlay';
 
 /** 0: "giao lưu", 1: "giải". */
 export type JoinPane = 0 | 1;
 
 export class MyEventJoinListState extends PagedListState<PageNotifier, ClanEventListResponse, ClanEventData> {
+  protected readonly options = { loadOverlay: 'always' } as const;
   pane: JoinPane = 0;
   showAll = false;
 
@@ -31,7 +31,7 @@ export class MyEventJoinListState extends PagedListState<PageNotifier, ClanEvent
 
   protected getData(): Promise<ClanEventListResponse> {
     const body = { allFlg: this.showAll, startTime: 0, endTime: 0, offset: this.offset };
-    return underOverlay(true, () => openClient(ClanClient, this.token).clanEventUserJoin(body));
+    return openClient(ClanClient, this.token).clanEventUserJoin(body);
   }
 
   selectPane(pane: JoinPane): void {

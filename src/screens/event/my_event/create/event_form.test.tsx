@@ -254,6 +254,19 @@ describe('edit form', () => {
     expect(sendOpacity()).toBe(1);
   });
 
+  it.each([
+    ['an expired token', testToken({ expiredAt: 1000 })],
+    ['a token that is not a JWT', 'not-a-jwt'],
+  ])('with %s the session check comes first and nothing is asked for', async (_label, token) => {
+    const { expired } = signedIn(token);
+    const get = jest.spyOn(EventClient.prototype, 'eventDetails').mockResolvedValue(loaded());
+    await openRoute('/my-event-edit', { event_id: ID });
+    await settle();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.getByTestId('field-name').props.value).toBe('');
+  });
+
   it('a sport change empties the place until a court is chosen again', async () => {
     await openEdit(loaded());
     await choose('sport', 'Pickleball');

@@ -96,7 +96,7 @@ export interface EventFormValues {
   picturePath: string | null;
 }
 
-export abstract class EventFormState extends PageState<EventFormNotifier, unknown> {
+export abstract class EventFormState<T = unknown> extends PageState<EventFormNotifier, T> {
   values: EventFormValues = {
     texts: { sport: '', level: '', name: '', place: '', note: '', limit: '', cost: '', payment: '', cancel: '' },
     sportId: 0,
@@ -104,8 +104,6 @@ export abstract class EventFormState extends PageState<EventFormNotifier, unknow
     courtId: '',
     picturePath: null,
   };
-  /** The page's own busy flag (the create form's send). */
-  sending = false;
 
   constructor() {
     super(new EventFormNotifier());

@@ -11,7 +11,7 @@ export function MyEventCreateScreen() {
       title="Tạo event của bạn"
       picture={<PictureBox state={state} label="Thêm ảnh đại diện nhóm" />}
       // While it sends the button reads "Đăng ký" beside its spinner.
-      button={{ label: state.sending ? 'Đăng ký' : 'Đăng Ký', sending: state.sending }}
+      button={{ label: state.isSending ? 'Đăng ký' : 'Đăng Ký', sending: state.isSending }}
     />
   );
 }

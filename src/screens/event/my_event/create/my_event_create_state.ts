@@ -1,4 +1,4 @@
-// Creating a personal event: the form's send under the page's own busy flag.
+// Creating a personal event: the form's send shown in its own button (the page's busy look).
 import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';
 import { EventFormState } from './event_form_state';
@@ -10,12 +10,7 @@ export class MyEventCreateState extends EventFormState {
     if (!this.notifier.isValid) return;
     await this.run({
       checkSession: true,
-      busy: {
-        set: (on) => {
-          this.sending = on;
-          this.notifier.notifyListeners();
-        },
-      },
+      busy: 'page',
       request: async () => openClient(EventClient, this.token).myEventEntryRequest(await this.entryBody()),
       successText: CREATED_TEXT,
       then: 'closeWithSuccess',

@@ -7,7 +7,6 @@ import type { EventDetailResponse } from '../../../../network/model/response/eve
 import { PageNotifier } from '../../../base/notifier';
 import { PageState } from '../../../base/page_state';
 import { showStopEventScreen } from '../edit/stop_event_modal';
-import { underOverlay } from '../../under_overlay';
 
 export const DELETE_QUESTION = 'Bạn có chắc chắn muốn xoá event này không ?';
 export const DELETED_TEXT = 'Xoá thành công';
@@ -28,15 +27,13 @@ export function closesWithReason(record: Pick<EventDetailResponse, 'userRegister
 export class MyEventDetailsState extends PageState<PageNotifier, EventDetailResponse | null> {
   /** Registrations waiting for the owner, as of the last successful load. */
   pendingCount = 0;
-  /** The first load shows only the page's own spinner; every reload the overlay too. */
-  private withOverlay = false;
 
   constructor(readonly eventId: string) {
     super(new PageNotifier());
   }
 
   protected getData(): Promise<EventDetailResponse | null> {
-    return underOverlay(this.withOverlay, () => openClient(EventClient, this.token).eventDetails(this.eventId));
+    return openClient(EventClient, this.token).eventDetails(this.eventId);
   }
 
   protected onLoaded(answer: EventDetailResponse | null): void {
@@ -44,8 +41,8 @@ export class MyEventDetailsState extends PageState<PageNotifier, EventDetailResp
   }
 
   private reloadWithOverlay(): void {
-    this.withOverlay = true;
-    this.getDataWithCheckToken();
+    // The first load shows only the page's own spinner; these reloads the overlay too.
+    this.reloadUnderOverlay();
   }
 
   private async openThenReloadWithOverlay(open: () => Promise<unknown>): Promise<void> {

@@ -21,7 +21,7 @@ export function MyEventEditScreen() {
     ) : (
       <PictureBox state={state} label="Thêm ảnh đại diện nhóm " />
     );
-  return <EventFormView state={state} title="Chỉnh sửa event" picture={picture} button={{ label: 'Cập nhật', sending: false }} loading={state.loadingEvent} />;
+  return <EventFormView state={state} title="Chỉnh sửa event" picture={picture} button={{ label: 'Cập nhật', sending: false }} loading={state.isLoading} />;
 }
 
 const styles = StyleSheet.create({

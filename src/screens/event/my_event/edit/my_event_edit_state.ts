@@ -10,36 +10,27 @@ import { EventFormState, type TextField, type TimeField } from '../create/event_
 
 export const EDITED_TEXT = 'Chỉnh sửa event thành công';
 
-export class MyEventEditState extends EventFormState {
+export class MyEventEditState extends EventFormState<EventDetailResponse | null> {
+  // The event is the page's main load: after the session check (an expired session sends
+  // nothing), under the overlay, with a spinner in place of the form while it runs; a failure
+  // shows "Lỗi" and leaves an empty form to fill by hand.
+  protected readonly options = { loadOverlay: 'always', loadFailure: 'dialog' } as const;
   /** The event's picture as the server holds it; "" once the owner chose to replace it. */
   pictureLink = '';
-  /** The load runs while this is set: a spinner stands in place of the form. */
-  loadingEvent = false;
 
   constructor(readonly eventId: string) {
     super();
   }
 
-  /** After the session check: the event under the overlay; a failure leaves an empty form to fill by hand. */
-  protected onOpened(): void {
-    super.onOpened();
-    void this.fill();
+  /** The load's own session check stands in for the form's. */
+  protected onOpened(): void {}
+
+  protected getData(): Promise<EventDetailResponse | null> {
+    return openClient(EventClient, this.token).eventDetails(this.eventId);
   }
 
-  private async fill(): Promise<void> {
-    this.setLoadingEvent(true);
-    await this.run({
-      request: () => openClient(EventClient, this.token).eventDetails(this.eventId),
-      onSuccess: (record) => {
-        if (record) this.fillFrom(record);
-      },
-    });
-    this.setLoadingEvent(false);
-  }
-
-  private setLoadingEvent(on: boolean): void {
-    this.loadingEvent = on;
-    if (!this.isDisposed) this.notifier.notifyListeners();
+  protected onLoaded(record: EventDetailResponse | null): void {
+    if (record) this.fillFrom(record);
   }
 
   /** Each field gets its text, then its check, so the button shows the loaded event's state. */

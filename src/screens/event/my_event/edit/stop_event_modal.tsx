@@ -1,7 +1,7 @@
 // The sheet in which the owner stops an event that already has registrants,
 // with a reason for them. It sends without the session check.
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { showDialog } from '../../../../config/dialog_host';
+import { showDialog } from '../../../base/dialogs';
 import { inputDecorationLabel } from '../../../../extension/text_decoration_extension';
 import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';

@@ -8,7 +8,6 @@ import type { MyEventListRequest } from '../../../../network/model/request/my_ev
 import type { MyEventListData } from '../../../../network/model/response/event/my_event_list_data';
 import type { MyEventListResponse } from '../../../../network/model/response/event/my_event_list_response';
 import { NoticeListState } from '../../../champion/notice_list_state';
-import { underOverlay } from '../../under_overlay';
 
 /** The request of one page: only the page, the list and the show-all flag change. */
 export function myEventListRequest(offset: number, ownList: boolean, showAll: boolean): MyEventListRequest {
@@ -16,30 +15,19 @@ export function myEventListRequest(offset: number, ownList: boolean, showAll: bo
 }
 
 export class MyEventListState extends NoticeListState<MyEventListResponse, MyEventListData> {
-  protected readonly options = { restartOnCatchAll: false };
+  // The first load shows the list's own indicator; every later one (pull-down, next page, a new filter) the overlay.
+  protected readonly options = { restartOnCatchAll: false, loadOverlay: 'reloads' } as const;
   /** true: the events the user registered for; false: the user's own. */
   registered = true;
   showAll = false;
-  private overlay = false;
 
   protected getData(): Promise<MyEventListResponse> {
     const body = myEventListRequest(this.offset, !this.registered, this.showAll);
-    return underOverlay(this.overlay, () => openClient(EventClient, this.token).myEventList(body));
+    return openClient(EventClient, this.token).myEventList(body);
   }
 
   private again(checkSession = true): void {
-    this.overlay = true;
     this.restart({ checkSession });
-  }
-
-  async onRefresh(): Promise<void> {
-    this.overlay = true;
-    await super.onRefresh();
-  }
-
-  async onLoading(): Promise<void> {
-    this.overlay = true;
-    await super.onLoading();
   }
 
   selectList(registered: boolean): void {

@@ -3,7 +3,7 @@ import { clientFailureText } from '../../../../extension/error_handle';
 import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
 import type { RouteArgs } from '../../../../config/route_table';
-import { CANCEL_RED } from '../../../../widget/animated_dialog';
+import { CANCEL_RED } from '../../../base/dialogs';
 import { PageNotifier } from '../../../base/notifier';
 import { PageState } from '../../../base/page_state';
 
