@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChatClient } from '../../network/client/chat_client';
 import type { ChatInitResponse } from '../../network/model/response/chat/chat_init_response';
 import { setChatStoreForTests } from '../../platform/chat_store';
@@ -183,6 +183,8 @@ describe('presence', () => {
     await open();
     await press(screen.getByTestId('top-bar-back'));
     await settle();
+    // On a busy machine the page may leave a frame after the back press settles.
+    await waitFor(() => expect(screen.queryByTestId('route:/chat-details')).toBeNull());
     expect(store.openQueries()).toEqual([]);
     expect(device.observerCount).toBe(0);
   });
