@@ -4,6 +4,7 @@
 import type { Locator } from 'playwright-core';
 import { mainService, stack, type PhonePage } from '../support/browser';
 import type { Kind, KindKey } from '../support/fault_kinds';
+import { CODE_TOO_SOON } from '../../standin/limits';
 import { EVENT_ACTION_ROWS } from './actions_events';
 import { SOCIAL_ACTION_ROWS } from './actions_social';
 import { chooseFile, clientFailure, filledWith, LIKED_POST, opened, pickFieldTime, pickKeoTimes, pickRow, post, successDialog, tap, tapThenOk, UPLOAD_DONE_UNDER, type Step } from './steps';
@@ -136,6 +137,8 @@ export const ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/otp/send' },
     look: 'dialog',
     succeeded: opened('/otp-entry'),
+    // A code was mailed all the same: the next one waits out the code page's countdown.
+    again: CODE_TOO_SOON,
   },
   {
     label: 'the mailed code',
