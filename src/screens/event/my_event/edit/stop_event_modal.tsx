@@ -10,6 +10,7 @@ import { FormNotifier, notEmpty } from '../../../base/form_notifier';
 import { PageState } from '../../../base/page_state';
 import { usePageState } from '../../../base/use_page_state';
 import { DANGER_RED, DangerNotice, FullSheet } from '../../event_parts';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 
 export const STOP_WARNING =
   'Event này hiện đã có người chơi đăng ký, nếu bạn huỷ event này, bạn nên thông báo đến mọi người để tránh những sự việc đáng tiếc xảy ra.';
@@ -59,6 +60,7 @@ export function StopEventScreen({ eventId, close }: { eventId: string; close: ()
             onChangeText={(t) => notifier.validateCancelEvent(t)}
             multiline
             style={styles.reason}
+            maxLength={TEXT_LIMITS.stopReason}
             testID="stop-reason"
           />
           <Pressable
