@@ -1,4 +1,5 @@
 // Control API for tests: faults, version, tokens, the e-mail codes and the received uploads.
+import { forgetUsedVouchers } from './endpoints/records';
 import type { Fault, FaultTable } from './faults';
 import { isTopicName } from './push_bridge';
 import type { Router } from './router';
@@ -38,6 +39,15 @@ export function registerControl(router: Router, faults: FaultTable): void {
       }
       state.limits.advance(advanceMs);
       return { status: 200, json: { now: state.limits.now() } };
+    },
+  });
+  router.add({
+    method: 'POST',
+    pattern: '/_control/reset-vouchers',
+    auth: false,
+    handle: ({ state }) => {
+      forgetUsedVouchers(state);
+      return { status: 200, json: { ok: true } };
     },
   });
   router.add({
