@@ -2,6 +2,7 @@
 import { UserDetailsResponse } from '../src/network/model/response/user/user_details_response';
 import { decodeJson } from '../src/network/model/wire';
 import { OTP_WRONG_TRIES, OtpStore, PASSWORD_CHANGE_WINDOW_MS } from './accounts';
+import { CODE_RESEND_MS } from './limits';
 import { AGE_GROUPS, SEXES, sportCatalogue } from './endpoints/profile';
 import { startStandin, type Standin } from './server';
 import { errorMessage, sampleAccounts, send, tokenPayload } from './test_support';
@@ -13,6 +14,8 @@ beforeAll(async () => {
   s = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true });
 });
 afterAll(() => s.close());
+// The flows here ask for codes far sooner than a user could; the limits have their own tests.
+beforeEach(() => send('POST', `${s.urls.main}/_control/reset-limits`));
 
 const post = (path: string, json: unknown, token?: string) => send('POST', `${s.urls.main}${path}`, { json, token });
 const tokenOf = (r: { status: number; text: string }) => {
@@ -145,6 +148,7 @@ describe('forgotten password', () => {
     const gmail = accounts.withPassword.email;
     const first = JSON.parse((await post('/otp/send', { gmail })).text) as { authId: string };
     const firstCode = (await code(gmail)).otp;
+    await send('POST', `${s.urls.main}/_control/clock`, { json: { advanceMs: CODE_RESEND_MS } });
     const second = JSON.parse((await post('/otp/send', { gmail })).text) as { authId: string };
     expect(second.authId).not.toBe(first.authId);
     const stale = await post('/otp/check', { authId: first.authId, otp: firstCode });

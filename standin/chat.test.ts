@@ -32,8 +32,8 @@ async function pair(): Promise<[Person, Person]> {
 }
 
 const messages = (who: Person, chatId: string, limit = 20) =>
-  openEventStream(`${s.urls.main}/_bridge/messages/${chatId}/${chatId}?${new URLSearchParams({ limit: String(limit), token: who.token }).toString()}`);
-const topic = (who: Person) => openEventStream(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic: who.userId, token: who.token }).toString()}`);
+  openEventStream(`${s.urls.main}/_bridge/messages/${chatId}/${chatId}?limit=${limit}`, who.token);
+const topic = (who: Person) => openEventStream(`${s.urls.main}/_bridge/push?topic=${who.userId}`, who.token);
 const presence = (who: Person, doc: unknown, as: Person = who) =>
   send('POST', `${s.urls.main}/_bridge/users/${who.userId}`, { json: doc, token: as.token });
 const lastDocs = (stream: EventStream) => (stream.events[stream.events.length - 1] as { docs: { data: Record<string, unknown> }[] }).docs.map((d) => d.data);

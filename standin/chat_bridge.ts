@@ -50,8 +50,7 @@ export async function handleChatBridge(r: BridgeRequest): Promise<boolean> {
     if (chatId !== again) sendError(r.res, 404, 'Không có bộ sưu tập này');
     else {
       const limit = Number(r.query.get('limit'));
-      // An event stream cannot send headers, so the token comes in the query.
-      const reader = r.signedIn(r.query.get('token'));
+      const reader = r.signedIn(bearer(r.req));
       if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) sendError(r.res, 400, 'Giới hạn không hợp lệ');
       else if (!reader) sendError(r.res, 401, 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn');
       else if (!r.state.chat.isMember(chatId, reader.userId)) sendError(r.res, 403, 'Không thể đọc tin nhắn của cuộc trò chuyện khác');

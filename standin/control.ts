@@ -1,4 +1,5 @@
 // Control API for tests: faults, version, tokens, the e-mail codes and the received uploads.
+import { forgetUsedVouchers } from './endpoints/records';
 import type { Fault, FaultTable } from './faults';
 import { isTopicName } from './push_bridge';
 import type { Router } from './router';
@@ -23,6 +24,38 @@ export function registerControl(router: Router, faults: FaultTable): void {
     auth: false,
     handle: () => {
       faults.clear();
+      return { status: 200, json: { ok: true } };
+    },
+  });
+  // The guessing limits' clock: moved forward with the app's, or set back with the limits cleared.
+  router.add({
+    method: 'POST',
+    pattern: '/_control/clock',
+    auth: false,
+    handle: ({ body, state }) => {
+      const advanceMs = (body as { advanceMs?: unknown } | undefined)?.advanceMs;
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+        return { status: 400, json: { errors: { message: 'advanceMs phải là số không âm' } } };
+      }
+      state.limits.advance(advanceMs);
+      return { status: 200, json: { now: state.limits.now() } };
+    },
+  });
+  router.add({
+    method: 'POST',
+    pattern: '/_control/reset-vouchers',
+    auth: false,
+    handle: ({ state }) => {
+      forgetUsedVouchers(state);
+      return { status: 200, json: { ok: true } };
+    },
+  });
+  router.add({
+    method: 'POST',
+    pattern: '/_control/reset-limits',
+    auth: false,
+    handle: ({ state }) => {
+      state.limits.reset();
       return { status: 200, json: { ok: true } };
     },
   });

@@ -35,6 +35,8 @@ let seq = 0;
 const fresh = (what: string) => `${what}.${Date.now().toString(36)}${++seq}@kalvor.test`;
 
 async function otpFor(gmail: string) {
+  // Each row asks for its own code, sooner than a user could.
+  await send('POST', `${s.urls.main}/_control/reset-limits`);
   const sent = await post('/otp/send', { gmail });
   expect(sent.status).toBe(200);
   const { authId, userId, otp } = JSON.parse((await send('GET', `${s.urls.main}/_control/otp?gmail=${encodeURIComponent(gmail)}`)).text);

@@ -43,5 +43,8 @@ export function gameHandler(req: IncomingMessage, res: ServerResponse): void {
     sendText(res, 400, 'Địa chỉ không hợp lệ');
     return;
   }
+  // A game page keeps camera and microphone to its own origin: a frame of another
+  // origin inside it cannot be handed them, whatever the page's markup says.
+  res.setHeader('Permissions-Policy', 'camera=(self), microphone=(self), display-capture=()');
   sendText(res, 200, gamePage(userId, gameId), 'text/html; charset=utf-8');
 }

@@ -10,7 +10,7 @@ afterAll(() => s.close());
 const tokenOf = (userId: string) => s.state.tokens.issue(userId, 'Người nghe', 600);
 
 /** Opens a topic's event stream (with the token of the topic's user unless told) and collects its data lines. */
-const listen = (topic: string, token = tokenOf(topic)) => openEventStream(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic, token }).toString()}`);
+const listen = (topic: string, token = tokenOf(topic)) => openEventStream(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic }).toString()}`, token);
 
 const control = (path: string, body?: object) =>
   fetch(`${s.urls.main}/_control/${path}`, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {}).then(
@@ -41,7 +41,7 @@ describe('push bridge', () => {
   });
 
   it.each([['', 400], ['a b', 400], ['../x', 400]])('refuses the topic %j', async (topic, status) => {
-    const r = await fetch(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic, token: tokenOf('u_1001') }).toString()}`);
+    const r = await fetch(`${s.urls.main}/_bridge/push?${new URLSearchParams({ topic }).toString()}`, { headers: { Authorization: `Bearer ${tokenOf('u_1001')}` } });
     expect(r.status).toBe(status);
     expect((await control('push', { topic })).status).toBe(400);
   });

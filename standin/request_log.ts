@@ -10,6 +10,24 @@ export interface LoggedRequest {
   query: string;
 }
 
+// Query fields that may hold a secret: their values never reach the log.
+const SECRET_FIELDS = /^(token|access_?token|id_?token|auth|authorization|password|pass|pwd|secret|otp)$/i;
+
+/** Whether an address carries the login token or a password. */
+export function carriesSecretInQuery(query: URLSearchParams): boolean {
+  for (const key of query.keys()) if (SECRET_FIELDS.test(key)) return true;
+  return false;
+}
+
+/** The query as logged: a secret field keeps its name, its value is blanked. */
+export function redactQuery(query: string): string {
+  const params = new URLSearchParams(query);
+  if (!carriesSecretInQuery(params)) return query;
+  const out = new URLSearchParams();
+  for (const [key, value] of params) out.append(key, SECRET_FIELDS.test(key) ? '[redacted]' : value);
+  return out.toString();
+}
+
 type Handler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
 const KEEP = 5000;
@@ -22,7 +40,7 @@ export class RequestLog {
     const method = (req.method ?? 'GET').toUpperCase();
     const [path, query = ''] = (req.url ?? '/').split('?', 2);
     if (method === 'OPTIONS' || path.startsWith('/_control/')) return;
-    this.entries.push({ seq: ++this.seq, method, path, query });
+    this.entries.push({ seq: ++this.seq, method, path, query: redactQuery(query) });
     if (this.entries.length > KEEP) this.entries.splice(0, this.entries.length - KEEP);
   }
 

@@ -16,7 +16,7 @@ import { registerUploads } from './endpoints/upload';
 import { FaultTable, mistype, spoilBytes } from './faults';
 import { BodyRefusal, CORS_HEADERS, readBody, sendBodyRefusal, sendError, sendJson, sendText, type BodyLimits } from './http_kit';
 import type { TokenPayload } from './jwt';
-import { registerRequestLog } from './request_log';
+import { carriesSecretInQuery, registerRequestLog } from './request_log';
 import { registerSite } from './site';
 import { Router, type Answer, type RequestContext } from './router';
 import { StandinState } from './state';
@@ -52,6 +52,9 @@ export interface Standin {
   close(): Promise<void>;
 }
 
+/** The refusal of a request that carries the login token (or a password) in its address. */
+export const TOKEN_IN_ADDRESS = 'Không gửi mã đăng nhập hay mật khẩu trong địa chỉ';
+
 function bearer(req: IncomingMessage): string | null {
   const h = req.headers.authorization;
   return typeof h === 'string' && h.startsWith('Bearer ') ? h.slice(7) : null;
@@ -84,12 +87,14 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, lim
       return;
     }
     try {
+      // A token in an address is written into every log on its way: refused
+      // before anything else, so no one comes to depend on it.
+      if (carriesSecretInQuery(query)) return sendError(res, 400, TOKEN_IN_ADDRESS);
       if (method === 'GET' && path === '/_bridge/push') {
         const topic = query.get('topic') ?? '';
         if (!isTopicName(topic)) return sendError(res, 400, 'Tên chủ đề không hợp lệ');
-        // An event stream cannot carry a header, so the token comes in the query.
         // A topic is a user id: only that user's token may listen to it.
-        const listener = signedIn(state, query.get('token'));
+        const listener = signedIn(state, bearer(req));
         if (!listener) return sendError(res, 401, 'Phiên đăng nhập không hợp lệ hoặc đã hết hạn');
         if (listener.userId !== topic) return sendError(res, 403, 'Không thể nghe chủ đề của người dùng khác');
         return state.push.listen(topic, res);

@@ -63,6 +63,8 @@ describe('stand-in', () => {
     const served = await page();
     expect(served.status).toBe(200);
     expect(await served.text()).toContain('Đoán tỉ số');
+    // Camera and microphone stay with the game's own origin, never a frame inside it.
+    expect(served.headers.get('permissions-policy')).toBe('camera=(self), microphone=(self), display-capture=()');
   });
 
   it('counts a fault down and then answers normally', async () => {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AccountStore, OtpStore } from './accounts';
 import { ChatRooms } from './chat';
 import { TokenIssuer } from './jwt';
+import { GuessLimits } from './limits';
 import { LongLists } from './long_lists';
 import { PeopleStore } from './people';
 import { PushBridge } from './push_bridge';
@@ -33,6 +34,8 @@ export class StandinState {
   version: VersionInfo;
   readonly accounts: AccountStore;
   readonly otps = new OtpStore();
+  /** How often codes may be mailed and vouchers tried. */
+  readonly limits = new GuessLimits();
   /** Each account's own profile, lists and records. */
   readonly people = new PeopleStore();
   readonly uploads: UploadStore;

@@ -146,10 +146,10 @@ export interface EventStream {
   close: () => void;
 }
 
-/** Opens a server-sent event stream and collects its data lines as they come. */
-export function openEventStream(url: string): Promise<EventStream> {
+/** Opens a server-sent event stream (with the token in its header, when given) and collects its data lines as they come. */
+export function openEventStream(url: string, token?: string): Promise<EventStream> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, (res) => {
+    const req = httpRequest(url, { headers: token === undefined ? {} : { Authorization: `Bearer ${token}` } }, (res) => {
       const events: unknown[] = [];
       let buffer = '';
       res.setEncoding('utf8');

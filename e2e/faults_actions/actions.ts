@@ -2,8 +2,9 @@
 // copy of a sample account, what to type, how to send, which request to spoil, and
 // what a success shows. Each failure kind's file runs every row against its kind.
 import type { Locator } from 'playwright-core';
-import { mainService, stack, type PhonePage } from '../support/browser';
+import { control, mainService, stack, type PhonePage } from '../support/browser';
 import type { Kind, KindKey } from '../support/fault_kinds';
+import { CODE_TOO_SOON } from '../../standin/limits';
 import { EVENT_ACTION_ROWS } from './actions_events';
 import { SOCIAL_ACTION_ROWS } from './actions_social';
 import { chooseFile, clientFailure, filledWith, LIKED_POST, opened, pickFieldTime, pickKeoTimes, pickRow, post, successDialog, tap, tapThenOk, UPLOAD_DONE_UNDER, type Step } from './steps';
@@ -86,6 +87,23 @@ async function mailedCode(a: Account): Promise<{ authId: string; otp: string }> 
   return { authId: String(sent.json.authId), otp: String(mail.json.otp) };
 }
 
+/** A payment method added to the clan `me` leads, as the list answers it. */
+async function paymentMethod({ me, clanId }: Ctx, name: string): Promise<{ paymentId: string } & Record<string, unknown>> {
+  await post('/clan/payment/entry', { clanId, paymentId: '', paymentName: name, paymentNote: 'Ghi tên người chơi', bankCode: '0071000123456' }, me.token);
+  const list = await mainService('GET', `/clan/payment/list/${clanId}`, undefined, me.token);
+  const row = (list.json as unknown as { paymentId: string; paymentName: string }[]).find((m) => m.paymentName === name);
+  if (!row) throw new Error(`no payment method "${name}"`);
+  return row;
+}
+
+const paymentIds = new WeakMap<Ctx, string>();
+/** The approved clan of the icon row, by its leader's token. */
+const iconClans = new Map<string, string>();
+
+/** A choice card of the age and sex pages, by its label. */
+const card = (page: Locator, label: string) => page.getByRole('radio', { name: label, exact: true });
+const chosen = async (page: Locator, label: string) => expect(await card(page, label).getAttribute('aria-selected')).toBe('true');
+
 export const ACTION_ROWS: ActionRow[] = [
   {
     label: 'the name edit',
@@ -106,6 +124,30 @@ export const ACTION_ROWS: ActionRow[] = [
     send: tap('update-button'),
     busyMark: 'update-busy',
     request: { method: 'POST', path: () => '/user/bio/update' },
+    look: 'dialog',
+    succeeded: successDialog('Cập nhật thành công.', false),
+  },
+  {
+    label: 'the age group edit',
+    route: '/user-edit-age',
+    args: () => ({ age: 1 }),
+    prepare: (page) => card(page, 'Người lớn ( 18 -55 )').click(),
+    kept: (page) => chosen(page, 'Người lớn ( 18 -55 )'),
+    send: tap('update-button'),
+    busyMark: 'update-busy',
+    request: { method: 'POST', path: () => '/user/age/update' },
+    look: 'dialog',
+    succeeded: successDialog('Cập nhật thành công.', false),
+  },
+  {
+    label: 'the sex edit',
+    route: '/user-edit-sex',
+    args: () => ({ sex: 1 }),
+    prepare: (page) => card(page, 'Nữ').click(),
+    kept: (page) => chosen(page, 'Nữ'),
+    send: tap('update-button'),
+    busyMark: 'update-busy',
+    request: { method: 'POST', path: () => '/user/sex/update' },
     look: 'dialog',
     succeeded: successDialog('Cập nhật thành công.', false),
   },
@@ -136,6 +178,8 @@ export const ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/otp/send' },
     look: 'dialog',
     succeeded: opened('/otp-entry'),
+    // A code was mailed all the same: the next one waits out the code page's countdown.
+    again: CODE_TOO_SOON,
   },
   {
     label: 'the mailed code',
@@ -453,6 +497,66 @@ export const ACTION_ROWS: ActionRow[] = [
     succeeded: successDialog('Tạo mới thành công.', false),
   },
   {
+    label: 'the edit of a payment method of the clan',
+    route: '/clan-payment-edit',
+    args: async (c) => ({ clan_id: c.clanId, data: await paymentMethod(c, `Tiền mặt ${Date.now().toString(36)}`) }),
+    ready: filledWith('/clan-payment-edit', 'pay-code-input', '0071000123456'),
+    typed: [
+      ['pay-name-input', 'Chuyển khoản Vietcombank'],
+      ['pay-note-input', 'Ghi tên và sân'],
+      ['pay-code-input', '0071000654321'],
+    ],
+    send: tap('pay-send'),
+    request: { method: 'POST', path: () => '/clan/payment/update' },
+    look: 'dialog',
+    succeeded: successDialog('Cập nhật thành công.', false),
+  },
+  {
+    label: 'the removal of a payment method of the clan',
+    route: '/clan-payment-list',
+    args: async (c) => {
+      const row = await paymentMethod(c, `Ví điện tử ${Date.now().toString(36)}`);
+      paymentIds.set(c, row.paymentId);
+      return { clan_id: c.clanId };
+    },
+    ready: (page, c) => page.getByTestId(`payment-${paymentIds.get(c)}`).waitFor(),
+    send: async (page, c) => {
+      await page.getByTestId(`payment-${paymentIds.get(c)}`).getByTestId('payment-delete').click();
+      await successDialog('Bạn có chắc muốn xoá phương thức này không ?')(page, c);
+    },
+    shown: async (page) => String(await page.getByTestId(/^payment-pm/).count()),
+    request: { method: 'POST', path: () => '/clan/payment/delete' },
+    look: 'dialog',
+    succeeded: async (page, c) => {
+      await successDialog('Xoá thành công.', false)(page, c);
+      await page.getByTestId(`payment-${paymentIds.get(c)}`).waitFor({ state: 'detached' });
+    },
+    again: 'Không tìm thấy phương thức thanh toán này',
+  },
+  {
+    label: "a new icon of the clan",
+    route: '/clan-details',
+    // The icon is changed on the full page, which a clan shows once the moderators approved it.
+    args: async ({ me }) => {
+      const name = `Cầu lông Hàng Bột ${Date.now().toString(36)}`;
+      await post('/clan/entry', { clanName: name, clanIconImg: '', clanIconName: '', publicFlg: true, clanSport: 1, clanLevel: 0, sportId: 1, provinceId: '', districtId: '', bio: '' }, me.token);
+      const list = (await post('/clan/list', { offset: 0, provinceId: '', districtId: '', sportId: '1', key: name }, me.token)) as { data: { clanId: string }[] };
+      await control('moderate', { clanId: list.data[0].clanId });
+      iconClans.set(me.token, list.data[0].clanId);
+      return { clan_id: list.data[0].clanId };
+    },
+    ready: (page) => page.getByTestId('profile-widget').waitFor(),
+    send: async (page, { p }) => {
+      await page.getByTestId('profile-widget').click();
+      await chooseFile(p, 'bieu_tuong.png');
+    },
+    request: { method: 'POST', path: ({ me }) => `/clan/icon/upload/${iconClans.get(me.token)}` },
+    look: 'dialog',
+    failureText: 'Lỗi cập nhật hình ảnh, vui lòng thử lại',
+    doneUnder: UPLOAD_DONE_UNDER,
+    succeeded: successDialog('Cập nhật hình ảnh thành công'),
+  },
+  {
     label: "a new cover of the clan",
     route: '/clan-details',
     args: ({ clanId }) => ({ clan_id: clanId }),
@@ -510,6 +614,23 @@ export const ACTION_ROWS: ActionRow[] = [
     failureText: clientFailure,
     succeeded: successDialog('Thêm voucher thành công'),
     again: 'Voucher đã được sử dụng',
+  },
+  {
+    label: 'a voucher confirmed by the scanner',
+    route: '/voucher-confirm',
+    backLabel: 'Đóng',
+    ready: async (_page, { p }) => {
+      // The one valid sample voucher is good once per stand-in: each row starts it unused.
+      await control('reset-vouchers');
+      await p.page.waitForFunction(() => 'deliver' in ((window as unknown as { __kalvorQr?: object }).__kalvorQr ?? {}));
+    },
+    send: async (_page, { p }) => {
+      await p.page.evaluate(() => (window as unknown as { __kalvorQr: { deliver(t: string): void } }).__kalvorQr.deliver('VC-2027-DV-000381'));
+    },
+    request: { method: 'POST', path: () => '/user/voucher/confirm' },
+    look: 'dialog',
+    succeeded: successDialog('Áp dụng mã QR thành công'),
+    again: 'Mã QR đã được sử dụng',
   },
   {
     label: 'a chat opened from a profile',

@@ -31,7 +31,7 @@ const OWN_EVENTS = { offset: 0, sportId: 1, usePost: false, statusId: 1, startTi
 let eventCount = 0;
 
 /** A new personal event of `owner`'s, named apart from the others; `joined` has entered it, paying cash, and waits. */
-async function personalEvent(owner: Account, joined?: Account, name = `${EVENT_BODY.eventName} ${++eventCount}`): Promise<string> {
+export async function personalEvent(owner: Account, joined?: Account, name = `${EVENT_BODY.eventName} ${++eventCount}`): Promise<string> {
   await post('/mime/event/entry', { ...EVENT_BODY, eventName: name, limitUser: 8 }, owner.token);
   let eventId: string | undefined;
   for (let offset = 0; !eventId; offset++) {

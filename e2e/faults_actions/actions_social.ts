@@ -6,7 +6,13 @@ import { control, mainService, pressDialog, splashDone, type PhonePage } from '.
 import { E2E_URLS } from '../support/ports';
 import type { Kind } from '../support/fault_kinds';
 import type { ActionRow, Ctx } from './actions';
-import { chooseFile, clientFailure, LIKED_POST, opened, PICTURE, post, successDialog, tap, tapThenOk, UPLOAD_DONE_UNDER } from './steps';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { makeVideo } from '../../standin/make_videos';
+import { sampleAccounts } from '../../standin/test_support';
+import { TEXTS } from '../support/fault_kinds';
+import { chooseFile, clientFailure, LIKED_POST, opened, PICTURE, post, providerChoice, successDialog, tap, tapThenOk, UPLOAD_DONE_UNDER } from './steps';
 
 /** Asks without caring for the answer: the state may already be what the row needs. */
 const ask = (path: string, body: unknown, token: string) => mainService('POST', path, body, token);
@@ -107,6 +113,16 @@ async function backAsMe(p: PhonePage): Promise<void> {
   await p.page.reload();
   await splashDone(p);
   await p.page.getByTestId('route:/base-controller').waitFor();
+}
+
+/** A small real MP4 for the short-video form, written once. */
+let videoFile: string | null = null;
+function shortVideo(): string {
+  if (!videoFile) {
+    videoFile = join(mkdtempSync(join(tmpdir(), 'kalvor-reel-row-')), 'pha_cuu_cau.mp4');
+    writeFileSync(videoFile, makeVideo({ width: 160, height: 96, frames: 8, fps: 4, background: [110, 90, 80] }));
+  }
+  return videoFile;
 }
 
 const SIGN_IN_AS = 'kalvor.e2e.signInAs';
@@ -392,6 +408,63 @@ export const SOCIAL_ACTION_ROWS: ActionRow[] = [
     },
     again: 'Email này đã được đăng ký, vui lòng đăng nhập hoặc dùng email khác',
   },
+  {
+    label: 'a short video posted',
+    route: '/entry-reel',
+    ready: (page) => page.getByTestId('reel-pick').waitFor(),
+    typed: [
+      ['reel-title-input', 'Pha cứu cầu sát lưới'],
+      ['reel-content-input', 'Trận tối thứ Năm ở Cầu Giấy'],
+    ],
+    prepare: async (page, { p }) => {
+      const chooser = p.page.waitForEvent('filechooser');
+      await page.getByTestId('reel-pick').click();
+      await (await chooser).setFiles(shortVideo());
+      await page.getByTestId('reel-picture').waitFor();
+    },
+    kept: (page) => page.getByTestId('reel-picture').waitFor(),
+    send: tap('reel-post'),
+    request: { method: 'POST', path: () => '/video/upload' },
+    look: 'dialog',
+    // An error answer shows its reason phrase; no answer at all, the usual text.
+    failureText: (kind) =>
+      kind.key === 'dropped' ? TEXTS.connection : kind.key === 'hang' ? TEXTS.timeout : kind.key === 'plainText' ? 'Service Unavailable' : 'Internal Server Error',
+    doneUnder: UPLOAD_DONE_UNDER,
+    succeeded: async (page, c) => {
+      await successDialog('Khoảnh khắc của bạn đã được đăng tải thành công.')(page, c);
+      await page.waitFor({ state: 'detached' });
+    },
+  },
+  ...(['Google', 'Apple'] as const).flatMap((provider): ActionRow[] => {
+    const button = provider === 'Google' ? 'google-button' : 'apple-button';
+    const sample = provider === 'Google' ? sampleAccounts().google : sampleAccounts().apple;
+    const path = provider === 'Google' ? 'google' : 'apple';
+    const leftForHome = async (page: Locator, { p }: Ctx) => {
+      await page.waitFor({ state: 'detached' });
+      await backAsMe(p);
+    };
+    return [
+      {
+        label: `the ${provider} sign-in`,
+        route: '/user-login',
+        args: () => ({ register_flg: false }),
+        send: providerChoice(button, sample.firebaseUid ?? ''),
+        request: { method: 'POST', path: () => `/user/${path}/login` },
+        look: 'dialog',
+        succeeded: leftForHome,
+      },
+      {
+        label: `the ${provider} registration`,
+        route: '/user-register',
+        args: () => ({ login_flg: false }),
+        // Each pop-up offers a provider account nobody has registered.
+        send: providerChoice(button, 'newcomer'),
+        request: { method: 'POST', path: () => `/user/${path}/register` },
+        look: 'dialog',
+        succeeded: leftForHome,
+      },
+    ];
+  }),
   {
     label: 'the deletion of the account',
     route: '/user-setting',

@@ -2,7 +2,8 @@
 // phone: each kind asks for a code from the recovery page, moves the page's clock
 // past the five-minute wait, and taps resend with the fault on the code's request.
 import type { Locator } from 'playwright-core';
-import { closeBrowser, control, openPhone, requestLog, stack, type PhonePage } from '../support/browser';
+import { CODE_TOO_SOON } from '../../standin/limits';
+import { closeBrowser, control, openPhone, pressDialog, requestLog, stack, type PhonePage } from '../support/browser';
 import { KINDS, shortLimit } from '../support/fault_kinds';
 import type { Account } from './actions';
 import { backTo, expectFailureShown, expectOneTap, overlay, sentSince } from './run';
@@ -35,7 +36,10 @@ afterAll(async () => {
   await closeBrowser();
 });
 // A kind that failed part-way leaves its page open: the next starts from the recovery page again.
-beforeEach(() => backTo(p, '/forgot-password'));
+beforeEach(async () => {
+  await backTo(p, '/forgot-password');
+  await control('reset-limits');
+});
 afterEach(() => control('reset-faults'));
 
 it.each(KINDS)('the code resend, under $label', async (kind) => {
@@ -48,7 +52,9 @@ it.each(KINDS)('the code resend, under $label', async (kind) => {
   const code = page.getByTestId('otp-code');
   const countdown = page.getByTestId('otp-countdown');
   expect(await disabled(resend)).toBe(true);
+  // The service holds a new code back for as long as the page does: both clocks move on.
   await p.page.clock.runFor(WAIT_MS);
+  await control('clock', { advanceMs: WAIT_MS });
   await page.locator('[data-testid="otp-resend"]:not([aria-disabled="true"])').waitFor();
   expect(await countdown.textContent()).toBe('');
   await code.fill(TYPED);
@@ -64,6 +70,8 @@ it.each(KINDS)('the code resend, under $label', async (kind) => {
   await page.getByLabel('Quay lại').first().click({ trial: true });
 
   await control('reset-faults');
+  // A spoiled answer's code was mailed all the same, and would hold the next one back.
+  if (kind.applied) await control('reset-limits');
   const second = (await requestLog()).mark;
   await resend.click();
   // A new code empties the boxes and starts the wait again.
@@ -83,5 +91,25 @@ it.each(KINDS)('the code resend, under $label', async (kind) => {
   expect((await stack(p)).at(-1)).toBe('/forgot-password');
   // The browser logs each error answer itself; nothing else may show up.
   expect(p.errors.slice(errorsBefore).filter((e) => !e.startsWith('console: Failed to load resource: '))).toEqual([]);
+  expect(p.outside).toEqual([]);
+});
+
+it('a resend the service holds back shows its refusal and keeps the typed code', async () => {
+  await p.page.getByTestId('route:/forgot-password').getByTestId('forgot-button').click();
+  const page = p.page.getByTestId('route:/otp-entry');
+  await page.waitFor();
+  // Only the page's clock moves: the service still counts its wait.
+  await p.page.clock.runFor(WAIT_MS);
+  const resend = page.locator('[data-testid="otp-resend"]:not([aria-disabled="true"])');
+  await resend.waitFor();
+  await page.getByTestId('otp-code').fill(TYPED);
+  const first = (await requestLog()).mark;
+  await resend.click();
+  await p.page.getByTestId('animated-dialog').last().getByText(CODE_TOO_SOON, { exact: true }).waitFor();
+  await pressDialog(p);
+  expect(await sentSince(first, SEND.path, SEND.method)).toBe(1);
+  expect(await page.getByTestId('otp-code').inputValue()).toBe(TYPED);
+  await page.getByLabel('Quay lại').first().click();
+  await page.waitFor({ state: 'detached' });
   expect(p.outside).toEqual([]);
 });

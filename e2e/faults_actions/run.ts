@@ -151,6 +151,8 @@ export function actionsUnder(key: KindKey): void {
   beforeEach(async () => {
     await backTo(c.p);
     await backTo(c.organiser);
+    // Every row may ask for a mailed code or try a voucher afresh.
+    await control('reset-limits');
   });
   afterEach(() => control('reset-faults'));
 

@@ -2,7 +2,7 @@
 // choice fields and the service calls that prepare a row's data.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { mainService, pickTime, pressDialog, type PhonePage } from '../support/browser';
 import type { Ctx } from './actions';
 import { SERVER_TEXT, type Kind, type KindKey } from '../support/fault_kinds';
@@ -103,4 +103,27 @@ export async function lastMailed(email: string): Promise<{ authId: string; otp: 
   const mail = await mainService('GET', `/_control/otp?gmail=${encodeURIComponent(email)}`);
   if (mail.status !== 200) throw new Error(`no code mailed to ${email}`);
   return { authId: String(mail.json.authId), otp: String(mail.json.otp) };
+}
+
+/**
+ * Taps a choice of the sign-in pop-up, which closes itself once it has answered: that
+ * may end the click's own wait with "page closed", which is the answer; any other failure is not.
+ */
+export async function chooseInPopup(popup: Page, choice: Locator | string): Promise<void> {
+  const closed = popup.waitForEvent('close');
+  const target = typeof choice === 'string' ? popup.getByTestId(choice) : choice;
+  await target.click().catch((e: unknown) => {
+    if (!popup.isClosed()) throw e;
+  });
+  await closed;
+}
+
+/** A tap on a provider's button and a choice in its pop-up: a sample account by its uid, or the new one it offers last. */
+export function providerChoice(button: 'google-button' | 'apple-button', uid: string | 'newcomer'): Step {
+  return async (page, { p }) => {
+    const opened = p.page.waitForEvent('popup');
+    await page.getByTestId(button).click();
+    const popup = await opened;
+    await chooseInPopup(popup, uid === 'newcomer' ? popup.locator('[data-testid^="choose-fb-new-"]').last() : `choose-${uid}`);
+  };
 }

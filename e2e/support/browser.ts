@@ -271,3 +271,18 @@ export async function pickTime(p: PhonePage, row: Locator, days: number, hours =
   await picker.getByTestId('picker-done').click();
   await picker.waitFor({ state: 'detached' });
 }
+
+/** Drags a finger down from the middle of `target` by `dy` pixels, in small moves as a hand does. */
+export async function dragDown(p: PhonePage, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await p.context.newCDPSession(p.page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 8 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

@@ -88,6 +88,34 @@ async function newPersonalEvent(p: PhonePage, joined?: Account): Promise<Locator
   return openAt(p, '/event-details', { event_id: await personalEvent(await freshAccount(), joined) });
 }
 
+/** A payment method of a detail page's answer, as the picker hands it to the proof page. */
+async function methodOf(path: string, name: string, token: string): Promise<object> {
+  const { json } = await mainService('GET', path, undefined, token);
+  const rows = json.payment as { paymentId: number | string; paymentName: string; paymentNote: string; bankCode: string; requiredImg: boolean }[];
+  const m = rows.find((r) => r.paymentName === name);
+  if (!m) throw new Error(`${path} offers no "${name}"`);
+  return { id: m.paymentId, name: m.paymentName, note: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
+}
+
+/** The proof page of an entry paid by transfer, with its picture chosen: the confirm button. */
+async function transferProof(p: PhonePage, args: object): Promise<Locator> {
+  const proof = await openAt(p, '/payment-confirm', args);
+  await proof.getByTestId('transfer-area').click();
+  await choosePicture(p);
+  await proof.getByTestId('transfer-picture').waitFor();
+  return proof.getByTestId('payment-confirm');
+}
+
+/** `who` paired with a fresh partner, who accepted: the pair's id. */
+async function pairWithFresh(who: Account): Promise<string> {
+  const partner = await freshAccount();
+  await mainService('POST', '/double/invite', { qrCode: partner.userId }, who.token);
+  const { json } = await mainService('GET', `/double/list/${who.userId}`, undefined, who.token);
+  const { mixId } = (json as unknown as { mixId: string }[])[0];
+  await mainService('POST', '/double/accept', { mixId, status: 1 }, partner.token);
+  return mixId;
+}
+
 export const TAP_BUTTONS: TapButton[] = [
   {
     name: 'like on a feed card',
@@ -304,6 +332,36 @@ export const TAP_BUTTONS: TapButton[] = [
       await choosePicture(p);
       await proof.getByTestId('transfer-picture').waitFor();
       return proof.getByTestId('payment-confirm');
+    },
+  },
+  {
+    name: 'championship registration by transfer',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/champion/user/join' },
+    reach: async (p, who) =>
+      transferProof(p, { payment: await methodOf('/champion/details/ch_003', 'Chuyển khoản ngân hàng', who.token), champion_id: 'ch_003', team_flg: false, team_id: '', event_flg: false }),
+  },
+  {
+    name: 'event registration by transfer',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/event/party' },
+    reach: async (p, who) => {
+      const eventId = await personalEvent(await freshAccount());
+      const payment = await methodOf(`/event/detail/${eventId}`, 'Chuyển khoản Vietcombank', who.token);
+      return transferProof(p, { payment, champion_id: eventId, team_flg: false, team_id: '', event_flg: true });
+    },
+  },
+  {
+    name: 'doubles championship registration by transfer',
+    kind: 'join',
+    like: 'u_1002',
+    counted: { path: '/champion/team/join' },
+    reach: async (p, who) => {
+      const mixId = await pairWithFresh(who);
+      const payment = await methodOf('/champion/details/ch_002', 'Chuyển khoản ngân hàng', who.token);
+      return transferProof(p, { payment, champion_id: 'ch_002', team_flg: true, team_id: mixId, event_flg: false });
     },
   },
   {

@@ -13,6 +13,7 @@ import { UserClient } from '../network/client/user_client';
 import { WireReadError } from '../network/model/wire';
 import {
   ErrorHandle,
+  MAX_TEXT_BODY,
   TEXT_BAD_CERTIFICATE,
   TEXT_CANCELLED,
   TEXT_CLIENT_FAILURE,
@@ -50,12 +51,34 @@ describe('ErrorHandle on error answers', () => {
     ['a JSON number', json('7', 400), TEXT_ERROR_ANSWER],
     ['an empty body', { status: 502, contentType: 'application/json', body: '' }, TEXT_ERROR_ANSWER],
     ['status 300', json({ errors: { message: 'Đã chuyển' } }, 300), 'Đã chuyển'],
-    ['a plain-text body', { status: 503, contentType: 'text/html', body: '<h1>503 Service Unavailable</h1>' }, '<h1>503 Service Unavailable</h1>'],
-    ['a text body without a type', { status: 500, contentType: null, body: 'upstream timed out' }, 'upstream timed out'],
   ])('%s', async (_, answer, text) => {
     const e = await noticeAnswered(answer);
     expect(e).toBeInstanceOf(HttpFailure);
     expect(ErrorHandle(e)).toBe(text);
+  });
+});
+
+describe('ErrorHandle on error answers whose body is text', () => {
+  const proxyPage = '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n';
+  const short = 'Tài khoản đang bị khoá, vui lòng thử lại sau';
+  it.each<[string, CannedAnswer, string]>([
+    ['a short plain-text message', { status: 400, contentType: 'text/plain; charset=utf-8', body: short }, short],
+    ['a short text without a type', { status: 500, contentType: null, body: 'upstream timed out' }, 'upstream timed out'],
+    ['a text of exactly the longest length', { status: 500, contentType: 'text/plain', body: 'x'.repeat(MAX_TEXT_BODY) }, 'x'.repeat(MAX_TEXT_BODY)],
+    ['a text one character too long', { status: 500, contentType: 'text/plain', body: 'x'.repeat(MAX_TEXT_BODY + 1) }, TEXT_ERROR_ANSWER],
+    ["a proxy's 502 page", { status: 502, contentType: 'text/html', body: proxyPage }, TEXT_ERROR_ANSWER],
+    ['a short HTML fragment', { status: 503, contentType: 'text/html; charset=UTF-8', body: 'Service Unavailable' }, TEXT_ERROR_ANSWER],
+    ['HTML sent as plain text', { status: 503, contentType: 'text/plain', body: '  \n<h1>503 Service Unavailable</h1>' }, TEXT_ERROR_ANSWER],
+    ['XML without a type', { status: 500, contentType: null, body: '<?xml version="1.0"?><Error/>' }, TEXT_ERROR_ANSWER],
+    ['a stack trace', { status: 500, contentType: 'text/plain', body: `Error: boom\n${'    at handler (server.js:1:1)\n'.repeat(8)}` }, TEXT_ERROR_ANSWER],
+  ])('%s', async (_, answer, text) => {
+    expect(ErrorHandle(await noticeAnswered(answer))).toBe(text);
+  });
+
+  it('reads the type of a raw axios failure too', async () => {
+    server.responder = () => ({ status: 502, contentType: 'text/html', body: 'Bad Gateway' });
+    const e = await failureOf(() => create().post(`${server.baseUrl}/video/upload`, 'x'));
+    expect(ErrorHandle(e)).toBe(TEXT_ERROR_ANSWER);
   });
 });
 

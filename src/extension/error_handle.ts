@@ -29,10 +29,23 @@ export function clientFailureText(failure: unknown): string {
   return serverMessage(failure.body) ?? 'Error';
 }
 
-function errorAnswerText(body: unknown): string {
+/**
+ * The longest text body shown as it came. The service's own refusals are a
+ * sentence (the longest it sends is under 100 characters); anything
+ * longer is a page or a trace that no one should read in a dialog.
+ */
+export const MAX_TEXT_BODY = 200;
+
+/** Whether a text body is a page (a proxy's or a server's) rather than a message. */
+function isPage(body: string, contentType: string | null): boolean {
+  if (contentType !== null && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(contentType)) return true;
+  return body.trimStart().startsWith('<');
+}
+
+function errorAnswerText(body: unknown, contentType: string | null): string {
   const message = serverMessage(body);
   if (message !== null) return message;
-  if (typeof body === 'string') return body;
+  if (typeof body === 'string' && !isPage(body, contentType) && body.length <= MAX_TEXT_BODY) return body;
   return TEXT_ERROR_ANSWER;
 }
 
@@ -55,7 +68,7 @@ export function ErrorHandle(failure: unknown): string {
     case 'other':
       return TEXT_CLIENT_FAILURE;
     case 'errorAnswer':
-      return errorAnswerText(e.body);
+      return errorAnswerText(e.body, e.contentType);
   }
 }
 

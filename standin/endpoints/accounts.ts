@@ -10,6 +10,7 @@ import type { UserGoogleLoginRequest } from '../../src/network/model/request/use
 import type { UserGoogleRegisterRequest } from '../../src/network/model/request/user_google_register_request';
 import type { UserInputRegisterRequest } from '../../src/network/model/request/user_input_register_request';
 import type { Account } from '../accounts';
+import { CODE_TOO_SOON } from '../limits';
 import type { Answer } from '../router';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
@@ -109,6 +110,7 @@ export const accountBehaviours: Behaviours = {
     const { gmail } = input as SendOtpCodeRequest;
     const account = state.accounts.byEmail(gmail);
     if (!account) return refuse('Email này chưa được đăng ký trong hệ thống');
+    if (!state.limits.takeCode(account.userId)) return refuse(CODE_TOO_SOON, 429);
     // The code itself only goes out by "mail": tests read it through the control API.
     const entry = state.otps.issue(account);
     return ok({ authId: entry.authId, userId: entry.userId });

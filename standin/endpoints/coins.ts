@@ -6,6 +6,7 @@ import type { PelkoEntryRequest } from '../../src/network/model/request/pelko_en
 import type { SendCoinRequest } from '../../src/network/model/request/send_coin_request';
 import type { Who } from '../people';
 import { sampleFor } from '../samples';
+import { VOUCHER_TOO_MANY } from '../limits';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
 
@@ -177,6 +178,7 @@ export const coinBehaviours: Behaviours = {
     const { state } = req;
     const me = signedIn(req);
     const { qrCode } = req.input as PelkoEntryRequest;
+    if (!state.limits.takeVoucherTry(me.userId)) return refuse(VOUCHER_TOO_MANY, 429);
     const value = COIN_VOUCHERS[qrCode];
     if (value === undefined) return refuse(TEXTS.badVoucher, 404);
     const used = redeemedBy(state, me.userId);

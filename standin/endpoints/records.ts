@@ -76,6 +76,11 @@ export function usedVoucherIds(state: StandinState): ReadonlySet<string> {
   return changesOf(state).usedVouchers;
 }
 
+/** Every voucher unused again (the control API: a test that confirms one more than once). */
+export function forgetUsedVouchers(state: StandinState): void {
+  changesOf(state).usedVouchers.clear();
+}
+
 /** The user's own videos, less the deleted ones. */
 export function ownVideos(state: StandinState, user: TokenPayload): Record<string, unknown> {
   const list = state.people.read<{ total: unknown; videos?: VideoRow[] }>(user, 'VideoListResponse');

@@ -157,6 +157,7 @@ export async function callEndpoint<Req, Res, S extends AnswerShape>(
       status: response.status,
       statusText: response.statusText,
       body: value,
+      contentType: typeof response.headers?.['content-type'] === 'string' ? (response.headers['content-type'] as string) : null,
     });
   }
   return readAnswer(endpoint, value);

@@ -25,6 +25,8 @@ export interface HttpFailureInit {
   body?: unknown;
   /** The platform's error code (ECONNREFUSED, ERR_NETWORK …), for the logs. */
   code?: string;
+  /** The answer's content type, when one arrived (tells a proxy's page from a message). */
+  contentType?: string | null;
 }
 
 export class HttpFailure extends Error {
@@ -33,6 +35,7 @@ export class HttpFailure extends Error {
   readonly statusText: string;
   readonly body: unknown;
   readonly code: string | undefined;
+  readonly contentType: string | null;
 
   constructor(kind: HttpFailureKind, message: string, init: HttpFailureInit = {}) {
     super(message);
@@ -42,6 +45,7 @@ export class HttpFailure extends Error {
     this.statusText = init.statusText ?? '';
     this.body = init.body;
     this.code = init.code;
+    this.contentType = init.contentType ?? null;
   }
 }
 
@@ -83,6 +87,10 @@ function isAxiosError(e: unknown): e is AxiosError {
   return isAxiosErrorValue(e);
 }
 
+function headerText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 /**
  * Turns what axios threw into an HttpFailure. Order matters: a cancellation
  * first, then an answer, then the time-outs, then the connection.
@@ -102,6 +110,7 @@ export function fromAxiosError(e: unknown): HttpFailure {
       statusText: e.response.statusText,
       body: e.response.data === '' ? undefined : e.response.data,
       code,
+      contentType: headerText(e.response.headers?.['content-type']),
     });
   }
   if (code === 'ECONNABORTED') {

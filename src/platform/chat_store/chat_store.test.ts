@@ -2,7 +2,8 @@ import { collection, doc, limit, onSnapshot, orderBy, query, setDoc } from '@rea
 import { guardedChatStore, isDocumentId } from './index';
 import { MemoryChatStore } from './fake';
 import { FirestoreChatStore } from './store.native';
-import { readSnapshot } from './store.web';
+import { BridgeChatStore, readSnapshot } from './store.web';
+import { streamingFetch, until } from '../event_stream/testing';
 
 describe('document ids', () => {
   it.each([
@@ -66,5 +67,28 @@ describe('the chat bridge\'s snapshots in the browser', () => {
     ['no JSON', 'data', null],
   ])('%s', (_case, text, docs) => {
     expect(readSnapshot(text)).toEqual(docs);
+  });
+});
+
+describe("the chat bridge's live query in the browser", () => {
+  it('asks with the token in the header, never in the address, and hands over each snapshot', async () => {
+    const net = streamingFetch();
+    const next = jest.fn();
+    const stop = new BridgeChatStore('http://127.0.0.1:9/_bridge', async () => 'tok.en', net.fetchImpl).watchMessages('chat_u1_u2', 20, { next, error: jest.fn() });
+    await until(() => net.calls.length === 1);
+    const url = new URL(net.calls[0].url);
+    expect([url.pathname, url.search]).toEqual(['/_bridge/messages/chat_u1_u2/chat_u1_u2', '?limit=20']);
+    expect(net.calls[0].headers.Authorization).toBe('Bearer tok.en');
+    net.writers[0](`data: ${JSON.stringify({ docs: [{ id: 'm1', data: { type: 1 } }] })}\n\n`);
+    await until(() => next.mock.calls.length === 1);
+    expect(next).toHaveBeenCalledWith([{ id: 'm1', data: { type: 1 } }]);
+    stop();
+  });
+
+  it('reports a refused query as its failure', async () => {
+    const net = streamingFetch(403);
+    const error = jest.fn();
+    new BridgeChatStore('http://127.0.0.1:9/_bridge', async () => 'tok.en', net.fetchImpl).watchMessages('chat_x', 20, { next: jest.fn(), error });
+    await until(() => error.mock.calls.length === 1);
   });
 });

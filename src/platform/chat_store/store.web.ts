@@ -1,8 +1,8 @@
 // The browser build has no hosted document store: the stand-in's chat bridge
 // serves the same documents at the same paths. A live query is an event stream
-// whose every event is a whole snapshot; it carries the token in its query,
-// since an event stream cannot send headers.
+// whose every event is a whole snapshot, read with the token in its header.
 import { settings } from '../../config/settings';
+import { openEventStream } from '../event_stream/event_stream';
 import { getPreferences } from '../preferences';
 import type { ChatStore, MessageDocument, MessageWatcher, PresenceDocument } from './types';
 
@@ -28,34 +28,34 @@ export class BridgeChatStore implements ChatStore {
   constructor(
     private readonly bridgeUrl: string = settings.bridgeUrl,
     private readonly token: () => Promise<string | null> = storedToken,
+    private readonly fetchImpl: typeof fetch = (...a) => fetch(...a),
   ) {}
 
   watchMessages(chatId: string, limit: number, watcher: MessageWatcher): () => void {
-    let stream: EventSource | null = null;
     let stopped = false;
-    void this.token().then((token) => {
-      if (stopped || typeof EventSource === 'undefined') return;
-      const room = encodeURIComponent(chatId);
-      const query = new URLSearchParams({ limit: String(limit), token: token ?? '' });
-      stream = new EventSource(`${this.bridgeUrl}/messages/${room}/${room}?${query.toString()}`);
-      stream.onmessage = (event: MessageEvent<string>) => {
-        const docs = readSnapshot(event.data);
+    const room = encodeURIComponent(chatId);
+    const close = openEventStream({
+      url: `${this.bridgeUrl}/messages/${room}/${room}?${new URLSearchParams({ limit: String(limit) }).toString()}`,
+      headers: async () => ({ Authorization: `Bearer ${(await this.token()) ?? ''}` }),
+      onData: (data) => {
+        const docs = readSnapshot(data);
         if (docs && !stopped) watcher.next(docs);
-      };
-      stream.onerror = () => {
-        // A refused stream is closed for good; a dropped one comes back by itself.
-        if (!stopped && stream?.readyState === EventSource.CLOSED) watcher.error(new Error('message query refused'));
-      };
+      },
+      // A refused query is closed for good; a dropped one comes back by itself.
+      onRefused: (status) => {
+        if (!stopped) watcher.error(new Error(`message query refused: ${status}`));
+      },
+      fetchImpl: this.fetchImpl,
     });
     return () => {
       stopped = true;
-      stream?.close();
+      close();
     };
   }
 
   async writePresence(doc: PresenceDocument): Promise<void> {
     const token = await this.token();
-    const answer = await fetch(`${this.bridgeUrl}/users/${encodeURIComponent(doc.userId)}`, {
+    const answer = await this.fetchImpl(`${this.bridgeUrl}/users/${encodeURIComponent(doc.userId)}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` },
       body: JSON.stringify(doc),

@@ -1,9 +1,10 @@
 // The browser build has no push service of its own: while the app is open it
 // listens to the stand-in's push bridge, one event stream per subscribed topic.
 // Nothing runs in the background, so the background handler is never called.
-// The bridge streams a user's topic only to that user's token; an event stream
-// cannot send headers, so the token travels in the query.
+// The bridge streams a user's topic only to that user's token, which travels in
+// the Authorization header (never in the address).
 import { settings } from '../../config/settings';
+import { openEventStream } from '../event_stream/event_stream';
 import { getPreferences } from '../preferences';
 import type { PushHandler, PushListener, PushMessage, PushPlatform } from './types';
 
@@ -25,12 +26,13 @@ function readMessage(text: string): PushMessage | null {
 }
 
 export class BridgePush implements PushPlatform {
-  private readonly streams = new Map<string, EventSource>();
+  private readonly streams = new Map<string, () => void>();
   private readonly listeners = new Set<PushListener>();
 
   constructor(
     private readonly bridgeUrl: string = settings.bridgeUrl,
     private readonly token: () => Promise<string | null> = async () => (await getPreferences()).getString('token'),
+    private readonly fetchImpl?: typeof fetch,
   ) {}
 
   async initialize() {}
@@ -46,21 +48,25 @@ export class BridgePush implements PushPlatform {
   }
 
   async subscribeToTopic(topic: string) {
-    if (this.streams.has(topic) || typeof EventSource === 'undefined') return;
-    const token = await this.token();
-    // Another call may have opened the stream while the token was read.
-    if (this.streams.has(topic)) return;
-    const query = new URLSearchParams({ topic, token: token ?? '' });
-    const stream = new EventSource(`${this.bridgeUrl}/push?${query.toString()}`);
-    stream.onmessage = (event: MessageEvent<string>) => {
-      const message = readMessage(event.data);
-      if (message) for (const l of [...this.listeners]) l(message);
-    };
-    this.streams.set(topic, stream);
+    if (this.streams.has(topic) || typeof fetch === 'undefined') return;
+    const close = openEventStream({
+      url: `${this.bridgeUrl}/push?${new URLSearchParams({ topic }).toString()}`,
+      headers: async () => ({ Authorization: `Bearer ${(await this.token()) ?? ''}` }),
+      onData: (data) => {
+        const message = readMessage(data);
+        if (message) for (const l of [...this.listeners]) l(message);
+      },
+      // A refused topic may be asked for again (after a new sign-in, say).
+      onRefused: () => {
+        if (this.streams.get(topic) === close) this.streams.delete(topic);
+      },
+      fetchImpl: this.fetchImpl,
+    });
+    this.streams.set(topic, close);
   }
 
   async unsubscribeFromTopic(topic: string) {
-    this.streams.get(topic)?.close();
+    this.streams.get(topic)?.();
     this.streams.delete(topic);
   }
 

@@ -63,8 +63,13 @@ function choose(win: OpenerWindow, provider: Provider): Promise<SignedInUser | n
       const user = readChosenAccount(event.data, provider);
       if (user) finish(user);
     };
+    // The chooser sends its message and closes itself at once: the message may
+    // still be queued when the window is first seen closed, so one more look first.
+    let seenClosed = false;
     const poll = setInterval(() => {
-      if (popup.closed) finish(null);
+      if (!popup.closed) return;
+      if (seenClosed) finish(null);
+      seenClosed = true;
     }, CLOSED_POLL_MS);
     win.addEventListener('message', onMessage);
   });

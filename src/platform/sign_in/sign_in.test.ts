@@ -176,6 +176,21 @@ describe('the browser sign-in', () => {
     await expect(noApple).rejects.toMatchObject({ code: 'ERR_REQUEST_CANCELED' });
   });
 
+  it('takes a choice whose message comes after the pop-up was first seen closed', async () => {
+    jest.useFakeTimers();
+    try {
+      const b = browser();
+      const pending = createSignInProvider(b.win).signInWithGoogle();
+      // The chooser closes itself as it sends; the opener looks before the message is read.
+      b.popup.close();
+      jest.advanceTimersByTime(300);
+      b.post(choice('google'));
+      await expect(pending).resolves.toMatchObject({ uid: 'fb-nam-9Kd4Rw' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('fails with a readable reason when the browser blocks the pop-up', async () => {
     await expect(createSignInProvider(browser({ blocked: true }).win).signInWithGoogle()).rejects.toBeInstanceOf(SignInFailure);
   });

@@ -17,3 +17,41 @@ export function grantsDeviceResources(requestOrigin: string, trustedOrigin: stri
   const asked = originOf(requestOrigin);
   return asked !== null && asked === originOf(trustedOrigin);
 }
+
+export type MediaDecision = 'grant' | 'deny';
+
+/**
+ * Camera and microphone for one request: granted only when the frame that asks
+ * is exactly of the trusted origin and so is the page shown around it. A frame
+ * of another origin inside a trusted page is refused, and so is a trusted frame
+ * inside a page of another origin.
+ */
+export function mediaCaptureDecision(request: { requestOrigin: string; pageUrl: string; trustedOrigin: string }): MediaDecision {
+  const { requestOrigin, pageUrl, trustedOrigin } = request;
+  return grantsDeviceResources(pageUrl, trustedOrigin) && grantsDeviceResources(requestOrigin, trustedOrigin) ? 'grant' : 'deny';
+}
+
+/**
+ * Runs first in every frame (where the platform lets it): a frame whose origin is
+ * not exactly the trusted one gets a camera and microphone request that always
+ * fails, as a refused permission does. The same rule as `mediaCaptureDecision`,
+ * written out for the page.
+ */
+export function frameMediaGuard(trustedOrigin: string): string {
+  const trusted = JSON.stringify(originOf(trustedOrigin) ?? '');
+  return `(function () {
+  var trusted = ${trusted};
+  var own = '';
+  try { own = window.location.origin; } catch (e) {}
+  if (own === trusted) return;
+  var refuse = function () { return Promise.reject(new DOMException('Permission denied', 'NotAllowedError')); };
+  var devices = navigator.mediaDevices;
+  if (devices) {
+    try { Object.defineProperty(devices, 'getUserMedia', { value: refuse, configurable: false, writable: false }); } catch (e) {}
+    try { Object.defineProperty(devices, 'getDisplayMedia', { value: refuse, configurable: false, writable: false }); } catch (e) {}
+  }
+  try { Object.defineProperty(navigator, 'getUserMedia', { value: undefined, configurable: false, writable: false }); } catch (e) {}
+  try { Object.defineProperty(navigator, 'webkitGetUserMedia', { value: undefined, configurable: false, writable: false }); } catch (e) {}
+})();
+true;`;
+}

@@ -11,6 +11,7 @@ import { usePageState } from '../base/use_page_state';
 import { ForgotPasswordNotifier } from './account_notifiers';
 import { AccountTopBar, EntryButton, Gap } from './account_widgets';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export class ForgotPasswordState extends PageState<ForgotPasswordNotifier> {
   email = '';
@@ -46,6 +47,7 @@ export function ForgotPasswordScreen() {
         <Text style={styles.lead}>Vui lòng điền tài khoản email mà bạn dùng để đăng nhập</Text>
         <Gap size={20} />
         <DecoratedTextInput
+          maxLength={TEXT_LIMITS.email}
           testID="forgot-email"
           decoration={inputDecorationLabel('ten.ban@gmail.com', 'Email của bạn', undefined, n.field('email').error)}
           value={state.email}

@@ -8,6 +8,7 @@ import { usePageState } from '../base/use_page_state';
 import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, UnderlinedLink } from './account_widgets';
 import { LoginState } from './login_state';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export function LoginScreen() {
   const { register_flg } = usePageArguments('/user-login');
@@ -22,6 +23,7 @@ export function LoginScreen() {
         <AppLogo />
         <Gap size={30} />
         <DecoratedTextInput
+          maxLength={TEXT_LIMITS.email}
           testID="login-email"
           decoration={inputDecorationLabel('an.nguyen@gmail.com hoặc 0912345678', 'Email hoặc số điện thoại của bạn', undefined, n.field('email').error)}
           value={state.email}
@@ -33,6 +35,7 @@ export function LoginScreen() {
         />
         <Gap size={20} />
         <DecoratedTextInput
+          maxLength={TEXT_LIMITS.password}
           testID="login-password"
           decoration={inputDecorationLabel('**********', 'Password', undefined, n.field('password').error)}
           value={state.password}

@@ -12,6 +12,7 @@ import { usePageState } from '../base/use_page_state';
 import { NewPasswordNotifier } from './account_notifiers';
 import { AccountTopBar, EntryButton, Gap } from './account_widgets';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const TEXT_PASSWORD_CHANGED = 'Thay đổi mật khẩu thành công, đăng nhập để tiếp tục';
 
@@ -55,6 +56,7 @@ export function NewPasswordScreen() {
       <AccountTopBar title="Đặt lại mật khẩu" onBack={() => navigator.popUntil('/forgot-password')} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <DecoratedTextInput
+          maxLength={TEXT_LIMITS.password}
           testID="new-password"
           decoration={inputDecorationLabel('Mật khẩu mới', 'Nhập mật khẩu', undefined, n.field('password').error)}
           value={state.password}
@@ -67,6 +69,7 @@ export function NewPasswordScreen() {
         />
         <Gap size={20} />
         <DecoratedTextInput
+          maxLength={TEXT_LIMITS.password}
           testID="new-password-confirm"
           decoration={inputDecorationLabel('Nhập lại mật khẩu', 'Nhập lại mật khẩu', undefined, n.field('confirm').error)}
           value={state.confirm}

@@ -8,6 +8,7 @@ import { usePageState } from '../base/use_page_state';
 import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } from './account_widgets';
 import { RegisterState } from './register_state';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export function RegisterScreen() {
   const { login_flg } = usePageArguments('/user-register');
@@ -22,6 +23,7 @@ export function RegisterScreen() {
         <AppLogo />
         <Gap size={30} />
         <DecoratedTextInput
+          maxLength={TEXT_LIMITS.personName}
           testID="register-name"
           decoration={inputDecorationLabel('Nguyễn Văn An', 'Tên', undefined, n.field('name').error)}
           value={state.name}
@@ -30,6 +32,7 @@ export function RegisterScreen() {
         />
         <Gap size={20} />
         <DecoratedTextInput
+          maxLength={TEXT_LIMITS.email}
           testID="register-email"
           decoration={inputDecorationLabel('ten.ban@gmail.com', 'Email của bạn', undefined, n.field('email').error)}
           value={state.email}
@@ -41,6 +44,7 @@ export function RegisterScreen() {
         />
         <Gap size={20} />
         <DecoratedTextInput
+          maxLength={TEXT_LIMITS.password}
           testID="register-password"
           decoration={inputDecorationLabel('**********', 'Mật khẩu', undefined, n.field('password').error)}
           value={state.password}

@@ -13,6 +13,7 @@ import { BUBBLE_GREEN, MessageItem, readMessage } from './message_rows';
 import { STICKER_ROWS, StickerPicture } from './stickers';
 import { useBackPress } from './use_back_press';
 import { longListWindow } from '../base/row_list_view';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const NO_MESSAGE_TEXT = 'No message here yet...';
 export const INPUT_HINT = 'Tin nhắn của bạn...';
@@ -103,6 +104,7 @@ function InputBar({ state }: { state: ChatDetailsState }) {
         autoFocus
         onFocus={() => state.onFocusChange(true)}
         onBlur={() => state.onFocusChange(false)}
+        maxLength={TEXT_LIMITS.chatMessage}
         testID="chat-input"
       />
       <BarIcon d={SEND_ICON} color={BUBBLE_GREEN} label="Gửi" onPress={() => state.onSendPressed()} testID="chat-send" opacity={state.sending ? 0.5 : 1} />

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
 import { ChatClient } from '../../network/client/chat_client';
+import { HttpFailure } from '../../network/client/http_failure';
 import { setPictureCacheForTests } from '../../platform/image_cache';
 import { FakePictureCache } from '../../platform/image_cache/fake';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
@@ -25,17 +27,18 @@ describe('official channel', () => {
     expect(screen.getAllByTestId('message-link').map((l) => l.props.children)).toEqual(['https://kalvor.vn/0', 'https://kalvor.vn/1', 'https://kalvor.vn/2']);
   });
 
-  it.each<[string, (l: ReturnType<typeof heldAnswers<ChatClient, 'chatKalvorList'>>) => Promise<void>, boolean]>([
-    ['an empty array shows its text', (l) => l.answer([]), true],
-    ['a refused load keeps the spinner', (l) => l.fail(refusal('Từ chối')), false],
-    ['an answer without a body keeps the spinner', (l) => l.answer(null), false],
-  ])('%s', async (_case, settleIt, empty) => {
+  it.each<[string, (l: ReturnType<typeof heldAnswers<ChatClient, 'chatKalvorList'>>) => Promise<void>, string]>([
+    ['an empty array shows the empty text', (l) => l.answer([]), NO_MESSAGE_TEXT],
+    ['an answer without a body shows the empty text', (l) => l.answer(null), NO_MESSAGE_TEXT],
+    ["a refused load shows the service's text", (l) => l.fail(refusal('Từ chối')), 'Từ chối'],
+    ['a dropped connection shows its text', (l) => l.fail(new HttpFailure('connectionError', 'down')), TEXT_CONNECTION_ERROR],
+  ])('%s, and no spinner is left', async (_case, settleIt, text) => {
     const list = heldAnswers(ChatClient.prototype, 'chatKalvorList');
     await openRoute('/kalvor-chat');
     await settle();
     await settleIt(list);
-    expect(screen.queryByText(NO_MESSAGE_TEXT) !== null).toBe(empty);
-    expect(screen.queryByTestId('official-waiting') !== null).toBe(!empty);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('official-waiting')).toBeNull();
   });
 
   it('loads nothing without a token', async () => {

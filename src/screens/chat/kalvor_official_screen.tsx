@@ -1,5 +1,7 @@
 // "/kalvor-chat": the community's own channel, read only, every message drawn
-// like the user's own text. Loaded once, whole; a failure keeps the spinner.
+// like the user's own text. Loaded once, whole. A failure shows its text and an
+// answer without a body shows the empty channel: a spinner that never ends
+// would promise an answer that is not coming.
 import { StyleSheet, Text, View } from 'react-native';
 import { openClient } from '../../network/client/call_frame';
 import { ChatClient } from '../../network/client/chat_client';
@@ -45,11 +47,17 @@ export function KalvorOfficialNewsDetailsScreen() {
     <View style={styles.page}>
       <TitleBar title={OFFICIAL_TITLE} background={CHAT_BACKGROUND} foreground="#FFFFFF" titleStyle={styles.title} />
       <View style={styles.fill}>
-        <PendingResultView result={state.result} waitingView={<Spinner />} failedView={() => <Spinner />}>
+        <PendingResultView
+          result={state.result}
+          waitingView={<Spinner />}
+          failedView={(text) => (
+            <View style={styles.center} testID="official-failed">
+              <Text style={[styles.empty, styles.failed]}>{text}</Text>
+            </View>
+          )}
+        >
           {(messages) =>
-            messages === null ? (
-              <Spinner />
-            ) : messages.length === 0 ? (
+            messages === null || messages.length === 0 ? (
               <View style={styles.center}>
                 <Text style={styles.empty}>{NO_MESSAGE_TEXT}</Text>
               </View>
@@ -78,6 +86,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: '#FFFFFF', fontSize: 14 },
+  failed: { textAlign: 'center', paddingHorizontal: 24 },
   box: { padding: 10 },
   strip: { height: 20 },
 });

@@ -10,6 +10,7 @@ import { ClanListState } from './clan_list_state';
 import { EVENT_GREEN } from './dynamic_color';
 import { HomeRoomItem } from './home_room_item';
 import { FloatingAddButton } from './floating_add_button';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export function ClanListScreen() {
   const state = usePageState(() => new ClanListState());
@@ -26,6 +27,7 @@ export function ClanListScreen() {
           numberOfLines={1}
           onChangeText={(t) => state.setSearchText(t)}
           returnKeyType="search"
+          maxLength={TEXT_LIMITS.search}
           testID="clan-search-input"
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Tìm kiếm nâng cao" onPress={() => void state.openSearch()} style={styles.filter} testID="clan-search-open">

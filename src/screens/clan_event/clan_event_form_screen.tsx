@@ -11,6 +11,7 @@ import { Label, PickerBox, SendBar } from '../clan/entry/clan_entry_screen';
 import { CheckBox } from './event_controls';
 import { ClanEventCopyState, ClanEventEditState, ClanEventEntryState, type TimeRow } from './clan_event_form_state';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 type FormState = ClanEventEntryState | ClanEventEditState | ClanEventCopyState;
 
@@ -48,7 +49,7 @@ function ClanEventForm({ state, title }: { state: FormState; title: string }) {
             </Pressable>
           ) : null}
           <Label text="Tên kèo" required />
-          <DecoratedTextInput testID="event-name-input" decoration={inputDecorationNonLabel('Kèo tối thứ Bảy - sân Dịch Vọng')} value={state.eventName} onChangeText={(t) => state.changeName(t)} />
+          <DecoratedTextInput maxLength={TEXT_LIMITS.eventName} testID="event-name-input" decoration={inputDecorationNonLabel('Kèo tối thứ Bảy - sân Dịch Vọng')} value={state.eventName} onChangeText={(t) => state.changeName(t)} />
           <Label text="Môn nhóm đang chơi" required />
           <PickerBox text={notifier.sport} onPress={() => void pickSport()} testID="event-sport-picker" />
           {TIME_ROWS.map(({ row, label, hint }) => (

@@ -11,9 +11,10 @@ import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { askPictureSource, pickPicture } from '../base/picture_change';
 import { UserReviewClanNotifier } from '../profile/records/review/user_review_clan_notifier';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const COURT_REVIEW_SENT = 'Đánh giá thành công, cảm ơn bạn đã góp phần giúp cộng đồng phát triển lành mạnh hơn';
-export const COURT_REVIEW_MAX = 500;
+export const COURT_REVIEW_MAX = TEXT_LIMITS.courtReview;
 /** The picker fits the photo in this box and turns it upright. */
 export const REVIEW_PHOTO_LIMITS: PickLimits = { maxWidth: 500, maxHeight: 500 };
 

@@ -12,6 +12,7 @@ import { PageState } from '../base/page_state';
 import { usePageState } from '../base/use_page_state';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
 import type { SearchCourtModel } from './search_court_model';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export class SearchCourtModalNotifier extends Notifier {}
 
@@ -71,6 +72,7 @@ function SearchCourtModal({ model, close }: { model: SearchCourtModel; close: (r
             setKeyword(t);
             state.setKeyword(t);
           }}
+          maxLength={TEXT_LIMITS.search}
           testID="court-search-keyword"
         />
         <ScrollView contentContainerStyle={styles.chips}>

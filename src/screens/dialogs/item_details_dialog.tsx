@@ -11,11 +11,12 @@ import { CloseIcon } from '../../widget/icons';
 import { usePageState } from '../base/use_page_state';
 import { PlainDialog } from './dialog_template/dialog_template';
 import { ItemDetailsState } from './item_details_state';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export { ITEM_ADDED } from './item_details_state';
 
 export const NOTE_REQUIRED = 'Vui lòng điền mô tả trước khi đăng ký';
-export const NOTE_MAX_LENGTH = 50;
+export const NOTE_MAX_LENGTH = TEXT_LIMITS.itemNote;
 
 const BRAND_BLUE = HexColor.fromHex('#3949AB');
 

@@ -8,6 +8,7 @@ import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { CloseIcon } from '../../widget/icons';
 import { Notifier, useNotifier } from '../base/notifier';
 import { DialogTemplate } from './dialog_template/dialog_template';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const GUEST_NAME_ERROR = 'Vui lòng nhập tên';
 
@@ -53,6 +54,7 @@ export function UserOtherAddDialog({ close }: { close: (name?: string) => void }
               setText(t);
               notifier.validateCategoryName(t);
             }}
+            maxLength={TEXT_LIMITS.personName}
             testID="guest-name-input"
           />
         </View>

@@ -7,6 +7,7 @@ import { CloseIcon, PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../base/use_page_state';
 import { DiaryCreateState, FRIENDS_LABEL, PUBLIC_LABEL } from './diary_create_state';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const FORM_TITLE = 'Tạo tin';
 export const CONTENT_HINT = 'Cảm nghĩ của bạn';
@@ -44,6 +45,7 @@ export function DiaryCreateScreen() {
                 numberOfLines={4}
                 value={state.content}
                 onChangeText={(t) => state.validateContent(t)}
+                maxLength={TEXT_LIMITS.postContent}
                 testID="post-content"
               />
               {state.picture !== null ? (

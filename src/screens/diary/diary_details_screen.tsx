@@ -11,6 +11,7 @@ import { usePageState } from '../base/use_page_state';
 import { DiaryDetailsState } from './diary_details_state';
 import { PostCommentCell } from './post_comment_cell';
 import { PostListCell } from './post_list_cell';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const POST_TITLE = 'Bài đăng';
 export const COMMENT_HINT = 'Bình luận của bạn';
@@ -79,6 +80,7 @@ export function DiaryDetailsScreen() {
             onChangeText={(t) => state.setDraft(t)}
             multiline
             editable={!sending}
+            maxLength={TEXT_LIMITS.comment}
             testID="comment-field"
           />
           <Pressable

@@ -1,10 +1,11 @@
 // Small views the personal-event pages share: the guest badge, the round bin
 // button, the red notice box, the full-height sheet frame and the section heading.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { IntroDivider } from '../../extension/divider_extension';
+import { SHEET_CLOSE_DRAG } from '../../widget/bottom_sheet';
 
 /** The warning background behind red notices. */
 export const MY_BG_DANGER = '#F8D7DA';
@@ -60,18 +61,42 @@ export function Section({ caption, children }: { caption: string; children?: Rea
   );
 }
 
-/** A sheet risen from the bottom to the full height, with a centred title and no back arrow. */
-export function FullSheet({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+/**
+ * A sheet risen from the bottom to the full height, with a centred title and no
+ * back arrow. Its top bar is the way out that phones give such a sheet: dragged
+ * down past a short way it closes (the sheet follows the finger, and springs
+ * back when let go sooner); the back key and the screen reader's escape close it too.
+ */
+export function FullSheet({ title, children, testID, onClose }: { title: string; children: ReactNode; testID: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 4,
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > SHEET_CLOSE_DRAG) onClose();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
   return (
-    <View style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testID}>
-      <View style={styles.sheetBar}>
+    <Animated.View
+      style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom, transform: [{ translateY: offset }] }]}
+      accessibilityViewIsModal
+      onAccessibilityEscape={onClose}
+      testID={testID}
+    >
+      <View {...drag.panHandlers} style={styles.sheetBar} testID={`${testID}-drag`}>
+        <View style={styles.dragBar} />
         <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
       </View>
       {children}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -85,6 +110,7 @@ const styles = StyleSheet.create({
   // Over the dialog layer's margins: the sheet takes the whole screen.
   sheet: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   sheetBar: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  dragBar: { position: 'absolute', top: 6, width: 40, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0' },
   sheetTitle: { fontSize: 18, fontWeight: '600', color: '#000000' },
 });
 

@@ -8,6 +8,7 @@ import { QrScanPage } from '../../widget/qr_scan_page';
 
 export const FRIEND_SCAN_HINT = 'Hướng camera về phía QR của bạn bè để thực hiện yêu cầu kết bạn';
 export const FRIEND_ADDED = 'Kết bạn thành công';
+export const FRIEND_BAD_CODE = 'Mã QR này không phải mã kết bạn của người chơi';
 
 /**
  * The scanner's failure text: the answer's "errors"."message", "Error" for a
@@ -22,6 +23,7 @@ export function scanFailureText(failure: unknown): string {
 
 export class BarcodeFriendState extends QrScanState {
   protected readonly successText = FRIEND_ADDED;
+  protected readonly badCodeText = FRIEND_BAD_CODE;
   protected readonly failure = { errorText: scanFailureText };
 
   protected send(code: string): Promise<unknown> {

@@ -1,5 +1,6 @@
 // Small text rules of the profile views.
 import type { MySportData } from '../../network/model/response/user/my_sport_data';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 /** The first `max` UTF-16 units and "..." when the text is longer, else the whole text. */
 export function cutText(text: string, max: number): string {
@@ -22,4 +23,4 @@ export const UPDATE_DONE_TEXT = 'Cập nhật thành công.\nNhấp OK để ti�
 /** The name rule's error, as the registration form words it. */
 export const NAME_REQUIRED = 'Vui lòng điền tên của bạn';
 
-export const BIO_MAX_LENGTH = 200;
+export const BIO_MAX_LENGTH = TEXT_LIMITS.bio;

@@ -5,6 +5,7 @@ import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
 import { usePageState } from '../base/use_page_state';
 import { UserEditNameState } from './user_edit_states';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export function UserEditNameScreen() {
   const args = usePageArguments('/user-edit-name');
@@ -13,6 +14,7 @@ export function UserEditNameScreen() {
   return (
     <EditPage title="Thay đổi tên đăng nhập" loading={notifier.loading}>
       <DecoratedTextInput
+        maxLength={TEXT_LIMITS.personName}
         testID="name-input"
         decoration={inputDecorationLabel(SAMPLE_NAME, 'Tên của bạn', undefined, notifier.field('name').error)}
         value={state.text}

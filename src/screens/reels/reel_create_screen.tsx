@@ -10,6 +10,7 @@ import { dismissKeyboard } from '../base/handlers';
 import { usePageState } from '../base/use_page_state';
 import { ReelCreateState } from './reel_create_state';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const REEL_FORM_TITLE = 'Tạo khoảnh khắc (thử nghiệm)';
 const DONE_BAR = 'reel-content-done';
@@ -28,6 +29,7 @@ export function ReelCreateScreen() {
             value={state.title}
             onChangeText={(t) => state.validateTitle(t)}
             numberOfLines={1}
+            maxLength={TEXT_LIMITS.reelTitle}
             testID="reel-title-input"
           />
           <View style={{ height: 15 }} />
@@ -38,6 +40,7 @@ export function ReelCreateScreen() {
             multiline
             inputAccessoryViewID={DONE_BAR}
             style={styles.content}
+            maxLength={TEXT_LIMITS.reelContent}
             testID="reel-content-input"
           />
           {/* The bar over the keyboard while the text has the focus; other keyboards bring their own key. */}

@@ -8,9 +8,10 @@ import { ValidationModel } from '../../../model/valid/validation_model';
 import { FormNotifier } from '../../base/form_notifier';
 import { dismissKeyboard } from '../../base/handlers';
 import { PageState } from '../../base/page_state';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 
 export const INFO_UPDATED = 'Cập nhật thành công.\nNhấp OK để tiếp tục';
-export const FIELD_LIMIT = 200;
+export const FIELD_LIMIT = TEXT_LIMITS.clanInfo;
 
 export class ClanEditInfoNotifier extends FormNotifier<'title' | 'content'> {
   constructor() {

@@ -9,12 +9,13 @@ import { FormNotifier, notEmpty } from '../../base/form_notifier';
 import { dismissKeyboard } from '../../base/handlers';
 import { PageNotifier } from '../../base/notifier';
 import { PageState } from '../../base/page_state';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 
 export class ClanPaymentListNotifier extends PageNotifier {}
 
 export const DELETE_METHOD_QUESTION = 'Bạn có chắc muốn xoá phương thức này không ?';
 export const METHOD_DELETED = 'Xoá thành công.\nNhấp OK để tiếp tục';
-export const PAY_FIELD_LIMIT = 200;
+export const PAY_FIELD_LIMIT = TEXT_LIMITS.clanInfo;
 
 export class ClanPaymentListState extends PageState<ClanPaymentListNotifier, ClanPayMethodResponse[] | null> {
   /** The list of the latest successful load. */

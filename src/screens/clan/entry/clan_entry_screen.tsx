@@ -13,6 +13,7 @@ import { EVENT_GREEN } from '../dynamic_color';
 import { ClanEntryState } from './clan_entry_state';
 import { ProfileWidget } from './profile_widget';
 import { PAGE_INSET } from '../../../widget/page_insets';
+import { TEXT_LIMITS } from '../../../model/text_limits';
 
 export const ICON_PLACEHOLDER = `${settings.placeholderPictureUrl}/150x150/ff2600/FFFFFF?text=avatar`;
 
@@ -34,6 +35,7 @@ export function ClanEntryScreen() {
           <IntroDivider caption="Thông tin nhóm" />
           <Label text="Tên nhóm" required />
           <DecoratedTextInput
+            maxLength={TEXT_LIMITS.clanName}
             testID="clan-name-input"
             decoration={inputDecorationNonLabel('CLB Cầu Lông Cầu Giấy', notifier.field('name').error)}
             onChangeText={(t) => state.changeName(t)}
@@ -47,6 +49,7 @@ export function ClanEntryScreen() {
           />
           <Label text="Giới thiệu ngắn" />
           <DecoratedTextInput
+            maxLength={TEXT_LIMITS.clanBio}
             testID="clan-bio-input"
             decoration={inputDecorationNonLabel('Câu lạc bộ hoạt động vui vẻ hoà đồng ...', undefined)}
             onChangeText={(t) => state.changeBio(t)}

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { closeAllDialogs } from '../../../config/dialog_host';
 import { EventClient } from '../../../network/client/event_client';
 import { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
 import { openRoute, settle } from '../../../testing/app_harness';
@@ -74,5 +75,39 @@ describe('guest sheet', () => {
     expect(rowNames()).toEqual(['An', 'Chi']);
     expect(screen.getByTestId('guest-sheet')).toBeTruthy();
     expect(openDialogCount()).toBe(1);
+  });
+});
+
+describe('guest sheet left without sending', () => {
+  /** Closes the top sheet as the back key (or a drag down) does. */
+  const leave = async () => {
+    await act(() => {
+      closeAllDialogs();
+    });
+    await settle();
+  };
+
+  it('opens again with its edits while the event lists the same names, and forgets them after a success', async () => {
+    await openSheet(['An']);
+    await addGuest('Nam');
+    await leave();
+    expect(screen.queryByTestId('guest-sheet')).toBeNull();
+    await tap(screen.getByTestId('event-invite'));
+    expect(rowNames()).toEqual(['An', 'Nam']);
+    jest.spyOn(EventClient.prototype, 'otherUserEntry').mockResolvedValue({ message: true });
+    await tap(screen.getByTestId('guest-send'));
+    await pressDialog('Ok');
+    await settle();
+    await tap(screen.getByTestId('event-invite'));
+    expect(rowNames()).toEqual(['An']);
+  });
+
+  it('starts from the names the event gives once they changed', async () => {
+    const get = await openSheet(['An']);
+    await addGuest('Nam');
+    get.mockResolvedValue(EventDetailResponse.fromJson({ ...sampleJson('event/event_detail_response'), status: 2, myUserInvite: ['Bình'] }));
+    await leave();
+    await tap(screen.getByTestId('event-invite'));
+    expect(rowNames()).toEqual(['Bình']);
   });
 });

@@ -1,6 +1,7 @@
 // The guest sheet: the names of friends without an account that the user
 // brings to a personal event. Edits stay on the sheet until "Đăng ký" or
-// "Cập nhật" sends the whole list, duplicates and all, as typed.
+// "Cập nhật" sends the whole list, duplicates and all, as typed. A sheet left
+// without sending opens again with its edits while the event's names are unchanged.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '../../base/dialogs';
 import { openClient } from '../../../network/client/call_frame';
@@ -10,6 +11,13 @@ import { PageState } from '../../base/page_state';
 import { usePageState } from '../../base/use_page_state';
 import { showUserOtherAddDialog } from '../../dialogs/user_other_add_dialog';
 import { BinButton, DangerNotice, EVENT_GREEN, FullSheet, GuestBadge } from '../event_parts';
+import { draftOf, dropDraft, keepDraft } from '../sheet_drafts';
+
+/** The names of a sheet left without sending, and the names it had opened with. */
+interface GuestDraft {
+  opened: readonly string[];
+  names: string[];
+}
 
 export const GUEST_WARNING =
   'Lưu ý quan trọng:\nChỉ khi bạn được admin chấp nhận tham gia event thì bạn và bạn bè của bạn mới được tham gia tránh trường hợp đăng ký dư số lượng.';
@@ -27,21 +35,32 @@ export class UserOtherState extends PageState<PageNotifier> {
     super(new PageNotifier());
   }
 
+  private get draftKey(): string {
+    return `guests:${this.eventId}`;
+  }
+
+  /** A draft counts only while the event still lists the names it was made from. */
   protected onOpened(): void {
-    this.names = [...this.initialNames];
+    const draft = draftOf<GuestDraft>(this.draftKey);
+    const same = draft !== undefined && draft.opened.length === this.initialNames.length && draft.opened.every((n, i) => n === this.initialNames[i]);
+    this.names = same ? [...draft.names] : [...this.initialNames];
+    this.notifier.notifyListeners();
+  }
+
+  private changed(names: string[]): void {
+    this.names = names;
+    keepDraft(this.draftKey, { opened: [...this.initialNames], names } satisfies GuestDraft);
     this.notifier.notifyListeners();
   }
 
   async addName(): Promise<void> {
     const name = await showUserOtherAddDialog();
     if (name === undefined || this.isDisposed) return;
-    this.names = [...this.names, name];
-    this.notifier.notifyListeners();
+    this.changed([...this.names, name]);
   }
 
   removeAt(index: number): void {
-    this.names = this.names.filter((_, i) => i !== index);
-    this.notifier.notifyListeners();
+    this.changed(this.names.filter((_, i) => i !== index));
   }
 
   /** Sends the list as it stands; a failure keeps every row for another try. */
@@ -50,7 +69,10 @@ export class UserOtherState extends PageState<PageNotifier> {
     void this.run({
       request: () => openClient(EventClient, this.token).otherUserEntry({ eventId: this.eventId, userName }),
       successText: GUESTS_SENT,
-      onSuccess: () => this.close(),
+      onSuccess: () => {
+        dropDraft(this.draftKey);
+        this.close();
+      },
     });
   }
 }
@@ -59,7 +81,7 @@ export function UserOtherScreen({ eventId, names, close }: { eventId: string; na
   const state = usePageState(() => new UserOtherState(eventId, names, close));
   const { width } = useWindowDimensions();
   return (
-    <FullSheet title="Mời bạn bè" testID="guest-sheet">
+    <FullSheet title="Mời bạn bè" testID="guest-sheet" onClose={close}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <DangerNotice text={GUEST_WARNING} />
         <Text style={styles.label}>Nhập tên bạn của bạn</Text>

@@ -12,6 +12,7 @@ import { TitleBar } from '../../../../widget/title_bar';
 import { EVENT_GREEN } from '../../event_parts';
 import type { EventFormState, TextField, TimeField } from './event_form_state';
 import { PAGE_INSET } from '../../../../widget/page_insets';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
 
 /** The field's title at 16 on one line, then the red "required" tag. */
 export function HeaderEventRequiredDetails({ title }: { title: string }) {
@@ -27,23 +28,23 @@ export function HeaderEventRequiredDetails({ title }: { title: string }) {
 
 type Row =
   | { kind: 'picker'; field: TextField; title: string; hint: string; open: (s: EventFormState) => Promise<void> }
-  | { kind: 'text'; field: TextField; title: string; hint: string; multiline?: boolean; numeric?: boolean }
+  | { kind: 'text'; field: TextField; title: string; hint: string; multiline?: boolean; numeric?: boolean; limit?: number }
   | { kind: 'time'; field: TimeField; title: string; hint: string };
 
 /** The fields in screen order. */
 export const FORM_ROWS: readonly Row[] = [
   { kind: 'picker', field: 'sport', title: 'Môn thể thao', hint: 'Môn cầu lông', open: (s) => s.pickSport() },
   { kind: 'picker', field: 'level', title: 'Trình độ', hint: 'Khá', open: (s) => s.pickLevel() },
-  { kind: 'text', field: 'name', title: 'Tên event', hint: 'Event ngày 20/10, đánh giao lưu' },
+  { kind: 'text', field: 'name', title: 'Tên event', hint: 'Event ngày 20/10, đánh giao lưu', limit: TEXT_LIMITS.eventName },
   { kind: 'picker', field: 'place', title: 'Địa điểm', hint: 'Sân cầu lông Drennix Sport', open: (s) => s.pickCourt() },
-  { kind: 'text', field: 'note', title: 'Thông tin đến mọi người', hint: 'Đánh cầu lông vui vẻ....', multiline: true },
+  { kind: 'text', field: 'note', title: 'Thông tin đến mọi người', hint: 'Đánh cầu lông vui vẻ....', multiline: true, limit: TEXT_LIMITS.eventNote },
   { kind: 'time', field: 'start', title: 'Thời gian bắt đầu', hint: '2024/01/02' },
   { kind: 'time', field: 'entryEnd', title: 'Thời gian hết hạn đăng ký', hint: '2024/01/02 14:02' },
   { kind: 'time', field: 'end', title: 'Thời gian dự kiến kết thúc', hint: '2024/01/02 14:02' },
   { kind: 'text', field: 'limit', title: 'Số người tham gia tối đa', hint: '3', numeric: true },
   { kind: 'text', field: 'cost', title: 'Phí tham dự', hint: '3000', numeric: true },
-  { kind: 'text', field: 'payment', title: 'Phương thức thanh toán', hint: 'Thanh toán vào số tài khoản xxxx', multiline: true },
-  { kind: 'text', field: 'cancel', title: 'Điều kiện huỷ', hint: 'Chỉ được phép huỷ trận trước thời hạn kết thúc đăng ký', multiline: true },
+  { kind: 'text', field: 'payment', title: 'Phương thức thanh toán', hint: 'Thanh toán vào số tài khoản xxxx', multiline: true, limit: TEXT_LIMITS.eventNote },
+  { kind: 'text', field: 'cancel', title: 'Điều kiện huỷ', hint: 'Chỉ được phép huỷ trận trước thời hạn kết thúc đăng ký', multiline: true, limit: TEXT_LIMITS.eventNote },
 ];
 
 /** The fields the bar over the keyboard moves between, in its order. */
@@ -136,6 +137,7 @@ function FieldRow({ state, row, focus }: { state: EventFormState; row: Row; focu
       onChangeText={(t) => state.changeText(row.field, t)}
       multiline={row.multiline}
       keyboardType={row.numeric ? 'number-pad' : 'default'}
+      maxLength={row.limit}
       style={row.multiline ? styles.multiline : undefined}
       testID={`field-${row.field}`}
     />

@@ -10,6 +10,8 @@ import { FormNotifier, notEmpty } from '../../../base/form_notifier';
 import { PageState } from '../../../base/page_state';
 import { usePageState } from '../../../base/use_page_state';
 import { DANGER_RED, DangerNotice, FullSheet } from '../../event_parts';
+import { TEXT_LIMITS } from '../../../../model/text_limits';
+import { draftOf, dropDraft, keepDraft } from '../../sheet_drafts';
 
 export const STOP_WARNING =
   'Event này hiện đã có người chơi đăng ký, nếu bạn huỷ event này, bạn nên thông báo đến mọi người để tránh những sự việc đáng tiếc xảy ra.';
@@ -27,11 +29,25 @@ export class StopEventModalNotifier extends FormNotifier<'reason'> {
 }
 
 export class StopEventState extends PageState<StopEventModalNotifier> {
+  /** The reason typed before the sheet was last left without sending. */
+  readonly draft: string;
+
   constructor(
     readonly eventId: string,
-    private readonly close: () => void,
+    readonly close: () => void,
   ) {
     super(new StopEventModalNotifier());
+    this.draft = draftOf<string>(this.draftKey) ?? '';
+    if (this.draft !== '') this.notifier.validateCancelEvent(this.draft);
+  }
+
+  private get draftKey(): string {
+    return `stop:${this.eventId}`;
+  }
+
+  changeReason(text: string): void {
+    this.notifier.validateCancelEvent(text);
+    keepDraft(this.draftKey, text);
   }
 
   /** The reason goes as typed; only a valid form sends. */
@@ -41,7 +57,10 @@ export class StopEventState extends PageState<StopEventModalNotifier> {
     void this.run({
       request: () => openClient(EventClient, this.token).myEventStopRequest({ eventId: this.eventId, stopContent }),
       successText: STOPPED_TEXT,
-      onSuccess: () => this.close(),
+      onSuccess: () => {
+        dropDraft(this.draftKey);
+        this.close();
+      },
     });
   }
 }
@@ -50,15 +69,17 @@ export function StopEventScreen({ eventId, close }: { eventId: string; close: ()
   const state = usePageState(() => new StopEventState(eventId, close));
   const { notifier } = state;
   return (
-    <FullSheet title="Lý do huỷ event" testID="stop-sheet">
+    <FullSheet title="Lý do huỷ event" testID="stop-sheet" onClose={close}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.gap}>
           <DangerNotice text={STOP_WARNING} />
           <DecoratedTextInput
             decoration={inputDecorationLabel('Lý do huỷ event', 'Lý do', '#FFFFFF', notifier.field('reason').error)}
-            onChangeText={(t) => notifier.validateCancelEvent(t)}
+            defaultValue={state.draft}
+            onChangeText={(t) => state.changeReason(t)}
             multiline
             style={styles.reason}
+            maxLength={TEXT_LIMITS.stopReason}
             testID="stop-reason"
           />
           <Pressable
