@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# The browser tests in parallel shards. Each shard has its own block of ports, its own
-# stand-in and its own web build (the build inlines the stand-in's addresses), so no
-# shard sees another's accounts, faults or request log.
+# The browser tests in parallel shards. Each shard has its own block of ports and its own
+# stand-in, so no shard sees another's accounts, faults or request log; all serve one web
+# build, made here first (the stand-ins write their own addresses into the page they serve).
+# E2E_SKIP_BUILD=1 serves a build already made (npm test makes it beside the lint).
 # The longest files run in shards of their own, in the groups below (each line one
 # shard); jest splits all other files among the rest shards.
-#   E2E_REST_SHARDS=N (default 2), E2E_PORT_BASE (default 5300; shard k takes base + 100(k-1))
+#   E2E_REST_SHARDS=N (default 2), E2E_PORT_BASE (default 5300; shard k takes base + 100(k-1)),
+#   E2E_DIST_DIR (the build's folder, default dist-e2e)
 set -uo pipefail
 cd "$(dirname "$0")/.."
 groups=(
@@ -33,6 +35,10 @@ for g in "${groups[@]}"; do
 done
 ignore=$(IFS='|'; echo "${pinned[*]}")
 base=${E2E_PORT_BASE:-5300}
+dist=${E2E_DIST_DIR:-dist-e2e}
+if [ "${E2E_SKIP_BUILD:-}" != 1 ]; then
+  npx tsx scripts/web_export.ts "$dist" --for-tests || exit 1
+fi
 pids=()
 logs=()
 trap 'for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null; done; rm -f "${logs[@]}"' EXIT
@@ -44,7 +50,7 @@ for k in $(seq 1 "$shards"); do
   else
     files=(--shard="$((k - ${#groups[@]}))/$rest" --testPathIgnorePatterns "$ignore")
   fi
-  E2E_PORT_BASE=$((base + 100 * (k - 1))) E2E_DIST_DIR="dist-e2e-shard-$k" \
+  E2E_PORT_BASE=$((base + 100 * (k - 1))) E2E_DIST_DIR="$dist" E2E_SKIP_BUILD=1 \
     setsid npx jest --ci -c jest.e2e.config.js "${files[@]}" "$@" >"$log" 2>&1 &
   pids+=("$!")
 done
