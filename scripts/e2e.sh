@@ -10,15 +10,20 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 groups=(
-  "e2e/faults.test.ts e2e/faults_pages/error_message.test.ts e2e/faults_pages/error_bare.test.ts"
-  "e2e/walk.test.ts e2e/faults_actions/error_without_message.test.ts e2e/faults_pages/plain_text.test.ts"
-  "e2e/faults_pages/hang.test.ts e2e/faults_pages/mistyped.test.ts e2e/faults_pages/dropped.test.ts"
-  "e2e/faults_actions/hang.test.ts e2e/faults_pages/broken_json.test.ts"
+  # Paired by their times in a full run, so that no shard runs much longer than the rest
+  # (seconds each on a loaded machine, about 4 to 8 minutes a shard).
+  "e2e/faults_actions/hang.test.ts"                                                  # 423
+  "e2e/faults.test.ts e2e/faults_pages/broken_json.test.ts"                           # 287 + 193
+  "e2e/faults_pages/hang.test.ts e2e/walk.test.ts"                                    # 252 + 161
   # The taps change the sample posts' likes and comments, which the posts' own test counts.
-  "e2e/taps.test.ts e2e/faults_actions/mistyped_record.test.ts"
-  "e2e/faults_actions/dropped_connection.test.ts e2e/faults_actions/broken_json.test.ts"
-  "e2e/faults_actions/plain_text.test.ts e2e/faults_actions/error_with_message.test.ts"
-  "e2e/long_lists.test.ts"
+  "e2e/faults_actions/mistyped_record.test.ts e2e/taps.test.ts"                       # 310 + 171
+  "e2e/faults_actions/error_without_message.test.ts e2e/faults_pages/mistyped.test.ts" # 306 + 118
+  "e2e/faults_actions/error_with_message.test.ts e2e/faults_pages/error_bare.test.ts" # 305 + 110
+  "e2e/faults_actions/broken_json.test.ts e2e/faults_pages/plain_text.test.ts"        # 304 + 104
+  "e2e/faults_actions/dropped_connection.test.ts e2e/faults_pages/error_message.test.ts" # 300 + 101
+  "e2e/faults_actions/plain_text.test.ts e2e/faults_pages/dropped.test.ts"            # 298 + 99
+  "e2e/long_lists.test.ts"                                                            # about 300 (half the table)
+  "e2e/long_lists_more.test.ts"                                                       # about 300 (the other half)
 )
 rest=${E2E_REST_SHARDS:-2}
 if [ "$rest" -lt 1 ]; then
