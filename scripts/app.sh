@@ -2,7 +2,8 @@
 # Builds the web target and serves it beside the stand-in servers with sample data.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-# Its own bundler cache: the browser tests' builds inline other addresses.
-mkdir -p node_modules/.cache/metro-dist
-TMPDIR="$PWD/node_modules/.cache/metro-dist" npx tsx scripts/web_export.ts dist
+# The first build compiles every module of the app; later ones take them from the
+# bundler's cache (node_modules/.cache) and are much quicker. It tells how far it is.
+echo "Building the web app into dist/ (the first build takes a few minutes; see the README)…"
+npx tsx scripts/web_export.ts dist
 STANDIN_WEB_DIR="$PWD/dist" exec npx tsx standin/server.ts

@@ -13,20 +13,44 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! com
   fi
 fi
 
-# The phone bundles build beside lint and types (about a minute each), which have
-# no clock to miss; the timed tests run after, on a quiet machine.
-phone_log=$(mktemp)
-setsid bash scripts/phone_bundles.sh >"$phone_log" 2>&1 &
-phone_pid=$!
-trap 'kill -- -"$phone_pid" 2>/dev/null || true; rm -f "$phone_log"' EXIT
+start=$(date +%s)
+stage() { echo "=== $1 ($(($(date +%s) - start)) s in)"; }
 
-npx eslint --max-warnings 0 .
-npx tsc --noEmit
+# Jobs with no clock to miss run side by side: lint, types, the browser tests' one web
+# build and the phone bundles (the longest, which go on beside the unit tests). The timed
+# browser tests run after all of them, on a quiet machine.
+logs=$(mktemp -d)
+jobs=()
+trap 'for p in "${jobs[@]}"; do kill -- -"$p" 2>/dev/null || true; done; rm -rf "$logs"' EXIT
+background() {
+  local name=$1
+  shift
+  setsid "$@" >"$logs/$name" 2>&1 &
+  jobs+=("$!")
+  eval "pid_$name=$!"
+}
+# Waits for a background job and prints its log; a failure stops the run.
+finish() {
+  local name=$1 pid status=0
+  eval "pid=\$pid_$name"
+  wait "$pid" || status=$?
+  stage "$name"
+  cat "$logs/$name"
+  [ "$status" = 0 ] || { echo "$name failed" >&2; exit "$status"; }
+}
 
-phone_status=0
-wait "$phone_pid" || phone_status=$?
-cat "$phone_log"
-[ "$phone_status" = 0 ] || exit "$phone_status"
+background phone_bundles bash scripts/phone_bundles.sh
+background web_build npx tsx scripts/web_export.ts "${E2E_DIST_DIR:-dist-e2e}" --for-tests
+background lint npx eslint --max-warnings 0 --concurrency auto .
+background types npx tsc --noEmit
+finish lint
+finish types
+finish web_build
 
+stage "unit and component tests"
 npx jest --ci
-bash scripts/e2e.sh
+finish phone_bundles
+
+stage "browser tests"
+E2E_SKIP_BUILD=1 bash scripts/e2e.sh
+stage "all checks passed"

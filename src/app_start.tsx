@@ -1,8 +1,10 @@
 // Everything the app sets up before its frame: the push layer's background handler,
-// the type faces, the overlay settings, the session-expired dialog and the test hooks.
+// the type faces, the overlay settings, the session-expired dialog, the test hooks and
+// the local run's page opener.
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { configLoading } from './config/loading_overlay';
 import { RestartableRoot } from './config/restartable_root';
+import { installRouteFromAddress } from './config/route_from_address';
 import { installTestHooks } from './config/test_hooks';
 import { installSessionExpiredDialog } from './screens/base/session_expired';
 import { MyApp } from './my_app';
@@ -48,6 +50,7 @@ export function startApp(): ComponentType {
   configLoading();
   installSessionExpiredDialog();
   installTestHooks();
+  void installRouteFromAddress();
   // Kept from redrawing when the start's own splash above it goes.
   return memo(function AppRoot() {
     return <Root ready={ready} />;

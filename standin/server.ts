@@ -21,6 +21,7 @@ import { registerSite } from './site';
 import { Router, type Answer, type RequestContext } from './router';
 import { StandinState } from './state';
 import { serveStatic } from './static_files';
+import { pageSettingsFor, urlsSeenFrom, withPageSettings } from './web_page';
 
 export interface StandinOptions {
   host?: string;
@@ -216,7 +217,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     state.mainUrl = urls.main;
     if (opts.webDir) {
       const webDir = opts.webDir;
-      const webPort = await start((req, res) => serveStatic(webDir, req, res, true), opts.webPort ?? 4300);
+      const services = { main: urls.main, upload: urls.upload, game: urls.game };
+      const webPort = await start(
+        (req, res) => serveStatic(webDir, req, res, true, (html) => withPageSettings(html, pageSettingsFor(urlsSeenFrom(req, services)))),
+        opts.webPort ?? 4300,
+      );
       urls.web = `http://${host}:${webPort}`;
     }
     return { state, faults, router, uploadRouter, urls, close: closeAll };

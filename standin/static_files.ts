@@ -1,5 +1,5 @@
-// Serves a folder; with `spa` set, unknown paths get index.html.
-import { createReadStream, statSync } from 'node:fs';
+// Serves a folder: the web export.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { CORS_HEADERS, sendText } from './http_kit';
@@ -36,10 +36,25 @@ export function resolveUnder(root: string, urlPath: string): string | null {
   }
 }
 
-export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, spa: boolean): void {
+/**
+ * Serves the file the URL names; with `spa` set, unknown paths get index.html. `page`
+ * rewrites the index page on its way out (the stand-in adds its addresses).
+ */
+export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, spa: boolean, page?: (html: string) => string): void {
   const file = resolveUnder(root, req.url ?? '/') ?? (spa ? resolveUnder(root, '/index.html') : null);
   if (!file) return sendText(res, 404, 'Not found');
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  if (page && file === resolveUnder(root, '/index.html')) {
+    let html: string;
+    try {
+      html = page(readFileSync(file, 'utf8'));
+    } catch (e) {
+      return sendText(res, 500, e instanceof Error ? e.message : String(e));
+    }
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-cache', 'Content-Length': Buffer.byteLength(html) });
+    res.end(html);
+    return;
+  }
   res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-cache' });
   createReadStream(file).pipe(res);
 }

@@ -48,8 +48,3 @@ setRoutePreloader((name) => {
   const page = findRoute(name)?.page;
   return (page !== undefined && PAGES_ON_DEMAND[page]?.preload()) || Promise.resolve();
 });
-
-/** Fetches every page module now, so each page draws without waiting when it opens. */
-export async function preloadPages(): Promise<void> {
-  await Promise.all([...Object.values(PAGES_ON_DEMAND), ...Object.values(TABS_ON_DEMAND)].map((page) => page.preload()));
-}

@@ -1,9 +1,20 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* variables at build time; the defaults
 // point at the local stand-in servers so a plain build runs against sample data.
 // Each lookup must stay a literal `process.env.EXPO_PUBLIC_…` for the inliner.
+// In the browser the page's server may name the services' addresses instead
+// (page_settings.ts): the browser tests' stand-ins, each on its own ports, serve one build.
+import type { PageSettingKey } from './page_settings';
+import { servedSettings } from './served_settings';
+
+const served = servedSettings();
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** An address: the page's own when it names one, else the build's, else the stand-in's. */
+function address(key: PageSettingKey, built: string | undefined, fallback: string): string {
+  return served[key] ?? orDefault(built, fallback);
 }
 
 /** A one-line variable's "\n" marks become line breaks, so a whole letter fits in one setting. */
@@ -25,24 +36,24 @@ const ABOUT_MESSAGE = [
 
 export const settings = {
   /** Main REST service (absolute address, no trailing slash). */
-  baseUrl: orDefault(process.env.EXPO_PUBLIC_BASE_URL, 'http://localhost:4310'),
+  baseUrl: address('baseUrl', process.env.EXPO_PUBLIC_BASE_URL, 'http://localhost:4310'),
   /** Upload service, distinct from the main service. */
-  uploadUrl: orDefault(process.env.EXPO_PUBLIC_UPLOAD_URL, 'http://localhost:4311'),
+  uploadUrl: address('uploadUrl', process.env.EXPO_PUBLIC_UPLOAD_URL, 'http://localhost:4311'),
   /** Game server that serves the mini-game pages. */
-  gameUrl: orDefault(process.env.EXPO_PUBLIC_GAME_URL, 'http://localhost:4312'),
+  gameUrl: address('gameUrl', process.env.EXPO_PUBLIC_GAME_URL, 'http://localhost:4312'),
   /** Stand-in bridges that play the hosted push and chat services in the web build. */
-  bridgeUrl: orDefault(process.env.EXPO_PUBLIC_BRIDGE_URL, 'http://localhost:4310/_bridge'),
-  courtSite: orDefault(process.env.EXPO_PUBLIC_COURT_SITE, 'http://localhost:4310/_site/court'),
-  tvSite: orDefault(process.env.EXPO_PUBLIC_TV_SITE, 'http://localhost:4310/_site/tv'),
-  photoSite: orDefault(process.env.EXPO_PUBLIC_PHOTO_SITE, 'http://localhost:4310/_site/photo'),
-  wikiSite: orDefault(process.env.EXPO_PUBLIC_WIKI_SITE, 'http://localhost:4310/_site/wiki'),
-  videoChannel: orDefault(process.env.EXPO_PUBLIC_VIDEO_CHANNEL, 'http://localhost:4310/_site/channel'),
+  bridgeUrl: address('bridgeUrl', process.env.EXPO_PUBLIC_BRIDGE_URL, 'http://localhost:4310/_bridge'),
+  courtSite: address('courtSite', process.env.EXPO_PUBLIC_COURT_SITE, 'http://localhost:4310/_site/court'),
+  tvSite: address('tvSite', process.env.EXPO_PUBLIC_TV_SITE, 'http://localhost:4310/_site/tv'),
+  photoSite: address('photoSite', process.env.EXPO_PUBLIC_PHOTO_SITE, 'http://localhost:4310/_site/photo'),
+  wikiSite: address('wikiSite', process.env.EXPO_PUBLIC_WIKI_SITE, 'http://localhost:4310/_site/wiki'),
+  videoChannel: address('videoChannel', process.env.EXPO_PUBLIC_VIDEO_CHANNEL, 'http://localhost:4310/_site/channel'),
   /** Store page that the update screen opens. */
-  storePage: orDefault(process.env.EXPO_PUBLIC_STORE_PAGE, 'http://localhost:4310/_site/store'),
+  storePage: address('storePage', process.env.EXPO_PUBLIC_STORE_PAGE, 'http://localhost:4310/_site/store'),
   /** Placeholder-picture service (size and colours are appended by the caller). */
-  placeholderPictureUrl: orDefault(process.env.EXPO_PUBLIC_PLACEHOLDER_URL, 'http://localhost:4310/_placeholder'),
+  placeholderPictureUrl: address('placeholderPictureUrl', process.env.EXPO_PUBLIC_PLACEHOLDER_URL, 'http://localhost:4310/_placeholder'),
   appleServiceId: orDefault(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'vn.kalvor.app.signin'),
-  appleRedirectUri: orDefault(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI, 'http://localhost:4310/__/auth/handler'),
+  appleRedirectUri: address('appleRedirectUri', process.env.EXPO_PUBLIC_APPLE_REDIRECT_URI, 'http://localhost:4310/__/auth/handler'),
   /** User id of the community's own account. */
   communityUserId: orDefault(process.env.EXPO_PUBLIC_COMMUNITY_USER_ID, 'kalvor-official'),
   /** Version of this build where the platform cannot tell it (web); the phone builds read their own. */

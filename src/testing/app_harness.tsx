@@ -3,21 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs } from '../config/dialog_host';
 import { LoadingOverlay } from '../config/loading_overlay';
 import { navigator } from '../config/navigator';
-import { preloadPages } from '../config/pages';
+import { preloadRoutePage } from '../config/feature_pages';
 import { RestartableRoot } from '../config/restartable_root';
 import { MyApp } from '../my_app';
 import { memoryBackends } from '../platform/preferences/fake';
 import { SECURE_KEYS, setPreferenceBackendsForTests } from '../platform/preferences';
 
-// Every page module is fetched before the file's tests, so a page a test opens draws at
-// once instead of waiting for its module. On a busy machine the first compilation of all
-// of them takes longer than one test may.
-const preloading = preloadPages();
-beforeAll(() => preloading, 120_000);
-
-/** Renders the app with `name` above the empty root page and waits for it. */
+/**
+ * Renders the app with `name` above the empty root page and waits for it. Only that
+ * page's module is fetched first; the pages it opens load as they open, as in the app.
+ */
 export async function openRoute(name: string, args?: Record<string, unknown>) {
-  await preloading;
+  await preloadRoutePage(name);
   const view = render(<RestartableRoot>{() => <MyApp firstRoute={{ name, args }} />}</RestartableRoot>);
   await screen.findByTestId(`route:${name}`);
   return view;
