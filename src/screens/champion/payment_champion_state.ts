@@ -49,8 +49,11 @@ export abstract class TransferProofState extends PageState<Notifier> {
   /** The chosen transfer picture's file. */
   picture: string | null = null;
 
-  constructor(readonly method: ProofMethod) {
-    super(new Notifier());
+  constructor(
+    readonly method: ProofMethod,
+    notifier: Notifier = new Notifier(),
+  ) {
+    super(notifier);
   }
 
   /** The entry with the picture's data and name. */
@@ -117,9 +120,12 @@ export abstract class TransferProofState extends PageState<Notifier> {
   }
 }
 
+/** Only redraws the page (a picture chosen or removed). */
+export class PaymentChampionNotifier extends Notifier {}
+
 export class PaymentChampionState extends TransferProofState {
   constructor(readonly entry: PaymentEntry) {
-    super(entry.payment);
+    super(entry.payment, new PaymentChampionNotifier());
   }
 
   protected sendPicture(data: string, name: string) {
