@@ -5,11 +5,25 @@ import { ChampionClient } from '../../network/client/champion_client';
 import type { ChampionListData } from '../../network/model/response/champion/champion_list_data';
 import type { ChampionListResponse } from '../../network/model/response/champion/champion_list_response';
 import type { Association } from './associations';
+import { PageNotifier } from '../base/notifier';
 import { NoticeListState } from './notice_list_state';
+
+export class ChampionListNotifier extends PageNotifier {}
+export class KvpaChampionListNotifier extends PageNotifier {}
+export class KvttaChampionListNotifier extends PageNotifier {}
+export class KvcaChampionListNotifier extends PageNotifier {}
+
+/** Each association's page has a notifier of its own kind. */
+const NOTIFIERS: Record<string, new () => PageNotifier> = {
+  KVBA: ChampionListNotifier,
+  KVPA: KvpaChampionListNotifier,
+  KVTTA: KvttaChampionListNotifier,
+  KVCA: KvcaChampionListNotifier,
+};
 
 export class ChampionListState extends NoticeListState<ChampionListResponse, ChampionListData> {
   constructor(readonly association: Association) {
-    super();
+    super(new (NOTIFIERS[association.tab] ?? PageNotifier)());
   }
 
   protected getData(): Promise<ChampionListResponse> {

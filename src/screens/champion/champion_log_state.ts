@@ -7,9 +7,12 @@ import type { TeamLogsResponse } from '../../network/model/response/champion/tea
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class ChampionLogState extends PageState<PageNotifier, ChampionLogsResponse> {
+export class ChampionLogNotifier extends PageNotifier {}
+export class ChampionTeamLogNotifier extends PageNotifier {}
+
+export class ChampionLogState extends PageState<ChampionLogNotifier, ChampionLogsResponse> {
   constructor(readonly championId: string) {
-    super(new PageNotifier());
+    super(new ChampionLogNotifier());
   }
 
   protected getData(): Promise<ChampionLogsResponse> {
@@ -17,9 +20,9 @@ export class ChampionLogState extends PageState<PageNotifier, ChampionLogsRespon
   }
 }
 
-export class ChampionTeamLogState extends PageState<PageNotifier, TeamLogsResponse> {
+export class ChampionTeamLogState extends PageState<ChampionTeamLogNotifier, TeamLogsResponse> {
   constructor(readonly championId: string) {
-    super(new PageNotifier());
+    super(new ChampionTeamLogNotifier());
   }
 
   protected getData(): Promise<TeamLogsResponse> {

@@ -20,7 +20,12 @@ export function paymentModelV2Of(m: PaymentNewData): PaymentSelectModelV2 {
   return { id: m.paymentId, name: m.paymentName, note: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
 }
 
-function PaymentPicker<M extends Method>({ methods, close }: { methods: readonly M[]; close: (m?: M) => void }) {
+interface PickerProps<M extends Method> {
+  methods: readonly M[];
+  close: (m?: M) => void;
+}
+
+function PaymentPicker<M extends Method>({ methods, close }: PickerProps<M>) {
   const { width } = useWindowDimensions();
   return (
     <DialogTemplate>
@@ -48,16 +53,26 @@ function PaymentPicker<M extends Method>({ methods, close }: { methods: readonly
   );
 }
 
-/** The picker over a championship's or a personal event's methods; a tap beside it does not close it. */
-export function showChangeStatusDialog(methods: readonly PaymentData[]): Promise<PaymentSelectModel | undefined> {
-  const models = methods.map(paymentModelOf);
-  return showDialog<PaymentSelectModel>((close) => <PaymentPicker methods={models} close={close} />, { dismissible: false });
+/** The picker over a championship's or a personal event's methods (integer ids). */
+export function ChangeStatusDialog(props: PickerProps<PaymentSelectModel>) {
+  return <PaymentPicker {...props} />;
 }
 
-/** The twin over a clan event's methods. */
+/** The twin over a clan event's methods (text ids). */
+export function ChangeStatusDialogV2(props: PickerProps<PaymentSelectModelV2>) {
+  return <PaymentPicker {...props} />;
+}
+
+/** Opens `ChangeStatusDialog`; a tap beside it does not close it. */
+export function showChangeStatusDialog(methods: readonly PaymentData[]): Promise<PaymentSelectModel | undefined> {
+  const models = methods.map(paymentModelOf);
+  return showDialog<PaymentSelectModel>((close) => <ChangeStatusDialog methods={models} close={close} />, { dismissible: false });
+}
+
+/** Opens `ChangeStatusDialogV2`. */
 export function showChangeStatusDialogV2(methods: readonly PaymentNewData[]): Promise<PaymentSelectModelV2 | undefined> {
   const models = methods.map(paymentModelV2Of);
-  return showDialog<PaymentSelectModelV2>((close) => <PaymentPicker methods={models} close={close} />, { dismissible: false });
+  return showDialog<PaymentSelectModelV2>((close) => <ChangeStatusDialogV2 methods={models} close={close} />, { dismissible: false });
 }
 
 const styles = StyleSheet.create({

@@ -14,8 +14,8 @@ export interface DataPage<Row> {
 export abstract class NoticeListState<T extends DataPage<Row>, Row> extends PagedListState<PageNotifier, T, Row> {
   protected readonly options: { restartOnCatchAll: boolean } = { restartOnCatchAll: true };
 
-  constructor() {
-    super(new PageNotifier());
+  constructor(notifier: PageNotifier = new PageNotifier()) {
+    super(notifier);
     this.moreRows = true;
   }
 

@@ -12,7 +12,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { PendingResultView } from '../base/pending_result_view';
 import { RowListView } from '../base/row_list_view';
 import { usePageState } from '../base/use_page_state';
-import { ACCEPTED_ENTRY, ChampionTeamListState, ChampionUserListState, REFUSED_ENTRY, WAITING_ENTRY, type OrganiserListState } from './organiser_list_state';
+import { ACCEPTED_ENTRY, ChampionTeamListState, ChampionUserListScreenState, REFUSED_ENTRY, WAITING_ENTRY, type OrganiserListState } from './organiser_list_state';
 
 const GREEN = '#43A047';
 const RED = '#E53935';
@@ -88,7 +88,7 @@ function PictureIcon({ onPress }: { onPress: () => void }) {
 
 export function ChampionUserListScreen() {
   const { champion_id } = usePageArguments('/champion-user-list');
-  const state = usePageState(() => new ChampionUserListState(champion_id));
+  const state = usePageState(() => new ChampionUserListScreenState(champion_id));
   return (
     <ListFrame<EventUserListResponse>
       title="Danh sách người chơi "

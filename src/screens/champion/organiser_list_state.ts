@@ -19,12 +19,18 @@ export const REMOVED_TEXT = 'Mời người chơi rời khỏi event thành côn
 export const ACCEPT_QUESTION = 'Bạn có chắc muốn chấp nhận người chơi này không ?';
 export const REMOVE_QUESTION = 'Bạn có chắc muốn mời người chơi này rời khỏi event này không ?';
 
+export class ChampionUserListNotifier extends PageNotifier {}
+export class ChampionTeamListNotifier extends PageNotifier {}
+
 export abstract class OrganiserListState<Row> extends PageState<PageNotifier, Row[] | null> {
   /** How a refusal is asked: of a player, or of a pair. */
   protected abstract readonly refuseQuestion: string;
 
-  constructor(readonly championId: string) {
-    super(new PageNotifier());
+  constructor(
+    readonly championId: string,
+    notifier: PageNotifier = new PageNotifier(),
+  ) {
+    super(notifier);
   }
 
   protected abstract approval(status: number, id: string): Promise<unknown>;
@@ -54,7 +60,11 @@ export abstract class OrganiserListState<Row> extends PageState<PageNotifier, Ro
   }
 }
 
-export class ChampionUserListState extends OrganiserListState<EventUserListResponse> {
+export class ChampionUserListScreenState extends OrganiserListState<EventUserListResponse> {
+  constructor(championId: string) {
+    super(championId, new ChampionUserListNotifier());
+  }
+
   protected readonly refuseQuestion = 'Bạn có chắc muốn từ chối người chơi này không ?';
 
   protected getData(): Promise<EventUserListResponse[] | null> {
@@ -81,6 +91,10 @@ export class ChampionUserListState extends OrganiserListState<EventUserListRespo
 }
 
 export class ChampionTeamListState extends OrganiserListState<ChampionTeamListResponse> {
+  constructor(championId: string) {
+    super(championId, new ChampionTeamListNotifier());
+  }
+
   protected readonly refuseQuestion = 'Bạn có chắc muốn từ chối đội này không ?';
 
   protected getData(): Promise<ChampionTeamListResponse[] | null> {

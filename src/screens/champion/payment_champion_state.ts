@@ -48,8 +48,11 @@ export abstract class TransferProofState extends PageState<Notifier> {
   /** The chosen transfer picture's file. */
   picture: string | null = null;
 
-  constructor(readonly method: ProofMethod) {
-    super(new Notifier());
+  constructor(
+    readonly method: ProofMethod,
+    notifier: Notifier = new Notifier(),
+  ) {
+    super(notifier);
   }
 
   /** The entry with the picture's data and name. */
@@ -96,41 +99,76 @@ export abstract class TransferProofState extends PageState<Notifier> {
     showAccountNumberCopied();
   }
 
-  async confirm(): Promise<void> {
+  confirm(): Promise<void> {
+    return this.confirmWith((data, name) => this.sendPicture(data, name));
+  }
+
+  /** Without a picture only asks for one; with it sends the entry under the overlay and closes after the OK. */
+  protected async confirmWith(send: (data: string, name: string) => Promise<unknown>): Promise<void> {
     const path = this.picture;
     if (path === null) {
       await this.alert(NO_PICTURE_TEXT);
       return;
     }
     await this.run({
-      request: () => this.send(path),
+      // The picture is read inside the request: a file that cannot be read ends as a failure, the overlay hidden.
+      request: async () => {
+        const { data, name } = await pictureFields(path);
+        return send(data, name);
+      },
       successText: ENTRY_PENDING_TEXT,
       then: 'close',
     });
   }
-
-  // The picture is read inside the request: a file that cannot be read ends as a failure, the overlay hidden.
-  private async send(path: string) {
-    const { data, name } = await pictureFields(path);
-    return this.sendPicture(data, name);
-  }
 }
+
+/** Only redraws the page (a picture chosen or removed). */
+export class PaymentChampionNotifier extends Notifier {}
 
 export class PaymentChampionState extends TransferProofState {
   constructor(readonly entry: PaymentEntry) {
-    super(entry.payment);
+    super(entry.payment, new PaymentChampionNotifier());
+  }
+
+  /** The singles entry with the chosen picture: "eventId" is the championship id. */
+  championEntry(): Promise<void> {
+    return this.confirmWith((data, name) => this.singleJoin(data, name));
+  }
+
+  /** The pair's entry: "championId" and the pair as "mixId". */
+  teamEntryV2Status(): Promise<void> {
+    return this.confirmWith((data, name) => this.teamJoin(data, name));
+  }
+
+  /** The personal event's entry: "eventId" is the event id. */
+  eventEntryEvent(): Promise<void> {
+    return this.confirmWith((data, name) => this.eventJoin(data, name));
   }
 
   protected sendPicture(data: string, name: string) {
-    const { payment, championId, teamId } = this.entry;
     switch (entryKind(this.entry)) {
       case 'event':
-        return openClient(EventClient, this.token).eventJoinV2({ eventId: championId, status: 1, paymentId: payment.id, imageData: data, imageName: name });
+        return this.eventJoin(data, name);
       case 'team':
-        return openClient(ChampionClient, this.token).championTeamJoin({ championId, status: 1, mixId: teamId, paymentId: payment.id, imageData: data, imageName: name });
+        return this.teamJoin(data, name);
       case 'single':
-        return openClient(ChampionClient, this.token).championUserJoin({ paymentId: payment.id, eventId: championId, status: 1, imageName: name, imageData: data });
+        return this.singleJoin(data, name);
     }
+  }
+
+  private eventJoin(imageData: string, imageName: string) {
+    const { payment, championId } = this.entry;
+    return openClient(EventClient, this.token).eventJoinV2({ eventId: championId, status: 1, paymentId: payment.id, imageData, imageName });
+  }
+
+  private teamJoin(imageData: string, imageName: string) {
+    const { payment, championId, teamId } = this.entry;
+    return openClient(ChampionClient, this.token).championTeamJoin({ championId, status: 1, mixId: teamId, paymentId: payment.id, imageData, imageName });
+  }
+
+  private singleJoin(imageData: string, imageName: string) {
+    const { payment, championId } = this.entry;
+    return openClient(ChampionClient, this.token).championUserJoin({ paymentId: payment.id, eventId: championId, status: 1, imageName, imageData });
   }
 }
 

@@ -35,9 +35,10 @@ export function PlayerDetailsScreen() {
   );
 }
 
-function CellInfo({ label, value }: { label: string; value: number }) {
+/** One figure of the head: the label over three fifths, the value over two. */
+function cellInfo(label: string, value: number) {
   return (
-    <View style={styles.cell} testID="player-figure">
+    <View key={label} style={styles.cell} testID="player-figure">
       <Text style={[styles.cellLabel, notoSans(700)]}>{label}</Text>
       <Text style={[styles.cellValue, notoSans(700)]}>{String(value)}</Text>
     </View>
@@ -58,7 +59,7 @@ function PlayerProfile({ player: p }: { player: PlayerDetailsResponse }) {
             </Text>
           </View>
           {PLAYER_FIGURES.map(([label, valueOf]) => (
-            <CellInfo key={label} label={label} value={valueOf(p)} />
+            cellInfo(label, valueOf(p))
           ))}
         </View>
       </View>

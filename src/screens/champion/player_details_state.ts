@@ -5,9 +5,11 @@ import type { PlayerDetailsResponse } from '../../network/model/response/champio
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class PlayerDetailsState extends PageState<PageNotifier, PlayerDetailsResponse> {
+export class PlayerDetailsNotifier extends PageNotifier {}
+
+export class PlayerDetailsState extends PageState<PlayerDetailsNotifier, PlayerDetailsResponse> {
   constructor(readonly userId: string) {
-    super(new PageNotifier());
+    super(new PlayerDetailsNotifier());
   }
 
   protected getData(): Promise<PlayerDetailsResponse> {

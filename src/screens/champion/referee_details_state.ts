@@ -6,9 +6,11 @@ import type { RefereeDetailsResponse } from '../../network/model/response/refere
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class RefereeDetailsState extends PageState<PageNotifier, RefereeDetailsResponse> {
+export class RefereeDetailsNotifier extends PageNotifier {}
+
+export class RefereeDetailsState extends PageState<RefereeDetailsNotifier, RefereeDetailsResponse> {
   constructor(readonly refereeId: string) {
-    super(new PageNotifier());
+    super(new RefereeDetailsNotifier());
   }
 
   protected getData(): Promise<RefereeDetailsResponse> {

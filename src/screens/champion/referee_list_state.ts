@@ -5,9 +5,16 @@ import { RefereeClient } from '../../network/client/referee_client';
 import type { RefereeListData } from '../../network/model/response/referee/referee_list_data';
 import type { RefereeListResponse } from '../../network/model/response/referee/referee_list_response';
 import { WireReadError } from '../../network/model/wire';
+import { PageNotifier } from '../base/notifier';
 import { NoticeListState } from './notice_list_state';
 
+export class RefereeListNotifier extends PageNotifier {}
+
 export class RefereeListState extends NoticeListState<RefereeListResponse, RefereeListData> {
+  constructor() {
+    super(new RefereeListNotifier());
+  }
+
   protected async getData(): Promise<RefereeListResponse> {
     const answer = await openClient(RefereeClient, this.token).refereeList({ offset: this.offset });
     // A null body is no list: the page treats it as an answer that does not fit.

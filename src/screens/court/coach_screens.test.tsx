@@ -80,8 +80,11 @@ describe('coach details', () => {
   }
 
   it('shows the slides, the basics, the achievements, the contact and the schedule', async () => {
+    const log = jest.spyOn(console, 'log');
     const c = coach();
     const get = await openCoach(c);
+    // Each cover picture's address is written once, as its slide is made.
+    expect(log.mock.calls.map(([l]) => l).filter((l) => c.coverPicture.includes(String(l)))).toEqual(c.coverPicture);
     expect(get.mock.calls).toEqual([['coach_01']]);
     for (const t of ['Thông tin huấn luyện viên', 'Thông tin cơ bản', 'Thông tin huấn luyện', 'Thành tích', 'Liên hệ', 'Lịch học', c.coachName, c.coachSportName, c.levelTrain, c.aboutCoach, c.contact, c.timeCoach]) {
       expect(screen.getByText(t)).toBeTruthy();

@@ -43,6 +43,10 @@ export class CoachDetailsState extends PageState<CoachDetailsNotifier, CoachDeta
     return openClient(UserClient, this.token).coachDetails(this.coachId);
   }
 
+  protected onLoaded(answer: CoachDetailsResponse): void {
+    for (const link of answer.coverPicture) console.log(link);
+  }
+
   openPhoto(path: string): void {
     void navigator.pushNamed('/photo-viewer', { path });
   }

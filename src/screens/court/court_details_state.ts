@@ -9,11 +9,13 @@ import { PageState } from '../base/page_state';
 
 export const BOOKING_NOT_LINKED = 'Hiện KALVOR chưa liên kết với sân này, tính năng này sẽ được mở trong thời gian tới';
 
-export class CourtDetailsState extends PageState<PageNotifier, CourtDetailsResponse> {
+export class CourtDetailsNotifier extends PageNotifier {}
+
+export class CourtDetailsState extends PageState<CourtDetailsNotifier, CourtDetailsResponse> {
   slides: readonly string[] = [];
 
   constructor(readonly courtId: string) {
-    super(new PageNotifier());
+    super(new CourtDetailsNotifier());
   }
 
   protected async getData(): Promise<CourtDetailsResponse> {

@@ -6,13 +6,20 @@ import { CourtClient } from '../../network/client/court_client';
 import type { CourtListRequest } from '../../network/model/request/court_list_request';
 import type { CourtListData } from '../../network/model/response/court/court_list_data';
 import type { CourtRentListResponse } from '../../network/model/response/court/court_rent_list_response';
+import { PageNotifier } from '../base/notifier';
 import { DataListState } from './data_list_state';
 import { SearchCourtModel, searchBoxText } from './search_court_model';
 import { showSearchCourtModal } from './search_court_modal';
 
+export class CourtRentListNotifier extends PageNotifier {}
+
 export class CourtRentListState extends DataListState<CourtRentListResponse, CourtListData> {
   search: SearchCourtModel | null = null;
   boxText = '';
+
+  constructor() {
+    super(new CourtRentListNotifier());
+  }
 
   request(): CourtListRequest {
     return {

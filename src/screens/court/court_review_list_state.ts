@@ -6,9 +6,11 @@ import { WireReadError } from '../../network/model/wire';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class CourtReviewListState extends PageState<PageNotifier, CourtReviewListResponse> {
+export class CourtReviewListNotifier extends PageNotifier {}
+
+export class CourtReviewListState extends PageState<CourtReviewListNotifier, CourtReviewListResponse> {
   constructor(readonly courtId: string) {
-    super(new PageNotifier());
+    super(new CourtReviewListNotifier());
   }
 
   protected async getData(): Promise<CourtReviewListResponse> {

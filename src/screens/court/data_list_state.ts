@@ -12,8 +12,8 @@ export interface DataPage<Row> {
 }
 
 export abstract class DataListState<T extends DataPage<Row>, Row> extends PagedListState<PageNotifier, T, Row> {
-  constructor() {
-    super(new PageNotifier());
+  constructor(notifier: PageNotifier = new PageNotifier()) {
+    super(notifier);
     this.moreRows = true;
   }
 

@@ -4,14 +4,22 @@ import { openClient } from '../../network/client/call_frame';
 import { MachineClient } from '../../network/client/machine_client';
 import type { MachineListData } from '../../network/model/response/machine/machine_list_data';
 import type { MachineListResponse } from '../../network/model/response/machine/machine_list_response';
+import { PageNotifier } from '../base/notifier';
 import { DataListState } from './data_list_state';
 
 export const ROBOT_ON_TRIAL = 'Robot đang được chạy thử nghiệm và sẽ sớm ra mắt. Tuy nhiên bạn có thể đăng ký tập thử với RIR';
 export const MACHINE_ON_TRIAL = 'Tính năng này đang được thử nghiệm và sẽ sớm ra mắt';
 
+/** The robot list's own notifier, and the rent tab's machine page's. */
+export class RobotListNotifier extends PageNotifier {}
+export class MachineListNotifier extends PageNotifier {}
+
 export class MachineListState extends DataListState<MachineListResponse, MachineListData> {
-  constructor(private readonly onTrialText: string) {
-    super();
+  constructor(
+    private readonly onTrialText: string,
+    notifier: PageNotifier = new PageNotifier(),
+  ) {
+    super(notifier);
   }
 
   protected getData(): Promise<MachineListResponse> {

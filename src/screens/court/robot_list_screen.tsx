@@ -10,7 +10,7 @@ import { ratingText } from '../clan/heart_rating';
 import { FactoryIcon, QuestionIcon, RobotIcon } from './court_glyphs';
 import { DataListView } from '../base/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
-import { MACHINE_ON_TRIAL, MachineListState, ROBOT_ON_TRIAL } from './machine_list_state';
+import { MACHINE_ON_TRIAL, MachineListNotifier, MachineListState, ROBOT_ON_TRIAL, RobotListNotifier } from './machine_list_state';
 import { StarBar } from './star_bar';
 
 export const BAR_GREEN = '#43A047';
@@ -98,7 +98,7 @@ const machineLines: RowLines = (row) => (
 );
 
 export function RobotListScreen() {
-  const state = usePageState(() => new MachineListState(ROBOT_ON_TRIAL));
+  const state = usePageState(() => new MachineListState(ROBOT_ON_TRIAL, new RobotListNotifier()));
   return (
     <View style={styles.page} testID="robot-list-page">
       <TitleBar title="Robot" background={BAR_GREEN} foreground="#FFFFFF" titleStyle={styles.barTitle} action={<WikiButton />} />
@@ -111,7 +111,7 @@ export function RobotListScreen() {
 
 /** The rent tab's third page: no back arrow, it is a page of the tab. */
 export function MachineListScreen() {
-  const state = usePageState(() => new MachineListState(MACHINE_ON_TRIAL));
+  const state = usePageState(() => new MachineListState(MACHINE_ON_TRIAL, new MachineListNotifier()));
   return (
     <View style={styles.page} testID="machine-list-page">
       <TitleBar title="Robot hỗ trợ thể thao" background={BAR_GREEN} foreground="#FFFFFF" titleStyle={styles.barTitle} action={<WikiButton />} />

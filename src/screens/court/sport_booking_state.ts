@@ -6,13 +6,16 @@ import { EventClient } from '../../network/client/event_client';
 import type { EventListRequest } from '../../network/model/request/event_list_request';
 import type { EventListData } from '../../network/model/response/event/event_list_data';
 import type { EventListResponse } from '../../network/model/response/event/event_list_response';
+import { PageNotifier } from '../base/notifier';
 import { DataListState } from './data_list_state';
+
+export class MixEventNotifier extends PageNotifier {}
 
 export class SportBookingState extends DataListState<EventListResponse, EventListData> {
   protected readonly options = { restartOnCatchAll: true };
 
   constructor(readonly sportId: number) {
-    super();
+    super(new MixEventNotifier());
   }
 
   request(): EventListRequest {
