@@ -5,10 +5,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import type { Notifier } from './notifier';
-import type { PagedAnswer, PagedListState } from './paged_list_state';
-import { FailureText, PagedListView } from './paged_list_view';
+import type { DataPage, PagedListState } from './paged_list_state';
+import { PagedListView } from './paged_list_view';
+import { FailureText } from './pending_result_view';
 
-export interface DataListViewProps<T extends PagedAnswer, Row> {
+export interface DataListViewProps<T extends DataPage<Row>, Row> {
   state: PagedListState<Notifier, T, Row>;
   renderRow: (row: Row, index: number) => ReactElement | null;
   keyOf: (row: Row, index: number) => string;
@@ -21,7 +22,7 @@ export interface DataListViewProps<T extends PagedAnswer, Row> {
   rowHeight?: number;
 }
 
-export function DataListView<T extends PagedAnswer, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight }: DataListViewProps<T, Row>) {
+export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight }: DataListViewProps<T, Row>) {
   return (
     <PagedListView
       state={state}

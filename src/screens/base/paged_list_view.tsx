@@ -2,11 +2,12 @@
 // of them (so a failed or empty list can always be tried again), rows loaded
 // page by page at the end, and the shared footer.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CircularProgress } from '../../widget/circular_progress';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import type { Notifier } from './notifier';
-import type { PagedAnswer, PagedListState } from './paged_list_state';
+import type { DataPage, PagedListState } from './paged_list_state';
+import { FailureText } from './pending_result_view';
 import { useLongListWindow } from './row_list_view';
 
 /** The footer's texts: while pulled, once letting go loads, while loading, and at the end. */
@@ -17,7 +18,7 @@ export const FOOTER_TEXTS = {
   noMore: 'Không có dữ liệu',
 } as const;
 
-export interface PagedListViewProps<T extends PagedAnswer, Row> {
+export interface PagedListViewProps<T extends DataPage<Row>, Row> {
   state: PagedListState<Notifier, T, Row>;
   renderRow: (row: Row, index: number) => ReactElement | null;
   keyOf?: (row: Row, index: number) => string;
@@ -38,18 +39,6 @@ export interface PagedListViewProps<T extends PagedAnswer, Row> {
   rowHeight?: number;
 }
 
-/** A failure's text in the middle of the list's area. */
-export function FailureText({ text }: { text: string }) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.center}>
-      <Text style={[styles.failure, { width: width - 40 }]} testID="pending-failure-text">
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 function Footer({ phase }: { phase: 'hidden' | 'loading' | 'noMore' }) {
   if (phase === 'hidden') return null;
   return (
@@ -59,7 +48,7 @@ function Footer({ phase }: { phase: 'hidden' | 'loading' | 'noMore' }) {
   );
 }
 
-export function PagedListView<T extends PagedAnswer, Row>(props: PagedListViewProps<T, Row>) {
+export function PagedListView<T extends DataPage<Row>, Row>(props: PagedListViewProps<T, Row>) {
   const { state, renderRow, keyOf, header, emptyView, failedView, refreshTitle, testID = 'paged-list', contentContainerStyle, rowHeight } = props;
   const window = useLongListWindow(rowHeight);
   const result = state.result;

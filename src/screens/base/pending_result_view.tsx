@@ -16,8 +16,19 @@ export interface PendingResultViewProps<T> {
   waitingView?: ReactNode;
 }
 
-export function PendingResultView<T>({ result, children, failedView, heldRows = 0, waitingView }: PendingResultViewProps<T>) {
+/** A failure's text in the middle of the data area. */
+export function FailureText({ text }: { text: string }) {
   const { width } = useWindowDimensions();
+  return (
+    <View style={styles.center}>
+      <Text style={[styles.failure, { width: width - 40 }]} testID="pending-failure-text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function PendingResultView<T>({ result, children, failedView, heldRows = 0, waitingView }: PendingResultViewProps<T>) {
   if (result.status === 'waiting') {
     if (waitingView !== undefined) return <>{waitingView}</>;
     return (
@@ -27,15 +38,7 @@ export function PendingResultView<T>({ result, children, failedView, heldRows = 
     );
   }
   if (result.status === 'failed') {
-    if (heldRows > 0) {
-      return (
-        <View style={styles.center}>
-          <Text style={[styles.failure, { width: width - 40 }]} testID="pending-failure-text">
-            {result.text}
-          </Text>
-        </View>
-      );
-    }
+    if (heldRows > 0) return <FailureText text={result.text} />;
     return <>{failedView ? failedView(result.text) : <NotfoundWidget />}</>;
   }
   return <>{children(result.value)}</>;

@@ -8,7 +8,7 @@ import { DecoratedTextInput } from '../../../widget/decorated_text_input';
 import { CloseIcon } from '../../../widget/icons';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { FailureText } from '../../base/paged_list_view';
+import { FailureText } from '../../base/pending_result_view';
 import { RowListView } from '../../base/row_list_view';
 import { usePageState } from '../../base/use_page_state';
 import { FormSendButton } from './form_send_button';
