@@ -7,6 +7,7 @@ import { noticeValues } from '../../global';
 import { usePageState } from '../base/use_page_state';
 import { BaseControllerState, CHAT_TAB } from './base_controller_state';
 import { TrophyIcon } from '../../widget/icons';
+import { HomeTabPage } from '../../widget/title_bar';
 import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, type TabIconProps } from './tab_icons';
 import { useExitOnBack } from './use_will_pop';
 
@@ -49,9 +50,11 @@ export function BaseController({ tabs: given }: { tabs?: HomeTabs }) {
     <View style={styles.page}>
       <View style={styles.content} key={index} testID={`tab-page-${index}`}>
         {Page && (
-          <PageSuspense>
-            <Page />
-          </PageSuspense>
+          <HomeTabPage.Provider value>
+            <PageSuspense>
+              <Page />
+            </PageSuspense>
+          </HomeTabPage.Provider>
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
