@@ -14,6 +14,15 @@ export interface PendingResultViewProps<T> {
   heldRows?: number;
   /** A page's own progress indicator in place of the shared one. */
   waitingView?: ReactNode;
+  /**
+   * A load of the page is running. Given, the content ignores touches meanwhile
+   * (what lies outside the area, the title bar's back arrow, stays live).
+   */
+  busy?: boolean;
+  /** While a load runs after a failed one, that failure's text in the middle (needs `busy`). */
+  failureWhileReloading?: boolean;
+  /** What an answer without a body draws (the not-found picture, where the page shows it). */
+  absentView?: ReactNode;
 }
 
 /** A failure's text in the middle of the data area. */
@@ -28,7 +37,8 @@ export function FailureText({ text }: { text: string }) {
   );
 }
 
-export function PendingResultView<T>({ result, children, failedView, heldRows = 0, waitingView }: PendingResultViewProps<T>) {
+export function PendingResultView<T>(props: PendingResultViewProps<T>) {
+  const { result, children, failedView, heldRows = 0, waitingView, busy, failureWhileReloading = false, absentView } = props;
   if (result.status === 'waiting') {
     if (waitingView !== undefined) return <>{waitingView}</>;
     return (
@@ -38,13 +48,20 @@ export function PendingResultView<T>({ result, children, failedView, heldRows = 
     );
   }
   if (result.status === 'failed') {
-    if (heldRows > 0) return <FailureText text={result.text} />;
+    if (heldRows > 0 || (failureWhileReloading && busy)) return <FailureText text={result.text} />;
     return <>{failedView ? failedView(result.text) : <NotfoundWidget />}</>;
   }
-  return <>{children(result.value)}</>;
+  if (absentView !== undefined && (result.value === null || result.value === undefined)) return <>{absentView}</>;
+  if (busy === undefined) return <>{children(result.value)}</>;
+  return (
+    <View style={styles.fill} pointerEvents={busy ? 'none' : 'auto'} testID="pending-content">
+      {children(result.value)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
 });

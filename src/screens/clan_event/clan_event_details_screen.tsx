@@ -155,7 +155,9 @@ export function ClanEventDetailsScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Chi tiết kèo" background={EVENT_GREEN} foreground="#FFFFFF" centred action={<Gear state={state} />} />
-      <PendingResultView result={state.result}>{(e) => <EventBody state={state} e={e} />}</PendingResultView>
+      <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
+        {(e) => <EventBody state={state} e={e} />}
+      </PendingResultView>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { usePageArguments } from '../../../../config/route_context';
 import type { EventDetailResponse } from '../../../../network/model/response/event/event_detail_response';
 import type { UserJoinData } from '../../../../network/model/response/event/user_join_data';
 import { CirCleAvatar } from '../../../../widget/circle_avatar';
+import { NotfoundWidget } from '../../../../widget/not_found_widget';
 import { TitleBar } from '../../../../widget/title_bar';
 import { PendingResultView } from '../../../base/pending_result_view';
 import { usePageState } from '../../../base/use_page_state';
@@ -31,7 +32,9 @@ export function MyEventDetailsScreen() {
         }
       />
       <View style={styles.fill}>
-        <PendingResultView result={state.result}>{(record) => (record ? <OwnerBody state={state} record={record} /> : null)}</PendingResultView>
+        <PendingResultView result={state.result} busy={state.isLoading} absentView={<NotfoundWidget />}>
+          {(record) => record && <OwnerBody state={state} record={record} />}
+        </PendingResultView>
       </View>
     </View>
   );
