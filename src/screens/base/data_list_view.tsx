@@ -20,9 +20,11 @@ export interface DataListViewProps<T extends DataPage<Row>, Row> {
   refreshTitle?: string;
   /** About how high a row is, where rows are short. */
   rowHeight?: number;
+  /** An upward arrow beside the pulled footer's first text. */
+  pullArrow?: boolean;
 }
 
-export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight }: DataListViewProps<T, Row>) {
+export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight, pullArrow }: DataListViewProps<T, Row>) {
   return (
     <PagedListView
       state={state}
@@ -31,6 +33,7 @@ export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, k
       renderRow={renderRow}
       refreshTitle={refreshTitle}
       rowHeight={rowHeight}
+      pullArrow={pullArrow}
       emptyView={state.hasRowList ? <View testID={`${testID}-empty`} /> : noList}
       failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : noList)}
     />
