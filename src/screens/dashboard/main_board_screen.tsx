@@ -1,6 +1,6 @@
 // The home's first tab: every section comes from one dashboard answer.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { navigator } from '../../config/navigator';
 import type { RouteArgsParam, RouteName } from '../../config/route_table';
@@ -10,6 +10,7 @@ import type { EventRecommend } from '../../network/model/response/event/event_re
 import type { ClanData } from '../../network/model/response/event/clan_data';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
+import { CountBadge } from '../../widget/count_badge';
 import { NetworkPicture } from '../../widget/network_picture';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
 import { TitleWithLine } from '../../widget/title_with_line';
@@ -45,6 +46,9 @@ const SPONSOR_LOGOS = [
 ];
 
 const open = <M extends RouteName>(route: M, ...args: RouteArgsParam<M>) => navigator.pushNamed(route, ...args);
+
+/** Where the bar's two counts sit over their icons. */
+const BADGE_PLACE = { top: 4, right: 4 };
 
 export function MainBoardScreen() {
   const state = usePageState(() => new MainBoardState());
@@ -90,14 +94,14 @@ export function MainBoardScreen() {
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Trung tâm xử lý" onPress={openCenter} style={styles.barIcon}>
           <RobotIcon size={26} />
-          <CountBadge count={state.centerCount} testID="center-badge" />
+          <CountBadge count={state.centerCount} place={BADGE_PLACE} motion="down" testID="center-badge" />
         </Pressable>
         <Text style={styles.barTitle} accessibilityRole="header">
           Kalvor ASSOCIATION
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Tin tức" onPress={openNews} style={styles.barIcon}>
           <BellIcon size={26} />
-          <CountBadge count={noticeValues.eventNoticeCount} testID="notice-badge" />
+          <CountBadge count={noticeValues.eventNoticeCount} place={BADGE_PLACE} motion="down" testID="notice-badge" />
         </Pressable>
       </View>
       <View style={styles.content}>{content}</View>
@@ -111,26 +115,6 @@ export function MainBoardScreen() {
         <LuckyWheelPicture size={75} />
       </Pressable>
     </View>
-  );
-}
-
-/** A count of 1 or more on a small red circle, sliding in; nothing for 0 or less. */
-export function CountBadge({ count, testID }: { count: number; testID?: string }) {
-  const slide = useState(() => new Animated.Value(0))[0];
-  const shown = count >= 1;
-  useEffect(() => {
-    if (!shown) return;
-    slide.setValue(0);
-    const a = Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' });
-    a.start();
-    return () => a.stop();
-  }, [shown, slide]);
-  if (!shown) return null;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
-  return (
-    <Animated.View style={[styles.badge, { opacity: slide, transform: [{ translateY }] }]} testID={testID}>
-      <Text style={styles.badgeText}>{count}</Text>
-    </Animated.View>
   );
 }
 
@@ -405,19 +389,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
   barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#000000' },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: '#F44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
   content: { flex: 1, backgroundColor: '#EEEEEE', borderTopWidth: 3, borderTopColor: '#3DD973' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
