@@ -106,6 +106,19 @@ describe('the pull-up footer', () => {
     expect(screen.queryByTestId('list-footer-loading')).toBeNull();
   });
 
+  it('under a finger the end only shows the footer; the next page comes when it lets go', async () => {
+    const state = await openList(25);
+    const list = screen.getByTestId('rows');
+    fireEvent(list, 'scrollBeginDrag', at(0));
+    await act(async () => list.props.onEndReached());
+    act(() => pull(20));
+    expect(state.asked).toEqual([0]);
+    expect(footerTexts()).toEqual([FOOTER_TEXTS.idle]);
+    await letGo();
+    expect(state.asked).toEqual([0, 1]);
+    expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
+  });
+
   it('shows the upward arrow beside "Vui lòng chờ" only, where the page asks for it', async () => {
     await openList(25, true);
     act(() => pull(20));

@@ -91,7 +91,8 @@ const WHEEL_SETTLE_MS = 180;
 
 /**
  * The pull-up footer's gesture: how far the list is pulled past its end, and
- * the load when it is let go far enough. iOS reports its own overscroll in the
+ * the load when it is let go far enough. Under a finger the end only says so
+ * ("Vui lòng chờ", then "......"); the next page comes when the finger lets go. iOS reports its own overscroll in the
  * scroll events; elsewhere the end stays put, so touches and the wheel are
  * followed here and the list is moved up by the pull.
  */
@@ -100,6 +101,9 @@ function usePullUp(loadMore: { onLoading(): Promise<void> }) {
   const pullRef = useRef(0);
   const metrics = useRef({ offset: 0, visible: 0, content: 0 });
   const anchor = useRef<number | null>(null);
+  /** A finger is on the list, and whether the list reached its end under it. */
+  const dragging = useRef(false);
+  const endUnderFinger = useRef(false);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setTo = useCallback((next: number) => {
@@ -114,10 +118,17 @@ function usePullUp(loadMore: { onLoading(): Promise<void> }) {
   };
   const letGo = useCallback(() => {
     anchor.current = null;
-    const far = pullRef.current >= FOOTER_HEIGHT;
+    const load = pullRef.current >= FOOTER_HEIGHT || endUnderFinger.current;
+    dragging.current = false;
+    endUnderFinger.current = false;
     setTo(0);
-    if (far) void loadMore.onLoading();
+    if (load) void loadMore.onLoading();
   }, [setTo, loadMore]);
+  /** The list's end came near: the next page now, or when the finger lets go. */
+  const onEndReached = useCallback(() => {
+    if (dragging.current) endUnderFinger.current = true;
+    else void loadMore.onLoading();
+  }, [loadMore]);
   useEffect(
     () => () => {
       if (wheelTimer.current) clearTimeout(wheelTimer.current);
@@ -137,17 +148,24 @@ function usePullUp(loadMore: { onLoading(): Promise<void> }) {
       metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
       if (!TRACKS_PULL) setTo(contentOffset.y + layoutMeasurement.height - Math.max(contentSize.height, layoutMeasurement.height));
     },
+    onScrollBeginDrag: () => {
+      if (!TRACKS_PULL) dragging.current = true;
+    },
     onScrollEndDrag: () => {
       if (!TRACKS_PULL) letGo();
     },
+    onEndReached,
   };
   const area = TRACKS_PULL
     ? {
         onTouchStart: () => {
           anchor.current = null;
+          dragging.current = true;
         },
         onTouchMove: (e: GestureResponderEvent) => {
-          const y = e.nativeEvent.pageY;
+          // The browser's touch event keeps the place on its touches only.
+          const y = e.nativeEvent.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
+          if (typeof y !== 'number') return;
           if (!atEnd()) {
             anchor.current = null;
             setTo(0);
@@ -222,7 +240,7 @@ export function PagedListView<T extends DataPage<Row>, Row>(props: PagedListView
       ListEmptyComponent={<>{emptyView ?? <NotfoundWidget />}</>}
       ListFooterComponent={loadingFooter}
       onEndReachedThreshold={0.2}
-      onEndReached={() => void state.onLoading()}
+      onEndReached={pullUp.list.onEndReached}
       {...window}
       onScroll={(e) => {
         window.onScroll(e);
@@ -230,6 +248,7 @@ export function PagedListView<T extends DataPage<Row>, Row>(props: PagedListView
       }}
       onLayout={pullUp.list.onLayout}
       onContentSizeChange={pullUp.list.onContentSizeChange}
+      onScrollBeginDrag={pullUp.list.onScrollBeginDrag}
       onScrollEndDrag={pullUp.list.onScrollEndDrag}
     />
       {TRACKS_PULL && pullUp.pull > 0 && !loading ? (
