@@ -9,11 +9,11 @@ import type { MainBoardResponse } from '../../network/model/response/event/main_
 import type { EventRecommend } from '../../network/model/response/event/event_recommend';
 import type { ClanData } from '../../network/model/response/event/clan_data';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
-import { CircularProgress } from '../../widget/circular_progress';
 import { CountBadge } from '../../widget/count_badge';
 import { NetworkPicture } from '../../widget/network_picture';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
 import { TitleWithLine } from '../../widget/title_with_line';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { CoinCard } from '../home/coin_card';
 import {
@@ -65,29 +65,14 @@ export function MainBoardScreen() {
     void open('/clan-event-details', { event_id: eventId }).then(() => state.getDataWithCheckToken(false));
   };
 
-  let content: ReactNode;
-  if (result.status === 'waiting') {
-    content = (
-      <View style={styles.center} testID="dashboard-waiting">
-        <CircularProgress size={30} />
-      </View>
-    );
-  } else if (result.status === 'failed') {
-    // A reload after a failure shows the failure's text until it ends.
-    content = notifier.loading ? (
-      <View style={styles.center}>
-        <Text style={[styles.failure, { width: width - 40 }]} testID="dashboard-failure-text">
-          {result.text}
-        </Text>
-      </View>
-    ) : (
-      <NotfoundEventWidget caption={NO_EVENT_TEXT} />
-    );
-  } else if (result.value.feature === null) {
-    content = <NotfoundEventWidget caption={NO_EVENT_TEXT} />;
-  } else {
-    content = <Sections data={result.value} width={width} featureSportLinks={state.featureSportLinks} onEvent={openEvent} />;
-  }
+  // A reload after a failure shows the failure's text until it ends.
+  const content = (
+    <PendingResultView result={result} busy={notifier.loading} failureWhileReloading failedView={() => <NotfoundEventWidget caption={NO_EVENT_TEXT} />}>
+      {(value) =>
+        value.feature === null ? <NotfoundEventWidget caption={NO_EVENT_TEXT} /> : <Sections data={value} width={width} featureSportLinks={state.featureSportLinks} onEvent={openEvent} />
+      }
+    </PendingResultView>
+  );
 
   return (
     <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'} testID="main-board">
@@ -390,8 +375,6 @@ const styles = StyleSheet.create({
   barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#000000' },
   content: { flex: 1, backgroundColor: '#EEEEEE', borderTopWidth: 3, borderTopColor: '#3DD973' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   members: { fontSize: 16, fontWeight: '600', color: '#000000' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
