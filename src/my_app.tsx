@@ -14,8 +14,6 @@ import { initialNavigationState, navigationRef, settleClosedRoutes } from './con
 export const APP_TITLE = 'Kalvor';
 export const APP_LOCALE = 'vi';
 /** The only locale declared as supported. */
-export const SUPPORTED_LOCALES = [{ languageCode: 'en', countryCode: 'US' }] as const;
-
 export interface MyAppProps {
   /** Component tests open their page in place of "/splash". */
   firstRoute?: { name: string; args?: Record<string, unknown> };

@@ -14,15 +14,6 @@ export const RouteContext = createContext<RouteInfo | null>(null);
 
 const EMPTY: RouteArguments = Object.freeze({});
 
-/** The page's argument map; an empty map outside a route or without arguments. */
-export function useRouteArguments(): RouteArguments {
-  return useContext(RouteContext)?.args ?? EMPTY;
-}
-
-export function useRouteName(): string | null {
-  return useContext(RouteContext)?.name ?? null;
-}
-
 export function useRouteKey(): string | null {
   return useContext(RouteContext)?.key ?? null;
 }

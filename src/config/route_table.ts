@@ -159,15 +159,9 @@ export type RouteArgs<N extends RouteName> = ArgsOfRow<RowOf<N>>;
 /** Routes that read no key take no argument map (or an empty one). */
 export type RouteArgsParam<N extends RouteName> = keyof RouteArgs<N> extends never ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
 
-export const ROUTE_NAMES: readonly RouteName[] = ROUTE_TABLE.map((r) => r.name);
-
 const byName = new Map<string, RouteRow>(ROUTE_TABLE.map((r) => [r.name, r] as const));
 
 /** Exact, case-sensitive look-up: no trimming, trailing slash or query handling. */
 export function findRoute(name: string): RouteRow | undefined {
   return byName.get(name);
-}
-
-export function isRouteName(name: string): name is RouteName {
-  return byName.has(name);
 }

@@ -4,6 +4,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { openDialogCount } from '../config/dialog_host';
 import { navigationRef } from '../config/navigator';
 import { setSessionExpiredHandler } from '../extension/session_check';
@@ -120,6 +121,25 @@ export async function pressDialog(label: string): Promise<void> {
 /** Closes the open message dialog by its OK. */
 export async function pressOk(): Promise<void> {
   await press(screen.getByText('Ok'));
+}
+
+/**
+ * Pulls a paged list `past` points beyond its end and lets go there, as iOS reports
+ * a bounce; gives back what its footer said while pulled (null: nothing).
+ */
+export async function pullPastEnd(list: Target, past = 80): Promise<string | null> {
+  const at = {
+    nativeEvent: { contentOffset: { x: 0, y: 100 + past }, layoutMeasurement: { height: 400, width: 390 }, contentSize: { height: 500, width: 390 }, velocity: { x: 0, y: 0 } },
+  };
+  act(() => {
+    fireEvent.scroll(list, at);
+  });
+  const footer = screen.queryByTestId('list-footer-pulled');
+  const said = footer ? String(footer.findByType(Text).props.children) : null;
+  await act(async () => {
+    fireEvent(list, 'scrollEndDrag', at);
+  });
+  return said;
 }
 
 // ---- refusals and failures ----------------------------------------------------------

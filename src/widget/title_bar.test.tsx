@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { navigator } from '../config/navigator';
 import { beVietnamPro, nearestWeight, notoSans } from './fonts';
-import { BACK_LABEL, BackButton, TitleBar } from './title_bar';
+import { BACK_LABEL, BackButton, HomeTabPage, TitleBar } from './title_bar';
 
 jest.mock('../config/navigator', () => ({ navigator: { canPop: jest.fn(() => true), pop: jest.fn() } }));
 
@@ -39,13 +39,19 @@ describe('the title bar', () => {
   });
 
   it.each([
-    ['on the bottom page', {}, false, false],
-    ['on the bottom page when the page asks for it', { alwaysBack: true }, false, true],
-    ['over another page', {}, true, true],
-    ['on a home tab', { noBack: true }, true, false],
-  ])('shows the arrow %s', (_case, props, canPop, shown) => {
+    ['on the bottom page', {}, false, false, false],
+    ['on the bottom page when the page asks for it', { alwaysBack: true }, false, false, true],
+    ['over another page', {}, true, false, true],
+    ['where the page has no way back', { noBack: true }, true, false, false],
+    ['on a home tab, over the root page', {}, true, true, false],
+    ['on a home tab when the page asks for it', { alwaysBack: true }, true, true, true],
+  ])('shows the arrow %s', (_case, props, canPop, inTab, shown) => {
     jest.mocked(navigator.canPop).mockReturnValue(canPop);
-    render(<TitleBar title="Tin mới" background="#2196F3" foreground="#FFFFFF" {...props} />);
+    render(
+      <HomeTabPage.Provider value={inTab}>
+        <TitleBar title="Tin mới" background="#2196F3" foreground="#FFFFFF" {...props} />
+      </HomeTabPage.Provider>,
+    );
     expect(screen.queryByLabelText(BACK_LABEL) !== null).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 // The pages' title bar: a band with the title and a back arrow when there is a
 // page to go back to. Pages differ only in colours, alignment and type size and
 // weight; the title is always in the app's face.
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { navigator } from '../config/navigator';
@@ -39,6 +39,12 @@ export function BackButton({ color, size = 24, glyph = 'arrow', onPress, style, 
   );
 }
 
+/**
+ * Set around a home tab's page: the stack under the home holds only the root
+ * page, so an arrow there would lead nowhere but to the exit question.
+ */
+export const HomeTabPage = createContext(false);
+
 export interface TitleBarProps {
   title: string;
   background: string;
@@ -52,14 +58,15 @@ export interface TitleBarProps {
   onBack?: () => void;
   /** Show the arrow even on the bottom page. */
   alwaysBack?: boolean;
-  /** No arrow at all (a home tab's own bar). */
+  /** No arrow at all (a page with no way back of its own). */
   noBack?: boolean;
   /** The bar's one action at the right end. */
   action?: ReactNode;
 }
 
 export function TitleBar({ title, background, foreground, centred = false, underline = false, titleStyle, onBack, alwaysBack = false, noBack = false, action }: TitleBarProps) {
-  const back = !noBack && (alwaysBack || navigator.canPop());
+  const inTab = useContext(HomeTabPage);
+  const back = !noBack && (alwaysBack || (!inTab && navigator.canPop()));
   const type = inAppFace(StyleSheet.flatten([styles.title, titleStyle]), 500);
   return (
     <View style={[styles.bar, { backgroundColor: background }, underline && styles.line]}>

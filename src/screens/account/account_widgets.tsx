@@ -2,9 +2,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { inputDecorationLabel } from '../../extension/text_decoration_extension';
+import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { TitleBar } from '../../widget/title_bar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
+import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const ENTRY_GREEN = '#43A047';
 const LINK_BLUE = '#1E88E5';
@@ -114,6 +117,40 @@ export function UnderlinedLink({ label, onPress, testID }: { label: string; onPr
     <Pressable accessibilityRole="link" onPress={onPress} testID={testID} hitSlop={8} style={styles.underlinedBox}>
       <Text style={styles.underlined}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** What each kind of account field asks of the keyboard and the device's autofill. */
+const FIELD_INPUT = {
+  name: { maxLength: TEXT_LIMITS.personName },
+  email: { maxLength: TEXT_LIMITS.email, autoCapitalize: 'none', autoCorrect: false, keyboardType: 'email-address' },
+  password: { maxLength: TEXT_LIMITS.password, autoCapitalize: 'none', autoCorrect: false, secureTextEntry: true },
+} as const;
+
+export interface AccountFieldProps {
+  kind: keyof typeof FIELD_INPUT;
+  hint: string;
+  label: string;
+  value: string;
+  /** The field's check, once it has been changed. */
+  error?: string;
+  onChangeText: (text: string) => void;
+  /** What the device may fill in ("username" where an e-mail or a phone number signs in). */
+  autoComplete: 'name' | 'email' | 'username' | 'current-password' | 'new-password';
+  testID: string;
+}
+
+/** One field of the sign-in, sign-up and recovery forms: a labelled frame with its error under it. */
+export function AccountField({ kind, hint, label, value, error, onChangeText, autoComplete, testID }: AccountFieldProps) {
+  return (
+    <DecoratedTextInput
+      testID={testID}
+      decoration={inputDecorationLabel(hint, label, undefined, error)}
+      value={value}
+      onChangeText={onChangeText}
+      {...FIELD_INPUT[kind]}
+      autoComplete={autoComplete}
+    />
   );
 }
 

@@ -1,17 +1,14 @@
 // "/forgot-password": the account's e-mail; the server mails a one-time code.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../config/navigator';
-import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
-import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { beVietnamPro } from '../../widget/fonts';
 import { PageState } from '../base/page_state';
 import { usePageState } from '../base/use_page_state';
 import { ForgotPasswordNotifier } from './account_notifiers';
-import { AccountTopBar, EntryButton, Gap } from './account_widgets';
+import { AccountField, AccountTopBar, EntryButton, Gap } from './account_widgets';
 import { PAGE_INSET } from '../../widget/page_insets';
-import { TEXT_LIMITS } from '../../model/text_limits';
 
 export class ForgotPasswordState extends PageState<ForgotPasswordNotifier> {
   email = '';
@@ -46,15 +43,14 @@ export function ForgotPasswordScreen() {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={styles.lead}>Vui lòng điền tài khoản email mà bạn dùng để đăng nhập</Text>
         <Gap size={20} />
-        <DecoratedTextInput
-          maxLength={TEXT_LIMITS.email}
+        <AccountField
+          kind="email"
           testID="forgot-email"
-          decoration={inputDecorationLabel('ten.ban@gmail.com', 'Email của bạn', undefined, n.field('email').error)}
+          hint="ten.ban@gmail.com"
+          label="Email của bạn"
+          error={n.field('email').error}
           value={state.email}
           onChangeText={(t) => state.setEmail(t)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
           autoComplete="email"
         />
         <Gap size={30} />

@@ -2,13 +2,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
 import { OrDivider } from '../../extension/divider_extension';
-import { inputDecorationLabel } from '../../extension/text_decoration_extension';
-import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { usePageState } from '../base/use_page_state';
-import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, UnderlinedLink } from './account_widgets';
+import { AccountField, AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, UnderlinedLink } from './account_widgets';
 import { LoginState } from './login_state';
 import { PAGE_INSET } from '../../widget/page_insets';
-import { TEXT_LIMITS } from '../../model/text_limits';
 
 export function LoginScreen() {
   const { register_flg } = usePageArguments('/user-login');
@@ -22,27 +19,25 @@ export function LoginScreen() {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" pointerEvents={n.loading ? 'none' : 'auto'}>
         <AppLogo />
         <Gap size={30} />
-        <DecoratedTextInput
-          maxLength={TEXT_LIMITS.email}
+        <AccountField
+          kind="email"
           testID="login-email"
-          decoration={inputDecorationLabel('an.nguyen@gmail.com hoặc 0912345678', 'Email hoặc số điện thoại của bạn', undefined, n.field('email').error)}
+          hint="an.nguyen@gmail.com hoặc 0912345678"
+          label="Email hoặc số điện thoại của bạn"
+          error={n.field('email').error}
           value={state.email}
           onChangeText={(t) => state.setEmail(t)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
           autoComplete="username"
         />
         <Gap size={20} />
-        <DecoratedTextInput
-          maxLength={TEXT_LIMITS.password}
+        <AccountField
+          kind="password"
           testID="login-password"
-          decoration={inputDecorationLabel('**********', 'Password', undefined, n.field('password').error)}
+          hint="**********"
+          label="Password"
+          error={n.field('password').error}
           value={state.password}
           onChangeText={(t) => state.setPassword(t)}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="current-password"
         />
         <Gap size={30} />

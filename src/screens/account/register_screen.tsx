@@ -2,13 +2,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
 import { OrDivider } from '../../extension/divider_extension';
-import { inputDecorationLabel } from '../../extension/text_decoration_extension';
-import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { usePageState } from '../base/use_page_state';
-import { AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } from './account_widgets';
+import { AccountField, AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } from './account_widgets';
 import { RegisterState } from './register_state';
 import { PAGE_INSET } from '../../widget/page_insets';
-import { TEXT_LIMITS } from '../../model/text_limits';
 
 export function RegisterScreen() {
   const { login_flg } = usePageArguments('/user-register');
@@ -22,36 +19,36 @@ export function RegisterScreen() {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" pointerEvents={n.loading ? 'none' : 'auto'}>
         <AppLogo />
         <Gap size={30} />
-        <DecoratedTextInput
-          maxLength={TEXT_LIMITS.personName}
+        <AccountField
+          kind="name"
           testID="register-name"
-          decoration={inputDecorationLabel('Nguyễn Văn An', 'Tên', undefined, n.field('name').error)}
+          hint="Nguyễn Văn An"
+          label="Tên"
+          error={n.field('name').error}
           value={state.name}
           onChangeText={(t) => state.setName(t)}
           autoComplete="name"
         />
         <Gap size={20} />
-        <DecoratedTextInput
-          maxLength={TEXT_LIMITS.email}
+        <AccountField
+          kind="email"
           testID="register-email"
-          decoration={inputDecorationLabel('ten.ban@gmail.com', 'Email của bạn', undefined, n.field('email').error)}
+          hint="ten.ban@gmail.com"
+          label="Email của bạn"
+          error={n.field('email').error}
           value={state.email}
           onChangeText={(t) => state.setEmail(t)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
           autoComplete="email"
         />
         <Gap size={20} />
-        <DecoratedTextInput
-          maxLength={TEXT_LIMITS.password}
+        <AccountField
+          kind="password"
           testID="register-password"
-          decoration={inputDecorationLabel('**********', 'Mật khẩu', undefined, n.field('password').error)}
+          hint="**********"
+          label="Mật khẩu"
+          error={n.field('password').error}
           value={state.password}
           onChangeText={(t) => state.setPassword(t)}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
         />
         <Gap size={30} />

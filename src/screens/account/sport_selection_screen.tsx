@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { usePageArguments } from '../../config/route_context';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
+import { SportStrip } from '../../widget/sport_strip';
 import { usePageState } from '../base/use_page_state';
 import { PendingResultView } from '../base/pending_result_view';
 import { AccountTopBar, ENTRY_GREEN, EntryButton } from './account_widgets';
@@ -49,23 +50,7 @@ export function SportSelectionScreen() {
       <PendingResultView result={state.result}>
         {(sports) => (
           <View style={styles.body}>
-            <View style={styles.strip} testID="chosen-strip">
-              {state.chosen.length === 0 ? (
-                <Text style={styles.hint}>Chọn môn thể thao mà bạn đang quan tâm</Text>
-              ) : (
-                <FlatList
-                  horizontal
-                  data={state.chosen}
-                  keyExtractor={(s) => String(s.id)}
-                  renderItem={({ item }) => (
-                    <View style={styles.chosen} testID={`chosen-${item.id}`}>
-                      <CirCleAvatar size={60} link={item.link} />
-                    </View>
-                  )}
-                  showsHorizontalScrollIndicator={false}
-                />
-              )}
-            </View>
+            <SportStrip chosen={state.chosen} size={60} gap={10} hintStyle={styles.hint} />
             <FlatList
               style={{ height: Math.max(0, height - 180), flexGrow: 0 }}
               data={sports}
@@ -93,9 +78,7 @@ export function SportSelectionScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  strip: { height: 80, justifyContent: 'center', paddingHorizontal: 10 },
   hint: { fontSize: 16, color: '#616161', textAlign: 'center', ...beVietnamPro(400) },
-  chosen: { marginRight: 10, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
   name: { flex: 1, fontSize: 18, color: '#000000', ...beVietnamPro(500) },
   footer: { paddingVertical: 10, alignItems: 'center' },

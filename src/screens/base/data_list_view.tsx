@@ -5,10 +5,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import type { Notifier } from './notifier';
-import type { PagedAnswer, PagedListState } from './paged_list_state';
-import { FailureText, PagedListView } from './paged_list_view';
+import type { DataPage, PagedListState } from './paged_list_state';
+import { PagedListView } from './paged_list_view';
+import { FailureText } from './pending_result_view';
 
-export interface DataListViewProps<T extends PagedAnswer, Row> {
+export interface DataListViewProps<T extends DataPage<Row>, Row> {
   state: PagedListState<Notifier, T, Row>;
   renderRow: (row: Row, index: number) => ReactElement | null;
   keyOf: (row: Row, index: number) => string;
@@ -19,9 +20,11 @@ export interface DataListViewProps<T extends PagedAnswer, Row> {
   refreshTitle?: string;
   /** About how high a row is, where rows are short. */
   rowHeight?: number;
+  /** An upward arrow beside the pulled footer's first text. */
+  pullArrow?: boolean;
 }
 
-export function DataListView<T extends PagedAnswer, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight }: DataListViewProps<T, Row>) {
+export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight, pullArrow }: DataListViewProps<T, Row>) {
   return (
     <PagedListView
       state={state}
@@ -30,6 +33,7 @@ export function DataListView<T extends PagedAnswer, Row>({ state, renderRow, key
       renderRow={renderRow}
       refreshTitle={refreshTitle}
       rowHeight={rowHeight}
+      pullArrow={pullArrow}
       emptyView={state.hasRowList ? <View testID={`${testID}-empty`} /> : noList}
       failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : noList)}
     />

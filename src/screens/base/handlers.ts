@@ -32,10 +32,6 @@ export function dismissKeyboard(): void {
   Keyboard.dismiss();
 }
 
-export function printValue(value: unknown): void {
-  console.log(value);
-}
-
 export function printTapEvent(): void {
   console.log('Tap Event');
 }

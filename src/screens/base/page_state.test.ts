@@ -25,12 +25,6 @@ type Reply = Page | Error;
 class ListState extends PagedListState<PageNotifier, Page, string> {
   asked: number[] = [];
   replies: Reply[] = [];
-  protected rowsOf(a: Page) {
-    return a.data;
-  }
-  protected withRows(a: Page, rows: string[]) {
-    return { ...a, data: rows };
-  }
   protected async getData(): Promise<Page> {
     this.asked.push(this.offset);
     const r = this.replies.shift();

@@ -8,12 +8,17 @@ export interface PagedAnswer {
   total: number;
 }
 
+/** A paged answer with its rows under "data", which an answer may leave out. */
+export interface DataPage<Row> extends PagedAnswer {
+  data: Row[] | null;
+}
+
 /** What the list's footer says: nothing, the next page loading, or the end. */
 export type FooterPhase = 'hidden' | 'loading' | 'noMore';
 
 type LoadKind = 'refresh' | 'more' | 'reload';
 
-export abstract class PagedListState<N extends Notifier = PageNotifier, T extends PagedAnswer = PagedAnswer, Row = unknown> extends PageState<N, T> {
+export abstract class PagedListState<N extends Notifier = PageNotifier, T extends DataPage<Row> = DataPage<never>, Row = never> extends PageState<N, T> {
   offset = 0;
   held: T | null = null;
   moreRows = false;
@@ -22,9 +27,15 @@ export abstract class PagedListState<N extends Notifier = PageNotifier, T extend
   /** Where each page's rows start among the held rows, so reloading a page replaces only its own rows. */
   private pageStarts: number[] = [];
 
-  /** Where the answer keeps its rows ("data" for most lists). */
-  protected abstract rowsOf(answer: T): Row[] | null;
-  protected abstract withRows(answer: T, rows: Row[]): T;
+  /** The answer's rows ("data"); null when the answer leaves the list out. */
+  protected rowsOf(answer: T): Row[] | null {
+    return answer.data ?? null;
+  }
+
+  /** The answer with its rows replaced. */
+  protected withRows(answer: T, rows: Row[]): T {
+    return { ...answer, data: rows };
+  }
 
   heldRows(): Row[] {
     return this.held ? (this.rowsOf(this.held) ?? []) : [];

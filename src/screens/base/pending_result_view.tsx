@@ -14,10 +14,31 @@ export interface PendingResultViewProps<T> {
   heldRows?: number;
   /** A page's own progress indicator in place of the shared one. */
   waitingView?: ReactNode;
+  /**
+   * A load of the page is running. Given, the content ignores touches meanwhile
+   * (what lies outside the area, the title bar's back arrow, stays live).
+   */
+  busy?: boolean;
+  /** While a load runs after a failed one, that failure's text in the middle (needs `busy`). */
+  failureWhileReloading?: boolean;
+  /** What an answer without a body draws (the not-found picture, where the page shows it). */
+  absentView?: ReactNode;
 }
 
-export function PendingResultView<T>({ result, children, failedView, heldRows = 0, waitingView }: PendingResultViewProps<T>) {
+/** A failure's text in the middle of the data area. */
+export function FailureText({ text }: { text: string }) {
   const { width } = useWindowDimensions();
+  return (
+    <View style={styles.center}>
+      <Text style={[styles.failure, { width: width - 40 }]} testID="pending-failure-text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function PendingResultView<T>(props: PendingResultViewProps<T>) {
+  const { result, children, failedView, heldRows = 0, waitingView, busy, failureWhileReloading = false, absentView } = props;
   if (result.status === 'waiting') {
     if (waitingView !== undefined) return <>{waitingView}</>;
     return (
@@ -27,21 +48,20 @@ export function PendingResultView<T>({ result, children, failedView, heldRows = 
     );
   }
   if (result.status === 'failed') {
-    if (heldRows > 0) {
-      return (
-        <View style={styles.center}>
-          <Text style={[styles.failure, { width: width - 40 }]} testID="pending-failure-text">
-            {result.text}
-          </Text>
-        </View>
-      );
-    }
+    if (heldRows > 0 || (failureWhileReloading && busy)) return <FailureText text={result.text} />;
     return <>{failedView ? failedView(result.text) : <NotfoundWidget />}</>;
   }
-  return <>{children(result.value)}</>;
+  if (absentView !== undefined && (result.value === null || result.value === undefined)) return <>{absentView}</>;
+  if (busy === undefined) return <>{children(result.value)}</>;
+  return (
+    <View style={styles.fill} pointerEvents={busy ? 'none' : 'auto'} testID="pending-content">
+      {children(result.value)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
 });

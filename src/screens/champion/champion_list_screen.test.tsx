@@ -10,7 +10,7 @@ import { navigator, openRoute, settle, testToken } from '../../testing/app_harne
 import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { ChampionScheduleControllerScreen } from './champion_schedule_controller_screen';
 import { NO_CHAMPION_TEXT } from './notice_list_view';
-import { afterEachPage, notice, sampleJson, signedIn } from '../../testing/kit';
+import { afterEachPage, notice, sampleJson, signedIn, pullPastEnd } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -122,7 +122,8 @@ describe('association list', () => {
     await endReached();
     await endReached();
     expect(heldRows()).toBe(25);
-    expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();
+    expect(screen.queryByText(FOOTER_TEXTS.noMore)).toBeNull();
+    expect(await pullPastEnd(list())).toBe(FOOTER_TEXTS.noMore);
     expect(asked()).toEqual([
       ['championList', 0],
       ['championList', 1],

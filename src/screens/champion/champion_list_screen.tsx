@@ -33,18 +33,6 @@ export function ChampionListScreen() {
   return <AssociationChampionList association={ASSOCIATIONS[0]} />;
 }
 
-export function KvpaChampionListScreen() {
-  return <AssociationChampionList association={ASSOCIATIONS[1]} />;
-}
-
-export function KvttaChampionListScreen() {
-  return <AssociationChampionList association={ASSOCIATIONS[2]} />;
-}
-
-export function KvcaChampionListScreen() {
-  return <AssociationChampionList association={ASSOCIATIONS[3]} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F3F3' },
   fill: { flex: 1 },

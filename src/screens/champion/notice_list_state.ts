@@ -4,12 +4,9 @@
 // the championship lists the catch-all failure ends the session.
 import { applyNoticeCounts, getNotice } from '../base/notice';
 import { PageNotifier } from '../base/notifier';
-import { PagedListState } from '../base/paged_list_state';
+import { PagedListState, type DataPage } from '../base/paged_list_state';
 
-export interface DataPage<Row> {
-  total: number;
-  data: Row[] | null;
-}
+export type { DataPage };
 
 export abstract class NoticeListState<T extends DataPage<Row>, Row> extends PagedListState<PageNotifier, T, Row> {
   protected readonly options: { restartOnCatchAll: boolean } = { restartOnCatchAll: true };
@@ -17,19 +14,6 @@ export abstract class NoticeListState<T extends DataPage<Row>, Row> extends Page
   constructor(notifier: PageNotifier = new PageNotifier()) {
     super(notifier);
     this.moreRows = true;
-  }
-
-  /** Whether the page holds a list with "data" (a list without it counts as none). */
-  get holdsList(): boolean {
-    return this.held?.data != null;
-  }
-
-  protected rowsOf(answer: T): Row[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: T, rows: Row[]): T {
-    return { ...answer, data: rows };
   }
 
   protected onLoaded(): void {

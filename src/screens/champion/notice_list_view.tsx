@@ -18,7 +18,7 @@ export interface NoticeListViewProps<T extends DataPage<Row>, Row> {
 }
 
 export function NoticeListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, testID, rowHeight }: NoticeListViewProps<T, Row>) {
-  return <DataListView state={state} testID={testID} keyOf={keyOf} renderRow={renderRow} rowHeight={rowHeight} noList={<NotfoundEventWidget caption={NO_CHAMPION_TEXT} />} />;
+  return <DataListView state={state} testID={testID} keyOf={keyOf} renderRow={renderRow} rowHeight={rowHeight} pullArrow noList={<NotfoundEventWidget caption={NO_CHAMPION_TEXT} />} />;
 }
 
 /** The dark band over a list: a title line and, on the association lists, a subtitle. */

@@ -5,8 +5,7 @@ import type { PlayerDetailsResponse } from '../../network/model/response/champio
 import { SquareImg } from '../../widget/circle_avatar';
 import { notoSans } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
-import { FailureText } from '../base/paged_list_view';
-import { PendingResultView } from '../base/pending_result_view';
+import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { ChampionHistory } from './champion_history';
 import { PlayerDetailsState } from './player_details_state';

@@ -8,7 +8,8 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { FailureText, PagedListView } from '../base/paged_list_view';
+import { PagedListView } from '../base/paged_list_view';
+import { FailureText } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { ChatBanner } from './chat_banner';
 import { ChatState } from './chat_list_state';
@@ -62,8 +63,8 @@ export function ChatScreen() {
               <ChatCardV2 row={row} onPress={() => void state.chatInit(row.userFriendId)} />
             </View>
           )}
-          emptyView={state.holdsList ? <View /> : <NotfoundWidget />}
-          failedView={(text) => (state.holdsList ? <FailureText text={text} /> : <NotfoundWidget />)}
+          emptyView={state.hasRowList ? <View /> : <NotfoundWidget />}
+          failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}
         />
       </View>
     </View>

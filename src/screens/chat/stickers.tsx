@@ -41,10 +41,6 @@ const FACES: Readonly<Record<string, Face>> = {
   mimi9: { cat: true, skin: '#FFCCBC', eyes: 'hearts', mouth: 'open', blush: true },
 };
 
-export function isKnownSticker(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(FACES, name);
-}
-
 const INK = '#3E2723';
 
 function EyePair({ eyes }: { eyes: Eyes }) {

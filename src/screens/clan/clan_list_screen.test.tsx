@@ -7,7 +7,8 @@ import { CommonClient } from '../../network/client/common_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { ClanListRequest } from '../../network/model/request/clan_list_request';
 import { settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, signedIn, tap } from '../../testing/kit';
+import { afterEachPage, deferred, signedIn, tap, pullPastEnd } from '../../testing/kit';
+import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { clanPage, navigator, openDirectory, sports } from './clan_test_kit';
 import { HUB_TABS } from './my_sport_controller_screen';
 
@@ -87,7 +88,8 @@ describe('clan directory', () => {
     for (let i = 0; i < 3; i++) await endReached();
     expect(list.mock.calls.map(([r]) => r.offset)).toEqual([0, 1, 2]);
     expect(screen.getByTestId('clan-rows').props.data.map((r: { clanName: string }) => r.clanName).slice(-2)).toEqual(['A 23', 'A 24']);
-    expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();
+    expect(screen.queryByText(FOOTER_TEXTS.noMore)).toBeNull();
+    expect(await pullPastEnd(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 }))).toBe(FOOTER_TEXTS.noMore);
   });
 
   it('after two pages, another sport asks for its page 0 and shows only its rows', async () => {

@@ -3,7 +3,8 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { FailureText, PagedListView } from '../base/paged_list_view';
+import { PagedListView } from '../base/paged_list_view';
+import { FailureText } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { FilterIcon, SearchIcon } from './clan_glyphs';
 import { ClanListState } from './clan_list_state';
@@ -15,8 +16,6 @@ import { TEXT_LIMITS } from '../../model/text_limits';
 export function ClanListScreen() {
   const state = usePageState(() => new ClanListState());
   const { width } = useWindowDimensions();
-  // An answer without "data" is the not-found picture; an empty "data" an empty area.
-  const hasRowList = state.held?.data != null;
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="clan-list">
       <View style={styles.searchCard}>
@@ -59,8 +58,8 @@ export function ClanListScreen() {
               <HomeRoomItem row={row} width={width - 20} />
             </Pressable>
           )}
-          emptyView={hasRowList ? <View testID="clan-rows-empty" /> : <NotfoundWidget />}
-          failedView={(text) => (hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}
+          emptyView={state.hasRowList ? <View testID="clan-rows-empty" /> : <NotfoundWidget />}
+          failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}
         />
       </View>
       <FloatingAddButton label="Tạo nhóm" onPress={() => void state.openEntry()} testID="clan-entry-open" />

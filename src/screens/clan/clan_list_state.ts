@@ -26,13 +26,6 @@ export class ClanListState extends PagedListState<ClanListNotifier, ClanListResp
     super(new ClanListNotifier());
   }
 
-  protected rowsOf(answer: ClanListResponse): ClanListData[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: ClanListResponse, rows: ClanListData[]): ClanListResponse {
-    return { ...answer, data: rows };
-  }
 
   /** The first load waits for the catalogue; after that every load is the list's. */
   getDataWithCheckToken(): void {

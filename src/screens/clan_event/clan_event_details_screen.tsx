@@ -9,6 +9,7 @@ import { HexColor } from '../../extension/hex_color';
 import { formatEEEDate, formatEEETwoTime } from '../../extension/time_format';
 import type { ClanEventDetailsResponse } from '../../network/model/response/event/clan_event_details_response';
 import { CirCleAvatar, RetangleImg, SquareImg } from '../../widget/circle_avatar';
+import { CountBadge } from '../../widget/count_badge';
 import { ProgressRing } from '../../widget/progress_ring';
 import { TextWithIcon } from '../../widget/tag_sport';
 import { FACT_ICONS } from '../../widget/fact_icons';
@@ -35,11 +36,7 @@ function Gear({ state }: { state: ClanEventDetailsState }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Tuỳ chọn" onPress={() => void state.showOption()} style={styles.gear} testID="event-gear">
       <SettingsIcon size={26} color="#FFFFFF" />
-      {state.pendingCount > 0 ? (
-        <View style={styles.badge} testID="event-gear-badge">
-          <Text style={styles.badgeText}>{state.pendingCount}</Text>
-        </View>
-      ) : null}
+      <CountBadge count={state.pendingCount} place={{ top: 4, right: 2 }} padding={3} type={{ fontSize: 11, fontWeight: '700' }} testID="event-gear-badge" />
     </Pressable>
   );
 }
@@ -155,7 +152,9 @@ export function ClanEventDetailsScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Chi tiết kèo" background={EVENT_GREEN} foreground="#FFFFFF" centred action={<Gear state={state} />} />
-      <PendingResultView result={state.result}>{(e) => <EventBody state={state} e={e} />}</PendingResultView>
+      <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
+        {(e) => <EventBody state={state} e={e} />}
+      </PendingResultView>
     </View>
   );
 }
@@ -182,6 +181,4 @@ const styles = StyleSheet.create({
   chat: { alignSelf: 'flex-start', borderWidth: 1, borderColor: '#BDBDBD', backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
   ring: { alignItems: 'center' },
   gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 4, right: 2, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
 });

@@ -23,13 +23,6 @@ export class ClanEventListState extends PagedListState<ClanEventListNotifier, Cl
     super(new ClanEventListNotifier());
   }
 
-  protected rowsOf(answer: ClanEventListResponse): ClanEventData[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: ClanEventListResponse, rows: ClanEventData[]): ClanEventListResponse {
-    return { ...answer, data: rows };
-  }
 
   protected getData(): Promise<ClanEventListResponse> {
     const f = this.filter;

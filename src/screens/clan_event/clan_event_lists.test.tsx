@@ -9,7 +9,8 @@ import type { LatLonData } from '../../network/model/response/clan/lat_lon_data'
 import { fakeMaps } from '../../platform/maps/fake';
 import { setMapsForTests } from '../../platform/maps';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, press, refusal, sampleRecord, signedIn, sports, tap } from '../../testing/kit';
+import { afterEachPage, deferred, press, refusal, sampleRecord, signedIn, sports, tap, pullPastEnd } from '../../testing/kit';
+import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { ClanPublicEventListScreen } from './clan_public_event_list_screen';
 import { DEFAULT_CENTRE } from './clan_public_event_list_state';
 
@@ -72,7 +73,8 @@ describe.each([
     expect(op.mock.calls.map((c) => c[0].offset)).toEqual([0, 1, 2]);
     // The list is virtualised: the held rows are its data, not all of them are mounted.
     expect(screen.getByTestId('event-list').props.data.map((r: ClanEventData) => r.clanEventId)).toEqual(ids(0, 25));
-    expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();
+    expect(screen.queryByText(FOOTER_TEXTS.noMore)).toBeNull();
+    expect(await pullPastEnd(screen.getByTestId('event-list'))).toBe(FOOTER_TEXTS.noMore);
   });
 
   it('a pull-up with no row held sends nothing and leaves no loading footer', async () => {

@@ -81,7 +81,7 @@ export function ClanUserJoinEventScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Danh sách người chơi " background={DARK_BLUE} foreground="#FFFFFF" centred />
-      <PendingResultView result={state.result}>
+      <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
         {(rows) =>
           rows === null ? (
             <NotfoundWidget />

@@ -5,8 +5,7 @@ import { Animated, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Te
 import { maps } from '../../platform/maps';
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { PendingResultView } from '../base/pending_result_view';
-import { FailureText } from '../base/paged_list_view';
+import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { EVENT_GREEN } from '../clan/dynamic_color';
 import { ClanEventRow } from './clan_event_row';

@@ -32,9 +32,9 @@ export function CourtDetailsScreen() {
     <View style={styles.page} testID="court-details-page">
       <TitleBar title="Thông tin sân" background="#FFFFFF" foreground="#000000" centred underline />
       <View style={styles.fill}>
-        <PendingResultView result={state.result}>{(court) => <CourtDetails court={court} state={state} />}</PendingResultView>
+        <PendingResultView result={state.result} busy={state.isLoading}>{(court) => <CourtDetails court={court} state={state} />}</PendingResultView>
       </View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} pointerEvents={state.isLoading ? 'none' : 'auto'}>
         <Pressable accessibilityRole="button" onPress={() => state.book()} style={[styles.book, { width: width * 0.7 }]} testID="court-book">
           <Text style={styles.bookText}>Đặt sân</Text>
         </Pressable>

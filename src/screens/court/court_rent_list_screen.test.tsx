@@ -5,7 +5,7 @@ import { CourtClient } from '../../network/client/court_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { CourtRentListResponse } from '../../network/model/response/court/court_rent_list_response';
 import { navigator, settle } from '../../testing/app_harness';
-import { deferred, dialog, pressDialog, setUpSignedInPages, sports, tap } from '../../testing/kit';
+import { deferred, dialog, pressDialog, setUpSignedInPages, sports, tap, pullPastEnd } from '../../testing/kit';
 import { setUrlLauncherForTests } from '../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { settings } from '../../config/settings';
@@ -70,7 +70,8 @@ describe('court list', () => {
     expect(screen.getAllByTestId('court-row')).toHaveLength(12);
     await endReached();
     expect(asked()).toHaveLength(2);
-    expect(screen.getByTestId('list-footer-noMore')).toHaveTextContent('Không có dữ liệu');
+    expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+    expect(await pullPastEnd(screen.getByTestId('court-list'))).toBe('Không có dữ liệu');
   });
 
   it('a pull up while no rows are held sends nothing', async () => {

@@ -1,15 +1,12 @@
 // The paged lists of these pages keep their rows under "data", which an answer
 // may leave out: an absent list draws as not found, an empty one as nothing.
 import { PageNotifier } from '../base/notifier';
-import { PagedListState } from '../base/paged_list_state';
+import { PagedListState, type DataPage } from '../base/paged_list_state';
 
 /** The pull-down header's text of these lists. */
 export const REFRESH_TITLE = 'Đang tải dữ liệu';
 
-export interface DataPage<Row> {
-  total: number;
-  data: Row[] | null;
-}
+export type { DataPage };
 
 export abstract class DataListState<T extends DataPage<Row>, Row> extends PagedListState<PageNotifier, T, Row> {
   constructor(notifier: PageNotifier = new PageNotifier()) {
@@ -17,11 +14,4 @@ export abstract class DataListState<T extends DataPage<Row>, Row> extends PagedL
     this.moreRows = true;
   }
 
-  protected rowsOf(answer: T): Row[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: T, rows: Row[]): T {
-    return { ...answer, data: rows };
-  }
 }

@@ -5,7 +5,8 @@ import { MachineClient } from '../../network/client/machine_client';
 import { setUrlLauncherForTests } from '../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { navigator, settle } from '../../testing/app_harness';
-import { dialog, pressDialog, setUpSignedInPages, tap } from '../../testing/kit';
+import { dialog, pressDialog, setUpSignedInPages, tap, pullPastEnd } from '../../testing/kit';
+import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { courtPage, machinePage, queued, renderPage } from './court_test_kit';
 import { MACHINE_ON_TRIAL, ROBOT_ON_TRIAL } from './machine_list_state';
 import { RentTabController } from './rent_tab_controller';
@@ -126,7 +127,8 @@ describe('robot list', () => {
     await act(async () => screen.getByTestId('robot-list').props.onEndReached());
     await settle();
     expect(list).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('list-footer-noMore')).toBeTruthy();
+    expect(screen.queryByText(FOOTER_TEXTS.noMore)).toBeNull();
+    expect(await pullPastEnd(screen.getByTestId('robot-list'))).toBe(FOOTER_TEXTS.noMore);
   });
 
   it('the question mark opens the wiki site', async () => {

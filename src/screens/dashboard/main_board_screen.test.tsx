@@ -148,7 +148,7 @@ describe('failed and empty answers', () => {
     await tap(screen.getByLabelText('Trung tâm xử lý'));
     await settle();
     expect(get).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('dashboard-failure-text')).toHaveTextContent('Máy chủ đang bảo trì');
+    expect(screen.getByTestId('pending-failure-text')).toHaveTextContent('Máy chủ đang bảo trì');
     reload.resolve(board());
     await settle();
     expect(screen.getByTestId('dashboard-sections')).toBeTruthy();
@@ -223,7 +223,7 @@ describe('taps', () => {
     jest.spyOn(UserClient.prototype, 'dashboard').mockReturnValue(new Promise(() => {}));
     const push = jest.spyOn(navigator, 'pushNamed');
     await openBoard();
-    expect(screen.getByTestId('dashboard-waiting')).toBeTruthy();
+    expect(screen.getByTestId('pending-waiting')).toBeTruthy();
     await tap(screen.getByLabelText('Trung tâm xử lý'));
     expect(push).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 // The home's first tab: every section comes from one dashboard answer.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { navigator } from '../../config/navigator';
 import type { RouteArgsParam, RouteName } from '../../config/route_table';
@@ -9,10 +9,11 @@ import type { MainBoardResponse } from '../../network/model/response/event/main_
 import type { EventRecommend } from '../../network/model/response/event/event_recommend';
 import type { ClanData } from '../../network/model/response/event/clan_data';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
-import { CircularProgress } from '../../widget/circular_progress';
+import { CountBadge } from '../../widget/count_badge';
 import { NetworkPicture } from '../../widget/network_picture';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
 import { TitleWithLine } from '../../widget/title_with_line';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { CoinCard } from '../home/coin_card';
 import {
@@ -46,6 +47,9 @@ const SPONSOR_LOGOS = [
 
 const open = <M extends RouteName>(route: M, ...args: RouteArgsParam<M>) => navigator.pushNamed(route, ...args);
 
+/** Where the bar's two counts sit over their icons. */
+const BADGE_PLACE = { top: 4, right: 4 };
+
 export function MainBoardScreen() {
   const state = usePageState(() => new MainBoardState());
   const { width } = useWindowDimensions();
@@ -61,43 +65,28 @@ export function MainBoardScreen() {
     void open('/clan-event-details', { event_id: eventId }).then(() => state.getDataWithCheckToken(false));
   };
 
-  let content: ReactNode;
-  if (result.status === 'waiting') {
-    content = (
-      <View style={styles.center} testID="dashboard-waiting">
-        <CircularProgress size={30} />
-      </View>
-    );
-  } else if (result.status === 'failed') {
-    // A reload after a failure shows the failure's text until it ends.
-    content = notifier.loading ? (
-      <View style={styles.center}>
-        <Text style={[styles.failure, { width: width - 40 }]} testID="dashboard-failure-text">
-          {result.text}
-        </Text>
-      </View>
-    ) : (
-      <NotfoundEventWidget caption={NO_EVENT_TEXT} />
-    );
-  } else if (result.value.feature === null) {
-    content = <NotfoundEventWidget caption={NO_EVENT_TEXT} />;
-  } else {
-    content = <Sections data={result.value} width={width} featureSportLinks={state.featureSportLinks} onEvent={openEvent} />;
-  }
+  // A reload after a failure shows the failure's text until it ends.
+  const content = (
+    <PendingResultView result={result} busy={notifier.loading} failureWhileReloading failedView={() => <NotfoundEventWidget caption={NO_EVENT_TEXT} />}>
+      {(value) =>
+        value.feature === null ? <NotfoundEventWidget caption={NO_EVENT_TEXT} /> : <Sections data={value} width={width} featureSportLinks={state.featureSportLinks} onEvent={openEvent} />
+      }
+    </PendingResultView>
+  );
 
   return (
     <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'} testID="main-board">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Trung tâm xử lý" onPress={openCenter} style={styles.barIcon}>
           <RobotIcon size={26} />
-          <CountBadge count={state.centerCount} testID="center-badge" />
+          <CountBadge count={state.centerCount} place={BADGE_PLACE} motion="down" testID="center-badge" />
         </Pressable>
         <Text style={styles.barTitle} accessibilityRole="header">
           Kalvor ASSOCIATION
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Tin tức" onPress={openNews} style={styles.barIcon}>
           <BellIcon size={26} />
-          <CountBadge count={noticeValues.eventNoticeCount} testID="notice-badge" />
+          <CountBadge count={noticeValues.eventNoticeCount} place={BADGE_PLACE} motion="down" testID="notice-badge" />
         </Pressable>
       </View>
       <View style={styles.content}>{content}</View>
@@ -111,26 +100,6 @@ export function MainBoardScreen() {
         <LuckyWheelPicture size={75} />
       </Pressable>
     </View>
-  );
-}
-
-/** A count of 1 or more on a small red circle, sliding in; nothing for 0 or less. */
-export function CountBadge({ count, testID }: { count: number; testID?: string }) {
-  const slide = useState(() => new Animated.Value(0))[0];
-  const shown = count >= 1;
-  useEffect(() => {
-    if (!shown) return;
-    slide.setValue(0);
-    const a = Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' });
-    a.start();
-    return () => a.stop();
-  }, [shown, slide]);
-  if (!shown) return null;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
-  return (
-    <Animated.View style={[styles.badge, { opacity: slide, transform: [{ translateY }] }]} testID={testID}>
-      <Text style={styles.badgeText}>{count}</Text>
-    </Animated.View>
   );
 }
 
@@ -405,22 +374,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
   barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#000000' },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: '#F44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
   content: { flex: 1, backgroundColor: '#EEEEEE', borderTopWidth: 3, borderTopColor: '#3DD973' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   members: { fontSize: 16, fontWeight: '600', color: '#000000' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },

@@ -20,13 +20,6 @@ export class MySportListState extends PagedListState<PageNotifier, EventListResp
     super(new PageNotifier());
   }
 
-  protected rowsOf(answer: EventListResponse): EventListData[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: EventListResponse, rows: EventListData[]): EventListResponse {
-    return { ...answer, data: rows };
-  }
 
   /** The list waits for the catalogue: its first sport is the first one shown. */
   getDataWithCheckToken(): void {

@@ -33,13 +33,6 @@ export class DiaryControllerState extends PagedListState<PageNotifier, PostListR
     return this.userId !== '' && this.userId === settings.communityUserId;
   }
 
-  protected rowsOf(answer: PostListResponse): PostListData[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: PostListResponse, rows: PostListData[]): PostListResponse {
-    return { ...answer, data: rows };
-  }
 
   /** The first load shows the list's own indicator; every later one the overlay. */
   protected getData(): Promise<PostListResponse> {

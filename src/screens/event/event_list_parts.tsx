@@ -2,6 +2,7 @@
 // the joined clan events share.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { CountBadge } from '../../widget/count_badge';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
 
 export const SWITCH_GREEN = '#00BF6D';
@@ -34,11 +35,7 @@ export function TwoHalfSwitch({ halves, selected, onSelect }: { halves: [SwitchH
             testID={h.testID}
           >
             <Text style={[styles.halfText, on && styles.onText]}>{h.label}</Text>
-            {h.badge !== undefined ? (
-              <View style={styles.badge} testID={`${h.testID}-badge`}>
-                <Text style={styles.badgeText}>{h.badge}</Text>
-              </View>
-            ) : null}
+            {h.badge !== undefined ? <CountBadge count={h.badge} place={{ top: -8, right: -4 }} size={20} type={{ fontSize: 14 }} testID={`${h.testID}-badge`} /> : null}
           </Pressable>
         );
       })}
@@ -69,8 +66,6 @@ const styles = StyleSheet.create({
   on: { backgroundColor: SWITCH_GREEN },
   halfText: { fontSize: 16, fontWeight: '500', color: '#000000' },
   onText: { color: '#FFFFFF' },
-  badge: { position: 'absolute', top: -8, right: -4, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { color: '#FFFFFF', fontSize: 14 },
   showAll: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15 },
   showAllText: { fontSize: 14 },
 });

@@ -12,8 +12,7 @@ import { notoSans } from '../../widget/fonts';
 import { TrophyIcon } from '../../widget/icons';
 import { MyItemWidget } from '../../widget/my_item_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { FailureText } from '../base/paged_list_view';
-import { PendingResultView } from '../base/pending_result_view';
+import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { OwnEventCard } from '../profile/own_event_card';
 import { CellWidgetAdvantage, PostDetailsCell } from '../profile/post_details_cell';
@@ -240,7 +239,7 @@ export function FriendDetailsScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title={FRIEND_TITLE} background={FRIEND_BAR_BLUE} foreground="#FFFFFF" centred titleStyle={friendBarTitle} />
-      <PendingResultView result={state.result} failedView={(text) => <FailureText text={text} />}>
+      <PendingResultView result={state.result} busy={state.isLoading} failedView={(text) => <FailureText text={text} />}>
         {(profile) => (profile ? <ProfileContent state={state} profile={profile} /> : <FailureText text="" />)}
       </PendingResultView>
     </View>

@@ -74,7 +74,7 @@ export function FriendPendingListScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title={PENDING_TITLE} background={FRIEND_BAR_BLUE} foreground="#FFFFFF" centred titleStyle={friendBarTitle} />
-      <PendingResultView result={state.result}>
+      <PendingResultView result={state.result} busy={state.isLoading}>
         {(answer) =>
           answer?.data == null ? (
             <NotfoundWidget />

@@ -7,7 +7,7 @@ import { beVietnamPro, type FontWeight } from '../../widget/fonts';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { FOOTER_TEXTS } from '../base/paged_list_view';
 import { installSessionExpiredDialog } from '../base/session_expired';
-import { TOKEN, bearersOf, heldAnswers, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
+import { TOKEN, bearersOf, heldAnswers, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, pullPastEnd } from '../../testing/kit';
 import { NewsClient } from '../../network/client/news_client';
 import { news, page } from './news_test_kit';
 
@@ -94,7 +94,8 @@ describe('NewsListScreen', () => {
     expect(listIds()).toEqual(Array.from({ length: 25 }, (_, i) => `n${i}`));
     await endReached();
     expect(o.offsets()).toEqual([0, 1, 2]);
-    expect(screen.getByTestId('list-footer-noMore')).toHaveTextContent(FOOTER_TEXTS.noMore);
+    expect(screen.queryByText(FOOTER_TEXTS.noMore)).toBeNull();
+    expect(await pullPastEnd(screen.getByTestId('news-list'))).toBe(FOOTER_TEXTS.noMore);
   });
 
   it.each([

@@ -20,13 +20,6 @@ export class NewsListState extends PagedListState<PageNotifier, NewsListResponse
     this.moreRows = true;
   }
 
-  protected rowsOf(answer: NewsListResponse): NewsListData[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: NewsListResponse, rows: NewsListData[]): NewsListResponse {
-    return { ...answer, data: rows };
-  }
 
   protected getData(): Promise<NewsListResponse> {
     return openClient(NewsClient, this.token).newsList({ offset: this.offset });

@@ -1,8 +1,9 @@
 // "/my-sport-update": all sports of the community, the user's own chosen.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
-import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
+import { CirCleAvatar } from '../../widget/circle_avatar';
+import { SportStrip } from '../../widget/sport_strip';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { MySportUpdateState } from './my_sport_update_state';
@@ -20,19 +21,7 @@ export function MySportUpdateScreen() {
       <PendingResultView result={state.result}>
         {(all) => (
           <View style={styles.body}>
-            <View style={styles.strip} testID="chosen-strip">
-              {state.chosen.length === 0 ? (
-                <Text style={styles.hint}>Chọn môn thể thao mà bạn đang quan tâm</Text>
-              ) : (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chosenRow}>
-                  {state.chosen.map((s) => (
-                    <View key={s.id} style={styles.chosenIcon} testID={`chosen-${s.id}`}>
-                      <CirCleAvatar size={40} link={s.link} />
-                    </View>
-                  ))}
-                </ScrollView>
-              )}
-            </View>
+            <SportStrip chosen={state.chosen} size={40} gap={8} hintStyle={styles.hint} />
             <ScrollView style={styles.list}>
               {all.map((s) => (
                 <Pressable
@@ -76,10 +65,7 @@ export function MySportUpdateScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  strip: { height: 80, justifyContent: 'center', paddingHorizontal: 10 },
   hint: { textAlign: 'center', color: '#757575', fontSize: 15 },
-  chosenRow: { alignItems: 'center' },
-  chosenIcon: { marginRight: 8 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
   name: { flex: 1, fontSize: 18, color: '#000000' },

@@ -11,8 +11,7 @@ import { ChampionHistory } from '../champion/champion_history';
 import { StackedWidgets } from '../dashboard/stacked_widgets';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
-import { FailureText } from '../base/paged_list_view';
-import { PendingResultView } from '../base/pending_result_view';
+import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 
 export class MixDoubleDetailsState extends PageState<PageNotifier, MixDoubleDetailsResponse> {

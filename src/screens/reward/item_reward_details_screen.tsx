@@ -8,8 +8,7 @@ import type { ItemRewardDetails } from '../../network/model/response/item_reward
 import { SquareImg } from '../../widget/circle_avatar';
 import { BackButton } from '../../widget/title_bar';
 import { closeCurrentRoute } from '../base/handlers';
-import { FailureText } from '../base/paged_list_view';
-import { PendingResultView } from '../base/pending_result_view';
+import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { ItemRewardDetailsState } from './item_reward_state';
 import { REWARD_GREEN } from './reward_bar';

@@ -5,8 +5,7 @@ import type { ItemRewardListData } from '../../network/model/response/item_rewar
 import type { ItemRewardListResponse } from '../../network/model/response/item_reward/item_reward_list_response';
 import { SquareImg } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { FailureText } from '../base/paged_list_view';
-import { PendingResultView } from '../base/pending_result_view';
+import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { ItemRewardState } from './item_reward_state';
 import { RewardBar, WikiButton } from './reward_bar';

@@ -12,7 +12,7 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { GamePicture } from '../dashboard/dashboard_art';
-import { FailureText } from '../base/paged_list_view';
+import { FailureText } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { GameProgress, MiniGameDashboardState } from './mini_game_state';
 import { QUESTION_PATH } from './reward_bar';

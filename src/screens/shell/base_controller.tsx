@@ -1,17 +1,21 @@
 // The signed-in home: one tab page at a time above a bar of seven tabs.
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageSuspense, useHomeTabs, type HomeTabs } from '../../config/feature_pages';
 import { noticeValues } from '../../global';
 import { usePageState } from '../base/use_page_state';
 import { BaseControllerState, CHAT_TAB } from './base_controller_state';
 import { TrophyIcon } from '../../widget/icons';
+import { CountBadge } from '../../widget/count_badge';
+import { HomeTabPage } from '../../widget/title_bar';
 import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, type TabIconProps } from './tab_icons';
 import { useExitOnBack } from './use_will_pop';
 
 const UNSELECTED = '#9FAAB8';
 const SELECTED = '#43A047';
+const TAB_BADGE_PLACE = { top: -6, right: -10 };
+const TAB_BADGE_TYPE = { fontSize: 11, fontWeight: '600' } as const;
 
 /** The page classes of the tabs, in bar order. */
 export const TAB_PAGES = [
@@ -49,9 +53,11 @@ export function BaseController({ tabs: given }: { tabs?: HomeTabs }) {
     <View style={styles.page}>
       <View style={styles.content} key={index} testID={`tab-page-${index}`}>
         {Page && (
-          <PageSuspense>
-            <Page />
-          </PageSuspense>
+          <HomeTabPage.Provider value>
+            <PageSuspense>
+              <Page />
+            </PageSuspense>
+          </HomeTabPage.Provider>
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
@@ -70,11 +76,7 @@ export function BaseController({ tabs: given }: { tabs?: HomeTabs }) {
             >
               <View>
                 {Glyph ? <Glyph size={25} color={color} /> : <ChatIcon size={25} color={color} unread={count >= 1} />}
-                {count >= 1 ? (
-                  <View style={styles.badge} testID={`tab-badge-${i}`}>
-                    <Text style={styles.badgeText}>{count}</Text>
-                  </View>
-                ) : null}
+                <CountBadge count={count} place={TAB_BADGE_PLACE} type={TAB_BADGE_TYPE} testID={`tab-badge-${i}`} />
               </View>
             </Pressable>
           );
@@ -93,17 +95,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px -0.5px 10px rgba(0,0,0,0.54)',
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -10,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: '#F44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
 });

@@ -7,8 +7,7 @@ import type { ClanReviewListResponse } from '../../../network/model/response/cla
 import { CirCleAvatar } from '../../../widget/circle_avatar';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { FailureText } from '../../base/paged_list_view';
-import { PendingResultView } from '../../base/pending_result_view';
+import { FailureText, PendingResultView } from '../../base/pending_result_view';
 import { RowListView } from '../../base/row_list_view';
 import { usePageState } from '../../base/use_page_state';
 import { ClanRatingSummary } from '../clan_rating_summary';

@@ -3,12 +3,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { usePageArguments } from '../../../config/route_context';
 import { inputDecorationLabel } from '../../../extension/text_decoration_extension';
 import type { ClanPayMethodResponse } from '../../../network/model/response/event/clan_pay_method_response';
-import { CircularProgress } from '../../../widget/circular_progress';
 import { DecoratedTextInput } from '../../../widget/decorated_text_input';
 import { CloseIcon } from '../../../widget/icons';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { FailureText } from '../../base/paged_list_view';
+import { PendingResultView } from '../../base/pending_result_view';
 import { RowListView } from '../../base/row_list_view';
 import { usePageState } from '../../base/use_page_state';
 import { FormSendButton } from './form_send_button';
@@ -27,20 +26,16 @@ export function ClanPaymentListScreen() {
   );
 }
 
+/** A failure over a list already shown says why; without one, the not-found picture. */
 function PaymentBody({ state }: { state: ClanPaymentListState }) {
-  const result = state.result;
-  if (result.status === 'value' && result.value !== null) {
-    return (
-      <RowListView rowHeight={84} testID="payment-list" contentContainerStyle={styles.list} rows={result.value} keyOf={(row, i) => `${i}-${row.paymentId}`} renderRow={(row) => <PaymentRow row={row} state={state} />} />
-    );
-  }
-  const ended = result.status !== 'waiting';
-  if (ended && state.kept === null) return <NotfoundWidget />;
-  if (result.status === 'failed') return <FailureText text={result.text} />;
   return (
-    <View style={styles.center} testID="pending-waiting">
-      <CircularProgress size={30} />
-    </View>
+    <PendingResultView result={state.result} heldRows={state.kept ? 1 : 0} absentView={<NotfoundWidget />}>
+      {(rows) =>
+        rows && (
+          <RowListView rowHeight={84} testID="payment-list" contentContainerStyle={styles.list} rows={rows} keyOf={(row, i) => `${i}-${row.paymentId}`} renderRow={(row) => <PaymentRow row={row} state={state} />} />
+        )
+      }
+    </PendingResultView>
   );
 }
 
@@ -115,7 +110,6 @@ function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: str
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Rows spaced by their own margin: a gap between the list's cells is not in their measured heights.
   list: { padding: 15, paddingBottom: 90 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0' },

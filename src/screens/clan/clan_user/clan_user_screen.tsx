@@ -32,7 +32,7 @@ function ClanMembersPage({ clanId }: { clanId: string }) {
   return (
     <View style={styles.page}>
       <TitleBar title="Danh sách thành viên" background="#FFFFFF" foreground="#000000" centred underline />
-      <PendingResultView result={state.result}>{(answer) => <Members state={state} answer={answer} />}</PendingResultView>
+      <PendingResultView result={state.result} busy={state.isLoading}>{(answer) => <Members state={state} answer={answer} />}</PendingResultView>
     </View>
   );
 }

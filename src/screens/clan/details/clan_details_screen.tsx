@@ -7,9 +7,7 @@ import { IntroDivider } from '../../../extension/divider_extension';
 import type { ClanDetailsResponse } from '../../../network/model/response/clan/clan_details_response';
 import { CirCleAvatar, RetangleImg } from '../../../widget/circle_avatar';
 import { HeartIcon } from '../../../widget/icons';
-import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { FailureText } from '../../base/paged_list_view';
 import { PendingResultView } from '../../base/pending_result_view';
 import { usePageState } from '../../base/use_page_state';
 import { StackedWidgets } from '../../dashboard/stacked_widgets';
@@ -47,7 +45,7 @@ export function ClanDetailsScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Thông tin nhóm" background="#FFFFFF" foreground="#000000" underline action={gear} />
-      <PendingResultView result={state.result} failedView={(text) => (state.isLoading ? <FailureText text={text} /> : <NotfoundWidget />)}>
+      <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
         {(answer) => (answer.active ? <FullPage state={state} answer={answer} /> : <LockedPage state={state} answer={answer} />)}
       </PendingResultView>
     </View>

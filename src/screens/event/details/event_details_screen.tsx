@@ -10,6 +10,7 @@ import { CirCleAvatar, CirCleAvatarWithLine } from '../../../widget/circle_avata
 import { LinkPreviewCard } from '../../../widget/link_preview_card';
 import { ProgressRing, participantShare } from '../../../widget/progress_ring';
 import { TitleBar } from '../../../widget/title_bar';
+import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { VenueMapSection } from '../../../widget/venue_map_section';
 import { PendingResultView } from '../../base/pending_result_view';
 import { usePageState } from '../../base/use_page_state';
@@ -37,7 +38,9 @@ export function EventDetailsScreen() {
     <View style={styles.page}>
       <TitleBar title="Chi tiết " background="#1C2A48" foreground="#FFFFFF" centred action={<MoreIcon />} />
       <View style={styles.fill}>
-        <PendingResultView result={state.result}>{(record) => (record ? <DetailsBody state={state} record={record} /> : null)}</PendingResultView>
+        <PendingResultView result={state.result} busy={state.isLoading} absentView={<NotfoundWidget />}>
+          {(record) => record && <DetailsBody state={state} record={record} />}
+        </PendingResultView>
       </View>
     </View>
   );
@@ -55,7 +58,7 @@ function DetailsBody({ state, record }: { state: EventDetailsState; record: Even
   const { width } = useWindowDimensions();
   const open = (userId: string) => state.openUser(userId);
   return (
-    <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'} testID="event-details">
+    <View style={styles.fill} testID="event-details">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <EventHeader record={record} width={width} />
         {record.isRegister ? <DangerNotice text={feeNoticeText(record.totalFee)} testID="fee-notice" /> : null}

@@ -21,13 +21,6 @@ export class MyEventJoinListState extends PagedListState<PageNotifier, ClanEvent
     this.moreRows = true;
   }
 
-  protected rowsOf(answer: ClanEventListResponse): ClanEventData[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: ClanEventListResponse, rows: ClanEventData[]): ClanEventListResponse {
-    return { ...answer, data: rows };
-  }
 
   protected getData(): Promise<ClanEventListResponse> {
     const body = { allFlg: this.showAll, startTime: 0, endTime: 0, offset: this.offset };

@@ -1,11 +1,12 @@
 // The owner's page of one personal event.
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { usePageArguments } from '../../../../config/route_context';
 import type { EventDetailResponse } from '../../../../network/model/response/event/event_detail_response';
 import type { UserJoinData } from '../../../../network/model/response/event/user_join_data';
 import { CirCleAvatar } from '../../../../widget/circle_avatar';
+import { CountBadge } from '../../../../widget/count_badge';
+import { NotfoundWidget } from '../../../../widget/not_found_widget';
 import { TitleBar } from '../../../../widget/title_bar';
 import { PendingResultView } from '../../../base/pending_result_view';
 import { usePageState } from '../../../base/use_page_state';
@@ -26,12 +27,14 @@ export function MyEventDetailsScreen() {
         action={
           <Pressable accessibilityRole="button" accessibilityLabel="Danh sách người chơi" onPress={() => void state.openUsers()} testID="owner-users">
             <GroupIcon />
-            {state.pendingCount >= 1 ? <PendingBadge count={state.pendingCount} /> : null}
+            <CountBadge count={state.pendingCount} place={{ top: -6, right: -8 }} padding={3} motion="fromRight" testID="pending-badge" />
           </Pressable>
         }
       />
       <View style={styles.fill}>
-        <PendingResultView result={state.result}>{(record) => (record ? <OwnerBody state={state} record={record} /> : null)}</PendingResultView>
+        <PendingResultView result={state.result} busy={state.isLoading} absentView={<NotfoundWidget />}>
+          {(record) => record && <OwnerBody state={state} record={record} />}
+        </PendingResultView>
       </View>
     </View>
   );
@@ -104,19 +107,6 @@ function OwnerBody({ state, record }: { state: MyEventDetailsState; record: Even
   );
 }
 
-/** The waiting count slides in from the right when it appears. */
-function PendingBadge({ count }: { count: number }) {
-  const [shift] = useState(() => new Animated.Value(16));
-  useEffect(() => {
-    Animated.timing(shift, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [shift]);
-  return (
-    <Animated.View style={[styles.badge, { transform: [{ translateX: shift }] }]} testID="pending-badge">
-      <Text style={styles.badgeText}>{count}</Text>
-    </Animated.View>
-  );
-}
-
 function GroupIcon() {
   return (
     <Svg width={26} height={26} viewBox="0 0 24 24">
@@ -132,8 +122,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   content: { alignItems: 'center' },
-  badge: { position: 'absolute', top: -6, right: -8, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: DANGER_RED, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
   faded: { opacity: 0.5 },
   mark: { position: 'absolute', right: -4, bottom: -4 },
   bar: {

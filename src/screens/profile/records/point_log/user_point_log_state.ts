@@ -18,13 +18,6 @@ export class UserPointLogState extends PagedListState<PageNotifier, UserPointRes
     this.moreRows = true;
   }
 
-  protected rowsOf(answer: UserPointResponse): UserPointData[] | null {
-    return answer.data;
-  }
-
-  protected withRows(answer: UserPointResponse, rows: UserPointData[]): UserPointResponse {
-    return { ...answer, data: rows };
-  }
 
   protected getData(): Promise<UserPointResponse> {
     return openClient(UserClient, this.token).userPointLog({ offset: this.offset });
