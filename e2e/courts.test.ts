@@ -4,8 +4,7 @@
 // events of one sport.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator } from 'playwright-core';
-import { afterFrames, catchWindowOpen, closeBrowser, expectClean, mainService, openAt, openedWindows, requestLog, signedInPhone, tapBack, tokenFor, type PhonePage } from './support/browser';
+import { afterFrames, catchWindowOpen, closeBrowser, dragDown, expectClean, mainService, openAt, openedWindows, requestLog, signedInPhone, tapBack, tokenFor, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -24,19 +23,6 @@ async function openRentTab(userId: string) {
 const rows = (p: PhonePage) => p.page.getByTestId('court-row');
 
 /** A finger pulling the element down by `dy`. */
-async function dragDown(p: PhonePage, target: Locator, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const touch = await p.context.newCDPSession(p.page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 8 }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 /** Waits until the stand-in has seen a request for `path` after `since`. */
 async function waitForRequest(path: string, since: number): Promise<void> {
   for (let tries = 0; tries < 100; tries++) {

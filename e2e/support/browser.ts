@@ -4,6 +4,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
 import { E2E_PORTS, E2E_URLS } from './ports';
+import { fingerOn } from './gestures';
 
 export interface PhonePage {
   page: Page;
@@ -274,15 +275,7 @@ export async function pickTime(p: PhonePage, row: Locator, days: number, hours =
 
 /** Drags a finger down from the middle of `target` by `dy` pixels, in small moves as a hand does. */
 export async function dragDown(p: PhonePage, target: Locator, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const touch = await p.context.newCDPSession(p.page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 8 }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  const finger = await fingerOn(p, target);
+  await finger.move(dy);
+  await finger.lift();
 }
