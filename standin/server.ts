@@ -20,6 +20,7 @@ import { registerRequestLog } from './request_log';
 import { registerSite } from './site';
 import { Router, type Answer, type RequestContext } from './router';
 import { StandinState } from './state';
+import { setSampleToday } from './sample_clock';
 import { serveStatic } from './static_files';
 
 export interface StandinOptions {
@@ -33,6 +34,10 @@ export interface StandinOptions {
   webPort?: number;
   jwtSecret?: string;
   quiet?: boolean;
+  /** The day the sample data is laid out around (by default the day the stand-in starts). */
+  today?: Date;
+  /** How long a new clan waits for moderation before it is approved. */
+  clanApprovalMs?: number;
   /** How long a request body may stall before it is given up (tests shorten it). */
   bodyIdleMs?: number;
 }
@@ -158,6 +163,7 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
+  setSampleToday(opts.today ?? new Date());
   const state = new StandinState({ jwtSecret: opts.jwtSecret });
   const faults = new FaultTable();
   const router = new Router();
@@ -201,7 +207,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const gamePort = await start(async (req, res) => {
       const fault = faults.take((req.method ?? 'GET').toUpperCase(), (req.url ?? '/').split('?', 1)[0]);
       if (fault && (await faults.apply(fault, req, res))) return;
-      gameHandler(req, res);
+      gameHandler(req, res, (userId) => state.accounts.nameOf(userId, userId));
     }, opts.gamePort ?? 4312);
     const urls: Standin['urls'] = {
       main: `http://${host}:${mainPort}`,

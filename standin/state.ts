@@ -7,6 +7,7 @@ import { TokenIssuer } from './jwt';
 import { LongLists } from './long_lists';
 import { PeopleStore } from './people';
 import { PushBridge } from './push_bridge';
+import { shiftSampleDates } from './sample_clock';
 import { UploadStore } from './uploads';
 
 export const DATA_DIR = join(__dirname, 'data');
@@ -21,7 +22,7 @@ export interface VersionInfo {
 
 /** Reads a sample answer, e.g. sample('user', 'version_response'). */
 export function sample<T = unknown>(family: string, file: string): T {
-  return JSON.parse(readFileSync(join(DATA_DIR, 'samples', family, `${file}.json`), 'utf8')) as T;
+  return shiftSampleDates(JSON.parse(readFileSync(join(DATA_DIR, 'samples', family, `${file}.json`), 'utf8')) as T);
 }
 
 export function hasSample(family: string, file: string): boolean {

@@ -1,0 +1,110 @@
+// Every list the stand-in answers against the details its rows open: each row's
+// id opens a record of that id, for the first sample account and for the others.
+import { startStandin, type Standin } from './server';
+
+let s: Standin;
+
+beforeAll(async () => {
+  s = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true, clanApprovalMs: 60_000 });
+});
+afterAll(() => s.close());
+
+type Tree = Record<string, unknown>;
+
+async function call(userId: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+  const token = s.state.tokens.issue(userId, s.state.accounts.nameOf(userId, userId), 3600);
+  const res = await fetch(`${s.urls.main}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+/** The rows of a list answer: a plain array, or its "data". */
+const rowsOf = (json: unknown): Tree[] => (Array.isArray(json) ? json : (((json as Tree).data as Tree[] | null) ?? [])) as Tree[];
+
+interface Pair {
+  list: [method: 'GET' | 'POST', path: string, body?: unknown];
+  /** The row's id field, and the detail's field that must carry it back. */
+  id: string;
+  detail: string;
+  back?: string;
+  /** Fields of the row that the detail must repeat as they are. */
+  same?: [row: string, detail: string][];
+  /** The rows to follow, when not all. */
+  rows?: (json: unknown) => Tree[];
+}
+
+const PAIRS: [string, Pair][] = [
+  ['public events', { list: ['POST', '/event/list', { offset: 0, sportId: 0, statusId: 0, startTime: 0, endTime: 0, levelId: 0, eventName: '', userEventType: 0 }], id: 'eventId', detail: '/event/detail/', same: [['eventTitle', 'eventTitle'], ['statusName', 'statusName'], ['startTime', 'startTime']] }],
+  ['own created events', { list: ['POST', '/mime/event/list', { offset: 0, sportId: 0, ownerFlg: true, usePost: false, statusId: 0, startTime: 0, endTime: 0, levelId: 0, expiredFlg: true, eventName: '' }], id: 'eventId', detail: '/event/detail/', same: [['eventTitle', 'eventTitle'], ['statusName', 'statusName']] }],
+  ['the profile\'s events', { list: ['GET', '/user/details'], rows: (j) => ((j as Tree).myEvent as Tree[] | null) ?? [], id: 'eventId', detail: '/event/detail/', same: [['eventName', 'eventTitle'], ['startTime', 'startTime']] }],
+  ['the feed\'s events', { list: ['POST', '/post/list', { offset: 0, publicFlg: true }], rows: (j) => rowsOf(j).filter((r) => r.eventId !== ''), id: 'eventId', detail: '/event/detail/', same: [['eventName', 'eventTitle'], ['startTimeEvent', 'startTime']] }],
+  ['the calendar', { list: ['GET', '/event/calendar'], id: 'eventId', detail: '/event/detail/', same: [['startTime', 'startTime']] }],
+  ['own items', { list: ['GET', '/item/owner'], id: 'itemId', detail: '/item/details/', same: [['itemName', 'itemName']] }],
+  ['the item catalogue', { list: ['POST', '/item/list', { itemSportId: '', itemName: '' }], id: 'itemId', detail: '/item/details/', same: [['itemName', 'itemName']] }],
+  ['clans', { list: ['POST', '/clan/list', { offset: 0, provinceId: '', districtId: '', sportId: '', key: '' }], id: 'clanId', detail: '/clan/details/', same: [['clanName', 'clanName']] }],
+  ['own clans', { list: ['GET', '/clan/my/list'], id: 'clanId', detail: '/clan/details/', same: [['clanName', 'clanName']] }],
+  ['championships', { list: ['POST', '/champion/list', { offset: 0, sportId: 0 }], id: 'championId', detail: '/champion/details/', same: [['championName', 'championName']] }],
+  ['courts', { list: ['POST', '/court/list', { offset: 0, sportId: 0, courtName: '', cityId: '', districtId: '', awardId: '' }], id: 'courtId', detail: '/court/details/', same: [['courtName', 'courtName']] }],
+  ['news', { list: ['POST', '/news/list', { offset: 0 }], id: 'newsId', detail: '/news/details/', same: [['title', 'title']] }],
+  ['coaches', { list: ['GET', '/coach/list'], id: 'coachId', detail: '/coach/details/', same: [['coachName', 'coachName']] }],
+  ['referees', { list: ['POST', '/referee/list', { offset: 0, keyword: '' }], id: 'refereeId', detail: '/referee/details/', same: [['refereeName', 'refereeName']] }],
+  ['prizes', { list: ['GET', '/item-reward/list'], id: 'itemId', detail: '/item-reward/details/', same: [['itemName', 'itemName']] }],
+  ['friends', { list: ['GET', '/friend/list'], id: 'userId', detail: '/friend/details/', same: [['userName', 'userName']] }],
+  ['own videos', { list: ['GET', '/user/video/list'], rows: (j) => ((j as Tree).videos as Tree[] | null) ?? [], id: 'videoId', detail: '/user/reel/details/' }],
+];
+
+describe.each(['u_1001', 'u_1002', 'u_1003'])('for %s', (userId) => {
+  it.each(PAIRS)('%s: each row opens its own record', async (_, pair) => {
+    const [method, path, body] = pair.list;
+    const list = await call(userId, method, path, body);
+    expect(list.status).toBe(200);
+    const rows = (pair.rows ?? rowsOf)(list.json);
+    for (const row of rows) {
+      const id = String(row[pair.id]);
+      const detail = await call(userId, 'GET', `${pair.detail}${encodeURIComponent(id)}`);
+      const d = detail.json as Tree;
+      expect({ id, status: detail.status, back: d[pair.back ?? pair.id] }).toEqual({ id, status: 200, back: row[pair.id] });
+      for (const [r, k] of pair.same ?? []) expect({ id, [k]: d[k] }).toEqual({ id, [k]: row[r] });
+    }
+  });
+});
+
+describe('what the lists offer works', () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  const publicRows = async (userId: string) => rowsOf((await call(userId, 'POST', '/event/list', PAIRS[0][1].list[2])).json);
+
+  it('shows a listed event open only before its end, and an open one takes a registration while an ended one refuses it', async () => {
+    // A newcomer, who holds no place yet.
+    const rows = await publicRows('u_9001');
+    expect(rows.length).toBeGreaterThan(2);
+    for (const row of rows) {
+      const ended = Number(row.endTime) < now();
+      expect({ id: row.eventId, open: row.statusName === 'Đang mở đăng ký' }).toEqual({ id: row.eventId, open: !ended && row.statusName === 'Đang mở đăng ký' });
+      if (row.statusName === 'Đã huỷ') continue;
+      const joined = await call('u_9001', 'POST', '/event/party', { eventId: row.eventId, status: 1, paymentId: 1, imageName: '', imageData: '' });
+      expect({ id: row.eventId, status: joined.status }).toEqual({ id: row.eventId, status: ended ? 400 : 200 });
+    }
+  });
+
+  it('lets the organiser close each of its listed events that has players', async () => {
+    for (const userId of ['u_1001', 'kalvor-official']) {
+      const rows = rowsOf((await call(userId, 'POST', '/mime/event/list', PAIRS[1][1].list[2])).json).filter((r) => r.statusName !== 'Đã huỷ' && Number(r.userRegisterTotal) > 0);
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        const closed = await call(userId, 'POST', '/mime/event/stop', { eventId: row.eventId, stopContent: 'Sân bảo trì' });
+        expect({ id: row.eventId, status: closed.status }).toEqual({ id: row.eventId, status: 200 });
+      }
+    }
+  });
+
+  it.each([
+    ['u_1002', 'Trần Thị Mai'],
+    ['u_1003', 'Lê Hoàng Nam'],
+  ])('greets %s by name on the game board and on the game page', async (userId, name) => {
+    expect((await call(userId, 'GET', '/game/list')).json).toMatchObject({ userId, userName: name });
+    expect(await (await fetch(`${s.urls.game}/game/details/${userId}/gm01`)).text()).toContain(`Người chơi: ${name}`);
+  });
+});
