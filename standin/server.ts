@@ -164,7 +164,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const host = opts.host ?? '127.0.0.1';
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
   setSampleToday(opts.today ?? new Date());
-  const state = new StandinState({ jwtSecret: opts.jwtSecret });
+  const state = new StandinState({ jwtSecret: opts.jwtSecret, clanApprovalMs: opts.clanApprovalMs });
   const faults = new FaultTable();
   const router = new Router();
   const uploadRouter = new Router();
@@ -230,7 +230,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
 if (require.main === module) {
   const webDir = process.env.STANDIN_WEB_DIR;
-  startStandin({ webDir, host: process.env.STANDIN_HOST ?? '127.0.0.1' }).then(
+  const approval = Number(process.env.STANDIN_CLAN_APPROVAL_MS);
+  startStandin({ webDir, host: process.env.STANDIN_HOST ?? '127.0.0.1', clanApprovalMs: Number.isFinite(approval) && approval >= 0 ? approval : undefined }).then(
     (s) => {
       console.log(`Stand-in main service: ${s.urls.main}`);
       console.log(`Stand-in upload service: ${s.urls.upload}`);

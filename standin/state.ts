@@ -47,7 +47,11 @@ export class StandinState {
   /** The main service's address as the app reaches it, for links to uploaded files. */
   mainUrl = 'http://localhost:4310';
 
-  constructor(opts: { jwtSecret?: string } = {}) {
+  /** How long a new clan waits for moderation before it is approved. */
+  readonly clanApprovalMs: number;
+
+  constructor(opts: { jwtSecret?: string; clanApprovalMs?: number } = {}) {
+    this.clanApprovalMs = opts.clanApprovalMs ?? 30_000;
     this.tokens = new TokenIssuer(opts.jwtSecret);
     this.version = JSON.parse(readFileSync(join(DATA_DIR, 'version.json'), 'utf8')) as VersionInfo;
     this.accounts = new AccountStore(join(DATA_DIR, 'accounts.json'));

@@ -36,6 +36,7 @@ export function clanStore(state: StandinState): ClanStore {
   if (!s) {
     const accounts = state.accounts;
     s = new ClanStore((id) => accounts.byId(id)?.userName, accounts.all().map((a) => a.userId));
+    s.approvalMs = state.clanApprovalMs;
     stores.set(state, s);
   }
   return s;
