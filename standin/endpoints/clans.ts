@@ -295,7 +295,12 @@ export const clanBehaviours: Behaviours = {
     if (sportId !== '' && !/^\d+$/.test(sportId)) return refuse(BAD_SPORT);
     const store = signedIn(state, user!);
     const sport = sportId === '' ? null : Number(sportId);
-    const found = store.all().filter((c) => store.visibleTo(c, user!.userId) && matches(c, sport, key));
+    // A leader's clans still under moderation come first, where the leader looks after making one.
+    const waiting = (c: Clan) => (!c.active && c.ownerId === user!.userId ? 0 : 1);
+    const found = store
+      .all()
+      .filter((c) => store.visibleTo(c, user!.userId) && matches(c, sport, key))
+      .sort((a, b) => waiting(a) - waiting(b));
     const page = found.slice(offset * CLAN_PAGE_SIZE, (offset + 1) * CLAN_PAGE_SIZE);
     return ok({ total: found.length, data: page.map((c) => clanRow(store, c, user!.userId)) });
   },
