@@ -76,16 +76,19 @@ describe('what the lists offer works', () => {
   const now = () => Math.floor(Date.now() / 1000);
   const publicRows = async (userId: string) => rowsOf((await call(userId, 'POST', '/event/list', PAIRS[0][1].list[2])).json);
 
-  it('shows a listed event open only before its end, and an open one takes a registration while an ended one refuses it', async () => {
+  it('shows a listed event open only until its registration closes, and an open one takes a registration while a closed one refuses it', async () => {
     // A newcomer, who holds no place yet.
     const rows = await publicRows('u_9001');
     expect(rows.length).toBeGreaterThan(2);
     for (const row of rows) {
+      const detail = (await call('u_9001', 'GET', `/event/detail/${String(row.eventId)}`)).json as Tree;
+      const closed = Number(detail.entryEndTime) < now();
       const ended = Number(row.endTime) < now();
-      expect({ id: row.eventId, open: row.statusName === 'Đang mở đăng ký' }).toEqual({ id: row.eventId, open: !ended && row.statusName === 'Đang mở đăng ký' });
+      expect({ id: row.eventId, open: row.statusName === 'Đang mở đăng ký' }).toEqual({ id: row.eventId, open: !closed && detail.stopContent === '' });
+      if (ended) expect({ id: row.eventId, statusName: row.statusName }).toEqual({ id: row.eventId, statusName: detail.stopContent === '' ? 'Đã kết thúc' : 'Đã huỷ' });
       if (row.statusName === 'Đã huỷ') continue;
       const joined = await call('u_9001', 'POST', '/event/party', { eventId: row.eventId, status: 1, paymentId: 1, imageName: '', imageData: '' });
-      expect({ id: row.eventId, status: joined.status }).toEqual({ id: row.eventId, status: ended ? 400 : 200 });
+      expect({ id: row.eventId, status: joined.status }).toEqual({ id: row.eventId, status: closed ? 400 : 200 });
     }
   });
 

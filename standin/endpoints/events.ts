@@ -44,6 +44,7 @@ const LOOK = {
   accepted: { status: 2, statusName: 'Đã đăng ký', statusColor: '#E3F2FD', statusTextColor: '#1565C0' },
   stopped: { status: 10, statusName: 'Đã huỷ', statusColor: '#FDECEA', statusTextColor: '#D32F2F' },
   ended: { status: 11, statusName: 'Đã kết thúc', statusColor: '#9E9E9E', statusTextColor: '#FFFFFF' },
+  closed: { status: 12, statusName: 'Hết hạn đăng ký', statusColor: '#EEEEEE', statusTextColor: '#616161' },
 };
 
 const MEMBER_COLORS = ['#FFD700', '#C0C0C0', '#CD7F32', '#43A047'];
@@ -68,6 +69,8 @@ function lookFor(e: PersonalEvent, viewer: string) {
   if (e.endTime < nowSeconds()) return LOOK.ended;
   const own = e.registrations.find((r) => r.userId === viewer && holdsPlace(r));
   if (own) return own.statusEvent === 2 ? LOOK.waiting : LOOK.accepted;
+  // Registration closes before the event starts: no one may register any more.
+  if (e.entryEndTime < nowSeconds()) return LOOK.closed;
   return LOOK.open;
 }
 
