@@ -111,3 +111,52 @@ describe('what the lists offer works', () => {
     expect(await (await fetch(`${s.urls.game}/game/details/${userId}/gm01`)).text()).toContain(`Người chơi: ${name}`);
   });
 });
+
+describe('numbers that agree from page to page', () => {
+  const get = async (path: string, userId = 'u_1001') => (await call(userId, 'GET', path)).json;
+  const WOMEN = new Set(['u_1002', 'u_1004', 'u_1006', 'u_1010', 'u_1012', 'u_1013', 'u_1014', 'u_1015']);
+
+  it.each([
+    ['the men\'s singles', '/user/ranking/1', false],
+    ['the women\'s singles', '/user/ranking/2', true],
+  ])('%s board lists only its own players, each at the place and points its profile shows', async (_what, path, women) => {
+    const board = (await get(path)) as Tree[];
+    expect(board.length).toBeGreaterThan(3);
+    for (const line of board) {
+      expect({ id: line.userId, woman: WOMEN.has(String(line.userId)) }).toEqual({ id: line.userId, woman: women });
+      const profile = (await get(`/champion/player/${String(line.userId)}`)) as Tree;
+      expect({ id: line.userId, rank: profile.rank, points: Number(profile.point).toLocaleString('vi-VN') }).toEqual({ id: line.userId, rank: line.rank, points: line.scoreStr });
+    }
+  });
+
+  it.each([
+    ['mixed', '1', (a: boolean, b: boolean) => a !== b],
+    ['women\'s', '2', (a: boolean, b: boolean) => a && b],
+    ['men\'s', '3', (a: boolean, b: boolean) => !a && !b],
+  ])('the %s doubles board pairs its own players, and each pair\'s profile repeats its place, points, wins and losses', async (_what, kind, fits) => {
+    const board = (await get(`/mix/rank/${kind}`)) as Tree[];
+    expect(board.length).toBeGreaterThan(3);
+    for (const line of board) {
+      expect({ id: line.mixId, fits: fits(WOMEN.has(String(line.firstUserId)), WOMEN.has(String(line.secondUserId))) }).toEqual({ id: line.mixId, fits: true });
+      const pair = (await get(`/champion/mix/${String(line.mixId)}`)) as Tree;
+      expect({ id: line.mixId, rank: pair.rank, point: pair.point, win: pair.win, loss: pair.loss }).toEqual({ id: line.mixId, rank: line.rank, point: line.score, win: line.win, loss: line.loss });
+      // Wins and losses come from championship matches: a pair that played none has none.
+      if (pair.totalChampions === 0) expect({ id: line.mixId, win: pair.win, loss: pair.loss }).toEqual({ id: line.mixId, win: 0, loss: 0 });
+    }
+  });
+
+  it.each(['u_1001', 'u_1002', 'u_1003'])('the profile of %s counts the friends its friend list holds', async (userId) => {
+    const details = (await get('/user/details', userId)) as Tree;
+    expect(details.totalFriend).toBe(((await get('/friend/list', userId)) as unknown[]).length);
+  });
+
+  it('a clan with written reviews shows what people say, one without shows none', async () => {
+    const clans = rowsOf((await call('u_1001', 'POST', '/clan/list', PAIRS[7][1].list[2])).json);
+    for (const row of clans) {
+      const id = String(row.clanId);
+      const details = (await get(`/clan/details/${id}`)) as Tree;
+      const reviews = rowsOf(await get(`/clan/review/list/${id}`));
+      expect({ id, count: details.totalReview, said: (details.reviewHighlight as unknown[]).length > 0 }).toEqual({ id, count: reviews.length, said: reviews.some((r) => String(r.reviewContent) !== '') });
+    }
+  });
+});

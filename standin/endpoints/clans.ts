@@ -77,8 +77,10 @@ export function clanRow(store: ClanStore, clan: Clan, userId: string) {
 
 export function clanDetails(store: ClanStore, clan: Clan, userId: string) {
   const member = (id: string, monthFlg: boolean) => ({ ...store.person(id), monthFlg });
+  // What people say comes from the clan's own reviews, so it agrees with its ratings.
+  const said = clan.reviews.filter((r) => r.reviewContent.trim() !== '').map((r) => ({ content: r.reviewContent, userReview: store.person(r.userId).userName }));
   return {
-    reviewHighlight: clan.highlights,
+    reviewHighlight: [...clan.highlights, ...said].slice(0, 3),
     clanId: clan.clanId,
     clanName: clan.clanName,
     note: clan.note,
