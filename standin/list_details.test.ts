@@ -160,3 +160,13 @@ describe('numbers that agree from page to page', () => {
     }
   });
 });
+
+it.each([0, 1, 2])('heads conversation %i of the first sample account with the message just sent, for both of its members', async (at) => {
+  const list = async (userId: string) => rowsOf((await call(userId, 'POST', '/chat/list', { offset: 0 })).json);
+  const row = (await list('u_1001'))[at];
+  const message = `Tối nay 19h nhé (${at})`;
+  expect((await call('u_1001', 'POST', '/chat/message', { chatId: row.chatId, receiveId: row.userFriendId, message, type: 1 })).status).toBe(200);
+  const [top] = await list('u_1001');
+  expect([top.chatId, top.lastMessage]).toEqual([row.chatId, message]);
+  expect((await list(String(row.userFriendId))).find((r) => r.chatId === row.chatId)?.lastMessage).toBe(message);
+});
