@@ -4,6 +4,7 @@
 import type { FriendAcceptRequest } from '../../src/network/model/request/friend_accept_request';
 import type { ItemDeleteRequest } from '../../src/network/model/request/item_delete_request';
 import type { MyItemAddRequest } from '../../src/network/model/request/my_item_add_request';
+import { sampleOwners } from '../people';
 import { sampleFor } from '../samples';
 import { befriendBack } from './chat';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
@@ -48,7 +49,13 @@ function itemDetails({ state, user, params }: RowRequest) {
   const held = mine ?? sampleHeld;
   if (!listed && !held) return refuse(ITEM_UNKNOWN, 404);
   const own = id === template.itemId;
-  const users = own ? template.userItem : [];
+  // Who uses it: the sample's players for the sample's item, else every account that holds it, the viewer included.
+  const holders = [...new Set([...sampleOwners(), user!.userId])].flatMap((userId) => {
+    const who = { userId, userName: state.accounts.nameOf(userId, userId) };
+    const item = state.people.read<HeldItem[]>(who, 'MyItemData').find((i) => i.itemId === id);
+    return item ? [{ userId, userName: who.userName, userLink: `${state.mainUrl}/_static/avatar/${userId}.jpg`, note: item.myNote }] : [];
+  });
+  const users = own ? template.userItem : holders;
   return ok({
     ...template,
     itemId: id,
