@@ -164,9 +164,9 @@ describe('the owner\'s actions', () => {
     const id = await created();
     expect(await failureOf(as(GUEST).eventUserList(id))).toBe(NOT_OWNER);
     expect(await failureOf(as(OWNER).eventUserList('ev_3035'))).toBe(NOT_OWNER);
-    // The profile's event names the account among its players.
-    expect((await as('usr_1004').eventUserList('ev_3035'))!.map((u) => [u.userId, u.userName, u.statusEvent])).toEqual([['u_1001', 'Nguyễn Văn An', 1]]);
-    expect((await as(GUEST).eventDetails('ev_3035'))!).toMatchObject({ eventId: 'ev_3035', eventTitle: 'Giao lưu cầu lông đầu năm 2027', userCreateName: 'Phạm Quốc Bảo' });
+    // The event on the first sample account's profile is its own, with its own players.
+    expect((await as('u_1001').eventUserList('ev_3035'))!.map((u) => [u.userId, u.userName, u.statusEvent])).toEqual([['usr_1004', 'Phạm Quốc Bảo', 1]]);
+    expect((await as(GUEST).eventDetails('ev_3035'))!).toMatchObject({ eventId: 'ev_3035', eventTitle: 'Giao lưu cầu lông đầu năm 2027', userCreateName: 'Nguyễn Văn An' });
     expect(await failureOf(as(GUEST).eventDetails('ev_nowhere'))).toBe(EVENT_MISSING);
   });
 

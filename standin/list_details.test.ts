@@ -170,3 +170,17 @@ it.each([0, 1, 2])('heads conversation %i of the first sample account with the m
   expect([top.chatId, top.lastMessage]).toEqual([row.chatId, message]);
   expect((await list(String(row.userFriendId))).find((r) => r.chatId === row.chatId)?.lastMessage).toBe(message);
 });
+
+it('gives a copy of an account its own copies of the events its profile and lists name, which it organises', async () => {
+  const res = await fetch(`${s.urls.main}/_control/account`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ like: 'u_1001' }) });
+  const { userId } = (await res.json()) as { userId: string };
+  const profile = ((await call(userId, 'GET', '/user/details')).json as Tree).myEvent as Tree[];
+  const own = rowsOf((await call(userId, 'POST', '/mime/event/list', PAIRS[1][1].list[2])).json);
+  const original = ((await call('u_1001', 'GET', '/user/details')).json as Tree).myEvent as Tree[];
+  expect(profile.map((e) => e.eventName)).toEqual(original.map((e) => e.eventName));
+  for (const e of [...profile, ...own]) {
+    expect({ id: e.eventId, copied: original.some((o) => o.eventId === e.eventId) }).toEqual({ id: e.eventId, copied: false });
+    const players = await call(userId, 'GET', `/event/user/${String(e.eventId)}`);
+    expect({ id: e.eventId, status: players.status, owner: ((await call(userId, 'GET', `/event/detail/${String(e.eventId)}`)).json as Tree).userCreateId }).toEqual({ id: e.eventId, status: 200, owner: userId });
+  }
+});

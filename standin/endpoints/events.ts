@@ -11,6 +11,7 @@ import type { MyEventListRequest } from '../../src/network/model/request/my_even
 import type { UserOtherEntryEventRequest } from '../../src/network/model/request/user_other_entry_event_request';
 import { courtById, eventBook, holdsPlace, levelName, sportName, type PersonalEvent, type Registration } from '../events';
 import type { TokenPayload } from '../jwt';
+import type { Who } from '../people';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
@@ -365,6 +366,25 @@ function details({ state, user, params }: RowRequest) {
   const e = eventBook(state).get(params.id ?? '');
   if (!e) return refuse(EVENT_MISSING, 404);
   return ok(eventDetail(state, e, user?.userId ?? ''));
+}
+
+/**
+ * A copy of an account gets its own copies of the account's events, under new
+ * ids, and its own lists and profile name those: the copy organises what it lists.
+ */
+export function copyOwnEvents(state: StandinState, fromId: string, to: Who): void {
+  const book = eventBook(state);
+  const renamed = new Map<string, string>();
+  for (const e of book.all().reverse().filter((x) => x.ownerId === fromId)) {
+    const eventId = book.newId();
+    renamed.set(e.eventId, eventId);
+    book.events.set(eventId, { ...(JSON.parse(JSON.stringify(e)) as PersonalEvent), eventId, ownerId: to.userId, ownerName: undefined });
+  }
+  if (renamed.size === 0) return;
+  const rename = (rows: { eventId: string }[] | null | undefined) => rows?.forEach((r) => (r.eventId = renamed.get(r.eventId) ?? r.eventId));
+  state.people.change<{ data: { eventId: string }[] | null }>(to, 'MyEventListResponse', (t) => rename(t.data));
+  state.people.change<{ myEvent: { eventId: string }[] | null }>(to, 'UserDetailsResponse', (t) => rename(t.myEvent));
+  state.people.change<{ eventId: string }[]>(to, 'CalendarListResponse', (t) => rename(t));
 }
 
 /** The registrations waiting in an account's own events, which its notice counters add up. */
