@@ -1,6 +1,6 @@
 // The event calendar in the browser against the stand-in: the schedule in
 // Vietnamese, and a tap on an entry that opens its event.
-import { closeBrowser, control, expectClean, openPhone } from './support/browser';
+import { closeBrowser, control, expectClean, mainService, openPhone, type PhonePage } from './support/browser';
 
 type Hooks = { push(name: string, args?: object): Promise<unknown>; stack(): (string | null)[] };
 
@@ -15,10 +15,27 @@ it('shows the offered events by month, week and day, and opens one with a tap', 
   const page = p.page.getByTestId('route:/calendar-screen');
   await page.getByText('Sự kiện sắp diễn ra').waitFor();
   const schedule = page.getByTestId('calendar-schedule');
-  for (const text of ['tháng 12 2026', '14 tháng 12 - 20 tháng 12 2026', 'Thứ Bảy', 'Chủ Nhật', '28 tháng 12 - 03 tháng 01 2027', 'Thứ Hai']) {
-    await schedule.getByText(text, { exact: true }).waitFor();
+  // The sample events lie around today: the headings follow their dates (Hanoi time, weeks from Monday).
+  const { json } = await mainService('GET', '/event/calendar', undefined, token);
+  const starts = (json as unknown as { startTime: number }[]).map((e) => new Date(e.startTime * 1000));
+  const hanoi = (d: Date) => new Date(d.getTime() + 7 * 3600_000);
+  const monday = (d: Date) => {
+    const h = hanoi(d);
+    return new Date(Date.UTC(h.getUTCFullYear(), h.getUTCMonth(), h.getUTCDate() - ((h.getUTCDay() + 6) % 7)));
+  };
+  const two = (n: number) => String(n).padStart(2, '0');
+  const weekText = (d: Date) => {
+    const from = monday(d);
+    const to = new Date(from.getTime() + 6 * 86_400_000);
+    return `${two(from.getUTCDate())} tháng ${two(from.getUTCMonth() + 1)} - ${two(to.getUTCDate())} tháng ${two(to.getUTCMonth() + 1)} ${to.getUTCFullYear()}`;
+  };
+  const WEEKDAYS = ['Chủ Nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
+  const months = starts.map((d) => `tháng ${two(hanoi(d).getUTCMonth() + 1)} ${hanoi(d).getUTCFullYear()}`);
+  for (const text of [...new Set([...months, ...starts.map(weekText), ...starts.map((d) => WEEKDAYS[hanoi(d).getUTCDay()])])]) {
+    await schedule.getByText(text, { exact: true }).first().waitFor();
   }
-  expect(await page.getByTestId('calendar-week').count()).toBe(2);
+  // A week that runs into the next month is headed again under it.
+  expect(await page.getByTestId('calendar-week').count()).toBe(new Set(starts.map((d, i) => `${months[i]} ${monday(d).getTime()}`)).size);
   const entry = schedule.getByTestId('calendar-entry-ev406');
   await entry.getByText('Cầu lông tất niên 2026').waitFor();
   await entry.click();

@@ -2,6 +2,7 @@
 // wallets show, the exchange of coins for points, and a coin voucher read by
 // the scanner (the e2e build hands it the code).
 import { closeBrowser, control, expectClean, openAt, openPhone, pressDialog, splashDone, stack, tapBack, type PhonePage } from './support/browser';
+import { sampleDate } from './support/sample_dates';
 
 afterAll(closeBrowser);
 
@@ -120,12 +121,14 @@ it('opens the coin network chart from the home’s coin card', async () => {
   // The sample's greatest value heads the grid, and every value stands over its point.
   await chart.getByTestId('coin-chart').getByText('1530.75').first().waitFor();
   await chart.getByTestId('coin-chart').getByText('1200.0', { exact: true }).waitFor();
-  expect(await chart.getByTestId('coin-log-row').allInnerTexts()).toEqual([
-    '31/12/2026: mạng lưới đạt 1.530 xu Pelko',
-    '26/12/2026: thêm 12 thành viên mới từ Nhóm cầu lông Sáng Chủ Nhật',
-    '21/12/2026: đổi 14 voucher, mạng lưới giảm nhẹ',
-    '11/12/2026: thưởng xu Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026',
-  ]);
+  expect(await chart.getByTestId('coin-log-row').allInnerTexts()).toEqual(
+    [
+      '27/12/2026: mạng lưới đạt 1.530 xu Pelko',
+      '22/12/2026: thêm 12 thành viên mới từ Nhóm cầu lông Sáng Chủ Nhật',
+      '17/12/2026: đổi 14 voucher, mạng lưới giảm nhẹ',
+      '11/12/2026: thưởng xu Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026',
+    ].map(sampleDate),
+  );
   expectClean(p);
   await p.context.close();
 });

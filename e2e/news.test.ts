@@ -1,6 +1,7 @@
 // The news in the browser against the stand-in: from the dashboard's bell to the
 // list, down to its last page, into one item and back, then every notice cleared.
 import { afterFrames, closeBrowser, control, expectClean, openPhone, type PhonePage } from './support/browser';
+import { sampleDate } from './support/sample_dates';
 
 afterAll(closeBrowser);
 afterEach(() => control('reset-faults'));
@@ -28,7 +29,7 @@ it('reads the news from the dashboard: pages, one item, its read mark, and the n
   await first.getByText('Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027 chính thức mở đăng ký').waitFor();
   await first.getByTestId('news-unread-dot').waitFor();
   // The time as Hà Nội reads it.
-  await first.getByText('15/12/2026 10:00').waitFor();
+  await first.getByText(sampleDate('15/12/2026 10:00')).waitFor();
 
   // Scrolling to the end brings each later page, until the last item of the 23. The
   // list draws its later rows only as they come near, so the end may take a few turns.

@@ -91,7 +91,7 @@ it('redeems a gift by QR: the code shows and completes when the service pushes "
 });
 
 it('plays a mini game: the game server\'s page for this player, camera and microphone for its origin only', async () => {
-  const { p, userId } = await freshPhone();
+  const { p, userId, token } = await freshPhone();
   await p.page.getByTestId('main-board').getByText('Chơi game', { exact: true }).click();
   const board = p.page.getByTestId('route:/minigame-screen');
   await board.getByTestId('game-coins').waitFor();
@@ -105,7 +105,8 @@ it('plays a mini game: the game server\'s page for this player, camera and micro
   const origin = new URL(E2E_URLS.game).origin;
   expect(await frame.getAttribute('allow')).toBe(`camera ${origin}; microphone ${origin}; geolocation ${origin}`);
   const inside = p.page.frameLocator('[data-testid="route:/play-game-screen"] iframe');
-  await inside.getByText(`Người chơi: ${userId}`).waitFor();
+  const { json: me } = await mainService('GET', '/user/details', undefined, token);
+  await inside.getByText(`Người chơi: ${String(me.userName)}`).waitFor();
   await inside.getByText('Tung cầu').click();
   await inside.locator('#throws').getByText('1').waitFor();
   // The load's overlay is gone once the page is in.

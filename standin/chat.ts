@@ -148,11 +148,12 @@ export class ChatRooms {
     const rows = [];
     for (const room of this.rooms.values()) {
       if (!room.members.includes(userId) || room.messages.length === 0) continue;
-      const last = this.snapshot(room.chatId, 1)[0].data;
+      const [latest] = this.snapshot(room.chatId, 1);
       const partnerId = room.members[0] === userId ? room.members[1] : room.members[0];
-      rows.push({ chatId: room.chatId, partnerId, last, unread: room.messages.length - (room.seen.get(userId) ?? 0) });
+      rows.push({ chatId: room.chatId, partnerId, last: latest.data, order: Number(latest.id.slice(4)), unread: room.messages.length - (room.seen.get(userId) ?? 0) });
     }
-    return rows.sort((a, b) => Number(b.last.timestamp) - Number(a.last.timestamp));
+    // Messages of the same second: the one sent later heads the list.
+    return rows.sort((a, b) => Number(b.last.timestamp) - Number(a.last.timestamp) || b.order - a.order).map(({ order: _order, ...row }) => row);
   }
 
   /** Messages sent to the user that they have not seen yet, over all rooms. */

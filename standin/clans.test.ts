@@ -159,6 +159,26 @@ describe('clan creation', () => {
     expect([refused.status, ((await refused.json()) as { errors: { message: string } }).errors.message]).toEqual([404, CLAN_MISSING]);
   });
 
+  it('the moderators approve a new clan by themselves a while after its creation, and its cover is its own picture', async () => {
+    const quick = await startStandin({ mainPort: 0, uploadPort: 0, gamePort: 0, quiet: true, clanApprovalMs: 300 });
+    try {
+      const asQuick = (userId: string) => new ClanClient(createHttpClient(quick.state.tokens.issue(userId, userId, 3600)), quick.urls.main);
+      const find = async (userId: string) => (await asQuick(userId).clanList({ offset: 0, provinceId: '', districtId: '', sportId: '', key: 'Vĩnh Hưng' })).data ?? [];
+      await asQuick('u_1003').clanEntry(request({ clanName: 'Cầu lông Vĩnh Hưng' }));
+      const [fresh] = await find('u_1003');
+      expect([fresh.active, (await find('u_1001')).length]).toEqual([false, 0]);
+      const details = await asQuick('u_1003').clanDetails(fresh.clanId);
+      expect(Buffer.from(await (await fetch(details.coverLink)).arrayBuffer()).equals(PICTURE)).toBe(true);
+      // Others find it once the moderators have decided, with no control call.
+      let seen = await find('u_1001');
+      while (seen.length === 0) seen = await new Promise<typeof seen>((r) => setTimeout(() => void find('u_1001').then(r), 50));
+      expect(seen.map((r) => [r.clanName, r.active])).toEqual([['Cầu lông Vĩnh Hưng', true]]);
+      expect((await asQuick('u_1003').clanDetails(fresh.clanId)).active).toBe(true);
+    } finally {
+      await quick.close();
+    }
+  });
+
   it.each([
     ['an empty name', { clanName: '' }, /tên nhóm/],
     ['an unknown sport', { clanSport: 99, sportId: 99 }, /Môn thể thao/],

@@ -2,6 +2,9 @@
 // each viewer sees of them. Seeded at start, then changed by the clan actions.
 import { SAMPLE_BASE } from './links';
 
+
+/** How long a new clan waits for moderation by default. */
+export const CLAN_APPROVAL_MS = 30_000;
 export interface Person {
   userId: string;
   userName: string;
@@ -56,6 +59,8 @@ export interface Clan {
   sportId: number;
   /** False while the clan waits for moderation. */
   active: boolean;
+  /** When the moderators approve a new clan (ms since the epoch); absent once decided. */
+  approvalAt?: number;
   ownerId: string;
   /** Members other than the leader, with their monthly flag. */
   members: Map<string, boolean>;
@@ -267,15 +272,19 @@ export class ClanStore {
     return clan;
   }
 
-  /** A new clan, led by its creator, waiting for moderation. */
-  create(fields: Pick<Clan, 'clanName' | 'note' | 'sportId' | 'address' | 'ownerId'> & { iconLink: string }): Clan {
+  /** How long a new clan waits for the moderators, who then approve it. */
+  approvalMs = CLAN_APPROVAL_MS;
+
+  /** A new clan, led by its creator, waiting for moderation; its cover is its own picture until the leader sets another. */
+  create(fields: Pick<Clan, 'clanName' | 'note' | 'sportId' | 'address' | 'ownerId'> & { iconLink: string }, now = Date.now()): Clan {
     const clanId = `cl${this.nextNumber++}`;
     const clan: Clan = {
       ...fields,
       clanId,
       level: 'Mới thành lập',
-      coverLink: `${SAMPLE_BASE}/_static/clans/${clanId}_cover.jpg`,
+      coverLink: fields.iconLink,
       active: false,
+      approvalAt: now + this.approvalMs,
       members: new Map(),
       pending: [],
       reviews: [],
@@ -297,11 +306,23 @@ export class ClanStore {
   }
 
   get(clanId: string): Clan | undefined {
-    return this.clans.get(clanId);
+    const clan = this.clans.get(clanId);
+    if (clan) this.moderate(clan);
+    return clan;
   }
 
   all(): Clan[] {
-    return [...this.clans.values()];
+    const clans = [...this.clans.values()];
+    clans.forEach((c) => this.moderate(c));
+    return clans;
+  }
+
+  /** The moderators' decision, once its time has come. */
+  private moderate(clan: Clan, now = Date.now()): void {
+    if (clan.approvalAt !== undefined && now >= clan.approvalAt) {
+      clan.active = true;
+      delete clan.approvalAt;
+    }
   }
 
   /** Someone by id: as last seen, else by the account's name (accounts made after the start too). */

@@ -43,6 +43,10 @@ const PEOPLE: ReadonlyMap<string, string> = (() => {
     ['u_1009', 'Đặng Quốc Bảo'],
     ['u_1011', 'Trịnh Gia Huy'],
     ['u_1012', 'Lý Thảo Vy'],
+    ['u_1013', 'Phan Minh Thư'],
+    ['u_1014', 'Đinh Thu Trang'],
+    ['u_1015', 'Cao Hải Yến'],
+    ['u_1016', 'Trương Văn Đức'],
   ] as const) {
     if (!m.has(id)) m.set(id, name);
   }
@@ -144,12 +148,25 @@ function oldRankOf(rank: number, seed: number): number {
   return rank + 1;
 }
 
-const PLAYER_IDS = ['u_1001', 'u_1002', 'u_1003', 'u_1004', 'u_1005', 'u_1006', 'u_1007', 'u_1008', 'u_1009', 'u_1010', 'u_1011', 'u_1012'];
+const PLAYER_IDS = ['u_1001', 'u_1002', 'u_1003', 'u_1004', 'u_1005', 'u_1006', 'u_1007', 'u_1008', 'u_1009', 'u_1010', 'u_1011', 'u_1012', 'u_1013', 'u_1014', 'u_1015', 'u_1016'];
+/** The sample players who play the women's events. */
+export const WOMEN: ReadonlySet<string> = new Set(['u_1002', 'u_1004', 'u_1006', 'u_1010', 'u_1012', 'u_1013', 'u_1014', 'u_1015']);
+const MEN = PLAYER_IDS.filter((id) => !WOMEN.has(id));
+
+/** Who a board lists: the men's and women's singles only their own players, the other sports everyone. */
+function entrantsOf(list: SingleList): string[] {
+  if (list === 'ranking-1') return MEN;
+  if (list === 'ranking-2') return [...WOMEN];
+  return PLAYER_IDS;
+}
+
+/** The singles board a player's profile ranks them on: the one of their own kind. */
+export const ownSingleList = (userId: string): SingleList => (WOMEN.has(userId) ? 'ranking-2' : 'ranking-1');
 
 export function singleBoard(state: StandinState, list: SingleList): RankingResponse[] {
   const seed = SINGLE_LISTS.indexOf(list) + 1;
   const top = 2600 - seed * 90;
-  return shuffled(PLAYER_IDS, seed).map((userId, i) => ({
+  return shuffled(entrantsOf(list), seed).map((userId, i) => ({
     userName: playerName(state, userId),
     userId,
     userProfileLink: avatarOf(userId),
@@ -162,13 +179,20 @@ export function singleBoard(state: StandinState, list: SingleList): RankingRespo
 /** Sample pairs first, then pairs of the shuffled players; every pair on its own board line. */
 export function mixBoard(state: StandinState, kind: (typeof MIX_KINDS)[number]): RankingMixResponse[] {
   const seed = Number(kind) + 10;
-  const players = shuffled(PLAYER_IDS, seed);
   const lines: [string, string, string][] = [];
   if (kind === '1') lines.push(['mix_0007', 'u_1001', 'u_1002']);
-  for (let i = 0; i + 1 < players.length && lines.length < 6; i += 2) {
-    const [a, b] = [players[i], players[i + 1]];
-    if (!lines.some(([, x, y]) => [x, y].includes(a) || [x, y].includes(b))) lines.push([`mix_r${kind}_${i / 2 + 1}`, a, b]);
+  // Mixed pairs a man with a woman; '2' is the women's doubles, '3' the men's.
+  const pairs: [string, string][] = [];
+  if (kind === '1') {
+    const [men, women] = [shuffled(MEN, seed), shuffled([...WOMEN], seed)];
+    for (let i = 0; i < Math.min(men.length, women.length); i++) pairs.push([men[i], women[i]]);
+  } else {
+    const players = shuffled(kind === '2' ? [...WOMEN] : MEN, seed);
+    for (let i = 0; i + 1 < players.length; i += 2) pairs.push([players[i], players[i + 1]]);
   }
+  pairs.forEach(([a, b], i) => {
+    if (lines.length < 6 && !lines.some(([, x, y]) => [x, y].includes(a) || [x, y].includes(b))) lines.push([`mix_r${kind}_${i + 1}`, a, b]);
+  });
   return lines.map(([mixId, a, b], i) => {
     const score = 2500 - seed * 20 - i * 110;
     return {

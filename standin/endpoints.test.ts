@@ -179,6 +179,8 @@ const FIXTURES: Record<string, () => Promise<Fixture>> = {
     token,
   }),
   'GET /clan/event/details/': async () => ({ body: undefined, token, param: 'cl201_e1' }),
+  'GET /event/detail/': async () => ({ body: undefined, token, param: 'ev401' }),
+  'GET /item/details/': async () => ({ body: undefined, token, param: 'it_0101' }),
   'POST /clan/owner/event': async () => ({ body: { offset: 0, openFlg: true, startDate: 0, endDate: 0, clanId: 'cl201', sportId: 0 }, token }),
   'POST /clan/event/list': async () => ({ body: { offset: 0, publicFlg: true, startDate: 0, endDate: 0, clanFlg: false, clanId: '', sportId: 0 }, token }),
   'GET /clan/event/pay/': async () => ({ body: undefined, token, param: 'cl201_e1' }),

@@ -13,6 +13,7 @@ import {
   ALREADY_REGISTERED,
   BAD_FORM,
   EVENT_FULL,
+  EVENT_MISSING,
   EVENT_STOPPED,
   HAS_REGISTRANTS,
   NOT_ACCEPTED,
@@ -23,7 +24,6 @@ import {
   OWN_EVENT,
   PROOF_REQUIRED,
 } from './endpoints/events';
-import { sampleFor } from './samples';
 import { startStandin, type Standin } from './server';
 import { EVENT_BODY } from './test_support';
 
@@ -160,13 +160,14 @@ describe('the owner\'s actions', () => {
     expect((await as(OWNER).eventUserList(id))!).toEqual([]);
   });
 
-  it('answers a sample event the profile lists with the sample\'s players, and keeps a made event\'s to its owner', async () => {
+  it('keeps a made event\'s players and a sample event\'s to their organiser, and answers a sample event as itself', async () => {
     const id = await created();
     expect(await failureOf(as(GUEST).eventUserList(id))).toBe(NOT_OWNER);
-    const sampleId = 'ev_3035';
-    const players = (sampleFor('EventUserListResponse') as { userId: string; userName: string }[]).map((u) => [u.userId, u.userName]);
-    expect(players.length).toBeGreaterThan(0);
-    expect((await as(OWNER).eventUserList(sampleId))!.map((u) => [u.userId, u.userName])).toEqual(players);
+    expect(await failureOf(as(OWNER).eventUserList('ev_3035'))).toBe(NOT_OWNER);
+    // The event on the first sample account's profile is its own, with its own players.
+    expect((await as('u_1001').eventUserList('ev_3035'))!.map((u) => [u.userId, u.userName, u.statusEvent])).toEqual([['usr_1004', 'Phạm Quốc Bảo', 1]]);
+    expect((await as(GUEST).eventDetails('ev_3035'))!).toMatchObject({ eventId: 'ev_3035', eventTitle: 'Giao lưu cầu lông đầu năm 2027', userCreateName: 'Nguyễn Văn An' });
+    expect(await failureOf(as(GUEST).eventDetails('ev_nowhere'))).toBe(EVENT_MISSING);
   });
 
   it('deletes an event nobody registered for, and stops one with registrants with the reason as sent', async () => {

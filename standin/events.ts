@@ -1,6 +1,9 @@
 // Personal events as the main service keeps them: created by any account,
 // visible to all, each with its registrations (waiting, accepted, refused),
 // the guests each participant brings, a stop reason, and deletion.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { shiftSampleDates } from './sample_clock';
 import { sampleFor } from './samples';
 import type { StandinState } from './state';
 
@@ -13,6 +16,8 @@ export interface Registration {
   imageLink: string;
   /** Names of friends without an account, as the participant typed them. */
   guests: string[];
+  /** A sample player's name; an account's comes from the account. */
+  userName?: string;
 }
 
 export interface PersonalEvent {
@@ -38,6 +43,9 @@ export interface PersonalEvent {
   stopContent: string;
   /** In the order of registering. */
   registrations: Registration[];
+  /** A sample organiser's name, and a sample venue's place off the court look-up. */
+  ownerName?: string;
+  address?: string;
 }
 
 interface Court {
@@ -71,9 +79,14 @@ export function levelName(levelId: number): string | null {
 /** Registrations that hold a place. */
 export const holdsPlace = (r: Registration) => r.statusEvent !== -1;
 
+/** The events the sample lists and profiles name, each with its own organiser and players. */
+function sampleEvents(): PersonalEvent[] {
+  return shiftSampleDates(JSON.parse(readFileSync(join(__dirname, 'data', 'events.json'), 'utf8')) as PersonalEvent[]);
+}
+
 class EventBook {
   private next = 1;
-  readonly events = new Map<string, PersonalEvent>();
+  readonly events = new Map<string, PersonalEvent>(sampleEvents().map((e) => [e.eventId, e]));
 
   newId(): string {
     return `pe_${String(this.next++).padStart(4, '0')}`;

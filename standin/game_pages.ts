@@ -1,5 +1,5 @@
 // The game server: one small page per game and player at
-// /game/details/{userId}/{gameId}; the player is named by the address alone.
+// /game/details/{userId}/{gameId}; the address names the player, the page greets them by name.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendText } from './http_kit';
 
@@ -7,7 +7,7 @@ const GAMES: Record<string, string> = { gm01: 'Đoán tỉ số', gm02: 'Tung c�
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export function gamePage(userId: string, gameId: string): string {
+export function gamePage(playerName: string, gameId: string): string {
   const name = GAMES[gameId] ?? `Trò chơi ${gameId}`;
   return `<!doctype html>
 <html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -15,7 +15,7 @@ export function gamePage(userId: string, gameId: string): string {
 <style>body{font-family:sans-serif;text-align:center;margin:24px}button{font-size:18px;padding:10px 24px;border-radius:10px;border:0;background:#4CAF50;color:#fff}</style>
 </head><body>
 <h1 id="game-name">${escapeHtml(name)}</h1>
-<p id="player">Người chơi: ${escapeHtml(userId)}</p>
+<p id="player">Người chơi: ${escapeHtml(playerName)}</p>
 <p>Lượt tung: <span id="throws">0</span></p>
 <button id="throw" type="button">Tung cầu</button>
 <script>
@@ -27,7 +27,8 @@ document.getElementById('throw').addEventListener('click', function () {
 </body></html>`;
 }
 
-export function gameHandler(req: IncomingMessage, res: ServerResponse): void {
+/** `nameOf` gives an account's name, or the id of one the service does not know. */
+export function gameHandler(req: IncomingMessage, res: ServerResponse, nameOf: (userId: string) => string = (id) => id): void {
   const path = new URL(req.url ?? '/', 'http://game').pathname;
   const m = /^\/game\/details\/([^/]+)\/([^/]+)$/.exec(path);
   if (req.method !== 'GET' || !m) {
@@ -46,5 +47,5 @@ export function gameHandler(req: IncomingMessage, res: ServerResponse): void {
   // A game page keeps camera and microphone to its own origin: a frame of another
   // origin inside it cannot be handed them, whatever the page's markup says.
   res.setHeader('Permissions-Policy', 'camera=(self), microphone=(self), display-capture=()');
-  sendText(res, 200, gamePage(userId, gameId), 'text/html; charset=utf-8');
+  sendText(res, 200, gamePage(nameOf(userId), gameId), 'text/html; charset=utf-8');
 }

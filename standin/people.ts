@@ -2,10 +2,11 @@
 // events. A sample account starts with its own files under data/people/<userId>/
 // (the first one's are the plain samples); any other account starts empty but
 // for what it registered with. Actions change an account's data in memory only.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decodeJson, encodeJson } from '../src/network/model/wire';
 import type { TokenPayload } from './jwt';
+import { shiftSampleDates } from './sample_clock';
 import { sampleFor, sampleNameOf } from './samples';
 
 export const PEOPLE_DIR = join(__dirname, 'data', 'people');
@@ -14,6 +15,11 @@ export const PEOPLE_DIR = join(__dirname, 'data', 'people');
 export const SAMPLE_OWNER = 'u_1001';
 
 export type Who = Pick<TokenPayload, 'userId' | 'userName'>;
+
+/** The accounts whose data the samples hold: the first one's plain samples, the others' folders. */
+export function sampleOwners(): string[] {
+  return [SAMPLE_OWNER, ...readdirSync(PEOPLE_DIR).filter((n) => n !== SAMPLE_OWNER)];
+}
 
 /** The answers that belong to the signed-in account, by the row that answers them. */
 export const OWN_ANSWERS: Readonly<Record<string, string>> = {
@@ -105,7 +111,7 @@ export class PeopleStore {
     const name = sampleNameOf(recordName);
     if (name === null) throw new Error(`no source file declares the record ${recordName}`);
     const file = join(this.dir, who.userId, `${name}.json`);
-    if (existsSync(file)) return readFileSync(file, 'utf8');
+    if (existsSync(file)) return encodeJson(shiftSampleDates(decodeJson(readFileSync(file, 'utf8'))));
     if (who.userId === SAMPLE_OWNER) return encodeJson(sampleFor(recordName));
     return encodeJson((FRESH[recordName] ?? (() => []))(who));
   }

@@ -16,15 +16,15 @@ afterAll(() => s.close());
 
 const client = () => new UserClient(createHttpClient(s.state.tokens.issue('u_1002', 'Trần Thị Mai', 3600)), s.urls.main);
 
-it('follows "nextVideoId" round every video and back to the first', async () => {
+it('follows "nextVideoId" round every sample account\'s videos and back to the first', async () => {
   const seen: string[] = [];
   let id = 'vid_7001';
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 5; i++) {
     const answer = await client().reelDetails(id);
     seen.push(answer.videoId);
     id = answer.nextVideoId;
   }
-  expect(seen).toEqual(['vid_7001', 'vid_7002', 'vid_7003', 'vid_7001']);
+  expect(seen).toEqual(['vid_7001', 'vid_7002', 'vid_7003', 'vid_7020', 'vid_7001']);
 });
 
 it('refuses a video it does not know', async () => {
@@ -47,7 +47,7 @@ describe('a posted short video', () => {
     const sender = s.state.tokens.issue('u_1003', 'Lê Hoàng Nam', 3600);
     const video = await post(sender, 'Pha cứu cầu của Nam');
     const other = client();
-    const last = await other.reelDetails('vid_7003');
+    const last = await other.reelDetails('vid_7020');
     expect(last.nextVideoId).not.toBe('vid_7001');
     const posted = await other.reelDetails(last.nextVideoId);
     expect(posted).toEqual(expect.objectContaining({ videoTitle: 'Pha cứu cầu của Nam', videoContent: 'Cú cứu cầu sát lưới', userName: 'Lê Hoàng Nam', nextVideoId: 'vid_7001' }));

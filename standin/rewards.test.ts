@@ -82,6 +82,7 @@ describe('gift codes', () => {
 describe('the game server', () => {
   it.each([
     ['/game/details/u_1001/gm01', 200, 'Đoán tỉ số'],
+    ['/game/details/u_1002/gm01', 200, 'Người chơi: Trần Thị Mai'],
     ['/game/details/u%3Cb%3E/gm02', 200, 'Người chơi: u&#60;b&#62;'],
     ['/game/list', 404, 'Không tìm thấy trò chơi'],
   ])('%s answers %p', async (path, status, text) => {

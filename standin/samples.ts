@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { decodeJson } from '../src/network/model/wire';
+import { shiftSampleDates } from './sample_clock';
 
 const RESPONSE_DIR = join(__dirname, '..', 'src', 'network', 'model', 'response');
 export const SAMPLES_DIR = join(__dirname, 'data', 'samples');
@@ -49,5 +50,5 @@ export function sampleFor(recordName: string): unknown {
     text = readFileSync(join(SAMPLES_DIR, `${name}.json`), 'utf8');
     texts.set(name, text);
   }
-  return decodeJson(text);
+  return shiftSampleDates(decodeJson(text));
 }

@@ -20,6 +20,7 @@ import { carriesSecretInQuery, registerRequestLog } from './request_log';
 import { registerSite } from './site';
 import { Router, type Answer, type RequestContext } from './router';
 import { StandinState } from './state';
+import { setSampleToday } from './sample_clock';
 import { serveStatic } from './static_files';
 import { pageSettingsFor, urlsSeenFrom, withPageSettings } from './web_page';
 
@@ -34,6 +35,10 @@ export interface StandinOptions {
   webPort?: number;
   jwtSecret?: string;
   quiet?: boolean;
+  /** The day the sample data is laid out around (by default the day the stand-in starts). */
+  today?: Date;
+  /** How long a new clan waits for moderation before it is approved. */
+  clanApprovalMs?: number;
   /** How long a request body may stall before it is given up (tests shorten it). */
   bodyIdleMs?: number;
 }
@@ -164,7 +169,8 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
-  const state = new StandinState({ jwtSecret: opts.jwtSecret });
+  setSampleToday(opts.today ?? new Date());
+  const state = new StandinState({ jwtSecret: opts.jwtSecret, clanApprovalMs: opts.clanApprovalMs });
   const faults = new FaultTable();
   const router = new Router();
   const uploadRouter = new Router();
@@ -207,7 +213,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const gamePort = await start(async (req, res) => {
       const fault = faults.take((req.method ?? 'GET').toUpperCase(), (req.url ?? '/').split('?', 1)[0]);
       if (fault && (await faults.apply(fault, req, res))) return;
-      gameHandler(req, res);
+      gameHandler(req, res, (userId) => state.accounts.nameOf(userId, userId));
     }, opts.gamePort ?? 4312);
     const urls: Standin['urls'] = {
       main: `http://${host}:${mainPort}`,
@@ -234,7 +240,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
 if (require.main === module) {
   const webDir = process.env.STANDIN_WEB_DIR;
-  startStandin({ webDir, host: process.env.STANDIN_HOST ?? '127.0.0.1' }).then(
+  const approval = Number(process.env.STANDIN_CLAN_APPROVAL_MS);
+  startStandin({ webDir, host: process.env.STANDIN_HOST ?? '127.0.0.1', clanApprovalMs: Number.isFinite(approval) && approval >= 0 ? approval : undefined }).then(
     (s) => {
       console.log(`Stand-in main service: ${s.urls.main}`);
       console.log(`Stand-in upload service: ${s.urls.upload}`);

@@ -1,5 +1,6 @@
 // The stand-in's outside pages and the preview reader of the browser build,
 // through the app's own reader.
+import { settings } from '../src/config/settings';
 import { standinSource } from '../src/platform/link_preview/standin_source';
 import { startStandin, type Standin } from './server';
 import { send } from './test_support';
@@ -14,6 +15,22 @@ it('serves the channel page with its title and picture tags', async () => {
   const r = await send('GET', `${s.urls.main}/_site/channel`, {});
   expect(r.status).toBe(200);
   expect(r.text).toContain('og:image');
+});
+
+it.each([
+  ['the wiki', (x: typeof settings) => x.wikiSite],
+  ['the wiki\'s sports watch page', (x: typeof settings) => `${x.wikiSite}/?p=130`],
+  ['the photo site', (x: typeof settings) => x.photoSite],
+  ['the TV site', (x: typeof settings) => x.tvSite],
+  ['the court site', (x: typeof settings) => x.courtSite],
+  ['the video channel', (x: typeof settings) => x.videoChannel],
+  ['the store page', (x: typeof settings) => x.storePage],
+])('answers %s, which the app opens, with a plain page of its own', async (_what, link) => {
+  const address = link(settings).replace(/^http:\/\/localhost:4310/, s.urls.main);
+  expect(address.startsWith(s.urls.main)).toBe(true);
+  const r = await send('GET', address, {});
+  expect([r.status, r.type]).toEqual([200, 'text/html; charset=utf-8']);
+  expect(r.text).toMatch(/<h1>Kalvor/);
 });
 
 it.each([

@@ -1,4 +1,5 @@
-// The community's outside pages that the app links to (its video channel), and
+// The community's outside pages that the app links to (its wiki, photo, TV and
+// court sites, its video channel, its store page), each a plain page here, and
 // the preview reader the browser build asks instead of reading another site:
 // it reads only the stand-in's own pages and never fetches anything.
 import { parsePreview } from '../src/platform/link_preview/parse';
@@ -7,20 +8,35 @@ import type { Router } from './router';
 
 export const PREVIEW_UNREADABLE = 'Không đọc được trang này';
 
-const PAGES: Record<string, { title: string; image: string }> = {
-  channel: { title: 'Kalvor Channel – Clip cầu lông của cộng đồng', image: '/_static/clip/channel.png' },
+const PAGES: Record<string, { title: string; image: string; text: string }> = {
+  channel: { title: 'Kalvor Channel – Clip cầu lông của cộng đồng', image: '/_static/clip/channel.png', text: 'Những pha cầu đẹp nhất của cộng đồng, cập nhật mỗi tuần.' },
+  wiki: { title: 'Kalvor Wiki – Cẩm nang cộng đồng', image: '/_static/clip/channel.png', text: 'Cách tạo kèo, tham gia nhóm, tích điểm và đổi quà trên Kalvor.' },
+  photo: { title: 'Kalvor Photo – Ảnh các trận đấu', image: '/_static/clip/channel.png', text: 'Ảnh các giải đấu và buổi giao lưu của cộng đồng.' },
+  tv: { title: 'Kalvor TV – Xem lại các giải đấu', image: '/_static/clip/channel.png', text: 'Trực tiếp và phát lại các trận đấu của giải Kalvor.' },
+  court: { title: 'Kalvor Sân – Tìm và đặt sân', image: '/_static/clip/channel.png', text: 'Danh sách sân cầu lông, pickleball và bóng bàn gần bạn.' },
+  store: { title: 'Kalvor trên cửa hàng ứng dụng', image: '/_static/clip/channel.png', text: 'Tải phiên bản mới nhất của Kalvor.' },
 };
 
 export function sitePage(name: string): string | null {
   const page = PAGES[name];
   if (!page) return null;
-  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>${page.title}</title><meta property="og:title" content="${page.title}"><meta property="og:image" content="${page.image}"></head><body><h1>${page.title}</h1></body></html>`;
+  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${page.title}</title><meta property="og:title" content="${page.title}"><meta property="og:image" content="${page.image}"><style>body{font-family:sans-serif;margin:24px;line-height:1.5}</style></head><body><h1>${page.title}</h1><p>${page.text}</p><p><small>Trang mẫu của máy chủ thử nghiệm.</small></p></body></html>`;
 }
 
 export function registerSite(router: Router): void {
   router.add({
     method: 'GET',
     pattern: '/_site/:name',
+    auth: false,
+    handle: ({ params }) => {
+      const html = sitePage(params.name);
+      return html === null ? refuse('Không tìm thấy trang', 404) : { status: 200, text: html, type: 'text/html; charset=utf-8' };
+    },
+  });
+  // A section of a site ("/_site/wiki/?p=130") is the site's page here.
+  router.add({
+    method: 'GET',
+    pattern: '/_site/:name/',
     auth: false,
     handle: ({ params }) => {
       const html = sitePage(params.name);

@@ -8,6 +8,7 @@ import { GuessLimits } from './limits';
 import { LongLists } from './long_lists';
 import { PeopleStore } from './people';
 import { PushBridge } from './push_bridge';
+import { shiftSampleDates } from './sample_clock';
 import { UploadStore } from './uploads';
 
 export const DATA_DIR = join(__dirname, 'data');
@@ -22,7 +23,7 @@ export interface VersionInfo {
 
 /** Reads a sample answer, e.g. sample('user', 'version_response'). */
 export function sample<T = unknown>(family: string, file: string): T {
-  return JSON.parse(readFileSync(join(DATA_DIR, 'samples', family, `${file}.json`), 'utf8')) as T;
+  return shiftSampleDates(JSON.parse(readFileSync(join(DATA_DIR, 'samples', family, `${file}.json`), 'utf8')) as T);
 }
 
 export function hasSample(family: string, file: string): boolean {
@@ -49,7 +50,11 @@ export class StandinState {
   /** The main service's address as the app reaches it, for links to uploaded files. */
   mainUrl = 'http://localhost:4310';
 
-  constructor(opts: { jwtSecret?: string } = {}) {
+  /** How long a new clan waits for moderation before it is approved. */
+  readonly clanApprovalMs: number;
+
+  constructor(opts: { jwtSecret?: string; clanApprovalMs?: number } = {}) {
+    this.clanApprovalMs = opts.clanApprovalMs ?? 30_000;
     this.tokens = new TokenIssuer(opts.jwtSecret);
     this.version = JSON.parse(readFileSync(join(DATA_DIR, 'version.json'), 'utf8')) as VersionInfo;
     this.accounts = new AccountStore(join(DATA_DIR, 'accounts.json'));

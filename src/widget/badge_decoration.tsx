@@ -1,7 +1,8 @@
 // A diagonal ribbon with a short text across the top-right corner of a box.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { FitText } from './fit_text';
 
 const SQRT2 = Math.SQRT2;
 const CORNER_RADIUS = 4;
@@ -50,6 +51,7 @@ export function BadgeDecoration({ badgeColor, badgeSize: s, text, textStyle, sty
         {/* Laid out on a line as long as the ribbon's long side, then turned 45° about its top-left corner. */}
         <View
           onLayout={(e) => setH(e.nativeEvent.layout.height)}
+          testID="badge-label"
           style={[
             styles.label,
             {
@@ -62,10 +64,10 @@ export function BadgeDecoration({ badgeColor, badgeSize: s, text, textStyle, sty
             },
           ]}
         >
-          {/* A text longer than the ribbon ends with an ellipsis instead of running past its edges. */}
-          <Text style={[styles.text, textStyle, { width: badgeTextRoom(s, h ?? 0) }]} numberOfLines={1} ellipsizeMode="tail">
+          {/* A text longer than the ribbon shrinks to fit it ("Đang mở đăng ký" on a 100 ribbon), and only past that ends with an ellipsis. */}
+          <FitText style={[styles.text, textStyle, { width: badgeTextRoom(s, h ?? 0) }]} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.6}>
             {text}
-          </Text>
+          </FitText>
         </View>
       </View>
     </View>

@@ -9,7 +9,10 @@ const DEFAULT_SIZE = 14;
 
 export function FitText({ style, adjustsFontSizeToFit, minimumFontScale, children, ...rest }: TextProps) {
   const ref = useRef<Text>(null);
-  const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
+  const flat = StyleSheet.flatten(style);
+  const base = flat?.fontSize ?? DEFAULT_SIZE;
+  // A box whose width is given here can change without its parent changing size.
+  const boxWidth = flat?.width;
   const [size, setSize] = useState(base);
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
@@ -27,7 +30,7 @@ export function FitText({ style, adjustsFontSizeToFit, minimumFontScale, childre
     const watch = new ResizeObserver(() => fit());
     if (el.parentElement) watch.observe(el.parentElement);
     return () => watch.disconnect();
-  }, [adjustsFontSizeToFit, base, minimumFontScale, children]);
+  }, [adjustsFontSizeToFit, base, minimumFontScale, children, boxWidth]);
   return (
     <Text ref={ref} style={[style, adjustsFontSizeToFit ? { fontSize: size } : null]} {...rest}>
       {children}

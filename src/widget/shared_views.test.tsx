@@ -147,10 +147,10 @@ describe('BadgeDecoration', () => {
         <Text>thẻ</Text>
       </BadgeDecoration>,
     );
-    const label = screen.getByText('Mới').parent!.parent!;
+    const label = screen.getByTestId('badge-label');
     const shifted = (h: number) => {
       act(() => fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 113, height: h } } }));
-      return screen.getByText('Mới').parent!.parent!.props.style;
+      return screen.getByTestId('badge-label').props.style;
     };
     const one = Object.assign({}, ...[shifted(20)].flat());
     expect(one.width).toBeCloseTo(80 * Math.SQRT2);

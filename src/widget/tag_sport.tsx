@@ -1,5 +1,6 @@
 // Icon-and-text rows and chips. The caller chooses icon and text; nothing here
 // maps a sport or a status to a picture.
+import { withWaveDash } from './wave_dash';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'expo-image';
@@ -93,7 +94,7 @@ export function TextWithSmall({ icon, text, width }: { icon: PackagedPicture; te
       <Image source={icon} style={styles.icon20} contentFit="contain" />
       <View style={styles.gap2} />
       <Text style={[styles.smallText, { width: Math.max(0, width - 22) }]} numberOfLines={2} ellipsizeMode="tail">
-        {text}
+        {withWaveDash(text)}
       </Text>
     </View>
   );

@@ -10,7 +10,7 @@ import type { UserJoinRequest } from '../../src/network/model/request/user_join_
 import type { ChampionPaidRequest } from '../../src/network/model/response/champion/champion_paid_request';
 import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, championshipById, type Association, type Championship, type Phase } from '../champion/catalogue';
 import { championChanges, type Entry } from '../champion/entries';
-import { PAIRED, doubles, type Pair } from '../doubles';
+import { PAIRED, doubles, ownSingleList, singleBoard, type Pair } from '../doubles';
 import type { TokenPayload } from '../jwt';
 import { keepBodyPicture, PICTURE_PREFIX as PROOF_PREFIX } from '../body_picture';
 import { sampleFor } from '../samples';
@@ -466,6 +466,24 @@ export function teamLogs(state: StandinState, c: Championship) {
   };
 }
 
+/** A pair's matches won and lost in the played doubles championships, from their logs. */
+export function pairRecord(state: StandinState, first: string, second: string): { win: number; loss: number } {
+  const same = (a: unknown, b: unknown) => (a === first && b === second) || (a === second && b === first);
+  let win = 0;
+  let loss = 0;
+  for (const c of CHAMPIONSHIPS) {
+    for (const r of teamLogs(state, c).round ?? []) {
+      for (const m of r.logs as Record<string, unknown>[]) {
+        const scores = same(m.playerFirstId, m.playerSecondId) ? [m.scoreFirst, m.scoreSecond] : same(m.playerThreeId, m.playerFourId) ? [m.scoreSecond, m.scoreFirst] : null;
+        if (!scores) continue;
+        if (Number(scores[0]) > Number(scores[1])) win++;
+        else if (Number(scores[0]) < Number(scores[1])) loss++;
+      }
+    }
+  }
+  return { win, loss };
+}
+
 /** A day as the main service writes it in histories: dd/MM/yyyy, Hanoi time. */
 function dayText(seconds: number): string {
   const d = new Date((seconds + 7 * 3600) * 1000);
@@ -490,6 +508,7 @@ export function championJoins(state: StandinState, id: string) {
 export function playerDetails(state: StandinState, userId: string) {
   const template = sampleFor('PlayerDetailsResponse') as Record<string, unknown>;
   const joins = championJoins(state, userId);
+  const line = singleBoard(state, ownSingleList(userId)).find((l) => l.userId === userId);
   let win = 0;
   let loss = 0;
   for (const c of CHAMPIONSHIPS.filter((x) => x.phase === 'played' && x.championType !== 2)) {
@@ -508,9 +527,10 @@ export function playerDetails(state: StandinState, userId: string) {
     userId,
     userName: nameOf(state, userId),
     userImg: avatar(userId),
-    rank: joins.length === 0 ? 0 : Number(template.rank),
+    // The place and points of the board of the player's own kind, as the board shows them.
+    rank: line?.rank ?? 0,
     totalChampions: joins.length,
-    point: joins.reduce((sum, j) => sum + j.point, 0),
+    point: line ? Number(String(line.scoreStr).replace(/\D/g, '')) : 0,
     win,
     loss,
     championJoin: joins.length === 0 ? null : joins,

@@ -7,7 +7,7 @@ import type { ChatPictureRequest } from '../../src/network/model/request/chat_pi
 import type { FriendEntryRequest } from '../../src/network/model/request/friend_entry_request';
 import { keepBodyPicture } from '../body_picture';
 import type { TokenPayload } from '../jwt';
-import type { Who } from '../people';
+import { sampleOwners, type Who } from '../people';
 import { settings } from '../../src/config/settings';
 import { avatarOf } from '../doubles';
 import { sampleFor } from '../samples';
@@ -66,7 +66,8 @@ export function personOf(state: StandinState, userId: string): Person | null {
     return { userName: String(details.userName), picture: String(details.pictureLink) };
   }
   const rows = [
-    ...(sampleFor('FriendListResponse') as FriendRow[]),
+    // Every sample account's friends are somebody, the others' as well as the first's.
+    ...sampleOwners().flatMap((owner) => state.people.read<FriendRow[]>({ userId: owner, userName: owner }, 'FriendListResponse')),
     ...(sampleFor('FriendPendingListResponse') as { data: FriendRow[] }).data,
     ...(sampleFor('UserMatchResponse') as { userId: string; userName: string; userProfileLink: string }[]).map((m) => ({ ...m, userFriendId: '', userImage: m.userProfileLink })),
   ];

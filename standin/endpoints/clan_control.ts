@@ -14,6 +14,7 @@ export function registerClanControl(router: Router): void {
       const clan = typeof b.clanId === 'string' ? clanStore(state).get(b.clanId) : undefined;
       if (!clan) return refuse(CLAN_MISSING, 404);
       clan.active = true;
+      delete clan.approvalAt;
       return { status: 200, json: { clanId: clan.clanId, active: true } };
     },
   });

@@ -36,6 +36,7 @@ export function clanStore(state: StandinState): ClanStore {
   if (!s) {
     const accounts = state.accounts;
     s = new ClanStore((id) => accounts.byId(id)?.userName, accounts.all().map((a) => a.userId));
+    s.approvalMs = state.clanApprovalMs;
     stores.set(state, s);
   }
   return s;
@@ -76,8 +77,10 @@ export function clanRow(store: ClanStore, clan: Clan, userId: string) {
 
 export function clanDetails(store: ClanStore, clan: Clan, userId: string) {
   const member = (id: string, monthFlg: boolean) => ({ ...store.person(id), monthFlg });
+  // What people say comes from the clan's own reviews, so it agrees with its ratings.
+  const said = clan.reviews.filter((r) => r.reviewContent.trim() !== '').map((r) => ({ content: r.reviewContent, userReview: store.person(r.userId).userName }));
   return {
-    reviewHighlight: clan.highlights,
+    reviewHighlight: [...clan.highlights, ...said].slice(0, 3),
     clanId: clan.clanId,
     clanName: clan.clanName,
     note: clan.note,
@@ -294,7 +297,12 @@ export const clanBehaviours: Behaviours = {
     if (sportId !== '' && !/^\d+$/.test(sportId)) return refuse(BAD_SPORT);
     const store = signedIn(state, user!);
     const sport = sportId === '' ? null : Number(sportId);
-    const found = store.all().filter((c) => store.visibleTo(c, user!.userId) && matches(c, sport, key));
+    // A leader's clans still under moderation come first, where the leader looks after making one.
+    const waiting = (c: Clan) => (!c.active && c.ownerId === user!.userId ? 0 : 1);
+    const found = store
+      .all()
+      .filter((c) => store.visibleTo(c, user!.userId) && matches(c, sport, key))
+      .sort((a, b) => waiting(a) - waiting(b));
     const page = found.slice(offset * CLAN_PAGE_SIZE, (offset + 1) * CLAN_PAGE_SIZE);
     return ok({ total: found.length, data: page.map((c) => clanRow(store, c, user!.userId)) });
   },

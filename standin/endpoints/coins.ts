@@ -143,7 +143,14 @@ export const coinBehaviours: Behaviours = {
   'GET /game/list': (req) => {
     const who = signedIn(req);
     const { point } = req.state.people.read<{ point: number }>(who, 'UserMembershipResponse');
-    return ok({ ...(sampleFor('GameResponse') as object), myPoint: Number(point) || 0, myGold: balanceOf(req.state, who) });
+    return ok({
+      ...(sampleFor('GameResponse') as object),
+      userId: who.userId,
+      userName: who.userName,
+      userLink: `${req.state.mainUrl}/_static/avatar/${who.userId}.jpg`,
+      myPoint: Number(point) || 0,
+      myGold: balanceOf(req.state, who),
+    });
   },
 
   'POST /user/send/coin': (req) => {

@@ -4,6 +4,7 @@
 import { sampleFor } from '../samples';
 import { ok, type Behaviours, type RowRequest } from './behaviour';
 import { clanEventStore } from './clan_events';
+import { publicEventRows } from './events';
 import { asNumber, pagedAnswer } from './paging';
 
 /** The kind of list GET /user/ranking/{kind} answers with the ranking by steps. */
@@ -17,9 +18,9 @@ interface EventPage {
 /** One page of the public events of a sport (sport 0: of every sport). */
 function eventPage(req: RowRequest) {
   const input = req.input as { offset: number; sportId: number };
-  const tree = sampleFor('EventListResponse') as EventPage;
-  if (input.sportId > 0) tree.data = tree.data.filter((row) => asNumber(row.sportId) === input.sportId);
-  return pagedAnswer(tree, input.offset);
+  let rows = publicEventRows(req.state, req.user?.userId ?? '') as EventPage['data'];
+  if (input.sportId > 0) rows = rows.filter((row) => asNumber(row.sportId) === input.sportId);
+  return pagedAnswer({ total: rows.length, data: rows }, input.offset);
 }
 
 interface RecommendedEvent {

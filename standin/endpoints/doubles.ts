@@ -3,10 +3,9 @@
 import type { DoubleAcceptRequest } from '../../src/network/model/request/double_accept_request';
 import type { DoubleInviteRequest } from '../../src/network/model/request/double_invite_request';
 import { INVITED, MIX_KINDS, PAIRED, REFUSED, avatarOf, doubles, isKnownPlayer, mixBoard, pairRow, playerName, singleBoard, type SingleList } from '../doubles';
-import { sampleFor } from '../samples';
 import { sample } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
-import { championJoins } from './champion';
+import { championJoins, pairRecord } from './champion';
 import { STEPS_KIND } from './dashboard';
 
 export const NOT_YOUR_LIST = 'Bạn chỉ xem được danh sách đồng đội của mình';
@@ -28,9 +27,14 @@ function ranking({ state, params }: RowRequest) {
   return refuse(UNKNOWN_LIST, 404);
 }
 
+/** A doubles board, each pair's wins and losses those of its championship matches. */
+function recordedBoard(state: RowRequest['state'], kind: (typeof MIX_KINDS)[number]) {
+  return mixBoard(state, kind).map((line) => ({ ...line, point: line.score, ...pairRecord(state, line.firstUserId, line.secondUserId) }));
+}
+
 function mixRanking({ state, params }: RowRequest) {
   const kind = MIX_KINDS.find((k) => k === params.id);
-  return kind ? ok(mixBoard(state, kind)) : refuse(UNKNOWN_LIST, 404);
+  return kind ? ok(recordedBoard(state, kind)) : refuse(UNKNOWN_LIST, 404);
 }
 
 function invite({ state, user, input }: RowRequest) {
@@ -55,12 +59,11 @@ function accept({ state, user, input }: RowRequest) {
   return ok(DONE);
 }
 
-/** A pair's profile: the sample pair as written, any other from its players and its board line. */
+/** A pair's profile, from its players, its board line and its championships, so that it agrees with the board. */
 function pairProfile({ state, params }: RowRequest) {
   const mixId = params.id;
-  if (mixId === 'mix_0007') return ok(sampleFor('MixDoubleDetailsResponse'));
   const stored = doubles(state).byId(mixId);
-  const line = MIX_KINDS.flatMap((k) => mixBoard(state, k)).find((l) => l.mixId === mixId);
+  const line = MIX_KINDS.flatMap((k) => recordedBoard(state, k)).find((l) => l.mixId === mixId);
   const players = stored ? [stored.first, stored.second] : line ? [line.firstUserId, line.secondUserId] : null;
   if (!players) return refuse(PAIR_MISSING, 404);
   const [a, b] = players;
@@ -74,9 +77,9 @@ function pairProfile({ state, params }: RowRequest) {
     userSecondImg: avatarOf(b),
     rank: line?.rank ?? 0,
     totalChampions: joins.length,
-    point: line?.point ?? 0,
-    win: line?.win ?? 0,
-    loss: line?.loss ?? 0,
+    // The points the board shows for the pair.
+    point: line?.score ?? 0,
+    ...pairRecord(state, a, b),
     ...(joins.length > 0 ? { championJoin: joins } : {}),
   });
 }

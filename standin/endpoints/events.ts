@@ -11,6 +11,7 @@ import type { MyEventListRequest } from '../../src/network/model/request/my_even
 import type { UserOtherEntryEventRequest } from '../../src/network/model/request/user_other_entry_event_request';
 import { courtById, eventBook, holdsPlace, levelName, sportName, type PersonalEvent, type Registration } from '../events';
 import type { TokenPayload } from '../jwt';
+import type { Who } from '../people';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
@@ -44,21 +45,24 @@ const LOOK = {
   accepted: { status: 2, statusName: 'Đã đăng ký', statusColor: '#E3F2FD', statusTextColor: '#1565C0' },
   stopped: { status: 10, statusName: 'Đã huỷ', statusColor: '#FDECEA', statusTextColor: '#D32F2F' },
   ended: { status: 11, statusName: 'Đã kết thúc', statusColor: '#9E9E9E', statusTextColor: '#FFFFFF' },
+  closed: { status: 12, statusName: 'Hết hạn đăng ký', statusColor: '#EEEEEE', statusTextColor: '#616161' },
 };
 
 const MEMBER_COLORS = ['#FFD700', '#C0C0C0', '#CD7F32', '#43A047'];
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const avatar = (state: StandinState, userId: string) => `${state.mainUrl}/_static/avatar/${userId}.jpg`;
-const nameOf = (state: StandinState, userId: string) => state.accounts.nameOf(userId, userId);
+const nameOf = (state: StandinState, userId: string, known?: string) => state.accounts.nameOf(userId, known ?? userId);
 
 interface Payment {
   paymentId: unknown;
   paymentName: string;
+  paymentNote: string;
   requiredImg: boolean;
 }
 
-function payments(): Payment[] {
-  return (sampleFor('EventDetailResponse') as { payment: Payment[] }).payment;
+function payments(eventId = ''): Payment[] {
+  // The transfer note names the event it pays for.
+  return (sampleFor('EventDetailResponse') as { payment: Payment[] }).payment.map((p) => ({ ...p, paymentNote: p.paymentNote.replace(/ev401/g, eventId) }));
 }
 
 function lookFor(e: PersonalEvent, viewer: string) {
@@ -66,6 +70,8 @@ function lookFor(e: PersonalEvent, viewer: string) {
   if (e.endTime < nowSeconds()) return LOOK.ended;
   const own = e.registrations.find((r) => r.userId === viewer && holdsPlace(r));
   if (own) return own.statusEvent === 2 ? LOOK.waiting : LOOK.accepted;
+  // Registration closes before the event starts: no one may register any more.
+  if (e.entryEndTime < nowSeconds()) return LOOK.closed;
   return LOOK.open;
 }
 
@@ -76,7 +82,7 @@ function thousands(n: number): string {
 }
 
 function joinData(state: StandinState, r: Registration, i: number) {
-  return { userId: r.userId, userName: nameOf(state, r.userId), userLink: avatar(state, r.userId), userMemberColor: MEMBER_COLORS[i % MEMBER_COLORS.length], paymentFlg: false };
+  return { userId: r.userId, userName: nameOf(state, r.userId, r.userName), userLink: avatar(state, r.userId), userMemberColor: MEMBER_COLORS[i % MEMBER_COLORS.length], paymentFlg: false };
 }
 
 /** The event as one viewer sees it. */
@@ -89,12 +95,15 @@ export function eventDetail(state: StandinState, e: PersonalEvent, viewer: strin
   return {
     ...template,
     ...look,
+    payment: payments(e.eventId),
+    chatId: `chat-${e.eventId}`,
+    shareLink: `${state.mainUrl}/share/event/${e.eventId}`,
     eventId: e.eventId,
     eventTitle: e.title,
     startTime: e.startTime,
     endTime: e.endTime,
     entryEndTime: e.entryEndTime,
-    address: court?.address ?? '',
+    address: e.address ?? court?.address ?? '',
     facilityName: e.facilityName,
     courtId: e.courtId,
     lat: court?.lat ?? 21.0278,
@@ -113,7 +122,7 @@ export function eventDetail(state: StandinState, e: PersonalEvent, viewer: strin
     totalFee: e.cost,
     isRegister: mine?.statusEvent === 1,
     userCreateId: e.ownerId,
-    userCreateName: nameOf(state, e.ownerId),
+    userCreateName: nameOf(state, e.ownerId, e.ownerName),
     userLink: avatar(state, e.ownerId),
     permissionFlg: true,
     memo: e.memo,
@@ -151,6 +160,22 @@ function listRow(state: StandinState, e: PersonalEvent, viewer: string) {
     levelName: e.levelName,
     pendingCount: e.registrations.filter((r) => r.statusEvent === 2).length,
   };
+}
+
+/**
+ * The public list as one viewer sees it: every event here, the open ones first
+ * by their start, each row with its status from its dates.
+ */
+export function publicEventRows(state: StandinState, viewer: string): Record<string, unknown>[] {
+  const keys = Object.keys((sampleFor('EventListResponse') as { data: object[] }).data[0] ?? {});
+  const now = nowSeconds();
+  return eventBook(state)
+    .all()
+    .sort((a, b) => Number(a.endTime < now) - Number(b.endTime < now) || a.startTime - b.startTime)
+    .map((e) => {
+      const d = eventDetail(state, e, viewer) as Record<string, unknown>;
+      return Object.fromEntries(keys.map((k) => [k, d[k]]));
+    });
 }
 
 /** The event, or the refusal of a missing one or of another account's change. */
@@ -256,7 +281,7 @@ function party({ state, user, input }: RowRequest) {
   if (e.ownerId === userId) return refuse(OWN_EVENT);
   if (mine) return refuse(ALREADY_REGISTERED);
   if (registered(e) >= e.limitUser) return refuse(EVENT_FULL);
-  const method = payments().find((p) => Number(p.paymentId) === body.paymentId);
+  const method = payments(e.eventId).find((p) => Number(p.paymentId) === body.paymentId);
   if (!method) return refuse(BAD_PAYMENT);
   if (method.requiredImg && body.imageData === '') return refuse(PROOF_REQUIRED);
   let imageLink = '';
@@ -282,15 +307,13 @@ function guests({ state, user, input }: RowRequest) {
 }
 
 function participants({ state, user, params }: RowRequest) {
-  // The sample events the own profile lists answer with the sample's players, as their details do.
-  if (!eventBook(state).get(params.id ?? '')) return ok(sampleFor('EventUserListResponse'));
   const found = ownedEvent(state, user!, params.id ?? '');
   if ('refusal' in found) return found.refusal;
   const methods = payments();
   return ok(
     found.e.registrations.map((r) => ({
       userId: r.userId,
-      userName: nameOf(state, r.userId),
+      userName: nameOf(state, r.userId, r.userName),
       userLink: avatar(state, r.userId),
       statusEvent: r.statusEvent,
       isPaid: false,
@@ -331,17 +354,37 @@ function ownList({ state, user, input }: RowRequest) {
     .filter((e) => (body.ownerFlg ? e.ownerId === viewer : e.registrations.some((r) => r.userId === viewer && holdsPlace(r))))
     .filter((e) => body.expiredFlg || e.endTime >= nowSeconds())
     .map((e) => listRow(state, e, viewer));
-  // The account's own sample events stay at the end of its created list.
-  const held = body.ownerFlg ? ((state.people.read(user!, 'MyEventListResponse') as { data: unknown[] | null }).data ?? []) : [];
+  // Rows of the account's own list that no event here answers for stay at the end of its created list;
+  // a copy of another account's data does not make that account's events its own.
+  const book = eventBook(state);
+  const held = body.ownerFlg ? ((state.people.read(user!, 'MyEventListResponse') as { data: { eventId: string }[] | null }).data ?? []).filter((r) => !book.get(r.eventId)) : [];
   const rows = [...mine, ...held];
   return pagedAnswer({ total: rows.length, data: rows }, body.offset);
 }
 
 function details({ state, user, params }: RowRequest) {
   const e = eventBook(state).get(params.id ?? '');
-  // Events made elsewhere (the samples other pages link to) answer as the sample does.
-  if (!e) return ok(sampleFor('EventDetailResponse'));
+  if (!e) return refuse(EVENT_MISSING, 404);
   return ok(eventDetail(state, e, user?.userId ?? ''));
+}
+
+/**
+ * A copy of an account gets its own copies of the account's events, under new
+ * ids, and its own lists and profile name those: the copy organises what it lists.
+ */
+export function copyOwnEvents(state: StandinState, fromId: string, to: Who): void {
+  const book = eventBook(state);
+  const renamed = new Map<string, string>();
+  for (const e of book.all().reverse().filter((x) => x.ownerId === fromId)) {
+    const eventId = book.newId();
+    renamed.set(e.eventId, eventId);
+    book.events.set(eventId, { ...(JSON.parse(JSON.stringify(e)) as PersonalEvent), eventId, ownerId: to.userId, ownerName: undefined });
+  }
+  if (renamed.size === 0) return;
+  const rename = (rows: { eventId: string }[] | null | undefined) => rows?.forEach((r) => (r.eventId = renamed.get(r.eventId) ?? r.eventId));
+  state.people.change<{ data: { eventId: string }[] | null }>(to, 'MyEventListResponse', (t) => rename(t.data));
+  state.people.change<{ myEvent: { eventId: string }[] | null }>(to, 'UserDetailsResponse', (t) => rename(t.myEvent));
+  state.people.change<{ eventId: string }[]>(to, 'CalendarListResponse', (t) => rename(t));
 }
 
 /** The registrations waiting in an account's own events, which its notice counters add up. */
@@ -352,7 +395,20 @@ export function waitingInOwnEvents(state: StandinState, userId: string): number 
     .reduce((n, e) => n + e.registrations.filter((r) => r.statusEvent === 2).length, 0);
 }
 
+/** The account's calendar: each entry at its event's own times. */
+function calendar({ state, user }: RowRequest) {
+  const rows = state.people.read<{ eventId: string; startTime: number; endTime: number }[]>(user!, 'CalendarListResponse');
+  const book = eventBook(state);
+  return ok(
+    rows.map((r) => {
+      const e = book.get(r.eventId);
+      return e ? { ...r, startTime: e.startTime, endTime: e.endTime } : r;
+    }),
+  );
+}
+
 export const eventBehaviours: Behaviours = {
+  'GET /event/calendar': calendar,
   'GET /event/detail/': details,
   'POST /mime/event/entry': entry,
   'POST /mime/event/edit': edit,

@@ -1,5 +1,6 @@
 // The news items, one list for everyone, with read marks kept per account:
 // opening an item marks it read, clearing the notices marks them all.
+import { shiftSampleDates } from '../sample_clock';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { NewsListRequest } from '../../src/network/model/request/news_list_request';
@@ -22,7 +23,7 @@ let items: readonly NewsItem[] | null = null;
 
 /** Newest first, as the service lists them. */
 function catalogue(): readonly NewsItem[] {
-  items ??= (JSON.parse(readFileSync(join(DATA_DIR, 'news.json'), 'utf8')) as NewsItem[]).sort((a, b) => b.timeEntry - a.timeEntry);
+  items ??= shiftSampleDates(JSON.parse(readFileSync(join(DATA_DIR, 'news.json'), 'utf8')) as NewsItem[]).sort((a, b) => b.timeEntry - a.timeEntry);
   return items;
 }
 

@@ -4,9 +4,10 @@
 import type { FriendAcceptRequest } from '../../src/network/model/request/friend_accept_request';
 import type { ItemDeleteRequest } from '../../src/network/model/request/item_delete_request';
 import type { MyItemAddRequest } from '../../src/network/model/request/my_item_add_request';
+import { sampleOwners } from '../people';
 import { sampleFor } from '../samples';
 import { befriendBack } from './chat';
-import { DONE, ok, refuse, type Behaviours } from './behaviour';
+import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
 
 export const ITEM_UNKNOWN = 'Không tìm thấy vật phẩm này';
 export const ITEM_HELD = 'Bạn đã có vật phẩm này';
@@ -26,7 +27,51 @@ interface FriendRow {
   userId: string;
 }
 
+interface HeldItem {
+  itemId: string;
+  itemName: string;
+  itemLink: string;
+  itemModel: string;
+  myNote: string;
+  brandName: string;
+}
+
+/**
+ * An item's page: the catalogue's or an account's own item, each as itself; the
+ * sample's players' notes stay with the sample's item.
+ */
+function itemDetails({ state, user, params }: RowRequest) {
+  const id = params.id ?? '';
+  const template = sampleFor('ItemDetailsResponse') as { itemId: string; userItem: unknown[]; itemMemo: string };
+  const mine = state.people.read<HeldItem[]>(user!, 'MyItemData').find((i) => i.itemId === id);
+  const listed = (sampleFor('ItemListResponse') as CatalogueItem[]).find((i) => i.itemId === id);
+  const sampleHeld = (sampleFor('MyItemData') as HeldItem[]).find((i) => i.itemId === id);
+  const held = mine ?? sampleHeld;
+  if (!listed && !held) return refuse(ITEM_UNKNOWN, 404);
+  const own = id === template.itemId;
+  // Who uses it: the sample's players for the sample's item, else every account that holds it, the viewer included.
+  const holders = [...new Set([...sampleOwners(), user!.userId])].flatMap((userId) => {
+    const who = { userId, userName: state.accounts.nameOf(userId, userId) };
+    const item = state.people.read<HeldItem[]>(who, 'MyItemData').find((i) => i.itemId === id);
+    return item ? [{ userId, userName: who.userName, userLink: `${state.mainUrl}/_static/avatar/${userId}.jpg`, note: item.myNote }] : [];
+  });
+  const users = own ? template.userItem : holders;
+  return ok({
+    ...template,
+    itemId: id,
+    brandName: listed?.brandName ?? held!.brandName,
+    itemName: listed?.itemName ?? held!.itemName,
+    yearModel: listed?.yearModel ?? held!.itemModel,
+    itemLink: listed?.itemLink ?? held!.itemLink,
+    myMemo: mine?.myNote ?? '',
+    itemMemo: own ? template.itemMemo : '',
+    userItem: users,
+    totalUserUse: users.length,
+  });
+}
+
 export const ownListBehaviours: Behaviours = {
+  'GET /item/details/': itemDetails,
   'POST /item/add': ({ state, user, input }) => {
     const { itemId, memo } = input as MyItemAddRequest;
     const item = (sampleFor('ItemListResponse') as CatalogueItem[]).find((i) => i.itemId === itemId);

@@ -1,5 +1,6 @@
 // Highlight posts, kept per stand-in: the feed in pages, one author's posts,
 // likes and comments per account, and deletions only by the author.
+import { shiftSampleDates } from '../sample_clock';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CommentDeleteRequest } from '../../src/network/model/request/comment_delete_request';
@@ -11,6 +12,7 @@ import type { PostFavoriteRequest } from '../../src/network/model/request/post_f
 import type { PostListRequest } from '../../src/network/model/request/post_list_request';
 import { settings } from '../../src/config/settings';
 import type { TokenPayload } from '../jwt';
+import { eventBook } from '../events';
 import { SAMPLE_BASE } from '../links';
 import { keepBodyPicture, PICTURE_PREFIX } from '../body_picture';
 import { sampleFor } from '../samples';
@@ -67,7 +69,7 @@ export class PostStore {
   private nextPost = 1;
 
   constructor(file = join(DATA_DIR, 'posts.json')) {
-    const seed = JSON.parse(readFileSync(file, 'utf8')) as StoredPost[];
+    const seed = shiftSampleDates(JSON.parse(readFileSync(file, 'utf8')) as StoredPost[]);
     this.posts = seed.map((p) => ({ ...p, liked: new Set(p.likedBy) })).sort((a, b) => b.postDateEntry - a.postDateEntry);
     const sample = sampleFor('CommentListResponse') as { postCommentId: string; postId: string; userId: string; userName: string; comment: string; timeEntry: number; totalLike: number; isLike: boolean }[];
     this.comments = sample.map((c) => ({
@@ -185,11 +187,17 @@ export const postBehaviours: Behaviours = {
     if (body.postContent.length === 0) return refuse(POST_EMPTY);
     let event = { eventId: '', eventName: '', startTimeEvent: 0 };
     if (body.eventId !== '') {
-      // Only the author's own open events can go with a post.
-      const rows = (state.people.read(user!, 'MyEventListResponse') as { data: { eventId: string; eventTitle: string; startTime: unknown }[] | null }).data ?? [];
-      const row = rows.find((r) => r.eventId === body.eventId);
-      if (!row) return refuse(POST_EVENT_MISSING);
-      event = { eventId: row.eventId, eventName: row.eventTitle, startTimeEvent: Number(row.startTime) };
+      // Only the author's own events can go with a post.
+      const own = eventBook(state).get(body.eventId);
+      if (own) {
+        if (own.ownerId !== user!.userId) return refuse(POST_EVENT_MISSING);
+        event = { eventId: own.eventId, eventName: own.title, startTimeEvent: own.startTime };
+      } else {
+        const rows = (state.people.read(user!, 'MyEventListResponse') as { data: { eventId: string; eventTitle: string; startTime: unknown }[] | null }).data ?? [];
+        const row = rows.find((r) => r.eventId === body.eventId);
+        if (!row) return refuse(POST_EVENT_MISSING);
+        event = { eventId: row.eventId, eventName: row.eventTitle, startTimeEvent: Number(row.startTime) };
+      }
     }
     let postLink = '';
     if (body.postImgData !== '') {

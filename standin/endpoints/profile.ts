@@ -36,6 +36,9 @@ export function userDetails(state: StandinState, user: TokenPayload): Record<str
   const changes = state.accounts.profile(user.userId);
   details.userId = user.userId;
   details.userName = state.accounts.nameOf(user.userId, user.userName);
+  // The counts follow the lists they count, so the profile and its friend list agree.
+  details.totalFriend = (state.people.read<unknown[] | null>(user, 'FriendListResponse') ?? []).length;
+  details.totalFriendPending = (state.people.read<{ data: unknown[] | null } | null>(user, 'FriendPendingListResponse')?.data ?? []).length;
   // The group's name always follows its id, as the server's own lookup would.
   details.ageGroupName = AGE_GROUPS[Number(details.ageId)] ?? details.ageGroupName;
   if (changes.bio !== undefined) details.bio = changes.bio;

@@ -1,8 +1,7 @@
 // The short-video player's sequence: every short video in a ring, each answer
 // naming the one after it (the last names the first again). Posted videos join
 // the end of the ring, for every account, and their sender's own list.
-import type { Who } from '../people';
-import { sampleFor } from '../samples';
+import { sampleOwners, type Who } from '../people';
 import type { StandinState } from '../state';
 import { ok, refuse, type Behaviours } from './behaviour';
 import { VIDEO_MISSING } from './records';
@@ -61,7 +60,10 @@ export function addPostedReel(state: StandinState, who: Who, reel: PostedReel): 
 
 export const reelBehaviours: Behaviours = {
   'GET /user/reel/details/': ({ params, state }) => {
-    const videos = [...((sampleFor('VideoListResponse') as { videos?: VideoRow[] }).videos ?? []), ...postedReels(state)];
+    // Every sample account's videos play, as do the reels posted since.
+    const sampled = sampleOwners().flatMap((owner) => state.people.read<{ videos?: VideoRow[] | null }>({ userId: owner, userName: owner }, 'VideoListResponse').videos ?? []);
+    const posted = postedReels(state);
+    const videos = [...sampled.filter((v) => !posted.some((p) => p.videoId === v.videoId)), ...posted];
     const at = videos.findIndex((v) => v.videoId === params.id);
     if (at < 0) return refuse(VIDEO_MISSING, 404);
     const v = videos[at];

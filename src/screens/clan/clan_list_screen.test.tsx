@@ -182,6 +182,20 @@ describe('clan directory', () => {
     await settle();
     expect(list.mock.calls.at(-1)).toEqual([body(0, '1', 'Hồ')]);
   });
+  it('a clan made from the plus button clears the old search, so the list shows it', async () => {
+    signedIn();
+    jest.spyOn(CommonClient.prototype, 'commonSport').mockResolvedValue(sports());
+    const list = jest.spyOn(ClanClient.prototype, 'clanList').mockImplementation(async (r) => clanPage(3, 10, 'Nhóm', r.offset * 10));
+    const closed = deferred<boolean>();
+    jest.spyOn(navigator, 'pushNamed').mockReturnValue(closed.promise);
+    await openDirectory();
+    fireEvent.changeText(screen.getByTestId('clan-search-input'), 'Hồ');
+    await tap(screen.getByTestId('clan-entry-open'));
+    await act(async () => closed.resolve(true));
+    await settle();
+    expect(list.mock.calls.at(-1)).toEqual([body(0, '1', '')]);
+    expect(screen.getByTestId('clan-search-input').props.value).toBe('');
+  });
 });
 
 describe('search sheet', () => {

@@ -24,6 +24,7 @@ export function ClanListScreen() {
           style={styles.input}
           placeholder="Tìm kiếm nhóm"
           numberOfLines={1}
+          value={state.searchText}
           onChangeText={(t) => state.setSearchText(t)}
           returnKeyType="search"
           maxLength={TEXT_LIMITS.search}

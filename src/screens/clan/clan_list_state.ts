@@ -19,7 +19,7 @@ export class ClanListState extends PagedListState<ClanListNotifier, ClanListResp
   sports: ModelSportSelection[] = [];
   criteria = new ClanListSearchModel();
   /** Read at every load; typing alone asks for nothing. */
-  private searchText = '';
+  searchText = '';
   private catalogueAsked = false;
 
   constructor() {
@@ -51,6 +51,7 @@ export class ClanListState extends PagedListState<ClanListNotifier, ClanListResp
 
   setSearchText(text: string): void {
     this.searchText = text;
+    this.notifier.notifyListeners();
   }
 
   private select(sportId: number): void {
@@ -80,9 +81,17 @@ export class ClanListState extends PagedListState<ClanListNotifier, ClanListResp
     if (!this.isDisposed) this.restart();
   }
 
+  /** Back from a new clan: the old search would hide it, so the list starts over without one. */
   async openEntry(): Promise<void> {
-    await navigator.pushNamed('/clan-entry');
-    if (!this.isDisposed) this.restart();
+    const created = await navigator.pushNamed('/clan-entry');
+    if (this.isDisposed) return;
+    if (created === true) {
+      this.searchText = '';
+      this.criteria = new ClanListSearchModel();
+      if (this.sports.length > 0) this.select(this.sports[0].id);
+      this.notifier.notifyListeners();
+    }
+    this.restart();
   }
 
   request(): ClanListRequest {

@@ -55,6 +55,15 @@ describe('chart model', () => {
   });
 
   it.each([
+    ['the sample network', [1200, 1265.5, 1310, 1402.25, 1388, 1475, 1530.75], '1370', '1530.75'],
+    ['a network past a million', [1_234_567, 2_345_678], '1790000', '2345680'],
+    ['small values', [0.012, 0.014], '0.0130', '0.0140000'],
+  ])('writes the average and the grid of %s in full, never with an exponent', (_what, values, average, top) => {
+    const model = chartModel(values, BOX);
+    expect([model.averageLabel, model.grid[0].label]).toEqual([average, top]);
+  });
+
+  it.each([
     ['an empty list', [], '0.0', '0.00000'],
     ['the one value 5', [5], '5.0', '5.00000'],
     ['equal values', [7, 7, 7], '7.0', '7.00000'],

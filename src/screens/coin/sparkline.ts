@@ -42,6 +42,13 @@ export function chartValues(data: readonly number[] | null | undefined): number[
 }
 
 
+/** `digits` significant digits, written out in full: 1368.2 to three is "1370", never "1.37e+3". */
+export function significant(v: number, digits: number): string {
+  const text = v.toPrecision(digits);
+  // Past the digits asked for, the rounded number in full rather than an exponent.
+  return text.includes('e') ? String(Number(text)) : text;
+}
+
 export function chartModel(data: readonly number[] | null | undefined, box: ChartBox): ChartModel {
   const values = chartValues(data);
   const min = Math.min(...values);
@@ -61,10 +68,10 @@ export function chartModel(data: readonly number[] | null | undefined, box: Char
   }));
   const grid = Array.from({ length: GRID_LINES }, (_, i): GridLine => {
     const v = max - (span * i) / (GRID_LINES - 1);
-    return { y: yOf(v), label: v.toPrecision(6) };
+    return { y: yOf(v), label: significant(v, 6) };
   });
   const average = values.reduce((a, b) => a + b, 0) / values.length;
-  return { points, grid, averageY: top + (bottom - top) / 2, averageLabel: average.toPrecision(3) };
+  return { points, grid, averageY: top + (bottom - top) / 2, averageLabel: significant(average, 3) };
 }
 
 /** The line through the points, and the closed area under it down to the bottom. */

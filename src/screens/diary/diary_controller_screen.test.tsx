@@ -9,7 +9,7 @@ import type { PostListResponse } from '../../network/model/response/post/post_li
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { TOKEN, USER_ID, bearersOf, deferred, dialog, heldAnswers, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
 import { installSessionExpiredDialog } from '../base/session_expired';
-import { CREATE_LABEL } from './diary_controller_screen';
+import { CREATE_LABEL, FEED_TITLE } from './diary_controller_screen';
 import { DELETE_POST_QUESTION } from './diary_controller_state';
 import { post } from './diary_test_kit';
 
@@ -54,6 +54,7 @@ describe('DiaryControllerScreen', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
     await o.list.answer({ total: 2, data: [post('p1', { totalLike: 0 }), post('p2', { isLike: true })], videos: null });
     expect(cardIds()).toEqual(['p1', 'p2']);
+    expect(screen.getByText(FEED_TITLE)).toBeTruthy();
     expect(card('p1')).toHaveTextContent('Trần Thị Mai21/12 19:300 likesTrần Thị MaiNội dung p1');
     expect(within('p1', 'heart')).toBeTruthy();
     expect(within('p2', 'heart-red')).toBeTruthy();

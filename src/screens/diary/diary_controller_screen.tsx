@@ -10,13 +10,14 @@ import { DiaryControllerState } from './diary_controller_state';
 import { FeedCard } from './feed_card';
 
 export const CREATE_LABEL = 'tạo';
+/** The bar names the page, which the dashboard's cover opens. */
+export const FEED_TITLE = 'Khoảnh khắc nổi bật';
 
 export function DiaryControllerScreen() {
   const state = usePageState(() => new DiaryControllerState());
   return (
     <View style={styles.page}>
-      {/* The feed has no title of its own; the bar carries the back arrow. */}
-      <RouteTopBar title="" />
+      <RouteTopBar title={FEED_TITLE} />
       <PagedListView
         state={state}
         testID="feed-list"

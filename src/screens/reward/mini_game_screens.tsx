@@ -45,12 +45,14 @@ function Dashboard({ answer, state }: { answer: GameResponse; state: MiniGameDas
         <View style={styles.header}>
           <CirCleAvatar size={50} link={answer.userLink} />
           <View style={{ width: 5 }} />
-          <View style={{ width: width - 255 }}>
+          <View style={{ width: width - 265 }}>
             <Text style={{ color: '#000000', fontSize: 15 }}>Welcome</Text>
             <FitText style={styles.userName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18} ellipsizeMode="tail">
               {answer.userName}
             </FitText>
           </View>
+          {/* A long name shrinks in its own column and never runs into the figures. */}
+          <View style={{ width: 10 }} />
           <View>
             <FitText style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} testID="game-points">{`${answer.myPoint} điểm`}</FitText>
             <FitText style={styles.figure} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18} testID="game-coins">{`${answer.myGold} xu`}</FitText>

@@ -1,4 +1,5 @@
 // The leader's settings: five tiles, four of which open the leader's tools.
+import { showAnimatedDialog } from '../../../widget/animated_dialog';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -30,7 +31,12 @@ const PEOPLE = 'M16 11c1.66 0 2.99-1.34 2.99-3S17.66 5 16 5c-1.66 0-3 1.34-3 3s1
 const CALENDAR = 'M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zM9 14H7v-2h2v2zm4 0h-2v-2h2v2zm4 0h-2v-2h2v2z';
 const MONEY = 'M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 0 2.44.85 2.5 2.1h2.21c-.07-1.72-1.12-3.3-3.21-3.81V3h-3v2.16c-1.94.42-3.5 1.68-3.5 3.61 0 2.31 1.91 3.46 4.7 4.13 2.5.6 3 1.48 3 2.41 0 .69-.49 1.79-2.7 1.79-2.06 0-2.87-.92-2.98-2.1h-2.2c.12 2.19 1.76 3.42 3.68 3.83V21h3v-2.15c1.95-.37 3.5-1.5 3.5-3.55 0-2.84-2.43-3.81-4.7-4.4z';
 
-/** The tiles in their order; the last one opens nothing yet. */
+/** What the finance tile says: it has no page yet, and a tap says so rather than nothing. */
+export const FINANCE_SOON = 'Tính năng Tài chính của nhóm sắp ra mắt.';
+
+const tellFinanceSoon = () => void showAnimatedDialog({ kind: 'info', title: 'Thông báo', text: FINANCE_SOON });
+
+/** The tiles in their order; the last one opens no page yet. */
 export function settingTiles(clanId: string): { title: string; icon: ReactNode; link: RouteLink | null }[] {
   return [
     { title: 'Thông tin cơ bản', icon: glyph(PENCIL), link: routeLink('/clan-edit-info', { clan_id: clanId }) },
@@ -49,16 +55,16 @@ export function ClanSettingDashboardScreen() {
       <TitleBar title="Quản lý nhóm nâng cao" background="#FFFFFF" foreground="#000000" underline />
       <ScrollView contentContainerStyle={styles.column}>
         {settingTiles(clan_id).map((t) => (
-          <SettingClanWidget key={t.title} icon={t.icon} title={t.title} onPress={t.link ? () => void navigator.pushLink(t.link!) : undefined} />
+          <SettingClanWidget key={t.title} icon={t.icon} title={t.title} onPress={t.link ? () => void navigator.pushLink(t.link!) : tellFinanceSoon} />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-function SettingClanWidget({ icon, title, onPress }: { icon: ReactNode; title: string; onPress?: () => void }) {
+function SettingClanWidget({ icon, title, onPress }: { icon: ReactNode; title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.tile} testID="setting-tile">
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID="setting-tile">
       <View style={styles.circle}>{icon}</View>
       <Text style={styles.title}>{title}</Text>
     </Pressable>

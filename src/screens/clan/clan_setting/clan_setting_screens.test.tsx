@@ -8,6 +8,7 @@ import { clanDetails } from '../clan_test_kit';
 import { setSessionExpiredHandler } from '../../../extension/session_check';
 import { installSessionExpiredDialog } from '../../base/session_expired';
 import { INFO_UPDATED } from './clan_edit_info_state';
+import { FINANCE_SOON } from './clan_setting_dashboard_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
@@ -36,13 +37,14 @@ describe('settings dashboard', () => {
     expect(details).not.toHaveBeenCalled();
   });
 
-  it('"Tài chính" shows and opens nothing', async () => {
+  it('"Tài chính" opens no page but answers a tap with a notice that it is coming', async () => {
     signedIn();
     await openRoute('/clan-setting-dashboard', { clan_id: CLAN });
     const push = jest.spyOn(navigator, 'pushLink');
     expect(screen.getAllByTestId('setting-tile')).toHaveLength(5);
     await tap(screen.getByText('Tài chính'));
     expect(push).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('animated-dialog')).getByText(FINANCE_SOON)).toBeTruthy();
   });
 });
 
