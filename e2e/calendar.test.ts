@@ -1,6 +1,6 @@
 // The event calendar in the browser against the stand-in: the schedule in
 // Vietnamese, and a tap on an entry that opens its event.
-import { closeBrowser, control, expectClean, mainService, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, mainService, openPhone } from './support/browser';
 
 type Hooks = { push(name: string, args?: object): Promise<unknown>; stack(): (string | null)[] };
 

@@ -1,5 +1,5 @@
 // The leader's settings: five tiles, four of which open the leader's tools.
-import { showAnimatedDialog } from '../../../widget/animated_dialog';
+import { showMessageDialog } from '../../base/dialogs';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -34,7 +34,7 @@ const MONEY = 'M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 
 /** What the finance tile says: it has no page yet, and a tap says so rather than nothing. */
 export const FINANCE_SOON = 'Tính năng Tài chính của nhóm sắp ra mắt.';
 
-const tellFinanceSoon = () => void showAnimatedDialog({ kind: 'info', title: 'Thông báo', text: FINANCE_SOON });
+const tellFinanceSoon = () => void showMessageDialog({ kind: 'info', title: 'Thông báo', text: FINANCE_SOON });
 
 /** The tiles in their order; the last one opens no page yet. */
 export function settingTiles(clanId: string): { title: string; icon: ReactNode; link: RouteLink | null }[] {
