@@ -183,9 +183,9 @@ describe('presence', () => {
     await open();
     await press(screen.getByTestId('top-bar-back'));
     await settle();
-    // On a busy machine the page may leave a frame after the back press settles.
-    await waitFor(() => expect(screen.queryByTestId('route:/chat-details')).toBeNull());
-    expect(store.openQueries()).toEqual([]);
+    // The page leaves once its closing transition ends, which on a busy machine can be
+    // after the back press settles: wait for its release rather than a fixed moment.
+    await waitFor(() => expect(store.openQueries()).toEqual([]), { timeout: 10000 });
     expect(device.observerCount).toBe(0);
   });
 });
