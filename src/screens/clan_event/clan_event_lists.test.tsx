@@ -171,6 +171,42 @@ describe('the filter sheet', () => {
     expect(rows()).toEqual(['found']);
   });
 
+  /** A finger drag down the sheet by `dy` over `ms`, through the sheet's own responder. */
+  async function dragSheet(dy: number, ms: number) {
+    const host = screen.getByTestId('event-search-sheet');
+    const touch = (y: number, t: number) => ({
+      touchActive: true,
+      startPageX: 100,
+      startPageY: 300,
+      startTimeStamp: 0,
+      currentPageX: 100,
+      currentPageY: y,
+      currentTimeStamp: t,
+      previousPageX: 100,
+      previousPageY: 300,
+      previousTimeStamp: 0,
+    });
+    const at = (y: number, t: number) => ({ nativeEvent: { touches: [{}], changedTouches: [{}] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch(y, t)] } });
+    await act(async () => {
+      host.props.onResponderGrant(at(300, 0));
+      host.props.onResponderMove(at(300 + dy, ms));
+      host.props.onResponderRelease({ ...at(300 + dy, ms), nativeEvent: { touches: [], changedTouches: [{}] } });
+    });
+    await settle();
+  }
+
+  it.each([
+    ['a long drag down closes it, sending nothing', 200, 1000, false],
+    ['a short slow one lets it spring back', 20, 1000, true],
+  ])('%s', async (_label, dy, ms, open) => {
+    const op = listAnswers(page(1, ['a']));
+    await openList('/clan-event-list', true);
+    await openSheet();
+    await dragSheet(dy, ms);
+    expect(screen.queryByTestId('event-search-sheet') !== null).toBe(open);
+    expect(op).toHaveBeenCalledTimes(1);
+  });
+
   it('the close icon sends nothing, but its picks count at the next pull-down; "Xoá" clears the filter', async () => {
     const op = listAnswers(page(1, ['a']), page(1, ['a']), page(1, ['a']));
     await openList('/clan-event-list', true);

@@ -56,7 +56,7 @@ function PairProfile({ pair: p }: { pair: MixDoubleDetailsResponse }) {
         </View>
         <View style={{ width: half, gap: 5 }}>
           <View style={styles.nameBar}>
-            <Text style={[styles.names, notoSans(700)]}>{`${p.userFirstName}\n${p.userSecondName}`}</Text>
+            <Text style={[styles.names, notoSans(600)]}>{`${p.userFirstName}\n${p.userSecondName}`}</Text>
           </View>
           {PAIR_FIGURES.map(([label, valueOf]) => (
             <CellInfo key={label} label={label} value={valueOf(p)} width={half} />
@@ -64,8 +64,8 @@ function PairProfile({ pair: p }: { pair: MixDoubleDetailsResponse }) {
         </View>
       </View>
       <View style={styles.divider} />
-      <Text style={[styles.title, notoSans(700)]}>Giải đã tham gia</Text>
-      <ChampionHistory joins={p.championJoin} noneText="Đội chưa tham gia giải nào" columns={[4, 3, 1, 2]} resultsRoute="/champion-team-log-screen" entryTestID="pair-join" />
+      <Text style={[styles.title, notoSans(600)]}>Giải đã tham gia</Text>
+      <ChampionHistory joins={p.championJoin} noneText="Đội chưa tham gia giải nào" columns={[4, 3, 1, 2]} resultsRoute="/champion-team-log-screen" entryTestID="pair-join" figureWeight="600" />
     </ScrollView>
   );
 }
