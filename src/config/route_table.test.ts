@@ -253,6 +253,19 @@ describe('reading arguments', () => {
   ])('accepts %s', (_label, row, raw, args) => {
     expect(checkRouteArguments(row, raw)).toEqual({ ok: true, args });
   });
+
+  it('passes a record that reads as it is on as the very object, and one its reader changes as read', () => {
+    const check = (raw: Record<string, unknown>) => {
+      const read = checkRouteArguments(payment, raw);
+      if (!read.ok) throw new Error(read.reason);
+      return read.args.payment;
+    };
+    expect(check(validPayment)).toBe(validPayment.payment);
+    const loose = { ...validPayment.payment, extra: 1 };
+    const read = check({ ...validPayment, payment: loose });
+    expect(read).not.toBe(loose);
+    expect(read).toEqual(validPayment.payment);
+  });
 });
 
 describe('built pages', () => {

@@ -1,7 +1,7 @@
 // The kèo page: pictures and status, the basic facts, the clan with its rating,
 // the organiser, the players and the waiting ones, the notes, and the bottom
 // panel that registers or cancels. The organiser also gets the gear.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
 import { IntroDivider } from '../../extension/divider_extension';
@@ -41,6 +41,21 @@ function Gear({ state }: { state: ClanEventDetailsState }) {
         </View>
       ) : null}
     </Pressable>
+  );
+}
+
+/** The clan's hearts: a touch redraws them at the touched heart and prints it; a reload shows the answer's again. */
+function ClanRating({ e }: { e: ClanEventDetailsResponse }) {
+  const [touched, setTouched] = useState<{ answer: ClanEventDetailsResponse; value: number } | null>(null);
+  const shown = touched?.answer === e ? touched.value : e.review;
+  return (
+    <HeartRating
+      rating={shown}
+      onRate={(value) => {
+        console.log(value);
+        setTouched({ answer: e, value });
+      }}
+    />
   );
 }
 
@@ -94,7 +109,7 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
           <Text style={styles.clanName}>{e.clanName}</Text>
           <View style={styles.ratingRow}>
             <Text>Đánh giá nhóm</Text>
-            <HeartRating rating={e.review} onRate={(v) => console.log(v)} />
+            <ClanRating e={e} />
             <Text>{ratingText(e.review)}</Text>
           </View>
           {e.imageReview && e.imageReview.length > 0 ? (

@@ -253,7 +253,7 @@ describe('the public kèo', () => {
   const markers = () => screen.queryAllByTestId(/^map-marker-/).map((m) => m.props.testID.replace('map-marker-', ''));
   const centre = () => screen.getByTestId('map-centre').props.children;
 
-  it('asks for the first sport of the catalogue; the map takes the first point; markers follow each answer, 2 → 1 → 0', async () => {
+  it('asks for the first sport of the catalogue; the map takes the first point; markers follow each answer with points, 2 → 1, and stay for one without', async () => {
     const op = publicAnswers(
       page(2, ['a', 'b'], [point('a', 21.03, 105.79), point('b', 21.07, 105.82)]),
       page(1, ['c'], [point('c', 20.99, 105.81)]),
@@ -271,7 +271,9 @@ describe('the public kèo', () => {
     // A map already shown keeps its camera.
     expect(centre()).toBe('21.03,105.79@10');
     await tap(screen.getByTestId('public-sport-3'));
-    expect(markers()).toEqual([]);
+    expect(op.mock.calls[2][0]).toEqual({ ...publicFirst, sportId: 3 });
+    expect(markers()).toEqual(['c']);
+    expect(centre()).toBe('21.03,105.79@10');
     expect(screen.getByTestId('not-found')).toBeTruthy();
   });
 

@@ -34,6 +34,9 @@ export class ClanEditInfoState extends PageState<ClanEditInfoNotifier> {
   title = '';
   content = '';
   loaded = false;
+  /** The last load failed: the form offers a pull-down to load again. */
+  loadFailed = false;
+  reloading = false;
 
   constructor(readonly clanId: string) {
     super(new ClanEditInfoNotifier());
@@ -45,14 +48,32 @@ export class ClanEditInfoState extends PageState<ClanEditInfoNotifier> {
 
   /** Fills both fields whenever the answer comes, whatever else it carries. */
   private async loadDetails(): Promise<void> {
-    await this.run({
+    const outcome = await this.run({
       request: () => openClient(ClanClient, this.token).clanDetails(this.clanId),
       onSuccess: (answer) => {
         this.loaded = true;
+        this.loadFailed = false;
         this.changeTitle(answer.clanName);
         this.changeContent(answer.note);
       },
     });
+    if (outcome.status === 'failed') {
+      this.loadFailed = true;
+      this.notifier.notifyListeners();
+    }
+  }
+
+  /** The pull-down after a failed load. Once loaded, nothing reloads over what the leader types. */
+  async reload(): Promise<void> {
+    if (this.loaded || this.reloading) return;
+    this.reloading = true;
+    this.notifier.notifyListeners();
+    try {
+      await this.loadDetails();
+    } finally {
+      this.reloading = false;
+      this.notifier.notifyListeners();
+    }
   }
 
   changeTitle(text: string): void {
