@@ -39,7 +39,7 @@ export function entryKind(entry: Pick<PaymentEntry, 'eventFlg' | 'teamFlg'>): En
 }
 
 /** What a transfer-proof page needs of its method. */
-export type ProofMethod = Pick<PaymentSelectModel, 'name' | 'note' | 'bankCode'>;
+export type ProofMethod = Pick<PaymentSelectModel, 'paymentName' | 'paymentNote' | 'bankCode'>;
 
 /**
  * A transfer-proof page: the chosen picture, the account number to copy, and
@@ -126,11 +126,11 @@ export class PaymentChampionState extends TransferProofState {
     const { payment, championId, teamId } = this.entry;
     switch (entryKind(this.entry)) {
       case 'event':
-        return openClient(EventClient, this.token).eventJoinV2({ eventId: championId, status: 1, paymentId: payment.id, imageData: data, imageName: name });
+        return openClient(EventClient, this.token).eventJoinV2({ eventId: championId, status: 1, paymentId: payment.paymentId, imageData: data, imageName: name });
       case 'team':
-        return openClient(ChampionClient, this.token).championTeamJoin({ championId, status: 1, mixId: teamId, paymentId: payment.id, imageData: data, imageName: name });
+        return openClient(ChampionClient, this.token).championTeamJoin({ championId, status: 1, mixId: teamId, paymentId: payment.paymentId, imageData: data, imageName: name });
       case 'single':
-        return openClient(ChampionClient, this.token).championUserJoin({ paymentId: payment.id, eventId: championId, status: 1, imageName: name, imageData: data });
+        return openClient(ChampionClient, this.token).championUserJoin({ paymentId: payment.paymentId, eventId: championId, status: 1, imageName: name, imageData: data });
     }
   }
 }

@@ -156,7 +156,7 @@ describe('registering and cancelling', () => {
     await open();
     await tap(screen.getByTestId('entry-register'));
     await tap(screen.getByText('Chuyển khoản'));
-    expect(push.mock.calls).toEqual([['/clan-payment-screen', { payment: { id: 'pm901', name: 'Chuyển khoản', note: 'VCB', bankCode: '19036789012017', requiredImg: true }, event_id: EVENT }]]);
+    expect(push.mock.calls).toEqual([['/clan-payment-screen', { payment: { paymentId: 'pm901', paymentName: 'Chuyển khoản', paymentNote: 'VCB', bankCode: '19036789012017', requiredImg: true }, event_id: EVENT }]]);
     expect(join).not.toHaveBeenCalled();
     await act(async () => closed.resolve(undefined));
     await settle();

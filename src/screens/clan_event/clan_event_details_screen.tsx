@@ -17,6 +17,7 @@ import { VenueMapSection } from '../../widget/venue_map_section';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { EntryPanel } from '../champion/entry_panel';
+import { ButtonClanTemplate } from '../event/details/button_template';
 import { PlayerGrid } from '../champion/participant_grid';
 import { SettingsIcon } from '../clan/clan_glyphs';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
@@ -158,7 +159,7 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
         </Section>
       </ScrollView>
       {look.panel > 0 ? (
-        <EntryPanel record={e} width={width} fee={e.costStr} onCancel={() => void state.cancel(e)} onRegister={() => void state.register(e)} />
+        <EntryPanel record={e} width={width} fee={e.costStr} button={ButtonClanTemplate} onCancel={() => void state.cancel(e)} onRegister={() => void state.register(e)} />
       ) : null}
     </View>
   );

@@ -43,7 +43,7 @@ export class EventDetailsState extends PageState<PageNotifier, EventDetailRespon
       await this.openThenReload('/payment-confirm', { payment: method, champion_id: this.eventId, team_flg: false, team_id: '', event_flg: true });
       return;
     }
-    await this.eventEntryEvent(record.permissionFlg, REGISTER, method.id);
+    await this.eventEntryEvent(record.permissionFlg, REGISTER, method.paymentId);
   }
 
   /** "Huỷ đăng ký": after the question, always with payment id 0. */
