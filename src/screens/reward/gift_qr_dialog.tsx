@@ -16,7 +16,10 @@ function GiftQrDialog({ code, close }: { code: string; close: (done?: boolean) =
     return broadcastBus.register('item-reward-complete', () => {
       if (reported) return;
       reported = true;
-      void showAnimatedDialog({ kind: 'success', title: 'Thông báo', text: GIFT_DONE }).then(() => close(true));
+      // Only its OK ends the redemption; a back key or a restart that closes it does not.
+      void showAnimatedDialog({ kind: 'success', title: 'Thông báo', text: GIFT_DONE }).then((answer) => {
+        if (answer === 'ok') close(true);
+      });
     });
   }, [close]);
   return <QrCodeDialog code={code} caption={GIFT_QR_CAPTION} close={() => close()} />;
