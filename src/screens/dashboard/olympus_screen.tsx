@@ -104,8 +104,8 @@ function PlayerTile({ player, sizes, onPress }: { player: GodListResponse; sizes
     <Pressable accessibilityRole="button" accessibilityLabel={player.userName} onPress={onPress} style={[styles.tile, { width: sizes.tile }]} testID="olympus-tile">
       <CirCleAvatar size={sizes.avatar} link={player.userLink} />
       <View style={[styles.strip, { width: sizes.strip }]}>
-        {/* A long name takes more lines rather than losing its end. */}
-        <Text style={styles.name} testID="olympus-name">
+        {/* One line: a long name ends in an ellipsis, so every tile keeps its height. */}
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="olympus-name">
           {player.userName}
         </Text>
       </View>

@@ -50,18 +50,32 @@ export class UserEditBioState extends TextEditState<PageNotifier> {
   protected readonly endpoint: UpdateEndpoint = 'bioUpdate';
 
   constructor(received: string) {
-    // An older introduction past the limit opens cut, as the field could never hold it.
-    super(new PageNotifier(), cutText(received, BIO_MAX_LENGTH));
+    // An older introduction past the limit opens whole: cutting it here would shorten it
+    // at the next save without the user ever seeing what was lost.
+    super(new PageNotifier(), received);
   }
 
   protected takeOver(): void {
     this.notifier.notifyListeners();
   }
 
+  /** How long the field may grow: the limit, or a stored text past it, which may only shrink. */
+  get inputLimit(): number {
+    return Math.max(BIO_MAX_LENGTH, this.text.length);
+  }
+
+  get tooLong(): boolean {
+    return this.text.length > BIO_MAX_LENGTH;
+  }
+
   changeText(text: string): void {
-    // Pasted text is cut at the limit too.
-    this.text = cutText(text, BIO_MAX_LENGTH);
+    // Pasted text is cut at the limit too; a text already past it never grows.
+    this.text = cutText(text, this.inputLimit);
     this.notifier.notifyListeners();
+  }
+
+  canSend(): boolean {
+    return super.canSend() && !this.tooLong;
   }
 }
 
