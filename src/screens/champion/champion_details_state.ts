@@ -34,14 +34,17 @@ export function entrySuccessText(status: number, permissionFlg: boolean): string
   return permissionFlg ? ENTERED_PENDING_TEXT : ENTERED_TEXT;
 }
 
-export class ChampionDetailsState extends PageState<PageNotifier, ChampionDetailsResponse> {
+/** The championship page's view state: its loading flag. */
+export class ChampionDetailsNotifier extends PageNotifier {}
+
+export class ChampionDetailsState extends PageState<ChampionDetailsNotifier, ChampionDetailsResponse> {
   /** The viewer's user id from the stored token ("" without one). */
   userId = '';
   /** The type of the last answer; a singles championship until the first one. */
   championType = 1;
 
   constructor(readonly championId: string) {
-    super(new PageNotifier());
+    super(new ChampionDetailsNotifier());
   }
 
   protected onOpened(): void {

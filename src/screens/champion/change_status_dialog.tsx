@@ -48,16 +48,24 @@ function PaymentPicker<M extends Method>({ methods, close }: { methods: readonly
   );
 }
 
-/** The picker over a championship's or a personal event's methods; a tap beside it does not close it. */
-export function showChangeStatusDialog(methods: readonly PaymentData[]): Promise<PaymentSelectModel | undefined> {
-  const models = methods.map(paymentModelOf);
-  return showDialog<PaymentSelectModel>((close) => <PaymentPicker methods={models} close={close} />, { dismissible: false });
+/** The picker over a championship's or a personal event's methods (integer ids). */
+export function ChangeStatusDialog({ methods, close }: { methods: readonly PaymentData[]; close: (m?: PaymentSelectModel) => void }) {
+  return <PaymentPicker methods={methods.map(paymentModelOf)} close={close} />;
 }
 
-/** The twin over a clan event's methods. */
+/** The twin over a clan event's methods (text ids). */
+export function ChangeStatusDialogV2({ methods, close }: { methods: readonly PaymentNewData[]; close: (m?: PaymentSelectModelV2) => void }) {
+  return <PaymentPicker methods={methods.map(paymentModelV2Of)} close={close} />;
+}
+
+/** Shows `ChangeStatusDialog`; a tap beside it does not close it. */
+export function showChangeStatusDialog(methods: readonly PaymentData[]): Promise<PaymentSelectModel | undefined> {
+  return showDialog<PaymentSelectModel>((close) => <ChangeStatusDialog methods={methods} close={close} />, { dismissible: false });
+}
+
+/** Shows `ChangeStatusDialogV2`; a tap beside it does not close it. */
 export function showChangeStatusDialogV2(methods: readonly PaymentNewData[]): Promise<PaymentSelectModelV2 | undefined> {
-  const models = methods.map(paymentModelV2Of);
-  return showDialog<PaymentSelectModelV2>((close) => <PaymentPicker methods={models} close={close} />, { dismissible: false });
+  return showDialog<PaymentSelectModelV2>((close) => <ChangeStatusDialogV2 methods={methods} close={close} />, { dismissible: false });
 }
 
 const styles = StyleSheet.create({

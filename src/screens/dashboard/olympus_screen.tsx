@@ -11,7 +11,7 @@ import { NotfoundWidget } from '../../widget/not_found_widget';
 import { usePageState } from '../base/use_page_state';
 import { TrophyIcon } from '../../widget/icons';
 import { MountainBackdrop } from './dashboard_art';
-import { OlympusState } from './olympus_state';
+import { OlympusScreenState } from './olympus_state';
 import { PageBar } from './page_bar';
 import { useLongListWindow } from '../base/row_list_view';
 
@@ -52,7 +52,7 @@ export function showChampions(champions: readonly string[], width: number): Prom
 }
 
 export function OlympusScreen() {
-  const state = usePageState(() => new OlympusState());
+  const state = usePageState(() => new OlympusScreenState());
   const [body, setBody] = useState({ width: 0, height: 0 });
   const { result } = state;
   const sizes = olympusTileSizes(body.height, body.width);

@@ -2,7 +2,7 @@
 import { PageNotifier } from '../base/notifier';
 import { ProfileEditState, type UpdateEndpoint } from './profile_edit_state';
 import { BIO_MAX_LENGTH } from './profile_texts';
-import { UserEditNameNotifier } from './user_edit_notifiers';
+import { UserEditAgeNotifier, UserEditBioNotifier, UserEditNameNotifier, UserSexUpdateNotifier } from './user_edit_notifiers';
 
 /** At most `max` UTF-16 units, never splitting a character written as a surrogate pair. */
 export function cutText(text: string, max: number): string {
@@ -46,13 +46,13 @@ export class UserEditNameState extends TextEditState<UserEditNameNotifier> {
   }
 }
 
-export class UserEditBioState extends TextEditState<PageNotifier> {
+export class UserEditBioState extends TextEditState<UserEditBioNotifier> {
   protected readonly endpoint: UpdateEndpoint = 'bioUpdate';
 
   constructor(received: string) {
     // An older introduction past the limit opens whole: cutting it here would shorten it
     // at the next save without the user ever seeing what was lost.
-    super(new PageNotifier(), received);
+    super(new UserEditBioNotifier(), received);
   }
 
   protected takeOver(): void {
@@ -83,8 +83,11 @@ export class UserEditBioState extends TextEditState<PageNotifier> {
 abstract class ChoiceEditState extends ProfileEditState<PageNotifier> {
   choice = 1;
 
-  constructor(private readonly received: number) {
-    super(new PageNotifier());
+  constructor(
+    notifier: PageNotifier,
+    private readonly received: number,
+  ) {
+    super(notifier);
   }
 
   protected takeOver(): void {
@@ -104,8 +107,16 @@ abstract class ChoiceEditState extends ProfileEditState<PageNotifier> {
 
 export class UserEditAgeState extends ChoiceEditState {
   protected readonly endpoint: UpdateEndpoint = 'ageGroupUpdate';
+
+  constructor(received: number) {
+    super(new UserEditAgeNotifier(), received);
+  }
 }
 
 export class UserEditSexState extends ChoiceEditState {
   protected readonly endpoint: UpdateEndpoint = 'sexUpdate';
+
+  constructor(received: number) {
+    super(new UserSexUpdateNotifier(), received);
+  }
 }

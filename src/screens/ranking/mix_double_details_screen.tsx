@@ -15,9 +15,12 @@ import { FailureText } from '../base/paged_list_view';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 
-export class MixDoubleDetailsState extends PageState<PageNotifier, MixDoubleDetailsResponse> {
+/** The pair profile's view state: its loading flag. */
+export class MixDoubleDetailsNotifier extends PageNotifier {}
+
+export class MixDoubleDetailsState extends PageState<MixDoubleDetailsNotifier, MixDoubleDetailsResponse> {
   constructor(readonly teamId: string) {
-    super(new PageNotifier());
+    super(new MixDoubleDetailsNotifier());
   }
 
   protected getData(): Promise<MixDoubleDetailsResponse> {

@@ -25,12 +25,15 @@ async function failedWithRestart(state: PageState<PageNotifier, unknown>, failur
   if (!state.isDisposed) void clearPreferencesAndRestart();
 }
 
-export class WheelPageState extends PageState<PageNotifier, null> {
+/** The wheel overview's view state. */
+export class WheelNotifier extends PageNotifier {}
+
+export class WheelPageState extends PageState<WheelNotifier, null> {
   spinCount = 0;
   prizeNames: string[] = [];
 
   constructor() {
-    super(new PageNotifier());
+    super(new WheelNotifier());
   }
 
   protected async getData(): Promise<null> {
@@ -59,9 +62,12 @@ export class WheelPageState extends PageState<PageNotifier, null> {
   }
 }
 
-export class VoucherListState extends PageState<PageNotifier, VoucherListResponse[] | null> {
+/** The voucher list's view state. */
+export class VoucherListNotifier extends PageNotifier {}
+
+export class VoucherListState extends PageState<VoucherListNotifier, VoucherListResponse[] | null> {
   constructor() {
-    super(new PageNotifier());
+    super(new VoucherListNotifier());
   }
 
   protected getData(): Promise<VoucherListResponse[] | null> {
@@ -69,9 +75,12 @@ export class VoucherListState extends PageState<PageNotifier, VoucherListRespons
   }
 }
 
-export class RuleWheelState extends PageState<PageNotifier, WheelRuleResponse | null> {
+/** The wheel rules' view state. */
+export class RuleWheelNotifier extends PageNotifier {}
+
+export class RuleWheelState extends PageState<RuleWheelNotifier, WheelRuleResponse | null> {
   constructor() {
-    super(new PageNotifier());
+    super(new RuleWheelNotifier());
   }
 
   protected getData(): Promise<WheelRuleResponse | null> {
