@@ -153,14 +153,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 5,
     padding: 5,
-    // Keeps the measured copy of the content from widening the page around.
-    overflow: 'hidden',
   },
   bordered: { borderWidth: 1 },
   chipText: { fontWeight: '600', flexShrink: 0 },
   content: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 0 },
-  // Wide enough that nothing in the copy wraps or is cut: it is only measured.
-  measure: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+  // Wide enough that nothing in the copy wraps or is cut: it is only measured. It lies off
+  // the chip's left, where it widens no page and overlaps nothing drawn.
+  measure: { position: 'absolute', left: -10000, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
   scaled: { position: 'absolute', left: 0, top: 0 },
   icon20: { width: 20, height: 20 },
   icon25: { width: 25, height: 25 },
