@@ -17,6 +17,15 @@ export function badgeTextShift(h: number): number {
   return (h / 2) * SQRT2 + 1;
 }
 
+/**
+ * How long a line h high may be and stay inside the ribbon of side s: the
+ * ribbon narrows towards its corner, so the line's outer edge is the limit
+ * (a pixel less, for rounding).
+ */
+export function badgeTextRoom(s: number, h: number): number {
+  return Math.max(0, (s - 2 * badgeTextShift(h)) * SQRT2 - 1);
+}
+
 export interface BadgeDecorationProps {
   badgeColor: string;
   /** Side of the corner square the ribbon takes. */
@@ -53,8 +62,8 @@ export function BadgeDecoration({ badgeColor, badgeSize: s, text, textStyle, sty
             },
           ]}
         >
-          {/* A text longer than the long side wraps within it; the taller block then sits further into the corner. */}
-          <Text style={[styles.text, textStyle, { width: s * SQRT2 }]} testID="badge-text">
+          {/* A text longer than the ribbon ends with an ellipsis instead of running past its edges. */}
+          <Text style={[styles.text, textStyle, { width: badgeTextRoom(s, h ?? 0) }]} numberOfLines={1} ellipsizeMode="tail">
             {text}
           </Text>
         </View>

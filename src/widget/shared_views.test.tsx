@@ -4,7 +4,7 @@ import { navigator } from '../config/navigator';
 import { setPictureCacheForTests } from '../platform/image_cache';
 import { FakePictureCache } from '../platform/image_cache/fake';
 import { IntroDivider, OrDivider } from '../extension/divider_extension';
-import { BadgeDecoration, buildBadgePath } from './badge_decoration';
+import { BadgeDecoration, badgeTextRoom, buildBadgePath } from './badge_decoration';
 import { DotWidget } from './dot_widget';
 import { DirectionIcon } from './icons';
 import { MyItemWidget } from './my_item_widget';
@@ -177,23 +177,33 @@ describe('BadgeDecoration', () => {
 });
 
 describe('the ribbon text', () => {
+  // The ribbon's width at the line's outer edge, at distance h + √2 from the long side.
+  const chordAt = (s: number, h: number) => (s - (h * Math.SQRT2 + 2)) * Math.SQRT2;
+
   it.each([
-    ['a short text', 'Mới', 14],
-    ['a text too long for one line', 'Đang mở đăng ký thành viên', 28],
-  ])('%s wraps within the long side, never cut, and its height sets how far into the corner it moves', (_label, text, h) => {
+    [60, 11],
+    [60, 14],
+    [80, 12],
+    [100, 16],
+  ])('of a %i ribbon, a line %i high, stays within the ribbon where it is narrowest', (s, h) => {
+    const room = badgeTextRoom(s, h);
+    expect(room).toBeGreaterThan(0);
+    expect(room).toBeLessThanOrEqual(chordAt(s, h));
+    expect(room).toBeGreaterThan(chordAt(s, h) - 2);
+  });
+
+  it('is one line as wide as that room, cut with an ellipsis when longer', () => {
     render(
-      <BadgeDecoration badgeColor="#E3F6EA" badgeSize={60} text={text}>
+      <BadgeDecoration badgeColor="#E3F6EA" badgeSize={60} text="Đang mở đăng ký">
         <Text>thẻ</Text>
       </BadgeDecoration>,
     );
-    const shown = screen.getByTestId('badge-text');
-    expect(shown.props.numberOfLines).toBeUndefined();
-    expect(shown.props.ellipsizeMode).toBeUndefined();
-    expect(StyleSheet.flatten(shown.props.style).width).toBeCloseTo(60 * Math.SQRT2);
-    act(() => fireEvent(shown.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 85, height: h } } }));
-    const label = StyleSheet.flatten(screen.getByTestId('badge-text').parent!.parent!.props.style);
-    expect(label.left).toBeCloseTo((h / 2) * Math.SQRT2 + 1);
-    expect(label.top).toBeCloseTo(-((h / 2) * Math.SQRT2 + 1));
+    const label = screen.getByText('Đang mở đăng ký').parent!.parent!;
+    act(() => fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 85, height: 11 } } }));
+    const text = screen.getByText('Đang mở đăng ký');
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+    expect(text).toHaveStyle({ width: badgeTextRoom(60, 11) });
   });
 });
 
