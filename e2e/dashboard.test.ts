@@ -49,18 +49,22 @@ describe('home dashboard', () => {
     await push(p, '/god/list');
     await p.page.getByTestId('route:/god/list').waitFor();
     await p.page.getByText('Đỉnh Olympus').waitFor();
-    // At 390 px every tile of the grid, its name included, is on screen and no name is cut.
+    // At 390 px every tile of the grid, its name included, is on screen; a name stays on one
+    // line, and one longer than its strip ends in an ellipsis rather than being cut off.
     await p.page.getByTestId('olympus-tile').nth(8).waitFor();
     for (const testId of ['olympus-tile', 'olympus-name']) {
       const boxes = await p.page.getByTestId(testId).evaluateAll((els) =>
         els.map((el) => {
           const r = el.getBoundingClientRect();
-          return { left: r.left >= 0, right: r.right <= window.innerWidth, whole: el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1 };
+          const fits = el.scrollWidth <= el.clientWidth + 1 || getComputedStyle(el).textOverflow === 'ellipsis';
+          return { left: r.left >= 0, right: r.right <= window.innerWidth, whole: fits && el.scrollHeight <= el.clientHeight + 1 };
         }),
       );
       expect(boxes.length).toBe(9);
       expect(boxes.filter((b) => !(b.left && b.right && b.whole))).toEqual([]);
     }
+    const lineHeights = await p.page.getByTestId('olympus-name').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(new Set(lineHeights.map(Math.round)).size).toBe(1);
     await p.page.getByLabel('Phạm Thu Hà').click();
     await p.page.getByTestId('champions-dialog').getByText('Vô địch Đơn nam – Giải cầu lông KVBA Mở rộng 2026').waitFor();
     await p.page.getByTestId('champions-dialog').getByText('Ok').click();

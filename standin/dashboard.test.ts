@@ -14,7 +14,7 @@ import { FakeNotifications } from '../src/platform/notifications/fake';
 import { BrainListCenterState } from '../src/screens/dashboard/brain_list_center_state';
 import { MainBoardState } from '../src/screens/dashboard/main_board_state';
 import { MySportListState } from '../src/screens/dashboard/my_sport_list_state';
-import { OlympusState } from '../src/screens/dashboard/olympus_state';
+import { OlympusScreenState } from '../src/screens/dashboard/olympus_state';
 import { StepsRankingState } from '../src/screens/dashboard/steps_ranking_state';
 import { SAMPLE_BASE, withBase } from './links';
 import type { Fault } from './faults';
@@ -137,7 +137,7 @@ const PAGES: [string, string, string, () => Opened, boolean][] = [
   ['own sports list', 'POST', '/event/list', () => new MySportListState(), true],
   ['steps ranking', 'GET', '/user/ranking/-9', () => new StepsRankingState(), true],
   ['processing center', 'GET', '/user/brain/center', () => new BrainListCenterState(), false],
-  ['hall of fame', 'GET', '/god/list', () => new OlympusState(), false],
+  ['hall of fame', 'GET', '/god/list', () => new OlympusScreenState(), false],
 ];
 
 const CASES = PAGES.flatMap(([page, method, path, make, restarts]) =>

@@ -57,9 +57,9 @@ async function proofPicture(page: Locator, { p }: Ctx): Promise<void> {
 const pictureKept: Step = (page) => page.getByTestId('transfer-picture').waitFor();
 
 interface Method {
-  id: number | string;
-  name: string;
-  note: string;
+  paymentId: number | string;
+  paymentName: string;
+  paymentNote: string;
   bankCode: string;
   requiredImg: boolean;
 }
@@ -70,7 +70,7 @@ async function methodOf(path: string, name: string, token: string): Promise<Meth
   const rows = json.payment as { paymentId: number | string; paymentName: string; paymentNote: string; bankCode: string; requiredImg: boolean }[];
   const m = rows.find((r) => r.paymentName === name);
   if (!m) throw new Error(`${path} offers no "${name}"`);
-  return { id: m.paymentId, name: m.paymentName, note: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
+  return { paymentId: m.paymentId, paymentName: m.paymentName, paymentNote: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
 }
 
 /** The transfer picture as the app sends it inside an entry's body. */
@@ -94,7 +94,7 @@ async function ownKeo(leader: Account, clanId: string): Promise<string> {
 async function waitingKeoPlayer(leader: Account, player: Account, clanId: string) {
   const eventId = await ownKeo(leader, clanId);
   const method = await methodOf(`/clan/event/details/${eventId}`, 'Chuyển khoản', player.token);
-  await post('/clan/user/join/event', { eventId, status: 1, paymentId: method.id, ...PROOF }, player.token);
+  await post('/clan/user/join/event', { eventId, status: 1, paymentId: method.paymentId, ...PROOF }, player.token);
   const players = (await mainService('GET', `/clan/event/pay/${eventId}`, undefined, leader.token)).json as unknown as { userId: string }[];
   return { eventId, row: players.find((r) => r.userId === player.userId)! };
 }
@@ -172,7 +172,7 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     route: '/clan-event-details',
     args: async ({ me }) => {
       // Entered through the service first (a refusal says it already is).
-      await mainService('POST', '/clan/user/join/event', { eventId: KEO, status: 1, paymentId: (await methodOf(`/clan/event/details/${KEO}`, 'Tiền mặt', me.token)).id, imageData: '', imageName: '' }, me.token);
+      await mainService('POST', '/clan/user/join/event', { eventId: KEO, status: 1, paymentId: (await methodOf(`/clan/event/details/${KEO}`, 'Tiền mặt', me.token)).paymentId, imageData: '', imageName: '' }, me.token);
       return { event_id: KEO };
     },
     ready: (page) => page.getByTestId('entry-cancel').waitFor(),

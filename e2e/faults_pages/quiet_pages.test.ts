@@ -8,11 +8,11 @@ import { expectCleanUnderFaults } from '../support/fault_kinds';
 
 const PICTURE = `${E2E_URLS.main}/_static/avatar/u_1002.jpg`;
 const CLAN = 'cl201';
-const PAYMENT = { name: 'Chuyển khoản', note: 'Ghi tên và số điện thoại', bankCode: '0123456789', requiredImg: true };
+const PAYMENT = { paymentName: 'Chuyển khoản', paymentNote: 'Ghi tên và số điện thoại', bankCode: '0123456789', requiredImg: true };
 
 const QUIET: { route: string; args?: object }[] = [
-  { route: '/payment-confirm', args: { payment: { id: 1, ...PAYMENT }, champion_id: 'ch_005', team_flg: false, team_id: '', event_flg: false } },
-  { route: '/clan-payment-screen', args: { payment: { id: 'pm_1', ...PAYMENT }, event_id: `${CLAN}_e1` } },
+  { route: '/payment-confirm', args: { payment: { paymentId: 1, ...PAYMENT }, champion_id: 'ch_005', team_flg: false, team_id: '', event_flg: false } },
+  { route: '/clan-payment-screen', args: { payment: { paymentId: 'pm_1', ...PAYMENT }, event_id: `${CLAN}_e1` } },
   { route: '/feature-details-screen', args: { data: { featureId: 'ft_1', imgLink: PICTURE, content: 'Giải mùa hè', fullDescription: 'Đăng ký trước ngày 30.' } } },
   {
     route: '/clan-review-update',

@@ -27,12 +27,28 @@ function fits(type: ArgType, v: unknown): boolean {
   }
 }
 
-/** A record argument read with its record's reader: the value, or why it does not fit. */
+/** Whether two plain values hold the same data, key for key. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/**
+ * A record argument read with its record's reader: the value, or why it does not fit.
+ * A record that reads as it is travels as that very object, so that a page may change
+ * its opener's copy (a post's like); anything else arrives as its reader made it.
+ */
 function readRecord(type: ArgType, v: unknown): { ok: true; value: unknown } | { ok: false; reason: string } {
   const codec = routeRecordCodec(type);
   if (!codec) return { ok: true, value: v };
   try {
-    return { ok: true, value: codec.fromJson(v) };
+    const read = codec.fromJson(v);
+    return { ok: true, value: sameData(read, v) ? v : read };
   } catch (e) {
     return { ok: false, reason: e instanceof Error ? e.message : String(e) };
   }

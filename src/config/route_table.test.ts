@@ -227,7 +227,7 @@ describe('reading arguments', () => {
   const sexEdit = findRoute('/user-edit-sex')!;
   const setting = findRoute('/user-setting')!;
   const splash = findRoute('/splash')!;
-  const validPayment = { payment: plainRecord(PaymentSelectModel, { id: 1 }), champion_id: 'c1', team_flg: false, team_id: '', event_flg: false };
+  const validPayment = { payment: plainRecord(PaymentSelectModel, { paymentId: 1 }), champion_id: 'c1', team_flg: false, team_id: '', event_flg: false };
 
   it.each([
     ['no argument object', clan, undefined, 'argument "clan_id" must be text, got missing'],
@@ -237,7 +237,7 @@ describe('reading arguments', () => {
     ['a text for a truth value', payment, { ...validPayment, team_flg: 'false' }, 'argument "team_flg" must be bool, got a string'],
     ['a list for a record', payment, { ...validPayment, payment: [] }, 'argument "payment" must be PaymentSelectModel, got a list'],
     ['a real for an integer', sexEdit, { sex: 1.5 }, 'argument "sex" must be int, got a number'],
-    ['a record that does not fit its reader', payment, { ...validPayment, payment: { id: 1 } }, 'argument "payment" is not a PaymentSelectModel: PaymentSelectModel.name: expected a string, got absent'],
+    ['a record that does not fit its reader', payment, { ...validPayment, payment: { paymentId: 1 } }, 'argument "payment" is not a PaymentSelectModel: PaymentSelectModel.paymentName: expected a string, got absent'],
     ['a number in a list of texts', sportUpdate, { sport_ids: ['1', 2] }, 'argument "sport_ids" must be textList, got a list'],
     ['a list where a map is required', setting, ['x'], 'arguments must be a map, got a list'],
   ])('refuses %s', (_label, row, raw, reason) => {
@@ -252,6 +252,19 @@ describe('reading arguments', () => {
     ['extra keys beside the needed ones', clan, { clan_id: '5', extra: 1 }, { clan_id: '5', extra: 1 }],
   ])('accepts %s', (_label, row, raw, args) => {
     expect(checkRouteArguments(row, raw)).toEqual({ ok: true, args });
+  });
+
+  it('passes a record that reads as it is on as the very object, and one its reader changes as read', () => {
+    const check = (raw: Record<string, unknown>) => {
+      const read = checkRouteArguments(payment, raw);
+      if (!read.ok) throw new Error(read.reason);
+      return read.args.payment;
+    };
+    expect(check(validPayment)).toBe(validPayment.payment);
+    const loose = { ...validPayment.payment, extra: 1 };
+    const read = check({ ...validPayment, payment: loose });
+    expect(read).not.toBe(loose);
+    expect(read).toEqual(validPayment.payment);
   });
 });
 

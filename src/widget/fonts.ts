@@ -9,6 +9,7 @@ import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600S
 import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
 import { BeVietnamPro_800ExtraBold } from '@expo-google-fonts/be-vietnam-pro/800ExtraBold';
 import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
 import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
@@ -22,17 +23,19 @@ const BE_VIETNAM_PRO: Record<FontWeight, string> = {
   800: 'BeVietnamPro_800ExtraBold',
 };
 
-/** The Noto Sans weights the championship results and player pages use. */
-export type NotoWeight = 400 | 700;
+/** The Noto Sans weights the championship results, player and pair pages use. */
+export type NotoWeight = 400 | 600 | 700;
 
 const NOTO_SANS: Record<NotoWeight, string> = {
   400: 'NotoSans_400Regular',
+  600: 'NotoSans_600SemiBold',
   700: 'NotoSans_700Bold',
 };
 
 /** Family name → font file. */
 export const appFonts: Record<string, number> = {
   [NOTO_SANS[400]]: NotoSans_400Regular,
+  [NOTO_SANS[600]]: NotoSans_600SemiBold,
   [NOTO_SANS[700]]: NotoSans_700Bold,
   [BE_VIETNAM_PRO[300]]: BeVietnamPro_300Light,
   [BE_VIETNAM_PRO[400]]: BeVietnamPro_400Regular,
@@ -99,3 +102,14 @@ export function robotoFor(os: typeof Platform.OS): TextStyle {
 }
 
 export const roboto: TextStyle = robotoFor(Platform.OS);
+
+/**
+ * ABeeZee, the clan tiles' caption face. The app does not ship its file yet: a browser
+ * draws it where it is installed and a sans-serif face otherwise; phones draw their own
+ * face rather than name one they do not have.
+ */
+export function abeeZeeFor(os: typeof Platform.OS): TextStyle {
+  return os === 'web' ? { fontFamily: 'ABeeZee, sans-serif' } : {};
+}
+
+export const abeeZee: TextStyle = abeeZeeFor(Platform.OS);

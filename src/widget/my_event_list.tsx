@@ -31,11 +31,22 @@ function PinGlyph() {
   );
 }
 
-/**
- * `joined`: the card of an event the user registered for, whose ribbon text
- * takes the status's own colour and which never shows the waiting chip.
- */
-export function MyEventList({ width, event, joined = false }: { width: number; event: MyEventListData; joined?: boolean }) {
+interface CardProps {
+  width: number;
+  event: MyEventListData;
+}
+
+/** The card of an event the user created: a white ribbon text, and the waiting chip while requests wait. */
+export function MyEventList({ width, event }: CardProps) {
+  return <EventCard width={width} event={event} joined={false} />;
+}
+
+/** The card of an event the user registered for: the ribbon text in the status's own colour, never the waiting chip. */
+export function MyEventJoin({ width, event }: CardProps) {
+  return <EventCard width={width} event={event} joined />;
+}
+
+function EventCard({ width, event, joined }: CardProps & { joined: boolean }) {
   const ribbonText = joined ? [styles.ribbon, { color: HexColor.fromHex(event.statusTextColor) }] : styles.ribbon;
   return (
     <View style={[styles.card, { backgroundColor: GREY_STATUSES.has(event.status) ? 'rgba(0,0,0,0.12)' : '#FFFFFF' }]} testID={`my-event-${event.eventId}`}>

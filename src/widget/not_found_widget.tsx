@@ -4,6 +4,8 @@ import { Image } from 'expo-image';
 
 const NOT_FOUND = require('../../assets/images/notFound.png');
 const NOT_FOUND_EVENT = require('../../assets/img/notfound_event.png');
+/** The empty-list picture's own proportions (its file is 300 by 300): 150 high, as wide as they make it. */
+const NOT_FOUND_EVENT_RATIO = 300 / 300;
 
 export function NotfoundWidget() {
   return (
@@ -26,7 +28,7 @@ export function NotfoundEventWidget({ caption }: { caption: string }) {
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   notFound: { width: 250, height: 250, flexShrink: 0 },
-  event: { width: 150, height: 150 },
+  event: { height: 150, aspectRatio: NOT_FOUND_EVENT_RATIO },
   caption: { fontSize: 18, fontWeight: '500', color: '#000000', textAlign: 'center', paddingHorizontal: 15 },
   gap: { height: 10 },
 });

@@ -1,6 +1,12 @@
 // A circular progress ring with a text in its centre.
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** How long a ring takes to fill from empty to its share. */
+export const RING_FILL_MS = 2500;
 
 /** The drawn share of a ring: never outside 0…1, and nothing for a value that is not a number. */
 export function ringShare(fraction: number): number {
@@ -20,20 +26,30 @@ export interface ProgressRingProps {
   text: string;
   color?: string;
   strokeWidth?: number;
+  /** Milliseconds the fill takes to grow from empty; 0 draws it at once. */
+  duration?: number;
   testID?: string;
 }
 
-export function ProgressRing({ size, fraction, text, color = '#43A047', strokeWidth = 10, testID = 'progress-ring' }: ProgressRingProps) {
+export function ProgressRing({ size, fraction, text, color = '#43A047', strokeWidth = 10, duration = RING_FILL_MS, testID = 'progress-ring' }: ProgressRingProps) {
   const share = ringShare(fraction);
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   const c = size / 2;
+  const grown = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    // A reload with a new count grows the ring from where it stands.
+    const fill = Animated.timing(grown, { toValue: share, duration, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    fill.start();
+    return () => fill.stop();
+  }, [grown, share, duration]);
+  const dashOffset = grown.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={share}>
       <Svg width={size} height={size}>
         <Circle cx={c} cy={c} r={r} stroke="#E0E0E0" strokeWidth={strokeWidth} fill="none" />
         {share > 0 ? (
-          <Circle
+          <AnimatedCircle
             cx={c}
             cy={c}
             r={r}
@@ -41,7 +57,8 @@ export function ProgressRing({ size, fraction, text, color = '#43A047', strokeWi
             strokeWidth={strokeWidth}
             fill="none"
             strokeLinecap="round"
-            strokeDasharray={`${circumference * share} ${circumference}`}
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={dashOffset}
             transform={`rotate(-90 ${c} ${c})`}
             testID={`${testID}-fill`}
           />

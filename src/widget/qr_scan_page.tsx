@@ -36,7 +36,8 @@ export function QrScanPage({ hint, onCreated }: { hint: string; onCreated: (cont
   const { ScannerView } = qrScanner();
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
+      {/* Dark icons, as the scanner pages ask, though the camera behind them is mostly dark. */}
+      <StatusBar style="dark" />
       <View style={{ height: Math.max(0, height - BAND) }}>
         <ScannerView style={StyleSheet.absoluteFill} onCreated={onCreated} testID="qr-scanner" />
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { navigator } from '../config/navigator';
 import { setPictureCacheForTests } from '../platform/image_cache';
 import { FakePictureCache } from '../platform/image_cache/fake';
@@ -98,8 +98,23 @@ describe('icon rows', () => {
 
   it('TagSportLabel tints a drawn icon in its colour, 20 by 20', () => {
     render(<TagSportLabel icon={DirectionIcon} text="chỉ đường" hexColor="FF20780C" />);
-    const drawn = screen.UNSAFE_getByType(DirectionIcon);
-    expect(drawn.props).toEqual({ size: 20, color: 'rgb(32, 120, 12)' });
+    // The content is drawn once on show and once, hidden, to be measured.
+    for (const drawn of screen.UNSAFE_getAllByType(DirectionIcon)) expect(drawn.props).toEqual({ size: 20, color: 'rgb(32, 120, 12)' });
+  });
+
+  it.each([
+    ['a room narrower than the content shrinks icon and text together', 100, 0.5],
+    ['a wider room leaves it at its size', 300, 1],
+  ])('TagSportLabel: %s', (_label, room, scale) => {
+    render(<TagSportLabel icon={DirectionIcon} text="chỉ đường" hexColor="FF20780C" />);
+    const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(screen.getByTestId('chip-measure', { includeHiddenElements: true }), 'layout', layout(200, 30));
+    fireEvent(screen.getByTestId('chip-scaled'), 'layout', layout(room, 30));
+    const content = StyleSheet.flatten(screen.getByTestId('chip-content').props.style);
+    expect(content.transform).toContainEqual({ scale });
+    expect(content).toMatchObject({ width: 200, height: 30 });
+    expect(screen.getByTestId('chip-scaled')).toHaveStyle({ height: 30 * scale });
+    expect(screen.getByText('chỉ đường')).toBeTruthy();
   });
 });
 

@@ -1,13 +1,12 @@
 // Icon-and-text rows and chips. The caller chooses icon and text; nothing here
 // maps a sport or a status to a picture.
 import { withWaveDash } from './wave_dash';
-import { StyleSheet, Text, View } from 'react-native';
-import type { ComponentType } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { HexColor } from '../extension/hex_color';
 import { CirCleAvatar } from './circle_avatar';
 import type { IconProps } from './icons';
-import { FitText } from './fit_text';
 
 /** A picture packaged with the app: what require('…png') gives. */
 export type PackagedPicture = number;
@@ -22,16 +21,60 @@ export interface TagSportLabelProps {
   hexColor?: string;
 }
 
+/** The natural size of a chip's content, and the width the chip leaves it. */
+type Size = { w: number; h: number };
+
+/**
+ * A chip's content scaled down as a whole, icon and text alike, to the room the chip is
+ * given, keeping its proportions; never scaled up. A hidden copy at full size gives the
+ * natural size; until it is known the content shows as it is.
+ */
+export function ScaledChipContent({ children }: { children: ReactNode }) {
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [room, setRoom] = useState<number | null>(null);
+  const measure = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (natural === null || natural.w !== w || natural.h !== h) setNatural({ w, h });
+  };
+  const scale = natural !== null && room !== null && room < natural.w && natural.w > 0 ? Math.max(0, room / natural.w) : 1;
+  return (
+    <>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <View style={styles.content} onLayout={measure} testID="chip-measure">
+          {children}
+        </View>
+      </View>
+      {natural === null ? (
+        <View style={styles.content}>{children}</View>
+      ) : (
+        <View style={{ width: natural.w, height: natural.h * scale, flexShrink: 1, minWidth: 0 }} onLayout={(e) => setRoom(e.nativeEvent.layout.width)} testID="chip-scaled">
+          <View
+            testID="chip-content"
+            style={[
+              styles.content,
+              styles.scaled,
+              { width: natural.w, height: natural.h, transform: [{ translateX: (-natural.w * (1 - scale)) / 2 }, { translateY: (-natural.h * (1 - scale)) / 2 }, { scale }] },
+            ]}
+          >
+            {children}
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
 export function TagSportLabel({ icon, text, hexColor = 'FF000000' }: TagSportLabelProps) {
   const color = HexColor.fromHex(hexColor);
   return (
     <View style={[styles.chip, styles.bordered, { borderColor: color }]} testID="tag-sport-label">
-      {isDrawn(icon) ? <DrawnChipIcon icon={icon} color={color} /> : <Image source={icon} style={styles.icon20} tintColor={color} contentFit="contain" />}
-      <View style={styles.gap5} />
-      {/* The chip shrinks its text, never wraps it, when the room is narrow. */}
-      <FitText style={[styles.chipText, { color }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-        {text}
-      </FitText>
+      <ScaledChipContent>
+        {isDrawn(icon) ? <DrawnChipIcon icon={icon} color={color} /> : <Image source={icon} style={styles.icon20} tintColor={color} contentFit="contain" />}
+        <View style={styles.gap5} />
+        <Text style={[styles.chipText, { color }]} numberOfLines={1}>
+          {text}
+        </Text>
+      </ScaledChipContent>
     </View>
   );
 }
@@ -46,11 +89,13 @@ function DrawnChipIcon({ icon: Icon, color }: { icon: DrawnIcon; color: string }
 export function TagSportLabelLink({ link, text }: { link: string; text: string }) {
   return (
     <View style={styles.chip} testID="tag-sport-label-link">
-      <CirCleAvatar size={30} link={link} />
-      <View style={styles.gap5} />
-      <FitText style={[styles.chipText, { color: '#000000' }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-        {text}
-      </FitText>
+      <ScaledChipContent>
+        <CirCleAvatar size={30} link={link} />
+        <View style={styles.gap5} />
+        <Text style={[styles.chipText, { color: '#000000' }]} numberOfLines={1}>
+          {text}
+        </Text>
+      </ScaledChipContent>
     </View>
   );
 }
@@ -111,7 +156,12 @@ const styles = StyleSheet.create({
     padding: 5,
   },
   bordered: { borderWidth: 1 },
-  chipText: { fontWeight: '600', flexShrink: 1 },
+  chipText: { fontWeight: '600', flexShrink: 0 },
+  content: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 0 },
+  // Wide enough that nothing in the copy wraps or is cut: it is only measured. It lies off
+  // the chip's left, where it widens no page and overlaps nothing drawn.
+  measure: { position: 'absolute', left: -10000, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+  scaled: { position: 'absolute', left: 0, top: 0 },
   icon20: { width: 20, height: 20 },
   icon25: { width: 25, height: 25 },
   gap5: { width: 5 },

@@ -20,10 +20,12 @@ export interface VenueMapSectionProps {
   address?: string;
   /** How the page opens the court (to reload when it closes); a plain push otherwise. */
   onOpenCourt?: (courtId: string) => void;
+  /** The chips at the row's two ends, under the map's edges, rather than side by side in its middle. */
+  chipsAtEnds?: boolean;
   testID?: string;
 }
 
-export function VenueMapSection({ facilityName, lat, lot, courtId, address, onOpenCourt, testID = 'venue-map-section' }: VenueMapSectionProps) {
+export function VenueMapSection({ facilityName, lat, lot, courtId, address, onOpenCourt, chipsAtEnds = false, testID = 'venue-map-section' }: VenueMapSectionProps) {
   const { width } = useWindowDimensions();
   const { MapView } = maps();
   const openCourt = onOpenCourt ?? ((id: string) => void navigator.pushNamed('/court-details', { court_id: id }));
@@ -41,7 +43,7 @@ export function VenueMapSection({ facilityName, lat, lot, courtId, address, onOp
         style={[styles.map, { width: width - 30 }]}
         testID="venue-map"
       />
-      <View style={styles.chips}>
+      <View style={chipsAtEnds ? [styles.chipsAtEnds, { width: width - 30 }] : styles.chips} testID="venue-chips">
         <Pressable accessibilityRole="button" onPress={() => openCourt(courtId)} testID="court-info">
           <TagSportLabel icon={InfoIcon} text="Thông tin sân" hexColor="FF1D1D35" />
         </Pressable>
@@ -59,4 +61,5 @@ const styles = StyleSheet.create({
   address: { color: '#616161', marginBottom: 8, paddingHorizontal: 15, textAlign: 'center' },
   map: { height: 200 },
   chips: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  chipsAtEnds: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });

@@ -3,18 +3,18 @@
 import { boolean, integer, record, text, type RecordOf } from '../../network/model/wire';
 
 export const PaymentSelectModel = record('PaymentSelectModel', {
-  id: integer,
-  name: text,
-  note: text,
+  paymentId: integer,
+  paymentName: text,
+  paymentNote: text,
   bankCode: text,
   requiredImg: boolean,
 });
 export type PaymentSelectModel = RecordOf<typeof PaymentSelectModel>;
 
 export const PaymentSelectModelV2 = record('PaymentSelectModelV2', {
-  id: text,
-  name: text,
-  note: text,
+  paymentId: text,
+  paymentName: text,
+  paymentNote: text,
   bankCode: text,
   requiredImg: boolean,
 });

@@ -13,6 +13,12 @@ export const NOTIFICATION_CHANNEL = {
   name: 'DrennixSport',
 } as const;
 
+/**
+ * The small icon's Android resource: the notifications plugin in app.json builds it from
+ * the monochrome app icon under this name and makes it every notification's icon.
+ */
+export const NOTIFICATION_ICON = 'notification_icon';
+
 /** Local notifications and the app-icon badge. */
 export interface NotificationsPlatform {
   /** Foreground pushes show alert, badge and sound (Apple platforms). */

@@ -93,7 +93,7 @@ export class ChampionDetailsState extends PageState<ChampionDetailsNotifier, Cha
     const payments = record.payment ?? [];
     if (record.championType !== TEAM_CHAMPION) {
       const method = await showChangeStatusDialog(payments);
-      if (method && !this.isDisposed) await this.pay(method, false, '', () => this.championEntry(record.permissionFlg, ENTER, method.id));
+      if (method && !this.isDisposed) await this.pay(method, false, '', () => this.championEntry(record.permissionFlg, ENTER, method.paymentId));
       return;
     }
     const team = await showTeamListDialog();
@@ -105,7 +105,7 @@ export class ChampionDetailsState extends PageState<ChampionDetailsNotifier, Cha
     const check = await this.run({ request: () => this.client().championTeamCheck({ championId: this.championId, status: ENTER, mixId }) });
     if (check.status !== 'done' || this.isDisposed) return;
     const method = await showChangeStatusDialog(payments);
-    if (method && !this.isDisposed) await this.pay(method, true, mixId, () => this.teamEntryV2Status(permissionFlg, ENTER, mixId, method.id));
+    if (method && !this.isDisposed) await this.pay(method, true, mixId, () => this.teamEntryV2Status(permissionFlg, ENTER, mixId, method.paymentId));
   }
 
   /** A method that asks for a transfer picture is finished on the confirmation page; the page reloads whenever that closes. */

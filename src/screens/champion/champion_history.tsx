@@ -25,9 +25,11 @@ export interface ChampionHistoryProps {
   columns: readonly [number, number, number, number];
   resultsRoute: ResultsRoute;
   entryTestID: string;
+  /** The weight of a row's place and points: bold on a player's page, semibold on a pair's. */
+  figureWeight?: '600' | '700';
 }
 
-export function ChampionHistory({ joins, noneText, columns, resultsRoute, entryTestID }: ChampionHistoryProps) {
+export function ChampionHistory({ joins, noneText, columns, resultsRoute, entryTestID, figureWeight = '700' }: ChampionHistoryProps) {
   const { width } = useWindowDimensions();
   const flex = columns.map((f) => ({ flex: f }));
   if (joins === null) return <Text style={styles.none}>{noneText}</Text>;
@@ -48,8 +50,8 @@ export function ChampionHistory({ joins, noneText, columns, resultsRoute, entryT
             <View style={styles.columns}>
               <Text style={[styles.small, flex[0]]}>{`${j.startJoin}\n~${j.endJoin}`}</Text>
               <Text style={[styles.small, styles.blue, flex[1]]}>{j.championName}</Text>
-              <Text style={[styles.cellText, styles.bold, flex[2]]}>{String(j.rank)}</Text>
-              <Text style={[styles.cellText, styles.bold, flex[3]]}>{String(j.point)}</Text>
+              <Text style={[styles.cellText, { fontWeight: figureWeight }, flex[2]]}>{String(j.rank)}</Text>
+              <Text style={[styles.cellText, { fontWeight: figureWeight }, flex[3]]}>{String(j.point)}</Text>
             </View>
             <View style={styles.buttons}>
               <Pressable
@@ -85,7 +87,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 },
   cellText: { fontSize: 13 },
   blue: { color: '#1E88E5' },
-  bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 6 },
   button: { height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF' },

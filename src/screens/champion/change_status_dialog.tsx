@@ -12,12 +12,12 @@ type Method = PaymentSelectModel | PaymentSelectModelV2;
 
 /** A championship's or a personal event's method as the picker returns it. */
 export function paymentModelOf(m: PaymentData): PaymentSelectModel {
-  return { id: m.paymentId, name: m.paymentName, note: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
+  return { paymentId: m.paymentId, paymentName: m.paymentName, paymentNote: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
 }
 
 /** A clan event's method, its id kept as the text the server sent. */
 export function paymentModelV2Of(m: PaymentNewData): PaymentSelectModelV2 {
-  return { id: m.paymentId, name: m.paymentName, note: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
+  return { paymentId: m.paymentId, paymentName: m.paymentName, paymentNote: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
 }
 
 interface PickerProps<M extends Method> {
@@ -35,9 +35,9 @@ function PaymentPicker<M extends Method>({ methods, close }: PickerProps<M>) {
         </View>
         <ScrollView style={styles.rows}>
           {methods.map((m, i) => (
-            <Pressable key={`${i}-${m.id}`} accessibilityRole="button" onPress={() => close(m)} style={styles.row} testID="payment-row">
+            <Pressable key={`${i}-${m.paymentId}`} accessibilityRole="button" onPress={() => close(m)} style={styles.row} testID="payment-row">
               <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-                {m.name}
+                {m.paymentName}
               </Text>
               <Svg width={22} height={22} viewBox="0 0 24 24">
                 <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#9E9E9E" />

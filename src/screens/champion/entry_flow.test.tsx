@@ -51,7 +51,7 @@ describe('single entry', () => {
     await pickMethod('Chuyển khoản ngân hàng');
     const transfer = record().payment![0];
     expect(push).toHaveBeenCalledWith('/payment-confirm', {
-      payment: { id: transfer.paymentId, name: transfer.paymentName, note: transfer.paymentNote, bankCode: transfer.bankCode, requiredImg: true },
+      payment: { paymentId: transfer.paymentId, paymentName: transfer.paymentName, paymentNote: transfer.paymentNote, bankCode: transfer.bankCode, requiredImg: true },
       champion_id: ID,
       team_flg: false,
       team_id: '',
@@ -163,7 +163,7 @@ describe('payment-method picker', () => {
       chosen = showChangeStatusDialog(methods);
     });
     await tap(screen.getAllByTestId('payment-row')[1]);
-    expect(await chosen).toEqual({ id: 2, name: 'Cách 2', note: 'Ghi chú 2', bankCode: '002', requiredImg: true });
+    expect(await chosen).toEqual({ paymentId: 2, paymentName: 'Cách 2', paymentNote: 'Ghi chú 2', bankCode: '002', requiredImg: true });
     await act(async () => {
       chosen = showChangeStatusDialogV2([{ paymentId: 'pm-7', paymentName: 'Ví', paymentNote: '', bankCode: '', requiredImg: false }]);
     });
@@ -173,6 +173,6 @@ describe('payment-method picker', () => {
       chosen = showChangeStatusDialogV2([{ paymentId: 'pm-7', paymentName: 'Ví', paymentNote: '', bankCode: '', requiredImg: false }]);
     });
     await tap(screen.getByTestId('payment-row'));
-    expect(await chosen).toEqual(expect.objectContaining({ id: 'pm-7' }));
+    expect(await chosen).toEqual(expect.objectContaining({ paymentId: 'pm-7' }));
   });
 });

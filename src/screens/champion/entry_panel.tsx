@@ -1,5 +1,6 @@
 // The entry panel at the bottom of a championship or a clan event: fee,
 // deadline, the waiting notice, and the action that the viewer's own status gives.
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { HexColor } from '../../extension/hex_color';
@@ -31,7 +32,7 @@ export function entryControl(status: number): EntryControl {
 type StatusRecord = Pick<ChampionDetailsResponse, 'status' | 'statusName' | 'statusColor' | 'statusTextColor'>;
 type PanelRecord = StatusRecord & Pick<ChampionDetailsResponse, 'entryEndTime'>;
 
-interface ButtonProps {
+export interface ButtonProps {
   width: number;
   record: StatusRecord;
   onCancel: () => void;
@@ -76,9 +77,12 @@ interface PanelProps {
   feeNote?: string;
   onCancel: () => void;
   onRegister: () => void;
+  /** The page's own action builder; a championship's by default. */
+  button?: (props: ButtonProps) => ReactElement;
 }
 
-export function EntryPanel({ record, width, fee, feeNote, onCancel, onRegister }: PanelProps) {
+export function EntryPanel({ record, width, fee, feeNote, onCancel, onRegister, button = ButtonChampionTemplate }: PanelProps) {
+  const Button = button;
   const height = entryPanelHeight(record.status);
   if (height === 0) return null;
   return (
@@ -100,7 +104,7 @@ export function EntryPanel({ record, width, fee, feeNote, onCancel, onRegister }
         </View>
       ) : null}
       <View style={styles.gap} />
-      <ButtonChampionTemplate width={width} record={record} onCancel={onCancel} onRegister={onRegister} />
+      <Button width={width} record={record} onCancel={onCancel} onRegister={onRegister} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { entryKind } from './payment_champion_state';
 import { dialog, openDialogCount, signedIn, tap, proofDevicesPerTest } from '../../testing/kit';
 
-const payment = { id: 1, name: 'Chuyển khoản ngân hàng', note: 'STK 0123 4567 89', bankCode: '0123456789', requiredImg: true };
+const payment = { paymentId: 1, paymentName: 'Chuyển khoản ngân hàng', paymentNote: 'STK 0123 4567 89', bankCode: '0123456789', requiredImg: true };
 // "upright" is what the picker writes after turning the picture by its EXIF orientation.
 const PICKED = 'file:///cache/photos/IMG_0042_upright.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -31,7 +31,7 @@ const DATA = `data:image/png;base64,${Buffer.from(BYTES).toString('base64')}`;
 describe('payment confirmation', () => {
   it('shows the method, its note and account number', async () => {
     await open();
-    for (const text of ['Xác nhận thanh toán', 'Phương thức thanh toán', payment.name, 'Thông tin thanh toán', payment.note, 'Số tài khoản', payment.bankCode, 'Hình ảnh thanh toán']) {
+    for (const text of ['Xác nhận thanh toán', 'Phương thức thanh toán', payment.paymentName, 'Thông tin thanh toán', payment.paymentNote, 'Số tài khoản', payment.bankCode, 'Hình ảnh thanh toán']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
   });

@@ -28,10 +28,10 @@ export function TransferProofView({ state, titleBar }: { state: TransferProofSta
       {titleBar}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Block label="Phương thức thanh toán">
-          <Text style={styles.value}>{payment.name}</Text>
+          <Text style={styles.value}>{payment.paymentName}</Text>
         </Block>
         <Block label="Thông tin thanh toán">
-          <Text style={styles.value}>{payment.note}</Text>
+          <Text style={styles.value}>{payment.paymentNote}</Text>
         </Block>
         <Block label="Số tài khoản">
           <View style={styles.account}>

@@ -38,7 +38,7 @@ export function entryKind(entry: Pick<PaymentEntry, 'eventFlg' | 'teamFlg'>): En
 }
 
 /** What a transfer-proof page needs of its method. */
-export type ProofMethod = Pick<PaymentSelectModel, 'name' | 'note' | 'bankCode'>;
+export type ProofMethod = Pick<PaymentSelectModel, 'paymentName' | 'paymentNote' | 'bankCode'>;
 
 /**
  * A transfer-proof page: the chosen picture, the account number to copy, and
@@ -158,17 +158,17 @@ export class PaymentChampionState extends TransferProofState {
 
   private eventJoin(imageData: string, imageName: string) {
     const { payment, championId } = this.entry;
-    return openClient(EventClient, this.token).eventJoinV2({ eventId: championId, status: 1, paymentId: payment.id, imageData, imageName });
+    return openClient(EventClient, this.token).eventJoinV2({ eventId: championId, status: 1, paymentId: payment.paymentId, imageData, imageName });
   }
 
   private teamJoin(imageData: string, imageName: string) {
     const { payment, championId, teamId } = this.entry;
-    return openClient(ChampionClient, this.token).championTeamJoin({ championId, status: 1, mixId: teamId, paymentId: payment.id, imageData, imageName });
+    return openClient(ChampionClient, this.token).championTeamJoin({ championId, status: 1, mixId: teamId, paymentId: payment.paymentId, imageData, imageName });
   }
 
   private singleJoin(imageData: string, imageName: string) {
     const { payment, championId } = this.entry;
-    return openClient(ChampionClient, this.token).championUserJoin({ paymentId: payment.id, eventId: championId, status: 1, imageName, imageData });
+    return openClient(ChampionClient, this.token).championUserJoin({ paymentId: payment.paymentId, eventId: championId, status: 1, imageName, imageData });
   }
 }
 

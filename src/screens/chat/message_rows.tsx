@@ -57,9 +57,13 @@ export function LinkedText({ text }: { text: string }) {
 function Bubble({ text, time }: { text: string; time: number | null }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.bubble, { maxWidth: width * 0.8 }]} testID="message-bubble">
-      <LinkedText text={text} />
-      <Text style={styles.time}>{timeText(time)}</Text>
+    <View style={[styles.bubbleColumn, { maxWidth: width * 0.8 }]}>
+      <View style={styles.bubble} testID="message-bubble">
+        <LinkedText text={text} />
+      </View>
+      <Text style={styles.time} testID="message-time">
+        {timeText(time)}
+      </Text>
     </View>
   );
 }
@@ -144,10 +148,11 @@ const styles = StyleSheet.create({
   partnerColumn: { marginLeft: 10 },
   partnerName: { fontSize: 13, fontWeight: '400', color: '#FFFFFF', marginBottom: 4 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginRight: 5 },
-  bubble: { minWidth: 10, backgroundColor: BUBBLE_GREEN, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 15, marginBottom: 6 },
+  bubbleColumn: { marginBottom: 6 },
+  bubble: { minWidth: 10, backgroundColor: BUBBLE_GREEN, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 15 },
   bubbleText: { color: '#FFFFFF', fontSize: 14 },
   link: { textDecorationLine: 'underline' },
-  time: { marginTop: 5, color: '#FFFFFF', fontSize: 12, fontWeight: '300', textAlign: 'right' },
+  time: { marginTop: 5, color: '#FFFFFF', fontSize: 12, fontWeight: '300', textAlign: 'right', alignSelf: 'stretch' },
   pictureTime: { marginTop: 5, color: '#FFFFFF', fontSize: 12, fontWeight: '300' },
   right: { textAlign: 'right' },
   sticker: { marginRight: 10, marginBottom: 10 },

@@ -1,8 +1,8 @@
 // The frame of the search sheets: it rises from the bottom edge in 100 ms with
 // a drag bar, a close icon and the title "Tìm kiếm nâng cao", and ends with the
-// wide "Tìm kiếm" button and the red "Xoá" under it.
+// wide "Tìm kiếm" button and the red "Xoá" under it. Dragged down, it closes.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '../base/dialogs';
 import { CloseIcon } from '../../widget/icons';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from './dynamic_color';
@@ -16,15 +16,32 @@ export interface SearchSheetProps {
   children: ReactNode;
 }
 
+/** How far down, or how fast, a drag must end for the sheet to close rather than spring back. */
+export const CLOSING_DRAG = 80;
+const CLOSING_SPEED = 0.5;
+
 export function SearchSheet({ prefix, onClose, onSearch, onClear, children }: SearchSheetProps) {
   const { height } = useWindowDimensions();
   const [rise] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: 100, useNativeDriver: false }).start();
   }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
+  const [pan] = useState(() =>
+    PanResponder.create({
+      // Only a downward drag is the sheet's: taps and sideways moves stay with its controls.
+      onMoveShouldSetPanResponderCapture: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy >= CLOSING_DRAG || g.vy >= CLOSING_SPEED) onClose();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
+  const translateY = Animated.add(rise.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] }), drag);
   return (
-    <Animated.View style={[styles.sheet, { maxHeight: height * 0.9, transform: [{ translateY }] }]} testID={`${prefix}-sheet`}>
+    <Animated.View style={[styles.sheet, { maxHeight: height * 0.9, transform: [{ translateY }] }]} testID={`${prefix}-sheet`} {...pan.panHandlers}>
       <View style={styles.dragBar} />
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={onClose} style={styles.close} testID={`${prefix}-close`}>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ChatClient } from '../../network/client/chat_client';
 import { ClanClient } from '../../network/client/clan_client';
@@ -156,7 +156,7 @@ describe('registering and cancelling', () => {
     await open();
     await tap(screen.getByTestId('entry-register'));
     await tap(screen.getByText('Chuyển khoản'));
-    expect(push.mock.calls).toEqual([['/clan-payment-screen', { payment: { id: 'pm901', name: 'Chuyển khoản', note: 'VCB', bankCode: '19036789012017', requiredImg: true }, event_id: EVENT }]]);
+    expect(push.mock.calls).toEqual([['/clan-payment-screen', { payment: { paymentId: 'pm901', paymentName: 'Chuyển khoản', paymentNote: 'VCB', bankCode: '19036789012017', requiredImg: true }, event_id: EVENT }]]);
     expect(join).not.toHaveBeenCalled();
     await act(async () => closed.resolve(undefined));
     await settle();
@@ -260,5 +260,26 @@ describe('what the page opens', () => {
     expect(init.mock.calls).toEqual([[{ receiveId: ORGANISER }]]);
     expect(push.mock.calls).toEqual([['/chat-details', { dataPass: room }]]);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the clan box', () => {
+  const hearts = () => ['whole', 'half', 'empty'].map((s) => within(screen.getByTestId('event-clan-box')).queryAllByTestId(`heart-${s}`).length);
+
+  it('a touch on the hearts redraws them at the touched heart and keeps the number; a reload shows the answer again', async () => {
+    const load = mockDetails(record({ review: 3.5 }), record({ review: 2 }));
+    await open();
+    expect(hearts()).toEqual([3, 1, 1]);
+    const bar = within(screen.getByTestId('event-clan-box')).getByTestId('heart-rating');
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 1 } });
+    expect(hearts()).toEqual([1, 0, 4]);
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 80 } });
+    expect(hearts()).toEqual([5, 0, 0]);
+    expect(within(screen.getByTestId('event-clan-box')).getByText('3.5')).toBeTruthy();
+    jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await tap(screen.getByTestId('event-open-clan'));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(hearts()).toEqual([2, 0, 3]);
   });
 });

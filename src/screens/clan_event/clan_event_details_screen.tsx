@@ -1,7 +1,7 @@
 // The kèo page: pictures and status, the basic facts, the clan with its rating,
 // the organiser, the players and the waiting ones, the notes, and the bottom
 // panel that registers or cancels. The organiser also gets the gear.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
 import { IntroDivider } from '../../extension/divider_extension';
@@ -18,6 +18,7 @@ import { VenueMapSection } from '../../widget/venue_map_section';
 import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { EntryPanel } from '../champion/entry_panel';
+import { ButtonClanTemplate } from '../event/details/button_template';
 import { PlayerGrid } from '../champion/participant_grid';
 import { SettingsIcon } from '../clan/clan_glyphs';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
@@ -38,6 +39,21 @@ function Gear({ state }: { state: ClanEventDetailsState }) {
       <SettingsIcon size={26} color="#FFFFFF" />
       <CountBadge count={state.pendingCount} place={{ top: 4, right: 2 }} padding={3} type={{ fontSize: 11, fontWeight: '700' }} testID="event-gear-badge" />
     </Pressable>
+  );
+}
+
+/** The clan's hearts: a touch redraws them at the touched heart and prints it; a reload shows the answer's again. */
+function ClanRating({ e }: { e: ClanEventDetailsResponse }) {
+  const [touched, setTouched] = useState<{ answer: ClanEventDetailsResponse; value: number } | null>(null);
+  const shown = touched?.answer === e ? touched.value : e.review;
+  return (
+    <HeartRating
+      rating={shown}
+      onRate={(value) => {
+        console.log(value);
+        setTouched({ answer: e, value });
+      }}
+    />
   );
 }
 
@@ -91,7 +107,7 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
           <Text style={styles.clanName}>{e.clanName}</Text>
           <View style={styles.ratingRow}>
             <Text>Đánh giá nhóm</Text>
-            <HeartRating rating={e.review} onRate={(v) => console.log(v)} />
+            <ClanRating e={e} />
             <Text>{ratingText(e.review)}</Text>
           </View>
           {e.imageReview && e.imageReview.length > 0 ? (
@@ -140,7 +156,7 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
         </Section>
       </ScrollView>
       {look.panel > 0 ? (
-        <EntryPanel record={e} width={width} fee={e.costStr} onCancel={() => void state.cancel(e)} onRegister={() => void state.register(e)} />
+        <EntryPanel record={e} width={width} fee={e.costStr} button={ButtonClanTemplate} onCancel={() => void state.cancel(e)} onRegister={() => void state.register(e)} />
       ) : null}
     </View>
   );

@@ -70,7 +70,7 @@ export class ClanEventDetailsState extends PageState<ClanEventDetailsNotifier, C
       await this.openThenReload('/clan-payment-screen', { payment: method, event_id: this.eventId });
       return;
     }
-    await this.eventEntryEvent(answer.permissionFlg, 1, method.id);
+    await this.eventEntryEvent(answer.permissionFlg, 1, method.paymentId);
   }
 
   cancel(answer: ClanEventDetailsResponse): Promise<void> {

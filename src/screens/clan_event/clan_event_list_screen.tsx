@@ -25,7 +25,7 @@ function EventList({ state, title, button }: { state: ClanEventListState; title:
           state={state}
           testID="event-list"
           keyOf={(e, i) => `${i}-${e.clanEventId}`}
-          renderRow={(e) => <ClanEventRow event={e} onPress={() => void state.openEvent(e.clanEventId)} />}
+          renderRow={(e, i) => <ClanEventRow event={e} first={i === 0} onPress={() => void state.openEvent(e.clanEventId)} />}
           // An answer without "data" is not found; an empty "data" is an empty list.
           emptyView={state.hasRowList ? <View /> : <NotfoundWidget />}
           failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}

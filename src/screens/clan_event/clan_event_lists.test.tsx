@@ -173,6 +173,42 @@ describe('the filter sheet', () => {
     expect(rows()).toEqual(['found']);
   });
 
+  /** A finger drag down the sheet by `dy` over `ms`, through the sheet's own responder. */
+  async function dragSheet(dy: number, ms: number) {
+    const host = screen.getByTestId('event-search-sheet');
+    const touch = (y: number, t: number) => ({
+      touchActive: true,
+      startPageX: 100,
+      startPageY: 300,
+      startTimeStamp: 0,
+      currentPageX: 100,
+      currentPageY: y,
+      currentTimeStamp: t,
+      previousPageX: 100,
+      previousPageY: 300,
+      previousTimeStamp: 0,
+    });
+    const at = (y: number, t: number) => ({ nativeEvent: { touches: [{}], changedTouches: [{}] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch(y, t)] } });
+    await act(async () => {
+      host.props.onResponderGrant(at(300, 0));
+      host.props.onResponderMove(at(300 + dy, ms));
+      host.props.onResponderRelease({ ...at(300 + dy, ms), nativeEvent: { touches: [], changedTouches: [{}] } });
+    });
+    await settle();
+  }
+
+  it.each([
+    ['a long drag down closes it, sending nothing', 200, 1000, false],
+    ['a short slow one lets it spring back', 20, 1000, true],
+  ])('%s', async (_label, dy, ms, open) => {
+    const op = listAnswers(page(1, ['a']));
+    await openList('/clan-event-list', true);
+    await openSheet();
+    await dragSheet(dy, ms);
+    expect(screen.queryByTestId('event-search-sheet') !== null).toBe(open);
+    expect(op).toHaveBeenCalledTimes(1);
+  });
+
   it('the close icon sends nothing, but its picks count at the next pull-down; "Xoá" clears the filter', async () => {
     const op = listAnswers(page(1, ['a']), page(1, ['a']), page(1, ['a']));
     await openList('/clan-event-list', true);
@@ -219,7 +255,7 @@ describe('the public kèo', () => {
   const markers = () => screen.queryAllByTestId(/^map-marker-/).map((m) => m.props.testID.replace('map-marker-', ''));
   const centre = () => screen.getByTestId('map-centre').props.children;
 
-  it('asks for the first sport of the catalogue; the map takes the first point; markers follow each answer, 2 → 1 → 0', async () => {
+  it('asks for the first sport of the catalogue; the map takes the first point; markers follow each answer with points, 2 → 1, and stay for one without', async () => {
     const op = publicAnswers(
       page(2, ['a', 'b'], [point('a', 21.03, 105.79), point('b', 21.07, 105.82)]),
       page(1, ['c'], [point('c', 20.99, 105.81)]),
@@ -237,7 +273,9 @@ describe('the public kèo', () => {
     // A map already shown keeps its camera.
     expect(centre()).toBe('21.03,105.79@10');
     await tap(screen.getByTestId('public-sport-3'));
-    expect(markers()).toEqual([]);
+    expect(op.mock.calls[2][0]).toEqual({ ...publicFirst, sportId: 3 });
+    expect(markers()).toEqual(['c']);
+    expect(centre()).toBe('21.03,105.79@10');
     expect(screen.getByTestId('not-found')).toBeTruthy();
   });
 

@@ -24,13 +24,13 @@ function Glyph({ d, color, testID }: { d: string; color: string; testID?: string
 /** A kèo is full once its registrations reach the limit. */
 export const isFull = (e: Pick<ClanEventData, 'totalRegister' | 'limitUser'>): boolean => e.totalRegister === e.limitUser;
 
-export function ClanEventRow({ event: e, onPress, look = 'clan' }: { event: ClanEventData; onPress: () => void; look?: 'clan' | 'public' }) {
+export function ClanEventRow({ event: e, onPress, look = 'clan', first = false }: { event: ClanEventData; onPress: () => void; look?: 'clan' | 'public'; first?: boolean }) {
   const countColor = look === 'public' && isFull(e) ? '#F44336' : '#000000';
   // A colour that cannot be read still gives a ribbon that the white name shows on.
   const ribbon = HexColor.pill(e.statusColor, '#FFFFFF');
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={`event-row-${e.clanEventId}`}>
-      <BadgeDecoration badgeColor={ribbon.background} badgeSize={60} text={e.statusName} textStyle={[styles.ribbon, { color: ribbon.text }]} style={[styles.row, look === 'public' && styles.white]}>
+      <BadgeDecoration badgeColor={ribbon.background} badgeSize={60} text={e.statusName} textStyle={[styles.ribbon, { color: ribbon.text }]} style={[styles.row, first && styles.firstRow, look === 'public' && styles.white]}>
         <View style={styles.clan}>
           <CirCleAvatar size={50} link={e.clanLink} />
           <Text style={styles.clanName} numberOfLines={1} ellipsizeMode="tail">
@@ -67,6 +67,8 @@ export function ClanEventRow({ event: e, onPress, look = 'clan' }: { event: Clan
 }
 
 const styles = StyleSheet.create({
+  // The first row also has the line above it, so the list opens with one.
+  firstRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
   row: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', overflow: 'hidden' },
   white: { backgroundColor: '#FFFFFF' },
   clan: { width: 70, alignItems: 'center', gap: 4 },

@@ -5,7 +5,7 @@ import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { dialog, refusal, signedIn, tap, proofDevicesPerTest } from '../../testing/kit';
 import { ENTRY_PENDING_TEXT, NO_PICTURE_TEXT } from '../champion/payment_champion_state';
 
-const payment = { id: 'pm901', name: 'Chuyển khoản Techcombank', note: 'Chủ tài khoản: NGUYEN MINH TUAN', bankCode: '19036789012017', requiredImg: true };
+const payment = { paymentId: 'pm901', paymentName: 'Chuyển khoản Techcombank', paymentNote: 'Chủ tài khoản: NGUYEN MINH TUAN', bankCode: '19036789012017', requiredImg: true };
 const PICKED = 'file:///cache/photos/chuyen_khoan_upright.png';
 const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 8, 7]);
 const DATA = `data:image/png;base64,${Buffer.from(BYTES).toString('base64')}`;

@@ -21,7 +21,7 @@ export class ClanPaymentState extends TransferProofState {
 
   // Sent without the session check, always as a registration.
   protected sendPicture(imageData: string, imageName: string) {
-    return openClient(ClanClient, this.token).clanUserJoin({ eventId: this.eventId, status: 1, paymentId: this.payment.id, imageData, imageName });
+    return openClient(ClanClient, this.token).clanUserJoin({ eventId: this.eventId, status: 1, paymentId: this.payment.paymentId, imageData, imageName });
   }
 }
 

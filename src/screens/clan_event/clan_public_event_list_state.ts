@@ -59,9 +59,11 @@ export class ClanPublicEventListState extends PageState<ClanPublicEventListNotif
 
   protected accept(answer: ClanEventListResponse): ClanEventListResponse {
     const points = answer.latlon ?? [];
-    if (points.length > 0) this.centre = { latitude: points[0].lat, longitude: points[0].lon };
-    // Each answer's points replace the markers; an answer without points leaves none.
-    this.markers = points.map((p) => ({ id: p.clanEventId, latitude: p.lat, longitude: p.lon, title: p.clanName }));
+    // An answer with points replaces the markers and the centre; one without leaves both as they were.
+    if (points.length > 0) {
+      this.centre = { latitude: points[0].lat, longitude: points[0].lon };
+      this.markers = points.map((p) => ({ id: p.clanEventId, latitude: p.lat, longitude: p.lon, title: p.clanName }));
+    }
     if (this.result.status !== 'value') this.cameraCentre = this.centre;
     return answer;
   }

@@ -15,6 +15,7 @@ import { freshPreferences, navigator, openRoute, settle, testToken } from '../..
 import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, sampleRecord, setUpSignedInPages, tap, type Deferred } from '../../testing/kit';
 import { installSessionExpiredDialog } from '../base/session_expired';
 import { COMMENT_TOO_SHORT } from '../profile/records/review/user_review_clan_notifier';
+import { REVIEW_PLACEHOLDER } from './court_review_screen';
 import { COURT_REVIEW_SENT, REVIEW_PHOTO_LIMITS } from './court_review_state';
 
 setUpSignedInPages();
@@ -53,7 +54,10 @@ describe('court review form', () => {
   it('starts empty and dim, without an error', async () => {
     const { sent } = await open();
     for (const t of ['Nhận xét và đánh giá', 'Vui lòng đánh giá', 'Nhận xét của bạn', 'Sân đẹp thoáng mát', 'Đánh giá']) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
-    expect(screen.getByTestId('review-picture-placeholder')).toBeTruthy();
+    const picture = within(screen.getByTestId('review-picture'));
+    expect(picture.getByTestId('square-img')).toHaveStyle({ width: 128, height: 128 });
+    expect(picture.getByTestId('square-img').props.accessibilityLabel).toBe(REVIEW_PLACEHOLDER);
+    expect(picture.getByTestId('edit-badge')).toBeTruthy();
     expect(screen.queryByText(COMMENT_TOO_SHORT)).toBeNull();
     expect(button()).toHaveStyle({ opacity: 0.3 });
     await press(button());

@@ -2,36 +2,20 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
-import { SquareAvatarPath } from '../../widget/circle_avatar';
-import { PencilIcon } from '../../widget/icons';
+import { settings } from '../../config/settings';
 import { TitleBar } from '../../widget/title_bar';
 import { dismissKeyboard } from '../base/handlers';
 import { useNotifier } from '../base/notifier';
 import { usePageState } from '../base/use_page_state';
-import { CameraIcon } from '../clan/clan_glyphs';
+import { ReviewWidget } from '../clan/entry/profile_widget';
 import { REVIEW_GREEN, ReviewFields } from '../profile/records/review/review_fields';
 import { cutComment } from '../profile/records/review/user_review_clan_notifier';
 import { COURT_REVIEW_MAX, CourtReviewState } from './court_review_state';
 
 const GREEN = REVIEW_GREEN;
 
-/** The review picture: the picked photo, or the placeholder before a pick, with the edit badge. */
-function ReviewWidget({ path, onPress }: { path: string | null; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Ảnh đánh giá" onPress={onPress} style={styles.picture} testID="review-picture">
-      {path ? (
-        <SquareAvatarPath path={path} />
-      ) : (
-        <View style={styles.placeholder} testID="review-picture-placeholder">
-          <CameraIcon size={48} color="#9E9E9E" />
-        </View>
-      )}
-      <View style={styles.badge}>
-        <PencilIcon size={16} />
-      </View>
-    </Pressable>
-  );
-}
+/** The picture the form shows before a pick, from the build's placeholder service. */
+export const REVIEW_PLACEHOLDER = `${settings.placeholderPictureUrl}/128x128/EEEEEE/9E9E9E?text=photo`;
 
 export function CourtReviewScreen() {
   const { courtId } = usePageArguments('/court-review');
@@ -45,8 +29,12 @@ export function CourtReviewScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Pressable accessible={false} onPress={dismissKeyboard}>
           <ReviewWidget
-            path={state.picturePath}
-            onPress={() => {
+            imagePath={state.picturePath ?? REVIEW_PLACEHOLDER}
+            isLocal={state.picturePath !== null}
+            badgeColor={GREEN}
+            accessibilityLabel="Ảnh đánh giá"
+            testID="review-picture"
+            onClicked={() => {
               dismissKeyboard();
               void state.showOption();
             }}
@@ -77,7 +65,4 @@ export function CourtReviewScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 20, flexGrow: 1 },
-  picture: { alignSelf: 'center', width: 128, height: 128 },
-  placeholder: { width: 128, height: 128, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: -6, bottom: -6, padding: 8, borderRadius: 99, backgroundColor: GREEN, borderWidth: 3, borderColor: '#FFFFFF' },
 });

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { render, screen, within } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../config/loading_overlay';
 import { noticeValues } from '../../global';
@@ -7,7 +8,7 @@ import { MainBoardResponse } from '../../network/model/response/event/main_board
 import { NoticeResponse } from '../../network/model/response/user/notice_response';
 import { navigator, settle } from '../../testing/app_harness';
 import { afterEachPage, deferred, fakeNotifications, sampleRecord, signedIn, tap } from '../../testing/kit';
-import { MainBoardScreen, NO_CLAN_TEXT, NO_EVENT_TEXT, NO_RECOMMEND_TEXT } from './main_board_screen';
+import { MainBoardScreen, NO_CLAN_TEXT, NO_EVENT_TEXT, NO_RECOMMEND_TEXT, SPONSOR_LOGOS } from './main_board_screen';
 
 const board = (patch: Partial<MainBoardResponse> = {}): MainBoardResponse => ({
   ...sampleRecord(MainBoardResponse, 'event/main_board_response'),
@@ -64,6 +65,8 @@ describe('the sections', () => {
     expect(within(screen.getByTestId('coming-soon')).getAllByTestId('retangle-img').map((n) => n.props.accessibilityLabel)).toEqual(
       board().featureSport,
     );
+    // The sponsors' own pictures, not the app's logo or the coin's.
+    expect(within(screen.getByTestId('sponsors')).UNSAFE_getAllByType(Image).map((n) => n.props.source)).toEqual(SPONSOR_LOGOS);
 
     expect(get.mock.invocationCallOrder[0]).toBeLessThan(noticeCall.mock.invocationCallOrder[0]);
     expect(within(screen.getByTestId('center-badge')).getByText('3')).toBeTruthy();

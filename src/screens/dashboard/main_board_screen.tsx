@@ -39,10 +39,11 @@ export const NO_EVENT_TEXT = 'Hiện tại chưa có event nào được đăng 
 export const NO_RECOMMEND_TEXT = 'Hiện không có đề xuất nào dành cho bạn';
 export const NO_CLAN_TEXT = 'Hiện không có nhóm đề xuất nào dành cho bạn';
 
-const SPONSOR_LOGOS = [
-  require('../../../assets/logo/morvane_electronics.png'),
-  require('../../../assets/logo/logo.png'),
-  require('../../../assets/logo/pelko.png'),
+/** The sponsors' own logos: the electronics maker's, then the two partners'. */
+export const SPONSOR_LOGOS = [
+  require('../../../assets/img/morvane_logo.png'),
+  require('../../../assets/img/sponsor_lac_hong.png'),
+  require('../../../assets/img/sponsor_suoi_may.png'),
 ];
 
 const open = <M extends RouteName>(route: M, ...args: RouteArgsParam<M>) => navigator.pushNamed(route, ...args);

@@ -8,7 +8,10 @@ import { getNotice, applyDashboardNoticeCounts } from '../base/notice';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class MainBoardState extends PageState<PageNotifier, MainBoardResponse> {
+/** The dashboard's view state. */
+export class MainBoardNotifier extends PageNotifier {}
+
+export class MainBoardState extends PageState<MainBoardNotifier, MainBoardResponse> {
   protected readonly options = { restartOnCatchAll: true };
   /** The processing-center badge, from the latest answer's "totalCenterNotice". */
   centerCount = 0;
@@ -17,7 +20,7 @@ export class MainBoardState extends PageState<PageNotifier, MainBoardResponse> {
   private withNotice = true;
 
   constructor() {
-    super(new PageNotifier());
+    super(new MainBoardNotifier());
   }
 
   /** The session check, then the dashboard; the notices follow it when `withNotice` is set. */

@@ -97,7 +97,8 @@ describe('own sports list', () => {
     ['a first failure', [new HttpFailure('errorAnswer', 'status 500', { status: 500 })], 'not-found'],
     ['an answer without "data"', [{ ...page(), data: null }], 'not-found'],
     ['a failure after an empty page', [{ ...page(), data: [] }, new HttpFailure('errorAnswer', 'status 500', { status: 500 })], 'text'],
-  ] as const)('shows for %s the not-found view or the failure text', async (_what, replies, shown) => {
+    ['an empty "data"', [{ ...page(), total: 0, data: [] }], 'nothing'],
+  ] as const)('shows for %s the not-found view, the failure text, or an empty list without a message', async (_what, replies, shown) => {
     signedIn();
     jest.spyOn(CommonClient.prototype, 'commonSport').mockResolvedValue(sports());
     const list = jest.spyOn(EventClient.prototype, 'eventList');
@@ -112,7 +113,12 @@ describe('own sports list', () => {
       await settle();
     }
     if (shown === 'text') expect(screen.getByTestId('pending-failure-text')).toHaveTextContent(TEXT_ERROR_ANSWER);
-    else expect(within(screen.getByTestId('not-found-event')).getByText(NO_EVENT_TEXT)).toBeTruthy();
+    else if (shown === 'nothing') {
+      expect(screen.getByTestId('sport-list')).toBeTruthy();
+      expect(screen.queryAllByTestId('card-event')).toHaveLength(0);
+      expect(screen.queryByTestId('not-found-event')).toBeNull();
+      expect(screen.queryByText(NO_EVENT_TEXT)).toBeNull();
+    } else expect(within(screen.getByTestId('not-found-event')).getByText(NO_EVENT_TEXT)).toBeTruthy();
   });
 });
 

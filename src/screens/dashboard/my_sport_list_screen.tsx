@@ -32,7 +32,8 @@ export function MySportListScreen() {
               <CardEvent width={width - 20} row={item} />
             </Pressable>
           )}
-          emptyView={empty}
+          // An answer without "data" is not found; an empty "data" is an empty list, without a message.
+          emptyView={state.held?.data != null ? <View /> : empty}
           failedView={(text) => (state.held?.data != null ? <FailureText text={text} /> : empty)}
         />
       </View>

@@ -10,14 +10,17 @@ import type { EventListResponse } from '../../network/model/response/event/event
 import { PageNotifier } from '../base/notifier';
 import { PagedListState } from '../base/paged_list_state';
 
-export class MySportListState extends PagedListState<PageNotifier, EventListResponse, EventListData> {
+/** The own-sports list's view state. */
+export class MixEventNotifier extends PageNotifier {}
+
+export class MySportListState extends PagedListState<MixEventNotifier, EventListResponse, EventListData> {
   /** Without a stored token the page sends nothing; the catch-all failure ends the session. */
   protected readonly options = { restartOnCatchAll: true, tokenRequired: true };
   sports: ModelSportSelection[] = [];
   sportId = 0;
 
   constructor() {
-    super(new PageNotifier());
+    super(new MixEventNotifier());
   }
 
 

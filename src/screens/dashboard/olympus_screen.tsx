@@ -10,7 +10,7 @@ import { NotfoundWidget } from '../../widget/not_found_widget';
 import { usePageState } from '../base/use_page_state';
 import { TrophyIcon } from '../../widget/icons';
 import { MountainBackdrop } from './dashboard_art';
-import { OlympusState } from './olympus_state';
+import { OlympusScreenState } from './olympus_state';
 import { PageBar } from './page_bar';
 import { useLongListWindow } from '../base/row_list_view';
 
@@ -51,7 +51,7 @@ export function showChampions(champions: readonly string[], width: number): Prom
 }
 
 export function OlympusScreen() {
-  const state = usePageState(() => new OlympusState());
+  const state = usePageState(() => new OlympusScreenState());
   const [body, setBody] = useState({ width: 0, height: 0 });
   const { result } = state;
   const sizes = olympusTileSizes(body.height, body.width);
@@ -103,8 +103,8 @@ function PlayerTile({ player, sizes, onPress }: { player: GodListResponse; sizes
     <Pressable accessibilityRole="button" accessibilityLabel={player.userName} onPress={onPress} style={[styles.tile, { width: sizes.tile }]} testID="olympus-tile">
       <CirCleAvatar size={sizes.avatar} link={player.userLink} />
       <View style={[styles.strip, { width: sizes.strip }]}>
-        {/* A long name takes more lines rather than losing its end. */}
-        <Text style={styles.name} testID="olympus-name">
+        {/* One line: a long name ends in an ellipsis, so every tile keeps its height. */}
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="olympus-name">
           {player.userName}
         </Text>
       </View>

@@ -5,13 +5,16 @@ import type { GodListResponse } from '../../network/model/response/user/god_list
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
+/** The hall of fame's view state. */
+export class OlympusListNotifier extends PageNotifier {}
+
 /** null: the answer had no body, shown like a failure. */
-export class OlympusState extends PageState<PageNotifier, GodListResponse[] | null> {
+export class OlympusScreenState extends PageState<OlympusListNotifier, GodListResponse[] | null> {
   /** Without a stored token nothing is checked or sent; the page keeps waiting. */
   protected readonly options = { tokenRequired: true };
 
   constructor() {
-    super(new PageNotifier());
+    super(new OlympusListNotifier());
   }
 
   protected getData(): Promise<GodListResponse[] | null> {

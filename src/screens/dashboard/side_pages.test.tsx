@@ -132,6 +132,17 @@ describe('hall of fame', () => {
     expect(screen.queryByTestId('champions-dialog')).toBeNull();
   });
 
+  it('ends a long name in an ellipsis on one line', async () => {
+    signedIn();
+    const long = 'Nguyễn Trần Hoàng Phương Thảo Nguyên Khánh Linh';
+    jest.spyOn(UserClient.prototype, 'godList').mockResolvedValue([{ ...players[0], userName: long }]);
+    await openRoute('/god/list');
+    await settle();
+    const name = screen.getByTestId('olympus-name');
+    expect(name).toHaveTextContent(long);
+    expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
   it('opens a dialog without rows for a player without championships', async () => {
     signedIn();
     jest.spyOn(UserClient.prototype, 'godList').mockResolvedValue([{ ...players[0], champions: [] }]);

@@ -75,6 +75,22 @@ describe('DiaryDetailsScreen', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
+  it('a like changes the record the opener handed over, and a failed one leaves it', async () => {
+    const record = post('p1', { totalLike: 4, isLike: false });
+    const comments = heldAnswers(PostClient.prototype, 'postCommentList');
+    await openRoute('/post-details', { postListData: record });
+    await settle();
+    await comments.answer([]);
+    const like = jest.spyOn(PostClient.prototype, 'postLike').mockResolvedValueOnce(DONE);
+    await press(postCard().getByTestId('cell-like'));
+    expect(record).toMatchObject({ isLike: true, totalLike: 5 });
+    like.mockRejectedValueOnce(new HttpFailure('connectionError', 'refused'));
+    await press(postCard().getByTestId('cell-like'));
+    await settle();
+    expect(record).toMatchObject({ isLike: true, totalLike: 5 });
+    expect(postCard().getByTestId('cell-likes')).toHaveTextContent('5 lượt thích');
+  });
+
   it('sends nothing for an empty field, sends blanks as typed, empties the field and shows the reloaded list', async () => {
     const comments = await open();
     await comments.answer([]);

@@ -40,8 +40,12 @@ export class DiaryDetailsState extends PageState<DiaryDetailsNotifier, CommentLi
   private readonly commentDeletes = {};
   private readonly commentSends = {};
 
+  /** The opener's own record: a like here changes it too, so the opener shows it before its reload comes. */
+  private readonly openerPost: PostListData;
+
   constructor(args: RouteArgs<'/post-details'>) {
     super(new DiaryDetailsNotifier());
+    this.openerPost = args.postListData;
     this.post = args.postListData;
   }
 
@@ -75,6 +79,8 @@ export class DiaryDetailsState extends PageState<DiaryDetailsNotifier, CommentLi
       request: () => openClient(PostClient, this.token).postLike({ postId: this.post.postId, like }),
       onSuccess: () => {
         this.post = withLike(this.post, like);
+        this.openerPost.isLike = this.post.isLike;
+        this.openerPost.totalLike = this.post.totalLike;
         this.notifier.notifyListeners();
       },
     });

@@ -9,22 +9,30 @@ export interface SheetAction {
   destructive?: boolean;
 }
 
-export function showActionSheet(title: string, actions: readonly SheetAction[]): Promise<number | null> {
+/** A sheet's look: `bold` sets its texts in bold 18, with a grey "Thoát". */
+export interface SheetLook {
+  bold?: boolean;
+}
+
+export function showActionSheet(title: string, actions: readonly SheetAction[], look: SheetLook = {}): Promise<number | null> {
+  const bold = look.bold === true;
   return showDialog<number | null>(
     (close) => (
       <View style={styles.fill} pointerEvents="box-none">
         <Pressable style={styles.fill} accessibilityLabel="sheet-barrier" onPress={() => close(null)} />
         <View style={styles.sheet} testID="action-sheet">
           <View style={styles.group}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={[styles.title, bold && styles.bold]}>{title}</Text>
             {actions.map((a, i) => (
               <Pressable key={a.label} accessibilityRole="button" style={styles.action} onPress={() => close(i)}>
-                <Text style={[styles.actionText, a.destructive && styles.red]}>{a.label}</Text>
+                <Text style={[styles.actionText, bold && styles.bold, a.destructive && styles.red]}>{a.label}</Text>
               </Pressable>
             ))}
           </View>
           <Pressable accessibilityRole="button" style={[styles.group, styles.action]} onPress={() => close(null)}>
-            <Text style={[styles.actionText, styles.cancel]}>Thoát</Text>
+            <Text style={[styles.actionText, styles.cancel, bold && styles.bold, bold && styles.grey]} testID="sheet-cancel">
+              Thoát
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -43,4 +51,6 @@ const styles = StyleSheet.create({
   actionText: { fontSize: 19, color: '#007AFF' },
   red: { color: '#FF3B30' },
   cancel: { fontWeight: '600' },
+  bold: { fontWeight: 'bold', fontSize: 18 },
+  grey: { color: '#9E9E9E' },
 });

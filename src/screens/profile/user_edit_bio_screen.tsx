@@ -1,4 +1,5 @@
 // "/user-edit-bio": the short introduction, at most 200 characters; it may be empty.
+import { StyleSheet, Text } from 'react-native';
 import { usePageArguments } from '../../config/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
@@ -6,6 +7,8 @@ import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
 import { usePageState } from '../base/use_page_state';
 import { BIO_MAX_LENGTH } from './profile_texts';
 import { UserEditBioState } from './user_edit_states';
+
+export const BIO_TOO_LONG = `Giới thiệu tối đa ${BIO_MAX_LENGTH} ký tự, vui lòng rút gọn trước khi cập nhật`;
 
 export function UserEditBioScreen() {
   const args = usePageArguments('/user-edit-bio');
@@ -19,10 +22,22 @@ export function UserEditBioScreen() {
         value={state.text}
         onChangeText={(t) => state.changeText(t)}
         multiline
-        maxLength={BIO_MAX_LENGTH}
+        maxLength={state.inputLimit}
         style={{ fontSize: 18, minHeight: 4 * 26, textAlignVertical: 'top' }}
       />
-      <UpdateButton loading={notifier.loading} dimmed={false} onPress={() => void state.submit()} />
+      <Text style={[styles.counter, state.tooLong && styles.over]} testID="bio-counter">{`${state.text.length}/${BIO_MAX_LENGTH}`}</Text>
+      {state.tooLong ? (
+        <Text style={[styles.over, styles.hint]} testID="bio-too-long">
+          {BIO_TOO_LONG}
+        </Text>
+      ) : null}
+      <UpdateButton loading={notifier.loading} dimmed={state.tooLong} onPress={() => void state.submit()} />
     </EditPage>
   );
 }
+
+const styles = StyleSheet.create({
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 4 },
+  over: { color: '#F44336' },
+  hint: { fontSize: 13, marginTop: 2 },
+});

@@ -1,4 +1,5 @@
 import { FormNotifier, notEmpty } from '../base/form_notifier';
+import { PageNotifier } from '../base/notifier';
 import { NAME_REQUIRED } from './profile_texts';
 
 /** The name's model, the valid flag of "Cập nhật" and the loading flag. */
@@ -11,3 +12,12 @@ export class UserEditNameNotifier extends FormNotifier<'name'> {
     this.validate('name', text ?? '', notEmpty(NAME_REQUIRED));
   }
 }
+
+/** The introduction page's view state: its loading flag. */
+export class UserEditBioNotifier extends PageNotifier {}
+
+/** The age-group page's view state: its loading flag. */
+export class UserEditAgeNotifier extends PageNotifier {}
+
+/** The sex page's view state: its loading flag. */
+export class UserSexUpdateNotifier extends PageNotifier {}

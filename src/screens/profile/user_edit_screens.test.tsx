@@ -5,6 +5,7 @@ import { UserClient } from '../../network/client/user_client';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { afterEachPage, signedIn, tap } from '../../testing/kit';
 import { NAME_REQUIRED } from './profile_texts';
+import { BIO_TOO_LONG } from './user_edit_bio_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -110,14 +111,31 @@ describe('the introduction', () => {
     expect(sent).toHaveBeenCalledWith({ value });
   });
 
-  it.each([
-    ['a stored introduction past the limit opens cut at 200', 'c'.repeat(260), 'c'.repeat(200)],
-    ['a pair of surrogates at the limit is not split', `${'d'.repeat(199)}😀x`, 'd'.repeat(199)],
-  ])('%s', async (_l, stored, shown) => {
-    const { sent } = await openEdit('/user-edit-bio', { bio: stored }, 'bioUpdate');
-    expect(screen.getByTestId('bio-input').props.value).toBe(shown);
+  it('cuts pasted text at the limit without splitting a pair of surrogates there', async () => {
+    const { sent } = await openEdit('/user-edit-bio', { bio: 'Cũ' }, 'bioUpdate');
+    await typeInto('bio-input', `${'d'.repeat(199)}😀x`);
+    expect(screen.getByTestId('bio-input').props.value).toBe('d'.repeat(199));
     await tap(button());
-    expect(sent).toHaveBeenCalledWith({ value: shown });
+    expect(sent).toHaveBeenCalledWith({ value: 'd'.repeat(199) });
+  });
+
+  it('opens a stored introduction past the limit whole, refuses to save it until it fits, then saves the shortened text', async () => {
+    const stored = 'c'.repeat(260);
+    const { sent } = await openEdit('/user-edit-bio', { bio: stored }, 'bioUpdate');
+    expect(screen.getByTestId('bio-input').props.value).toBe(stored);
+    expect(screen.getByTestId('bio-counter')).toHaveTextContent('260/200');
+    expect(screen.getByTestId('bio-counter')).toHaveStyle({ color: '#F44336' });
+    expect(screen.getByText(BIO_TOO_LONG)).toBeTruthy();
+    await tap(button());
+    expect(sent).not.toHaveBeenCalled();
+    // Past the limit the text may shrink but never grow.
+    await typeInto('bio-input', `${stored}thêm`);
+    expect(screen.getByTestId('bio-input').props.value).toBe(stored);
+    await typeInto('bio-input', 'c'.repeat(200));
+    expect(screen.getByTestId('bio-counter')).toHaveTextContent('200/200');
+    expect(screen.queryByText(BIO_TOO_LONG)).toBeNull();
+    await tap(button());
+    expect(sent).toHaveBeenCalledWith({ value: 'c'.repeat(200) });
   });
 });
 

@@ -2,7 +2,7 @@
 import { PageNotifier } from '../base/notifier';
 import { ProfileEditState, type UpdateEndpoint } from './profile_edit_state';
 import { BIO_MAX_LENGTH } from './profile_texts';
-import { UserEditNameNotifier } from './user_edit_notifiers';
+import { UserEditAgeNotifier, UserEditBioNotifier, UserEditNameNotifier, UserSexUpdateNotifier } from './user_edit_notifiers';
 
 /** At most `max` UTF-16 units, never splitting a character written as a surrogate pair. */
 export function cutText(text: string, max: number): string {
@@ -46,22 +46,36 @@ export class UserEditNameState extends TextEditState<UserEditNameNotifier> {
   }
 }
 
-export class UserEditBioState extends TextEditState<PageNotifier> {
+export class UserEditBioState extends TextEditState<UserEditBioNotifier> {
   protected readonly endpoint: UpdateEndpoint = 'bioUpdate';
 
   constructor(received: string) {
-    // An older introduction past the limit opens cut, as the field could never hold it.
-    super(new PageNotifier(), cutText(received, BIO_MAX_LENGTH));
+    // An older introduction past the limit opens whole: cutting it here would shorten it
+    // at the next save without the user ever seeing what was lost.
+    super(new UserEditBioNotifier(), received);
   }
 
   protected takeOver(): void {
     this.notifier.notifyListeners();
   }
 
+  /** How long the field may grow: the limit, or a stored text past it, which may only shrink. */
+  get inputLimit(): number {
+    return Math.max(BIO_MAX_LENGTH, this.text.length);
+  }
+
+  get tooLong(): boolean {
+    return this.text.length > BIO_MAX_LENGTH;
+  }
+
   changeText(text: string): void {
-    // Pasted text is cut at the limit too.
-    this.text = cutText(text, BIO_MAX_LENGTH);
+    // Pasted text is cut at the limit too; a text already past it never grows.
+    this.text = cutText(text, this.inputLimit);
     this.notifier.notifyListeners();
+  }
+
+  canSend(): boolean {
+    return super.canSend() && !this.tooLong;
   }
 }
 
@@ -69,8 +83,11 @@ export class UserEditBioState extends TextEditState<PageNotifier> {
 abstract class ChoiceEditState extends ProfileEditState<PageNotifier> {
   choice = 1;
 
-  constructor(private readonly received: number) {
-    super(new PageNotifier());
+  constructor(
+    notifier: PageNotifier,
+    private readonly received: number,
+  ) {
+    super(notifier);
   }
 
   protected takeOver(): void {
@@ -90,8 +107,16 @@ abstract class ChoiceEditState extends ProfileEditState<PageNotifier> {
 
 export class UserEditAgeState extends ChoiceEditState {
   protected readonly endpoint: UpdateEndpoint = 'ageGroupUpdate';
+
+  constructor(received: number) {
+    super(new UserEditAgeNotifier(), received);
+  }
 }
 
 export class UserEditSexState extends ChoiceEditState {
   protected readonly endpoint: UpdateEndpoint = 'sexUpdate';
+
+  constructor(received: number) {
+    super(new UserSexUpdateNotifier(), received);
+  }
 }

@@ -14,9 +14,12 @@ import { PageState } from '../base/page_state';
 import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 
-export class MixDoubleDetailsState extends PageState<PageNotifier, MixDoubleDetailsResponse> {
+/** The pair profile's view state: its loading flag. */
+export class MixDoubleDetailsNotifier extends PageNotifier {}
+
+export class MixDoubleDetailsState extends PageState<MixDoubleDetailsNotifier, MixDoubleDetailsResponse> {
   constructor(readonly teamId: string) {
-    super(new PageNotifier());
+    super(new MixDoubleDetailsNotifier());
   }
 
   protected getData(): Promise<MixDoubleDetailsResponse> {
@@ -55,7 +58,7 @@ function PairProfile({ pair: p }: { pair: MixDoubleDetailsResponse }) {
         </View>
         <View style={{ width: half, gap: 5 }}>
           <View style={styles.nameBar}>
-            <Text style={[styles.names, notoSans(700)]}>{`${p.userFirstName}\n${p.userSecondName}`}</Text>
+            <Text style={[styles.names, notoSans(600)]}>{`${p.userFirstName}\n${p.userSecondName}`}</Text>
           </View>
           {PAIR_FIGURES.map(([label, valueOf]) => (
             <CellInfo key={label} label={label} value={valueOf(p)} width={half} />
@@ -63,8 +66,8 @@ function PairProfile({ pair: p }: { pair: MixDoubleDetailsResponse }) {
         </View>
       </View>
       <View style={styles.divider} />
-      <Text style={[styles.title, notoSans(700)]}>Giải đã tham gia</Text>
-      <ChampionHistory joins={p.championJoin} noneText="Đội chưa tham gia giải nào" columns={[4, 3, 1, 2]} resultsRoute="/champion-team-log-screen" entryTestID="pair-join" />
+      <Text style={[styles.title, notoSans(600)]}>Giải đã tham gia</Text>
+      <ChampionHistory joins={p.championJoin} noneText="Đội chưa tham gia giải nào" columns={[4, 3, 1, 2]} resultsRoute="/champion-team-log-screen" entryTestID="pair-join" figureWeight="600" />
     </ScrollView>
   );
 }

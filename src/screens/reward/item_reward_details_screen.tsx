@@ -13,11 +13,18 @@ import { usePageState } from '../base/use_page_state';
 import { ItemRewardDetailsState } from './item_reward_state';
 import { REWARD_GREEN } from './reward_bar';
 
+const PAGE_BACKGROUND = '#FFFFFF';
+
 export const STORE_HINT = 'Chọn cửa hàng liên kết với KALVOR để nhận quà tại máy đổi quà tự động';
 
 /** The header's outline: straight sides and a curve dipping 60 into the bottom. */
 export function myClipperPath(w: number, h: number): string {
   return `M 0 0 L 0 ${h - 60} Q ${w / 2} ${h} ${w} ${h - 60} L ${w} 0 Z`;
+}
+
+/** What lies outside that outline in the header's box: under the curve. */
+export function outsideClipperPath(w: number, h: number): string {
+  return `M 0 ${h - 60} Q ${w / 2} ${h} ${w} ${h - 60} L ${w} ${h} L 0 ${h} Z`;
 }
 
 function RoundButton({ label, onPress, faded }: { label: string; onPress: () => void; faded: boolean }) {
@@ -33,7 +40,7 @@ function Details({ gift, state }: { gift: ItemRewardDetails; state: ItemRewardDe
   const headerH = width / 1.1;
   return (
     <ScrollView contentContainerStyle={styles.body} testID="gift-details">
-      <View style={{ width, height: headerH }}>
+      <View style={{ width, height: headerH, overflow: 'hidden' }} testID="gift-header">
         <Svg width={width} height={headerH} style={StyleSheet.absoluteFill}>
           <Path d={myClipperPath(width, headerH)} fill="#F2F3F2" />
         </Svg>
@@ -41,6 +48,11 @@ function Details({ gift, state }: { gift: ItemRewardDetails; state: ItemRewardDe
         <View style={styles.picture}>
           <SquareImg size={(width - 40) * 0.6} link={gift.itemImgLink} />
         </View>
+        {/* Views cannot be cut to a curve everywhere: the page's own white over what lies
+            outside the outline clips the picture to it as well as the backdrop. */}
+        <Svg width={width} height={headerH} style={StyleSheet.absoluteFill} pointerEvents="none" testID="gift-header-clip">
+          <Path d={outsideClipperPath(width, headerH)} fill={PAGE_BACKGROUND} />
+        </Svg>
       </View>
       <View style={styles.part}>
         <Text style={[kTitleStyle, { fontSize: 18 }]}>{gift.itemName}</Text>
@@ -97,7 +109,7 @@ export function ItemRewardDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   body: { paddingBottom: 10 },
   back: { margin: 10, alignSelf: 'flex-start' },

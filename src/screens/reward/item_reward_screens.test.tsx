@@ -5,6 +5,7 @@ import type { ItemRewardDetails } from '../../network/model/response/item_reward
 import { ItemRewardListResponse } from '../../network/model/response/item_reward/item_reward_list_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, press, pressOk, refusal, sampleRecord, setUpSignedInPages, signedIn } from '../../testing/kit';
+import * as backKey from '../../config/back_key';
 import { GIFT_DONE, GIFT_QR_CAPTION } from './gift_qr_dialog';
 import { NOT_ENOUGH_POINTS, exchangeStep, readPoints } from './item_reward_state';
 import { RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';
@@ -146,6 +147,26 @@ describe('ItemRewardDetailsScreen', () => {
     expect(openDialogCount()).toBe(0);
     expect(navigator.stackNames()).toEqual(['/']);
     expect(broadcastBus.listenerCount('item-reward-complete')).toBe(0);
+  });
+
+  it('only the OK of the completion closes the flow: the back key on it leaves the code and the page', async () => {
+    await open();
+    jest.spyOn(ItemRewardClient.prototype, 'itemRewardQrGen').mockResolvedValue({ qrCode: 'KVR-1' });
+    const backs: (() => boolean)[] = [];
+    jest.spyOn(backKey, 'onBackKey').mockImplementation((listener) => {
+      backs.push(listener);
+      return () => {};
+    });
+    await press(screen.getByTestId('store-st_1'));
+    await press(screen.getByTestId('gift-exchange'));
+    await settle();
+    await act(async () => broadcastBus.broadcast('item-reward-complete', true));
+    expect(dialog().getByText(GIFT_DONE)).toBeTruthy();
+    await act(async () => void backs.at(-1)!());
+    await settle();
+    expect(screen.queryByText(GIFT_DONE)).toBeNull();
+    expect(screen.getByText(GIFT_QR_CAPTION)).toBeTruthy();
+    expect(navigator.stackNames().at(-1)).toBe('/item-reward-details');
   });
 
   it('closing the code by its icon keeps the page, and a later completion does nothing', async () => {

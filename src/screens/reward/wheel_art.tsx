@@ -1,7 +1,49 @@
 // The wheel pages' pictures: a voucher ticket, a small prize wheel, a rule
 // book, an event calendar and a puzzle piece, drawn as vectors.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { usePageOnTop } from '../../widget/page_on_top';
 import { WHEEL_PALETTE } from './event_lucky_state';
+
+/** How each of the wheel page's pictures moves: the wheel turns, the others sway, bob or beat. */
+export type PictureMotion = 'turn' | 'sway' | 'bob' | 'beat';
+
+const MOTION_MS: Record<PictureMotion, number> = { turn: 4000, sway: 1600, bob: 1400, beat: 1200 };
+
+/** The transform of a motion at a point of its loop (0…1). */
+function motionTransform(motion: PictureMotion, phase: Animated.Value) {
+  switch (motion) {
+    case 'turn':
+      return [{ rotate: phase.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }];
+    case 'sway':
+      return [{ rotate: phase.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: ['0deg', '-8deg', '8deg', '0deg'] }) }];
+    case 'bob':
+      return [{ translateY: phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, -6, 0] }) }];
+    case 'beat':
+      return [{ scale: phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.08, 1] }) }];
+  }
+}
+
+/** A picture that keeps moving while its page is on show, as the page's animated pictures do. */
+export function MovingPicture({ motion, children, testID }: { motion: PictureMotion; children: ReactNode; testID?: string }) {
+  const phase = useState(() => new Animated.Value(0))[0];
+  const onTop = usePageOnTop();
+  useEffect(() => {
+    if (!onTop) return;
+    // Endless: not an interaction, or the page's own work would wait for it to end.
+    const loop = Animated.loop(
+      Animated.timing(phase, { toValue: 1, duration: MOTION_MS[motion], easing: Easing.linear, isInteraction: false, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase, motion, onTop]);
+  return (
+    <Animated.View style={{ transform: motionTransform(motion, phase) }} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
 
 export function VoucherPicture({ size }: { size: number }) {
   return (

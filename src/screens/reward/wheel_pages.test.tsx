@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { rootGeneration } from '../../config/restartable_root';
 import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
 import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../extension/error_handle';
@@ -100,7 +100,9 @@ describe('VoucherListScreen', () => {
     expect(screen.getByTestId('voucher-VC-1')).toHaveTextContent('KalvorCommunityVoucherVoucher 1 giờ sânHạn dùng - 01/01/1970');
     expect(screen.getByTestId('voucher-VC-2')).toHaveTextContent('Hạn dùng - 15/01/2027', { exact: false });
     await press(screen.getByTestId('voucher-VC-2'));
-    expect(screen.getByTestId('qr-dialog')).toBeTruthy();
+    const qr = within(screen.getByTestId('qr-dialog'));
+    expect(qr.getByText('Mã QR của tôi')).toBeTruthy();
+    expect(qr.getByTestId('qr-code')).toBeTruthy();
   });
 
   it.each([

@@ -14,12 +14,16 @@ import { showQrOrganizationDialog } from '../dialogs/myqr_dialog';
 import { closeCurrentRoute } from '../base/handlers';
 import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
-import { RulesPicture, EventPicture, PuzzlePicture, SpinPicture, VoucherPicture } from './wheel_art';
+import { MovingPicture, RulesPicture, EventPicture, PuzzlePicture, SpinPicture, VoucherPicture } from './wheel_art';
 import { BagListState, NO_VOUCHER, RuleWheelState, VoucherListState, WheelPageState, newSpinsText } from './wheel_pages_state';
 import { FitText } from '../../widget/fit_text';
 import { RowListView } from '../base/row_list_view';
 
 const NAVY = '#1C2A48';
+const COUPON_HEIGHT = 150;
+// The code is asked 100 across; the half of the coupon that holds it is only 75 high, and
+// the code keeps to it, so that it stays whole and readable.
+const COUPON_QR = Math.min(100, COUPON_HEIGHT / 2);
 const BLUE = '#2196F3';
 
 function Bar({ title, centred = false, weight = '500' as const }: { title: string; centred?: boolean; weight?: '500' | '600' }) {
@@ -50,13 +54,19 @@ export function WheelScreen() {
         ) : null}
         <View style={[styles.pictures, { width }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Voucher" onPress={() => void navigator.pushNamed('/voucher')}>
-            <VoucherPicture size={100} />
+            <MovingPicture motion="sway" testID="moving-voucher">
+              <VoucherPicture size={100} />
+            </MovingPicture>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Quay" onPress={() => void state.spinPicture()}>
-            <SpinPicture size={120} />
+            <MovingPicture motion="turn" testID="moving-spin">
+              <SpinPicture size={120} />
+            </MovingPicture>
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Thể lệ" onPress={() => void navigator.pushNamed('/rule-Wheel')}>
-            <RulesPicture size={100} />
+            <MovingPicture motion="bob" testID="moving-rules">
+              <RulesPicture size={100} />
+            </MovingPicture>
           </Pressable>
         </View>
         <View style={[styles.countBox, { width: 0.9 * width }]}>
@@ -73,7 +83,9 @@ export function WheelScreen() {
           <Text style={styles.cardTitle}>Tìm thêm lượt quay</Text>
           <View style={{ height: 5 }} />
           <View style={styles.cardRow}>
-            <EventPicture size={80} />
+            <MovingPicture motion="beat" testID="moving-event">
+              <EventPicture size={80} />
+            </MovingPicture>
             <View style={{ width: 0.8 * width - 80 }}>
               <Text style={styles.cardHeading}>Đăng ký event</Text>
               <Text>Đăng ký và tham gia event. Sau khi event kết thúc bạn sẽ nhận được 1 lượt quay</Text>
@@ -97,7 +109,7 @@ function Coupon({ voucher }: { voucher: VoucherListResponse }) {
         <View style={styles.thinLine} />
         <View style={styles.half}>
           <View style={styles.qrBack}>
-            <QRCode value={voucher.voucherId} size={60} backgroundColor="#FFFFFF" />
+            <QRCode value={voucher.voucherId} size={COUPON_QR} backgroundColor="#FFFFFF" testID="coupon-qr" />
           </View>
         </View>
       </View>
@@ -232,13 +244,13 @@ const styles = StyleSheet.create({
   cardTitle: { textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500', marginTop: 26 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardHeading: { color: '#000000', fontSize: 17, fontWeight: '600' },
-  coupon: { height: 150, marginHorizontal: 10, marginBottom: 10, borderRadius: 8, backgroundColor: '#CBF3F0', flexDirection: 'row', overflow: 'hidden' },
+  coupon: { height: COUPON_HEIGHT, marginHorizontal: 10, marginBottom: 10, borderRadius: 8, backgroundColor: '#CBF3F0', flexDirection: 'row', overflow: 'hidden' },
   couponLeft: { width: 110, backgroundColor: BLUE },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.54)' },
   brand: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
   community: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  qrBack: { backgroundColor: '#FFFFFF', padding: 2 },
+  qrBack: { backgroundColor: '#FFFFFF' },
   couponRight: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   voucherWord: { color: 'rgba(0,0,0,0.54)', fontSize: 13, fontWeight: 'bold' },
   voucherName: { color: '#F44336', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },

@@ -16,14 +16,17 @@ export const NO_VOUCHER = 'Hiện ban không có voucher nào\n tham gia vòng q
 
 export const newSpinsText = (count: number) => (count < 1 ? 'Bạn không có lượt quay mới nào' : `Bạn có ${count} lượt quay mới`);
 
-export class WheelPageState extends PageState<PageNotifier, null> {
+/** The wheel overview's view state. */
+export class WheelNotifier extends PageNotifier {}
+
+export class WheelPageState extends PageState<WheelNotifier, null> {
   // A failed load: the "Error" dialog, whose OK clears the session and restarts.
   protected readonly options = { loadFailure: 'dialogThenRestart', loadFailureTitle: 'Error' } as const;
   spinCount = 0;
   prizeNames: string[] = [];
 
   constructor() {
-    super(new PageNotifier());
+    super(new WheelNotifier());
   }
 
   protected async getData(): Promise<null> {
@@ -48,9 +51,12 @@ export class WheelPageState extends PageState<PageNotifier, null> {
   }
 }
 
-export class VoucherListState extends PageState<PageNotifier, VoucherListResponse[] | null> {
+/** The voucher list's view state. */
+export class VoucherListNotifier extends PageNotifier {}
+
+export class VoucherListState extends PageState<VoucherListNotifier, VoucherListResponse[] | null> {
   constructor() {
-    super(new PageNotifier());
+    super(new VoucherListNotifier());
   }
 
   protected getData(): Promise<VoucherListResponse[] | null> {
@@ -58,9 +64,12 @@ export class VoucherListState extends PageState<PageNotifier, VoucherListRespons
   }
 }
 
-export class RuleWheelState extends PageState<PageNotifier, WheelRuleResponse | null> {
+/** The wheel rules' view state. */
+export class RuleWheelNotifier extends PageNotifier {}
+
+export class RuleWheelState extends PageState<RuleWheelNotifier, WheelRuleResponse | null> {
   constructor() {
-    super(new PageNotifier());
+    super(new RuleWheelNotifier());
   }
 
   protected getData(): Promise<WheelRuleResponse | null> {

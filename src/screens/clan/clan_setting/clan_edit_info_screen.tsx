@@ -1,5 +1,5 @@
 // The clan information form: the name and the introduction, and "Cập nhật".
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePageArguments } from '../../../config/route_context';
 import { inputDecorationLabel } from '../../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../../widget/decorated_text_input';
@@ -9,6 +9,7 @@ import { FormSendButton } from './form_send_button';
 import { ClanEditInfoState, FIELD_LIMIT } from './clan_edit_info_state';
 
 const HINT = 'Minh';
+export const RELOAD_HINT = 'Không tải được thông tin nhóm. Kéo xuống để tải lại.';
 
 export function ClanEditInfoScreen() {
   const { clan_id } = usePageArguments('/clan-edit-info');
@@ -16,7 +17,18 @@ export function ClanEditInfoScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Cập nhật giới thiệu nhóm" background="#FFFFFF" foreground="#000000" underline />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="clan-info-form"
+        // Only a form that has not loaded offers to load again: a later pull would overwrite what is typed.
+        refreshControl={state.loaded ? undefined : <RefreshControl refreshing={state.reloading} onRefresh={() => void state.reload()} />}
+      >
+        {state.loadFailed ? (
+          <Text style={styles.reloadHint} testID="clan-info-reload-hint">
+            {RELOAD_HINT}
+          </Text>
+        ) : null}
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fields}>
           <DecoratedTextInput
             testID="clan-title-input"
@@ -47,6 +59,7 @@ export function ClanEditInfoScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { padding: 15 },
+  reloadHint: { color: '#757575', textAlign: 'center', marginBottom: 12 },
   fields: { gap: 16 },
   title: { minHeight: 50 },
   content: { minHeight: 150, textAlignVertical: 'top' },

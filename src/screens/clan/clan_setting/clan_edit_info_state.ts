@@ -37,6 +37,9 @@ export class ClanEditInfoState extends PageState<ClanEditInfoNotifier, ClanDetai
   title = '';
   content = '';
   loaded = false;
+  /** The last load failed: the form offers a pull-down to load again. */
+  loadFailed = false;
+  reloading = false;
 
   constructor(readonly clanId: string) {
     super(new ClanEditInfoNotifier());
@@ -49,8 +52,26 @@ export class ClanEditInfoState extends PageState<ClanEditInfoNotifier, ClanDetai
   /** Fills both fields whenever the answer comes, whatever else it carries. */
   protected onLoaded(answer: ClanDetailsResponse): void {
     this.loaded = true;
+    this.loadFailed = false;
     this.changeTitle(answer.clanName);
     this.changeContent(answer.note);
+  }
+
+  protected onLoadFailed(): void {
+    this.loadFailed = true;
+  }
+
+  /** The pull-down after a failed load. Once loaded, nothing reloads over what the leader types. */
+  async reload(): Promise<void> {
+    if (this.loaded || this.reloading) return;
+    this.reloading = true;
+    this.notifier.notifyListeners();
+    try {
+      await this.load();
+    } finally {
+      this.reloading = false;
+      this.notifier.notifyListeners();
+    }
   }
 
   changeTitle(text: string): void {

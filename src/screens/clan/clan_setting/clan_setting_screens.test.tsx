@@ -9,6 +9,7 @@ import { setSessionExpiredHandler } from '../../../extension/session_check';
 import { installSessionExpiredDialog } from '../../base/session_expired';
 import { INFO_UPDATED } from './clan_edit_info_state';
 import { FINANCE_SOON } from './clan_setting_dashboard_screen';
+import { RELOAD_HINT } from './clan_edit_info_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
@@ -91,6 +92,22 @@ describe('clan information form', () => {
     await act(async () => fireEvent.changeText(title(), 'Tên'));
     await tap(send());
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('after a failed load a pull-down loads again and fills the form; once loaded, a pull reloads nothing', async () => {
+    signedIn();
+    const { get, send: sent } = await openForm(new HttpFailure('connectionError', 'refused'));
+    await tap(dialog().getByText('Ok'));
+    expect(screen.getByText(RELOAD_HINT)).toBeTruthy();
+    get.mockResolvedValue(clanDetails({ clanName: 'Tên cũ', note: 'Giới thiệu cũ' }));
+    await act(async () => screen.getByTestId('clan-info-form').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(title().props.value).toBe('Tên cũ');
+    expect(screen.queryByText(RELOAD_HINT)).toBeNull();
+    expect(screen.getByTestId('clan-info-form').props.refreshControl).toBeUndefined();
+    await tap(send());
+    expect(sent.mock.calls).toEqual([[{ clanId: CLAN, content: 'Tên cũ', bio: 'Giới thiệu cũ' }]]);
   });
 
   it('an empty name cannot be sent', async () => {

@@ -298,6 +298,19 @@ describe('icon and cover', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['icon', 'profile-widget', { fontWeight: 'bold', fontSize: 18 }, { fontWeight: 'bold', fontSize: 18 }, { color: '#9E9E9E' }],
+    ['cover', 'clan-cover-camera', { fontSize: 13 }, { fontSize: 19 }, { color: '#007AFF' }],
+  ] as const)('the %s sheet draws its own look', async (_kind, id, title, texts, cancel) => {
+    await openClan(clanDetails({ ownerFlg: true }));
+    await tap(screen.getByTestId(id));
+    expect(screen.getByText('Vui lòng chọn')).toHaveStyle(title);
+    expect(screen.getByText('Chụp hình')).toHaveStyle(texts);
+    expect(screen.getByTestId('sheet-cancel')).toHaveStyle(cancel);
+    await tap(screen.getByTestId('sheet-cancel'));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+
   it('a tap on the icon of a clan the viewer does not lead opens no sheet', async () => {
     await openClan(clanDetails({ ownerFlg: false }));
     await tap(screen.getByTestId('profile-widget'));

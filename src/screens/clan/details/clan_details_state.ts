@@ -114,7 +114,7 @@ export class ClanDetailsState extends PageState<ClanDetailsNotifier, ClanDetails
 
   /** The icon: a tap on it, full page, when the answer says the viewer leads. */
   showOptionIcon(): Promise<void> {
-    return changePicture(NO_PICK_LIMIT, (paths) => this.uploadFilesClan(paths));
+    return changePicture(NO_PICK_LIMIT, (paths) => this.uploadFilesClan(paths), { bold: true });
   }
 
   uploadFiles(paths: readonly string[]): Promise<void> {

@@ -2,6 +2,7 @@
 // or (on the locked page) a lock.
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { abeeZee } from '../../../widget/fonts';
 import { LockIcon } from '../clan_glyphs';
 
 export const TILE_PICTURES = {
@@ -38,7 +39,7 @@ export function ClanWidget({ picture, caption, onPress, opacity = 1, badge, lock
           </View>
         ) : null}
       </View>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={[styles.caption, abeeZee]}>{caption}</Text>
     </Pressable>
   );
 }

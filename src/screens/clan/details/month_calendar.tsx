@@ -1,11 +1,12 @@
 // The clan's month calendar: six weeks from the week of the month's first day,
-// weekday names in the "vi" short form, turned by a sideways swipe (or the arrows).
+// weekday names in the "vi" short form, turned by a sideways swipe. It draws no
+// month header; screen readers hear the month and turn it by their own gestures.
 // A day with entries shows a band in its first entry's colour with its subject,
 // and at most three entry boxes.
 import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import { vi } from 'date-fns/locale';
 import { useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEntry } from './clan_details_state';
 
 const WEEKS = 6;
@@ -39,18 +40,18 @@ export function MonthCalendar({ entries, today = new Date() }: { entries: readon
   );
   const days = monthDays(month);
   return (
-    <View style={styles.calendar} testID="month-calendar" {...swipe.panHandlers}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tháng trước" onPress={() => turn(-1)} style={styles.arrow}>
-          <Text style={styles.arrowText}>‹</Text>
-        </Pressable>
-        <Text style={styles.month} testID="calendar-month">
-          {format(month, 'MMMM yyyy', { locale: vi })}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Tháng sau" onPress={() => turn(1)} style={styles.arrow}>
-          <Text style={styles.arrowText}>›</Text>
-        </Pressable>
-      </View>
+    <View
+      style={styles.calendar}
+      testID="month-calendar"
+      accessibilityRole="adjustable"
+      accessibilityLabel={format(month, 'MMMM yyyy', { locale: vi })}
+      accessibilityActions={[
+        { name: 'increment', label: 'Tháng sau' },
+        { name: 'decrement', label: 'Tháng trước' },
+      ]}
+      onAccessibilityAction={(e) => turn(e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0)}
+      {...swipe.panHandlers}
+    >
       <View style={styles.week}>
         {days.slice(0, 7).map((d) => (
           <Text key={d.getTime()} style={styles.weekday}>
@@ -86,7 +87,7 @@ export function MonthCalendar({ entries, today = new Date() }: { entries: readon
 function AppointmentBox({ entry }: { entry: CalendarEntry }) {
   return (
     <View style={[styles.appointment, { backgroundColor: entry.color }]} testID="calendar-entry">
-      <Text style={styles.appointmentText} numberOfLines={1}>
+      <Text style={styles.appointmentText} numberOfLines={2}>
         Hoạt động
       </Text>
     </View>
@@ -95,10 +96,6 @@ function AppointmentBox({ entry }: { entry: CalendarEntry }) {
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: '#FFFFFF', paddingVertical: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  arrow: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 26, color: '#616161' },
-  month: { fontSize: 16, fontWeight: '600', textTransform: 'capitalize' },
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', color: '#757575', fontSize: 12, paddingVertical: 4 },
   day: { flex: 1, minHeight: 50, backgroundColor: '#FFFFFF', alignItems: 'stretch', borderWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE', padding: 1 },
@@ -106,6 +103,6 @@ const styles = StyleSheet.create({
   otherMonth: { color: '#BDBDBD' },
   band: { borderRadius: 2, marginTop: 1 },
   bandText: { color: '#FFFFFF', fontSize: 9, textAlign: 'center' },
-  appointment: { height: 14, borderRadius: 2, marginTop: 1, justifyContent: 'center' },
-  appointmentText: { color: '#FFFFFF', fontSize: 8, textAlign: 'center' },
+  appointment: { height: 50, borderRadius: 2, marginTop: 1, justifyContent: 'center' },
+  appointmentText: { color: '#FFFFFF', fontSize: 9, textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
-// The action at the bottom of a personal event: register, cancel and invite, or
-// the server's name of the viewer's status, which does nothing.
+// The action at the bottom of a personal event (register, cancel and invite) and of
+// a clan event (register or cancel), or the server's name of the viewer's status,
+// which does nothing.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { HexColor } from '../../../extension/hex_color';
 import { formatEEEDateTime } from '../../../extension/time_format';
+import type { ClanEventDetailsResponse } from '../../../network/model/response/event/clan_event_details_response';
 import type { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
 import { AWAITING_APPROVAL, entryControl, entryPanelHeight } from '../../champion/entry_panel';
 import { EVENT_GREEN } from '../event_parts';
@@ -46,6 +48,41 @@ export function ButtonTemplate({ width, record, onCancel, onInvite, onRegister }
           <Text style={[styles.text, { color: HexColor.fromHex(record.statusTextColor) }]}>{record.statusName}</Text>
         </View>
       );
+  }
+}
+
+interface ButtonClanTemplateProps {
+  width: number;
+  record: Pick<ClanEventDetailsResponse, 'status' | 'statusName' | 'statusColor' | 'statusTextColor'>;
+  onCancel: () => void;
+  onRegister: () => void;
+}
+
+/** A clan event's action: register, or cancel alone across the width (a clan event has no invite). */
+export function ButtonClanTemplate({ width, record, onCancel, onRegister }: ButtonClanTemplateProps) {
+  const full = width - 30;
+  switch (entryControl(record.status)) {
+    case 'register':
+      return (
+        <Pressable accessibilityRole="button" onPress={onRegister} style={[styles.button, styles.register, { width: full }]} testID="entry-register">
+          <Text style={[styles.text, styles.light]}>Đăng ký ngay</Text>
+        </Pressable>
+      );
+    case 'cancel':
+      return (
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel, { width: full }]} testID="entry-cancel">
+          <Text style={styles.text}>Huỷ đăng ký</Text>
+        </Pressable>
+      );
+    default: {
+      // Server colours that cannot be read, or read alike, still leave the name readable.
+      const pill = HexColor.pill(record.statusColor, record.statusTextColor);
+      return (
+        <View style={[styles.button, { width: full, backgroundColor: pill.background }]} testID="entry-status">
+          <Text style={[styles.text, { color: pill.text }]}>{record.statusName}</Text>
+        </View>
+      );
+    }
   }
 }
 

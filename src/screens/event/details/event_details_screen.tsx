@@ -74,7 +74,7 @@ function DetailsBody({ state, record }: { state: EventDetailsState; record: Even
             </Section>
           </>
         ) : null}
-        <VenueMapSection facilityName={record.facilityName} lat={record.lat} lot={record.lot} courtId={record.courtId} onOpenCourt={(id) => state.openCourt(id)} />
+        <VenueMapSection facilityName={record.facilityName} lat={record.lat} lot={record.lot} courtId={record.courtId} onOpenCourt={(id) => state.openCourt(id)} chipsAtEnds />
 
         <Section caption="Trưởng nhóm">
           <Pressable accessibilityRole="button" accessibilityLabel={record.userCreateName} onPress={() => open(record.userCreateId)} testID="organiser-avatar">

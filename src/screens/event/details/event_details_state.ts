@@ -18,12 +18,15 @@ export const CANCEL_QUESTION = 'Nếu bạn huỷ, bạn bè mà bạn mời s�
 const REGISTER = 1;
 const CANCEL = -1;
 
-export class EventDetailsState extends PageState<PageNotifier, EventDetailResponse | null> {
+/** The personal event page's view state: its loading flag. */
+export class EventDetailsNotifier extends PageNotifier {}
+
+export class EventDetailsState extends PageState<EventDetailsNotifier, EventDetailResponse | null> {
   /** The viewer's id from the stored token ("" without one). */
   userId = '';
 
   constructor(readonly eventId: string) {
-    super(new PageNotifier());
+    super(new EventDetailsNotifier());
   }
 
   protected onOpened(): void {
@@ -42,7 +45,7 @@ export class EventDetailsState extends PageState<PageNotifier, EventDetailRespon
       await this.openThenReload('/payment-confirm', { payment: method, champion_id: this.eventId, team_flg: false, team_id: '', event_flg: true });
       return;
     }
-    await this.eventEntryEvent(record.permissionFlg, REGISTER, method.id);
+    await this.eventEntryEvent(record.permissionFlg, REGISTER, method.paymentId);
   }
 
   /** "Huỷ đăng ký": after the question, always with payment id 0. */

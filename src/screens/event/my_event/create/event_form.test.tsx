@@ -10,7 +10,7 @@ import { MemoryFiles } from '../../../../platform/files/fake';
 import { setImagePickerForTests } from '../../../../platform/image_picker';
 import { FakeImagePicker } from '../../../../platform/image_picker/fake';
 import { openRoute, settle, testToken } from '../../../../testing/app_harness';
-import { afterEachPage, dialog, pressDialog, refusal, sampleJson, signedIn, tap } from '../../../../testing/kit';
+import { afterEachPage, deferred, dialog, pressDialog, refusal, sampleJson, signedIn, tap } from '../../../../testing/kit';
 import { FIELD_ERRORS, digitsOnly, timeText, unixSeconds, wholeNumber, type TextField } from './event_form_state';
 
 beforeEach(() => {
@@ -139,6 +139,24 @@ describe('create form send', () => {
     expect(Math.abs(body.startTime - unixSeconds(start))).toBeLessThanOrEqual(60);
     expect(Number.isInteger(body.startTime)).toBe(true);
     expect(dialog().getByText('Tạo mới event thành công')).toBeTruthy();
+  });
+
+  it('while it sends, the whole form ignores touches, not only its button; the answer gives them back', async () => {
+    await openCreate();
+    const answer = deferred<{ message: boolean }>();
+    const entry = jest.spyOn(EventClient.prototype, 'myEventEntryRequest').mockReturnValue(answer.promise);
+    await fillAll();
+    await tap(send());
+    expect(send()).toHaveTextContent('Đăng ký');
+    await tap(screen.getByTestId('field-sport'));
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    await tap(send());
+    expect(entry).toHaveBeenCalledTimes(1);
+    await act(async () => answer.reject(refusal('Thông tin event không hợp lệ')));
+    await settle();
+    await pressDialog('Ok');
+    await tap(screen.getByTestId('field-sport'));
+    expect(screen.getByTestId('dialog-layer')).toBeTruthy();
   });
 
   it('sends a picked picture as a PNG data text of its bytes with the file\'s name', async () => {

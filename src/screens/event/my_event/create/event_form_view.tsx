@@ -198,7 +198,8 @@ export function EventFormView({ state, title, picture, button, loading = false }
   };
   const barred = focused !== null && KEYBOARD_BAR_FIELDS.includes(focused);
   return (
-    <View style={styles.page}>
+    // While it sends the whole page ignores touches: fields, pickers and the bar alike.
+    <View style={styles.page} pointerEvents={button.sending ? 'none' : 'auto'} testID="event-form-page">
       <TitleBar title={title} background="#FFFFFF" foreground="#000000" centred underline />
       {loading ? (
         <View style={styles.center} testID="form-loading">
@@ -224,7 +225,7 @@ export function EventFormView({ state, title, picture, button, loading = false }
         <KeyboardBar focused={focused} move={move} />
       ) : null}
       {keyboard ? null : (
-        <View style={styles.bar} pointerEvents={button.sending ? 'none' : 'auto'}>
+        <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !valid || button.sending }}

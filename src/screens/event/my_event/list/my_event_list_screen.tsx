@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { noticeValues } from '../../../../global';
-import { MyEventList } from '../../../../widget/my_event_list';
+import { MyEventJoin, MyEventList } from '../../../../widget/my_event_list';
 import { PagedListView } from '../../../base/paged_list_view';
 import { FailureText } from '../../../base/pending_result_view';
 import { usePageState } from '../../../base/use_page_state';
@@ -35,7 +35,7 @@ export function MyEventListScreen() {
           failedView={(text) => (state.heldRows().length > 0 ? <FailureText text={text} /> : <NoEvent />)}
           renderRow={(row) => (
             <Pressable accessibilityRole="button" onPress={() => void state.openRow(row)} testID="my-event-row">
-              <MyEventList width={width} event={row} joined={state.registered} />
+              {state.registered ? <MyEventJoin width={width} event={row} /> : <MyEventList width={width} event={row} />}
             </Pressable>
           )}
         />
