@@ -37,6 +37,8 @@ interface Figures {
   busyShare: number;
   firstTapDelay: number;
   firstTapHandled: number;
+  animations: number;
+  spinners: number;
 }
 
 async function main(): Promise<void> {
@@ -71,6 +73,10 @@ async function main(): Promise<void> {
       const busy1 = await metric('TaskDuration');
       const elapsed = (Date.now() - t0) / 1000;
       const commits1 = (await p.page.evaluate('window.__commits')) as number;
+      // What moves on its own: the browser's animations, and spinners still waiting.
+      const moving = (await p.page.evaluate(
+        `({ animations: document.getAnimations().filter((a) => a.playState === 'running').length, spinners: document.querySelectorAll('[role=progressbar]').length })`,
+      )) as { animations: number; spinners: number };
       // A tap on the header's member line: a text with no action of its own.
       const box = await p.page.getByTestId('member-line').boundingBox();
       if (!box) throw new Error('the member line is not on the screen');
@@ -85,6 +91,7 @@ async function main(): Promise<void> {
         busyShare: (busy1 - busy0) / elapsed,
         firstTapDelay: first.delay,
         firstTapHandled: first.handled,
+        ...moving,
       });
       if (p.errors.length > 0) console.log(`page errors: ${p.errors.join(' | ')}`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -93,7 +100,7 @@ async function main(): Promise<void> {
     for (const [rate, f] of results) {
       const label = rate === 1 ? 'full-speed CPU' : `${rate}x slower CPU`;
       console.log(
-        `idle home, ${label}, ${WINDOW_MS / 1000} s: ${f.commitsPerSecond.toFixed(1)} React commits a second, main thread ${(f.busyShare * 100).toFixed(1)} % busy; first tap handled after ${f.firstTapDelay.toFixed(0)} ms (its handlers done after ${f.firstTapHandled.toFixed(0)} ms)`,
+        `idle home, ${label}, ${WINDOW_MS / 1000} s: ${f.commitsPerSecond.toFixed(1)} React commits a second, main thread ${(f.busyShare * 100).toFixed(1)} % busy; first tap handled after ${f.firstTapDelay.toFixed(0)} ms (its handlers done after ${f.firstTapHandled.toFixed(0)} ms); ${f.animations} browser animations running, ${f.spinners} spinners`,
       );
     }
     const slow = results.get(4)!;

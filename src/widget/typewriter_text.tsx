@@ -3,10 +3,10 @@
 // one clock that the native driver runs: no render per letter. It stops when the
 // view goes, and waits while another page covers this one.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriver } from './native_driver';
 import { usePageOnTop } from './page_on_top';
-import { typingRound, type TypewriterTextProps } from './typewriter_text.shared';
+import { splitStyle, typingRound, type TypewriterTextProps } from './typewriter_text.shared';
 
 export { typingRound, type TypewriterTextProps };
 
@@ -52,19 +52,6 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
       ))}
     </Box>
   );
-}
-
-const TEXT_KEYS = new Set([
-  'color', 'fontFamily', 'fontSize', 'fontStyle', 'fontWeight', 'fontVariant', 'letterSpacing', 'lineHeight', 'textAlign',
-  'textDecorationLine', 'textDecorationColor', 'textDecorationStyle', 'textShadowColor', 'textShadowOffset', 'textShadowRadius', 'textTransform',
-]);
-
-/** The text's look goes to each letter, its place and size to the row that holds them. */
-function splitStyle(style: StyleProp<TextStyle>): { box: ViewStyle; letter: TextStyle } {
-  const box: Record<string, unknown> = {};
-  const letter: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(StyleSheet.flatten(style) ?? {})) (TEXT_KEYS.has(k) ? letter : box)[k] = v;
-  return { box: box as ViewStyle, letter: letter as TextStyle };
 }
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap' } });

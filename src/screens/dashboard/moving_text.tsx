@@ -4,13 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { usePageOnTop } from '../../widget/page_on_top';
 import { TypewriterText as SharedTypewriter, type TypewriterTextProps } from '../../widget/typewriter_text';
-import { useWebLoop } from '../../widget/web_motion';
+import { asElement, useWebLoop } from '../../widget/web_motion';
 import { nativeDriver } from '../../widget/native_driver';
 
 // In the browser the loops below are the browser's own animations (`useWebLoop`);
 // Animated runs them on phones, through the native driver.
 const web = Platform.OS === 'web';
-const asElement = (node: unknown) => (typeof Element !== 'undefined' && node instanceof Element ? node : null);
 export const TYPE_STEP_MS = 30;
 export const TYPE_PAUSE_MS = 1000;
 
