@@ -84,10 +84,10 @@ function misleadingNumbers(text: string): number[] | null {
 const NUL_ESCAPE = '\\u0000';
 
 // Where a number may stand in JSON (at the start, or after a colon, a comma or an
-// opening bracket), one with a fraction, an exponent or sixteen digits: what
-// `misleadingNumbers` looks for. Without a match anywhere, strings included, the text
+// opening bracket), one with a fraction of zeros, an exponent or sixteen digits: what
+// `misleadingNumbers` looks for (4.5 is never misleading). Without a match anywhere, strings included, the text
 // holds none of them. A match inside a string only costs the slower full look.
-const MAYBE_MISLEADING = /(?:^|[:,[])\s*-?\d(?:\d*[.eE]|\d{15})/;
+const MAYBE_MISLEADING = /(?:^|[:,[])\s*-?\d(?:\d*\.0+(?![1-9])|[\d.]*[eE]|\d{15})/;
 
 // The mark is a run of NUL characters. A decoded string holds a NUL only where the
 // text has the escape \u0000 (JSON.parse refuses a bare one), so a run one longer
