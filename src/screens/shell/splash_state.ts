@@ -11,6 +11,7 @@ import { TokenModel } from '../../network/token/token_model';
 import { appInfo } from '../../platform/app_info';
 import { device } from '../../platform/device';
 import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { allFontsLoaded } from '../../widget/load_fonts';
 import { leaveSessionTopic } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
@@ -51,6 +52,7 @@ export class SplashScreenState extends PageState {
       ({ versionName, updateText } = await openClient(UserClient, null).versions());
       installed = await appInfo().installed();
     } catch (e) {
+      await allFontsLoaded();
       if (this.closed) return;
       void showAnimatedDialog({ kind: 'error', title: 'Thông báo', text: ErrorHandle(e), entry: 'slideFromRight', onOk: restartApp });
       return;
@@ -77,6 +79,8 @@ export class SplashScreenState extends PageState {
   }
 
   async authCheckStatus(): Promise<void> {
+    // The next page draws in the faces the start did not wait for.
+    await allFontsLoaded();
     if (this.closed) return;
     if (this.token !== null) {
       if (this.hasLiveToken()) {
