@@ -19,7 +19,9 @@ import { decodeJson, readDecoded, type RecordCodec } from '../src/network/model/
 import { MainBoardResponse } from '../src/network/model/response/event/main_board_response';
 import { TeamLogsResponse } from '../src/network/model/response/champion/team_logs_response';
 import { EventListResponse } from '../src/network/model/response/event/event_list_response';
-import { ResultResponse } from '../src/network/model/response/result/result_response';
+import { ChampionDetailsResponse } from '../src/network/model/response/champion/champion_details_response';
+import { ClanEventDetailsResponse } from '../src/network/model/response/event/clan_event_details_response';
+import { UserDetailsResponse } from '../src/network/model/response/user/user_details_response';
 import { PostListResponse } from '../src/network/model/response/post/post_list_response';
 import { ClanListResponse } from '../src/network/model/response/clan/clan_list_response';
 
@@ -137,7 +139,7 @@ function report(label: string, { strict, plain }: Measure): boolean {
   return ratio <= TARGET;
 }
 
-// The three largest sample answers (4.6-6.4 KiB), and a small one read before them.
+// The three largest sample answers (4.6-6.4 KiB), and three others read before them.
 const FIRST_READS: [string, RecordCodec<unknown>][] = [
   ['event/main_board_response', MainBoardResponse as RecordCodec<unknown>],
   ['champion/team_logs_response', TeamLogsResponse as RecordCodec<unknown>],
@@ -149,9 +151,15 @@ const sampleText = (name: string) => readFileSync(join(__dirname, '..', 'standin
 
 /** In a child process: one first read of sample `index`, printed as "parse strict" in ms. */
 function firstReadChild(index: number): void {
-  // The reader has run before, on another answer, as it has in the app by then.
-  readDecoded(ResultResponse, decodeJson('{"message":true}'));
-  JSON.parse('{"message":true}');
+  // The reader has run before, on other answers, as it has in the app by then.
+  for (const [name, codec] of [
+    ['champion/champion_details_response', ChampionDetailsResponse],
+    ['event/clan_event_details_response', ClanEventDetailsResponse],
+    ['user/user_details_response', UserDetailsResponse],
+  ] as [string, RecordCodec<unknown>][]) {
+    readDecoded(codec, decodeJson(sampleText(name)));
+    JSON.parse(sampleText(name));
+  }
   const [name, codec] = FIRST_READS[index];
   const text = sampleText(name);
   const plain = time(() => JSON.parse(text));
