@@ -3,6 +3,9 @@
 // over five seconds with the CPU at full speed and slowed four times (a mid-range
 // phone). Its limits hold at 4x: at most 2 commits a second, at most 5 % of the
 // main thread, the first tap handled within 50 ms.
+// Then the data pages, each opened for the first time above the home: the time from
+// the tap until its content is drawn (no waiting view left in it, and its
+// text there), against a page that shows no data; at most 3x at both speeds.
 //   npx tsx bench/idle_home.bench.ts [--built DIR]
 // It builds the web export for its own ports (E2E_PORT_BASE, 8450 by default) and
 // starts the stand-in beside it; --built DIR serves an export already made for them.
@@ -14,6 +17,30 @@ process.env.E2E_PORT_BASE ??= '8450';
 const WINDOW_MS = 5000;
 const LIMITS = { commitsPerSecond: 2, busyShare: 0.05, firstTapMs: 50 };
 const RATES = [1, 4];
+const CONTENT_LIMIT = 3;
+/** The page with no data the data pages are held against, then the data pages. */
+const PLAIN_PAGE = { name: 'page with no data', route: '/version', args: {} };
+const DATA_PAGES = [
+  { name: 'clan page', route: '/clan-details', args: { clan_id: 'cl201' } },
+  { name: 'championship', route: '/champion-details', args: { champion_id: 'ch_001' } },
+  { name: 'rankings', route: '/ranking_screen', args: {} },
+  { name: 'court', route: '/court-details', args: { court_id: 'ct_001' } },
+  { name: 'personal event', route: '/my-event-details', args: { event_id: 'ev401' } },
+];
+
+// In the page: the time from now until the top page named `route` holds its content.
+const CONTENT_DRAWN = `(route) => new Promise((resolve) => {
+  const t0 = performance.now();
+  const look = () => {
+    const pages = document.querySelectorAll('[data-testid="route:' + route + '"]');
+    const page = pages[pages.length - 1];
+    const waiting = page && page.querySelector('[data-testid*="waiting"]');
+    if (page && !waiting && page.innerText.trim().length > 0) resolve(performance.now() - t0);
+    else if (performance.now() - t0 > 20000) resolve({ stuck: page ? (waiting ? waiting.outerHTML.slice(0, 160) : 'no text') : 'no page' });
+    else requestAnimationFrame(look);
+  };
+  look();
+})`;
 
 // Counts React's commits through the hook React reports to when a developer tool is
 // there, and records the first input's timing. Plain text: a function here would carry
@@ -54,6 +81,7 @@ async function main(): Promise<void> {
   let pass = true;
   try {
     const results = new Map<number, Figures>();
+    const contents = new Map<number, number[]>();
     for (const rate of RATES) {
       const p = await openPhone({ token: await tokenFor('u_1001') });
       await p.context.addInitScript({ content: PROBE });
@@ -93,6 +121,19 @@ async function main(): Promise<void> {
         firstTapHandled: first.handled,
         ...moving,
       });
+      // Each page once, opened as a tap opens it, the home beneath it.
+      const opened: number[] = [];
+      for (const target of [PLAIN_PAGE, ...DATA_PAGES]) {
+        const timing = p.page.evaluate(`(${CONTENT_DRAWN})(${JSON.stringify(target.route)})`) as Promise<number | { stuck: string }>;
+        // Not awaited: a push settles only once its page closes.
+        await p.page.evaluate(`void window.__kalvor.push(${JSON.stringify(target.route)}, ${JSON.stringify(target.args)})`);
+        const took = await timing;
+        if (typeof took !== 'number') throw new Error(`${target.name} drew no content within 20 s: ${took.stuck}`);
+        opened.push(took);
+        await p.page.evaluate(`void window.__kalvor.pop()`);
+        await p.page.waitForTimeout(500);
+      }
+      contents.set(rate, opened);
       if (p.errors.length > 0) console.log(`page errors: ${p.errors.join(' | ')}`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await p.context.close();
@@ -109,6 +150,16 @@ async function main(): Promise<void> {
       [`main thread busy at 4x ≤ ${LIMITS.busyShare * 100} %`, slow.busyShare <= LIMITS.busyShare],
       [`first tap at 4x handled within ${LIMITS.firstTapMs} ms`, slow.firstTapDelay <= LIMITS.firstTapMs],
     ];
+    for (const [rate, opened] of contents) {
+      const label = rate === 1 ? 'full-speed CPU' : `${rate}x slower CPU`;
+      const plain = opened[0];
+      console.log(`tap to content, first opening, ${label}: ${PLAIN_PAGE.name} ${plain.toFixed(0)} ms`);
+      DATA_PAGES.forEach((page, i) => {
+        const ratio = opened[i + 1] / plain;
+        checks.push([`${page.name} at ${rate}x within ${CONTENT_LIMIT}x the page with no data`, ratio <= CONTENT_LIMIT]);
+        console.log(`  ${page.name.padEnd(16)} ${opened[i + 1].toFixed(0).padStart(6)} ms, ratio ${ratio.toFixed(2)}`);
+      });
+    }
     for (const [what, ok] of checks) console.log(`  ${ok ? 'ok  ' : 'OVER'} ${what}`);
     pass = checks.every(([, ok]) => ok);
   } finally {
