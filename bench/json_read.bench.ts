@@ -5,10 +5,23 @@
 //   - the post feed again with a single 4.0 in its first post, the row the decoder
 //     looks at last when it puts the real back, so it looks at the whole answer.
 // Each must read in at most 4x JSON.parse of its own text.
+// Then the three largest real sample answers, each read once as the client reads it
+// (decode, then the records made of the decoded tree) in a fresh process whose
+// reader has already read other answers: the first read of an answer of that kind,
+// as the app does it, against JSON.parse of the same text. At most 3x with the JIT,
+// and at most 4x under `node --jitless` (the nearest here to Hermes); median of
+// FIRST_RUNS processes each.
 //   npx tsx bench/json_read.bench.ts [iterations]
+import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { decodeJson, type RecordCodec } from '../src/network/model/wire';
+import { decodeJson, readDecoded, type RecordCodec } from '../src/network/model/wire';
+import { MainBoardResponse } from '../src/network/model/response/event/main_board_response';
+import { TeamLogsResponse } from '../src/network/model/response/champion/team_logs_response';
+import { EventListResponse } from '../src/network/model/response/event/event_list_response';
+import { ChampionDetailsResponse } from '../src/network/model/response/champion/champion_details_response';
+import { ClanEventDetailsResponse } from '../src/network/model/response/event/clan_event_details_response';
+import { UserDetailsResponse } from '../src/network/model/response/user/user_details_response';
 import { PostListResponse } from '../src/network/model/response/post/post_list_response';
 import { ClanListResponse } from '../src/network/model/response/clan/clan_list_response';
 
@@ -126,6 +139,61 @@ function report(label: string, { strict, plain }: Measure): boolean {
   return ratio <= TARGET;
 }
 
+// The three largest sample answers (4.6-6.4 KiB), and three others read before them.
+const FIRST_READS: [string, RecordCodec<unknown>][] = [
+  ['event/main_board_response', MainBoardResponse as RecordCodec<unknown>],
+  ['champion/team_logs_response', TeamLogsResponse as RecordCodec<unknown>],
+  ['event/event_list_response', EventListResponse as RecordCodec<unknown>],
+];
+const FIRST_TARGET = { jit: 3, jitless: 4 };
+const FIRST_RUNS = 9;
+const sampleText = (name: string) => readFileSync(join(__dirname, '..', 'standin', 'data', 'samples', `${name}.json`), 'utf8');
+
+/** In a child process: one first read of sample `index`, printed as "parse strict" in ms. */
+function firstReadChild(index: number): void {
+  // The reader has run before, on other answers, as it has in the app by then.
+  for (const [name, codec] of [
+    ['champion/champion_details_response', ChampionDetailsResponse],
+    ['event/clan_event_details_response', ClanEventDetailsResponse],
+    ['user/user_details_response', UserDetailsResponse],
+  ] as [string, RecordCodec<unknown>][]) {
+    readDecoded(codec, decodeJson(sampleText(name)));
+    JSON.parse(sampleText(name));
+  }
+  const [name, codec] = FIRST_READS[index];
+  const text = sampleText(name);
+  const plain = time(() => JSON.parse(text));
+  const strict = time(() => readDecoded(codec, decodeJson(text)));
+  console.log(`${plain} ${strict}`);
+}
+
+function firstReads(jitless: boolean): boolean {
+  const tsx = join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const flags = jitless ? ['--jitless'] : [];
+  console.log(`first read of an answer in a fresh process${jitless ? ', node --jitless' : ''} (median of ${FIRST_RUNS} processes)`);
+  let ok = true;
+  FIRST_READS.forEach(([name], index) => {
+    const runs = Array.from({ length: FIRST_RUNS }, () => {
+      const out = execFileSync(process.execPath, [...flags, tsx, __filename, '--first', String(index)], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+      const [plain, strict] = out.trim().split('\n').pop()!.split(' ').map(Number);
+      return { plain, strict, ratio: strict / plain };
+    });
+    const ratio = median(runs.map((r) => r.ratio));
+    const limit = jitless ? FIRST_TARGET.jitless : FIRST_TARGET.jit;
+    ok &&= ratio <= limit;
+    console.log(
+      `  ${name} (${(Buffer.byteLength(sampleText(name)) / 1024).toFixed(1)} KiB): JSON.parse ${median(runs.map((r) => r.plain)).toFixed(3)} ms, strict ${median(runs.map((r) => r.strict)).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (target at most ${limit}x)`,
+    );
+  });
+  return ok;
+}
+
+const firstAt = process.argv.indexOf('--first');
+if (firstAt > 0) {
+  firstReadChild(Number(process.argv[firstAt + 1]));
+  process.exit(0);
+}
+
 const size = (text: string) => `${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MiB`;
 const feed = postFeed();
 const clans = clanDirectory();
@@ -133,6 +201,7 @@ const clans = clanDirectory();
 const firstRow = feed.indexOf('"postId":');
 const feedWithOneReal = `${feed.slice(0, firstRow)}"rating":4.0,${feed.slice(firstRow)}`;
 const wholeFeed = (page: PostListResponse) => page.data?.length === ROWS && page.videos?.length === VIDEOS;
+
 
 console.log(`medians of ${ITERATIONS} runs each after ${WARMUP} warm-up runs`);
 const met = [
@@ -145,6 +214,8 @@ const met = [
     compare(ClanListResponse, clans, (page) => page.data?.length === CLANS && page.data[CLANS - 1].review === 1 + ((CLANS - 1) % 5), ITERATIONS),
   ),
   report(`post feed with one 4.0 in its first post, ${size(feedWithOneReal)}`, compare(PostListResponse, feedWithOneReal, wholeFeed, ITERATIONS)),
+  firstReads(false),
+  firstReads(true),
 ];
 void sink;
 process.exitCode = met.every(Boolean) ? 0 : 1;

@@ -1,10 +1,16 @@
 // Start-up of the web build against a blank Expo app of the same SDK, both built in
-// this run: the time from opening the page to the first frame that shows the splash
-// (the blank app: its one text), median over several loads in headless Chromium, at
-// full speed and with the CPU slowed four times; and what the first load fetches:
-// its JavaScript (raw and gzip) and every byte (fonts and pictures included).
+// this run, median over several loads in headless Chromium, at full speed and with the
+// CPU slowed four times. The app is served by the stand-in, which answers the splash's
+// version check, so the start runs on to the first usable page: the sign-in choice
+// signed out, the home signed in. Timed: the first frame of the splash; the first
+// usable page, once drawn and free to take a tap (past any long task running when it
+// is drawn), less the splash's own wait; the long tasks before it; and every byte
+// fetched before it. The blank app's figure is the first frame of its one text, and
+// all it fetches. Limits at both speeds: the first usable page within 2.5x the blank's
+// first frame, its JavaScript within 3x the blank's (gzip); past them it exits non-zero.
 //   npx tsx bench/startup.bench.ts [loads]
-// The two servers listen on E2E_PORT_BASE + 20 and + 21 (5320, 5321 by default).
+// The app's ports are the e2e block at E2E_PORT_BASE (8400 by default: 8400, 8410-8412);
+// the blank app's server listens on E2E_PORT_BASE + 21.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -14,9 +20,15 @@ import { chromium, type Browser, type Route } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { exportWeb as exportPage } from '../scripts/web_export';
 
+process.env.E2E_PORT_BASE ??= '8400';
 const ROOT = join(__dirname, '..');
 const LOADS = Number(process.argv[2] ?? 7);
-const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 5300) + 20;
+const BLANK_PORT = Number(process.env.E2E_PORT_BASE) + 21;
+/** The splash's own wait before it checks the token, which no speed-up can take away. */
+const SPLASH_WAIT_MS = Number(/TOKEN_CHECK_DELAY_MS = (\d+)/.exec(readFileSync(join(ROOT, 'src', 'screens', 'shell', 'splash_state.ts'), 'utf8'))![1]);
+const LIMITS = { usable: 2.5, script: 3 };
+/** The first usable page: the sign-in choice, or the home when signed in. */
+const USABLE = { signedOut: ['route:/splash-two'], signedIn: ['member-line'] } as const;
 const SLOW_CPU = 4;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -81,6 +93,19 @@ interface Fetched {
 interface Load {
   firstFrame: number;
   fetched: Fetched[];
+  /** The first usable page: drawn and past the long task it was drawn in (null: none asked for). */
+  usable: number | null;
+  /** Long tasks that ended before the page was usable: count and total. */
+  longTasks: { count: number; ms: number };
+}
+
+interface LoadOptions {
+  /** What the page must show to count as usable. */
+  usableIds?: readonly string[];
+  /** A token stored before the app starts. */
+  token?: string;
+  /** Requests to anything but `url` are held unanswered (the splash stays). */
+  holdOthers?: boolean;
 }
 
 /**
@@ -89,20 +114,34 @@ interface Load {
  * server are held unanswered, so the splash's version request keeps it on screen and
  * no later page joins the count.
  */
-async function load(browser: Browser, url: string, testIds: readonly string[], cpuRate: number): Promise<Load> {
+async function load(browser: Browser, url: string, testIds: readonly string[], cpuRate: number, opts: LoadOptions = {}): Promise<Load> {
   const selector = testIds.map((id) => `[data-testid="${id}"]`).join(',');
+  const usableSelector = (opts.usableIds ?? []).map((id) => `[data-testid="${id}"]`).join(',');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const held: Route[] = [];
   let lastRequest = Date.now();
   const fetched: Promise<Fetched | null>[] = [];
   await context.route('**/*', (r) => {
-    if (!r.request().url().startsWith(url)) {
+    const loopback = /^http:\/\/127\.0\.0\.1[:/]/.test(r.request().url());
+    if (!loopback || (opts.holdOthers && !r.request().url().startsWith(url))) {
       held.push(r);
       return;
     }
     lastRequest = Date.now();
     void r.continue();
   });
+  if (opts.token !== undefined) {
+    await context.addInitScript(`if (window.top === window) window.localStorage.setItem('kalvor.secure.token', ${JSON.stringify(opts.token)});`);
+  }
+  // Long tasks, from the first script on.
+  await context.addInitScript(
+    `(() => { window.__long = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push([e.startTime, e.startTime + e.duration]); }).observe({ type: 'longtask', buffered: true }); })();`,
+  );
+  if (usableSelector) {
+    await context.addInitScript(
+      `(() => { const look = (t) => { if (document.querySelector('${usableSelector}')) window.__usableFrame = t; else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
+    );
+  }
   // Plain text: a function here would carry the TypeScript runner's helpers into the page.
   await context.addInitScript(
     `(() => { const look = (t) => { if (document.querySelector('${selector}')) window.__firstFrame = t; else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
@@ -123,11 +162,30 @@ async function load(browser: Browser, url: string, testIds: readonly string[], c
   await page.goto(url);
   const frame = await page.waitForFunction('window.__firstFrame', undefined, { timeout: 60000, polling: 50 });
   const firstFrame = (await frame.jsonValue()) as number;
+  let usable: number | null = null;
+  let before: Set<string> | null = null;
+  let longTasks = { count: 0, ms: 0 };
+  if (usableSelector) {
+    const drawn = (await (await page.waitForFunction('window.__usableFrame', undefined, { timeout: 60000, polling: 50 })).jsonValue()) as number;
+    // A long task under way when the page is drawn holds the first tap until it ends.
+    await new Promise((r) => setTimeout(r, QUIET_MS));
+    const seen = (await page.evaluate('window.__long')) as [number, number][];
+    usable = drawn;
+    for (const [start, end] of [...seen].sort((a, b) => a[0] - b[0])) if (start <= usable && end > usable) usable = end;
+    const done = seen.filter(([, end]) => end <= usable!);
+    longTasks = { count: done.length, ms: done.reduce((n, [start, end]) => n + end - start, 0) };
+    const names = (await page.evaluate(
+      `[location.href, ...performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${usable}).map((e) => e.name)]`,
+    )) as string[];
+    before = new Set(names);
+  }
   while (Date.now() - lastRequest < QUIET_MS) await new Promise((r) => setTimeout(r, QUIET_MS / 5));
-  const files = (await Promise.all(fetched)).filter((f): f is Fetched => f !== null);
+  const all = (await Promise.all(fetched)).filter((f): f is Fetched => f !== null);
+  // Only what came before the usable page counts, when there is one to wait for.
+  const files = before ? all.filter((f) => before.has(f.url)) : all;
   await Promise.all(held.map((r) => r.abort().catch(() => {})));
   await context.close();
-  return { firstFrame, fetched: files };
+  return { firstFrame, fetched: files, usable, longTasks };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -139,64 +197,92 @@ function sizes(files: Fetched[]) {
   return { jsRaw: sum(scripts, 'bytes'), jsGzip: sum(scripts, 'gzip'), allRaw: sum(files, 'bytes'), allGzip: sum(files, 'gzip'), count: files.length };
 }
 
+type Kind = 'splash' | 'signedOut' | 'signedIn' | 'blank';
+const KINDS: Kind[] = ['splash', 'signedOut', 'signedIn', 'blank'];
+
 async function main(): Promise<void> {
+  // After the port block is set: the kit reads it when it loads.
+  const { buildWeb, startE2eStandin } = await import('../e2e/support/global_setup');
+  const { E2E_URLS } = await import('../e2e/support/ports');
+  const { tokenFor } = await import('../e2e/support/browser');
   const work = mkdtempSync(join(tmpdir(), 'kalvor-bench-'));
+  const distName = `dist-bench-startup-${process.env.E2E_PORT_BASE}`;
+  let pass = true;
   try {
-    const appOut = join(work, 'out-app');
     const blankDir = join(work, 'blank-app');
     const blankOut = join(work, 'out-blank');
-    exportWeb(ROOT, appOut, 'metro-bench');
+    buildWeb(distName);
     makeBlankApp(blankDir);
     exportWeb(blankDir, blankOut, 'metro-bench-blank');
 
-    const app = await serve(appOut, PORT_BASE);
-    const blank = await serve(blankOut, PORT_BASE + 1);
+    const standin = await startE2eStandin(join(ROOT, distName));
+    const appUrl = `${E2E_URLS.web}/`;
+    const blank = await serve(blankOut, BLANK_PORT);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const frames = { app: new Map<number, number[]>(), blank: new Map<number, number[]>() };
-    let appFirst: Load | null = null;
-    let blankFirst: Load | null = null;
+    const once = async (kind: Kind, rate: number): Promise<Load> => {
+      if (kind === 'blank') return load(browser, blank.url, ['blank'], rate);
+      // The splash alone: every request but the app's own files held, as before the version check answers.
+      if (kind === 'splash') return load(browser, appUrl, SPLASH, rate, { holdOthers: true });
+      const token = kind === 'signedIn' ? await tokenFor('u_1001') : undefined;
+      return load(browser, appUrl, SPLASH, rate, { usableIds: USABLE[kind], token });
+    };
+    const runs = new Map<string, Load[]>();
     for (const rate of [1, SLOW_CPU]) {
-      // One warm-up load each, so both start from a warm disk cache.
-      await load(browser, app.url, SPLASH, rate);
-      await load(browser, blank.url, ['blank'], rate);
-      frames.app.set(rate, []);
-      frames.blank.set(rate, []);
+      // One warm-up load each, so all start from a warm disk cache.
+      for (const kind of KINDS) await once(kind, rate);
       for (let i = 0; i < LOADS; i++) {
-        const a = await load(browser, app.url, SPLASH, rate);
-        const b = await load(browser, blank.url, ['blank'], rate);
-        frames.app.get(rate)!.push(a.firstFrame);
-        frames.blank.get(rate)!.push(b.firstFrame);
-        appFirst ??= a;
-        blankFirst ??= b;
+        for (const kind of KINDS) {
+          const key = `${kind}@${rate}`;
+          runs.set(key, [...(runs.get(key) ?? []), await once(kind, rate)]);
+        }
       }
     }
     await browser.close();
-    app.server.close();
+    await standin.close();
     blank.server.close();
 
-    for (const [rate, ours] of frames.app) {
-      const theirs = frames.blank.get(rate)!;
+    const at = (kind: Kind, rate: number) => runs.get(`${kind}@${rate}`)!;
+    const mid = (kind: Kind, rate: number, pick: (l: Load) => number) => median(at(kind, rate).map(pick));
+    const b = sizes(at('blank', 1)[0].fetched);
+    for (const rate of [1, SLOW_CPU]) {
       const label = rate === 1 ? 'full-speed CPU' : `${rate}x slower CPU`;
-      console.log(
-        `first splash frame, ${label} (median of ${LOADS}): app ${median(ours).toFixed(0)} ms, blank ${median(theirs).toFixed(0)} ms, ratio ${(median(ours) / median(theirs)).toFixed(2)}`,
-      );
+      const blankFrame = mid('blank', rate, (l) => l.firstFrame);
+      const splash = mid('splash', rate, (l) => l.firstFrame);
+      console.log(`${label} (median of ${LOADS}): blank app's first frame ${blankFrame.toFixed(0)} ms`);
+      console.log(`  first splash frame: ${splash.toFixed(0)} ms, ratio ${(splash / blankFrame).toFixed(2)}`);
+      for (const kind of ['signedOut', 'signedIn'] as const) {
+        const usable = mid(kind, rate, (l) => l.usable! - SPLASH_WAIT_MS);
+        const long = at(kind, rate)[0].longTasks;
+        const js = sizes(at(kind, rate)[0].fetched);
+        const ratio = usable / blankFrame;
+        const scriptRatio = js.jsGzip / b.jsGzip;
+        const ok = ratio <= LIMITS.usable && scriptRatio <= LIMITS.script;
+        pass &&= ok;
+        console.log(
+          `  ${kind === 'signedOut' ? 'sign-in choice' : 'home (signed in)'} usable after ${usable.toFixed(0)} ms past the splash's ${SPLASH_WAIT_MS} ms wait, ratio ${ratio.toFixed(2)} (at most ${LIMITS.usable}); ` +
+            `${long.count} long tasks (${long.ms.toFixed(0)} ms) before it; JavaScript before it ${kib(js.jsRaw)} (${kib(js.jsGzip)} gzip), ratio ${scriptRatio.toFixed(2)} (at most ${LIMITS.script}); ` +
+            `all bytes before it ${kib(js.allRaw)} in ${js.count} files  ${ok ? 'ok' : 'OVER'}`,
+        );
+      }
     }
-    const a = sizes(appFirst!.fetched);
-    const b = sizes(blankFirst!.fetched);
-    console.log(`first-load JavaScript: app ${kib(a.jsRaw)} (${kib(a.jsGzip)} gzip), blank ${kib(b.jsRaw)} (${kib(b.jsGzip)} gzip), gzip ratio ${(a.jsGzip / b.jsGzip).toFixed(2)}`);
-    console.log(
-      `all first-load bytes: app ${kib(a.allRaw)} in ${a.count} files (${kib(a.allGzip)} gzip), blank ${kib(b.allRaw)} in ${b.count} files (${kib(b.allGzip)} gzip), ratio ${(a.allRaw / b.allRaw).toFixed(2)}`,
-    );
-    for (const f of [...appFirst!.fetched].sort((x, y) => y.bytes - x.bytes)) {
-      console.log(`  app ${kib(f.bytes).padStart(9)} ${kib(f.gzip).padStart(9)} gzip  ${f.url.slice(app.url.length - 1)}`);
+    const splashFiles = sizes(at('splash', 1)[0].fetched);
+    console.log(`splash's first load: JavaScript ${kib(splashFiles.jsRaw)} (${kib(splashFiles.jsGzip)} gzip), gzip ratio ${(splashFiles.jsGzip / b.jsGzip).toFixed(2)}`);
+    console.log(`blank app: JavaScript ${kib(b.jsRaw)} (${kib(b.jsGzip)} gzip), all bytes ${kib(b.allRaw)} in ${b.count} files`);
+    for (const kind of ['signedOut', 'signedIn'] as const) {
+      console.log(`fetched before the ${kind === 'signedOut' ? 'sign-in choice' : 'home'} was usable (full speed):`);
+      for (const f of [...at(kind, 1)[0].fetched].sort((x, y) => y.bytes - x.bytes)) {
+        console.log(`  ${kib(f.bytes).padStart(9)} ${kib(f.gzip).padStart(9)} gzip  ${f.url.slice(appUrl.length - 1)}`);
+      }
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
+    rmSync(join(ROOT, distName), { recursive: true, force: true });
   }
+  process.exitCode = pass ? 0 : 1;
 }
 
 void main();

@@ -1,8 +1,14 @@
 // A spinning arc, the circular progress indicator of the shared views.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { nativeDriver } from './native_driver';
 import { usePageOnTop } from './page_on_top';
+import { asElement, useWebLoop } from './web_motion';
+
+const web = Platform.OS === 'web';
+const TURN_MS = 1000;
+const TURN = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 export const PROGRESS_GREEN = '#4CAF50';
 /** The default accent of the app's light theme. */
@@ -19,11 +25,14 @@ export function CircularProgress({ size, strokeWidth = 4, color = PROGRESS_BLUE,
   const turn = useState(() => new Animated.Value(0))[0];
   // A spinner under another page waits.
   const onTop = usePageOnTop();
+  const box = useRef<View>(null);
+  // In the browser the browser turns it, with no render per frame.
+  useWebLoop(() => [asElement(box.current)], () => TURN, web ? TURN_MS : 0, onTop, 'turn');
   useEffect(() => {
-    if (!onTop) return;
+    if (web || !onTop) return;
     // Endless: not an interaction, or every list's next rows would wait for it to end.
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, isInteraction: false, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, isInteraction: false, useNativeDriver: nativeDriver() }),
     );
     loop.start();
     return () => loop.stop();
@@ -33,6 +42,7 @@ export function CircularProgress({ size, strokeWidth = 4, color = PROGRESS_BLUE,
   const circumference = 2 * Math.PI * r;
   return (
     <Animated.View
+      ref={box}
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel="Đang tải"

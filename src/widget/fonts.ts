@@ -45,6 +45,9 @@ export const appFonts: Record<string, number> = {
   [BE_VIETNAM_PRO[800]]: BeVietnamPro_800ExtraBold,
 };
 
+/** The faces the splash draws: on phones the first frame waits for these alone, the rest load behind it. */
+export const FIRST_FACES: readonly string[] = [BE_VIETNAM_PRO[500]];
+
 /** Be Vietnam Pro in one weight, as a text style. */
 export function beVietnamPro(weight: FontWeight): TextStyle {
   return { fontFamily: BE_VIETNAM_PRO[weight] };

@@ -21,3 +21,8 @@ export function loadFonts(): Promise<void> {
   }
   return Promise.resolve();
 }
+
+/** Browsers fetch a face when it is drawn: nothing to wait for. */
+export function allFontsLoaded(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,47 +1,57 @@
 // Types a text out letter by letter and starts again after a pause, without end.
-// One timer chain per text; it stops when the view goes, and waits while another
-// page covers this one.
-import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+// Every letter is laid out from the start and shown when its turn comes, all from
+// one clock that the native driver runs: no render per letter. It stops when the
+// view goes, and waits while another page covers this one.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { nativeDriver } from './native_driver';
 import { usePageOnTop } from './page_on_top';
+import { splitStyle, typingRound, type TypewriterTextProps } from './typewriter_text.shared';
 
-export interface TypewriterTextProps {
-  text: string;
-  style?: StyleProp<TextStyle>;
-  letterMs?: number;
-  pauseMs?: number;
-  onPress?: () => void;
-  testID?: string;
-}
+export { typingRound, type TypewriterTextProps };
 
 export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, onPress, testID }: TypewriterTextProps) {
-  const letters = Array.from(text);
-  const [shown, setShown] = useState(0);
+  const letters = useMemo(() => Array.from(text), [text]);
+  const { shownAt, roundMs } = typingRound(letters.length, letterMs, pauseMs);
+  const clock = useState(() => new Animated.Value(0))[0];
+  const stoppedAt = useRef(0);
   const onTop = usePageOnTop();
   useEffect(() => {
-    if (!onTop) return;
-    const total = Array.from(text).length;
-    let count = 0;
-    let timer: ReturnType<typeof setTimeout>;
-    const step = () => {
-      count += 1;
-      setShown(count);
-      if (count < total) {
-        timer = setTimeout(step, letterMs);
-        return;
-      }
-      timer = setTimeout(() => {
-        count = 0;
-        setShown(0);
-        timer = setTimeout(step, letterMs);
-      }, pauseMs);
+    if (!onTop || letters.length === 0) return;
+    const from = Math.min(stoppedAt.current, roundMs);
+    const run = (to: number, duration: number) =>
+      Animated.timing(clock, { toValue: to, duration, easing: Easing.linear, isInteraction: false, useNativeDriver: nativeDriver() });
+    // The rest of the round it was covered in, then whole rounds for ever.
+    const motion = Animated.sequence([
+      run(roundMs, roundMs - from),
+      Animated.loop(Animated.sequence([run(0, 0), run(roundMs, roundMs)])),
+    ]);
+    clock.setValue(from);
+    motion.start();
+    return () => {
+      motion.stop();
+      clock.stopAnimation((v) => (stoppedAt.current = v >= roundMs ? 0 : v));
     };
-    timer = setTimeout(step, letterMs);
-    return () => clearTimeout(timer);
-  }, [text, letterMs, pauseMs, onTop]);
+  }, [clock, letters.length, roundMs, onTop]);
+  useEffect(() => () => void (stoppedAt.current = 0), [text]);
+  const { box, letter } = splitStyle(style);
+  const Box = onPress ? Pressable : View;
   return (
-    <Text style={style} onPress={onPress} testID={testID} accessibilityLabel={text}>
-      {letters.slice(0, shown).join('')}
-    </Text>
+    <Box onPress={onPress} testID={testID} accessible accessibilityLabel={text} style={[box, styles.row]}>
+      {letters.map((l, i) => (
+        <Animated.Text
+          key={i}
+          testID={testID ? `${testID}-letter` : undefined}
+          style={[
+            letter,
+            { opacity: clock.interpolate({ inputRange: [0, shownAt[i] - 0.5, shownAt[i], Math.max(roundMs, shownAt[i])], outputRange: [0, 0, 1, 1], extrapolate: 'clamp' }) },
+          ]}
+        >
+          {l}
+        </Animated.Text>
+      ))}
+    </Box>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap' } });

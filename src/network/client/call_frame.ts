@@ -3,7 +3,7 @@
 // API client it needs, awaits one operation and drops both.
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../../config/settings';
-import { WireReadError, decodeJson, encodeJson, isJsonObject, readArray } from '../model/wire';
+import { WireReadError, decodeJson, encodeJson, isJsonObject, readDecoded, readDecodedArray } from '../model/wire';
 import type { AnswerOf, AnswerShape, Endpoint } from './endpoint';
 import { HttpFailure } from './http_failure';
 import { withTimeLimits } from './time_limits';
@@ -97,11 +97,11 @@ export function readAnswer<Res, S extends AnswerShape>(endpoint: Endpoint<unknow
   switch (endpoint.shape) {
     case 'record':
       if (none) throw new WireReadError(`${codec.recordName}: expected an object, got no answer body`);
-      return codec.fromJson(value) as AnswerOf<Res, S>;
+      return readDecoded(codec, value) as AnswerOf<Res, S>;
     case 'recordOrNone':
-      return (none ? null : codec.fromJson(value)) as AnswerOf<Res, S>;
+      return (none ? null : readDecoded(codec, value)) as AnswerOf<Res, S>;
     case 'list':
-      return (none ? null : readArray(codec, value)) as AnswerOf<Res, S>;
+      return (none ? null : readDecodedArray(codec, value)) as AnswerOf<Res, S>;
     case 'listWithNullEntries': {
       if (none) return null as AnswerOf<Res, S>;
       const items = value as unknown[];

@@ -1,6 +1,6 @@
 import {
-  boolean, decodeJson, encodeJson, integer, isWireReadError, optionalList, optionalRecord, readArray, real, record,
-  requestRecord, requiredList, requiredRecord, text, WireReadError,
+  boolean, decodeJson, encodeJson, integer, isWireReadError, optionalList, optionalRecord, readArray, readDecoded, real, record,
+  requestRecord, requiredList, requiredRecord, text, WireReadError, type RecordCodec,
 } from './wire';
 import { ResultResponse } from './response/result/result_response';
 
@@ -123,16 +123,28 @@ const CASES: [string, string, string, string | typeof FAIL][] = [
   ['unknown keys', 'extra', '{"rate":1.25,"name":"e","level":"5"}', '{"name":"e","rate":1.25}'],
 ];
 
-describe.each(ROADS)('reading with %s', (_road, tail) => {
+// A record built afresh, and the decoded tree's own objects made the record (the client's road).
+const READERS = [
+  ['fresh records', <T,>(codec: RecordCodec<T>, json: unknown) => codec.fromJson(json)],
+  ['the decoded tree reused', <T,>(codec: RecordCodec<T>, json: unknown) => readDecoded(codec, json)],
+] as const;
+
+describe.each(ROADS.flatMap(([road, tail]) => READERS.map(([reader, readWith]) => [`${road}, ${reader}`, tail, readWith] as const)))('reading with %s', (_road, tail, readWith) => {
   it.each(CASES)('%s: %s = %s', (_rule, key, value, written) => {
     const text = body({ ...BASE, [key]: value }, tail);
-    const read = () => Probe.fromJson(decodeJson(text));
+    const read = () => readWith(Probe, decodeJson(text));
     if (written === FAIL) {
       expect(read).toThrow(WireReadError);
       // The failure names the field, so it cannot come from anywhere else.
       expect(read).toThrow(new RegExp(`^Probe\\.${key}[.[:]`));
     } else {
-      expect(encodeJson(Probe.toJson(read()))).toBe(body({ ...BASE, [key]: written }));
+      const got = read();
+      expect(encodeJson(Probe.toJson(got))).toBe(body({ ...BASE, [key]: written }));
+      // Exactly the record's keys, none of the answer's others, at every level.
+      expect(Object.keys(got).sort()).toEqual([...Probe.keys].sort());
+      expect(Object.keys(got.inner).sort()).toEqual(['name', 'rate']);
+      for (const row of got.rows ?? []) expect(Object.keys(row).sort()).toEqual(['name', 'rate']);
+      if (got.extra) expect(Object.keys(got.extra).sort()).toEqual(['name', 'rate']);
     }
   });
 
@@ -147,10 +159,18 @@ describe.each(ROADS)('reading with %s', (_road, tail) => {
     ['[{"message":true}]', FAIL],
   ])('ResultResponse %s', (answer, message) => {
     const text = answer.startsWith('{"') ? answer.replace(/}$/, `${tail}}`) : answer;
-    const read = () => ResultResponse.fromJson(decodeJson(text));
+    const read = () => readWith(ResultResponse, decodeJson(text));
     if (message === FAIL) expect(read).toThrow(WireReadError);
     else expect(read()).toEqual({ message });
   });
+});
+
+it('a fresh read leaves the tree it read as it was: only the client, which owns its tree, reads in place', () => {
+  const tree = decodeJson('{"name":"i","rate":3.0}') as Record<string, unknown>;
+  const before = tree.rate;
+  expect(Inner.fromJson(tree)).toEqual({ name: 'i', rate: 3 });
+  expect(tree.rate).toBe(before);
+  expect(readDecoded(Inner, tree)).toBe(tree);
 });
 
 describe('a failed read', () => {

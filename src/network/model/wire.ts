@@ -83,6 +83,12 @@ function misleadingNumbers(text: string): number[] | null {
 
 const NUL_ESCAPE = '\\u0000';
 
+// Where a number may stand in JSON (at the start, or after a colon, a comma or an
+// opening bracket), one with a fraction of zeros, an exponent or sixteen digits: what
+// `misleadingNumbers` looks for (4.5 is never misleading). Without a match anywhere, strings included, the text
+// holds none of them. A match inside a string only costs the slower full look.
+const MAYBE_MISLEADING = /(?:^|[:,[])\s*-?\d(?:\d*\.0+(?![1-9])|[\d.]*[eE]|\d{15})/;
+
 // The mark is a run of NUL characters. A decoded string holds a NUL only where the
 // text has the escape \u0000 (JSON.parse refuses a bare one), so a run one longer
 // than the longest run of those escapes in the text is in no string of the answer.
@@ -140,6 +146,8 @@ function unmark(tree: unknown, mark: string, count: number): unknown {
  * A key written twice in one object keeps its last value, whatever its numbers.
  */
 export function decodeJson(text: string): unknown {
+  // Most answers hold no real and no long integer at all: one quick search tells.
+  if (!MAYBE_MISLEADING.test(text)) return JSON.parse(text);
   const found = misleadingNumbers(text);
   if (found === null || found.length === 0) return JSON.parse(text);
   const length = markLength(text);
@@ -250,6 +258,47 @@ export interface RecordCodec<T> extends FieldType<T> {
 
 export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 
+// While set, the tree being read was just made by decodeJson and no one else holds
+// it: a decoded object with no key beyond its record's becomes the record itself, and
+// a decoded array the list. On a first read, building every object afresh cost four
+// to ten times JSON.parse (each new object's layout is made key by key, while the
+// parser's objects already have theirs), and more without a JIT.
+let adopting = false;
+
+function holdsOnlyKeys(json: JsonObject, keys: readonly string[]): boolean {
+  let own = 0;
+  for (const key in json) {
+    if (!Object.prototype.hasOwnProperty.call(json, key)) return false;
+    own++;
+  }
+  if (own > keys.length) return false;
+  let present = 0;
+  for (let i = 0; i < keys.length; i++) if (json[keys[i]] !== undefined) present++;
+  return present === own;
+}
+
+/** Reads a tree decodeJson has just made for this read alone, reusing its objects. */
+export function readDecoded<T>(codec: RecordCodec<T>, json: unknown): T {
+  const outer = adopting;
+  adopting = true;
+  try {
+    return codec.fromJson(json);
+  } finally {
+    adopting = outer;
+  }
+}
+
+/** `readArray` of a tree decodeJson has just made for this read alone. */
+export function readDecodedArray<T>(codec: RecordCodec<T>, json: unknown): T[] {
+  const outer = adopting;
+  adopting = true;
+  try {
+    return readArray(codec, json);
+  } finally {
+    adopting = outer;
+  }
+}
+
 /**
  * Declares a record from its field table. The table's order is the writer's order.
  * A record read from JSON is a plain object, so it can travel in route arguments.
@@ -260,14 +309,22 @@ export function record<S extends Schema>(recordName: string, schema: S): RecordC
   const n = keys.length;
   const readAt = (json: unknown, path: string): Infer<S> => {
     if (!isJsonObject(json)) fail(path, 'an object', json);
-    const out: Record<string, unknown> = {};
     let i = 0;
     try {
+      if (adopting && holdsOnlyKeys(json, keys)) {
+        for (; i < n; i++) {
+          const v = json[keys[i]];
+          const r = fields[i].read(v, '');
+          if (r !== v) json[keys[i]] = r;
+        }
+        return json as Infer<S>;
+      }
+      const out: Record<string, unknown> = {};
       for (; i < n; i++) out[keys[i]] = fields[i].read(json[keys[i]], '');
+      return out as Infer<S>;
     } catch (e) {
       throw within(e, `${path}.${keys[i]}`);
     }
-    return out as Infer<S>;
   };
   const toJson = (value: Infer<S>): JsonObject => {
     const out: JsonObject = {};
@@ -305,7 +362,7 @@ export function requestRecord<S extends Schema>(recordName: string, schema: S): 
 
 function readList<T>(element: FieldType<T>, v: unknown, path: string): T[] {
   if (!Array.isArray(v)) fail(path, 'an array', v);
-  const out = new Array<T>(v.length);
+  const out = adopting ? (v as T[]) : new Array<T>(v.length);
   let i = 0;
   try {
     for (; i < v.length; i++) out[i] = element.read(v[i], '');

@@ -1,7 +1,12 @@
 // The calendar's schedule: entries laid out by day under month and week
 // headings, with only the weeks that hold an entry.
-import { addDays, endOfWeek, format, isBefore, startOfDay, startOfWeek } from 'date-fns';
-import { vi } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { vi } from 'date-fns/locale/vi';
 import { argb } from '../../global';
 import { HexColor } from '../../extension/hex_color';
 import type { CalendarListResponse } from '../../network/model/response/event/calendar_list_response';

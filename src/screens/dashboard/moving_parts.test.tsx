@@ -8,14 +8,26 @@ import { StackedWidgets, paintOrder, stackedOffset } from './stacked_widgets';
 import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { CircularProgress } from '../../widget/circular_progress';
+import { setNativeDriverForTests } from '../../widget/native_driver';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  setNativeDriverForTests(false);
+});
 afterEach(() => {
+  setNativeDriverForTests(true);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// What a typewriter shows: its letters that are drawn, in order.
+const typed = (testID: string) =>
+  screen
+    .getAllByTestId(`${testID}-letter`)
+    .filter((l) => StyleSheet.flatten(l.props.style).opacity === 1)
+    .map((l) => l.props.children)
+    .join('');
 // The drawn rotation, read back from the group's matrix, within one turn.
 const turn = (a: number) => ((a % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
 const turnOf = (m: number[]) => turn(Math.atan2(m[1], m[0]));
@@ -67,15 +79,18 @@ describe('device search', () => {
 describe('dashboard texts', () => {
   it('types the member line out letter by letter, pauses a second and starts again', () => {
     render(<TypewriterText text="12 người" testID="t" />);
-    expect(screen.getByTestId('t')).toHaveTextContent('');
-    advance(TYPE_STEP_MS * 2);
-    expect(screen.getByTestId('t')).toHaveTextContent('12');
+    expect(typed('t')).toBe('');
+    // Halfway through each step, as frames come every 16 ms or so.
+    advance(TYPE_STEP_MS * 2.5);
+    expect(typed('t')).toBe('12');
     advance(TYPE_STEP_MS * 6);
-    expect(screen.getByTestId('t')).toHaveTextContent('12 người');
-    advance(TYPE_PAUSE_MS - 1);
-    expect(screen.getByTestId('t')).toHaveTextContent('12 người');
-    advance(1 + TYPE_STEP_MS);
-    expect(screen.getByTestId('t')).toHaveTextContent('1');
+    expect(typed('t')).toBe('12 người');
+    advance(TYPE_PAUSE_MS - TYPE_STEP_MS);
+    expect(typed('t')).toBe('12 người');
+    advance(TYPE_STEP_MS * 2);
+    expect(typed('t')).toBe('1');
+    // The whole line is there to be read from the start.
+    expect(screen.getByTestId('t').props.accessibilityLabel).toBe('12 người');
   });
 
   it('lays the notice out on one unclipped line and moves it through the band until its end has passed', () => {
@@ -154,9 +169,9 @@ describe('under a covering page', () => {
       </NavigationContext.Provider>,
     );
     fireEvent(screen.getByText('Thông báo'), 'layout', { nativeEvent: { layout: { width: 120, height: 20 } } });
-    advance(TYPE_STEP_MS * 2);
-    expect(screen.getByTestId('t')).toHaveTextContent('12');
-    // The notice, the fading name and the spinner.
+    advance(TYPE_STEP_MS * 2.5);
+    expect(typed('t')).toBe('12');
+    // The notice, the fading name and the spinner (the typewriter is in its first round).
     expect(loops.filter((l) => l.running)).toHaveLength(3);
     page.cover();
     expect(loops.filter((l) => l.running)).toHaveLength(0);
@@ -164,12 +179,15 @@ describe('under a covering page', () => {
     advance(100);
     expect(jest.getTimerCount()).toBe(0);
     advance(10000);
-    expect(screen.getByTestId('t')).toHaveTextContent('12');
+    expect(typed('t')).toBe('12');
     expect(screen.getByTestId('s-dot-current')).toBe(screen.getAllByTestId(/^s-dot/)[0]);
     page.uncover();
     expect(loops.filter((l) => l.running)).toHaveLength(3);
+    // It goes on from where it stood.
+    advance(TYPE_STEP_MS);
+    expect(typed('t')).toBe('128');
     advance(3000);
-    expect(screen.getByTestId('t')).not.toHaveTextContent('12', { exact: true });
+    expect(typed('t')).not.toBe('128');
     expect(screen.getByTestId('s-dot-current')).toBe(screen.getAllByTestId(/^s-dot/)[1]);
   });
 });

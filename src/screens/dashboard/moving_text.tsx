@@ -1,11 +1,15 @@
 // Texts that move for as long as their page lives. Every timer and loop is
 // stopped when the view leaves the screen, and waits while another page covers it.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, ScrollView, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { usePageOnTop } from '../../widget/page_on_top';
 import { TypewriterText as SharedTypewriter, type TypewriterTextProps } from '../../widget/typewriter_text';
+import { asElement, useWebLoop } from '../../widget/web_motion';
+import { nativeDriver } from '../../widget/native_driver';
 
-const nativeDriver = Platform.OS !== 'web';
+// In the browser the loops below are the browser's own animations (`useWebLoop`);
+// Animated runs them on phones, through the native driver.
+const web = Platform.OS === 'web';
 export const TYPE_STEP_MS = 30;
 export const TYPE_PAUSE_MS = 1000;
 
@@ -22,21 +26,38 @@ export function MarqueeText({ text, width, style }: { text: string; width: numbe
   const x = useState(() => new Animated.Value(0))[0];
   const [textWidth, setTextWidth] = useState(0);
   const onTop = usePageOnTop();
+  const line = useRef<View>(null);
+  const distance = width + textWidth;
+  const measured = textWidth > 0 && width > 0;
+  const runMs = (distance / MARQUEE_SPEED) * 1000;
+  useWebLoop(
+    () => [asElement(line.current)],
+    () => {
+      const rest = MARQUEE_PAUSE_MS / (MARQUEE_PAUSE_MS + runMs);
+      return [
+        { transform: `translateX(${width}px)`, offset: 0 },
+        { transform: `translateX(${width}px)`, offset: rest },
+        { transform: `translateX(${width - distance}px)`, offset: 1 },
+      ];
+    },
+    web && measured ? MARQUEE_PAUSE_MS + runMs : 0,
+    onTop,
+    `${width}|${textWidth}`,
+  );
   useEffect(() => {
-    if (!onTop || textWidth <= 0 || width <= 0) return;
-    const distance = width + textWidth;
+    if (web || !onTop || !measured) return;
     x.setValue(0);
     // Endless: not an interaction, or every list's next rows would wait for it to end.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(x, { toValue: -distance, duration: (distance / MARQUEE_SPEED) * 1000, easing: Easing.linear, isInteraction: false, useNativeDriver: nativeDriver }),
-        Animated.timing(x, { toValue: 0, duration: 0, isInteraction: false, useNativeDriver: nativeDriver }),
+        Animated.timing(x, { toValue: -distance, duration: runMs, easing: Easing.linear, isInteraction: false, useNativeDriver: nativeDriver() }),
+        Animated.timing(x, { toValue: 0, duration: 0, isInteraction: false, useNativeDriver: nativeDriver() }),
       ]),
     );
     loop.start();
     return () => loop.stop();
-  }, [x, textWidth, width, onTop]);
+  }, [x, distance, runMs, measured, onTop]);
   // A horizontal band does not hold the line to its own width, so the whole text
   // is laid out (and measured) on one line and scrolls through to its end.
   return (
@@ -48,7 +69,7 @@ export function MarqueeText({ text, width, style }: { text: string; width: numbe
       accessibilityLabel={text}
       testID="notice-strip"
     >
-      <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: Animated.add(x, width) }] }} testID="notice-line">
+      <Animated.View ref={line} style={{ flexDirection: 'row', transform: [{ translateX: Animated.add(x, width) }] }} testID="notice-line">
         <Text style={[style, { flexShrink: 0 }]} numberOfLines={1} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)} testID="notice-text">
           {text}
         </Text>
@@ -57,21 +78,36 @@ export function MarqueeText({ text, width, style }: { text: string; width: numbe
   );
 }
 
+const FADE_MS = 1000;
+
 /** Fades the text in and out, pausing between rounds, forever. */
 export function FadingText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   const opacity = useState(() => new Animated.Value(0))[0];
   const onTop = usePageOnTop();
+  const node = useRef<Text>(null);
+  useWebLoop(
+    () => [asElement(node.current)],
+    () => [
+      { opacity: 0, offset: 0, easing: 'ease-in-out' },
+      { opacity: 1, offset: 1 / 3, easing: 'ease-in-out' },
+      { opacity: 0, offset: 2 / 3 },
+      { opacity: 0, offset: 1 },
+    ],
+    web ? FADE_MS * 3 : 0,
+    onTop,
+    text,
+  );
   useEffect(() => {
-    if (!onTop) return;
+    if (web || !onTop) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 1000, isInteraction: false, useNativeDriver: nativeDriver }),
-        Animated.timing(opacity, { toValue: 0, duration: 1000, isInteraction: false, useNativeDriver: nativeDriver }),
-        Animated.delay(1000),
+        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, isInteraction: false, useNativeDriver: nativeDriver() }),
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, isInteraction: false, useNativeDriver: nativeDriver() }),
+        Animated.delay(FADE_MS),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [opacity, text, onTop]);
-  return <Animated.Text style={[style, { opacity }]}>{text}</Animated.Text>;
+  return <Animated.Text ref={node} style={[style, { opacity }]}>{text}</Animated.Text>;
 }

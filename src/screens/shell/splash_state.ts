@@ -9,6 +9,7 @@ import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { appInfo } from '../../platform/app_info';
 import { device } from '../../platform/device';
+import { allFontsLoaded } from '../../widget/load_fonts';
 import { leaveSessionTopic } from '../base/handlers';
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
@@ -49,6 +50,7 @@ export class SplashScreenState extends PageState {
       ({ versionName, updateText } = await openClient(UserClient, null).versions());
       installed = await appInfo().installed();
     } catch (e) {
+      await allFontsLoaded();
       if (this.closed) return;
       void this.showDialog({ kind: 'error', title: 'Thông báo', text: ErrorHandle(e), entry: 'slideFromRight', onOk: restartApp });
       return;
@@ -75,6 +77,8 @@ export class SplashScreenState extends PageState {
   }
 
   async authCheckStatus(): Promise<void> {
+    // The next page draws in the faces the start did not wait for.
+    await allFontsLoaded();
     if (this.closed) return;
     if (this.token !== null) {
       if (this.hasLiveToken()) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { freshPreferences, navigator, openRoute, resetAppFrame, settle } from '../../testing/app_harness';
+import { setNativeDriverForTests } from '../../widget/native_driver';
 
 afterEach(() => {
   resetAppFrame();
@@ -27,11 +28,18 @@ it('opens registration and login above itself with their flags; back asks to exi
 
 it('types the slogan letter by letter and starts again after a pause', async () => {
   jest.useFakeTimers();
+  setNativeDriverForTests(false);
   try {
     const { render } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
     const { TypewriterText } = jest.requireActual('../../widget/typewriter_text') as typeof import('../../widget/typewriter_text');
     render(<TypewriterText text="Thể thao" testID="t" />);
-    const shown = () => String(screen.getByTestId('t').props.children);
+    const { StyleSheet } = jest.requireActual('react-native') as typeof import('react-native');
+    const shown = () =>
+      screen
+        .getAllByTestId('t-letter')
+        .filter((l) => StyleSheet.flatten(l.props.style).opacity === 1)
+        .map((l) => l.props.children)
+        .join('');
     // One timer at a time: each step lets the next one be scheduled.
     const run = (ms: number) => {
       for (let t = 0; t < ms; t += 100) act(() => jest.advanceTimersByTime(100));
@@ -46,6 +54,7 @@ it('types the slogan letter by letter and starts again after a pause', async () 
     run(200);
     expect(shown()).toBe('T');
   } finally {
+    setNativeDriverForTests(true);
     jest.useRealTimers();
   }
 });

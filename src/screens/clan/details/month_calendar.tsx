@@ -3,8 +3,14 @@
 // month header; screen readers hear the month and turn it by their own gestures.
 // A day with entries shows a band in its first entry's colour with its subject,
 // and at most three entry boxes.
-import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
-import { vi } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { vi } from 'date-fns/locale/vi';
 import { useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEntry } from './clan_details_state';

@@ -1,7 +1,7 @@
 // The personal-event form that creating and editing share: nine checked
 // fields, three date-times, the sport, level and court pickers and the
 // picture. Texts go as typed; a sport change empties the court.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { checkSessionThen } from '../../../../extension/session_check';
 import { ValidationModel } from '../../../../model/valid/validation_model';
 import type { EventEntryRequest } from '../../../../network/model/request/event_entry_request';

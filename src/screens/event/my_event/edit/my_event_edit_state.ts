@@ -1,7 +1,7 @@
 // Editing a personal event: the create form filled from the event, sent with
 // the route's event id in front. The wire has no field that removes a picture:
 // the bin only lets the owner pick another one.
-import { fromUnixTime } from 'date-fns';
+import { fromUnixTime } from 'date-fns/fromUnixTime';
 import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';
 import type { EventEditRequest } from '../../../../network/model/request/event_edit_request';
