@@ -18,12 +18,15 @@ export const CANCEL_QUESTION = 'Nếu bạn huỷ, bạn bè mà bạn mời s�
 const REGISTER = 1;
 const CANCEL = -1;
 
-export class EventDetailsState extends PageState<PageNotifier, EventDetailResponse | null> {
+/** The page's loading flag: while set the page ignores touches. */
+export class EventDetailsNotifier extends PageNotifier {}
+
+export class EventDetailsState extends PageState<EventDetailsNotifier, EventDetailResponse | null> {
   /** The viewer's id from the stored token ("" without one). */
   userId = '';
 
   constructor(readonly eventId: string) {
-    super(new PageNotifier());
+    super(new EventDetailsNotifier());
   }
 
   protected onOpened(): void {
