@@ -16,6 +16,11 @@ export class AddDoubleState extends QrScanState {
   protected readonly failure = { errorText: clientFailureText };
 
   protected send(code: string): Promise<unknown> {
+    return this.entryFriend(code);
+  }
+
+  /** The invitation to the player whose code was read, sent as read. */
+  entryFriend(code: string): Promise<unknown> {
     return openClient(UserClient, this.token).doubleInvite({ qrCode: code });
   }
 }

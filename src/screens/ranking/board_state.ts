@@ -10,11 +10,22 @@ import { PageState } from '../base/page_state';
 /** null: an answer without a body, which holds no list. */
 export type BoardLoad<E> = (client: UserClient) => Promise<E[] | null>;
 
+// Each board's own loading flag; while set the board ignores touches.
+export class ChessRankNotifier extends PageNotifier {}
+export class PickleRankNotifier extends PageNotifier {}
+export class TableRankNotifier extends PageNotifier {}
+export class TenisRankNotifier extends PageNotifier {}
+/** The badminton boards' and the "/ranking_screen" page's flag. */
+export class MixEventNotifier extends PageNotifier {}
+
 export class BoardState<E> extends PageState<PageNotifier, E[] | null> {
   protected readonly options = { restartOnCatchAll: true };
 
-  constructor(private readonly request: BoardLoad<E>) {
-    super(new PageNotifier());
+  constructor(
+    private readonly request: BoardLoad<E>,
+    notifier: PageNotifier = new MixEventNotifier(),
+  ) {
+    super(notifier);
   }
 
   protected getData(): Promise<E[] | null> {
@@ -42,3 +53,16 @@ export const MIX_BOARDS = {
 } satisfies Record<string, BoardLoad<RankingMixResponse>>;
 
 export type MixBoardName = keyof typeof MIX_BOARDS;
+
+/** Which notifier each board holds. */
+export const BOARD_NOTIFIERS: Readonly<Record<SingleBoardName | MixBoardName, new () => PageNotifier>> = {
+  ChessRankingScreen: ChessRankNotifier,
+  PickleRankingScreen: PickleRankNotifier,
+  TableRankingScreen: TableRankNotifier,
+  TenisRankingScreen: TenisRankNotifier,
+  RankChildSingleScreen: MixEventNotifier,
+  RankWomenChildSingleScreen: MixEventNotifier,
+  RankChildMixScreen: MixEventNotifier,
+  RankDoubleMenScreen: MixEventNotifier,
+  RankChildDoubleWomenMixScreen: MixEventNotifier,
+};

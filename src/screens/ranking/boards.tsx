@@ -11,8 +11,9 @@ import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { StackedWidgets } from '../dashboard/stacked_widgets';
 import { PendingResultView } from '../base/pending_result_view';
+import type { PageNotifier } from '../base/notifier';
 import { usePageState } from '../base/use_page_state';
-import { BoardState, MIX_BOARDS, SINGLE_BOARDS, type BoardLoad, type MixBoardName, type SingleBoardName } from './board_state';
+import { BOARD_NOTIFIERS, BoardState, MIX_BOARDS, SINGLE_BOARDS, type BoardLoad, type MixBoardName, type SingleBoardName } from './board_state';
 import { MoveArrow, movementOf } from './leaderboard_items';
 import { LeaderboardBackdrop, LineStrip, MedalGlyph, SportIcon, type Sport } from './ranking_art';
 import { useKeepDrawing } from '../base/row_list_view';
@@ -155,19 +156,30 @@ export function PairAvatars({ links, size, shift }: { links: string[]; size: num
   return <StackedWidgets items={links.map((l, i) => <CirCleAvatar key={i} size={size} link={l} />)} direction="leftToRight" size={size} shift={shift} />;
 }
 
+/** The podium's pair: 60 across, the second 40 right of the first. */
+export function buildStackedImages(links: string[]) {
+  return <PairAvatars links={links} size={60} shift={20} />;
+}
+
+/** A row's pair: 30 across, the second 15 right of the first. */
+export function buildStackedImagesChild(links: string[]) {
+  return <PairAvatars links={links} size={30} shift={15} />;
+}
+
 function PairPlace({ entry, index }: { entry: RankingMixResponse; index: 0 | 1 | 2 }) {
-  const picture = <PairAvatars links={[entry.firstUserProfile, entry.secondUserProfile]} size={60} shift={20} />;
+  const picture = buildStackedImages([entry.firstUserProfile, entry.secondUserProfile]);
   return <PlaceColumn index={index} onPress={() => openPair(entry)} picture={picture} names={[entry.firstUserName, entry.secondUserName]} score={entry.scoreStr} />;
 }
 
 function PairRow({ entry }: { entry: RankingMixResponse }) {
-  const picture = <PairAvatars links={[entry.firstUserProfile, entry.secondUserProfile]} size={30} shift={15} />;
+  const picture = buildStackedImagesChild([entry.firstUserProfile, entry.secondUserProfile]);
   const pill = <ScorePill score={entry.scoreStr} width={60} dark={false} glyph={false} />;
   return <RowLine entry={entry} onPress={() => openPair(entry)} picture={picture} name={`${entry.firstUserName}\n${entry.secondUserName}`} pill={pill} />;
 }
 
 interface BoardKind<E> {
   load: BoardLoad<E>;
+  notifier: new () => PageNotifier;
   layout: PodiumLayout;
   Place: (props: { entry: E; index: 0 | 1 | 2 }) => ReactNode;
   Row: (props: { entry: E }) => ReactNode;
@@ -176,7 +188,7 @@ interface BoardKind<E> {
 
 /** One board: its own load, then the not-found picture or the podium and rows. */
 function Board<E>({ kind, bar }: { kind: BoardKind<E>; bar?: ReactNode }) {
-  const state = usePageState(() => new BoardState(kind.load));
+  const state = usePageState(() => new BoardState(kind.load, new kind.notifier()));
   const { Place, Row } = kind;
   return (
     <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'} testID="board">
@@ -202,6 +214,7 @@ function Board<E>({ kind, bar }: { kind: BoardKind<E>; bar?: ReactNode }) {
 
 const singleKind = (name: SingleBoardName): BoardKind<RankingResponse> => ({
   load: SINGLE_BOARDS[name],
+  notifier: BOARD_NOTIFIERS[name],
   layout: { leaderTop: 70 },
   Place: PlayerPlace,
   Row: PlayerRow,
@@ -210,6 +223,7 @@ const singleKind = (name: SingleBoardName): BoardKind<RankingResponse> => ({
 
 const mixKind = (name: MixBoardName): BoardKind<RankingMixResponse> => ({
   load: MIX_BOARDS[name],
+  notifier: BOARD_NOTIFIERS[name],
   layout: { leaderTop: 40 },
   Place: PairPlace,
   Row: PairRow,

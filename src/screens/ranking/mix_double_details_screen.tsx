@@ -36,13 +36,19 @@ export const PAIR_FIGURES: readonly [string, (p: MixDoubleDetailsResponse) => nu
   ['Loss', (p) => p.loss],
 ];
 
-function CellInfo({ label, value, width }: { label: string; value: number; width: number }) {
+/** One line of the standing block: the label and the value, each in half the width. */
+function cellInfo(label: string, value: number, width: number) {
   return (
-    <View style={styles.cell} testID="pair-figure">
+    <View key={label} style={styles.cell} testID="pair-figure">
       <Text style={[styles.cellLabel, { width: width / 2 }]}>{label}</Text>
       <Text style={[styles.cellValue, { width: width / 2 }]}>{String(value)}</Text>
     </View>
   );
+}
+
+/** The pair's two avatars: the second lies over the first, 60 to its right. */
+function buildStackedImages(links: string[]) {
+  return <StackedWidgets items={links.map((l, i) => <CirCleAvatar key={i} size={80} link={l} />)} direction="rightToLeft" size={80} shift={20} />;
 }
 
 function PairProfile({ pair: p }: { pair: MixDoubleDetailsResponse }) {
@@ -53,16 +59,13 @@ function PairProfile({ pair: p }: { pair: MixDoubleDetailsResponse }) {
     <ScrollView contentContainerStyle={styles.content} testID="pair-profile">
       <View style={[styles.head, { width: head, height: head * 0.6 }]}>
         <View style={{ width: half }}>
-          {/* The second avatar lies over the first, 60 to its right. */}
-          <StackedWidgets items={[p.userFirstImg, p.userSecondImg].map((l, i) => <CirCleAvatar key={i} size={80} link={l} />)} direction="rightToLeft" size={80} shift={20} />
+          {buildStackedImages([p.userFirstImg, p.userSecondImg])}
         </View>
         <View style={{ width: half, gap: 5 }}>
           <View style={styles.nameBar}>
             <Text style={[styles.names, notoSans(600)]}>{`${p.userFirstName}\n${p.userSecondName}`}</Text>
           </View>
-          {PAIR_FIGURES.map(([label, valueOf]) => (
-            <CellInfo key={label} label={label} value={valueOf(p)} width={half} />
-          ))}
+          {PAIR_FIGURES.map(([label, valueOf]) => cellInfo(label, valueOf(p), half))}
         </View>
       </View>
       <View style={styles.divider} />

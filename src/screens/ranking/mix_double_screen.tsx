@@ -13,6 +13,11 @@ import { PairAvatars } from './boards';
 import { MixDoubleState, NO_PARTNER_TEXT, PAIRED, REFUSED, pairLook, type PairLook } from './mix_double_state';
 import { FriendBackdrop } from './ranking_art';
 
+/** A card's pair: 80 across, each next one 60 further right, the first on top. */
+function buildStackedImages(links: string[]) {
+  return <PairAvatars links={links} size={80} shift={20} />;
+}
+
 const BADGE_COLOURS: Record<PairLook['colour'], string> = { green: '#4CAF50', red: '#F44336', orange: '#FF9800' };
 const BARCODE = 'M2 5h2v14H2zm3 0h1v14H5zm2 0h3v14H7zm4 0h1v14h-1zm3 0h2v14h-2zm3 0h1v14h-1zm2 0h3v14h-3z';
 
@@ -39,10 +44,10 @@ function StatusBlock({ pair, look, state }: { pair: MixDoubleListResponse; look:
         <>
           <Text style={styles.invited}>{`[ ${pair.playerFirstName} ] đã gửi yêu cầu ghép đội `}</Text>
           <View style={styles.answers}>
-            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: '#F44336' }]} onPress={() => state.answer(pair.mixId, REFUSED)}>
+            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: '#F44336' }]} onPress={() => state.entryFriend(pair.mixId, REFUSED)}>
               <Text style={styles.answerText}>Từ chối</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: '#4CAF50' }]} onPress={() => state.answer(pair.mixId, PAIRED)}>
+            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: '#4CAF50' }]} onPress={() => state.entryFriend(pair.mixId, PAIRED)}>
               <Text style={styles.answerText}>Đồng ý</Text>
             </Pressable>
           </View>
@@ -60,7 +65,7 @@ function PairCard({ pair, state }: { pair: MixDoubleListResponse; state: MixDoub
           <FriendBackdrop />
         </View>
         <View style={styles.cardColumn}>
-          <PairAvatars links={[pair.playerFirstAvatar, pair.playerSecondAvatar]} size={80} shift={20} />
+          {buildStackedImages([pair.playerFirstAvatar, pair.playerSecondAvatar])}
           <Text style={styles.names}>{`${pair.playerFirstName}\n${pair.playerSecondName}`}</Text>
           <StatusBlock pair={pair} look={look} state={state} />
         </View>

@@ -29,13 +29,16 @@ export function pairLook(pair: Pick<MixDoubleListResponse, 'status' | 'playerFir
   return { badge: 'chờ xác nhận', colour: 'orange', block: 'answer' };
 }
 
-export class MixDoubleState extends PageState<PageNotifier, MixDoubleListResponse[] | null> {
+/** The page's loading flag: while set the page ignores touches. */
+export class MixDoubleNotifier extends PageNotifier {}
+
+export class MixDoubleState extends PageState<MixDoubleNotifier, MixDoubleListResponse[] | null> {
   protected readonly options = { tokenRequired: true };
   /** From the stored token; null while none is stored. */
   userId: string | null = null;
 
   constructor() {
-    super(new PageNotifier());
+    super(new MixDoubleNotifier());
   }
 
   protected onOpened(): void {
@@ -63,7 +66,7 @@ export class MixDoubleState extends PageState<PageNotifier, MixDoubleListRespons
   }
 
   /** Accepts (1) or refuses (-2) an invitation, at once. */
-  answer(mixId: string, status: typeof PAIRED | typeof REFUSED): void {
+  entryFriend(mixId: string, status: typeof PAIRED | typeof REFUSED): void {
     void this.run({
       request: () => openClient(UserClient, this.token).doubleAccept({ mixId, status }),
       successText: status === PAIRED ? 'Đã đồng ý ghép đội' : 'Đã từ chối ghép đội',

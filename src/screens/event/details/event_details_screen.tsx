@@ -118,14 +118,14 @@ function DetailsBody({ state, record }: { state: EventDetailsState; record: Even
   );
 }
 
-/** The bar's icon at the right; it does nothing. */
+/** The bar's icon button at the right; it does nothing. */
 function MoreIcon() {
   return (
-    <View testID="event-bar-icon">
+    <Pressable accessibilityRole="button" accessibilityLabel="Thêm" onPress={() => {}} hitSlop={8} testID="event-bar-icon">
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" fill="#FFFFFF" />
       </Svg>
-    </View>
+    </Pressable>
   );
 }
 

@@ -23,7 +23,10 @@ export const GUEST_WARNING =
   'Lưu ý quan trọng:\nChỉ khi bạn được admin chấp nhận tham gia event thì bạn và bạn bè của bạn mới được tham gia tránh trường hợp đăng ký dư số lượng.';
 export const GUESTS_SENT = 'Đăng ký thành công';
 
-export class UserOtherState extends PageState<PageNotifier> {
+/** Redraws the list of names; the sheet has no loading flag of its own. */
+export class EventOtherModalNotifier extends PageNotifier {}
+
+export class UserOtherState extends PageState<EventOtherModalNotifier> {
   /** The working list, in the order of adding. */
   names: string[] = [];
 
@@ -32,7 +35,7 @@ export class UserOtherState extends PageState<PageNotifier> {
     readonly initialNames: readonly string[],
     private readonly close: () => void,
   ) {
-    super(new PageNotifier());
+    super(new EventOtherModalNotifier());
   }
 
   private get draftKey(): string {

@@ -21,11 +21,14 @@ export const CLAN_LISTS = [
   { label: 'chờ xác nhận', key: 'pending' },
 ] as const;
 
-export class MyClanControllerState extends PageState<PageNotifier, MyClanListResponse> {
+/** This tab's own loading flag (not the clan list's notifier of the same name). */
+export class ClanListNotifier extends PageNotifier {}
+
+export class MyClanControllerState extends PageState<ClanListNotifier, MyClanListResponse> {
   selected = 0;
 
   constructor() {
-    super(new PageNotifier());
+    super(new ClanListNotifier());
   }
 
   protected getData(): Promise<MyClanListResponse> {

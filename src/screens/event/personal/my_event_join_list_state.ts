@@ -11,13 +11,16 @@ import { PagedListState } from '../../base/paged_list_state';
 /** 0: "giao lưu", 1: "giải". */
 export type JoinPane = 0 | 1;
 
-export class MyEventJoinListState extends PagedListState<PageNotifier, ClanEventListResponse, ClanEventData> {
+/** The tab's loading flag: while set the tab ignores touches. */
+export class MyEventJoinListNotifier extends PageNotifier {}
+
+export class MyEventJoinListState extends PagedListState<MyEventJoinListNotifier, ClanEventListResponse, ClanEventData> {
   protected readonly options = { loadOverlay: 'always' } as const;
   pane: JoinPane = 0;
   showAll = false;
 
   constructor() {
-    super(new PageNotifier());
+    super(new MyEventJoinListNotifier());
     this.moreRows = true;
   }
 

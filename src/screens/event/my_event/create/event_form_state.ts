@@ -81,6 +81,45 @@ export class EventFormNotifier extends FormNotifier<TextField> {
     this.setButtonValid();
   }
 
+  // Each field's own check, by the name the form's fields use.
+  validateSportName(text: string | null): void {
+    this.check('sport', text);
+  }
+  validateLevel(text: string | null): void {
+    this.check('level', text);
+  }
+  validateEventName(text: string | null): void {
+    this.check('name', text);
+  }
+  validateCourtName(text: string | null): void {
+    this.check('place', text);
+  }
+  validateNote(text: string | null): void {
+    this.check('note', text);
+  }
+  validateTotalEntry(text: string | null): void {
+    this.check('limit', text);
+  }
+  validateCost(text: string | null): void {
+    this.check('cost', text);
+  }
+  validatePaymentNote(text: string | null): void {
+    this.check('payment', text);
+  }
+  validateCancelEvent(text: string | null): void {
+    this.check('cancel', text);
+  }
+
+  setStartDateTime(date: Date): void {
+    this.setTime('start', date);
+  }
+  setEntryEndDateTime(date: Date): void {
+    this.setTime('entryEnd', date);
+  }
+  setEndDateTime(date: Date): void {
+    this.setTime('end', date);
+  }
+
   /** Every checked field holds a value and all three moments are chosen. */
   get isValid(): boolean {
     return super.isValid && Object.values(this.times).every((t) => t !== null);
@@ -96,6 +135,12 @@ export interface EventFormValues {
   picturePath: string | null;
 }
 
+/** The create page's view state. */
+export class MyEventCreateNotifier extends EventFormNotifier {}
+
+/** The edit page's view state: the same fields, filled from the event. */
+export class MyEventEditNotifier extends EventFormNotifier {}
+
 export abstract class EventFormState<T = unknown> extends PageState<EventFormNotifier, T> {
   values: EventFormValues = {
     texts: { sport: '', level: '', name: '', place: '', note: '', limit: '', cost: '', payment: '', cancel: '' },
@@ -104,10 +149,6 @@ export abstract class EventFormState<T = unknown> extends PageState<EventFormNot
     courtId: '',
     picturePath: null,
   };
-
-  constructor() {
-    super(new EventFormNotifier());
-  }
 
   /** Opening a form runs the session check; an expired session shows its dialog. */
   protected onOpened(): void {
@@ -126,7 +167,7 @@ export abstract class EventFormState<T = unknown> extends PageState<EventFormNot
     if (!picked || this.isDisposed) return;
     this.values.texts.sport = picked.name;
     this.values.sportId = Number.parseInt(picked.id, 10);
-    this.notifier.check('sport', picked.name);
+    this.notifier.validateSportName(picked.name);
     // A court belongs to one sport: the place must be chosen again.
     this.values.texts.place = '';
     this.values.courtId = '';
@@ -138,7 +179,7 @@ export abstract class EventFormState<T = unknown> extends PageState<EventFormNot
     if (!picked || this.isDisposed) return;
     this.values.texts.level = picked.name;
     this.values.levelId = Number.parseInt(picked.id, 10);
-    this.notifier.check('level', picked.name);
+    this.notifier.validateLevel(picked.name);
   }
 
   /** Without a sport there is no court to pick. */
@@ -148,7 +189,7 @@ export abstract class EventFormState<T = unknown> extends PageState<EventFormNot
     if (!picked || this.isDisposed) return;
     this.values.texts.place = picked.name;
     this.values.courtId = picked.id;
-    this.notifier.check('place', picked.name);
+    this.notifier.validateCourtName(picked.name);
   }
 
   async pickTime(key: TimeField): Promise<void> {

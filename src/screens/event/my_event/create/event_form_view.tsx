@@ -188,12 +188,19 @@ export function EventFormView({ state, title, picture, button, loading = false }
     },
     focus: setFocused,
   };
+  // "Done": the focused field lets go and the keyboard closes.
+  const unfocusField = () => {
+    if (focused !== null) inputsRef.current[focused]?.blur();
+    Keyboard.dismiss();
+    setFocused(null);
+  };
   // The bar's moves: the next field takes the focus, or none does ("Done").
   const move = (field: string | null) => {
     if (field === null) {
-      if (focused !== null) inputsRef.current[focused]?.blur();
-      Keyboard.dismiss();
-    } else inputsRef.current[field]?.focus();
+      unfocusField();
+      return;
+    }
+    inputsRef.current[field]?.focus();
     setFocused(field);
   };
   const barred = focused !== null && KEYBOARD_BAR_FIELDS.includes(focused);

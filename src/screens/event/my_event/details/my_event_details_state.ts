@@ -24,12 +24,15 @@ export function closesWithReason(record: Pick<EventDetailResponse, 'userRegister
   return record.userRegisterTotal >= 1;
 }
 
-export class MyEventDetailsState extends PageState<PageNotifier, EventDetailResponse | null> {
+/** The page's loading flag: while set the page ignores touches. */
+export class MyEventDetailsNotifier extends PageNotifier {}
+
+export class MyEventDetailsState extends PageState<MyEventDetailsNotifier, EventDetailResponse | null> {
   /** Registrations waiting for the owner, as of the last successful load. */
   pendingCount = 0;
 
   constructor(readonly eventId: string) {
-    super(new PageNotifier());
+    super(new MyEventDetailsNotifier());
   }
 
   protected getData(): Promise<EventDetailResponse | null> {

@@ -6,7 +6,7 @@ import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';
 import type { EventEditRequest } from '../../../../network/model/request/event_edit_request';
 import type { EventDetailResponse } from '../../../../network/model/response/event/event_detail_response';
-import { EventFormState, type TextField, type TimeField } from '../create/event_form_state';
+import { EventFormState, MyEventEditNotifier, type TextField, type TimeField } from '../create/event_form_state';
 
 export const EDITED_TEXT = 'Chỉnh sửa event thành công';
 
@@ -19,7 +19,7 @@ export class MyEventEditState extends EventFormState<EventDetailResponse | null>
   pictureLink = '';
 
   constructor(readonly eventId: string) {
-    super();
+    super(new MyEventEditNotifier());
   }
 
   /** The load's own session check stands in for the form's. */

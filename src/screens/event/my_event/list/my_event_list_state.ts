@@ -7,6 +7,7 @@ import { EventClient } from '../../../../network/client/event_client';
 import type { MyEventListRequest } from '../../../../network/model/request/my_event_list_request';
 import type { MyEventListData } from '../../../../network/model/response/event/my_event_list_data';
 import type { MyEventListResponse } from '../../../../network/model/response/event/my_event_list_response';
+import { PageNotifier } from '../../../base/notifier';
 import { NoticeListState } from '../../../champion/notice_list_state';
 
 /** The request of one page: only the page, the list and the show-all flag change. */
@@ -14,7 +15,14 @@ export function myEventListRequest(offset: number, ownList: boolean, showAll: bo
   return { offset, sportId: 1, ownerFlg: ownList, usePost: false, statusId: 1, startTime: 1, endTime: 1, levelId: 1, expiredFlg: showAll, eventName: '' };
 }
 
+/** The page's loading flag: while set the page ignores touches. */
+export class MyEventListNotifier extends PageNotifier {}
+
 export class MyEventListState extends NoticeListState<MyEventListResponse, MyEventListData> {
+  constructor() {
+    super(new MyEventListNotifier());
+  }
+
   // The first load shows the list's own indicator; every later one (pull-down, next page, a new filter) the overlay.
   protected readonly options = { restartOnCatchAll: false, loadOverlay: 'reloads' } as const;
   /** true: the events the user registered for; false: the user's own. */

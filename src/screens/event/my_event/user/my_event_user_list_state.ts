@@ -3,9 +3,17 @@
 import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';
 import type { EventUserListResponse } from '../../../../network/model/response/event/event_user_list';
+import { PageNotifier } from '../../../base/notifier';
 import { OrganiserListState } from '../../../champion/organiser_list_state';
 
+/** The page's loading flag: while set the page ignores touches. */
+export class MyEventUserListNotifier extends PageNotifier {}
+
 export class MyEventUserListState extends OrganiserListState<EventUserListResponse> {
+  constructor(eventId: string) {
+    super(eventId, new MyEventUserListNotifier());
+  }
+
   protected readonly refuseQuestion = 'Bạn có chắc muốn từ chối người chơi này không ?';
 
   get eventId(): string {
