@@ -5,9 +5,9 @@ export const EVENT_GREEN = '#3DD973';
 export const PALE_EVENT_GREEN = '#ECFBF2';
 
 export const DynamicColor = {
-  /** The first colour on a light look, the second on a dark one. */
-  withBrightness(dark: boolean, light: string, onDark: string): string {
-    return dark ? onDark : light;
+  /** The first colour, or on a dark look the dark one when one is given. */
+  withBrightness(dark: boolean, light: string, onDark?: string): string {
+    return dark && onDark !== undefined ? onDark : light;
   },
 };
 

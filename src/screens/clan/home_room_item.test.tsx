@@ -3,6 +3,7 @@ import { ClanListResponse } from '../../network/model/response/clan/clan_list_re
 import type { ClanListData } from '../../network/model/response/clan/clan_list_data';
 import { sampleRecord } from '../../testing/kit';
 import { heartAt, heartShape, ratingText } from './heart_rating';
+import { DynamicColor } from './dynamic_color';
 import { HomeRoomItem, MODERATION_RIBBON } from './home_room_item';
 
 const row = (change: Partial<ClanListData> = {}): ClanListData => ({
@@ -108,5 +109,15 @@ describe('heart helpers', () => {
     [500, 5],
   ])('a touch at x %d picks %i hearts', (x, n) => {
     expect(heartAt(x, 18)).toBe(n);
+  });
+});
+
+describe('colour by look', () => {
+  it.each([
+    ['a light look with a dark colour', false, '#BDBDBD', '#000000'],
+    ['a dark look with a dark colour', true, '#BDBDBD', '#BDBDBD'],
+    ['a dark look without one', true, undefined, '#000000'],
+  ] as const)('%s', (_case, dark, onDark, shown) => {
+    expect(DynamicColor.withBrightness(dark, '#000000', onDark)).toBe(shown);
   });
 });

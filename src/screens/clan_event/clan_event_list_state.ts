@@ -19,8 +19,9 @@ export class ClanEventListState extends PagedListState<ClanEventListNotifier, Cl
   constructor(
     readonly clanId: string,
     readonly ownerFlg: boolean,
+    notifier: ClanEventListNotifier = new ClanEventListNotifier(),
   ) {
-    super(new ClanEventListNotifier());
+    super(notifier);
   }
 
 
@@ -55,11 +56,16 @@ export class ClanEventListState extends PagedListState<ClanEventListNotifier, Cl
     this.filter = filter;
     this.restart();
   }
-
 }
 
 /** The settings' list: the same rows, no filter, and the kèo form behind its add button. */
+export class ClanOwnerEventListNotifier extends ClanEventListNotifier {}
+
 export class ClanOwnerEventListState extends ClanEventListState {
+  constructor(clanId: string, ownerFlg: boolean) {
+    super(clanId, ownerFlg, new ClanOwnerEventListNotifier());
+  }
+
   async openEntry(): Promise<void> {
     await navigator.pushNamed('/clan-event-entry', { clan_id: this.clanId });
     if (!this.isDisposed) this.restart();

@@ -51,17 +51,30 @@ export class ClanUserEventApprovalState extends PageState<ClanUserEventApprovalN
     super(new ClanUserEventApprovalNotifier());
   }
 
-  /** Each action asks first and closes the page after its success dialog; refusing and removing send the same request. */
-  async act(action: PlayerAction): Promise<void> {
+  /** Each control asks first; refusing and removing send the same request. */
+  act(action: PlayerAction): Promise<void> {
+    const question = QUESTIONS[action];
     const userId = this.row.userId;
-    const client = () => openClient(ClanClient, this.token);
+    if (action === 'paid') return this.eventUserPaid(userId, question);
+    return this.eventStatus(action === 'accept' ? 1 : -1, userId, question);
+  }
+
+  /** Accepts (1), refuses or removes (-1); the page closes after the success dialog. */
+  async eventStatus(status: 1 | -1, userId: string, question?: string): Promise<void> {
     await this.run({
-      confirm: { kind: 'success', text: QUESTIONS[action] },
-      request: () =>
-        action === 'paid'
-          ? client().clanEventPlayerSetPaid({ championId: this.eventId, userId, paid: true })
-          : client().clanEventPlayerApproval({ eventId: this.eventId, status: action === 'accept' ? 1 : -1, userId }),
-      successText: action === 'paid' ? PAID_SET : UPDATED,
+      ...(question ? { confirm: { kind: 'success' as const, text: question } } : {}),
+      request: () => openClient(ClanClient, this.token).clanEventPlayerApproval({ eventId: this.eventId, status, userId }),
+      successText: UPDATED,
+      then: 'close',
+    });
+  }
+
+  /** Marks the player paid; the event's id travels as "championId". */
+  async eventUserPaid(userId: string, question?: string): Promise<void> {
+    await this.run({
+      ...(question ? { confirm: { kind: 'success' as const, text: question } } : {}),
+      request: () => openClient(ClanClient, this.token).clanEventPlayerSetPaid({ championId: this.eventId, userId, paid: true }),
+      successText: PAID_SET,
       then: 'close',
     });
   }

@@ -5,18 +5,31 @@ import { openClient } from '../../network/client/call_frame';
 import { ClanClient } from '../../network/client/clan_client';
 import type { PaymentSelectModelV2 } from '../../model/payment/payment_select_model';
 import { TitleBar } from '../../widget/title_bar';
+import { Notifier } from '../base/notifier';
 import { usePageState } from '../base/use_page_state';
 import { TransferProofView } from '../champion/payment_champion_screen';
 import { TransferProofState } from '../champion/payment_champion_state';
 
 const DARK_BLUE = '#0D2C54';
 
+/** Only redraws the page (a picture chosen or removed). */
+export class ClanPaymentNotifier extends Notifier {}
+
 export class ClanPaymentState extends TransferProofState {
   constructor(
     readonly payment: PaymentSelectModelV2,
     readonly eventId: string,
   ) {
-    super(payment);
+    super(payment, new ClanPaymentNotifier());
+  }
+
+  /** "Xác nhận thanh toán": the registration with the chosen picture. */
+  eventEntryEvent(): Promise<void> {
+    return this.confirmWith((data, name) => this.sendPicture(data, name));
+  }
+
+  confirm(): Promise<void> {
+    return this.eventEntryEvent();
   }
 
   // Sent without the session check, always as a registration.

@@ -9,7 +9,8 @@ import { uploadClanCover, uploadClanGallery, type UploadAnswer } from '../../../
 import { runPictureUpload } from '../../../network/upload/upload_flow';
 import { PageNotifier } from '../../base/notifier';
 import { PageState } from '../../base/page_state';
-import { changePicture, NO_PICK_LIMIT } from '../../base/picture_change';
+import { askPictureSource, NO_PICK_LIMIT, pickPicture } from '../../base/picture_change';
+import type { PickLimits, PictureSource } from '../../../platform/image_picker';
 import { pageUploadUi } from '../../base/upload_ui';
 
 export class ClanGalleryNotifier extends PageNotifier {}
@@ -64,13 +65,39 @@ export class ClanGalleryState extends PageState<ClanGalleryNotifier, ClanGallery
   }
 
   /** A new gallery picture, at its full size. */
-  showOptionGallery(): Promise<void> {
-    return changePicture(NO_PICK_LIMIT, (paths) => this.uploadFilesGallery(paths));
+  async showOptionGallery(): Promise<void> {
+    const source = await askPictureSource();
+    if (source === 'camera') await this.takeImageGallery();
+    else if (source === 'gallery') await this.getImageGallery();
+  }
+
+  getImageGallery(): Promise<void> {
+    return this.pickThen('gallery', NO_PICK_LIMIT, (paths) => this.uploadFilesGallery(paths));
+  }
+
+  takeImageGallery(): Promise<void> {
+    return this.pickThen('camera', NO_PICK_LIMIT, (paths) => this.uploadFilesGallery(paths));
   }
 
   /** A new cover, scaled down to 500 by 500 at most. */
-  showOption(): Promise<void> {
-    return changePicture(COVER_LIMITS, (paths) => this.uploadFiles(paths));
+  async showOption(): Promise<void> {
+    const source = await askPictureSource();
+    if (source === 'camera') await this.takeImage();
+    else if (source === 'gallery') await this.getImage();
+  }
+
+  getImage(): Promise<void> {
+    return this.pickThen('gallery', COVER_LIMITS, (paths) => this.uploadFiles(paths));
+  }
+
+  takeImage(): Promise<void> {
+    return this.pickThen('camera', COVER_LIMITS, (paths) => this.uploadFiles(paths));
+  }
+
+  /** The pick completes without waiting for the upload it starts. */
+  private async pickThen(source: PictureSource, limits: PickLimits, upload: (paths: readonly string[]) => Promise<void>): Promise<void> {
+    const path = await pickPicture(source, limits);
+    if (path !== null) void upload([path]);
   }
 
   uploadFilesGallery(paths: readonly string[]): Promise<void> {

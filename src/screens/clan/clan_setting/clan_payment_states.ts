@@ -71,8 +71,15 @@ export class ClanPaymentFormNotifier extends FormNotifier<PayField> {
   }
 }
 
+/** The entry form's view state. */
+export class ClanPaymentEntryNotifier extends ClanPaymentFormNotifier {}
+
+/** The edit form's view state, alike in shape. */
+export class ClanPaymentEditNotifier extends ClanPaymentFormNotifier {}
+
 export interface PaymentFormKind {
   title: string;
+  notifier: () => ClanPaymentFormNotifier;
   button: string;
   successText: string;
   send: (client: ClanClient, request: ClanPaymentEntryRequest) => Promise<ResultResponse>;
@@ -80,6 +87,7 @@ export interface PaymentFormKind {
 
 export const ENTRY_FORM: PaymentFormKind = {
   title: 'Tạo phương thức thanh toán',
+  notifier: () => new ClanPaymentEntryNotifier(),
   button: 'Tạo',
   successText: 'Tạo mới thành công.\nNhấp OK để tiếp tục',
   send: (client, request) => client.clanMethodEntry(request),
@@ -87,6 +95,7 @@ export const ENTRY_FORM: PaymentFormKind = {
 
 export const EDIT_FORM: PaymentFormKind = {
   title: 'Sửa phương thức thanh toán',
+  notifier: () => new ClanPaymentEditNotifier(),
   button: 'Cập nhật',
   successText: 'Cập nhật thành công.\nNhấp OK để tiếp tục',
   send: (client, request) => client.clanMethodUpdate(request),
@@ -103,7 +112,7 @@ export class ClanPaymentFormState extends PageState<ClanPaymentFormNotifier> {
     readonly clanId: string,
     row: ClanPayMethodResponse | null,
   ) {
-    super(new ClanPaymentFormNotifier());
+    super(kind.notifier());
     this.paymentId = row?.paymentId ?? '';
     if (row) {
       this.changeName(row.paymentName);

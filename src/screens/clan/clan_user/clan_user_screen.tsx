@@ -13,22 +13,22 @@ import { RowListView } from '../../base/row_list_view';
 import { usePageState } from '../../base/use_page_state';
 import { SettingsIcon } from '../clan_glyphs';
 import { EVENT_GREEN } from '../dynamic_color';
-import { ClanUserState } from './clan_user_state';
+import { ClanUserManagerState, ClanUserState } from './clan_user_state';
 
 export const EMPTY_LIST = 'Danh sách trống';
 
 export function ClanUserScreen() {
   const { clan_id } = usePageArguments('/clan-user');
-  return <ClanMembersPage clanId={clan_id} />;
+  return <ClanMembersPage create={() => new ClanUserState(clan_id)} />;
 }
 
 export function ClanUserManagerScreen() {
   const { clan_id } = usePageArguments('/clan-manager-user');
-  return <ClanMembersPage clanId={clan_id} />;
+  return <ClanMembersPage create={() => new ClanUserManagerState(clan_id)} />;
 }
 
-function ClanMembersPage({ clanId }: { clanId: string }) {
-  const state = usePageState(() => new ClanUserState(clanId));
+function ClanMembersPage({ create }: { create: () => ClanUserState }) {
+  const state = usePageState(create);
   return (
     <View style={styles.page}>
       <TitleBar title="Danh sách thành viên" background="#FFFFFF" foreground="#000000" centred underline />

@@ -69,3 +69,6 @@ export class ClanUserState extends PageState<ClanUserNotifier, ClanPlayerRespons
     await this.run(chatInitAction(this.token, userId));
   }
 }
+
+/** The same page under "/clan-manager-user": the dashboard's and the processing center's way in. */
+export class ClanUserManagerState extends ClanUserState {}

@@ -7,7 +7,7 @@ import { uploadClanCover, uploadClanIcon, type UploadAnswer } from '../../../net
 import { runPictureUpload } from '../../../network/upload/upload_flow';
 import { PageNotifier } from '../../base/notifier';
 import { PageState } from '../../base/page_state';
-import { changePicture, NO_PICK_LIMIT } from '../../base/picture_change';
+import { askPictureSource, NO_PICK_LIMIT, pickPicture } from '../../base/picture_change';
 import { pageUploadUi } from '../../base/upload_ui';
 import { EVENT_GREEN } from '../dynamic_color';
 import { chatInitAction } from '../open_chat';
@@ -108,13 +108,41 @@ export class ClanDetailsState extends PageState<ClanDetailsNotifier, ClanDetails
   }
 
   /** The cover: the leader's camera button, on the full and the locked page. */
-  showOption(): Promise<void> {
-    return changePicture(NO_PICK_LIMIT, (paths) => this.uploadFiles(paths));
+  async showOption(): Promise<void> {
+    const source = await askPictureSource();
+    if (source === 'camera') await this.takeImage();
+    else if (source === 'gallery') await this.getImage();
+  }
+
+  /** The cover from the phone's gallery; completes without waiting for the upload. */
+  async getImage(): Promise<void> {
+    const path = await pickPicture('gallery', NO_PICK_LIMIT);
+    if (path !== null) void this.uploadFiles([path]);
+  }
+
+  /** The cover from the camera. */
+  async takeImage(): Promise<void> {
+    const path = await pickPicture('camera', NO_PICK_LIMIT);
+    if (path !== null) void this.uploadFiles([path]);
+  }
+
+  /** The icon from the phone's gallery. */
+  async getImageIcon(): Promise<void> {
+    const path = await pickPicture('gallery', NO_PICK_LIMIT);
+    if (path !== null) void this.uploadFilesClan([path]);
+  }
+
+  /** The icon from the camera. */
+  async takeImageIcon(): Promise<void> {
+    const path = await pickPicture('camera', NO_PICK_LIMIT);
+    if (path !== null) void this.uploadFilesClan([path]);
   }
 
   /** The icon: a tap on it, full page, when the answer says the viewer leads. */
-  showOptionIcon(): Promise<void> {
-    return changePicture(NO_PICK_LIMIT, (paths) => this.uploadFilesClan(paths), { bold: true });
+  async showOptionIcon(): Promise<void> {
+    const source = await askPictureSource({ bold: true });
+    if (source === 'camera') await this.takeImageIcon();
+    else if (source === 'gallery') await this.getImageIcon();
   }
 
   uploadFiles(paths: readonly string[]): Promise<void> {

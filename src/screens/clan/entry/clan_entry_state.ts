@@ -8,7 +8,8 @@ import { pictureFields } from '../../../network/upload/picture_fields';
 import { runAction } from '../../base/action';
 import { FormNotifier, notEmpty } from '../../base/form_notifier';
 import { PageState } from '../../base/page_state';
-import { changePicture } from '../../base/picture_change';
+import { askPictureSource, pickPicture } from '../../base/picture_change';
+import type { PictureSource } from '../../../platform/image_picker';
 import { ValidationModel } from '../../../model/valid/validation_model';
 import { NO_CHOICE, type Choice } from '../choice_list';
 
@@ -125,11 +126,26 @@ export class ClanEntryState extends PageState<ClanEntryNotifier> {
     this.notifier.notifyListeners();
   }
 
-  showOption(): Promise<void> {
-    return changePicture(ICON_LIMITS, async (paths) => {
-      this.iconPath = paths[0];
-      this.notifier.notifyListeners();
-    });
+  async showOption(): Promise<void> {
+    const source = await askPictureSource();
+    if (source === 'camera') await this.takeImage();
+    else if (source === 'gallery') await this.getImage();
+  }
+
+  takeImage(): Promise<void> {
+    return this.pickIcon('camera');
+  }
+
+  getImage(): Promise<void> {
+    return this.pickIcon('gallery');
+  }
+
+  /** A cancelled or failed pick keeps the previous picture. */
+  private async pickIcon(source: PictureSource): Promise<void> {
+    const path = await pickPicture(source, ICON_LIMITS);
+    if (path === null || this.isDisposed) return;
+    this.iconPath = path;
+    this.notifier.notifyListeners();
   }
 
   /** Sends only a valid form; the picture is read inside the request, so a lost file hides the overlay too. */
