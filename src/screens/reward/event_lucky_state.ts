@@ -55,7 +55,9 @@ interface Loaded {
   totalWheel: number;
 }
 
-export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
+export class WheelNotifier extends PageNotifier {}
+
+export class EventLuckyState extends PageState<WheelNotifier, Loaded | null> {
   // A failed load: the "Error" dialog, whose OK clears the session and restarts.
   protected readonly options = { checkSession: false, loadFailure: 'dialogThenRestart', loadFailureTitle: 'Error' } as const;
   spinCount = 0;
@@ -65,7 +67,7 @@ export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
   private readonly offLifecycle: () => void;
 
   constructor() {
-    super(new PageNotifier());
+    super(new WheelNotifier());
     this.offLifecycle = device().onLifecycle((s) => {
       if (s === 'paused' || s === 'inactive') this.music?.pause();
       else if (s === 'resumed') this.music?.play();
@@ -106,7 +108,11 @@ export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
 
   /** The wheel stopped: tell the service, then show the prize. */
   onResult = (fortune: Fortune): void => {
-    void this.run({
+    void this.setSuffer(fortune);
+  };
+
+  private setSuffer(fortune: Fortune): Promise<unknown> {
+    return this.run({
       request: () => openClient(WheelClient, this.token).wheelEntry({ wheelId: fortune.value }),
       errorTitle: 'Error',
       onFailure: () => void clearPreferencesAndRestart(),
@@ -115,7 +121,7 @@ export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
         void this.showPrize(fortune);
       },
     });
-  };
+  }
 
   private async showPrize(fortune: Fortune): Promise<void> {
     const answer = await showDialog<'ok'>((close) => prizeDialog(fortune, () => close('ok')), { dismissible: false });

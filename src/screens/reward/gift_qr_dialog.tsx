@@ -9,7 +9,7 @@ import { QrCodeDialog } from '../dialogs/myqr_dialog';
 export const GIFT_QR_CAPTION = 'Đưa mã Qr này vào máy quét tại cửa hàng đặt máy đổi quà tự động';
 export const GIFT_DONE = 'Đổi thành công, vui lòng chờ máy đổi thưởng.';
 
-function GiftQrDialog({ code, close }: { code: string; close: (done?: boolean) => void }) {
+function QrItemRewardDialog({ code, close }: { code: string; close: (done?: boolean) => void }) {
   useEffect(() => {
     let reported = false;
     return broadcastBus.register('item-reward-complete', () => {
@@ -23,5 +23,5 @@ function GiftQrDialog({ code, close }: { code: string; close: (done?: boolean) =
 
 /** Settles with true once the redemption completed, with nothing when closed before. */
 export function showGiftQrDialog(code: string): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <GiftQrDialog code={code} close={close} />, { dismissible: false });
+  return showDialog<boolean>((close) => <QrItemRewardDialog code={code} close={close} />, { dismissible: false });
 }

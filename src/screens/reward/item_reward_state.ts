@@ -31,11 +31,13 @@ export function exchangeStep(myPoint: string, price: number, storeId: string): '
   return storeId === '' ? 'noStore' : 'send';
 }
 
-export class ItemRewardState extends PageState<PageNotifier, ItemRewardListResponse> {
+export class ItemRewardNotifier extends PageNotifier {}
+
+export class ItemRewardState extends PageState<ItemRewardNotifier, ItemRewardListResponse> {
   protected readonly options = GIFT_PAGE;
 
   constructor() {
-    super(new PageNotifier());
+    super(new ItemRewardNotifier());
   }
 
   protected getData(): Promise<ItemRewardListResponse> {
@@ -43,13 +45,15 @@ export class ItemRewardState extends PageState<PageNotifier, ItemRewardListRespo
   }
 }
 
-export class ItemRewardDetailsState extends PageState<PageNotifier, ItemRewardDetails> {
+export class ItemRewardDetailsNotifier extends PageNotifier {}
+
+export class ItemRewardDetailsState extends PageState<ItemRewardDetailsNotifier, ItemRewardDetails> {
   protected readonly options = GIFT_PAGE;
   /** The chosen store's id; empty while none is chosen. */
   storeId = '';
 
   constructor(readonly args: RouteArgs<'/item-reward-details'>) {
-    super(new PageNotifier());
+    super(new ItemRewardDetailsNotifier());
   }
 
   protected getData(): Promise<ItemRewardDetails> {

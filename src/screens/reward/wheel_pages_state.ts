@@ -48,9 +48,11 @@ export class WheelPageState extends PageState<PageNotifier, null> {
   }
 }
 
-export class VoucherListState extends PageState<PageNotifier, VoucherListResponse[] | null> {
+export class VoucherListNotifier extends PageNotifier {}
+
+export class VoucherListState extends PageState<VoucherListNotifier, VoucherListResponse[] | null> {
   constructor() {
-    super(new PageNotifier());
+    super(new VoucherListNotifier());
   }
 
   protected getData(): Promise<VoucherListResponse[] | null> {
@@ -58,9 +60,11 @@ export class VoucherListState extends PageState<PageNotifier, VoucherListRespons
   }
 }
 
-export class RuleWheelState extends PageState<PageNotifier, WheelRuleResponse | null> {
+export class RuleWheelNotifier extends PageNotifier {}
+
+export class RuleWheelState extends PageState<RuleWheelNotifier, WheelRuleResponse | null> {
   constructor() {
-    super(new PageNotifier());
+    super(new RuleWheelNotifier());
   }
 
   protected getData(): Promise<WheelRuleResponse | null> {
@@ -68,11 +72,13 @@ export class RuleWheelState extends PageState<PageNotifier, WheelRuleResponse | 
   }
 }
 
-export class BagListState extends PageState<PageNotifier, GameResponse> {
+export class BagListNotifier extends PageNotifier {}
+
+export class BagListState extends PageState<BagListNotifier, GameResponse> {
   protected readonly options = { checkSession: false, tokenRequired: true, restartOnCatchAll: true };
 
   constructor() {
-    super(new PageNotifier());
+    super(new BagListNotifier());
   }
 
   protected getData(): Promise<GameResponse> {
