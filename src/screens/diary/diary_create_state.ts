@@ -48,7 +48,16 @@ export class DiaryCreateState extends PageState<DiaryCreateNotifier> {
 
   async showOption(): Promise<void> {
     const source = await askPictureSource();
-    if (source !== null) await this.pick(source);
+    if (source === 'camera') await this.takeImage();
+    else if (source === 'gallery') await this.getImage();
+  }
+
+  getImage(): Promise<void> {
+    return this.pick('gallery');
+  }
+
+  takeImage(): Promise<void> {
+    return this.pick('camera');
   }
 
   private async pick(source: PictureSource): Promise<void> {

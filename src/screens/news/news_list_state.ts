@@ -51,10 +51,15 @@ export class NewsListState extends PagedListState<NewsListNotifier, NewsListResp
     if (this.isLoading) return;
     await this.run({
       checkSession: true,
-      request: () => openClient(UserClient, this.token).userNoticeClear(),
+      request: () => this.clearNoticeExec(),
       // This dialog shows the HTTP client's own account of the failure.
       errorText: describeFailure,
       onSuccess: () => this.restart(),
     });
+  }
+
+  /** The clearing itself, once the session check has passed. */
+  clearNoticeExec(): Promise<unknown> {
+    return openClient(UserClient, this.token).userNoticeClear();
   }
 }
