@@ -55,7 +55,12 @@ interface Loaded {
   totalWheel: number;
 }
 
-export class WheelNotifier extends PageNotifier {}
+export class WheelNotifier extends PageNotifier {
+  /** The prize was reported: the page redraws before the prize dialog. */
+  setLoadingSuffer(): void {
+    this.notifyListeners();
+  }
+}
 
 export class EventLuckyState extends PageState<WheelNotifier, Loaded | null> {
   // A failed load: the "Error" dialog, whose OK clears the session and restarts.
@@ -117,7 +122,7 @@ export class EventLuckyState extends PageState<WheelNotifier, Loaded | null> {
       errorTitle: 'Error',
       onFailure: () => void clearPreferencesAndRestart(),
       onSuccess: () => {
-        this.notifier.notifyListeners();
+        this.notifier.setLoadingSuffer();
         void this.showPrize(fortune);
       },
     });

@@ -16,14 +16,17 @@ export const NO_VOUCHER = 'Hiện ban không có voucher nào\n tham gia vòng q
 
 export const newSpinsText = (count: number) => (count < 1 ? 'Bạn không có lượt quay mới nào' : `Bạn có ${count} lượt quay mới`);
 
-export class WheelPageState extends PageState<PageNotifier, null> {
+// Named like the lucky wheel's notifier, but this page's own class.
+class WheelNotifier extends PageNotifier {}
+
+export class WheelPageState extends PageState<WheelNotifier, null> {
   // A failed load: the "Error" dialog, whose OK clears the session and restarts.
   protected readonly options = { loadFailure: 'dialogThenRestart', loadFailureTitle: 'Error' } as const;
   spinCount = 0;
   prizeNames: string[] = [];
 
   constructor() {
-    super(new PageNotifier());
+    super(new WheelNotifier());
   }
 
   protected async getData(): Promise<null> {
