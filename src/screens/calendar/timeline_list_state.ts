@@ -7,9 +7,11 @@ import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { entriesOf, type CalendarEntry } from './schedule';
 
-export class TimelineListState extends PageState<PageNotifier, CalendarEntry[]> {
+export class TimelineListNotifier extends PageNotifier {}
+
+export class TimelineListState extends PageState<TimelineListNotifier, CalendarEntry[]> {
   constructor() {
-    super(new PageNotifier());
+    super(new TimelineListNotifier());
   }
 
   protected async getData(): Promise<CalendarEntry[]> {

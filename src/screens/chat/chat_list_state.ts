@@ -8,11 +8,18 @@ import { ChatClient } from '../../network/client/chat_client';
 import type { ChatListData } from '../../network/model/response/chat/chat_list_data';
 import type { ChatListResponse } from '../../network/model/response/chat/chat_list_response';
 import { NoticeListState } from '../champion/notice_list_state';
+import { PageNotifier } from '../base/notifier';
+
+export class ChatNotifier extends PageNotifier {}
 
 export class ChatState extends NoticeListState<ChatListResponse, ChatListData> {
   // A failed load shows its failure; the session stays.
   protected readonly options = { restartOnCatchAll: false };
   private offBus: (() => void) | null = null;
+
+  constructor() {
+    super(new ChatNotifier());
+  }
 
   async open(): Promise<void> {
     // A signal during a load starts over at page 0; the older load's answer is dropped.

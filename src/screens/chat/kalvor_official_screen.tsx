@@ -19,12 +19,14 @@ import { RowListView } from '../base/row_list_view';
 
 export const OFFICIAL_TITLE = 'KALVOR OFFICIAL';
 
-export class KalvorOfficialNewsDetailsState extends PageState<PageNotifier, KalvorOfficialChatData[] | null> {
+export class KalvorOfficialNewsDetailsNotifier extends PageNotifier {}
+
+export class KalvorOfficialNewsDetailsState extends PageState<KalvorOfficialNewsDetailsNotifier, KalvorOfficialChatData[] | null> {
   // No session check, and nothing to load without a token.
   protected readonly options = { checkSession: false, tokenRequired: true };
 
   constructor() {
-    super(new PageNotifier());
+    super(new KalvorOfficialNewsDetailsNotifier());
   }
 
   /** An answer without a body gives no list. */

@@ -6,9 +6,14 @@ import { ChatClient } from '../../network/client/chat_client';
 import type { ChatInitResponse } from '../../network/model/response/chat/chat_init_response';
 import type { ActionOptions } from '../base/action';
 
+/** The success step of opening a chat from a page about a player or event: no wait, no reload. */
+export function openChatDetails(room: ChatInitResponse): void {
+  void navigator.pushNamed('/chat-details', { dataPass: room });
+}
+
 export function chatInitAction(token: string | null, userId: string): ActionOptions<ChatInitResponse> {
   return {
     request: () => openClient(ChatClient, token).chatInit({ receiveId: userId }),
-    onSuccess: (room) => void navigator.pushNamed('/chat-details', { dataPass: room }),
+    onSuccess: openChatDetails,
   };
 }

@@ -10,7 +10,7 @@ export function BankTranferScreen() {
       <FieldLabel text="Số tài khoản" required />
       <CoinInput hint="20481632" value={state.text('bankNumber')} onChangeText={(t) => state.validateBankName(t)} testID="bank-number-input" />
       <FieldLabel text="Số lượng Pelko" required />
-      <AmountInput hint="10" value={state.text('amount')} onChange={(t) => state.setAmount(t)} />
+      <AmountInput hint="10" value={state.text('amount')} onChange={(t) => state.validateAmount(t)} />
       <FieldLabel text="Nội dung" />
       <CoinInput
         hint="Chuyển phí cầu lông"

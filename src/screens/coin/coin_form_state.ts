@@ -33,7 +33,7 @@ export abstract class CoinFormState<K extends string> extends PageState<FormNoti
   }
 
   /** The amount input: only digits get in, then the input is validated. */
-  setAmount(typed: string): void {
+  validateAmount(typed: string): void {
     this.setText('amount', digitsOnly(typed));
   }
 

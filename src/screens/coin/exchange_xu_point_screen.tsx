@@ -11,7 +11,7 @@ export function ExchangeXuPointScreen() {
     <CoinFormPage title="Đổi xu sang điểm" button="Chuyển đổi" valid={state.notifier.isValid} onSend={() => void state.matchEntry()}>
       <Text style={styles.rate}>Tỷ lệ quy đổi: 1000xu = 1 điểm</Text>
       <FieldLabel text="Số lượng Xu" required />
-      <AmountInput hint="10" value={state.text('amount')} onChange={(t) => state.setAmount(t)} />
+      <AmountInput hint="10" value={state.text('amount')} onChange={(t) => state.validateAmount(t)} />
     </CoinFormPage>
   );
 }

@@ -14,13 +14,15 @@ import { rowsWithLike } from './post_likes';
 
 export const DELETE_POST_QUESTION = 'Bạn có muốn xoá bài đăng này không?';
 
-export class DiaryControllerState extends PagedListState<PageNotifier, PostListResponse, PostListData> {
+export class DiaryControllerNotifier extends PageNotifier {}
+
+export class DiaryControllerState extends PagedListState<DiaryControllerNotifier, PostListResponse, PostListData> {
   /** The signed-in user's id, from the token; empty without one. */
   userId = '';
   protected readonly options = { loadOverlay: 'reloads' } as const;
 
   constructor() {
-    super(new PageNotifier());
+    super(new DiaryControllerNotifier());
     this.moreRows = true;
   }
 

@@ -28,14 +28,16 @@ export interface AttachedEvent {
 
 const NO_EVENT: AttachedEvent = { title: '', id: '', dateLine: '' };
 
-export class DiaryCreateState extends PageState<FormNotifier<'content'>> {
+export class DiaryCreateNotifier extends FormNotifier<'content'> {}
+
+export class DiaryCreateState extends PageState<DiaryCreateNotifier> {
   content = '';
   publicFlg = true;
   event: AttachedEvent = NO_EVENT;
   picture: string | null = null;
 
   constructor() {
-    super(new FormNotifier(['content']));
+    super(new DiaryCreateNotifier(['content']));
   }
 
   /** Any text, blanks too, enables the check-mark; the error is never shown. */
@@ -46,7 +48,16 @@ export class DiaryCreateState extends PageState<FormNotifier<'content'>> {
 
   async showOption(): Promise<void> {
     const source = await askPictureSource();
-    if (source !== null) await this.pick(source);
+    if (source === 'camera') await this.takeImage();
+    else if (source === 'gallery') await this.getImage();
+  }
+
+  getImage(): Promise<void> {
+    return this.pick('gallery');
+  }
+
+  takeImage(): Promise<void> {
+    return this.pick('camera');
   }
 
   private async pick(source: PictureSource): Promise<void> {

@@ -8,11 +8,14 @@ import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 import { DELETE_POST_QUESTION } from './diary_controller_state';
 
-export class DiaryOwnerState extends PageState<PageNotifier, PostListData[] | null> {
+// Named like the post details' notifier, but a class of this page's own.
+class DiaryDetailsNotifier extends PageNotifier {}
+
+export class DiaryOwnerState extends PageState<DiaryDetailsNotifier, PostListData[] | null> {
   userId = '';
 
   constructor(readonly args: RouteArgs<'/post-owner'>) {
-    super(new PageNotifier());
+    super(new DiaryDetailsNotifier());
   }
 
   protected onOpened(): void {

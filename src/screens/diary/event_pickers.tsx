@@ -43,9 +43,11 @@ const LOADERS = {
 export type EventPickerKind = keyof typeof LOADERS;
 
 /** Holds no flag: the sheet never ignores touches. */
-class EventPickerState extends PageState<Notifier, MyEventListResponse | null> {
+export class MyEventAvailableModalNotifier extends Notifier {}
+
+class EventPickerState extends PageState<MyEventAvailableModalNotifier, MyEventListResponse | null> {
   constructor(private readonly loader: Loader) {
-    super(new Notifier());
+    super(new MyEventAvailableModalNotifier());
   }
 
   protected getData(): Promise<MyEventListResponse | null> {
@@ -96,9 +98,24 @@ function EventPickerSheet({ kind, close }: { kind: EventPickerKind; close: (row?
   );
 }
 
+type SheetProps = { close: (row?: MyEventListData) => void };
+
+/** The post form's sheet: the user's own open events a post can carry. */
+export function MyEventAvailableModal({ close }: SheetProps) {
+  return <EventPickerSheet kind="post" close={close} />;
+}
+
+/** The wheel page's sheet: the open events that give spins. */
+export function MyEventWheelAvailableModal({ close }: SheetProps) {
+  return <EventPickerSheet kind="wheel" close={close} />;
+}
+
+const SHEETS = { post: MyEventAvailableModal, wheel: MyEventWheelAvailableModal } satisfies Record<EventPickerKind, unknown>;
+
 /** Opens a sheet over the whole screen; settles with the chosen event, or undefined when put away. */
 export function pickOpenEvent(kind: EventPickerKind): Promise<MyEventListData | undefined> {
-  return showDialog<MyEventListData>((close) => <EventPickerSheet kind={kind} close={close} />, { dismissible: true });
+  const Sheet = SHEETS[kind];
+  return showDialog<MyEventListData>((close) => <Sheet close={close} />, { dismissible: true });
 }
 
 const styles = StyleSheet.create({

@@ -6,9 +6,11 @@ import type { NewsListData } from '../../network/model/response/news/news_list_d
 import { PageNotifier } from '../base/notifier';
 import { PageState } from '../base/page_state';
 
-export class NewsDetailsState extends PageState<PageNotifier, NewsListData> {
+export class NewsDetailsNotifier extends PageNotifier {}
+
+export class NewsDetailsState extends PageState<NewsDetailsNotifier, NewsListData> {
   constructor(readonly args: RouteArgs<'/news-details'>) {
-    super(new PageNotifier());
+    super(new NewsDetailsNotifier());
   }
 
   protected getData(): Promise<NewsListData> {

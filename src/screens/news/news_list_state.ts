@@ -10,12 +10,14 @@ import type { NewsListResponse } from '../../network/model/response/news/news_li
 import { PageNotifier } from '../base/notifier';
 import { PagedListState } from '../base/paged_list_state';
 
-export class NewsListState extends PagedListState<PageNotifier, NewsListResponse, NewsListData> {
+export class NewsListNotifier extends PageNotifier {}
+
+export class NewsListState extends PagedListState<NewsListNotifier, NewsListResponse, NewsListData> {
   /** A second quick tap would open the item twice. */
   private detailsOpen = false;
 
   constructor() {
-    super(new PageNotifier());
+    super(new NewsListNotifier());
     // Until an answer with rows says otherwise, more pages may follow.
     this.moreRows = true;
   }
@@ -42,10 +44,15 @@ export class NewsListState extends PagedListState<PageNotifier, NewsListResponse
     if (this.isLoading) return;
     await this.run({
       checkSession: true,
-      request: () => openClient(UserClient, this.token).userNoticeClear(),
+      request: () => this.clearNoticeExec(),
       // This dialog shows the HTTP client's own account of the failure.
       errorText: describeFailure,
       onSuccess: () => this.restart(),
     });
+  }
+
+  /** The clearing itself, once the session check has passed. */
+  clearNoticeExec(): Promise<unknown> {
+    return openClient(UserClient, this.token).userNoticeClear();
   }
 }

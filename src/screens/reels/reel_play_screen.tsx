@@ -16,7 +16,7 @@ import { ReelPlayState, type Video } from './reel_play_state';
 
 export const REELS_TITLE = 'Khoảnh khắc';
 const GREY_300 = '#E0E0E0';
-const MUSIC_GRADIENT = ['#424242', '#212121', '#212121', '#424242'] as const;
+const musicGradient = ['#424242', '#212121', '#212121', '#424242'] as const;
 
 
 const SHARE = 'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7a3.3 3.3 0 0 0 0-1.39l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81a3 3 0 1 0 0 4.38l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z';
@@ -37,7 +37,7 @@ function CircleImageAnimation({ link }: { link: string }) {
   return (
     <View style={styles.music}>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <LinearGradient colors={MUSIC_GRADIENT} locations={[0, 0.4, 0.6, 1]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.musicFrame}>
+        <LinearGradient colors={musicGradient} locations={[0, 0.4, 0.6, 1]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.musicFrame}>
           <CirCleAvatar size={28} link={link} />
         </LinearGradient>
       </Animated.View>

@@ -34,14 +34,16 @@ export function videoOf(answer: VideoDetailsResponse): Video {
   };
 }
 
-export class ReelPlayState extends PageState<PageNotifier, Video> {
+export class ReelPlayNotifier extends PageNotifier {}
+
+export class ReelPlayState extends PageState<ReelPlayNotifier, Video> {
   // No session check before a load; without a token the page only waits.
   protected readonly options = { checkSession: false, tokenRequired: true, loadOverlay: 'always' } as const;
   /** The id the next load asks for. */
   nextId = '';
 
   constructor(readonly args: RouteArgs<'reel-play-screen'>) {
-    super(new PageNotifier());
+    super(new ReelPlayNotifier());
   }
 
   protected onOpened(): void {

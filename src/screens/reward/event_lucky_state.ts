@@ -55,7 +55,14 @@ interface Loaded {
   totalWheel: number;
 }
 
-export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
+export class WheelNotifier extends PageNotifier {
+  /** The prize was reported: the page redraws before the prize dialog. */
+  setLoadingSuffer(): void {
+    this.notifyListeners();
+  }
+}
+
+export class EventLuckyState extends PageState<WheelNotifier, Loaded | null> {
   // A failed load: the "Error" dialog, whose OK clears the session and restarts.
   protected readonly options = { checkSession: false, loadFailure: 'dialogThenRestart', loadFailureTitle: 'Error' } as const;
   spinCount = 0;
@@ -65,7 +72,7 @@ export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
   private readonly offLifecycle: () => void;
 
   constructor() {
-    super(new PageNotifier());
+    super(new WheelNotifier());
     this.offLifecycle = device().onLifecycle((s) => {
       if (s === 'paused' || s === 'inactive') this.music?.pause();
       else if (s === 'resumed') this.music?.play();
@@ -106,16 +113,20 @@ export class EventLuckyState extends PageState<PageNotifier, Loaded | null> {
 
   /** The wheel stopped: tell the service, then show the prize. */
   onResult = (fortune: Fortune): void => {
-    void this.run({
+    void this.setSuffer(fortune);
+  };
+
+  private setSuffer(fortune: Fortune): Promise<unknown> {
+    return this.run({
       request: () => openClient(WheelClient, this.token).wheelEntry({ wheelId: fortune.value }),
       errorTitle: 'Error',
       onFailure: () => void clearPreferencesAndRestart(),
       onSuccess: () => {
-        this.notifier.notifyListeners();
+        this.notifier.setLoadingSuffer();
         void this.showPrize(fortune);
       },
     });
-  };
+  }
 
   private async showPrize(fortune: Fortune): Promise<void> {
     const answer = await showDialog<'ok'>((close) => prizeDialog(fortune, () => close('ok')), { dismissible: false });

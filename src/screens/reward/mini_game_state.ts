@@ -20,12 +20,14 @@ export function gamePageAddress(userId: string, gameId: string, server: string =
 /** The overlay's text for a load progress: one decimal and " %". */
 export const progressText = (progress: number) => `${progress.toFixed(1)} %`;
 
-export class MiniGameDashboardState extends PageState<PageNotifier, GameResponse> {
+export class MiniGameDashboardNotifier extends PageNotifier {}
+
+export class MiniGameDashboardState extends PageState<MiniGameDashboardNotifier, GameResponse> {
   protected readonly options = { checkSession: false, tokenRequired: true, restartOnCatchAll: true };
   userId = '';
 
   constructor() {
-    super(new PageNotifier());
+    super(new MiniGameDashboardNotifier());
   }
 
   protected onOpened(): void {

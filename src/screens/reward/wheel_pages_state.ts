@@ -77,11 +77,13 @@ export class RuleWheelState extends PageState<RuleWheelNotifier, WheelRuleRespon
   }
 }
 
-export class BagListState extends PageState<PageNotifier, GameResponse> {
+export class BagListNotifier extends PageNotifier {}
+
+export class BagListState extends PageState<BagListNotifier, GameResponse> {
   protected readonly options = { checkSession: false, tokenRequired: true, restartOnCatchAll: true };
 
   constructor() {
-    super(new PageNotifier());
+    super(new BagListNotifier());
   }
 
   protected getData(): Promise<GameResponse> {

@@ -3,7 +3,7 @@ import {
   drawFortune,
   drawnAngle,
   getFortuneValuesByPriority,
-  indexAtAngle,
+  getIndexFortune,
   planSpin,
   restingAngle,
   sameFortune,
@@ -48,7 +48,7 @@ describe('the slice under the arrow', () => {
     ['many whole turns', 100 * Math.PI + Math.PI / 2, 4, 3],
     ['a single slice', 2.3, 1, 0],
   ])('%s', (_label, angle, n, index) => {
-    expect(indexAtAngle(angle, n)).toBe(index);
+    expect(getIndexFortune(angle, n)).toBe(index);
   });
 });
 
@@ -59,7 +59,7 @@ describe('a spin', () => {
     expect(plan).toEqual({ resultIndex: 5, steps: 5, targetAngle: expect.closeTo((5 * Math.PI) / 4 + 100 * Math.PI, 9) });
     const rest = restingAngle((3 * Math.PI) / 2, plan.targetAngle);
     expect(rest).toBeCloseTo((3 * Math.PI) / 4, 9);
-    expect(indexAtAngle(rest, 8)).toBe(5);
+    expect(getIndexFortune(rest, 8)).toBe(5);
   });
 
   it.each([
@@ -71,14 +71,14 @@ describe('a spin', () => {
     const plan = planSpin(items, current, items[drawn], 50);
     expect(plan.steps).toBe(steps);
     const start = (TWO_PI * ((8 - current) % 8)) / 8;
-    expect(indexAtAngle(restingAngle(start, plan.targetAngle), 8)).toBe(drawn);
+    expect(getIndexFortune(restingAngle(start, plan.targetAngle), 8)).toBe(drawn);
   });
 
   it('with a single slice turns one whole extra turn and always lands on it', () => {
     const items = slices(1);
     const plan = planSpin(items, 0, items[0], 50);
     expect(plan).toEqual({ resultIndex: 0, steps: 1, targetAngle: TWO_PI * 51 });
-    expect(indexAtAngle(restingAngle(0, plan.targetAngle), 1)).toBe(0);
+    expect(getIndexFortune(restingAngle(0, plan.targetAngle), 1)).toBe(0);
   });
 
   it('takes the first equal slice when a drawn one is not on the board, or index 0', () => {
@@ -91,7 +91,7 @@ describe('a spin', () => {
     const target = (5 * Math.PI) / 4 + 100 * Math.PI;
     expect(drawnAngle(0, target, 1, 50, 0.25)).toBeCloseTo(1.25, 9);
     const end = drawnAngle(1, target, (3 * Math.PI) / 2, 50, 0);
-    expect(indexAtAngle(end, 8)).toBe(5);
+    expect(getIndexFortune(end, 8)).toBe(5);
   });
 
   it('eases fast at first and stops at 1', () => {

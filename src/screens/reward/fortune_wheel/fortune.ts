@@ -46,7 +46,7 @@ export function indexOfFortune(items: readonly Fortune[], fortune: Fortune): num
 }
 
 /** The slice under the arrow for a board turned clockwise by `angle` radians. */
-export function indexAtAngle(angle: number, n: number): number {
+export function getIndexFortune(angle: number, n: number): number {
   const raw = Math.floor(n - ((angle - Math.PI / n) * n) / TWO_PI);
   const r = raw % n;
   return r < 0 ? r + n : r;

@@ -22,7 +22,7 @@ export interface FortuneWheelProps {
 
 export function FortuneWheel({ wheel, onChanged, onResult, testID = 'fortune-wheel' }: FortuneWheelProps) {
   const screenSize = useWindowDimensions();
-  const side = 0.8 * Math.min(screenSize.width, screenSize.height);
+  const wheelSize = 0.8 * Math.min(screenSize.width, screenSize.height);
   const [motion] = useState(() => new WheelMotion(wheel, { onChanged, onResult }));
   useEffect(() => motion.setCallbacks({ onChanged, onResult }), [motion, onChanged, onResult]);
   useSyncExternalStore(motion.subscribe, motion.getVersion, motion.getVersion);
@@ -43,12 +43,12 @@ export function FortuneWheel({ wheel, onChanged, onResult, testID = 'fortune-whe
   };
 
   const angle = motion.angle(screenSize.width, screenSize.height);
-  const board = useMemo(() => <BoardView items={motion.items} side={side} />, [motion, side]);
+  const board = useMemo(() => <BoardView items={motion.items} side={wheelSize} />, [motion, wheelSize]);
 
   return (
     <GestureDetector gesture={gesture}>
       <View style={styles.space} onLayout={onLayout} testID={testID}>
-        <View style={[styles.centred, { width: side, height: side }]}>
+        <View style={[styles.centred, { width: wheelSize, height: wheelSize }]}>
           <View style={{ transform: [{ rotate: `${angle}rad` }] }} testID="wheel-turn">
             {board}
           </View>
@@ -59,7 +59,7 @@ export function FortuneWheel({ wheel, onChanged, onResult, testID = 'fortune-whe
             </Pressable>
           )}
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <View style={{ position: 'absolute', left: ((1.08 + 1) / 2) * (side - 24), top: (side - 24) / 2 }}>
+            <View style={{ position: 'absolute', left: ((1.08 + 1) / 2) * (wheelSize - 24), top: (wheelSize - 24) / 2 }}>
               <ArrowView />
             </View>
           </View>

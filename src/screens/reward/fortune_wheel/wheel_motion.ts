@@ -5,7 +5,7 @@ import {
   drawFortune,
   drawnAngle,
   getFortuneValuesByPriority,
-  indexAtAngle,
+  getIndexFortune,
   panAngle,
   planSpin,
   reportedAngle,
@@ -116,7 +116,7 @@ export class WheelMotion {
 
   private spinFrame(v: number): void {
     this.t = spinCurve(v);
-    this.resultIndex = indexAtAngle(reportedAngle(this.t, this.targetAngle, this.currentAngle), this.items.length);
+    this.resultIndex = getIndexFortune(reportedAngle(this.t, this.targetAngle, this.currentAngle), this.items.length);
     this.changed();
     this.callbacks.onChanged(this.items[this.resultIndex]);
   }

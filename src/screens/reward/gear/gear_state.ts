@@ -19,9 +19,11 @@ export const NO_GEAR = 'Không có trang bị nào.';
 export const DELETE_QUESTION = 'Bạn muốn xoá trang bị này không ?';
 export const DELETED = 'Xoá trang bị thành công.';
 
-export class ItemBrandListState extends PageState<PageNotifier, ItemBrandResponse[]> {
+export class ItemBrandListNotifier extends PageNotifier {}
+
+export class ItemBrandListState extends PageState<ItemBrandListNotifier, ItemBrandResponse[]> {
   constructor() {
-    super(new PageNotifier());
+    super(new ItemBrandListNotifier());
   }
 
   protected async getData(): Promise<ItemBrandResponse[]> {
@@ -29,9 +31,11 @@ export class ItemBrandListState extends PageState<PageNotifier, ItemBrandRespons
   }
 }
 
-export class ItemListState extends PageState<PageNotifier, ItemListResponse[]> {
+export class ItemListNotifier extends PageNotifier {}
+
+export class ItemListState extends PageState<ItemListNotifier, ItemListResponse[]> {
   constructor(readonly args: RouteArgs<'/item-list'>) {
-    super(new PageNotifier());
+    super(new ItemListNotifier());
   }
 
   protected async getData(): Promise<ItemListResponse[]> {
@@ -45,9 +49,11 @@ export class ItemListState extends PageState<PageNotifier, ItemListResponse[]> {
   }
 }
 
-export class ItemDetailsPageState extends PageState<PageNotifier, ItemDetailsResponse | null> {
+export class ItemDetailsNotifier extends PageNotifier {}
+
+export class ItemDetailsPageState extends PageState<ItemDetailsNotifier, ItemDetailsResponse | null> {
   constructor(readonly args: RouteArgs<'/item-details'>) {
-    super(new PageNotifier());
+    super(new ItemDetailsNotifier());
   }
 
   protected getData(): Promise<ItemDetailsResponse | null> {
@@ -55,9 +61,11 @@ export class ItemDetailsPageState extends PageState<PageNotifier, ItemDetailsRes
   }
 }
 
-export class MyItemListState extends PageState<PageNotifier, MyItemData[]> {
+export class MyItemListNotifier extends PageNotifier {}
+
+export class MyItemListState extends PageState<MyItemListNotifier, MyItemData[]> {
   constructor() {
-    super(new PageNotifier());
+    super(new MyItemListNotifier());
   }
 
   protected async getData(): Promise<MyItemData[]> {
