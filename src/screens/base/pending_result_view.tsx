@@ -23,6 +23,14 @@ export interface PendingResultViewProps<T> {
   failureWhileReloading?: boolean;
   /** What an answer without a body draws (the not-found picture, where the page shows it). */
   absentView?: ReactNode;
+  /** A value the page counts as empty (e.g. no rows) draws `emptyView` in place of the content. */
+  emptyWhen?: (value: T) => boolean;
+  emptyView?: ReactNode;
+  /**
+   * While a load runs (needs `busy`), a failed or bodiless outcome shows the waiting
+   * view rather than its failed or absent view: the page is still finding out.
+   */
+  waitingWhileReloading?: boolean;
 }
 
 /** A failure's text in the middle of the data area. */
@@ -39,19 +47,25 @@ export function FailureText({ text }: { text: string }) {
 
 export function PendingResultView<T>(props: PendingResultViewProps<T>) {
   const { result, children, failedView, heldRows = 0, waitingView, busy, failureWhileReloading = false, absentView } = props;
-  if (result.status === 'waiting') {
-    if (waitingView !== undefined) return <>{waitingView}</>;
-    return (
+  const { emptyWhen, emptyView, waitingWhileReloading = false } = props;
+  const waiting =
+    waitingView !== undefined ? (
+      <>{waitingView}</>
+    ) : (
       <View style={styles.center} testID="pending-waiting">
         <CircularProgress size={30} />
       </View>
     );
-  }
+  if (result.status === 'waiting') return waiting;
   if (result.status === 'failed') {
     if (heldRows > 0 || (failureWhileReloading && busy)) return <FailureText text={result.text} />;
+    if (waitingWhileReloading && busy) return waiting;
     return <>{failedView ? failedView(result.text) : <NotfoundWidget />}</>;
   }
-  if (absentView !== undefined && (result.value === null || result.value === undefined)) return <>{absentView}</>;
+  if (absentView !== undefined && (result.value === null || result.value === undefined)) {
+    return waitingWhileReloading && busy ? waiting : <>{absentView}</>;
+  }
+  if (emptyWhen?.(result.value)) return <>{emptyView}</>;
   if (busy === undefined) return <>{children(result.value)}</>;
   return (
     <View style={styles.fill} pointerEvents={busy ? 'none' : 'auto'} testID="pending-content">
