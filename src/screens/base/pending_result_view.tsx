@@ -27,10 +27,10 @@ export interface PendingResultViewProps<T> {
   emptyWhen?: (value: T) => boolean;
   emptyView?: ReactNode;
   /**
-   * While a load runs (needs `busy`), a failed or bodiless outcome shows the waiting
-   * view rather than its failed or absent view: the page is still finding out.
+   * The page is still finding out (e.g. a load runs after one that found nothing):
+   * a failed, bodiless or empty outcome shows the waiting view instead of its own.
    */
-  waitingWhileReloading?: boolean;
+  waitingWhile?: boolean;
 }
 
 /** A failure's text in the middle of the data area. */
@@ -47,7 +47,7 @@ export function FailureText({ text }: { text: string }) {
 
 export function PendingResultView<T>(props: PendingResultViewProps<T>) {
   const { result, children, failedView, heldRows = 0, waitingView, busy, failureWhileReloading = false, absentView } = props;
-  const { emptyWhen, emptyView, waitingWhileReloading = false } = props;
+  const { emptyWhen, emptyView, waitingWhile = false } = props;
   const waiting =
     waitingView !== undefined ? (
       <>{waitingView}</>
@@ -59,13 +59,11 @@ export function PendingResultView<T>(props: PendingResultViewProps<T>) {
   if (result.status === 'waiting') return waiting;
   if (result.status === 'failed') {
     if (heldRows > 0 || (failureWhileReloading && busy)) return <FailureText text={result.text} />;
-    if (waitingWhileReloading && busy) return waiting;
+    if (waitingWhile) return waiting;
     return <>{failedView ? failedView(result.text) : <NotfoundWidget />}</>;
   }
-  if (absentView !== undefined && (result.value === null || result.value === undefined)) {
-    return waitingWhileReloading && busy ? waiting : <>{absentView}</>;
-  }
-  if (emptyWhen?.(result.value)) return <>{emptyView}</>;
+  if (absentView !== undefined && (result.value === null || result.value === undefined)) return waitingWhile ? waiting : <>{absentView}</>;
+  if (emptyWhen?.(result.value)) return waitingWhile ? waiting : <>{emptyView}</>;
   if (busy === undefined) return <>{children(result.value)}</>;
   return (
     <View style={styles.fill} pointerEvents={busy ? 'none' : 'auto'} testID="pending-content">

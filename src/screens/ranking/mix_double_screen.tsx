@@ -92,7 +92,7 @@ export function MixDoubleScreen() {
           result={state.result}
           busy={state.isLoading}
           failureWhileReloading
-          waitingWhileReloading
+          waitingWhile={state.isLoading && state.result.status === 'value' && state.result.value === null}
           waitingView={<ListWaiting />}
           failedView={() => <NoPartner />}
           absentView={<NoPartner />}
