@@ -23,6 +23,14 @@ export interface PendingResultViewProps<T> {
   failureWhileReloading?: boolean;
   /** What an answer without a body draws (the not-found picture, where the page shows it). */
   absentView?: ReactNode;
+  /** A value the page counts as empty (e.g. no rows) draws `emptyView` in place of the content. */
+  emptyWhen?: (value: T) => boolean;
+  emptyView?: ReactNode;
+  /**
+   * The page is still finding out (e.g. a load runs after one that found nothing):
+   * a failed, bodiless or empty outcome shows the waiting view instead of its own.
+   */
+  waitingWhile?: boolean;
 }
 
 /** A failure's text in the middle of the data area. */
@@ -39,19 +47,23 @@ export function FailureText({ text }: { text: string }) {
 
 export function PendingResultView<T>(props: PendingResultViewProps<T>) {
   const { result, children, failedView, heldRows = 0, waitingView, busy, failureWhileReloading = false, absentView } = props;
-  if (result.status === 'waiting') {
-    if (waitingView !== undefined) return <>{waitingView}</>;
-    return (
+  const { emptyWhen, emptyView, waitingWhile = false } = props;
+  const waiting =
+    waitingView !== undefined ? (
+      <>{waitingView}</>
+    ) : (
       <View style={styles.center} testID="pending-waiting">
         <CircularProgress size={30} />
       </View>
     );
-  }
+  if (result.status === 'waiting') return waiting;
   if (result.status === 'failed') {
     if (heldRows > 0 || (failureWhileReloading && busy)) return <FailureText text={result.text} />;
+    if (waitingWhile) return waiting;
     return <>{failedView ? failedView(result.text) : <NotfoundWidget />}</>;
   }
-  if (absentView !== undefined && (result.value === null || result.value === undefined)) return <>{absentView}</>;
+  if (absentView !== undefined && (result.value === null || result.value === undefined)) return waitingWhile ? waiting : <>{absentView}</>;
+  if (emptyWhen?.(result.value)) return waitingWhile ? waiting : <>{emptyView}</>;
   if (busy === undefined) return <>{children(result.value)}</>;
   return (
     <View style={styles.fill} pointerEvents={busy ? 'none' : 'auto'} testID="pending-content">

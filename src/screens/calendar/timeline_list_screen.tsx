@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro, roboto } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
+import { WAITING } from '../base/pending_result';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { openingIndex, scheduleRows, type CalendarEntry, type ScheduleRow } from './schedule';
 import { TimelineListState } from './timeline_list_state';
@@ -80,16 +82,22 @@ function Schedule({ entries, onEntry }: { entries: CalendarEntry[]; onEntry: (e:
 
 export function TimelineListScreen() {
   const state = usePageState(() => new TimelineListState());
+  const onEntry = (e: CalendarEntry) => state.calendarTapped(e);
   return (
     <View style={styles.page}>
       <TitleBar title={CALENDAR_TITLE} background="#2196F3" foreground="#FFFFFF" centred titleStyle={styles.title} />
-      {state.isLoading || state.result.status === 'waiting' ? (
-        <View style={styles.center} testID="calendar-waiting">
-          <CircularProgress size={40} />
-        </View>
-      ) : (
-        <Schedule entries={state.entries} onEntry={(e) => state.calendarTapped(e)} />
-      )}
+      {/* Every load shows the progress in place of the schedule; a failed one leaves the schedule empty. */}
+      <PendingResultView
+        result={state.isLoading ? WAITING : state.result}
+        waitingView={
+          <View style={styles.center} testID="calendar-waiting">
+            <CircularProgress size={40} />
+          </View>
+        }
+        failedView={() => <Schedule entries={[]} onEntry={onEntry} />}
+      >
+        {(entries) => <Schedule entries={entries} onEntry={onEntry} />}
+      </PendingResultView>
     </View>
   );
 }

@@ -43,6 +43,14 @@ function Spinner() {
   );
 }
 
+function EmptyChannel() {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.empty}>{NO_MESSAGE_TEXT}</Text>
+    </View>
+  );
+}
+
 export function KalvorOfficialNewsDetailsScreen() {
   const state = usePageState(() => new KalvorOfficialNewsDetailsState());
   return (
@@ -57,24 +65,21 @@ export function KalvorOfficialNewsDetailsScreen() {
               <Text style={[styles.empty, styles.failed]}>{text}</Text>
             </View>
           )}
+          absentView={<EmptyChannel />}
+          emptyWhen={(messages) => messages?.length === 0}
+          emptyView={<EmptyChannel />}
         >
-          {(messages) =>
-            messages === null || messages.length === 0 ? (
-              <View style={styles.center}>
-                <Text style={styles.empty}>{NO_MESSAGE_TEXT}</Text>
-              </View>
-            ) : (
-              <RowListView
-                inverted
-                rowHeight={100}
-                rows={messages}
-                keyOf={(m, i) => `${i}-${m.chatId}`}
-                contentContainerStyle={styles.box}
-                testID="official-list"
-                renderRow={(item) => <MessageTextFromUserCard text={item.message} time={item.dateUpdate} />}
-              />
-            )
-          }
+          {(messages) => (
+            <RowListView
+              inverted
+              rowHeight={100}
+              rows={messages ?? []}
+              keyOf={(m, i) => `${i}-${m.chatId}`}
+              contentContainerStyle={styles.box}
+              testID="official-list"
+              renderRow={(item) => <MessageTextFromUserCard text={item.message} time={item.dateUpdate} />}
+            />
+          )}
         </PendingResultView>
       </View>
       <View style={styles.strip} />

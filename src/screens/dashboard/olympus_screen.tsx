@@ -4,9 +4,9 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { OK_GREEN, showDialog } from '../base/dialogs';
 import type { GodListResponse } from '../../network/model/response/user/god_list_response';
 import { CirCleAvatar } from '../../widget/circle_avatar';
-import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { TrophyIcon } from '../../widget/icons';
 import { MountainBackdrop } from './dashboard_art';
@@ -53,37 +53,32 @@ export function showChampions(champions: readonly string[], width: number): Prom
 export function OlympusScreen() {
   const state = usePageState(() => new OlympusScreenState());
   const [body, setBody] = useState({ width: 0, height: 0 });
-  const { result } = state;
   const sizes = olympusTileSizes(body.height, body.width);
   const window = useLongListWindow(103);
 
-  let content;
-  if (result.status === 'waiting') {
-    content = (
-      <View style={styles.center}>
-        <CircularProgress size={30} />
-      </View>
-    );
-  } else if (result.status === 'failed' || result.value === null) {
-    content = <NotfoundWidget />;
-  } else if (result.value.length === 0) {
-    content = (
-      <View style={styles.center}>
-        <Text style={styles.empty}>Không có bạn nào</Text>
-      </View>
-    );
-  } else {
-    content = (
-      <FlatList {...window}
-        data={result.value}
-        numColumns={COLUMNS}
-        keyExtractor={(_, i) => String(i)}
-        columnWrapperStyle={{ gap: GAP }}
-        contentContainerStyle={{ gap: GAP, paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP }}
-        renderItem={({ item }) => <PlayerTile player={item} sizes={sizes} onPress={() => void showChampions(item.champions, body.width * 0.9)} />}
-      />
-    );
-  }
+  const content = (
+    <PendingResultView
+      result={state.result}
+      absentView={<NotfoundWidget />}
+      emptyWhen={(players) => players?.length === 0}
+      emptyView={
+        <View style={styles.center}>
+          <Text style={styles.empty}>Không có bạn nào</Text>
+        </View>
+      }
+    >
+      {(players) => (
+        <FlatList {...window}
+          data={players}
+          numColumns={COLUMNS}
+          keyExtractor={(_, i) => String(i)}
+          columnWrapperStyle={{ gap: GAP }}
+          contentContainerStyle={{ gap: GAP, paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP }}
+          renderItem={({ item }) => <PlayerTile player={item} sizes={sizes} onPress={() => void showChampions(item.champions, body.width * 0.9)} />}
+        />
+      )}
+    </PendingResultView>
+  );
 
   return (
     <View style={styles.page}>

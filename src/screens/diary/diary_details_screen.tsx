@@ -7,6 +7,7 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { DiaryDetailsState } from './diary_details_state';
 import { PostCommentCell } from './post_comment_cell';
@@ -20,36 +21,46 @@ export const NO_COMMENTS = 'Không có bình luận nào';
 
 const nothing = () => {};
 
-function Comments({ state, width }: { state: DiaryDetailsState; width: number }) {
-  const result = state.result;
-  if (result.status === 'waiting') {
-    return (
-      <View style={styles.waiting} testID="pending-waiting">
-        <CircularProgress size={30} />
-      </View>
-    );
-  }
-  const comments = state.comments;
-  if (comments.length === 0) {
-    return (
-      <View style={styles.none}>
-        <Text style={styles.noneText}>{NO_COMMENTS}</Text>
-      </View>
-    );
-  }
+function CommentsWaiting() {
   return (
-    <>
-      {comments.map((c) => (
-        <PostCommentCell
-          key={c.postCommentId}
-          width={width}
-          comment={c}
-          viewerId={state.userId}
-          onMenu={() => void state.deleteComment(c)}
-          onLike={() => void state.likeComment(c)}
-        />
-      ))}
-    </>
+    <View style={styles.waiting} testID="pending-waiting">
+      <CircularProgress size={30} />
+    </View>
+  );
+}
+
+/** A failed load, an answer without a body and an empty list all read "no comments". */
+function NoComments() {
+  return (
+    <View style={styles.none}>
+      <Text style={styles.noneText}>{NO_COMMENTS}</Text>
+    </View>
+  );
+}
+
+function Comments({ state, width }: { state: DiaryDetailsState; width: number }) {
+  return (
+    <PendingResultView
+      result={state.result}
+      waitingView={<CommentsWaiting />}
+      failedView={() => <NoComments />}
+      absentView={<NoComments />}
+      emptyWhen={(comments) => comments?.length === 0}
+      emptyView={<NoComments />}
+    >
+      {(comments) =>
+        comments?.map((c) => (
+          <PostCommentCell
+            key={c.postCommentId}
+            width={width}
+            comment={c}
+            viewerId={state.userId}
+            onMenu={() => void state.deleteComment(c)}
+            onLike={() => void state.likeComment(c)}
+          />
+        ))
+      }
+    </PendingResultView>
   );
 }
 

@@ -8,6 +8,8 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { NetworkPicture } from '../../widget/network_picture';
 import { TitleBar } from '../../widget/title_bar';
+import { WAITING, value } from '../base/pending_result';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { FRIEND_BAR_BLUE } from './friend_bar';
 import { SwipeDeck } from './swipe_deck';
@@ -60,22 +62,28 @@ export function TinderScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title={TINDER_TITLE} background={FRIEND_BAR_BLUE} foreground="#FFFFFF" centred titleStyle={styles.title} />
-      {players.length === 0 ? (
-        <View style={styles.center} testID="tinder-waiting">
-          <CircularProgress size={30} />
-        </View>
-      ) : (
-        <ScrollView bounces alwaysBounceVertical refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />}>
-          <SwipeDeck
-            count={players.length}
-            index={state.deckIndex}
-            width={width}
-            height={DECK_HEIGHT}
-            onForward={(i, d) => state.onForward(i, d)}
-            renderCard={(i) => <Card state={state} player={players[i]} width={width} />}
-          />
-        </ScrollView>
-      )}
+      {/* The held cards stay through reloads and failures; with none the page waits for some. */}
+      <PendingResultView
+        result={players.length > 0 ? value(players) : WAITING}
+        waitingView={
+          <View style={styles.center} testID="tinder-waiting">
+            <CircularProgress size={30} />
+          </View>
+        }
+      >
+        {(cards) => (
+          <ScrollView bounces alwaysBounceVertical refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} />}>
+            <SwipeDeck
+              count={cards.length}
+              index={state.deckIndex}
+              width={width}
+              height={DECK_HEIGHT}
+              onForward={(i, d) => state.onForward(i, d)}
+              renderCard={(i) => <Card state={state} player={cards[i]} width={width} />}
+            />
+          </ScrollView>
+        )}
+      </PendingResultView>
     </View>
   );
 }

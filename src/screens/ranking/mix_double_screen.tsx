@@ -1,13 +1,13 @@
 // The personal area's "Đồng đội" tab: the own QR code, the scanner button, and one
 // card per pair with its state and, for an invitation, the two answers.
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
 import { BadgeDecoration } from '../../widget/badge_decoration';
 import { CircularProgress } from '../../widget/circular_progress';
 import { notoSans } from '../../widget/fonts';
 import { PathIcon } from '../../widget/icons';
-import type { PendingResult } from '../base/pending_result';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { PairAvatars } from './boards';
 import { MixDoubleState, NO_PARTNER_TEXT, PAIRED, REFUSED, pairLook, type PairLook } from './mix_double_state';
@@ -20,16 +20,6 @@ function buildStackedImages(links: string[]) {
 
 const BADGE_COLOURS: Record<PairLook['colour'], string> = { green: '#4CAF50', red: '#F44336', orange: '#FF9800' };
 const BARCODE = 'M2 5h2v14H2zm3 0h1v14H5zm2 0h3v14H7zm4 0h1v14h-1zm3 0h2v14h-2zm3 0h1v14h-1zm2 0h3v14h-3z';
-
-/** What the list area shows: a reload keeps the last cards or texts in place. */
-export type ListArea = { kind: 'progress' } | { kind: 'empty' } | { kind: 'failure'; text: string } | { kind: 'cards'; pairs: MixDoubleListResponse[] };
-
-export function listArea(result: PendingResult<MixDoubleListResponse[] | null>, reloading: boolean): ListArea {
-  if (result.status === 'waiting') return { kind: 'progress' };
-  if (result.status === 'failed') return reloading ? { kind: 'failure', text: result.text } : { kind: 'empty' };
-  if (result.value === null) return reloading ? { kind: 'progress' } : { kind: 'empty' };
-  return result.value.length > 0 ? { kind: 'cards', pairs: result.value } : { kind: 'empty' };
-}
 
 function StatusBlock({ pair, look, state }: { pair: MixDoubleListResponse; look: PairLook; state: MixDoubleState }) {
   switch (look.block) {
@@ -74,34 +64,22 @@ function PairCard({ pair, state }: { pair: MixDoubleListResponse; state: MixDoub
   );
 }
 
-function Area({ area, state, width }: { area: ListArea; state: MixDoubleState; width: number }) {
-  switch (area.kind) {
-    case 'progress':
-      return (
-        <View style={styles.center} testID="pending-waiting">
-          <CircularProgress size={30} />
-        </View>
-      );
-    case 'empty':
-      return <Text style={styles.emptyText}>{NO_PARTNER_TEXT}</Text>;
-    case 'failure':
-      return <Text style={[styles.emptyText, { width: width - 40, alignSelf: 'center' }]}>{area.text}</Text>;
-    case 'cards':
-      return (
-        <>
-          {area.pairs.map((p, i) => (
-            <PairCard key={`${i}-${p.mixId}`} pair={p} state={state} />
-          ))}
-        </>
-      );
-  }
+function NoPartner() {
+  return <Text style={styles.emptyText}>{NO_PARTNER_TEXT}</Text>;
+}
+
+/** Inside the scroll the spinner keeps its padding rather than filling the area. */
+function ListWaiting() {
+  return (
+    <View style={styles.center} testID="pending-waiting">
+      <CircularProgress size={30} />
+    </View>
+  );
 }
 
 export function MixDoubleScreen() {
   const state = usePageState(() => new MixDoubleState());
-  const { width } = useWindowDimensions();
   if (state.userId === null) return <View style={styles.page} testID="mix-double-empty" />;
-  const loading = state.notifier.loading;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="mix-double">
       <Text style={[styles.title, notoSans(700)]}>Mã QR của bạn</Text>
@@ -113,9 +91,21 @@ export function MixDoubleScreen() {
         <Text>Quét mã QR</Text>
       </Pressable>
       <View style={styles.rule} />
-      {/* While the list loads, its cards take no taps; the code and the button still do. */}
-      <View pointerEvents={loading ? 'none' : 'auto'} testID="mix-double-list">
-        <Area area={listArea(state.result, state.isLoading)} state={state} width={width} />
+      {/* While the list loads, its cards take no taps; the code and the button still do. A reload keeps the last cards or texts. */}
+      <View testID="mix-double-list">
+        <PendingResultView
+          result={state.result}
+          busy={state.isLoading}
+          failureWhileReloading
+          waitingWhile={state.isLoading && state.result.status === 'value' && state.result.value === null}
+          waitingView={<ListWaiting />}
+          failedView={() => <NoPartner />}
+          absentView={<NoPartner />}
+          emptyWhen={(pairs) => pairs?.length === 0}
+          emptyView={<NoPartner />}
+        >
+          {(pairs) => pairs?.map((p, i) => <PairCard key={`${i}-${p.mixId}`} pair={p} state={state} />)}
+        </PendingResultView>
       </View>
     </ScrollView>
   );

@@ -11,6 +11,8 @@ import { beVietnamPro } from '../../widget/fonts';
 import { PathIcon } from '../../widget/icons';
 import { BackButton } from '../../widget/title_bar';
 import { closeCurrentRoute } from '../base/handlers';
+import { WAITING } from '../base/pending_result';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { ReelPlayState, type Video } from './reel_play_state';
 
@@ -119,23 +121,26 @@ export function ReelPlayScreen() {
   const args = usePageArguments('reel-play-screen');
   const state = usePageState(() => new ReelPlayState(args));
   const [height, setHeight] = useState(0);
-  const video = state.shown;
+  const reelWaiting = (
+    <View style={styles.center} testID="reel-waiting">
+      <CircularProgress size={40} color="#F44336" />
+    </View>
+  );
   return (
     <View style={styles.page} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
-      {video === null || height === 0 ? (
-        <View style={styles.center} testID="reel-waiting">
-          <CircularProgress size={40} color="#F44336" />
-        </View>
-      ) : (
-        <>
-          <ShownVideo key={video.id} video={video} height={height} onTurn={() => state.nextVideo()} />
-          <View style={styles.top} pointerEvents="box-none">
-            <BackButton color="#FFFFFF" size={30} onPress={closeCurrentRoute} style={styles.topSide} />
-            <Text style={styles.topTitle}>{REELS_TITLE}</Text>
-            <View style={styles.topSide} />
-          </View>
-        </>
-      )}
+      {/* Each load (and the first layout) shows the red progress; a failed load keeps it. */}
+      <PendingResultView result={state.isLoading || height === 0 ? WAITING : state.result} waitingView={reelWaiting} failedView={() => reelWaiting}>
+        {(video) => (
+          <>
+            <ShownVideo key={video.id} video={video} height={height} onTurn={() => state.nextVideo()} />
+            <View style={styles.top} pointerEvents="box-none">
+              <BackButton color="#FFFFFF" size={30} onPress={closeCurrentRoute} style={styles.topSide} />
+              <Text style={styles.topTitle}>{REELS_TITLE}</Text>
+              <View style={styles.topSide} />
+            </View>
+          </>
+        )}
+      </PendingResultView>
       <Pressable accessibilityRole="button" accessibilityLabel="Thêm khoảnh khắc" onPress={() => void state.openForm()} style={styles.add} testID="reel-add">
         <PathIcon d={PLUS} size={30} color="#9E9E9E" />
       </Pressable>

@@ -8,6 +8,8 @@ import { PathIcon } from '../../widget/icons';
 import { BackButton } from '../../widget/title_bar';
 import { closeCurrentRoute } from '../base/handlers';
 import { useNotifier } from '../base/notifier';
+import { WAITING } from '../base/pending_result';
+import { PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { EventLuckyState, oneLine, type LabelNotifier } from './event_lucky_state';
 import { FortuneWheel } from './fortune_wheel/fortune_wheel';
@@ -32,49 +34,55 @@ function PrizeLabel({ label, wheel }: { label: LabelNotifier; wheel: Wheel }) {
 
 export function EventLuckyScreen() {
   const state = usePageState(() => new EventLuckyState());
-  const insets = useSafeAreaInsets();
-  const wheel = state.wheel;
-  const busy = state.notifier.loading || !wheel;
+  // Until a wheel is in (a load runs, failed or found none) the page only shows its progress.
+  const waiting = (
+    <View style={styles.centre} testID="lucky-wheel-waiting">
+      <CircularProgress size={40} />
+    </View>
+  );
   return (
     <View style={styles.page} testID="lucky-wheel-page">
-      {busy || !wheel ? (
-        <View style={styles.centre} testID="lucky-wheel-waiting">
-          <CircularProgress size={40} />
-        </View>
-      ) : (
-        <>
-          <View style={StyleSheet.absoluteFill} pointerEvents={state.spinCount < 1 ? 'none' : 'auto'} testID="lucky-wheel-layer">
-            <FortuneWheelBackground controller={state.backdrop}>
-              <FortuneWheel key="ValueKeyFortunerWheel" wheel={wheel} onChanged={state.onChanged} onResult={state.onResult} />
-            </FortuneWheelBackground>
-          </View>
-          <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
-            <View style={styles.headerRow}>
-              <BackButton color="#FFFFFF" onPress={closeCurrentRoute} style={styles.backBox} testID="lucky-wheel-back" />
-              <View style={{ width: 16 }} />
-              <Text style={styles.title}>{WHEEL_TITLE}</Text>
-              <View style={styles.flex} />
-              <Pressable accessibilityRole="button" accessibilityLabel="Thể lệ" onPress={() => void navigator.pushNamed('/rule-Wheel')} style={styles.book} testID="lucky-wheel-rules">
-                <PathIcon d={BOOK_PATH} size={24} color="#FFFFFF" />
-              </Pressable>
-            </View>
-            <PrizeLabel label={state.label} wheel={wheel} />
-          </View>
-          <View style={styles.bottom} pointerEvents="box-none">
-            <View style={styles.countBox}>
-              <Text style={styles.countText} testID="lucky-wheel-count">
-                {spinsText(state.spinCount)}
-              </Text>
-            </View>
-            <View style={{ height: 10 }} />
-            <View style={styles.hintBox}>
-              <Text style={styles.hint}>{SPIN_HINT}</Text>
-            </View>
-            <View style={{ height: 10 }} />
-          </View>
-        </>
-      )}
+      <PendingResultView result={state.isLoading ? WAITING : state.result} waitingView={waiting} failedView={() => waiting} absentView={waiting}>
+        {(loaded) => loaded && <LoadedWheel state={state} wheel={loaded.wheel} />}
+      </PendingResultView>
     </View>
+  );
+}
+
+function LoadedWheel({ state, wheel }: { state: EventLuckyState; wheel: Wheel }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <View style={StyleSheet.absoluteFill} pointerEvents={state.spinCount < 1 ? 'none' : 'auto'} testID="lucky-wheel-layer">
+        <FortuneWheelBackground controller={state.backdrop}>
+          <FortuneWheel key="ValueKeyFortunerWheel" wheel={wheel} onChanged={state.onChanged} onResult={state.onResult} />
+        </FortuneWheelBackground>
+      </View>
+      <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <View style={styles.headerRow}>
+          <BackButton color="#FFFFFF" onPress={closeCurrentRoute} style={styles.backBox} testID="lucky-wheel-back" />
+          <View style={{ width: 16 }} />
+          <Text style={styles.title}>{WHEEL_TITLE}</Text>
+          <View style={styles.flex} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Thể lệ" onPress={() => void navigator.pushNamed('/rule-Wheel')} style={styles.book} testID="lucky-wheel-rules">
+            <PathIcon d={BOOK_PATH} size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <PrizeLabel label={state.label} wheel={wheel} />
+      </View>
+      <View style={styles.bottom} pointerEvents="box-none">
+        <View style={styles.countBox}>
+          <Text style={styles.countText} testID="lucky-wheel-count">
+            {spinsText(state.spinCount)}
+          </Text>
+        </View>
+        <View style={{ height: 10 }} />
+        <View style={styles.hintBox}>
+          <Text style={styles.hint}>{SPIN_HINT}</Text>
+        </View>
+        <View style={{ height: 10 }} />
+      </View>
+    </>
   );
 }
 

@@ -12,7 +12,7 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { GamePicture } from '../dashboard/dashboard_art';
-import { FailureText } from '../base/pending_result_view';
+import { FailureText, PendingResultView } from '../base/pending_result_view';
 import { usePageState } from '../base/use_page_state';
 import { GameProgress, MiniGameDashboardState } from './mini_game_state';
 import { QUESTION_PATH } from './reward_bar';
@@ -81,26 +81,22 @@ function Dashboard({ answer, state }: { answer: GameResponse; state: MiniGameDas
 
 export function MiniGameDashboardScreen() {
   const state = usePageState(() => new MiniGameDashboardState());
-  const result = state.result;
-  let body;
-  if (result.status === 'value') body = <Dashboard answer={result.value} state={state} />;
-  else if (result.status === 'failed') body = <FailureText text={result.text} />;
-  else if (state.isLoading)
-    body = (
-      <View style={styles.waiting} testID="game-waiting">
-        <CircularProgress size={40} />
-      </View>
-    );
-  else
-    body = (
-      <View style={styles.fillCentre} testID="game-no-request">
-        <CircularProgress size={30} />
-      </View>
-    );
+  // Its own progress while the list loads; before any request (no token yet) a smaller one fills the page.
+  const waiting = state.isLoading ? (
+    <View style={styles.waiting} testID="game-waiting">
+      <CircularProgress size={40} />
+    </View>
+  ) : (
+    <View style={styles.fillCentre} testID="game-no-request">
+      <CircularProgress size={30} />
+    </View>
+  );
   return (
     <View style={styles.page}>
       <TitleBar title="Mini Game" background={GAME_GREEN} foreground="#FFFFFF" action={<PathIcon d={QUESTION_PATH} size={24} color="#FFFFFF" />} />
-      {body}
+      <PendingResultView result={state.result} waitingView={waiting} failedView={(text) => <FailureText text={text} />}>
+        {(answer) => <Dashboard answer={answer} state={state} />}
+      </PendingResultView>
     </View>
   );
 }

@@ -126,23 +126,24 @@ function Coupon({ voucher }: { voucher: VoucherListResponse }) {
   );
 }
 
+function NoVoucher() {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.centreText} testID="voucher-none">
+        {NO_VOUCHER}
+      </Text>
+    </View>
+  );
+}
+
 export function VoucherListScreen() {
   const state = usePageState(() => new VoucherListState());
-  const r = state.result;
   return (
     <View style={styles.page}>
       <Bar title="Voucher" centred />
-      {r.status === 'waiting' ? (
-        <Waiting />
-      ) : r.status === 'value' && r.value !== null ? (
-        <RowListView rowHeight={150} rows={r.value} keyOf={(v) => v.voucherId} renderRow={(item) => <Coupon voucher={item} />} testID="voucher-list" />
-      ) : (
-        <View style={styles.centre}>
-          <Text style={styles.centreText} testID="voucher-none">
-            {NO_VOUCHER}
-          </Text>
-        </View>
-      )}
+      <PendingResultView result={state.result} waitingView={<Waiting />} failedView={() => <NoVoucher />} absentView={<NoVoucher />}>
+        {(vouchers) => <RowListView rowHeight={150} rows={vouchers ?? []} keyOf={(v) => v.voucherId} renderRow={(item) => <Coupon voucher={item} />} testID="voucher-list" />}
+      </PendingResultView>
     </View>
   );
 }
@@ -178,11 +179,12 @@ function Rules({ rules }: { rules: WheelRuleResponse }) {
 
 export function RuleWheelScreen() {
   const state = usePageState(() => new RuleWheelState());
-  const r = state.result;
   return (
     <View style={styles.page}>
       <Bar title="Thể lệ" centred />
-      {r.status === 'waiting' ? <Waiting /> : r.status === 'value' && r.value !== null ? <Rules rules={r.value} /> : <NotfoundWidget />}
+      <PendingResultView result={state.result} waitingView={<Waiting />} absentView={<NotfoundWidget />}>
+        {(rules) => rules && <Rules rules={rules} />}
+      </PendingResultView>
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { beVietnamPro } from '../../../widget/fonts';
 import { ArrowDropDownIcon } from '../../../widget/icons';
 import { TitleBar } from '../../../widget/title_bar';
 import type { PendingResult } from '../../base/pending_result';
+import { PendingResultView } from '../../base/pending_result_view';
 import { usePageState } from '../../base/use_page_state';
 import { BrandChip, GearCard, NoteBubble } from './gear_card';
 import { ItemBrandListState, ItemDetailsPageState, ItemListState, MyItemListState, NO_BRAND, NO_GEAR } from './gear_state';
@@ -36,22 +37,34 @@ function EmptyText({ text }: { text: string }) {
   );
 }
 
-/** The frame's data area: progress while loading, the empty text for no rows or a failure. */
 const BRAND_ROW_HEIGHT = 50;
 
-function GearData<T>({ result, loading, empty, hasRows, children }: { result: PendingResult<T>; loading: boolean; empty: string; hasRows: (v: T) => boolean; children: (v: T) => ReactNode }) {
-  if (result.status === 'value' && hasRows(result.value)) return <>{children(result.value)}</>;
-  if (loading || result.status === 'waiting') {
-    return (
-      <View style={styles.centre} testID="gear-waiting">
-        <CircularProgress size={30} />
-      </View>
-    );
-  }
-  return <EmptyText text={empty} />;
+function GearWaiting() {
+  return (
+    <View style={styles.centre} testID="gear-waiting">
+      <CircularProgress size={30} />
+    </View>
+  );
 }
 
-const someRows = (rows: readonly unknown[]) => rows.length > 0;
+/** The shared data area in the gear pages' looks: their progress, and the empty text for no rows or a failure. */
+function GearData<T>({ result, loading, empty, emptyWhen, children }: { result: PendingResult<T>; loading: boolean; empty: string; emptyWhen: (v: T) => boolean; children: (v: T) => ReactNode }) {
+  return (
+    <PendingResultView
+      result={result}
+      waitingView={<GearWaiting />}
+      waitingWhile={loading}
+      failedView={() => <EmptyText text={empty} />}
+      absentView={<EmptyText text={empty} />}
+      emptyWhen={emptyWhen}
+      emptyView={<EmptyText text={empty} />}
+    >
+      {children}
+    </PendingResultView>
+  );
+}
+
+const noRows = (rows: readonly unknown[]) => rows.length === 0;
 
 function BrandRow({ brand }: { brand: ItemBrandResponse }) {
   return (
@@ -82,7 +95,7 @@ export function ItemBrandListScreen() {
         </View>
       </View>
       <View style={styles.divider} />
-      <GearData result={state.result} loading={state.isLoading} empty={NO_BRAND} hasRows={someRows}>
+      <GearData result={state.result} loading={state.isLoading} empty={NO_BRAND} emptyWhen={noRows}>
         {(brands) => <RowListView rowHeight={BRAND_ROW_HEIGHT} rows={brands} keyOf={(b) => b.itemBrandId} renderRow={(b) => <BrandRow brand={b} />} />}
       </GearData>
     </View>
@@ -111,7 +124,7 @@ export function ItemListScreen() {
   return (
     <View style={styles.page}>
       <GearBar title={args.brand_name} />
-      <GearData result={state.result} loading={state.isLoading && state.result.status !== 'value'} empty={NO_BRAND} hasRows={someRows}>
+      <GearData result={state.result} loading={state.isLoading && state.result.status !== 'value'} empty={NO_BRAND} emptyWhen={noRows}>
         {(items) => (
           <FlatList {...longListWindow()}
             data={items}
@@ -169,7 +182,7 @@ export function ItemDetailsScreen() {
   return (
     <View style={styles.page}>
       <GearBar title="Trang bị" />
-      <GearData result={state.result} loading={state.isLoading} empty={NO_BRAND} hasRows={(v) => v !== null}>
+      <GearData result={state.result} loading={state.isLoading} empty={NO_BRAND} emptyWhen={() => false}>
         {(item) => <ItemPage item={item!} />}
       </GearData>
     </View>
@@ -196,7 +209,7 @@ export function MyItemListScreen() {
   return (
     <View style={styles.page}>
       <GearBar title="Trang bị của tôi" />
-      <GearData result={state.result} loading={state.isLoading && state.result.status !== 'value'} empty={NO_GEAR} hasRows={someRows}>
+      <GearData result={state.result} loading={state.isLoading && state.result.status !== 'value'} empty={NO_GEAR} emptyWhen={noRows}>
         {(items) => <FlatList {...longListWindow()} data={items} keyExtractor={(i) => i.itemId} renderItem={({ item }) => <MyItemRow item={item} state={state} />} contentContainerStyle={{ paddingBottom: 80 }} />}
       </GearData>
       <Pressable accessibilityRole="button" onPress={() => void state.addGear()} style={styles.fab} testID="my-item-add">
