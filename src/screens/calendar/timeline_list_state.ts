@@ -19,11 +19,6 @@ export class TimelineListState extends PageState<TimelineListNotifier, CalendarE
     return entriesOf((await openClient(EventClient, this.token).eventCalendar()) ?? []);
   }
 
-  /** What the calendar shows: the loaded entries, none after a failure. */
-  get entries(): CalendarEntry[] {
-    return this.result.status === 'value' ? this.result.value : [];
-  }
-
   /** A tap on an entry opens its event; the calendar does not load again after. */
   calendarTapped(entry: CalendarEntry): void {
     if (this.isLoading || this.isDisposed) return;

@@ -61,10 +61,6 @@ export class DiaryDetailsState extends PageState<DiaryDetailsNotifier, CommentLi
     this.commentCount = answer?.length ?? 0;
   }
 
-  get comments(): CommentListResponse[] {
-    return this.result.status === 'value' ? (this.result.value ?? []) : [];
-  }
-
   setDraft(text: string): void {
     this.draft = text;
     this.notifier.notifyListeners();

@@ -56,11 +56,6 @@ export class ReelPlayState extends PageState<ReelPlayNotifier, Video> {
     return videoOf(answer);
   }
 
-  /** The video on screen, or null while one loads (or after a failed load). */
-  get shown(): Video | null {
-    return this.result.status === 'value' && !this.isLoading ? this.result.value : null;
-  }
-
   /** Drops the shown video: its card, and so its player, goes. */
   private leave(): void {
     this.result = WAITING;
