@@ -10,7 +10,7 @@ import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { CloseIcon } from '../../widget/icons';
 import { usePageState } from '../base/use_page_state';
 import { PlainDialog } from './dialog_template/dialog_template';
-import { ItemDetailsState } from './item_details_state';
+import { ItemDetailsDialogState } from './item_details_state';
 import { TEXT_LIMITS } from '../../model/text_limits';
 
 export { ITEM_ADDED } from './item_details_state';
@@ -24,7 +24,7 @@ export function ItemDetailsDialog({ item, close }: { item: ItemListResponse; clo
   const { width } = useWindowDimensions();
   const [note, setNote] = useState('');
   const [noteError, setNoteError] = useState<string | undefined>(undefined);
-  const state = usePageState(() => new ItemDetailsState(close));
+  const state = usePageState(() => new ItemDetailsDialogState(close));
 
   const onAdd = () => {
     if (note.trim() === '') {

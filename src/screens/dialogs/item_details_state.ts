@@ -7,7 +7,7 @@ import { PageState } from '../base/page_state';
 
 export const ITEM_ADDED = 'Thêm mới trang bị thành công';
 
-export class ItemDetailsState extends PageState {
+export class ItemDetailsDialogState extends PageState {
   constructor(private readonly close: () => void) {
     super(new PageNotifier());
   }

@@ -7,16 +7,19 @@ import { PageNotifier, useNotifier } from '../base/notifier';
 import { settings } from '../../config/settings';
 import { TitleBar } from '../../widget/title_bar';
 
+// Holds only the loading flag; nothing on this page ever sets it.
+export class VersionNotifier extends PageNotifier {}
+
 export function VersionScreen() {
   return <VersionState />;
 }
 
 function VersionState() {
-  const [notifier] = useState(() => new PageNotifier());
+  const [notifier] = useState(() => new VersionNotifier());
   useNotifier(notifier);
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <TitleBar title="Cộng đồng Kalvor" background="#1C2A48" foreground="#FFFFFF" alwaysBack onBack={closeCurrentRoute} titleStyle={styles.title} />
       </View>
