@@ -1,21 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// What only the page frame (src/screens/base/) may reach: the overlay, the dialog
+// What only the page frame (src/frame/) may reach: the overlay, the dialog
 // layer, the login token and the HTTP library. Pages go through the page base
-// (`this.showDialog`, `this.underOverlay`, `this.accountId()` …) and base/dialogs.ts.
+// (`this.showDialog`, `this.underOverlay`, `this.accountId()` …) and frame/dialogs.ts.
 const FRAME_ONLY = [
-  { regex: '(^|/)config/loading_overlay$', message: 'Pages hold the overlay through the page base (loadOverlay, underOverlay, holdOverlay) or pageOverlay in screens/base/dialogs.' },
-  { regex: '(^|/)config/dialog_host$', message: 'Pages open dialogs through the page base (showDialog, alert) or screens/base/dialogs.' },
-  { regex: '(^|/)widget/animated_dialog$', message: 'Pages open dialogs through the page base (showDialog, alert) or screens/base/dialogs.' },
-  { regex: '(^|/)network/token(/|$)', message: 'Pages read the signed-in account through the page base (accountId) or screens/base/account.' },
+  { regex: '(^|/)frame/loading_overlay$', message: 'Pages hold the overlay through the page base (loadOverlay, underOverlay, holdOverlay) or pageOverlay in frame/dialogs.' },
+  { regex: '(^|/)frame/dialog_host$', message: 'Pages open dialogs through the page base (showDialog, alert) or frame/dialogs.' },
+  { regex: '(^|/)widget/animated_dialog$', message: 'Pages open dialogs through the page base (showDialog, alert) or frame/dialogs.' },
+  { regex: '(^|/)network/token(/|$)', message: 'Pages read the signed-in account through the page base (accountId) or frame/account.' },
   { regex: '^axios(/|$)', message: 'Pages send through the API clients (openClient), never the HTTP library.' },
 ];
 
 /** The frame's own files and the tests that set it up may reach what pages may not. */
 const PAGE_SOURCES = {
   files: ['src/screens/**/*.{ts,tsx}'],
-  ignores: ['src/screens/base/**', 'src/screens/**/*.test.{ts,tsx}', 'src/screens/**/*_test_kit.{ts,tsx}'],
+  ignores: ['src/frame/**', 'src/screens/**/*.test.{ts,tsx}', 'src/screens/**/*_test_kit.{ts,tsx}'],
 };
 
 module.exports = defineConfig([

@@ -16,14 +16,14 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/network/**/*.test.ts', '<rootDir>/standin/**/*.test.ts', '<rootDir>/src/extension/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/network/**/*.test.ts', '<rootDir>/standin/**/*.test.ts', '<rootDir>/src/extension/**/*.test.ts', '<rootDir>/src/frame/error_handle.test.ts', '<rootDir>/src/frame/session_check.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns,
     },
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/network/', '<rootDir>/src/extension/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/network/', '<rootDir>/src/extension/', '<rootDir>/src/frame/error_handle.test.ts', '<rootDir>/src/frame/session_check.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
     },

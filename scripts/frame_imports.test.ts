@@ -16,13 +16,13 @@ const PAGE = 'src/screens/court/court_probe_state.ts';
 
 describe('only the page frame reaches the overlay, dialogs, token and HTTP library', () => {
   it.each([
-    ['the overlay', "import { LoadingOverlay } from '../../config/loading_overlay';\nvoid LoadingOverlay;"],
-    ['the dialog host', "import { showDialog } from '../../config/dialog_host';\nvoid showDialog;"],
+    ['the overlay', "import { LoadingOverlay } from '../../frame/loading_overlay';\nvoid LoadingOverlay;"],
+    ['the dialog host', "import { showDialog } from '../../frame/dialog_host';\nvoid showDialog;"],
     ['the message dialog', "import { showAnimatedDialog } from '../../widget/animated_dialog';\nvoid showAnimatedDialog;"],
     ['the token model', "import { TokenModel } from '../../network/token/token_model';\nvoid TokenModel;"],
     ['the token decoder', "import { parseJwt } from '../../network/token/decode_jwt';\nvoid parseJwt;"],
     ['the HTTP library', "import axios from 'axios';\nvoid axios;"],
-    ['a type from the overlay', "import type { OverlayHold } from '../../config/loading_overlay';\nexport type H = OverlayHold;"],
+    ['a type from the overlay', "import type { OverlayHold } from '../../frame/loading_overlay';\nexport type H = OverlayHold;"],
   ])('a page importing %s fails the lint', async (_what, text) => {
     expect(await frameFindings(PAGE, text)).toEqual(['no-restricted-imports']);
   });
@@ -36,19 +36,19 @@ describe('only the page frame reaches the overlay, dialogs, token and HTTP libra
   });
 
   it.each([
-    ['the frame itself', 'src/screens/base/probe.ts'],
+    ['the frame itself', 'src/frame/probe.ts'],
     ['a page test', 'src/screens/court/court_probe.test.tsx'],
     ['a feature test kit', 'src/screens/court/court_probe_test_kit.tsx'],
     ['code outside the pages', 'src/network/probe.ts'],
   ])('%s may import them', async (_what, path) => {
-    const text = "import { LoadingOverlay } from '../../config/loading_overlay';\nimport { TokenModel } from '../../network/token/token_model';\nvoid LoadingOverlay;\nvoid TokenModel;";
+    const text = "import { LoadingOverlay } from '../../frame/loading_overlay';\nimport { TokenModel } from '../../network/token/token_model';\nvoid LoadingOverlay;\nvoid TokenModel;";
     expect(await frameFindings(path, text)).toEqual([]);
   });
 
   it('pages may use the frame\'s doors and the API clients', async () => {
     const text = [
-      "import { pageOverlay, showDialog } from '../base/dialogs';",
-      "import { readAccount } from '../base/account';",
+      "import { pageOverlay, showDialog } from '../../frame/dialogs';",
+      "import { readAccount } from '../../frame/account';",
       "import { openClient } from '../../network/client/call_frame';",
       "declare const prefs: { getString(k: string): string | null };",
       "export const all = [pageOverlay, showDialog, readAccount, openClient, prefs.getString('sport')];",

@@ -2,11 +2,11 @@
 // the type faces, the overlay settings, the session-expired dialog, the test hooks and
 // the local run's page opener.
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { configLoading } from './config/loading_overlay';
-import { RestartableRoot } from './config/restartable_root';
+import { configLoading } from './frame/loading_overlay';
+import { RestartableRoot } from './frame/restartable_root';
 import { installRouteFromAddress } from './config/route_from_address';
 import { installTestHooks } from './config/test_hooks';
-import { installSessionExpiredDialog } from './screens/base/session_expired';
+import { installSessionExpiredDialog } from './frame/session_expired';
 import { MyApp } from './my_app';
 import { pushPlatform, type PushMessage } from './platform/push';
 import { loadFonts } from './widget/load_fonts';

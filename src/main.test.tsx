@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { _firebaseMessagingBackgroundHandler } from './app_start';
 import { splashShown } from './config/boot_splash';
-import { loadingSettings } from './config/loading_overlay';
+import { loadingSettings } from './frame/loading_overlay';
 import { noticeValues } from './global';
 import { APP_LOAD_FAILED_TEXT, Boot, main } from './main';
 import { FakePush } from './platform/push/fake';

@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppNavigator } from './config/app_navigator';
-import { installBrowserBack } from './config/back_key';
+import { AppNavigator } from './frame/app_navigator';
+import { installBrowserBack } from './frame/back_key';
 import { GestureRoot } from './config/gesture_root';
-import { DialogHost } from './config/dialog_host';
-import { LoadingOverlayHost } from './config/loading_overlay';
-import { initialNavigationState, navigationRef, settleClosedRoutes } from './config/navigator';
+import { DialogHost } from './frame/dialog_host';
+import { LoadingOverlayHost } from './frame/loading_overlay';
+import { initialNavigationState, navigationRef, settleClosedRoutes } from './frame/navigator';
 
 export const APP_TITLE = 'Kalvor';
 export const APP_LOCALE = 'vi';

@@ -5,7 +5,7 @@ import { ChampionClient } from '../src/network/client/champion_client';
 import { FriendClient } from '../src/network/client/friend_client';
 import { RefereeClient } from '../src/network/client/referee_client';
 import { UserClient } from '../src/network/client/user_client';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, type Association } from './champion/catalogue';
 import {
   ALREADY_ENTERED,

@@ -1,8 +1,8 @@
 // The home dashboard's pages against the stand-in: what its answers carry, and
 // which failures end the session (preferences cleared, app restarted).
 import { settings } from '../src/config/settings';
-import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../src/extension/error_handle';
-import { setSessionExpiredHandler } from '../src/extension/session_check';
+import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../src/frame/error_handle';
+import { setSessionExpiredHandler } from '../src/frame/session_check';
 import { openClient } from '../src/network/client/call_frame';
 import { CommonClient } from '../src/network/client/common_client';
 import { EventClient } from '../src/network/client/event_client';

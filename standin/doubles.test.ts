@@ -3,7 +3,7 @@
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ChampionClient } from '../src/network/client/champion_client';
 import { UserClient } from '../src/network/client/user_client';
-import { clientFailureText } from '../src/extension/error_handle';
+import { clientFailureText } from '../src/frame/error_handle';
 import { NOT_YOUR_TEAM } from './endpoints/champion';
 import { ALREADY_INVITED, ALREADY_PAIRED, BAD_ANSWER, NOT_INVITED, NOT_WAITING, NOT_YOUR_LIST, PAIR_MISSING, SELF_INVITE, UNKNOWN_CODE, UNKNOWN_LIST } from './endpoints/doubles';
 import { startStandin, type Standin } from './server';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { createHttpClient } from '../src/network/client/call_frame';
 import { EventClient } from '../src/network/client/event_client';
 import { UserClient } from '../src/network/client/user_client';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import type { EventEntryRequest } from '../src/network/model/request/event_entry_request';
 import { myEventListRequest } from '../src/screens/event/my_event/list/my_event_list_state';
 import {

@@ -1,7 +1,7 @@
 // The news against the stand-in, read by the app's own clients: real pages, and
 // read marks that belong to one account.
 import { createHttpClient } from '../src/network/client/call_frame';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import { NewsClient } from '../src/network/client/news_client';
 import { UserClient } from '../src/network/client/user_client';
 import { NEWS_MISSING, NEWS_PAGE_SIZE } from './endpoints/news';

@@ -4,7 +4,7 @@ import { FriendClient } from '../src/network/client/friend_client';
 import { ItemClient } from '../src/network/client/item_client';
 import { createHttpClient } from '../src/network/client/call_frame';
 import { UserClient } from '../src/network/client/user_client';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import { pageOf } from './endpoints/paging';
 import { ITEM_HELD, ITEM_NOT_HELD, ITEM_UNKNOWN, REQUEST_MISSING } from './endpoints/own_lists';
 import { startStandin, type Standin } from './server';

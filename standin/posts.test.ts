@@ -1,7 +1,7 @@
 // The highlight posts against the stand-in, through the app's own client: real
 // pages, likes and comments per account, and deletions only by their author.
 import { createHttpClient } from '../src/network/client/call_frame';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import { PostClient } from '../src/network/client/post_client';
 import { settings } from '../src/config/settings';
 import { COMMENT_NOT_YOURS, POST_EMPTY, POST_EVENT_MISSING, POST_NOT_ALLOWED, POST_NOT_YOURS, POST_PAGE_SIZE, POST_PICTURE_BROKEN } from './endpoints/posts';

@@ -1,7 +1,7 @@
 // The own profile against the stand-in, read and sent by the app's own client.
 import { createHttpClient } from '../src/network/client/call_frame';
 import { UserClient } from '../src/network/client/user_client';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import { AGE_GROUPS, SEXES } from './endpoints/profile';
 import { startStandin, type Standin } from './server';
 import { send, tokenPayload } from './test_support';

@@ -1,6 +1,6 @@
 // The short-video sequence against the stand-in, through the app's own client.
 import { createHttpClient } from '../src/network/client/call_frame';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import { UserClient } from '../src/network/client/user_client';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

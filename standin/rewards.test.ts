@@ -1,5 +1,5 @@
 // Spins, vouchers, gift codes and the game pages against the stand-in, through the app's own clients.
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import { createHttpClient } from '../src/network/client/call_frame';
 import { ItemRewardClient } from '../src/network/client/item_reward_client';
 import { UserClient } from '../src/network/client/user_client';

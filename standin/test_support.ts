@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import type { Endpoint } from '../src/network/client/endpoint';
-import { ErrorHandle } from '../src/extension/error_handle';
+import { ErrorHandle } from '../src/frame/error_handle';
 import { boolean, decodeJson, integer, readArray, real, text, type FieldType, type Schema } from '../src/network/model/wire';
 import type { Account } from './accounts';
 

@@ -150,7 +150,7 @@ export const PAGE_ROWS: PageRow[] = [
   route('/clan-entry', [get('/common/sport'), get('/common/province')], FORM_DIALOG),
   route('/clan-gallery', [get(`/clan/gallery/${CLAN}`)], NOT_FOUND, { args: () => ({ clan_id: CLAN }) }),
   route('/clan-details', [get(`/clan/details/${CLAN}`)], NOT_FOUND, { args: () => ({ clan_id: CLAN }) }),
-  route('/kalvor-chat', [get('/chat/kalvor/list')], { waiting: 'official-waiting' }),
+  route('/kalvor-chat', [get('/chat/kalvor/list')], TEXT),
   route('/event-details', [get('/event/detail/*')], NOT_FOUND, { args: () => ({ event_id: 'ev_3021' }) }),
   route('/my-event-list', [post('/mime/event/list')], NO_EVENT, { systemBack: true }),
   route('/my-event-details', [get('/event/detail/*')], NOT_FOUND, { args: (ids) => ({ event_id: ids.ownEventId }) }),

@@ -20,8 +20,8 @@ import { FEATURE_PAGES as ranking } from '../screens/ranking/pages';
 import { FEATURE_PAGES as reels } from '../screens/reels/pages';
 import { FEATURE_PAGES as reward } from '../screens/reward/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
-import { EmptyPage } from './error_page';
-import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from './feature_pages';
+import { EmptyPage } from '../frame/error_page';
+import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from '../frame/feature_pages';
 import { findRoute } from './route_table';
 
 const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, court, coin, event];

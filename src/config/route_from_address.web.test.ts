@@ -1,10 +1,10 @@
-import { navigator } from './navigator';
+import { navigator } from '../frame/navigator';
 import { addressedRoute, installRouteFromAddress } from './route_from_address.web';
 
 // The navigator as far as the opener sees it: the stack's names and its change events.
 let mockStack: string[] = [];
 const mockStateListeners = new Set<() => void>();
-jest.mock('./navigator', () => ({
+jest.mock('../frame/navigator', () => ({
   navigationRef: {
     isReady: () => true,
     addListener: (_event: string, listener: () => void) => {

@@ -4,7 +4,7 @@
 //   http://localhost:4300/?open=reel-play-screen&reel_id=vid_7002
 // Only builds made with EXPO_PUBLIC_LOCAL_RUN=1 read it (the local run's and the browser
 // tests'); phone builds have no address and leave this file out.
-import { navigationRef, navigator } from './navigator';
+import { navigationRef, navigator } from '../frame/navigator';
 import { findRoute, type ArgType } from './route_table';
 
 export interface AddressedRoute {

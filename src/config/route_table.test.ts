@@ -1,11 +1,11 @@
 import { CustomRouter, ERROR_SCREEN } from './custom_router';
-import { optionsForKind } from './app_navigator';
-import { checkRouteArguments } from './route_arguments';
+import { optionsForKind } from '../frame/app_navigator';
+import { checkRouteArguments } from '../frame/route_arguments';
 import { HOME_TABS, PAGES } from './pages';
 import { TAB_PAGES } from '../screens/shell/base_controller';
 import { PaymentSelectModel } from '../model/payment/payment_select_model';
 import { plainRecord } from '../testing/records';
-import { routeRecordCodec } from './route_records';
+import { routeRecordCodec } from '../frame/route_records';
 import { ROUTE_TABLE, findRoute, type RouteRow } from './route_table';
 
 // [name, page, kind, "key:type ..."] for every row of the route table, in order.

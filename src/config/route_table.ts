@@ -1,6 +1,6 @@
 // Every route name of the app, in the order names are compared.
 // Argument types: text unless stated; record names are the wire records passed as values.
-import type { RouteRecordTypes } from './route_records';
+import type { RouteRecordTypes } from '../frame/route_records';
 
 export type RouteKind = 'atOnce' | 'slide' | 'dialog';
 

@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { requestLimits } from '../network/client/time_limits';
 import { stepCounter } from '../platform/step_counter';
-import { navigator } from './navigator';
+import { navigator } from '../frame/navigator';
 
 export function installTestHooks(): void {
   if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;

@@ -1,10 +1,10 @@
 // Component tests: the whole app frame (navigator, dialogs, overlay) opened at one page.
 import { act, render, screen } from '@testing-library/react-native';
-import { closeAllDialogs } from '../config/dialog_host';
-import { LoadingOverlay } from '../config/loading_overlay';
-import { navigator } from '../config/navigator';
-import { preloadRoutePage } from '../config/feature_pages';
-import { RestartableRoot } from '../config/restartable_root';
+import { closeAllDialogs } from '../frame/dialog_host';
+import { LoadingOverlay } from '../frame/loading_overlay';
+import { navigator } from '../frame/navigator';
+import { preloadRoutePage } from '../frame/feature_pages';
+import { RestartableRoot } from '../frame/restartable_root';
 import { MyApp } from '../my_app';
 import { memoryBackends } from '../platform/preferences/fake';
 import { SECURE_KEYS, setPreferenceBackendsForTests } from '../platform/preferences';

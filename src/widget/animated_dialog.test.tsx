@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { DialogHost, closeAllDialogs, openDialogCount } from '../config/dialog_host';
+import { DialogHost, closeAllDialogs, openDialogCount } from '../frame/dialog_host';
 import { showAnimatedDialog, type AnimatedDialogOptions, type DialogAnswer } from './animated_dialog';
 
 afterEach(() => act(() => closeAllDialogs()));

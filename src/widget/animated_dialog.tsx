@@ -2,7 +2,7 @@
 // OK button and an optional Cancel. A tap outside does not close it.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog, useDialogRoom } from '../config/dialog_host';
+import { showDialog, useDialogRoom } from '../frame/dialog_host';
 import { DialogHeaderAnimation, type DialogKind } from './animated_dialog_header';
 
 export type { DialogKind } from './animated_dialog_header';

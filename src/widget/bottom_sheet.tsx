@@ -3,7 +3,7 @@
 // button and a title. A tap outside or the back key closes it too.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../config/dialog_host';
+import { showDialog } from '../frame/dialog_host';
 import { CloseIcon } from './icons';
 
 /** How far the drag bar must be pulled down to close the sheet. */

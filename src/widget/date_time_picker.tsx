@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { showDialog } from '../config/dialog_host';
+import { showDialog } from '../frame/dialog_host';
 
 export type DatePart = 'day' | 'month' | 'year' | 'hour' | 'minute';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DialogHost, closeAllDialogs, openDialogCount } from '../config/dialog_host';
+import { DialogHost, closeAllDialogs, openDialogCount } from '../frame/dialog_host';
 import { setMapsForTests, type MapApp } from '../platform/maps';
 import { fakeMaps, type FakeMaps } from '../platform/maps/fake';
 import { openMapsSheet } from './maps_sheet';

@@ -3,7 +3,7 @@
 // can be tried; a tap outside or the back key closes it.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { showDialog } from '../config/dialog_host';
+import { showDialog } from '../frame/dialog_host';
 import { maps, type MapApp, type MapPlace } from '../platform/maps';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { navigator } from '../config/navigator';
+import { navigator } from '../frame/navigator';
 import type { MyItemData } from '../network/model/response/user/my_item_data';
 import { HexColor } from '../extension/hex_color';
 import { TooltipBubble, TooltipShapeBorder } from './tool_tip_widget';

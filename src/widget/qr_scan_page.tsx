@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { StatusBar } from 'expo-status-bar';
 import Svg, { Path } from 'react-native-svg';
 import { qrScanner, type QrScanController } from '../platform/qr_scanner';
-import { closeCurrentRoute } from '../screens/base/handlers';
+import { closeCurrentRoute } from '../frame/handlers';
 import { beVietnamPro } from './fonts';
 import { CloseIcon } from './icons';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { navigator } from '../config/navigator';
+import { navigator } from '../frame/navigator';
 import { setPictureCacheForTests } from '../platform/image_cache';
 import { FakePictureCache } from '../platform/image_cache/fake';
 import { IntroDivider, OrDivider } from '../extension/divider_extension';
@@ -12,7 +12,7 @@ import { NotfoundEventWidget, NotfoundWidget } from './not_found_widget';
 import { TagSportLabel, TextWithIcon, TextWithIconDescription, TextWithSmall } from './tag_sport';
 import { TooltipShapeBorder } from './tool_tip_widget';
 
-jest.mock('../config/navigator', () => ({ navigator: { pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('../frame/navigator', () => ({ navigator: { pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 
 const ICON = 1;
 const LONG = 'Sân cầu lông Phú Nhuận, 123 đường Phan Đăng Lưu, phường 7, quận Phú Nhuận, thành phố Hồ Chí Minh';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { navigator } from '../config/navigator';
+import { navigator } from '../frame/navigator';
 import { beVietnamPro, nearestWeight, notoSans } from './fonts';
 import { BACK_LABEL, BackButton, HomeTabPage, TitleBar } from './title_bar';
 
-jest.mock('../config/navigator', () => ({ navigator: { canPop: jest.fn(() => true), pop: jest.fn() } }));
+jest.mock('../frame/navigator', () => ({ navigator: { canPop: jest.fn(() => true), pop: jest.fn() } }));
 
 beforeEach(() => {
   jest.mocked(navigator.canPop).mockReturnValue(true);

@@ -4,7 +4,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { navigator } from '../config/navigator';
+import { navigator } from '../frame/navigator';
 import { inAppFace } from './fonts';
 
 export const BACK_LABEL = 'Quay lại';

@@ -72,7 +72,7 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
   const Box = onPress ? Pressable : View;
   return (
     <Box onPress={onPress} testID={testID} accessible accessibilityLabel={text} style={[box, styles.row]}>
-      <View ref={(el) => void (clip.current = el as unknown as HTMLElement | null)} style={styles.clip}>
+      <View ref={(el) => void (clip.current = el as unknown as HTMLElement | null)} style={styles.clip} testID={REVEAL_CLIP}>
         <Text ref={(el) => void (line.current = el as unknown as HTMLElement | null)} style={[letter, styles.line]}>
           {text}
         </Text>
@@ -80,6 +80,9 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
     </Box>
   );
 }
+
+/** The box that reveals the line letter by letter: it hides the rest of the line on purpose. */
+const REVEAL_CLIP = 'typewriter-reveal';
 
 // Until the first letter's turn the clip stands a whole line to the left: nothing shows.
 const styles = {

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, closeAllDialogs } from '../config/dialog_host';
-import { navigator } from '../config/navigator';
+import { DialogHost, closeAllDialogs } from '../frame/dialog_host';
+import { navigator } from '../frame/navigator';
 import { setMapsForTests } from '../platform/maps';
 import { fakeMaps, type FakeMaps } from '../platform/maps/fake';
 import { WEB_MAP_APP, createMaps as createWebMaps } from '../platform/maps/maps.web';

@@ -1,7 +1,7 @@
 // The venue block of event and championship pages: the facility's name, the
 // map on the venue, and the chips to the court's page and to directions.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { navigator } from '../config/navigator';
+import { navigator } from '../frame/navigator';
 import { IntroDivider } from '../extension/divider_extension';
 import { maps } from '../platform/maps';
 import { DirectionIcon, InfoIcon } from './icons';

@@ -3,7 +3,7 @@
 import { create, type AxiosInstance } from 'axios';
 import type { ServerResponse } from 'http';
 import { settings } from '../../config/settings';
-import { ErrorHandle, TEXT_CANCELLED, TEXT_TIMEOUT } from '../../extension/error_handle';
+import { ErrorHandle, TEXT_CANCELLED, TEXT_TIMEOUT } from '../../frame/error_handle';
 import { setFileAccessForTests } from '../../platform/files';
 import { MemoryFiles } from '../../platform/files/fake';
 import { sendUpload } from '../upload/upload_client';

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { settings } from '../../config/settings';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { setFileAccessForTests } from '../../platform/files';
 import { createFileAccess } from '../../platform/files/backend.node';
 import { createFileAccess as createBrowserFileAccess } from '../../platform/files/backend.web';

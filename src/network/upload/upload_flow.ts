@@ -1,7 +1,7 @@
 // What a page shows around an upload: the overlay while it runs, then the
 // success or error dialog. The overlay and dialogs themselves are the app
 // shell's; a page passes them in through UploadUi.
-import { ErrorHandle } from '../../extension/error_handle';
+import { ErrorHandle } from '../../frame/error_handle';
 import { describeFailure } from '../client/http_failure';
 import { isUploadSuccess, type UploadAnswer } from './upload_client';
 

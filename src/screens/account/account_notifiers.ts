@@ -1,6 +1,6 @@
 // The form notifiers of the sign-in, registration and recovery pages.
 import { ValidationModel } from '../../model/valid/validation_model';
-import { FormNotifier, notEmpty } from '../base/form_notifier';
+import { FormNotifier, notEmpty } from '../../frame/form_notifier';
 import {
   TEXT_LOGIN_EMAIL_EMPTY,
   TEXT_LOGIN_PASSWORD_EMPTY,

@@ -1,5 +1,5 @@
 // Input rules of the sign-in, registration and recovery forms.
-import type { InputRule } from '../base/form_notifier';
+import type { InputRule } from '../../frame/form_notifier';
 
 export const EMAIL_PATTERN = new RegExp(
   String.raw`^[a-zA-Z0-9.!#$%&'*+/=?^_` +

@@ -1,15 +1,15 @@
 // What the login, registration and sport-choice pages share: writing the new
 // token and leaving for the home, and the Google / Apple way in under the
 // global overlay. They are pages without a main load on the shared lifecycle.
-import { navigator } from '../../config/navigator';
-import { ErrorHandle } from '../../extension/error_handle';
+import { navigator } from '../../frame/navigator';
+import { ErrorHandle } from '../../frame/error_handle';
 import type { LoginResponse } from '../../network/model/response/user/login_response';
 import { signInFailureText, type SignedInUser } from '../../platform/sign_in';
-import type { BusyFlag } from '../base/action';
-import { showMessageDialog } from '../base/dialogs';
-import { dismissKeyboard } from '../base/handlers';
-import type { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import type { BusyFlag } from '../../frame/action';
+import { showMessageDialog } from '../../frame/dialogs';
+import { dismissKeyboard } from '../../frame/handlers';
+import type { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export const HOME_ROUTE = '/base-controller';
 export const TEXT_TOKEN_NOT_SAVED = 'Không lưu được phiên đăng nhập trên máy, vui lòng thử lại';

@@ -1,11 +1,11 @@
 // "/forgot-password": the account's e-mail; the server mails a one-time code.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { beVietnamPro } from '../../widget/fonts';
-import { PageState } from '../base/page_state';
-import { usePageState } from '../base/use_page_state';
+import { PageState } from '../../frame/page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { ForgotPasswordNotifier } from './account_notifiers';
 import { AccountField, AccountTopBar, EntryButton, Gap } from './account_widgets';
 import { PAGE_INSET } from '../../widget/page_insets';

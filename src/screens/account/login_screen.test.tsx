@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { UserClient } from '../../network/client/user_client';
 import type { LoginResponse } from '../../network/model/response/user/login_response';
 import { getPreferences } from '../../platform/preferences';

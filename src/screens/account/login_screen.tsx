@@ -1,8 +1,8 @@
 // "/user-login": e-mail (or phone) and password, Google or Apple.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { OrDivider } from '../../extension/divider_extension';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { AccountField, AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, UnderlinedLink } from './account_widgets';
 import { LoginState } from './login_state';
 import { PAGE_INSET } from '../../widget/page_insets';

@@ -1,11 +1,11 @@
 // The live part of the login page: the typed texts, the store for the token and
 // the three ways in.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { LoginResponse } from '../../network/model/response/user/login_response';
 import { APPLE_PROVIDER_ID, GOOGLE_PROVIDER_ID, providerUid, signInWithApple, signInWithGoogle, type SignedInUser } from '../../platform/sign_in';
-import { dismissKeyboard } from '../base/handlers';
+import { dismissKeyboard } from '../../frame/handlers';
 import { LoginNotifier } from './account_notifiers';
 import { EntryState } from './entry_state';
 

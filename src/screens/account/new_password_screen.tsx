@@ -1,14 +1,14 @@
 // "/password-change": the new password twice; then back to the login page.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { navigator } from '../../config/navigator';
-import { usePageArguments } from '../../config/route_context';
+import { navigator } from '../../frame/navigator';
+import { usePageArguments } from '../../frame/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
-import { dismissKeyboard } from '../base/handlers';
-import { PageState } from '../base/page_state';
-import { usePageState } from '../base/use_page_state';
+import { dismissKeyboard } from '../../frame/handlers';
+import { PageState } from '../../frame/page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { NewPasswordNotifier } from './account_notifiers';
 import { AccountTopBar, EntryButton, Gap } from './account_widgets';
 import { PAGE_INSET } from '../../widget/page_insets';

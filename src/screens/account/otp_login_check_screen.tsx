@@ -1,9 +1,9 @@
 // "/otp-entry": the mailed code in six boxes, the countdown and the resend link.
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { beVietnamPro } from '../../widget/fonts';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { OTP_LENGTH } from './account_notifiers';
 import { AccountTopBar, ENTRY_GREEN, EntryButton, Gap } from './account_widgets';
 import { OtpLoginCheckState } from './otp_login_check_state';

@@ -1,11 +1,11 @@
 // The live part of the code-entry page: the current auth id, the five-minute
 // countdown before a new code may be asked for, and pasting a mailed code.
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { getClipboardText } from '../../platform/clipboard';
-import { PageState } from '../base/page_state';
+import { PageState } from '../../frame/page_state';
 import { OTP_LENGTH, OtpLoginNotifier } from './account_notifiers';
 
 export const COUNTDOWN_SECONDS = 300;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { UserClient } from '../../network/client/user_client';
 import type { OtpCodeResponse } from '../../network/model/response/user/otp_code_response';
 import { setClipboardForTests } from '../../platform/clipboard';

@@ -1,8 +1,8 @@
 // "/user-register": name, e-mail and password, or a Google or Apple account.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { OrDivider } from '../../extension/divider_extension';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { AccountField, AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } from './account_widgets';
 import { RegisterState } from './register_state';
 import { PAGE_INSET } from '../../widget/page_insets';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { CommonClient } from '../../network/client/common_client';
 import { UserClient } from '../../network/client/user_client';

@@ -1,12 +1,12 @@
 // "/sport-selection": choose the sports one plays, then create the account with them.
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { SportStrip } from '../../widget/sport_strip';
-import { usePageState } from '../base/use_page_state';
-import { PendingResultView } from '../base/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
 import { AccountTopBar, ENTRY_GREEN, EntryButton } from './account_widgets';
 import type { ModelSportSelection } from '../../model/selection/model_sport_selection';
 import { SportSelectionState } from './sport_selection_state';

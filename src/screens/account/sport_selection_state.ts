@@ -6,8 +6,8 @@ import { CommonClient } from '../../network/client/common_client';
 import { UserClient } from '../../network/client/user_client';
 import type { LoginResponse } from '../../network/model/response/user/login_response';
 import { ModelSportSelection, toggleChosen } from '../../model/selection/model_sport_selection';
-import type { BusyFlag } from '../base/action';
-import { dismissKeyboard } from '../base/handlers';
+import type { BusyFlag } from '../../frame/action';
+import { dismissKeyboard } from '../../frame/handlers';
 import { SportSelectionNotifier } from '../profile/sport_selection_notifier';
 import { EntryState } from './entry_state';
 

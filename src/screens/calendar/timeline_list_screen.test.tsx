@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
 import { EventClient } from '../../network/client/event_client';
 import type { CalendarListResponse } from '../../network/model/response/event/calendar_list_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { LOAD_FAILURES, TOKEN, bearersOf, deferred, dialog, fail, answer, openDialogCount, press, setUpSignedInPages } from '../../testing/kit';
 import { CALENDAR_TITLE } from './timeline_list_screen';
 

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro, roboto } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
-import { WAITING } from '../base/pending_result';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { WAITING } from '../../frame/pending_result';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { openingIndex, scheduleRows, type CalendarEntry, type ScheduleRow } from './schedule';
 import { TimelineListState } from './timeline_list_state';
 

@@ -1,10 +1,10 @@
 // The event calendar: one load of GET /event/calendar when the page opens; a
 // failed load leaves the calendar empty, without a text.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { EventClient } from '../../network/client/event_client';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { entriesOf, type CalendarEntry } from './schedule';
 
 export class TimelineListNotifier extends PageNotifier {}

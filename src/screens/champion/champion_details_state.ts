@@ -1,7 +1,7 @@
 // One championship: its details for the signed-in viewer, the organiser's
 // lists, results and the chat with the organiser. The pages it opens decide
 // whether it loads again when they close.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { settings } from '../../config/settings';
 import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
@@ -11,9 +11,9 @@ import type { ChampionDetailsResponse } from '../../network/model/response/champ
 import type { PaymentData } from '../../network/model/response/champion/payment_data';
 import { showTeamListDialog } from '../dialogs/team_list_dialog';
 import { showChangeStatusDialog } from './change_status_dialog';
-import type { ActionQuestion } from '../base/action';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import type { ActionQuestion } from '../../frame/action';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** "championType" of a doubles championship. */
 export const TEAM_CHAMPION = 2;

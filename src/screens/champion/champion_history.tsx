@@ -1,9 +1,9 @@
 // The championships a player or a pair entered: a line each with the dates, name,
 // place and points, and the ways to the results and to the championship's page.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { PlayerChampionJoin } from '../../network/model/response/champion/player_champion_join';
-import { showMessageDialog } from '../base/dialogs';
+import { showMessageDialog } from '../../frame/dialogs';
 import { notoSans } from '../../widget/fonts';
 
 /** History status of a championship that has been played. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { ChampionClient } from '../../network/client/champion_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
@@ -7,7 +7,7 @@ import type { ChampionListResponse } from '../../network/model/response/champion
 import { ChampionListResponse as ListCodec } from '../../network/model/response/champion/champion_list_response';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { FOOTER_TEXTS } from '../base/paged_list_view';
+import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { ChampionScheduleControllerScreen } from './champion_schedule_controller_screen';
 import { NO_CHAMPION_TEXT } from './notice_list_view';
 import { afterEachPage, notice, sampleJson, signedIn, pullPastEnd } from '../../testing/kit';

@@ -1,7 +1,7 @@
 // One association's championship list: its banner over the paged cards. The
 // badminton page is also the route "/champion".
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { ASSOCIATIONS, type Association } from './associations';
 import { ChampionCard } from './champion_card';
 import { ChampionListState } from './champion_list_state';

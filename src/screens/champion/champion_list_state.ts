@@ -1,11 +1,11 @@
 // One association's championships.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
 import type { ChampionListData } from '../../network/model/response/champion/champion_list_data';
 import type { ChampionListResponse } from '../../network/model/response/champion/champion_list_response';
 import type { Association } from './associations';
-import { PageNotifier } from '../base/notifier';
+import { PageNotifier } from '../../frame/notifier';
 import { NoticeListState } from './notice_list_state';
 
 export class ChampionListNotifier extends PageNotifier {}

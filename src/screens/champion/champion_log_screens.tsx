@@ -1,16 +1,16 @@
 // Results by round: a green bar per round, then its matches, the winner marked.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import type { ChampionLogsSecData } from '../../network/model/response/champion/champion_logs_sec_data';
 import type { TeamLogsDetails } from '../../network/model/response/champion/team_logs_details';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { notoSans } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
-import type { PageNotifier } from '../base/notifier';
-import type { PageState } from '../base/page_state';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import type { PageNotifier } from '../../frame/notifier';
+import type { PageState } from '../../frame/page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { ChampionLogState, ChampionTeamLogState } from './champion_log_state';
 import { FitText } from '../../widget/fit_text';
 

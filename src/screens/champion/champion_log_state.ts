@@ -4,8 +4,8 @@ import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
 import type { ChampionLogsResponse } from '../../network/model/response/champion/champion_logs_response';
 import type { TeamLogsResponse } from '../../network/model/response/champion/team_logs_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export class ChampionLogNotifier extends PageNotifier {}
 export class ChampionTeamLogNotifier extends PageNotifier {}

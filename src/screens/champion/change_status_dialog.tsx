@@ -2,7 +2,7 @@
 // server's order; a row closes it with that method, "Huỷ" with nothing.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import type { PaymentSelectModel, PaymentSelectModelV2 } from '../../model/payment/payment_select_model';
 import type { PaymentData } from '../../network/model/response/champion/payment_data';
 import type { PaymentNewData } from '../../network/model/response/clan/payment_new_data';

@@ -2,9 +2,9 @@
 // the conversation list: page by page, and the notice counters follow each
 // successful load of the first page (the first load, a pull-down, a reload). On
 // the championship lists the catch-all failure ends the session.
-import { applyNoticeCounts, getNotice } from '../base/notice';
-import { PageNotifier } from '../base/notifier';
-import { PagedListState, type DataPage } from '../base/paged_list_state';
+import { applyNoticeCounts, getNotice } from '../../frame/notice';
+import { PageNotifier } from '../../frame/notifier';
+import { PagedListState, type DataPage } from '../../frame/paged_list_state';
 
 export type { DataPage };
 

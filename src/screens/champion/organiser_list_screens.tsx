@@ -3,15 +3,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import type { ChampionTeamListResponse } from '../../network/model/response/champion/champion_team_list_response';
 import type { EventUserListResponse } from '../../network/model/response/event/event_user_list';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PendingResultView } from '../base/pending_result_view';
-import { RowListView } from '../base/row_list_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { RowListView } from '../../frame/row_list_view';
+import { usePageState } from '../../frame/use_page_state';
 import { ACCEPTED_ENTRY, ChampionTeamListState, ChampionUserListScreenState, REFUSED_ENTRY, WAITING_ENTRY, type OrganiserListState } from './organiser_list_state';
 
 const GREEN = '#43A047';

@@ -1,13 +1,13 @@
 // The organiser's lists of one championship's entries: players, or pairs for a
 // doubles championship. Every action asks first, runs under the overlay without
 // a session check, and its success OK loads the list again through the check.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
 import type { ChampionTeamListResponse } from '../../network/model/response/champion/champion_team_list_response';
 import type { EventUserListResponse } from '../../network/model/response/event/event_user_list';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** Entry approval states. */
 export const WAITING_ENTRY = 2;

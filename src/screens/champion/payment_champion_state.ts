@@ -8,9 +8,9 @@ import { EventClient } from '../../network/client/event_client';
 import { pictureFields } from '../../network/upload/picture_fields';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker, type PickLimits, type PictureSource } from '../../platform/image_picker';
-import { pageOverlay } from '../base/dialogs';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { pageOverlay } from '../../frame/dialogs';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { showActionSheet } from '../profile/action_sheet';
 
 export const ENTRY_PENDING_TEXT = 'Đăng ký thành công, vui lòng chờ kiểm duyệt.';

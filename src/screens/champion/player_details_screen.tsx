@@ -1,12 +1,12 @@
 // A player's championship profile: picture, five figures, and the championships entered.
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import type { PlayerDetailsResponse } from '../../network/model/response/champion/player_details_response';
 import { SquareImg } from '../../widget/circle_avatar';
 import { notoSans } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
-import { FailureText, PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { FailureText, PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { ChampionHistory } from './champion_history';
 import { PlayerDetailsState } from './player_details_state';
 

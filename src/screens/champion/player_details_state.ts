@@ -2,8 +2,8 @@
 import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
 import type { PlayerDetailsResponse } from '../../network/model/response/champion/player_details_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export class PlayerDetailsNotifier extends PageNotifier {}
 

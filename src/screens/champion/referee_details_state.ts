@@ -1,10 +1,10 @@
 // One referee's profile, loaded once; a failed load never ends the session.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { RefereeClient } from '../../network/client/referee_client';
 import type { RefereeDetailsResponse } from '../../network/model/response/referee/referee_details_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export class RefereeDetailsNotifier extends PageNotifier {}
 

@@ -1,11 +1,11 @@
 // The referees who have refereed the community's championships.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { RefereeClient } from '../../network/client/referee_client';
 import type { RefereeListData } from '../../network/model/response/referee/referee_list_data';
 import type { RefereeListResponse } from '../../network/model/response/referee/referee_list_response';
 import { WireReadError } from '../../network/model/wire';
-import { PageNotifier } from '../base/notifier';
+import { PageNotifier } from '../../frame/notifier';
 import { NoticeListState } from './notice_list_state';
 
 export class RefereeListNotifier extends PageNotifier {}

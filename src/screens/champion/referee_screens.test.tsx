@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { TEXT_READ_FAILED } from '../../extension/error_handle';
+import { TEXT_READ_FAILED } from '../../frame/error_handle';
 import { HttpFailure } from '../../network/client/http_failure';
 import { RefereeClient } from '../../network/client/referee_client';
 import { UserClient } from '../../network/client/user_client';

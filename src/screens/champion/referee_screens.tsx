@@ -1,7 +1,7 @@
 // The referee list (a page of the sports hub) and a referee's profile.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { IntroDivider } from '../../extension/divider_extension';
 import { HexColor } from '../../extension/hex_color';
 import { formatDate } from '../../extension/time_format';
@@ -9,8 +9,8 @@ import type { RefereeDetailsResponse } from '../../network/model/response/refere
 import type { RefereeListData } from '../../network/model/response/referee/referee_list_data';
 import { CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { TitleBar } from '../../widget/title_bar';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { ListBanner, NoticeListView } from './notice_list_view';
 import { RefereeDetailsState } from './referee_details_state';
 import { RefereeListState } from './referee_list_state';

@@ -2,17 +2,17 @@
 // input bar; a picture being sent veils the body, never the back arrow.
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
-import { dismissKeyboard } from '../base/handlers';
-import { usePageState } from '../base/use_page_state';
+import { dismissKeyboard } from '../../frame/handlers';
+import { usePageState } from '../../frame/use_page_state';
 import { atOldestEnd, ChatDetailsState } from './chat_details_state';
 import { BUBBLE_GREEN, MessageItem, readMessage } from './message_rows';
 import { STICKER_ROWS, StickerPicture } from './stickers';
 import { useBackPress } from './use_back_press';
-import { longListWindow } from '../base/row_list_view';
+import { longListWindow } from '../../frame/row_list_view';
 import { TEXT_LIMITS } from '../../model/text_limits';
 
 export const NO_MESSAGE_TEXT = 'No message here yet...';

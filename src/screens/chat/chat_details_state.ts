@@ -1,17 +1,17 @@
 // One chat: the live query of the room's messages, sends through the main
 // service (the message then arrives through the query), and the user's
 // presence document while the room is open in the foreground.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { ChatClient } from '../../network/client/chat_client';
 import type { ChatInitResponse } from '../../network/model/response/chat/chat_init_response';
 import { chatStore, isDocumentId, type MessageDocument, type PresenceDocument } from '../../platform/chat_store';
 import { device, type LifecycleState } from '../../platform/device';
 import { fileName, getFileAccess } from '../../platform/files';
-import { NO_PICK_LIMIT, pickPicture } from '../base/picture_change';
-import { dismissKeyboard } from '../base/handlers';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { NO_PICK_LIMIT, pickPicture } from '../../frame/picture_change';
+import { dismissKeyboard } from '../../frame/handlers';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** The first message limit, and how much it grows at the oldest end. */
 export const PAGE_LIMIT = 20;

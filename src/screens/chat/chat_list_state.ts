@@ -2,13 +2,13 @@
 // after each load of the first page (the shared list with counters), a reload
 // from the first page on "reload-message" and when an opened chat closes.
 import { broadcastBus } from '../../config/broadcast_bus';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { ChatClient } from '../../network/client/chat_client';
 import type { ChatListData } from '../../network/model/response/chat/chat_list_data';
 import type { ChatListResponse } from '../../network/model/response/chat/chat_list_response';
 import { NoticeListState } from '../champion/notice_list_state';
-import { PageNotifier } from '../base/notifier';
+import { PageNotifier } from '../../frame/notifier';
 
 export class ChatNotifier extends PageNotifier {}
 

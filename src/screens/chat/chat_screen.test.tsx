@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { broadcastBus } from '../../config/broadcast_bus';
-import { DialogHost } from '../../config/dialog_host';
+import { DialogHost } from '../../frame/dialog_host';
 import { noticeValues } from '../../global';
 import { ChatClient } from '../../network/client/chat_client';
 import { UserClient } from '../../network/client/user_client';

@@ -8,9 +8,9 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PagedListView } from '../base/paged_list_view';
-import { FailureText } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PagedListView } from '../../frame/paged_list_view';
+import { FailureText } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { ChatBanner } from './chat_banner';
 import { ChatState } from './chat_list_state';
 

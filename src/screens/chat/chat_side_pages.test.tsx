@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { ChatClient } from '../../network/client/chat_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { setPictureCacheForTests } from '../../platform/image_cache';

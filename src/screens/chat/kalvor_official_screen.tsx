@@ -9,13 +9,13 @@ import type { KalvorOfficialChatData } from '../../network/model/response/chat/k
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { CHAT_BACKGROUND, NO_MESSAGE_TEXT, SPINNER_ORANGE } from './chat_details_screen';
 import { MessageTextFromUserCard } from './message_rows';
-import { RowListView } from '../base/row_list_view';
+import { RowListView } from '../../frame/row_list_view';
 
 export const OFFICIAL_TITLE = 'KALVOR OFFICIAL';
 

@@ -2,7 +2,7 @@
 // user's side (right) or the partner's (left). Documents come from the store
 // unchecked, so a row reads each field for what it is.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { launchURL } from '../../extension/launch_web';
 import { formatDate } from '../../extension/time_format';
 import { CirCleAvatar } from '../../widget/circle_avatar';

@@ -1,7 +1,7 @@
 // A single-choice list in a dialog: a title and one row per choice; a tap on a
 // row closes it with that choice, a tap outside with none.
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 
 export interface Choice {
   value: string;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TEXT_ERROR_ANSWER } from '../../extension/error_handle';
+import { TEXT_ERROR_ANSWER } from '../../frame/error_handle';
 import { ClanClient } from '../../network/client/clan_client';
 import { RefereeClient } from '../../network/client/referee_client';
 import { UserClient } from '../../network/client/user_client';
@@ -8,7 +8,7 @@ import { HttpFailure } from '../../network/client/http_failure';
 import type { ClanListRequest } from '../../network/model/request/clan_list_request';
 import { settle } from '../../testing/app_harness';
 import { afterEachPage, deferred, signedIn, tap, pullPastEnd } from '../../testing/kit';
-import { FOOTER_TEXTS } from '../base/paged_list_view';
+import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { clanPage, navigator, openDirectory, sports } from './clan_test_kit';
 import { HUB_TABS } from './my_sport_controller_screen';
 

@@ -3,9 +3,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { PagedListView } from '../base/paged_list_view';
-import { FailureText } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PagedListView } from '../../frame/paged_list_view';
+import { FailureText } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { FilterIcon, SearchIcon } from './clan_glyphs';
 import { ClanListState } from './clan_list_state';
 import { EVENT_GREEN } from './dynamic_color';

@@ -4,9 +4,9 @@ import { ScrollView } from 'react-native';
 import { SportSelectData } from '../../model/selection/model_sport_selection';
 import { openClient } from '../../network/client/call_frame';
 import { CommonClient } from '../../network/client/common_client';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { usePageState } from '../base/use_page_state';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { ClanListSearchModel } from './clan_list_search_model';
 import { SearchSheet, SportChip, sheetStyles, showSearchSheet } from './search_sheet';
 

@@ -1,6 +1,6 @@
 // The clan directory: the sport icons from the catalogue, then the chosen
 // sport's clans page by page, filtered by the search box's text.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { ModelSportSelection } from '../../model/selection/model_sport_selection';
 import { openClient } from '../../network/client/call_frame';
 import { ClanClient } from '../../network/client/clan_client';
@@ -8,8 +8,8 @@ import { CommonClient } from '../../network/client/common_client';
 import type { ClanListRequest } from '../../network/model/request/clan_list_request';
 import type { ClanListData } from '../../network/model/response/clan/clan_list_data';
 import type { ClanListResponse } from '../../network/model/response/clan/clan_list_response';
-import { PageNotifier } from '../base/notifier';
-import { PagedListState } from '../base/paged_list_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PagedListState } from '../../frame/paged_list_state';
 import { ClanListSearchModel } from './clan_list_search_model';
 import { showClanListSearchModal } from './clan_list_search_modal';
 

@@ -1,8 +1,8 @@
 // Shared pieces of the clan pages' component tests.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost } from '../../config/dialog_host';
+import { DialogHost } from '../../frame/dialog_host';
 import { ClanClient } from '../../network/client/clan_client';
-import { LoadingOverlayHost } from '../../config/loading_overlay';
+import { LoadingOverlayHost } from '../../frame/loading_overlay';
 import { ClanDetailsResponse } from '../../network/model/response/clan/clan_details_response';
 import { ClanListResponse } from '../../network/model/response/clan/clan_list_response';
 import type { ClanListData } from '../../network/model/response/clan/clan_list_data';

@@ -3,7 +3,7 @@
 // wide "Tìm kiếm" button and the red "Xoá" under it. Dragged down, it closes.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { CloseIcon } from '../../widget/icons';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from './dynamic_color';
 

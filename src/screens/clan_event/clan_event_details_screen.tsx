@@ -3,7 +3,7 @@
 // panel that registers or cancels. The organiser also gets the gear.
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { IntroDivider } from '../../extension/divider_extension';
 import { HexColor } from '../../extension/hex_color';
 import { formatEEEDate, formatEEETwoTime } from '../../extension/time_format';
@@ -15,8 +15,8 @@ import { TextWithIcon } from '../../widget/tag_sport';
 import { FACT_ICONS } from '../../widget/fact_icons';
 import { TitleBar } from '../../widget/title_bar';
 import { VenueMapSection } from '../../widget/venue_map_section';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { EntryPanel } from '../champion/entry_panel';
 import { ButtonClanTemplate } from '../event/details/button_template';
 import { PlayerGrid } from '../champion/participant_grid';

@@ -2,7 +2,7 @@
 // per required text, and the valid flag the "Lên kèo" button follows.
 import { format } from 'date-fns/format';
 import { ValidationModel } from '../../model/valid/validation_model';
-import { FormNotifier, allOf, notEmpty, type InputRule } from '../base/form_notifier';
+import { FormNotifier, allOf, notEmpty, type InputRule } from '../../frame/form_notifier';
 
 export const NAME_MISSING = 'Vui lòng điền tên event';
 export const PRICE_MISSING = 'Vui lòng điền giá';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { ClanClient } from '../../network/client/clan_client';
 import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';

@@ -1,11 +1,11 @@
 // The kèo form's rows, shared by the create, edit and copy pages; only the
 // create page has the "Chế độ tuyển vãng lai" box.
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { inputDecorationNonLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { TitleBar } from '../../widget/title_bar';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { showChoiceList } from '../clan/choice_list';
 import { Label, PickerBox, SendBar } from '../clan/entry/clan_entry_screen';
 import { CheckBox } from './event_controls';

@@ -1,12 +1,12 @@
 // One clan's kèo list ("Kèo đang mở") and the settings' twin ("Quản lý kèo").
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PagedListView } from '../base/paged_list_view';
-import { FailureText } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PagedListView } from '../../frame/paged_list_view';
+import { FailureText } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { FloatingAddButton } from '../clan/floating_add_button';
 import { CheckBox, FloatingSearchButton } from './event_controls';
 import { ClanEventListState, ClanOwnerEventListState } from './clan_event_list_state';

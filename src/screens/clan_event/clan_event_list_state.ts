@@ -1,13 +1,13 @@
 // One clan's kèo list, page by page, open ones only or all; the leader's
 // filter sheet narrows it to dates and a sport. The settings' twin has no sheet
 // and an add button instead.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { ClanClient } from '../../network/client/clan_client';
 import type { ClanEventData } from '../../network/model/response/clan/clan_event_data';
 import type { ClanEventListResponse } from '../../network/model/response/clan/clan_event_list_response';
-import { PageNotifier } from '../base/notifier';
-import { PagedListState } from '../base/paged_list_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PagedListState } from '../../frame/paged_list_state';
 import { ClanEventSearchModel, filterSeconds, showClanEventSearchModal } from './clan_event_search_modal';
 
 export class ClanEventListNotifier extends PageNotifier {}

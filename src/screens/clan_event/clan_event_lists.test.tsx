@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DialogHost } from '../../config/dialog_host';
-import { LoadingOverlayHost } from '../../config/loading_overlay';
+import { DialogHost } from '../../frame/dialog_host';
+import { LoadingOverlayHost } from '../../frame/loading_overlay';
 import { ClanClient } from '../../network/client/clan_client';
 import { CommonClient } from '../../network/client/common_client';
 import { ClanEventListResponse } from '../../network/model/response/clan/clan_event_list_response';
@@ -10,7 +10,7 @@ import { fakeMaps } from '../../platform/maps/fake';
 import { setMapsForTests } from '../../platform/maps';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { afterEachPage, deferred, press, refusal, sampleRecord, signedIn, sports, tap, pullPastEnd } from '../../testing/kit';
-import { FOOTER_TEXTS } from '../base/paged_list_view';
+import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { ClanPublicEventListScreen } from './clan_public_event_list_screen';
 import { DEFAULT_CENTRE } from './clan_public_event_list_state';
 

@@ -3,8 +3,8 @@
 import { openClient } from '../../network/client/call_frame';
 import { ClanClient } from '../../network/client/clan_client';
 import type { EventUserListResponse } from '../../network/model/response/event/event_user_list';
-import { Notifier, PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { Notifier, PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** A registration that waits for the organiser. */
 export const WAITING_APPROVAL = 2;

@@ -1,13 +1,13 @@
 // The player list of a kèo and one player's status page.
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import type { EventUserListResponse } from '../../network/model/response/event/event_user_list';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { EVENT_GREEN } from '../clan/dynamic_color';
 import { ClanUserEventApprovalState, ClanUserJoinEventState, WAITING_APPROVAL } from './clan_event_players';
 

@@ -9,9 +9,9 @@ import { openClient } from '../../network/client/call_frame';
 import { CommonClient } from '../../network/client/common_client';
 import { showDateTimePicker } from '../../widget/date_time_picker';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { usePageState } from '../base/use_page_state';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { SearchSheet, SportChip, sheetStyles, showSearchSheet } from '../clan/search_sheet';
 
 /** Sport 0 is no sport; a date left out bounds nothing. */

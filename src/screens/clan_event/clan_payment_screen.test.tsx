@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { ClanClient } from '../../network/client/clan_client';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { dialog, refusal, signedIn, tap, proofDevicesPerTest } from '../../testing/kit';

@@ -1,12 +1,12 @@
 // The transfer proof of a kèo registration: the chosen method, its account
 // number, the picture of the transfer, sent inside the registration's body.
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { openClient } from '../../network/client/call_frame';
 import { ClanClient } from '../../network/client/clan_client';
 import type { PaymentSelectModelV2 } from '../../model/payment/payment_select_model';
 import { TitleBar } from '../../widget/title_bar';
-import { Notifier } from '../base/notifier';
-import { usePageState } from '../base/use_page_state';
+import { Notifier } from '../../frame/notifier';
+import { usePageState } from '../../frame/use_page_state';
 import { TransferProofView } from '../champion/payment_champion_screen';
 import { TransferProofState } from '../champion/payment_champion_state';
 

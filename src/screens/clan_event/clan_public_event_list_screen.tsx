@@ -5,14 +5,14 @@ import { Animated, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Te
 import { maps } from '../../platform/maps';
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { FailureText, PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { FailureText, PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { EVENT_GREEN } from '../clan/dynamic_color';
 import { ClanEventRow } from './clan_event_row';
 import { FloatingSearchButton } from './event_controls';
 import { ClanPublicEventListState, MAP_ZOOM } from './clan_public_event_list_state';
 import type { ClanEventListResponse } from '../../network/model/response/clan/clan_event_list_response';
-import { longListWindow } from '../base/row_list_view';
+import { longListWindow } from '../../frame/row_list_view';
 
 /** The panel's two resting heights: 40 % of the page, and the page less 10. */
 export function panelStops(pageHeight: number): { rest: number; open: number } {

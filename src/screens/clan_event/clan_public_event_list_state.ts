@@ -6,8 +6,8 @@ import { ClanClient } from '../../network/client/clan_client';
 import { CommonClient } from '../../network/client/common_client';
 import type { ClanEventListResponse } from '../../network/model/response/clan/clan_event_list_response';
 import type { MapMarker, MapPoint } from '../../platform/maps';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { ClanEventSearchModel, filterSeconds, showClanEventSearchModal } from './clan_event_search_modal';
 
 /** Where the map opens before any kèo has a place. */

@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
 import { formatDayTime } from '../../extension/time_format';
 import { UserClient } from '../../network/client/user_client';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { LOAD_FAILURES, TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, press, setUpSignedInPages } from '../../testing/kit';
-import { ErrorHandle } from '../../extension/error_handle';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { ErrorHandle } from '../../frame/error_handle';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { NO_HISTORY } from './bank_dashboard_screen';
 import { historyRow, wallet } from './coin_test_kit';
 

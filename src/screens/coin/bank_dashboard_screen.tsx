@@ -10,8 +10,8 @@ import type { BankHistory } from '../../network/model/response/user/bank_history
 import { beVietnamPro } from '../../widget/fonts';
 import { PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { BankCardFace, DirectionArrow, PelkoCoin, SEND_PATH, VoucherTicket } from './coin_art';
 import { BankDashboardState } from './bank_dashboard_state';
 

@@ -3,8 +3,8 @@
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { BankDetailsResponse } from '../../network/model/response/user/bank_details_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export class BankDashboardNotifier extends PageNotifier {}
 

@@ -1,5 +1,5 @@
 // "/bank-tranfer": sends Pelko coins to another wallet by its account number.
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { AmountInput, CoinFormPage, CoinInput, FieldLabel } from './coin_form_view';
 import { BankTranferState } from './bank_tranfer_state';
 

@@ -2,7 +2,7 @@
 // sent without a session check.
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
-import { FormNotifier } from '../base/form_notifier';
+import { FormNotifier } from '../../frame/form_notifier';
 import { CoinFormState } from './coin_form_state';
 
 export const TRANSFER_DONE = 'Người nhận đã nhận được coin của bạn';

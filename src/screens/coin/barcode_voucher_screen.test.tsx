@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';

@@ -1,9 +1,9 @@
 // The coin voucher scan: the scanned code is redeemed; failures show the
 // service's own message ("Error" without one), not the usual failure text.
-import { clientFailureText } from '../../extension/error_handle';
+import { clientFailureText } from '../../frame/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
-import { QrScanState } from '../base/qr_scan_state';
+import { QrScanState } from '../../frame/qr_scan_state';
 
 export const VOUCHER_ADDED = 'Thêm voucher thành công';
 export const VOUCHER_BAD_CODE = 'Mã QR này không phải mã voucher hợp lệ';

@@ -1,10 +1,10 @@
 // What the transfer and the exchange forms share: an amount input that lets
 // only digits in, the send button that waits for the required inputs, and one
 // send under the overlay that closes the form with true after its success.
-import { ErrorHandle } from '../../extension/error_handle';
-import { FormNotifier, notEmpty } from '../base/form_notifier';
-import { dismissKeyboard } from '../base/handlers';
-import { PageState } from '../base/page_state';
+import { ErrorHandle } from '../../frame/error_handle';
+import { FormNotifier, notEmpty } from '../../frame/form_notifier';
+import { dismissKeyboard } from '../../frame/handlers';
+import { PageState } from '../../frame/page_state';
 
 export const AMOUNT_TOO_LARGE = 'Số lượng quá lớn';
 

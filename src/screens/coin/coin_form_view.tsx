@@ -7,7 +7,7 @@ import { inputDecorationNonLabel } from '../../extension/text_decoration_extensi
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { beVietnamPro } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
-import { dismissKeyboard } from '../base/handlers';
+import { dismissKeyboard } from '../../frame/handlers';
 
 export const REQUIRED = 'bắt buộc nhập';
 const GREEN = '#4CAF50';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { ErrorHandle } from '../../extension/error_handle';
+import { LoadingOverlay } from '../../frame/loading_overlay';
+import { ErrorHandle } from '../../frame/error_handle';
 import { UserClient } from '../../network/client/user_client';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { LOAD_FAILURES, TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, press, pressDialog, setUpSignedInPages } from '../../testing/kit';

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
+import { LoadingOverlay } from '../../frame/loading_overlay';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
 import { UserClient } from '../../network/client/user_client';
 import { PelkoNetworkLog } from '../../network/model/response/user/pelko_network_log';
 import { freshPreferences, openRoute, settle, testToken } from '../../testing/app_harness';
 import { LOAD_FAILURES, TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, sampleWith, setUpSignedInPages } from '../../testing/kit';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { COIN_NOTE } from './crypto_chart_screen';
 
 setUpSignedInPages();

@@ -3,8 +3,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { beVietnamPro } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { CryptoChartState } from './crypto_chart_state';
 import { Sparkline } from './sparkline_view';
 

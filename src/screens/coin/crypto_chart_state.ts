@@ -3,8 +3,8 @@
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { PelkoNetworkLog } from '../../network/model/response/user/pelko_network_log';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export class CryptoChartNotifier extends PageNotifier {}
 

@@ -1,7 +1,7 @@
 // "/exchange-xu": exchanges xu for points at the rate the service applies.
 import { StyleSheet, Text } from 'react-native';
 import { beVietnamPro } from '../../widget/fonts';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { AmountInput, CoinFormPage, FieldLabel } from './coin_form_view';
 import { ExchangeXuPointState } from './exchange_xu_point_state';
 

@@ -2,7 +2,7 @@
 // the service does the exchange.
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
-import { FormNotifier } from '../base/form_notifier';
+import { FormNotifier } from '../../frame/form_notifier';
 import { CoinFormState } from './coin_form_state';
 
 export const EXCHANGE_DONE = 'Đổi thành công';

@@ -1,12 +1,12 @@
 // The sports hub's coach list (loaded once, when its tab opens) and one coach's page.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { CoachDetailsResponse } from '../../network/model/response/user/coach_details_response';
 import type { CoachListResponse } from '../../network/model/response/user/coach_list_response';
 import { WireReadError } from '../../network/model/wire';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export class CoachListNotifier extends PageNotifier {}
 

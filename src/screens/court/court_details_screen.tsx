@@ -1,7 +1,7 @@
 // "/court-details": a court's pictures, contacts, reviews, diagram, map, prices
 // and clans, above the booking button.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { IntroDivider } from '../../extension/divider_extension';
 import type { CourtDetailsResponse } from '../../network/model/response/court/court_details_response';
 import { maps } from '../../platform/maps';
@@ -11,8 +11,8 @@ import { openMapsSheet } from '../../widget/maps_sheet';
 import { TagSportLabel, TextWithIcon } from '../../widget/tag_sport';
 import { TitleBar } from '../../widget/title_bar';
 import { TitleWithLine } from '../../widget/title_with_line';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { Slideshow } from '../dashboard/slideshow';
 import { STAR_PATH } from './court_glyphs';
 import { CourtDetailsState } from './court_details_state';

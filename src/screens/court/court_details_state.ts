@@ -4,8 +4,8 @@ import { openClient } from '../../network/client/call_frame';
 import { CourtClient } from '../../network/client/court_client';
 import type { CourtDetailsResponse } from '../../network/model/response/court/court_details_response';
 import { WireReadError } from '../../network/model/wire';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export const BOOKING_NOT_LINKED = 'Hiện KALVOR chưa liên kết với sân này, tính năng này sẽ được mở trong thời gian tới';
 

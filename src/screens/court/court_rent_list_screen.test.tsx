@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { CommonClient } from '../../network/client/common_client';
 import { CourtClient } from '../../network/client/court_client';
 import { HttpFailure } from '../../network/client/http_failure';

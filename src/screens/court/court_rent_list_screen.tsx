@@ -6,12 +6,12 @@ import type { CourtListData } from '../../network/model/response/court/court_lis
 import { SquareImg } from '../../widget/circle_avatar';
 import { HeartOutlineIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { SearchIcon } from '../clan/clan_glyphs';
 import { CourtBanner } from './court_art';
 import { CourtIcon, MapIcon, PinIcon } from './court_glyphs';
 import { CourtRentListState } from './court_rent_list_state';
-import { DataListView } from '../base/data_list_view';
+import { DataListView } from '../../frame/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
 import { BAR_GREEN, RENT_BAR_ROOM } from './robot_list_screen';
 import { StarBar } from './star_bar';

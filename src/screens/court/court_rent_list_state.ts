@@ -1,12 +1,12 @@
 // The rent tab's court list: courts page by page, narrowed by the search sheet's
 // keyword and sport; back from a court's page the list starts again from page 0.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { CourtClient } from '../../network/client/court_client';
 import type { CourtListRequest } from '../../network/model/request/court_list_request';
 import type { CourtListData } from '../../network/model/response/court/court_list_data';
 import type { CourtRentListResponse } from '../../network/model/response/court/court_rent_list_response';
-import { PageNotifier } from '../base/notifier';
+import { PageNotifier } from '../../frame/notifier';
 import { DataListState } from './data_list_state';
 import { SearchCourtModel, searchBoxText } from './search_court_model';
 import { showSearchCourtModal } from './search_court_modal';

@@ -1,13 +1,13 @@
 // "/court-review-list": the court's summary and every review, newest as the server orders them.
 import { StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { formatDate } from '../../extension/time_format';
 import type { CourtReviewListData } from '../../network/model/response/court/court_review_list_data';
 import { CirCleAvatar, SquareImg } from '../../widget/circle_avatar';
 import { TitleBar } from '../../widget/title_bar';
-import { PendingResultView } from '../base/pending_result_view';
-import { RowListView } from '../base/row_list_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { RowListView } from '../../frame/row_list_view';
+import { usePageState } from '../../frame/use_page_state';
 import { CourtRatingBlock, NO_REVIEWS } from './court_rating_block';
 import { CourtReviewListState } from './court_review_list_state';
 import { STAR_RED, StarBar } from './star_bar';

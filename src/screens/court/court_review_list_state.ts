@@ -3,8 +3,8 @@ import { openClient } from '../../network/client/call_frame';
 import { CourtClient } from '../../network/client/court_client';
 import type { CourtReviewListResponse } from '../../network/model/response/court/court_review_list_response';
 import { WireReadError } from '../../network/model/wire';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export class CourtReviewListNotifier extends PageNotifier {}
 

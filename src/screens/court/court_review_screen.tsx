@@ -1,12 +1,12 @@
 // "/court-review": one to five stars, a text and at most one photo for a court.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { settings } from '../../config/settings';
 import { TitleBar } from '../../widget/title_bar';
-import { dismissKeyboard } from '../base/handlers';
-import { useNotifier } from '../base/notifier';
-import { usePageState } from '../base/use_page_state';
+import { dismissKeyboard } from '../../frame/handlers';
+import { useNotifier } from '../../frame/notifier';
+import { usePageState } from '../../frame/use_page_state';
 import { ReviewWidget } from '../clan/entry/profile_widget';
 import { REVIEW_GREEN, ReviewFields } from '../profile/records/review/review_fields';
 import { cutComment } from '../profile/records/review/user_review_clan_notifier';

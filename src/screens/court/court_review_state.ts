@@ -6,10 +6,10 @@ import { CourtClient } from '../../network/client/court_client';
 import type { CourtReviewRequest } from '../../network/model/request/court_review_request';
 import { pictureFields } from '../../network/upload/picture_fields';
 import type { PickLimits } from '../../platform/image_picker';
-import { dismissKeyboard } from '../base/handlers';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { askPictureSource, pickPicture } from '../base/picture_change';
+import { dismissKeyboard } from '../../frame/handlers';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { askPictureSource, pickPicture } from '../../frame/picture_change';
 import { UserReviewClanNotifier } from '../profile/records/review/user_review_clan_notifier';
 import { TEXT_LIMITS } from '../../model/text_limits';
 

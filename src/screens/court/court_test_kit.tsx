@@ -1,8 +1,8 @@
 // Shared pieces of the court pages' component tests.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DialogHost } from '../../config/dialog_host';
-import { LoadingOverlayHost } from '../../config/loading_overlay';
+import { DialogHost } from '../../frame/dialog_host';
+import { LoadingOverlayHost } from '../../frame/loading_overlay';
 import { CourtRentListResponse } from '../../network/model/response/court/court_rent_list_response';
 import type { CourtListData } from '../../network/model/response/court/court_list_data';
 import { MachineListResponse } from '../../network/model/response/machine/machine_list_response';

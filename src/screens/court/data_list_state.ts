@@ -1,7 +1,7 @@
 // The paged lists of these pages keep their rows under "data", which an answer
 // may leave out: an absent list draws as not found, an empty one as nothing.
-import { PageNotifier } from '../base/notifier';
-import { PagedListState, type DataPage } from '../base/paged_list_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PagedListState, type DataPage } from '../../frame/paged_list_state';
 
 /** The pull-down header's text of these lists. */
 export const REFRESH_TITLE = 'Đang tải dữ liệu';

@@ -4,7 +4,7 @@ import { openClient } from '../../network/client/call_frame';
 import { MachineClient } from '../../network/client/machine_client';
 import type { MachineListData } from '../../network/model/response/machine/machine_list_data';
 import type { MachineListResponse } from '../../network/model/response/machine/machine_list_response';
-import { PageNotifier } from '../base/notifier';
+import { PageNotifier } from '../../frame/notifier';
 import { DataListState } from './data_list_state';
 
 export const ROBOT_ON_TRIAL = 'Robot đang được chạy thử nghiệm và sẽ sớm ra mắt. Tuy nhiên bạn có thể đăng ký tập thử với RIR';

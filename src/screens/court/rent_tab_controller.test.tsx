@@ -6,7 +6,7 @@ import { setUrlLauncherForTests } from '../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { navigator, settle } from '../../testing/app_harness';
 import { dialog, pressDialog, setUpSignedInPages, tap, pullPastEnd } from '../../testing/kit';
-import { FOOTER_TEXTS } from '../base/paged_list_view';
+import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { courtPage, machinePage, queued, renderPage } from './court_test_kit';
 import { MACHINE_ON_TRIAL, ROBOT_ON_TRIAL } from './machine_list_state';
 import { RentTabController } from './rent_tab_controller';

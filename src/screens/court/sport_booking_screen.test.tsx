@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { EventClient } from '../../network/client/event_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { EventListResponse } from '../../network/model/response/event/event_list_response';
-import * as handlers from '../base/handlers';
+import * as handlers from '../../frame/handlers';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { deferred, sampleRecord, setUpSignedInPages, tap } from '../../testing/kit';
 import { queued } from './court_test_kit';

@@ -1,11 +1,11 @@
 // The public events of one sport as the dashboard's event cards.
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { CardEvent } from '../dashboard/card_event';
-import { DataListView } from '../base/data_list_view';
+import { DataListView } from '../../frame/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
 import { BAR_GREEN } from './robot_list_screen';
 import { SportBookingState } from './sport_booking_state';

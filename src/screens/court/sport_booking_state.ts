@@ -1,12 +1,12 @@
 // "/sport-booking-sport": the public events of one sport, page by page. The
 // catch-all failure of the HTTP client ends the session, as on the dashboard.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { EventClient } from '../../network/client/event_client';
 import type { EventListRequest } from '../../network/model/request/event_list_request';
 import type { EventListData } from '../../network/model/response/event/event_list_data';
 import type { EventListResponse } from '../../network/model/response/event/event_list_response';
-import { PageNotifier } from '../base/notifier';
+import { PageNotifier } from '../../frame/notifier';
 import { DataListState } from './data_list_state';
 
 export class MixEventNotifier extends PageNotifier {}

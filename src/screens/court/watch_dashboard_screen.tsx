@@ -1,12 +1,12 @@
 // The rent tab's "Watch" page: the community's sports watch and the way into
 // the device search. It loads nothing.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openWatchWikiPage } from '../../extension/site_links';
 import { TitleBar } from '../../widget/title_bar';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { usePageState } from '../base/use_page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { SmartWatch } from './court_art';
 import { BAR_GREEN, WikiButton } from './robot_list_screen';
 

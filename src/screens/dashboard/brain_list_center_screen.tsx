@@ -1,12 +1,12 @@
 // "Trung tâm xử lý": one row per waiting task; the row opens the page that handles it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BrainCenterResponse } from '../../network/model/response/user/brain_center_response';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { BrainListCenterState } from './brain_list_center_state';
 import { ForwardArrowIcon } from './dashboard_art';
 import { PageBar } from './page_bar';
-import { RowListView } from '../base/row_list_view';
+import { RowListView } from '../../frame/row_list_view';
 
 export function BrainListCenterScreen() {
   const state = usePageState(() => new BrainListCenterState());

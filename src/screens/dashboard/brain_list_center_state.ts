@@ -2,9 +2,9 @@
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { BrainCenterResponse } from '../../network/model/response/user/brain_center_response';
-import { navigator, routeLink, type RouteLink } from '../../config/navigator';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { navigator, routeLink, type RouteLink } from '../../frame/navigator';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** Which page a row opens, by the "eventType" of its first item, for that item's id. */
 export const CENTER_ROUTES: Readonly<Record<number, (id: string) => RouteLink>> = {

@@ -1,6 +1,6 @@
 // One featured item in full; everything comes with the route's "data".
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { RetangleImg } from '../../widget/circle_avatar';
 import { PageBar } from './page_bar';
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { ArcReactor } from './arc_reactor';
 import { PageBar } from './page_bar';
 

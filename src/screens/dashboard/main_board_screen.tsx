@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { RouteArgsParam, RouteName } from '../../config/route_table';
 import { noticeValues } from '../../global';
 import type { MainBoardResponse } from '../../network/model/response/event/main_board_response';
@@ -13,8 +13,8 @@ import { CountBadge } from '../../widget/count_badge';
 import { NetworkPicture } from '../../widget/network_picture';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
 import { TitleWithLine } from '../../widget/title_with_line';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { CoinCard } from '../home/coin_card';
 import {
   AvatarFrame,

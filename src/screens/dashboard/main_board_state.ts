@@ -4,9 +4,9 @@ import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { MainBoardResponse } from '../../network/model/response/event/main_board_response';
 import { WireReadError } from '../../network/model/wire';
-import { getNotice, applyDashboardNoticeCounts } from '../base/notice';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { getNotice, applyDashboardNoticeCounts } from '../../frame/notice';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** The dashboard's view state. */
 export class MainBoardNotifier extends PageNotifier {}

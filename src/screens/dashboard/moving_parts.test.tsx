@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { reactorLayout } from './arc_reactor';
 import { JarvisScreen, TICK_MS } from './jarvis_screen';
 import { FadingText, MARQUEE_SPEED, MarqueeText, TYPE_PAUSE_MS, TYPE_STEP_MS, TypewriterText } from './moving_text';

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { TEXT_ERROR_ANSWER } from '../../extension/error_handle';
+import { TEXT_ERROR_ANSWER } from '../../frame/error_handle';
 import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
 import { HttpFailure } from '../../network/client/http_failure';

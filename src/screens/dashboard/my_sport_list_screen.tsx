@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { ModelSportSelection } from '../../model/selection/model_sport_selection';
 import { SquareImg } from '../../widget/circle_avatar';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
-import { PagedListView } from '../base/paged_list_view';
-import { FailureText } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PagedListView } from '../../frame/paged_list_view';
+import { FailureText } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { CardEvent } from './card_event';
 import { NO_EVENT_TEXT } from './main_board_screen';
 import { MySportListState } from './my_sport_list_state';

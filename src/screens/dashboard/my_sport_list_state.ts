@@ -1,14 +1,14 @@
 // Public events of one sport at a time: the sport chips from the catalogue, then
 // the chosen sport's events page by page.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { ModelSportSelection } from '../../model/selection/model_sport_selection';
 import { openClient } from '../../network/client/call_frame';
 import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
 import type { EventListData } from '../../network/model/response/event/event_list_data';
 import type { EventListResponse } from '../../network/model/response/event/event_list_response';
-import { PageNotifier } from '../base/notifier';
-import { PagedListState } from '../base/paged_list_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PagedListState } from '../../frame/paged_list_state';
 
 /** The own-sports list's view state. */
 export class MixEventNotifier extends PageNotifier {}

@@ -1,18 +1,18 @@
 // "Đỉnh Olympus": the top players as a grid of avatars over the mountain.
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { OK_GREEN, showDialog } from '../base/dialogs';
+import { OK_GREEN, showDialog } from '../../frame/dialogs';
 import type { GodListResponse } from '../../network/model/response/user/god_list_response';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { TrophyIcon } from '../../widget/icons';
 import { MountainBackdrop } from './dashboard_art';
 import { OlympusScreenState } from './olympus_state';
 import { PageBar } from './page_bar';
-import { useLongListWindow } from '../base/row_list_view';
+import { useLongListWindow } from '../../frame/row_list_view';
 
 const COLUMNS = 4;
 const GAP = 10;

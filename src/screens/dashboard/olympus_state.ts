@@ -2,8 +2,8 @@
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { GodListResponse } from '../../network/model/response/user/god_list_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** The hall of fame's view state. */
 export class OlympusListNotifier extends PageNotifier {}

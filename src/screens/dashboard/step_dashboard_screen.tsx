@@ -1,7 +1,7 @@
 // "Steps": the phone's step count, its points and the way to the daily goal.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { BubbleChartIcon, ShoppingBagIcon } from './dashboard_art';
 import { PageBar } from './page_bar';
 import { RadialGauge } from './radial_gauge';

@@ -1,7 +1,7 @@
 // Steps as the phone's counter reports them, and their points. Nothing is sent or stored.
 import { stepCounter } from '../../platform/step_counter';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { pointsForSteps } from './step_points';
 
 export class StepDashboardState extends PageState<Notifier> {

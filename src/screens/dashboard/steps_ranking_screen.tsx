@@ -2,8 +2,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { BoardList } from '../ranking/boards';
 import { LeaderboardItem, LeaderboardTopItem } from '../ranking/leaderboard_items';
 import { PageBar } from './page_bar';

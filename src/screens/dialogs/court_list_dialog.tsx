@@ -1,5 +1,5 @@
 // Picks a court of one sport (GET /common/court/{sportId}, no token).
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { CommonClient } from '../../network/client/common_client';
 import { openClient } from '../../network/client/call_frame';
 import type { CommonCourtListResponse } from '../../network/model/response/common/court/common_court_list_response';

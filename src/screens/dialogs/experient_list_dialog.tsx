@@ -1,5 +1,5 @@
 // Picks an experience level (GET /common/experiment, no token).
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { CommonClient } from '../../network/client/common_client';
 import { openClient } from '../../network/client/call_frame';
 import type { ExperientListResponse } from '../../network/model/response/common/experiment/experient_list_response';

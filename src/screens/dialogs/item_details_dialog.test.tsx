@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, closeAllDialogs, openDialogCount } from '../../config/dialog_host';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { DialogHost, closeAllDialogs, openDialogCount } from '../../frame/dialog_host';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { ItemClient } from '../../network/client/item_client';
 import { setPictureCacheForTests } from '../../platform/image_cache';

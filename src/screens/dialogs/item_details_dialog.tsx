@@ -1,14 +1,14 @@
 // One catalogue item, and the button that adds it to the user's equipment with a note.
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { HexColor } from '../../extension/hex_color';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import type { ItemListResponse } from '../../network/model/response/item/item_list_response';
 import { RetangleImg } from '../../widget/circle_avatar';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { CloseIcon } from '../../widget/icons';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { PlainDialog } from './dialog_template/dialog_template';
 import { ItemDetailsDialogState } from './item_details_state';
 import { TEXT_LIMITS } from '../../model/text_limits';

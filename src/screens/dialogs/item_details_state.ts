@@ -2,8 +2,8 @@
 // the item to the user's equipment with a note.
 import { openClient } from '../../network/client/call_frame';
 import { ItemClient } from '../../network/client/item_client';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export const ITEM_ADDED = 'Thêm mới trang bị thành công';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DialogHost, closeAllDialogs } from '../../config/dialog_host';
+import { DialogHost, closeAllDialogs } from '../../frame/dialog_host';
 import { HttpFailure } from '../../network/client/http_failure';
 import { CommonClient } from '../../network/client/common_client';
 import { setPictureCacheForTests } from '../../platform/image_cache';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
-import { DialogHost, closeAllDialogs, openDialogCount } from '../../config/dialog_host';
+import { DialogHost, closeAllDialogs, openDialogCount } from '../../frame/dialog_host';
 import { MY_QR_CAPTION, QR_TOO_LONG, qrSides, showQrCodeDialog, showQrOrganizationDialog } from './myqr_dialog';
 
 afterEach(() => act(() => closeAllDialogs()));

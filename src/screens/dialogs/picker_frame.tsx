@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CircularProgress } from '../../widget/circular_progress';
 import { CloseIcon } from '../../widget/icons';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import type { PendingResult } from '../base/pending_result';
-import { usePageState } from '../base/use_page_state';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import type { PendingResult } from '../../frame/pending_result';
+import { usePageState } from '../../frame/use_page_state';
 import { DialogTemplate } from './dialog_template/dialog_template';
 
 export const NO_DATA_TEXT = 'Không có dữ liệu';

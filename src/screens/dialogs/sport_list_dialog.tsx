@@ -1,5 +1,5 @@
 // Picks a sport from the catalogue (GET /common/sport, no token).
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { CommonClient } from '../../network/client/common_client';
 import { openClient } from '../../network/client/call_frame';
 import type { CommonSportListResponse } from '../../network/model/response/common/sport/common_sport_list_response';

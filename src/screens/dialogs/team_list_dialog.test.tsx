@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DialogHost, closeAllDialogs, openDialogCount } from '../../config/dialog_host';
-import { setSessionExpiredHandler } from '../../extension/session_check';
+import { DialogHost, closeAllDialogs, openDialogCount } from '../../frame/dialog_host';
+import { setSessionExpiredHandler } from '../../frame/session_check';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { setPictureCacheForTests } from '../../platform/image_cache';

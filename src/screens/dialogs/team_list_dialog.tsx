@@ -3,10 +3,10 @@ import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
-import { reportSessionExpired } from '../../extension/session_check';
+import { reportSessionExpired } from '../../frame/session_check';
 import { CirCleAvatar } from '../../widget/circle_avatar';
-import { readAccount } from '../base/account';
-import { showDialog, showMessageDialog } from '../base/dialogs';
+import { readAccount } from '../../frame/account';
+import { showDialog, showMessageDialog } from '../../frame/dialogs';
 import { PickerFrame, closePicker, usePickerLoad } from './picker_frame';
 
 /** A pairing both players have accepted. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, closeAllDialogs, openDialogCount } from '../../config/dialog_host';
+import { DialogHost, closeAllDialogs, openDialogCount } from '../../frame/dialog_host';
 import { GUEST_NAME_ERROR, UserOtherAddNotifier, showUserOtherAddDialog } from './user_other_add_dialog';
 
 afterEach(() => act(() => closeAllDialogs()));

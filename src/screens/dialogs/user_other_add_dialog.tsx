@@ -1,12 +1,12 @@
 // Asks for the name of a guest without an account; closes with the name as typed.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { ValidationModel } from '../../model/valid/validation_model';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { CloseIcon } from '../../widget/icons';
-import { Notifier, useNotifier } from '../base/notifier';
+import { Notifier, useNotifier } from '../../frame/notifier';
 import { DialogTemplate } from './dialog_template/dialog_template';
 import { TEXT_LIMITS } from '../../model/text_limits';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { settings } from '../../config/settings';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { HttpFailure } from '../../network/client/http_failure';
 import { PostClient } from '../../network/client/post_client';
 import type { PostListResponse } from '../../network/model/response/post/post_list_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { TOKEN, USER_ID, bearersOf, deferred, dialog, heldAnswers, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { CREATE_LABEL, FEED_TITLE } from './diary_controller_screen';
 import { DELETE_POST_QUESTION } from './diary_controller_state';
 import { post } from './diary_test_kit';

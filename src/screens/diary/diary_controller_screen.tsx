@@ -1,11 +1,11 @@
 // "/diary": the highlight feed, page by page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RouteTopBar } from '../../config/route_top_bar';
+import { RouteTopBar } from '../../frame/route_top_bar';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { PencilIcon } from '../../widget/icons';
-import { FOOTER_TEXTS, PagedListView } from '../base/paged_list_view';
-import { usePageState } from '../base/use_page_state';
+import { FOOTER_TEXTS, PagedListView } from '../../frame/paged_list_view';
+import { usePageState } from '../../frame/use_page_state';
 import { DiaryControllerState } from './diary_controller_state';
 import { FeedCard } from './feed_card';
 

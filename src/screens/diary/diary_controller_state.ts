@@ -1,15 +1,15 @@
 // The highlight feed: the shared paging loop over POST /post/list (every load
 // after the first behind the overlay), likes one at a time, the author's
 // deletion and, for the community's own account, the post form.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { settings } from '../../config/settings';
 import { openClient } from '../../network/client/call_frame';
 import { PostClient } from '../../network/client/post_client';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
 import type { PostListResponse } from '../../network/model/response/post/post_list_response';
-import { PageNotifier } from '../base/notifier';
-import { PagedListState } from '../base/paged_list_state';
-import { value } from '../base/pending_result';
+import { PageNotifier } from '../../frame/notifier';
+import { PagedListState } from '../../frame/paged_list_state';
+import { value } from '../../frame/pending_result';
 import { rowsWithLike } from './post_likes';
 
 export const DELETE_POST_QUESTION = 'Bạn có muốn xoá bài đăng này không?';

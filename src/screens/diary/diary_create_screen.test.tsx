@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { LoadingOverlay } from '../../frame/loading_overlay';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { EventClient } from '../../network/client/event_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { PostClient } from '../../network/client/post_client';

@@ -5,7 +5,7 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { CloseIcon, PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { DiaryCreateState, FRIENDS_LABEL, PUBLIC_LABEL } from './diary_create_state';
 import { TEXT_LIMITS } from '../../model/text_limits';
 

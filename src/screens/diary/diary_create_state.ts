@@ -6,10 +6,10 @@ import { PostClient } from '../../network/client/post_client';
 import type { PostEntryRequest } from '../../network/model/request/post_entry_request';
 import { fileName, getFileAccess } from '../../platform/files';
 import { imagePicker, type PictureSource } from '../../platform/image_picker';
-import { FormNotifier, notEmpty } from '../base/form_notifier';
-import { dismissKeyboard } from '../base/handlers';
-import { PageState } from '../base/page_state';
-import { askPictureSource } from '../base/picture_change';
+import { FormNotifier, notEmpty } from '../../frame/form_notifier';
+import { dismissKeyboard } from '../../frame/handlers';
+import { PageState } from '../../frame/page_state';
+import { askPictureSource } from '../../frame/picture_change';
 import { showActionSheet } from '../profile/action_sheet';
 import { pickOpenEvent } from './event_pickers';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
+import { LoadingOverlay } from '../../frame/loading_overlay';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
 import { HttpFailure } from '../../network/client/http_failure';
 import { PostClient } from '../../network/client/post_client';
 import { freshPreferences, openRoute, settle, testToken } from '../../testing/app_harness';
 import { TOKEN, USER_ID, bearersOf, deferred, dialog, heldAnswers, openDialogCount, press, pressDialog, setUpSignedInPages } from '../../testing/kit';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { COMMENTS_HEADING, NO_COMMENTS, POST_TITLE } from './diary_details_screen';
 import { COMMENT_SEND_FAILED, DELETE_COMMENT_QUESTION } from './diary_details_state';
 import { comment, post } from './diary_test_kit';

@@ -5,8 +5,8 @@ import { openClient } from '../../network/client/call_frame';
 import { PostClient } from '../../network/client/post_client';
 import type { CommentListResponse } from '../../network/model/response/post/comment_list_response';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { withLike } from './post_likes';
 
 export const COMMENT_SEND_FAILED = 'Lỗi, không thể gửi.';

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
+import { LoadingOverlay } from '../../frame/loading_overlay';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
 import { PostClient } from '../../network/client/post_client';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { LOAD_FAILURES, TOKEN, USER_ID, bearersOf, deferred, dialog, heldAnswers, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { DELETE_POST_QUESTION } from './diary_controller_state';
 import { OWNER_TITLE } from './diary_owner_screen';
 import { post } from './diary_test_kit';

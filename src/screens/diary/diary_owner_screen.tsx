@@ -1,13 +1,13 @@
 // "/post-owner": every post of one user.
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { bgColor } from '../../global';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PendingResultView } from '../base/pending_result_view';
-import { RowListView } from '../base/row_list_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { RowListView } from '../../frame/row_list_view';
+import { usePageState } from '../../frame/use_page_state';
 import { NAVY } from '../profile/top_bar';
 import { DiaryOwnerState } from './diary_owner_state';
 import { PostListCell } from './post_list_cell';

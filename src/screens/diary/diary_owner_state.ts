@@ -4,8 +4,8 @@ import type { RouteArgs } from '../../config/route_table';
 import { openClient } from '../../network/client/call_frame';
 import { PostClient } from '../../network/client/post_client';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { DELETE_POST_QUESTION } from './diary_controller_state';
 
 // Named like the post details' notifier, but a class of this page's own.

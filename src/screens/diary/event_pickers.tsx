@@ -2,7 +2,7 @@
 // carry) and the wheel page's. Each loads once and closes with the tapped row.
 import { useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { openClient } from '../../network/client/call_frame';
 import { EventClient } from '../../network/client/event_client';
 import { WheelClient } from '../../network/client/wheel_client';
@@ -11,10 +11,10 @@ import type { MyEventListData } from '../../network/model/response/event/my_even
 import type { MyEventListResponse } from '../../network/model/response/event/my_event_list_response';
 import { beVietnamPro } from '../../widget/fonts';
 import { MyEventList } from '../../widget/my_event_list';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 
 export const PICKER_TITLE = 'Event đang mở';

@@ -2,7 +2,7 @@
 // the attached event, the picture, and the comment and like counts.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { formatDayTime, formatEEEDateTime } from '../../extension/time_format';
 import type { PostListData } from '../../network/model/response/post/post_list_data';
 import { RAISED_CARD } from '../../widget/card_styles';

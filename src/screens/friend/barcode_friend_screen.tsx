@@ -2,8 +2,8 @@
 import { openClient } from '../../network/client/call_frame';
 import { FriendClient } from '../../network/client/friend_client';
 import { isHttpFailure } from '../../network/client/http_failure';
-import { QrScanState } from '../base/qr_scan_state';
-import { usePageState } from '../base/use_page_state';
+import { QrScanState } from '../../frame/qr_scan_state';
+import { usePageState } from '../../frame/use_page_state';
 import { QrScanPage } from '../../widget/qr_scan_page';
 
 export const FRIEND_SCAN_HINT = 'Hướng camera về phía QR của bạn bè để thực hiện yêu cầu kết bạn';

@@ -3,8 +3,8 @@
 import { openClient } from '../../network/client/call_frame';
 import { FriendClient } from '../../network/client/friend_client';
 import type { FriendDetailsResponse } from '../../network/model/response/friend/friend_details_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { chatInitAction } from '../clan/open_chat';
 
 export const REQUEST_TITLE = 'Kết bạn';

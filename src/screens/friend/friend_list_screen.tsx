@@ -5,11 +5,11 @@ import Svg, { Path } from 'react-native-svg';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
 import { FriendListState } from './friend_list_state';
-import { useLongListWindow } from '../base/row_list_view';
+import { useLongListWindow } from '../../frame/row_list_view';
 
 export const FRIEND_LIST_TITLE = 'Bạn của tôi';
 export const NO_FRIEND_TEXT = 'Không có bạn nào';

@@ -1,14 +1,14 @@
 // The user's friends, the own QR code and the scanner that adds a friend. The
 // first load shows only the page's indicator; the reloads after a profile or
 // the scanner run under the loading overlay.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { RouteArgsParam, RouteName } from '../../config/route_table';
 import { openClient } from '../../network/client/call_frame';
 import { FriendClient } from '../../network/client/friend_client';
 import type { FriendListResponse } from '../../network/model/response/friend/friend_list_response';
 import { showQrOrganizationDialog } from '../dialogs/myqr_dialog';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** The code shown without a stored token. */
 export const NO_QR = 'NO QR';

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { ChatClient } from '../../network/client/chat_client';
 import { FriendClient } from '../../network/client/friend_client';
 import { UserClient } from '../../network/client/user_client';

@@ -7,11 +7,11 @@ import type { FriendPendingListResponse } from '../../network/model/response/fri
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { PendingResultView } from '../base/pending_result_view';
-import { RowListView } from '../base/row_list_view';
-import { usePageState } from '../base/use_page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { RowListView } from '../../frame/row_list_view';
+import { usePageState } from '../../frame/use_page_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
 
 export const PENDING_TITLE = 'Lời mời kết bạn ';

@@ -1,16 +1,16 @@
 // "/TinderScreen": suggested partners as a deck of picture cards; each offers
 // the chat and the player's profile.
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { UserMatchResponse } from '../../network/model/response/user/user_match_response';
 import { SquareImg } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { NetworkPicture } from '../../widget/network_picture';
 import { TitleBar } from '../../widget/title_bar';
-import { WAITING, value } from '../base/pending_result';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { WAITING, value } from '../../frame/pending_result';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { FRIEND_BAR_BLUE } from './friend_bar';
 import { SwipeDeck } from './swipe_deck';
 import { TinderState } from './tinder_state';

@@ -4,9 +4,9 @@
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { UserMatchResponse } from '../../network/model/response/user/user_match_response';
-import { dismissKeyboard } from '../base/handlers';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { dismissKeyboard } from '../../frame/handlers';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { chatInitAction } from '../clan/open_chat';
 
 export type SwipeDirection = 'left' | 'right';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../extension/error_handle';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
+import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../frame/error_handle';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { heldAnswers, LOAD_FAILURES, TOKEN, bearersOf, dialog, openDialogCount, press, refusal, setUpSignedInPages } from '../../testing/kit';
 import { NewsClient } from '../../network/client/news_client';
 import { news } from './news_test_kit';

@@ -1,12 +1,12 @@
 // "/news-details": one news item in full, with the button that leaves it.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { formatDate } from '../../extension/time_format';
 import type { NewsListData } from '../../network/model/response/news/news_list_data';
 import { beVietnamPro } from '../../widget/fonts';
-import { closeCurrentRoute } from '../base/handlers';
-import { FailureText, PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { closeCurrentRoute } from '../../frame/handlers';
+import { FailureText, PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { NewsBar } from './news_bar';
 import { NewsDetailsState } from './news_details_state';
 

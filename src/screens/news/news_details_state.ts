@@ -3,8 +3,8 @@ import type { RouteArgs } from '../../config/route_table';
 import { openClient } from '../../network/client/call_frame';
 import { NewsClient } from '../../network/client/news_client';
 import type { NewsListData } from '../../network/model/response/news/news_list_data';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export class NewsDetailsNotifier extends PageNotifier {}
 

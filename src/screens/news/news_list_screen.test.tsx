@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
+import { LoadingOverlay } from '../../frame/loading_overlay';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
 import { HttpFailure, describeFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { beVietnamPro, type FontWeight } from '../../widget/fonts';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { FOOTER_TEXTS } from '../base/paged_list_view';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { FOOTER_TEXTS } from '../../frame/paged_list_view';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { TOKEN, bearersOf, heldAnswers, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, pullPastEnd } from '../../testing/kit';
 import { NewsClient } from '../../network/client/news_client';
 import { news, page } from './news_test_kit';

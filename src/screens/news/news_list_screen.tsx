@@ -1,8 +1,8 @@
 // "/news-list": the community's news, page by page, with unread marks.
 import { StyleSheet, View } from 'react-native';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { FOOTER_TEXTS, PagedListView } from '../base/paged_list_view';
-import { usePageState } from '../base/use_page_state';
+import { FOOTER_TEXTS, PagedListView } from '../../frame/paged_list_view';
+import { usePageState } from '../../frame/use_page_state';
 import { EraserAction, NewsBar } from './news_bar';
 import { NewsCard } from './news_card';
 import { NewsListState } from './news_list_state';

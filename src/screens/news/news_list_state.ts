@@ -1,14 +1,14 @@
 // The news list: the shared paging loop over POST /news/list, every return from
 // a news item and every clearing of the notices starting again at page 0.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { openClient } from '../../network/client/call_frame';
 import { describeFailure } from '../../network/client/http_failure';
 import { NewsClient } from '../../network/client/news_client';
 import { UserClient } from '../../network/client/user_client';
 import type { NewsListData } from '../../network/model/response/news/news_list_data';
 import type { NewsListResponse } from '../../network/model/response/news/news_list_response';
-import { PageNotifier } from '../base/notifier';
-import { PagedListState } from '../base/paged_list_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PagedListState } from '../../frame/paged_list_state';
 
 export class NewsListNotifier extends PageNotifier {}
 

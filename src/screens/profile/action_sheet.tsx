@@ -2,7 +2,7 @@
 // "Thoát". Settles with the chosen action's index, or null for "Thoát", a tap
 // outside or the back key.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 
 export interface SheetAction {
   label: string;

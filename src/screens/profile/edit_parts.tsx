@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CircularProgress } from '../../widget/circular_progress';
-import { dismissKeyboard } from '../base/handlers';
+import { dismissKeyboard } from '../../frame/handlers';
 import { TopBar } from './top_bar';
 import { PAGE_INSET } from '../../widget/page_insets';
 

@@ -1,11 +1,11 @@
 // "/my-sport-update": all sports of the community, the user's own chosen.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { CircularProgress } from '../../widget/circular_progress';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { SportStrip } from '../../widget/sport_strip';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { MySportUpdateState } from './my_sport_update_state';
 import { CheckMark } from './profile_glyphs';
 import { TopBar } from './top_bar';

@@ -2,8 +2,8 @@
 import { openClient } from '../../network/client/call_frame';
 import { CommonClient } from '../../network/client/common_client';
 import { UserClient } from '../../network/client/user_client';
-import { dismissKeyboard } from '../base/handlers';
-import { PageState } from '../base/page_state';
+import { dismissKeyboard } from '../../frame/handlers';
+import { PageState } from '../../frame/page_state';
 import { ModelSportSelection, toggleChosen } from '../../model/selection/model_sport_selection';
 import { UPDATE_DONE_TEXT } from './profile_texts';
 import { SportSelectionNotifier } from './sport_selection_notifier';

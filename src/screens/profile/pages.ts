@@ -1,4 +1,4 @@
-import type { FeaturePages } from '../../config/feature_pages';
+import type { FeaturePages } from '../../frame/feature_pages';
 
 export const FEATURE_PAGES: FeaturePages = {
   pages: {

@@ -2,9 +2,9 @@
 // before sending, one request under the page's own busy flag, and its dialog.
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
-import { dismissKeyboard } from '../base/handlers';
-import type { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { dismissKeyboard } from '../../frame/handlers';
+import type { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { UPDATE_DONE_TEXT } from './profile_texts';
 
 export type UpdateEndpoint = 'nameUpdate' | 'bioUpdate' | 'ageGroupUpdate' | 'sexUpdate';

@@ -1,4 +1,4 @@
-import { PageNotifier } from '../base/notifier';
+import { PageNotifier } from '../../frame/notifier';
 
 /** The loading flag (the page ignores touches) and the sending flag (only the button waits). */
 export class SportSelectionNotifier extends PageNotifier {

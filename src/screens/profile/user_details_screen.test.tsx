@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { broadcastBus } from '../../config/broadcast_bus';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { noticeValues } from '../../global';
 import { CommonClient } from '../../network/client/common_client';
 import { HttpFailure } from '../../network/client/http_failure';

@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { RouteArgsParam, RouteName } from '../../config/route_table';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { CirCleAvatar, SquareImg } from '../../widget/circle_avatar';
 import { MyItemWidget } from '../../widget/my_item_widget';
 import { TitleWithLine } from '../../widget/title_with_line';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { OwnEventCard } from './own_event_card';
 import { PostDetailsCell } from './post_details_cell';
 import { CoinGlyph, FriendWaitGlyph, FriendsGlyph, ScoreGlyph, StarOutlineGlyph, TrophyGlyph } from './profile_glyphs';

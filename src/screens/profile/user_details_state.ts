@@ -2,9 +2,9 @@
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
-import { applyNoticeCounts, getNotice } from '../base/notice';
-import { PageState } from '../base/page_state';
-import { PageNotifier } from '../base/notifier';
+import { applyNoticeCounts, getNotice } from '../../frame/notice';
+import { PageState } from '../../frame/page_state';
+import { PageNotifier } from '../../frame/notifier';
 
 export class UserDetailsState extends PageState<PageNotifier, UserDetailsResponse> {
   constructor() {

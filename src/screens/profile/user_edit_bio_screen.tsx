@@ -1,10 +1,10 @@
 // "/user-edit-bio": the short introduction, at most 200 characters; it may be empty.
 import { StyleSheet, Text } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { BIO_MAX_LENGTH } from './profile_texts';
 import { UserEditBioState } from './user_edit_states';
 

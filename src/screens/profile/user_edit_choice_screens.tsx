@@ -1,9 +1,9 @@
 // "/user-edit-age" and "/user-edit-sex": one choice among a few cards.
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { EditPage, UpdateButton } from './edit_parts';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { FemaleGlyph, MaleGlyph } from './profile_glyphs';
 import { UserEditAgeState, UserEditSexState } from './user_edit_states';
 

@@ -1,9 +1,9 @@
 // "/user-edit-name": the display name; it may not be empty.
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { UserEditNameState } from './user_edit_states';
 import { TEXT_LIMITS } from '../../model/text_limits';
 

@@ -1,5 +1,5 @@
-import { FormNotifier, notEmpty } from '../base/form_notifier';
-import { PageNotifier } from '../base/notifier';
+import { FormNotifier, notEmpty } from '../../frame/form_notifier';
+import { PageNotifier } from '../../frame/notifier';
 import { NAME_REQUIRED } from './profile_texts';
 
 /** The name's model, the valid flag of "Cập nhật" and the loading flag. */

@@ -1,5 +1,5 @@
 // The four profile edits: name, introduction, age group and sex.
-import { PageNotifier } from '../base/notifier';
+import { PageNotifier } from '../../frame/notifier';
 import { ProfileEditState, type UpdateEndpoint } from './profile_edit_state';
 import { BIO_MAX_LENGTH } from './profile_texts';
 import { UserEditAgeNotifier, UserEditBioNotifier, UserEditNameNotifier, UserSexUpdateNotifier } from './user_edit_notifiers';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { broadcastBus } from '../../config/broadcast_bus';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import * as upload from '../../network/upload/upload_client';

@@ -1,8 +1,8 @@
 // "/user-setting": the avatar, the four profile edits, deletion and logout.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CirCleAvatar } from '../../widget/circle_avatar';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { CellHeader } from './cell_header';
 import { TopBar } from './top_bar';
 import { UserSettingState } from './user_setting_state';

@@ -6,11 +6,11 @@ import { UserClient } from '../../network/client/user_client';
 import type { UserDetailsResponse } from '../../network/model/response/user/user_details_response';
 import { uploadUserPhoto } from '../../network/upload/upload_client';
 import { runPictureUpload } from '../../network/upload/upload_flow';
-import { CANCEL_RED } from '../base/dialogs';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { changePicture } from '../base/picture_change';
-import { pageUploadUi } from '../base/upload_ui';
+import { CANCEL_RED } from '../../frame/dialogs';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { changePicture } from '../../frame/picture_change';
+import { pageUploadUi } from '../../frame/upload_ui';
 import { showActionSheet } from './action_sheet';
 
 export const PICK_LIMITS = { maxWidth: 500, maxHeight: 500 } as const;

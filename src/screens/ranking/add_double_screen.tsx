@@ -1,10 +1,10 @@
 // "/qRCodeDouble": reads another player's code (their user id) and invites them to pair.
-import { clientFailureText } from '../../extension/error_handle';
+import { clientFailureText } from '../../frame/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { QrScanPage } from '../../widget/qr_scan_page';
-import { QrScanState } from '../base/qr_scan_state';
-import { usePageState } from '../base/use_page_state';
+import { QrScanState } from '../../frame/qr_scan_state';
+import { usePageState } from '../../frame/use_page_state';
 
 export const INVITE_HINT = 'Hướng camera về phía QR của bạn bè để thực hiện yêu cầu ghép đội';
 export const INVITE_SENT = 'Đã gửi yêu cầu ghép đội, vui lòng chò đồng đội của bạn xác nhận';

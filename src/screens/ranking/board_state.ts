@@ -4,8 +4,8 @@ import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { RankingMixResponse } from '../../network/model/response/user/ranking_mix_response';
 import type { RankingResponse } from '../../network/model/response/user/ranking_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** null: an answer without a body, which holds no list. */
 export type BoardLoad<E> = (client: UserClient) => Promise<E[] | null>;

@@ -3,20 +3,20 @@
 // player profile, pairs their pair profile.
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { RankingMixResponse } from '../../network/model/response/user/ranking_mix_response';
 import type { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { StackedWidgets } from '../dashboard/stacked_widgets';
-import { PendingResultView } from '../base/pending_result_view';
-import type { PageNotifier } from '../base/notifier';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import type { PageNotifier } from '../../frame/notifier';
+import { usePageState } from '../../frame/use_page_state';
 import { BOARD_NOTIFIERS, BoardState, MIX_BOARDS, SINGLE_BOARDS, type BoardLoad, type MixBoardName, type SingleBoardName } from './board_state';
 import { MoveArrow, movementOf } from './leaderboard_items';
 import { LeaderboardBackdrop, LineStrip, MedalGlyph, SportIcon, type Sport } from './ranking_art';
-import { useKeepDrawing } from '../base/row_list_view';
+import { useKeepDrawing } from '../../frame/row_list_view';
 
 export const RANKING_GREEN = '#3DD973';
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { ChampionClient } from '../../network/client/champion_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import { MixDoubleDetailsResponse } from '../../network/model/response/champion/mix_double_details_response';

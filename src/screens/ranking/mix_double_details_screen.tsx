@@ -1,6 +1,6 @@
 // "/mix-double-screen": a pair's standing and the championships it entered, loaded once.
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
 import type { MixDoubleDetailsResponse } from '../../network/model/response/champion/mix_double_details_response';
@@ -9,10 +9,10 @@ import { notoSans } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
 import { ChampionHistory } from '../champion/champion_history';
 import { StackedWidgets } from '../dashboard/stacked_widgets';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { FailureText, PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { FailureText, PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 
 /** The pair profile's view state: its loading flag. */
 export class MixDoubleDetailsNotifier extends PageNotifier {}

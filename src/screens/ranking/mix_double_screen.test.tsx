@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { DialogHost } from '../../config/dialog_host';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { DialogHost } from '../../frame/dialog_host';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';

@@ -1,13 +1,13 @@
 // The signed-in user's doubles pairs: the own code to be scanned, the scanner, and
 // the answer to an invitation. Nothing is sent without a stored token.
-import { navigator } from '../../config/navigator';
-import { clientFailureText } from '../../extension/error_handle';
+import { navigator } from '../../frame/navigator';
+import { clientFailureText } from '../../frame/error_handle';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
-import { applyNoticeCounts, getNotice } from '../base/notice';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { applyNoticeCounts, getNotice } from '../../frame/notice';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export const PAIRED = 1;
 export const INVITED = -1;

@@ -1,12 +1,12 @@
 // "/ranking_screen": the men's singles as one list under a header card of the leader.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { SquareImg } from '../../widget/circle_avatar';
 import { notoSans } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { BoardList } from './boards';
 import { BoardState } from './board_state';
 import { LeaderboardItem } from './leaderboard_items';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import * as upload from '../../network/upload/upload_client';
 import { VIDEO_UPLOAD_DONE } from '../../network/upload/upload_flow';
 import { setVideoPickerForTests } from '../../platform/video_picker';

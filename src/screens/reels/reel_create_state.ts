@@ -1,15 +1,15 @@
 // The short-video form: one video picked, checked against the size limit before
 // anything reads it, compressed with its progress shown, pictured from its
 // first frame, then sent with its title and text to the upload service.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { realText } from '../../extension/real_text';
 import { runVideoUpload } from '../../network/upload/upload_flow';
 import { uploadShortVideo } from '../../network/upload/upload_client';
 import { videoPicker } from '../../platform/video_picker';
-import type { OverlayHold } from '../base/dialogs';
-import { FormNotifier, notEmpty } from '../base/form_notifier';
-import { PageState } from '../base/page_state';
-import { pageUploadUi } from '../base/upload_ui';
+import type { OverlayHold } from '../../frame/dialogs';
+import { FormNotifier, notEmpty } from '../../frame/form_notifier';
+import { PageState } from '../../frame/page_state';
+import { pageUploadUi } from '../../frame/upload_ui';
 
 /** 40 MiB: a file of exactly this size is accepted. */
 export const VIDEO_SIZE_LIMIT = 41_943_040;

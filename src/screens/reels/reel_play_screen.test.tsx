@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { UserClient } from '../../network/client/user_client';
 import type { VideoDetailsResponse } from '../../network/model/response/user/video_details_response';
 import { freshPreferences, navigator, openRoute, settle } from '../../testing/app_harness';

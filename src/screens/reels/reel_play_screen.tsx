@@ -3,17 +3,17 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { videoPlayback, type VideoPlayerHandle } from '../../platform/video';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { PathIcon } from '../../widget/icons';
 import { BackButton } from '../../widget/title_bar';
-import { closeCurrentRoute } from '../base/handlers';
-import { WAITING } from '../base/pending_result';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { closeCurrentRoute } from '../../frame/handlers';
+import { WAITING } from '../../frame/pending_result';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { ReelPlayState, type Video } from './reel_play_state';
 
 export const REELS_TITLE = 'Khoảnh khắc';

@@ -1,13 +1,13 @@
 // The short-video player: one video at a time, each answer naming the next one.
 // Moving on drops the shown video (and with it its player) before the next load.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { RouteArgs } from '../../config/route_table';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { VideoDetailsResponse } from '../../network/model/response/user/video_details_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
-import { WAITING } from '../base/pending_result';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
+import { WAITING } from '../../frame/pending_result';
 
 /** One shown video, as the card draws it. */
 export interface Video {

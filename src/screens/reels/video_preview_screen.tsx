@@ -1,6 +1,6 @@
 // "/video-preview": one video from a link, in a player with its own controls.
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { aspectRatioOf, videoPlayback } from '../../platform/video';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';

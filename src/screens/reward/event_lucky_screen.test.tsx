@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { closeAllDialogs } from '../../config/dialog_host';
-import { rootGeneration } from '../../config/restartable_root';
-import { TEXT_READ_FAILED } from '../../extension/error_handle';
+import { closeAllDialogs } from '../../frame/dialog_host';
+import { rootGeneration } from '../../frame/restartable_root';
+import { TEXT_READ_FAILED } from '../../frame/error_handle';
 import { WheelClient } from '../../network/client/wheel_client';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, setUpSignedInPages } from '../../testing/kit';

@@ -2,15 +2,15 @@
 // button, the prize label and the count of spins left.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { CircularProgress } from '../../widget/circular_progress';
 import { PathIcon } from '../../widget/icons';
 import { BackButton } from '../../widget/title_bar';
-import { closeCurrentRoute } from '../base/handlers';
-import { useNotifier } from '../base/notifier';
-import { WAITING } from '../base/pending_result';
-import { PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { closeCurrentRoute } from '../../frame/handlers';
+import { useNotifier } from '../../frame/notifier';
+import { WAITING } from '../../frame/pending_result';
+import { PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { EventLuckyState, oneLine, type LabelNotifier } from './event_lucky_state';
 import { FortuneWheel } from './fortune_wheel/fortune_wheel';
 import { FortuneWheelBackground } from './fortune_wheel_background';

@@ -1,15 +1,15 @@
 // The lucky wheel: the user's spins and the prizes, loaded once without the
 // session check; a stopped wheel reports its prize, whose dialog's OK alone
 // spends the spin. Music loops while the page is open and the app in front.
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { openClient } from '../../network/client/call_frame';
 import { WheelClient } from '../../network/client/wheel_client';
 import type { WheelListResponse } from '../../network/model/response/wheel/wheel_list_response';
 import { audioPlayback, type AudioLoop } from '../../platform/audio';
 import { device } from '../../platform/device';
-import { clearPreferencesAndRestart } from '../base/handlers';
-import { Notifier, PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { clearPreferencesAndRestart } from '../../frame/handlers';
+import { Notifier, PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { BackgroundPainterController } from './fortune_wheel_background';
 import type { Fortune, Wheel } from './fortune_wheel/fortune';
 import { prizeDialog } from './prize_dialog';

@@ -3,7 +3,7 @@
 // redemption.
 import { useEffect } from 'react';
 import { broadcastBus } from '../../config/broadcast_bus';
-import { showDialog, showMessageDialog } from '../base/dialogs';
+import { showDialog, showMessageDialog } from '../../frame/dialogs';
 import { QrCodeDialog } from '../dialogs/myqr_dialog';
 
 export const GIFT_QR_CAPTION = 'Đưa mã Qr này vào máy quét tại cửa hàng đặt máy đổi quà tự động';

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { kBlackColor, kBorderColor, kDescriptionStyle, kTitleStyle } from '../../global';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import type { ItemRewardDetails } from '../../network/model/response/item_reward/item_reward_details';
 import { SquareImg } from '../../widget/circle_avatar';
 import { BackButton } from '../../widget/title_bar';
-import { closeCurrentRoute } from '../base/handlers';
-import { FailureText, PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { closeCurrentRoute } from '../../frame/handlers';
+import { FailureText, PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { ItemRewardDetailsState } from './item_reward_state';
 import { REWARD_GREEN } from './reward_bar';
 

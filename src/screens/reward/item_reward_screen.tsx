@@ -1,15 +1,15 @@
 // "/item-reward-list": the user's points and the gifts they can buy with them.
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { ItemRewardListData } from '../../network/model/response/item_reward/item_reward_list_data';
 import type { ItemRewardListResponse } from '../../network/model/response/item_reward/item_reward_list_response';
 import { SquareImg } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { FailureText, PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { FailureText, PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { ItemRewardState } from './item_reward_state';
 import { RewardBar, WikiButton } from './reward_bar';
-import { useLongListWindow } from '../base/row_list_view';
+import { useLongListWindow } from '../../frame/row_list_view';
 
 export const GIFT_EXPLANATION =
   'Với việc chơi game, tham gia giải đấu (+ 50 điểm) và tham gia các sự kiện đánh thường (+ 20 điểm) của KALVOR bạn sẽ có cơ hội nhận được điểm và đổi các phần quà dưới đây.';

@@ -5,7 +5,7 @@ import type { ItemRewardDetails } from '../../network/model/response/item_reward
 import { ItemRewardListResponse } from '../../network/model/response/item_reward/item_reward_list_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { TOKEN, bearersOf, dialog, heldAnswers, openDialogCount, press, pressOk, refusal, sampleRecord, setUpSignedInPages, signedIn } from '../../testing/kit';
-import * as backKey from '../../config/back_key';
+import * as backKey from '../../frame/back_key';
 import { GIFT_DONE, GIFT_QR_CAPTION } from './gift_qr_dialog';
 import { NOT_ENOUGH_POINTS, exchangeStep, readPoints } from './item_reward_state';
 import { RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';

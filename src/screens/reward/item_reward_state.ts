@@ -1,14 +1,14 @@
 // The gifts: the list with the user's points, and one gift whose "Đổi quà"
 // asks for a one-time QR code for the chosen store. Both load once, without
 // the session check; a catch-all failure clears the session and restarts.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import type { RouteArgs } from '../../config/route_table';
 import { openClient } from '../../network/client/call_frame';
 import { ItemRewardClient } from '../../network/client/item_reward_client';
 import type { ItemRewardDetails } from '../../network/model/response/item_reward/item_reward_details';
 import type { ItemRewardListResponse } from '../../network/model/response/item_reward/item_reward_list_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState, type PageOptions } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState, type PageOptions } from '../../frame/page_state';
 import { showGiftQrDialog } from './gift_qr_dialog';
 
 export const NOT_ENOUGH_POINTS = 'Bạn chưa đủ điểm để đổi quà';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../config/loading_overlay';
+import { LoadingOverlay } from '../../frame/loading_overlay';
 import { settings } from '../../config/settings';
 import { requestLimits } from '../../network/client/time_limits';
 import { UserClient } from '../../network/client/user_client';

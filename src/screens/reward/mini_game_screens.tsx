@@ -2,7 +2,7 @@
 // game's page from the game server in the in-app web view.
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
+import { usePageArguments } from '../../frame/route_context';
 import { settings } from '../../config/settings';
 import type { GameData } from '../../network/model/response/game/game_data';
 import type { GameResponse } from '../../network/model/response/game/game_response';
@@ -12,12 +12,12 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { GamePicture } from '../dashboard/dashboard_art';
-import { FailureText, PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { FailureText, PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { GameProgress, MiniGameDashboardState } from './mini_game_state';
 import { QUESTION_PATH } from './reward_bar';
 import { FitText } from '../../widget/fit_text';
-import { longListWindow } from '../base/row_list_view';
+import { longListWindow } from '../../frame/row_list_view';
 
 export const GAME_GREEN = '#4CAF50';
 export const GAMES_INVITATION = 'Chơi các game bên dưới để nhận được xu';

@@ -1,16 +1,16 @@
 // The mini games: the dashboard (points, coins, games) loads without the
 // session check and again after a game or the exchange closes; a game is the
 // game server's page in the in-app web view.
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { settings } from '../../config/settings';
 import { openClient } from '../../network/client/call_frame';
 import { requestLimits } from '../../network/client/time_limits';
 import { UserClient } from '../../network/client/user_client';
 import type { GameData } from '../../network/model/response/game/game_data';
 import type { GameResponse } from '../../network/model/response/game/game_response';
-import { pageOverlay, type OverlayHold } from '../base/dialogs';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { pageOverlay, type OverlayHold } from '../../frame/dialogs';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 /** The game server's page of one game for one player; each segment is encoded. */
 export function gamePageAddress(userId: string, gameId: string, server: string = settings.gameUrl): string {

@@ -1,7 +1,7 @@
 // What the reward page tests share: prize lists and a fake device and sound.
 import { act, screen } from '@testing-library/react-native';
-import { rootGeneration } from '../../config/restartable_root';
-import { TEXT_CONNECTION_ERROR } from '../../extension/error_handle';
+import { rootGeneration } from '../../frame/restartable_root';
+import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { WheelListResponse } from '../../network/model/response/wheel/wheel_list_response';
 import { setAudioPlaybackForTests } from '../../platform/audio';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
-import { rootGeneration } from '../../config/restartable_root';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
-import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../extension/error_handle';
+import { rootGeneration } from '../../frame/restartable_root';
+import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
+import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../frame/error_handle';
 import { UserClient } from '../../network/client/user_client';
 import { WheelClient } from '../../network/client/wheel_client';
 import { GameResponse } from '../../network/model/response/game/game_response';
@@ -9,7 +9,7 @@ import { MyEventListResponse } from '../../network/model/response/event/my_event
 import { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, sampleRecord, setUpSignedInPages, topArgs } from '../../testing/kit';
-import { installSessionExpiredDialog } from '../base/session_expired';
+import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { prizes, RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';
 import { NO_SPIN_WARNING, NO_VOUCHER } from './wheel_pages_state';
 

@@ -1,7 +1,7 @@
 // "/wheel", "/voucher", "/rule-Wheel" and "/bag_list_screen".
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { IntroDivider } from '../../extension/divider_extension';
 import { formaDate } from '../../extension/time_format';
 import type { GameResponse } from '../../network/model/response/game/game_response';
@@ -11,13 +11,13 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
 import { showQrOrganizationDialog } from '../dialogs/myqr_dialog';
-import { closeCurrentRoute } from '../base/handlers';
-import { FailureText, PendingResultView } from '../base/pending_result_view';
-import { usePageState } from '../base/use_page_state';
+import { closeCurrentRoute } from '../../frame/handlers';
+import { FailureText, PendingResultView } from '../../frame/pending_result_view';
+import { usePageState } from '../../frame/use_page_state';
 import { MovingPicture, RulesPicture, EventPicture, PuzzlePicture, SpinPicture, VoucherPicture } from './wheel_art';
 import { BagListState, NO_VOUCHER, RuleWheelState, VoucherListState, WheelPageState, newSpinsText } from './wheel_pages_state';
 import { FitText } from '../../widget/fit_text';
-import { RowListView } from '../base/row_list_view';
+import { RowListView } from '../../frame/row_list_view';
 
 const NAVY = '#1C2A48';
 const COUPON_HEIGHT = 150;

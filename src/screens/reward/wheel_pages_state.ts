@@ -6,10 +6,10 @@ import { WheelClient } from '../../network/client/wheel_client';
 import type { GameResponse } from '../../network/model/response/game/game_response';
 import type { VoucherListResponse } from '../../network/model/response/wheel/voucher_list_response';
 import type { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule_response';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { pickOpenEvent } from '../diary/event_pickers';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 
 export const NO_SPIN_WARNING = 'Bạn đã hết lượt quay, tham gia event để nhận được lượt quay';
 export const NO_VOUCHER = 'Hiện ban không có voucher nào\n tham gia vòng quay may mắn để nhận voucher nhé';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { broadcastBus } from '../../config/broadcast_bus';
-import { restartApp, rootGeneration, RestartableRoot } from '../../config/restartable_root';
+import { restartApp, rootGeneration, RestartableRoot } from '../../frame/restartable_root';
 import { noticeValues } from '../../global';
 import { MyApp } from '../../my_app';
 import { UserClient } from '../../network/client/user_client';

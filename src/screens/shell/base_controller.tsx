@@ -2,9 +2,9 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PageSuspense, useHomeTabs, type HomeTabs } from '../../config/feature_pages';
+import { PageSuspense, useHomeTabs, type HomeTabs } from '../../frame/feature_pages';
 import { noticeValues } from '../../global';
-import { usePageState } from '../base/use_page_state';
+import { usePageState } from '../../frame/use_page_state';
 import { BaseControllerState, CHAT_TAB } from './base_controller_state';
 import { TrophyIcon } from '../../widget/icons';
 import { CountBadge } from '../../widget/count_badge';

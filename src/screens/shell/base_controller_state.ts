@@ -1,12 +1,12 @@
 // The home's live part: selected tab, push topic and listeners, the bus keys
 // "refresh" and "logout", and the logout itself.
 import { broadcastBus } from '../../config/broadcast_bus';
-import { restartApp } from '../../config/restartable_root';
+import { restartApp } from '../../frame/restartable_root';
 import { notifications } from '../../platform/notifications';
 import { leaveRememberedTopic, leaveUserTopic, pushPlatform, subscribeUserTopic, type PushMessage, type PushSubscription } from '../../platform/push';
-import { emptyAsyncCallback } from '../base/handlers';
-import { Notifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { emptyAsyncCallback } from '../../frame/handlers';
+import { Notifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 
 export const CHAT_TAB = 5;
 

@@ -1,6 +1,6 @@
 // The exit question of the home, the sign-in choice and the update page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../base/dialogs';
+import { showDialog } from '../../frame/dialogs';
 import { device } from '../../platform/device';
 
 export function openExitDialog(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FeaturePages } from '../../config/feature_pages';
+import type { FeaturePages } from '../../frame/feature_pages';
 import { SplashScreen } from './splash_screen';
 
 export const FEATURE_PAGES: FeaturePages = {

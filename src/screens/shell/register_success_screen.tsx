@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { beVietnamPro } from '../../widget/fonts';
 import { GreenButton } from './green_button';
 

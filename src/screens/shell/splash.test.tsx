@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as featurePages from '../../config/feature_pages';
-import { rootGeneration, RestartableRoot } from '../../config/restartable_root';
+import * as featurePages from '../../frame/feature_pages';
+import { rootGeneration, RestartableRoot } from '../../frame/restartable_root';
 import { MyApp } from '../../my_app';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { beVietnamPro } from '../../widget/fonts';
 import { GreenButton } from './green_button';
 

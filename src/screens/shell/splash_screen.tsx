@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { splashShown } from '../../config/boot_splash';
-import { useRouteKey } from '../../config/route_context';
-import { usePageState } from '../base/use_page_state';
+import { useRouteKey } from '../../frame/route_context';
+import { usePageState } from '../../frame/use_page_state';
 import { SplashScreenState } from './splash_state';
 import { SplashView } from './splash_view';
 

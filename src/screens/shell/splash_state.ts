@@ -1,18 +1,18 @@
 // The start page's checks: the version gate first, then (two seconds later) the
 // stored token decides between the home and the sign-in choice.
-import { preloadRoutePage } from '../../config/feature_pages';
-import { navigator } from '../../config/navigator';
-import { restartApp } from '../../config/restartable_root';
-import { ErrorHandle } from '../../extension/error_handle';
-import { sessionIsActive } from '../../extension/session_check';
+import { preloadRoutePage } from '../../frame/feature_pages';
+import { navigator } from '../../frame/navigator';
+import { restartApp } from '../../frame/restartable_root';
+import { ErrorHandle } from '../../frame/error_handle';
+import { sessionIsActive } from '../../frame/session_check';
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { appInfo } from '../../platform/app_info';
 import { device } from '../../platform/device';
 import { allFontsLoaded } from '../../widget/load_fonts';
-import { leaveSessionTopic } from '../base/handlers';
-import { PageNotifier } from '../base/notifier';
-import { PageState } from '../base/page_state';
+import { leaveSessionTopic } from '../../frame/handlers';
+import { PageNotifier } from '../../frame/notifier';
+import { PageState } from '../../frame/page_state';
 import { isOutOfDate } from './version_check';
 
 export const TOKEN_CHECK_DELAY_MS = 2000;

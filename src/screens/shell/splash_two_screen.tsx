@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { navigator } from '../../config/navigator';
+import { navigator } from '../../frame/navigator';
 import { beVietnamPro } from '../../widget/fonts';
 import { TypewriterText } from '../../widget/typewriter_text';
-import { printTapEvent } from '../base/handlers';
+import { printTapEvent } from '../../frame/handlers';
 import { BUTTON_GREEN } from './green_button';
 import { useExitOnBack } from './use_will_pop';
 

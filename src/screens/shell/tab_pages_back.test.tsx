@@ -2,7 +2,7 @@
 // tab's page must still draw no back arrow (its tap would only ask to exit).
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Axios } from 'axios';
-import { RestartableRoot } from '../../config/restartable_root';
+import { RestartableRoot } from '../../frame/restartable_root';
 import { MyApp } from '../../my_app';
 import { setDeviceForTests } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/fake';

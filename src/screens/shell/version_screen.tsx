@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { closeCurrentRoute } from '../base/handlers';
-import { PageNotifier, useNotifier } from '../base/notifier';
+import { closeCurrentRoute } from '../../frame/handlers';
+import { PageNotifier, useNotifier } from '../../frame/notifier';
 import { settings } from '../../config/settings';
 import { TitleBar } from '../../widget/title_bar';
 

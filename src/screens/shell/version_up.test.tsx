@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { rootGeneration } from '../../config/restartable_root';
+import { rootGeneration } from '../../frame/restartable_root';
 import { UserClient } from '../../network/client/user_client';
 import { setDeviceForTests } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/fake';

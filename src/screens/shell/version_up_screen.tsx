@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../config/route_context';
-import { restartApp } from '../../config/restartable_root';
+import { usePageArguments } from '../../frame/route_context';
+import { restartApp } from '../../frame/restartable_root';
 import { settings } from '../../config/settings';
 import { launchURL } from '../../extension/launch_web';
 import { device } from '../../platform/device';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { formaDate } from '../../../extension/time_format';
-import { LoadingOverlay } from '../../../config/loading_overlay';
+import { LoadingOverlay } from '../../../frame/loading_overlay';
 import { ClanClient } from '../../../network/client/clan_client';
 import { HttpFailure } from '../../../network/client/http_failure';
 import { ClanGalleryResponse } from '../../../network/model/response/clan/clan_gallery_response';

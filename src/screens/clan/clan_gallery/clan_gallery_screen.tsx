@@ -1,14 +1,14 @@
 // The gallery page: the cover (with the leader's camera), then the pictures by
 // day in grids of three; the leader's add button and delete crosses.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../../config/route_context';
+import { usePageArguments } from '../../../frame/route_context';
 import { formaDate } from '../../../extension/time_format';
 import type { ClanGalleryResponse } from '../../../network/model/response/clan/clan_gallery_response';
 import { RetangleImg, SquareImg } from '../../../widget/circle_avatar';
 import { CloseIcon } from '../../../widget/icons';
 import { TitleBar } from '../../../widget/title_bar';
-import { PendingResultView } from '../../base/pending_result_view';
-import { usePageState } from '../../base/use_page_state';
+import { PendingResultView } from '../../../frame/pending_result_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { CameraIcon } from '../clan_glyphs';
 import { EVENT_GREEN } from '../dynamic_color';
 import { ClanGalleryState, galleryCells } from './clan_gallery_state';

@@ -1,17 +1,17 @@
 // A clan's gallery: the cover and the pictures by day; the leader adds
 // pictures, replaces the cover and deletes pictures.
-import { navigator } from '../../../config/navigator';
+import { navigator } from '../../../frame/navigator';
 import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
 import type { ClanGalleryGroup } from '../../../network/model/response/clan/clan_gallery_group';
 import type { ClanGalleryResponse } from '../../../network/model/response/clan/clan_gallery_response';
 import { uploadClanCover, uploadClanGallery, type UploadAnswer } from '../../../network/upload/upload_client';
 import { runPictureUpload } from '../../../network/upload/upload_flow';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
-import { askPictureSource, NO_PICK_LIMIT, pickPicture } from '../../base/picture_change';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
+import { askPictureSource, NO_PICK_LIMIT, pickPicture } from '../../../frame/picture_change';
 import type { PickLimits, PictureSource } from '../../../platform/image_picker';
-import { pageUploadUi } from '../../base/upload_ui';
+import { pageUploadUi } from '../../../frame/upload_ui';
 
 export class ClanGalleryNotifier extends PageNotifier {}
 

@@ -2,10 +2,10 @@
 // add button does nothing yet.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../../config/route_context';
+import { usePageArguments } from '../../../frame/route_context';
 import { TitleBar } from '../../../widget/title_bar';
-import { PendingResultView } from '../../base/pending_result_view';
-import { usePageState } from '../../base/use_page_state';
+import { PendingResultView } from '../../../frame/pending_result_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { EVENT_GREEN } from '../dynamic_color';
 import { ClanNoticeListState } from './clan_notice_list_state';
 import { FloatingAddButton } from '../floating_add_button';

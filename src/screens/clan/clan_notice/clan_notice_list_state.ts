@@ -3,8 +3,8 @@
 import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
 import type { ClanPayMethodResponse } from '../../../network/model/response/event/clan_pay_method_response';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
 
 export class ClanNoticeListNotifier extends PageNotifier {}
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { TEXT_ERROR_ANSWER } from '../../../extension/error_handle';
+import { TEXT_ERROR_ANSWER } from '../../../frame/error_handle';
 import { formatDate } from '../../../extension/time_format';
 import { ClanClient } from '../../../network/client/clan_client';
 import { HttpFailure } from '../../../network/client/http_failure';

@@ -1,15 +1,15 @@
 // The reviews page: the summary over all reviews, then each review with its
 // reviewer, hearts, text, the event it was about (a tap opens it) and its time.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../../config/route_context';
+import { usePageArguments } from '../../../frame/route_context';
 import { formatDate } from '../../../extension/time_format';
 import type { ClanReviewListResponse } from '../../../network/model/response/clan/clan_review_list_response';
 import { CirCleAvatar } from '../../../widget/circle_avatar';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { FailureText, PendingResultView } from '../../base/pending_result_view';
-import { RowListView } from '../../base/row_list_view';
-import { usePageState } from '../../base/use_page_state';
+import { FailureText, PendingResultView } from '../../../frame/pending_result_view';
+import { RowListView } from '../../../frame/row_list_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { ClanRatingSummary } from '../clan_rating_summary';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../dynamic_color';
 import { HeartRating } from '../heart_rating';

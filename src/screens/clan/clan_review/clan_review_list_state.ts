@@ -2,8 +2,8 @@
 import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
 import type { ClanReviewListResponse } from '../../../network/model/response/clan/clan_review_list_response';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
 
 export class ClanReviewListNotifier extends PageNotifier {}
 

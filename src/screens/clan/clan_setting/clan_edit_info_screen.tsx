@@ -1,10 +1,10 @@
 // The clan information form: the name and the introduction, and "Cập nhật".
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../../config/route_context';
+import { usePageArguments } from '../../../frame/route_context';
 import { inputDecorationLabel } from '../../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../../widget/decorated_text_input';
 import { TitleBar } from '../../../widget/title_bar';
-import { usePageState } from '../../base/use_page_state';
+import { usePageState } from '../../../frame/use_page_state';
 import { FormSendButton } from './form_send_button';
 import { ClanEditInfoState, FIELD_LIMIT } from './clan_edit_info_state';
 

@@ -5,9 +5,9 @@ import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
 import type { ClanDetailsResponse } from '../../../network/model/response/clan/clan_details_response';
 import { ValidationModel } from '../../../model/valid/validation_model';
-import { FormNotifier } from '../../base/form_notifier';
-import { dismissKeyboard } from '../../base/handlers';
-import { PageState } from '../../base/page_state';
+import { FormNotifier } from '../../../frame/form_notifier';
+import { dismissKeyboard } from '../../../frame/handlers';
+import { PageState } from '../../../frame/page_state';
 import { TEXT_LIMITS } from '../../../model/text_limits';
 
 export const INFO_UPDATED = 'Cập nhật thành công.\nNhấp OK để tiếp tục';

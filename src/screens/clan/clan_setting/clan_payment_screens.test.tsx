@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TEXT_ERROR_ANSWER } from '../../../extension/error_handle';
+import { TEXT_ERROR_ANSWER } from '../../../frame/error_handle';
 import { ClanClient } from '../../../network/client/clan_client';
 import { HttpFailure } from '../../../network/client/http_failure';
 import type { ClanPayMethodResponse } from '../../../network/model/response/event/clan_pay_method_response';

@@ -1,15 +1,15 @@
 // The payment method list (rows, delete, add) and the two forms that add or change a method.
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { usePageArguments } from '../../../config/route_context';
+import { usePageArguments } from '../../../frame/route_context';
 import { inputDecorationLabel } from '../../../extension/text_decoration_extension';
 import type { ClanPayMethodResponse } from '../../../network/model/response/event/clan_pay_method_response';
 import { DecoratedTextInput } from '../../../widget/decorated_text_input';
 import { CloseIcon } from '../../../widget/icons';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { TitleBar } from '../../../widget/title_bar';
-import { PendingResultView } from '../../base/pending_result_view';
-import { RowListView } from '../../base/row_list_view';
-import { usePageState } from '../../base/use_page_state';
+import { PendingResultView } from '../../../frame/pending_result_view';
+import { RowListView } from '../../../frame/row_list_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { FormSendButton } from './form_send_button';
 import { ClanPaymentFormState, ClanPaymentListState, EDIT_FORM, ENTRY_FORM, PAY_FIELD_LIMIT, type PaymentFormKind } from './clan_payment_states';
 import { FloatingAddButton } from '../floating_add_button';

@@ -5,10 +5,10 @@ import { ClanClient } from '../../../network/client/clan_client';
 import type { ClanPaymentEntryRequest } from '../../../network/model/request/clan_payment_entry_request';
 import type { ClanPayMethodResponse } from '../../../network/model/response/event/clan_pay_method_response';
 import type { ResultResponse } from '../../../network/model/response/result/result_response';
-import { FormNotifier, notEmpty } from '../../base/form_notifier';
-import { dismissKeyboard } from '../../base/handlers';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
+import { FormNotifier, notEmpty } from '../../../frame/form_notifier';
+import { dismissKeyboard } from '../../../frame/handlers';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
 import { TEXT_LIMITS } from '../../../model/text_limits';
 
 export class ClanPaymentListNotifier extends PageNotifier {}

@@ -1,14 +1,14 @@
 // The leader's settings: five tiles, four of which open the leader's tools.
-import { showMessageDialog } from '../../base/dialogs';
+import { showMessageDialog } from '../../../frame/dialogs';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { navigator, routeLink, type RouteLink } from '../../../config/navigator';
-import { usePageArguments } from '../../../config/route_context';
+import { navigator, routeLink, type RouteLink } from '../../../frame/navigator';
+import { usePageArguments } from '../../../frame/route_context';
 import { TitleBar } from '../../../widget/title_bar';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
-import { usePageState } from '../../base/use_page_state';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
+import { usePageState } from '../../../frame/use_page_state';
 import { SettingsIcon } from '../clan_glyphs';
 import { EVENT_GREEN } from '../dynamic_color';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../../config/loading_overlay';
+import { LoadingOverlay } from '../../../frame/loading_overlay';
 import { ClanClient } from '../../../network/client/clan_client';
 import { HttpFailure } from '../../../network/client/http_failure';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../testing/app_harness';
 import { afterEachPage, signedIn, tap } from '../../../testing/kit';
 import { clanDetails } from '../clan_test_kit';
-import { setSessionExpiredHandler } from '../../../extension/session_check';
-import { installSessionExpiredDialog } from '../../base/session_expired';
+import { setSessionExpiredHandler } from '../../../frame/session_check';
+import { installSessionExpiredDialog } from '../../../frame/session_expired';
 import { INFO_UPDATED } from './clan_edit_info_state';
 import { FINANCE_SOON } from './clan_setting_dashboard_screen';
 import { RELOAD_HINT } from './clan_edit_info_screen';

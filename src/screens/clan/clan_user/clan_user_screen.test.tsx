@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../../config/loading_overlay';
+import { LoadingOverlay } from '../../../frame/loading_overlay';
 import { ChatClient } from '../../../network/client/chat_client';
 import { ClanClient } from '../../../network/client/clan_client';
 import { HttpFailure } from '../../../network/client/http_failure';

@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../../config/route_context';
+import { usePageArguments } from '../../../frame/route_context';
 import type { ClanPlayerData } from '../../../network/model/response/clan/clan_player_data';
 import type { ClanPlayerResponse } from '../../../network/model/response/clan/clan_player_response';
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../../widget/circle_avatar';
 import { TitleBar } from '../../../widget/title_bar';
-import { PendingResultView } from '../../base/pending_result_view';
-import { RowListView } from '../../base/row_list_view';
-import { usePageState } from '../../base/use_page_state';
+import { PendingResultView } from '../../../frame/pending_result_view';
+import { RowListView } from '../../../frame/row_list_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { SettingsIcon } from '../clan_glyphs';
 import { EVENT_GREEN } from '../dynamic_color';
 import { ClanUserManagerState, ClanUserState } from './clan_user_state';

@@ -4,8 +4,8 @@ import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
 import type { ResultResponse } from '../../../network/model/response/result/result_response';
 import type { ClanPlayerResponse } from '../../../network/model/response/clan/clan_player_response';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
 import { showActionSheet } from '../../profile/action_sheet';
 import { chatInitAction } from '../open_chat';
 

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../../config/loading_overlay';
-import { TEXT_ERROR_ANSWER } from '../../../extension/error_handle';
+import { LoadingOverlay } from '../../../frame/loading_overlay';
+import { TEXT_ERROR_ANSWER } from '../../../frame/error_handle';
 import { ChatClient } from '../../../network/client/chat_client';
 import { ClanClient } from '../../../network/client/clan_client';
 import { HttpFailure } from '../../../network/client/http_failure';

@@ -2,14 +2,14 @@
 // clan waits for moderation; the title bar's gear for the leader.
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePageArguments } from '../../../config/route_context';
+import { usePageArguments } from '../../../frame/route_context';
 import { IntroDivider } from '../../../extension/divider_extension';
 import type { ClanDetailsResponse } from '../../../network/model/response/clan/clan_details_response';
 import { CirCleAvatar, RetangleImg } from '../../../widget/circle_avatar';
 import { HeartIcon } from '../../../widget/icons';
 import { TitleBar } from '../../../widget/title_bar';
-import { PendingResultView } from '../../base/pending_result_view';
-import { usePageState } from '../../base/use_page_state';
+import { PendingResultView } from '../../../frame/pending_result_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { StackedWidgets } from '../../dashboard/stacked_widgets';
 import { CameraIcon, SettingsIcon } from '../clan_glyphs';
 import { ClanRatingSummary } from '../clan_rating_summary';

@@ -5,10 +5,10 @@ import { ClanClient } from '../../../network/client/clan_client';
 import type { ClanDetailsResponse } from '../../../network/model/response/clan/clan_details_response';
 import { uploadClanCover, uploadClanIcon, type UploadAnswer } from '../../../network/upload/upload_client';
 import { runPictureUpload } from '../../../network/upload/upload_flow';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
-import { askPictureSource, NO_PICK_LIMIT, pickPicture } from '../../base/picture_change';
-import { pageUploadUi } from '../../base/upload_ui';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
+import { askPictureSource, NO_PICK_LIMIT, pickPicture } from '../../../frame/picture_change';
+import { pageUploadUi } from '../../../frame/upload_ui';
 import { EVENT_GREEN } from '../dynamic_color';
 import { chatInitAction } from '../open_chat';
 

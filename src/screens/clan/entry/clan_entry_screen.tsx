@@ -7,7 +7,7 @@ import { inputDecorationNonLabel } from '../../../extension/text_decoration_exte
 import { DecoratedTextInput } from '../../../widget/decorated_text_input';
 import { ArrowDropDownIcon } from '../../../widget/icons';
 import { TitleBar } from '../../../widget/title_bar';
-import { usePageState } from '../../base/use_page_state';
+import { usePageState } from '../../../frame/use_page_state';
 import { showChoiceList, type Choice } from '../choice_list';
 import { EVENT_GREEN } from '../dynamic_color';
 import { ClanEntryState } from './clan_entry_state';

@@ -3,12 +3,12 @@
 import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
 import { CommonClient } from '../../../network/client/common_client';
-import { clientFailureText } from '../../../extension/error_handle';
+import { clientFailureText } from '../../../frame/error_handle';
 import { pictureFields } from '../../../network/upload/picture_fields';
-import { runAction } from '../../base/action';
-import { FormNotifier, notEmpty } from '../../base/form_notifier';
-import { PageState } from '../../base/page_state';
-import { askPictureSource, pickPicture } from '../../base/picture_change';
+import { runAction } from '../../../frame/action';
+import { FormNotifier, notEmpty } from '../../../frame/form_notifier';
+import { PageState } from '../../../frame/page_state';
+import { askPictureSource, pickPicture } from '../../../frame/picture_change';
 import type { PictureSource } from '../../../platform/image_picker';
 import { ValidationModel } from '../../../model/valid/validation_model';
 import { NO_CHOICE, type Choice } from '../choice_list';

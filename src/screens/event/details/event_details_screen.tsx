@@ -1,7 +1,7 @@
 // The participant's page of one personal event.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../../config/route_context';
+import { usePageArguments } from '../../../frame/route_context';
 import { settings } from '../../../config/settings';
 import { HexColor } from '../../../extension/hex_color';
 import type { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
@@ -12,8 +12,8 @@ import { ProgressRing, participantShare } from '../../../widget/progress_ring';
 import { TitleBar } from '../../../widget/title_bar';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
 import { VenueMapSection } from '../../../widget/venue_map_section';
-import { PendingResultView } from '../../base/pending_result_view';
-import { usePageState } from '../../base/use_page_state';
+import { PendingResultView } from '../../../frame/pending_result_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { BasicInfo, EventHeader, Notes, PeopleGrid } from '../event_info';
 import { DangerNotice, GuestBadge, Section, stopNoticeText } from '../event_parts';
 import { EventActionArea } from './button_template';

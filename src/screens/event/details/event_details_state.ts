@@ -1,13 +1,13 @@
 // One personal event as the signed-in user sees it: registration through a
 // payment method, cancellation, guests, the chat with the organiser. Every
 // request and every page it opens carries the route's event id.
-import { navigator } from '../../../config/navigator';
+import { navigator } from '../../../frame/navigator';
 import { openClient } from '../../../network/client/call_frame';
 import { ChatClient } from '../../../network/client/chat_client';
 import { EventClient } from '../../../network/client/event_client';
 import type { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
 import { showChangeStatusDialog } from '../../champion/change_status_dialog';
 import { entrySuccessText } from '../../champion/champion_details_state';
 import { showUserOtherScreen } from './user_other_modal';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { closeAllDialogs } from '../../../config/dialog_host';
+import { closeAllDialogs } from '../../../frame/dialog_host';
 import { EventClient } from '../../../network/client/event_client';
 import { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
 import { openRoute, settle } from '../../../testing/app_harness';

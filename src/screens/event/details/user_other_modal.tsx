@@ -3,12 +3,12 @@
 // "Cập nhật" sends the whole list, duplicates and all, as typed. A sheet left
 // without sending opens again with its edits while the event's names are unchanged.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { showDialog } from '../../base/dialogs';
+import { showDialog } from '../../../frame/dialogs';
 import { openClient } from '../../../network/client/call_frame';
 import { EventClient } from '../../../network/client/event_client';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
-import { usePageState } from '../../base/use_page_state';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
+import { usePageState } from '../../../frame/use_page_state';
 import { showUserOtherAddDialog } from '../../dialogs/user_other_add_dialog';
 import { BinButton, DangerNotice, EVENT_GREEN, FullSheet, GuestBadge } from '../event_parts';
 import { draftOf, dropDraft, keepDraft } from '../sheet_drafts';

@@ -1,16 +1,16 @@
 // The personal area's "Nhóm" tab: the user's clans in three lists of one
 // answer; every change of list asks again.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { navigator } from '../../../config/navigator';
+import { navigator } from '../../../frame/navigator';
 import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
 import type { ClanListData } from '../../../network/model/response/clan/clan_list_data';
 import type { MyClanListResponse } from '../../../network/model/response/clan/my_clan_list_response';
 import { NotfoundWidget } from '../../../widget/not_found_widget';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
-import { PendingResultView } from '../../base/pending_result_view';
-import { usePageState } from '../../base/use_page_state';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
+import { PendingResultView } from '../../../frame/pending_result_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { HomeRoomItem } from '../../clan/home_room_item';
 import { SWITCH_GREEN } from '../event_list_parts';
 

@@ -1,12 +1,12 @@
 // The clan events the user joined, page by page, always under the overlay;
 // "giải" has nothing behind it yet but still sends the request.
-import { navigator } from '../../../config/navigator';
+import { navigator } from '../../../frame/navigator';
 import { openClient } from '../../../network/client/call_frame';
 import { ClanClient } from '../../../network/client/clan_client';
 import type { ClanEventData } from '../../../network/model/response/clan/clan_event_data';
 import type { ClanEventListResponse } from '../../../network/model/response/clan/clan_event_list_response';
-import { PageNotifier } from '../../base/notifier';
-import { PagedListState } from '../../base/paged_list_state';
+import { PageNotifier } from '../../../frame/notifier';
+import { PagedListState } from '../../../frame/paged_list_state';
 
 /** 0: "giao lưu", 1: "giải". */
 export type JoinPane = 0 | 1;

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { SESSION_EXPIRED_TEXT } from '../../../extension/session_check';
+import { SESSION_EXPIRED_TEXT } from '../../../frame/session_check';
 import { ItemClient } from '../../../network/client/item_client';
 import { ItemBrandResponse } from '../../../network/model/response/item/item_brand_response';
 import { ItemDetailsResponse } from '../../../network/model/response/item/item_details_response';
@@ -7,7 +7,7 @@ import { ItemListResponse } from '../../../network/model/response/item/item_list
 import { MyItemData } from '../../../network/model/response/user/my_item_data';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../testing/app_harness';
 import { LOAD_FAILURES, dialog, heldAnswers, press, pressDialog, pressOk, refusal, sampleList, sampleRecord, setUpSignedInPages, topArgs } from '../../../testing/kit';
-import { installSessionExpiredDialog } from '../../base/session_expired';
+import { installSessionExpiredDialog } from '../../../frame/session_expired';
 import { DELETED, DELETE_QUESTION, NO_BRAND, NO_GEAR } from './gear_state';
 
 setUpSignedInPages();

@@ -10,9 +10,9 @@ import type { ItemDetailsResponse } from '../../../network/model/response/item/i
 import type { ItemListResponse } from '../../../network/model/response/item/item_list_response';
 import type { MyItemData } from '../../../network/model/response/user/my_item_data';
 import { showItemDetailsDialog } from '../../dialogs/item_details_dialog';
-import { dismissKeyboard } from '../../base/handlers';
-import { PageNotifier } from '../../base/notifier';
-import { PageState } from '../../base/page_state';
+import { dismissKeyboard } from '../../../frame/handlers';
+import { PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
 
 export const NO_BRAND = 'Không có nhãn hiệu nào';
 export const NO_GEAR = 'Không có trang bị nào.';

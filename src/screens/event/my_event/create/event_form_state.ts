@@ -2,14 +2,14 @@
 // fields, three date-times, the sport, level and court pickers and the
 // picture. Texts go as typed; a sport change empties the court.
 import { format } from 'date-fns/format';
-import { checkSessionThen } from '../../../../extension/session_check';
+import { checkSessionThen } from '../../../../frame/session_check';
 import { ValidationModel } from '../../../../model/valid/validation_model';
 import type { EventEntryRequest } from '../../../../network/model/request/event_entry_request';
 import { pictureFields } from '../../../../network/upload/picture_fields';
 import { EVENT_TIME_BOUNDS, showDateTimePicker, type DateTimeBounds } from '../../../../widget/date_time_picker';
-import { FormNotifier, notEmpty } from '../../../base/form_notifier';
-import { PageState } from '../../../base/page_state';
-import { changePicture } from '../../../base/picture_change';
+import { FormNotifier, notEmpty } from '../../../../frame/form_notifier';
+import { PageState } from '../../../../frame/page_state';
+import { changePicture } from '../../../../frame/picture_change';
 import { showCourtListDialog } from '../../../dialogs/court_list_dialog';
 import { showExperientListDialog } from '../../../dialogs/experient_list_dialog';
 import { showSportListDialog } from '../../../dialogs/sport_list_dialog';

@@ -1,5 +1,5 @@
 // The form that creates a personal event.
-import { usePageState } from '../../../base/use_page_state';
+import { usePageState } from '../../../../frame/use_page_state';
 import { EventFormView, PictureBox } from './event_form_view';
 import { MyEventCreateState } from './my_event_create_state';
 

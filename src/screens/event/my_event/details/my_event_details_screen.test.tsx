@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { EventClient } from '../../../../network/client/event_client';
 import { EventDetailResponse } from '../../../../network/model/response/event/event_detail_response';
-import { closeAllDialogs } from '../../../../config/dialog_host';
+import { closeAllDialogs } from '../../../../frame/dialog_host';
 import { navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
 import { afterEachPage, dialog, pressDialog, refusal, sampleJson, signedIn, tap } from '../../../../testing/kit';
 import { hasOwnerBar } from './my_event_details_state';

@@ -1,15 +1,15 @@
 // The owner's page of one personal event.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { usePageArguments } from '../../../../config/route_context';
+import { usePageArguments } from '../../../../frame/route_context';
 import type { EventDetailResponse } from '../../../../network/model/response/event/event_detail_response';
 import type { UserJoinData } from '../../../../network/model/response/event/user_join_data';
 import { CirCleAvatar } from '../../../../widget/circle_avatar';
 import { CountBadge } from '../../../../widget/count_badge';
 import { NotfoundWidget } from '../../../../widget/not_found_widget';
 import { TitleBar } from '../../../../widget/title_bar';
-import { PendingResultView } from '../../../base/pending_result_view';
-import { usePageState } from '../../../base/use_page_state';
+import { PendingResultView } from '../../../../frame/pending_result_view';
+import { usePageState } from '../../../../frame/use_page_state';
 import { BasicInfo, EventHeader, Notes, PeopleGrid } from '../../event_info';
 import { DANGER_RED, DangerNotice, EVENT_GREEN, Section, stopNoticeText } from '../../event_parts';
 import { MyEventDetailsState, closesWithReason, hasOwnerBar } from './my_event_details_state';

@@ -1,11 +1,11 @@
 // The owner's page of one personal event: the waiting registrations' count,
 // the participant management, editing, and deleting or stopping the event.
-import { navigator } from '../../../../config/navigator';
+import { navigator } from '../../../../frame/navigator';
 import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';
 import type { EventDetailResponse } from '../../../../network/model/response/event/event_detail_response';
-import { PageNotifier } from '../../../base/notifier';
-import { PageState } from '../../../base/page_state';
+import { PageNotifier } from '../../../../frame/notifier';
+import { PageState } from '../../../../frame/page_state';
 import { showStopEventScreen } from '../edit/stop_event_modal';
 
 export const DELETE_QUESTION = 'Bạn có chắc chắn muốn xoá event này không ?';

@@ -1,8 +1,8 @@
 // The form that edits one of the owner's personal events.
 import { StyleSheet, View } from 'react-native';
-import { usePageArguments } from '../../../../config/route_context';
+import { usePageArguments } from '../../../../frame/route_context';
 import { SquareImg } from '../../../../widget/circle_avatar';
-import { usePageState } from '../../../base/use_page_state';
+import { usePageState } from '../../../../frame/use_page_state';
 import { BinButton } from '../../event_parts';
 import { EventFormView, PictureBox } from '../create/event_form_view';
 import { MyEventEditState } from './my_event_edit_state';

@@ -1,14 +1,14 @@
 // The sheet in which the owner stops an event that already has registrants,
 // with a reason for them. It sends without the session check.
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { showDialog } from '../../../base/dialogs';
+import { showDialog } from '../../../../frame/dialogs';
 import { inputDecorationLabel } from '../../../../extension/text_decoration_extension';
 import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';
 import { DecoratedTextInput } from '../../../../widget/decorated_text_input';
-import { FormNotifier, notEmpty } from '../../../base/form_notifier';
-import { PageState } from '../../../base/page_state';
-import { usePageState } from '../../../base/use_page_state';
+import { FormNotifier, notEmpty } from '../../../../frame/form_notifier';
+import { PageState } from '../../../../frame/page_state';
+import { usePageState } from '../../../../frame/use_page_state';
 import { DANGER_RED, DangerNotice, FullSheet } from '../../event_parts';
 import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { draftOf, dropDraft, keepDraft } from '../../sheet_drafts';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { noticeValues } from '../../../../global';
 import { MyEventJoin, MyEventList } from '../../../../widget/my_event_list';
-import { PagedListView } from '../../../base/paged_list_view';
-import { FailureText } from '../../../base/pending_result_view';
-import { usePageState } from '../../../base/use_page_state';
+import { PagedListView } from '../../../../frame/paged_list_view';
+import { FailureText } from '../../../../frame/pending_result_view';
+import { usePageState } from '../../../../frame/use_page_state';
 import { NoEvent, ShowAllRow, TwoHalfSwitch, type SwitchHalf } from '../../event_list_parts';
 import { MyEventListState } from './my_event_list_state';
 

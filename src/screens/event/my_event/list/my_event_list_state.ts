@@ -1,13 +1,13 @@
 // The user's own personal events: the registered list or the created list,
 // with or without ended events. Every load of the first page asks for the
 // notice counters; switching lists skips the session check.
-import { navigator } from '../../../../config/navigator';
+import { navigator } from '../../../../frame/navigator';
 import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';
 import type { MyEventListRequest } from '../../../../network/model/request/my_event_list_request';
 import type { MyEventListData } from '../../../../network/model/response/event/my_event_list_data';
 import type { MyEventListResponse } from '../../../../network/model/response/event/my_event_list_response';
-import { PageNotifier } from '../../../base/notifier';
+import { PageNotifier } from '../../../../frame/notifier';
 import { NoticeListState } from '../../../champion/notice_list_state';
 
 /** The request of one page: only the page, the list and the show-all flag change. */

@@ -2,13 +2,13 @@
 // accepted ones the remove button.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../../../config/route_context';
+import { usePageArguments } from '../../../../frame/route_context';
 import type { EventUserListResponse } from '../../../../network/model/response/event/event_user_list';
 import { CirCleAvatar } from '../../../../widget/circle_avatar';
 import { NotfoundWidget } from '../../../../widget/not_found_widget';
 import { TitleBar } from '../../../../widget/title_bar';
-import { PendingResultView } from '../../../base/pending_result_view';
-import { usePageState } from '../../../base/use_page_state';
+import { PendingResultView } from '../../../../frame/pending_result_view';
+import { usePageState } from '../../../../frame/use_page_state';
 import { ACCEPTED_ENTRY, REFUSED_ENTRY, WAITING_ENTRY } from '../../../champion/organiser_list_state';
 import { BinButton, DANGER_RED, EVENT_GREEN } from '../../event_parts';
 import { MyEventUserListState } from './my_event_user_list_state';

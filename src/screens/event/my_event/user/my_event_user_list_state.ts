@@ -3,7 +3,7 @@
 import { openClient } from '../../../../network/client/call_frame';
 import { EventClient } from '../../../../network/client/event_client';
 import type { EventUserListResponse } from '../../../../network/model/response/event/event_user_list';
-import { PageNotifier } from '../../../base/notifier';
+import { PageNotifier } from '../../../../frame/notifier';
 import { OrganiserListState } from '../../../champion/organiser_list_state';
 
 /** The page's loading flag: while set the page ignores touches. */

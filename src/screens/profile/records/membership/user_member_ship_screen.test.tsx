@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../../../config/loading_overlay';
-import { TEXT_CONNECTION_ERROR } from '../../../../extension/error_handle';
+import { LoadingOverlay } from '../../../../frame/loading_overlay';
+import { TEXT_CONNECTION_ERROR } from '../../../../frame/error_handle';
 import { HttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { GiftListResponse } from '../../../../network/model/response/user/gift_list_response';

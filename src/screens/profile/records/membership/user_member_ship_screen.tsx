@@ -1,13 +1,13 @@
 // "/member-ship": the membership points and the gifts they buy, each shown as a QR code.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { RouteTopBar } from '../../../../config/route_top_bar';
+import { RouteTopBar } from '../../../../frame/route_top_bar';
 import { IntroDivider } from '../../../../extension/divider_extension';
 import { RetangleImg } from '../../../../widget/circle_avatar';
 import { beVietnamPro } from '../../../../widget/fonts';
 import { showQrCodeDialog } from '../../../dialogs/myqr_dialog';
-import { PendingResultView } from '../../../base/pending_result_view';
-import { RowListView } from '../../../base/row_list_view';
-import { usePageState } from '../../../base/use_page_state';
+import { PendingResultView } from '../../../../frame/pending_result_view';
+import { RowListView } from '../../../../frame/row_list_view';
+import { usePageState } from '../../../../frame/use_page_state';
 import { EmptyText } from '../shared/empty_text';
 import { MemberCardPicture, PrizeIcon } from '../shared/pictures';
 import { UserMemberShipState, type ItemModel } from './user_member_ship_state';

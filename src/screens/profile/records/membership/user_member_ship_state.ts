@@ -4,8 +4,8 @@ import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
 import type { GiftListResponse } from '../../../../network/model/response/user/gift_list_response';
 import type { UserMembershipResponse } from '../../../../network/model/response/user/user_membership_response';
-import { PageNotifier } from '../../../base/notifier';
-import { PageState } from '../../../base/page_state';
+import { PageNotifier } from '../../../../frame/notifier';
+import { PageState } from '../../../../frame/page_state';
 
 /** One gift of the grid; the gift's id is not needed on this page. */
 export interface ItemModel {

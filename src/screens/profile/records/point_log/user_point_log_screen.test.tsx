@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TEXT_CONNECTION_ERROR } from '../../../../extension/error_handle';
+import { TEXT_CONNECTION_ERROR } from '../../../../frame/error_handle';
 import { HttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { UserPointData } from '../../../../network/model/response/user/user_point_data';
@@ -7,7 +7,7 @@ import type { UserPointResponse } from '../../../../network/model/response/user/
 import { getPreferences } from '../../../../platform/preferences';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
 import { TOKEN, bearersOf, deferred, openDialogCount, refusal, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
-import { FOOTER_TEXTS } from '../../../base/paged_list_view';
+import { FOOTER_TEXTS } from '../../../../frame/paged_list_view';
 
 const LOADING_TEXT = FOOTER_TEXTS.loading;
 

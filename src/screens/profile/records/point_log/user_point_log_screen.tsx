@@ -1,14 +1,14 @@
 // "/userPointLog": the point total and the paged history of gains and deductions.
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { RouteTopBar } from '../../../../config/route_top_bar';
+import { RouteTopBar } from '../../../../frame/route_top_bar';
 import { formatDate } from '../../../../extension/time_format';
 import type { UserPointData } from '../../../../network/model/response/user/user_point_data';
 import { beVietnamPro } from '../../../../widget/fonts';
-import { FOOTER_TEXTS, PagedListView } from '../../../base/paged_list_view';
-import { FailureText } from '../../../base/pending_result_view';
+import { FOOTER_TEXTS, PagedListView } from '../../../../frame/paged_list_view';
+import { FailureText } from '../../../../frame/pending_result_view';
 import { NotfoundWidget } from '../../../../widget/not_found_widget';
-import { usePageState } from '../../../base/use_page_state';
+import { usePageState } from '../../../../frame/use_page_state';
 import { UserPointLogState } from './user_point_log_state';
 const RED = '#F44336';
 const GREEN = '#4CAF50';

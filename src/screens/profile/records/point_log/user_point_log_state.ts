@@ -4,8 +4,8 @@ import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
 import type { UserPointData } from '../../../../network/model/response/user/user_point_data';
 import type { UserPointResponse } from '../../../../network/model/response/user/user_point_response';
-import { PageNotifier } from '../../../base/notifier';
-import { PagedListState } from '../../../base/paged_list_state';
+import { PageNotifier } from '../../../../frame/notifier';
+import { PagedListState } from '../../../../frame/paged_list_state';
 
 export class UserPointLogState extends PagedListState<PageNotifier, UserPointResponse, UserPointData> {
   // The catch-all failure ends the session here, as on the app's other named lists;

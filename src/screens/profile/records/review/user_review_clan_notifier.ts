@@ -1,6 +1,6 @@
 // The review form: a star rate and a comment; valid with at least one star and
 // a comment of more than 10 characters that is not only blanks.
-import { FormNotifier } from '../../../base/form_notifier';
+import { FormNotifier } from '../../../../frame/form_notifier';
 import { TEXT_LIMITS } from '../../../../model/text_limits';
 
 export const COMMENT_TOO_SHORT = 'Vui lòng đánh giá trên 10 ký tự';

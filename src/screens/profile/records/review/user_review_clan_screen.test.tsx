@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../../../config/loading_overlay';
-import { SESSION_EXPIRED_TEXT, setSessionExpiredHandler } from '../../../../extension/session_check';
-import { TEXT_CONNECTION_ERROR } from '../../../../extension/error_handle';
+import { LoadingOverlay } from '../../../../frame/loading_overlay';
+import { SESSION_EXPIRED_TEXT, setSessionExpiredHandler } from '../../../../frame/session_check';
+import { TEXT_CONNECTION_ERROR } from '../../../../frame/error_handle';
 import { ClanClient } from '../../../../network/client/clan_client';
 import { HttpFailure } from '../../../../network/client/http_failure';
 import type { ResultResponse } from '../../../../network/model/response/result/result_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
-import { installSessionExpiredDialog } from '../../../base/session_expired';
+import { installSessionExpiredDialog } from '../../../../frame/session_expired';
 import { TOKEN, bearersOf, deferred, dialog, openDialogCount, press, pressDialog, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
 import { COMMENT_TOO_SHORT } from './user_review_clan_notifier';
 import { REVIEW_SENT } from './user_review_clan_state';

@@ -1,14 +1,14 @@
 // "/clan-review-update": one to five stars and a comment for a clan event the user played.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigator } from '../../../../config/navigator';
-import { usePageArguments } from '../../../../config/route_context';
+import { navigator } from '../../../../frame/navigator';
+import { usePageArguments } from '../../../../frame/route_context';
 import { RetangleImg } from '../../../../widget/circle_avatar';
 import { beVietnamPro } from '../../../../widget/fonts';
 import { TitleBar } from '../../../../widget/title_bar';
-import { useNotifier } from '../../../base/notifier';
-import { dismissKeyboard } from '../../../base/handlers';
-import { usePageState } from '../../../base/use_page_state';
+import { useNotifier } from '../../../../frame/notifier';
+import { dismissKeyboard } from '../../../../frame/handlers';
+import { usePageState } from '../../../../frame/use_page_state';
 import { ReviewFields } from './review_fields';
 import { cutComment } from './user_review_clan_notifier';
 import { UserReviewClanState } from './user_review_clan_state';

@@ -2,9 +2,9 @@
 import { ClanClient } from '../../../../network/client/clan_client';
 import { openClient } from '../../../../network/client/call_frame';
 import type { UserReviewEvent } from '../../../../network/model/response/clan/user_review_event';
-import { dismissKeyboard } from '../../../base/handlers';
-import { PageNotifier } from '../../../base/notifier';
-import { PageState } from '../../../base/page_state';
+import { dismissKeyboard } from '../../../../frame/handlers';
+import { PageNotifier } from '../../../../frame/notifier';
+import { PageState } from '../../../../frame/page_state';
 import { UserReviewClanNotifier } from './user_review_clan_notifier';
 
 export const REVIEW_SENT =

@@ -1,10 +1,10 @@
 // "/video-user-list": the user's own short videos as tiles; a tile opens its preview.
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { RouteTopBar } from '../../../../config/route_top_bar';
+import { RouteTopBar } from '../../../../frame/route_top_bar';
 import { makeStory } from '../../../home/make_story';
-import { PendingResultView } from '../../../base/pending_result_view';
-import { RowListView } from '../../../base/row_list_view';
-import { usePageState } from '../../../base/use_page_state';
+import { PendingResultView } from '../../../../frame/pending_result_view';
+import { RowListView } from '../../../../frame/row_list_view';
+import { usePageState } from '../../../../frame/use_page_state';
 import { EmptyText } from '../shared/empty_text';
 import { UserVideoListState } from './user_video_list_state';
 

@@ -1,12 +1,12 @@
 // The own video list: one load when the page opens and one after each deletion
 // made from its preview. A failure shows as an empty list.
-import { navigator } from '../../../../config/navigator';
+import { navigator } from '../../../../frame/navigator';
 import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
 import type { VideoListData } from '../../../../network/model/response/user/video_list_data';
 import type { VideoListResponse } from '../../../../network/model/response/user/video_list_response';
-import { PageNotifier } from '../../../base/notifier';
-import { PageState } from '../../../base/page_state';
+import { PageNotifier } from '../../../../frame/notifier';
+import { PageState } from '../../../../frame/page_state';
 
 export class UserVideoListState extends PageState<PageNotifier, VideoListResponse> {
   protected readonly options = { checkSession: false };

@@ -1,11 +1,11 @@
 // The preview's live part: the token and the deletion of the shown video.
-import { clientFailureText } from '../../../../extension/error_handle';
+import { clientFailureText } from '../../../../frame/error_handle';
 import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
 import type { RouteArgs } from '../../../../config/route_table';
-import { CANCEL_RED } from '../../../base/dialogs';
-import { PageNotifier } from '../../../base/notifier';
-import { PageState } from '../../../base/page_state';
+import { CANCEL_RED } from '../../../../frame/dialogs';
+import { PageNotifier } from '../../../../frame/notifier';
+import { PageState } from '../../../../frame/page_state';
 
 export const DELETE_QUESTION = ' Bạn có chắc chắn muốn xoá video không ?';
 export const VIDEO_DELETED = 'Xoá video thành công';

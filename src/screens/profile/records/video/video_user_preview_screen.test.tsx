@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { CANCEL_RED } from '../../../../widget/animated_dialog';
 import { act, screen } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../../../config/loading_overlay';
+import { LoadingOverlay } from '../../../../frame/loading_overlay';
 import { HttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { ResultResponse } from '../../../../network/model/response/result/result_response';

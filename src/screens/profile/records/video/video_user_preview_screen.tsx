@@ -1,12 +1,12 @@
 // "/video-user-preview": plays one own video full screen and offers its deletion.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePageArguments } from '../../../../config/route_context';
+import { usePageArguments } from '../../../../frame/route_context';
 import { aspectRatioOf, videoPlayback } from '../../../../platform/video';
 import { CircularProgress } from '../../../../widget/circular_progress';
 import { CloseIcon } from '../../../../widget/icons';
-import { closeCurrentRoute } from '../../../base/handlers';
-import { usePageState } from '../../../base/use_page_state';
+import { closeCurrentRoute } from '../../../../frame/handlers';
+import { usePageState } from '../../../../frame/use_page_state';
 import { VideoPreviewScreenState } from './video_preview_state';
 
 export const CANNOT_PLAY_TEXT = 'Không phát được video này';

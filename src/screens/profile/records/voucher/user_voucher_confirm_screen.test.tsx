@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { LoadingOverlay } from '../../../../config/loading_overlay';
-import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../../../extension/error_handle';
+import { LoadingOverlay } from '../../../../frame/loading_overlay';
+import { TEXT_CONNECTION_ERROR, TEXT_READ_FAILED } from '../../../../frame/error_handle';
 import { HttpFailure } from '../../../../network/client/http_failure';
 import { UserClient } from '../../../../network/client/user_client';
 import type { ResultResponse } from '../../../../network/model/response/result/result_response';

@@ -2,7 +2,7 @@
 // sent, and after a success, every further code is dropped.
 import { openClient } from '../../../../network/client/call_frame';
 import { UserClient } from '../../../../network/client/user_client';
-import { QrScanState } from '../../../base/qr_scan_state';
+import { QrScanState } from '../../../../frame/qr_scan_state';
 
 export const VOUCHER_APPLIED = 'Áp dụng mã QR thành công';
 export const VOUCHER_CONFIRM_BAD_CODE = 'Mã QR này không phải mã quà tặng hợp lệ';

@@ -1,7 +1,7 @@
 // Reading a page's arguments: an absent object is an empty map; every key the
 // page reads must be present, non-null and of its type.
 import { routeRecordCodec } from './route_records';
-import type { ArgType, RouteRow } from './route_table';
+import type { ArgType, RouteRow } from '../config/route_table';
 
 export type RouteArguments = Readonly<Record<string, unknown>>;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { UserClient } from '../../network/client/user_client';
-import { navigator } from '../../config/navigator';
-import { RestartableRoot } from '../../config/restartable_root';
-import { checkSessionThen } from '../../extension/session_check';
-import { MyApp } from '../../my_app';
-import { getPreferences, setPreferenceBackendsForTests } from '../../platform/preferences';
-import { memoryBackends } from '../../platform/preferences/fake';
+import { UserClient } from '../network/client/user_client';
+import { navigator } from './navigator';
+import { RestartableRoot } from './restartable_root';
+import { checkSessionThen } from './session_check';
+import { MyApp } from '../my_app';
+import { getPreferences, setPreferenceBackendsForTests } from '../platform/preferences';
+import { memoryBackends } from '../platform/preferences/fake';
 import { installSessionExpiredDialog } from './session_expired';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // The session-expired dialog every session check shows; its OK ends the session.
-import { SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE, setSessionExpiredHandler } from '../../extension/session_check';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE, setSessionExpiredHandler } from './session_check';
+import { showAnimatedDialog } from '../widget/animated_dialog';
 import { clearPreferencesAndRestart } from './handlers';
 
 let showing = false;

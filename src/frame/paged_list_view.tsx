@@ -18,8 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { CircularProgress } from '../../widget/circular_progress';
-import { NotfoundWidget } from '../../widget/not_found_widget';
+import { CircularProgress } from '../widget/circular_progress';
+import { NotfoundWidget } from '../widget/not_found_widget';
 import type { Notifier } from './notifier';
 import type { DataPage, PagedListState } from './paged_list_state';
 import { FailureText } from './pending_result_view';

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { SESSION_EXPIRED_TEXT } from '../../extension/session_check';
-import { EventClient } from '../../network/client/event_client';
-import { FriendClient } from '../../network/client/friend_client';
-import { UserClient } from '../../network/client/user_client';
-import { openRoute, settle, testToken } from '../../testing/app_harness';
-import { heldAnswers, setUpSignedInPages, signedIn } from '../../testing/kit';
+import { SESSION_EXPIRED_TEXT } from './session_check';
+import { EventClient } from '../network/client/event_client';
+import { FriendClient } from '../network/client/friend_client';
+import { UserClient } from '../network/client/user_client';
+import { openRoute, settle, testToken } from '../testing/app_harness';
+import { heldAnswers, setUpSignedInPages, signedIn } from '../testing/kit';
 import { installSessionExpiredDialog } from './session_expired';
 
 setUpSignedInPages();

@@ -2,19 +2,19 @@
 // stale action cannot start from it); the title bar's back arrow still closes it.
 import { act, screen, within } from '@testing-library/react-native';
 import { Axios } from 'axios';
-import { ChatClient } from '../../network/client/chat_client';
-import { ClanClient } from '../../network/client/clan_client';
-import { CourtClient } from '../../network/client/court_client';
-import { EventClient } from '../../network/client/event_client';
-import { FriendClient } from '../../network/client/friend_client';
-import { ClanDetailsResponse } from '../../network/model/response/clan/clan_details_response';
-import { CourtDetailsResponse } from '../../network/model/response/court/court_details_response';
-import { ClanEventDetailsResponse } from '../../network/model/response/event/clan_event_details_response';
-import { FriendDetailsResponse } from '../../network/model/response/friend/friend_details_response';
-import { FriendPendingListResponse } from '../../network/model/response/friend/friend_pending_list_response';
-import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { heldAnswers, openDialogCount, press, refusal, sampleRecord, setUpSignedInPages } from '../../testing/kit';
-import { BACK_LABEL } from '../../widget/title_bar';
+import { ChatClient } from '../network/client/chat_client';
+import { ClanClient } from '../network/client/clan_client';
+import { CourtClient } from '../network/client/court_client';
+import { EventClient } from '../network/client/event_client';
+import { FriendClient } from '../network/client/friend_client';
+import { ClanDetailsResponse } from '../network/model/response/clan/clan_details_response';
+import { CourtDetailsResponse } from '../network/model/response/court/court_details_response';
+import { ClanEventDetailsResponse } from '../network/model/response/event/clan_event_details_response';
+import { FriendDetailsResponse } from '../network/model/response/friend/friend_details_response';
+import { FriendPendingListResponse } from '../network/model/response/friend/friend_pending_list_response';
+import { navigator, openRoute, settle } from '../testing/app_harness';
+import { heldAnswers, openDialogCount, press, refusal, sampleRecord, setUpSignedInPages } from '../testing/kit';
+import { BACK_LABEL } from '../widget/title_bar';
 import { PageState } from './page_state';
 
 setUpSignedInPages();

@@ -2,11 +2,11 @@
 // load (if it has one) and release on close. Pages declare what differs in
 // `options` instead of writing their own opening. A result that arrives after
 // dispose(), or for a load that a newer one replaced, changes nothing.
-import { navigator } from '../../config/navigator';
-import type { RouteArgsParam, RouteName } from '../../config/route_table';
-import { ErrorHandle, isCatchAllFailure } from '../../extension/error_handle';
-import { checkSessionThen } from '../../extension/session_check';
-import { getPreferences, type PreferenceStore } from '../../platform/preferences';
+import { navigator } from './navigator';
+import type { RouteArgsParam, RouteName } from '../config/route_table';
+import { ErrorHandle, isCatchAllFailure } from './error_handle';
+import { checkSessionThen } from './session_check';
+import { getPreferences, type PreferenceStore } from '../platform/preferences';
 import { runAction, runExclusive, type ActionOptions, type ActionOutcome } from './action';
 import { readAccount } from './account';
 import { pageOverlay, showMessageDialog, type AnimatedDialogOptions, type DialogAnswer, type DialogKind, type OverlayHold } from './dialogs';

@@ -2,12 +2,12 @@
 // busy look while the request runs (the global overlay or the page's own flag),
 // then the success or the "Lỗi" dialog, and what follows a success. One run per
 // guard at a time: a second tap while the first runs is refused.
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { navigator } from '../../config/navigator';
-import { ErrorHandle } from '../../extension/error_handle';
-import { describeFailure } from '../../network/client/http_failure';
-import { checkSessionThen } from '../../extension/session_check';
-import { showAnimatedDialog, type DialogEntry, type DialogKind } from '../../widget/animated_dialog';
+import { LoadingOverlay } from './loading_overlay';
+import { navigator } from './navigator';
+import { ErrorHandle } from './error_handle';
+import { describeFailure } from '../network/client/http_failure';
+import { checkSessionThen } from './session_check';
+import { showAnimatedDialog, type DialogEntry, type DialogKind } from '../widget/animated_dialog';
 
 export interface ActionQuestion {
   text: string;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PageLoadBoundary, PageSuspense, pageOnDemand, type PageLoader } from './feature_pages';
-import { PAGE_LOADERS, PAGES, TAB_LOADERS } from './pages';
+import { PAGE_LOADERS, PAGES, TAB_LOADERS } from '../config/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
 import { deferred } from '../testing/kit';
 

@@ -4,10 +4,10 @@ import { PageNotifier } from './notifier';
 import { FOOTER_HEIGHT, FOOTER_TEXTS, PagedListView } from './paged_list_view';
 import { PagedListState, type DataPage } from './paged_list_state';
 import { usePageState } from './use_page_state';
-import { settle } from '../../testing/app_harness';
-import { deferred, type Deferred } from '../../testing/kit';
-import { setPreferenceBackendsForTests } from '../../platform/preferences';
-import { memoryBackends } from '../../platform/preferences/fake';
+import { settle } from '../testing/app_harness';
+import { deferred, type Deferred } from '../testing/kit';
+import { setPreferenceBackendsForTests } from '../platform/preferences';
+import { memoryBackends } from '../platform/preferences/fake';
 
 type Page = DataPage<string>;
 

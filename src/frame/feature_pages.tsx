@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 /**
  * Imports one page's module and hands back its component. Written as
- * `() => import('./x_screen').then((m) => m.XScreen)`, so the web build puts the page in
+ * `() => import('../config/x_screen').then((m) => m.XScreen)`, so the web build puts the page in
  * its own chunk, fetched the first time the page opens.
  */
 export type PageLoader = () => Promise<ComponentType>;

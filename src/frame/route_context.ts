@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { RouteArguments } from './route_arguments';
-import type { RouteArgs, RouteName } from './route_table';
+import type { RouteArgs, RouteName } from '../config/route_table';
 
 export interface RouteInfo {
   /** The registered name, or null for the error page. */

@@ -1,13 +1,13 @@
 // Every scanner keeps a code that cannot be one of its own on the phone: its own
 // text shows, nothing is sent, and scanning goes on so the right code still goes out.
-import { FriendClient } from '../../network/client/friend_client';
-import { UserClient } from '../../network/client/user_client';
-import { openRoute, settle } from '../../testing/app_harness';
-import { dialog, fakeQrScannerPerTest, heldAnswers, pressOk, setUpSignedInPages } from '../../testing/kit';
-import { VOUCHER_BAD_CODE } from '../coin/barcode_voucher_state';
-import { FRIEND_BAD_CODE } from '../friend/barcode_friend_screen';
-import { VOUCHER_CONFIRM_BAD_CODE } from '../profile/records/voucher/user_voucher_confirm_state';
-import { INVITE_BAD_CODE } from '../ranking/add_double_screen';
+import { FriendClient } from '../network/client/friend_client';
+import { UserClient } from '../network/client/user_client';
+import { openRoute, settle } from '../testing/app_harness';
+import { dialog, fakeQrScannerPerTest, heldAnswers, pressOk, setUpSignedInPages } from '../testing/kit';
+import { VOUCHER_BAD_CODE } from '../screens/coin/barcode_voucher_state';
+import { FRIEND_BAD_CODE } from '../screens/friend/barcode_friend_screen';
+import { VOUCHER_CONFIRM_BAD_CODE } from '../screens/profile/records/voucher/user_voucher_confirm_state';
+import { INVITE_BAD_CODE } from '../screens/ranking/add_double_screen';
 import { MAX_SCANNED_CODE } from './qr_scan_state';
 
 setUpSignedInPages();

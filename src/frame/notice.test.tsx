@@ -1,11 +1,11 @@
-import { broadcastBus } from '../../config/broadcast_bus';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { noticeValues } from '../../global';
-import { HttpFailure } from '../../network/client/http_failure';
-import { UserClient } from '../../network/client/user_client';
-import type { NoticeResponse } from '../../network/model/response/user/notice_response';
-import { setNotificationsForTests } from '../../platform/notifications';
-import { FakeNotifications } from '../../platform/notifications/fake';
+import { broadcastBus } from '../config/broadcast_bus';
+import { LoadingOverlay } from './loading_overlay';
+import { noticeValues } from '../global';
+import { HttpFailure } from '../network/client/http_failure';
+import { UserClient } from '../network/client/user_client';
+import type { NoticeResponse } from '../network/model/response/user/notice_response';
+import { setNotificationsForTests } from '../platform/notifications';
+import { FakeNotifications } from '../platform/notifications/fake';
 import { applyDashboardNoticeCounts, applyNoticeCounts, getNotice } from './notice';
 import { Notifier } from './notifier';
 

@@ -1,13 +1,13 @@
-import { setSessionExpiredHandler } from '../../extension/session_check';
-import { memoryBackends } from '../../platform/preferences/fake';
-import { getPreferences, setPreferenceBackendsForTests } from '../../platform/preferences';
+import { setSessionExpiredHandler } from './session_check';
+import { memoryBackends } from '../platform/preferences/fake';
+import { getPreferences, setPreferenceBackendsForTests } from '../platform/preferences';
 import { PageNotifier } from './notifier';
 import { PagedListState } from './paged_list_state';
 import { PageState, type PageOptions } from './page_state';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { closeAllDialogs, openDialogCount } from '../../config/dialog_host';
-import * as animatedDialog from '../../widget/animated_dialog';
-import { HttpFailure } from '../../network/client/http_failure';
+import { LoadingOverlay } from './loading_overlay';
+import { closeAllDialogs, openDialogCount } from './dialog_host';
+import * as animatedDialog from '../widget/animated_dialog';
+import { HttpFailure } from '../network/client/http_failure';
 
 function jwt(expiredAt: number): string {
   const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');

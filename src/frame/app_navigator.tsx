@@ -2,13 +2,13 @@
 import { View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
-import { ERROR_SCREEN } from './custom_router';
+import { ERROR_SCREEN } from '../config/custom_router';
 import { ErrorPage } from './error_page';
 import { HomeTabsContext, PageLoadBoundary, PageSuspense } from './feature_pages';
-import { HOME_TABS, PAGES } from './pages';
+import { HOME_TABS, PAGES } from '../config/pages';
 import { checkRouteArguments } from './route_arguments';
 import { RouteContext, type RouteInfo } from './route_context';
-import { ROUTE_TABLE, findRoute, type RouteKind } from './route_table';
+import { ROUTE_TABLE, findRoute, type RouteKind } from '../config/route_table';
 import type { RouteParams } from './navigator';
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();

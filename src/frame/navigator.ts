@@ -1,8 +1,8 @@
 // The navigator operations the pages use. Routes get keys of our own so that a
 // push can settle with the page's result when that page leaves the stack.
 import { StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
-import { CustomRouter, type GeneratedRoute } from './custom_router';
-import type { RouteArgs, RouteArgsParam, RouteName } from './route_table';
+import { CustomRouter, type GeneratedRoute } from '../config/custom_router';
+import type { RouteArgs, RouteArgsParam, RouteName } from '../config/route_table';
 
 /** A page to open, named with its typed arguments (for tables of shortcuts). */
 export type RouteLink = { [N in RouteName]: { readonly name: N; readonly args: RouteArgs<N> } }[RouteName];

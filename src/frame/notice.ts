@@ -1,12 +1,12 @@
 // The notice counters: asked for by the list pages after their own loads; the
 // answer feeds the home's badges and the app-icon badge.
-import { broadcastBus } from '../../config/broadcast_bus';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { noticeValues } from '../../global';
-import { openClient } from '../../network/client/call_frame';
-import { UserClient } from '../../network/client/user_client';
-import type { NoticeResponse } from '../../network/model/response/user/notice_response';
-import { notifications } from '../../platform/notifications';
+import { broadcastBus } from '../config/broadcast_bus';
+import { LoadingOverlay } from './loading_overlay';
+import { noticeValues } from '../global';
+import { openClient } from '../network/client/call_frame';
+import { UserClient } from '../network/client/user_client';
+import type { NoticeResponse } from '../network/model/response/user/notice_response';
+import { notifications } from '../platform/notifications';
 import type { Notifier } from './notifier';
 
 /**

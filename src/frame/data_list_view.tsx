@@ -3,7 +3,7 @@
 // text over a held list.
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
-import { NotfoundWidget } from '../../widget/not_found_widget';
+import { NotfoundWidget } from '../widget/not_found_widget';
 import type { Notifier } from './notifier';
 import type { DataPage, PagedListState } from './paged_list_state';
 import { PagedListView } from './paged_list_view';

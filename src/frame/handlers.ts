@@ -1,9 +1,9 @@
 // Small handlers shared by many pages.
 import { Keyboard } from 'react-native';
-import { navigator } from '../../config/navigator';
-import { restartApp } from '../../config/restartable_root';
-import { getPreferences } from '../../platform/preferences';
-import { leaveRememberedTopic } from '../../platform/push';
+import { navigator } from './navigator';
+import { restartApp } from './restartable_root';
+import { getPreferences } from '../platform/preferences';
+import { leaveRememberedTopic } from '../platform/push';
 
 /** Leaves the session's push topic without waiting for the network. */
 export function leaveSessionTopic(): void {

@@ -1,6 +1,6 @@
 // A form's notifier: one ValidationModel per input and the valid flag that
 // enables the submit button.
-import { ValidationModel } from '../../model/valid/validation_model';
+import { ValidationModel } from '../model/valid/validation_model';
 import { PageNotifier } from './notifier';
 
 /** A rule gives the error text for a refused input, or null when the text passes. */

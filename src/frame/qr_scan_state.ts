@@ -3,7 +3,7 @@
 // failure resumes scanning once its dialog is closed. A code that cannot be one
 // of the scanner's (empty, over-long, of other characters) stays on the phone:
 // the scanner's own text shows and scanning goes on, with nothing sent.
-import type { QrScanController, ScannedCode } from '../../platform/qr_scanner';
+import type { QrScanController, ScannedCode } from '../platform/qr_scanner';
 import { isActionRunning, type ActionOptions } from './action';
 import { PageNotifier } from './notifier';
 import { PageState } from './page_state';

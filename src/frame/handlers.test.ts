@@ -1,7 +1,7 @@
-import { deviceValues, getPreferences } from '../../platform/preferences';
-import { setPushPlatformForTests } from '../../platform/push';
-import { FakePush } from '../../platform/push/fake';
-import { freshPreferences, settle } from '../../testing/app_harness';
+import { deviceValues, getPreferences } from '../platform/preferences';
+import { setPushPlatformForTests } from '../platform/push';
+import { FakePush } from '../platform/push/fake';
+import { freshPreferences, settle } from '../testing/app_harness';
 import { clearPreferencesAndRestart } from './handlers';
 
 it('clearing the session also leaves the push topic it subscribed, and forgets it', async () => {

@@ -1,8 +1,8 @@
 // The data area of a page: waiting indicator, not-found view, or the content.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CircularProgress } from '../../widget/circular_progress';
-import { NotfoundWidget } from '../../widget/not_found_widget';
+import { CircularProgress } from '../widget/circular_progress';
+import { NotfoundWidget } from '../widget/not_found_widget';
 import type { PendingResult } from './pending_result';
 
 export interface PendingResultViewProps<T> {

@@ -1,6 +1,6 @@
 // The signed-in account's id, read from the stored token in one guarded place:
 // a token that names no one is the end of the session, never a thrown error.
-import { accountIdOf, reportSessionExpired } from '../../extension/session_check';
+import { accountIdOf, reportSessionExpired } from './session_check';
 
 export type AccountRead = { status: 'none' } | { status: 'signedIn'; id: string } | { status: 'ended' };
 

@@ -1,7 +1,7 @@
 // What an upload shows on a page: its own claim on the overlay, and dialogs only while the page is open.
-import { LoadingOverlay, type OverlayHold } from '../../config/loading_overlay';
-import type { UploadUi } from '../../network/upload/upload_flow';
-import { showAnimatedDialog } from '../../widget/animated_dialog';
+import { LoadingOverlay, type OverlayHold } from './loading_overlay';
+import type { UploadUi } from '../network/upload/upload_flow';
+import { showAnimatedDialog } from '../widget/animated_dialog';
 
 export function pageUploadUi(isOpen: () => boolean, redraw?: () => void): UploadUi {
   let hold: OverlayHold | null = null;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost } from '../../config/dialog_host';
-import { LoadingOverlay } from '../../config/loading_overlay';
-import { HttpFailure } from '../../network/client/http_failure';
-import { resetAppFrame, testToken } from '../../testing/app_harness';
-import { deferred } from '../../testing/kit';
+import { DialogHost } from './dialog_host';
+import { LoadingOverlay } from './loading_overlay';
+import { HttpFailure } from '../network/client/http_failure';
+import { resetAppFrame, testToken } from '../testing/app_harness';
+import { deferred } from '../testing/kit';
 import { runAction } from './action';
 import { FormNotifier, allOf, notEmpty } from './form_notifier';
-import { setSessionExpiredHandler } from '../../extension/session_check';
+import { setSessionExpiredHandler } from './session_check';
 
 afterEach(() => {
   resetAppFrame();
@@ -169,7 +169,7 @@ describe('action guard, busy look and what follows', () => {
     ['closeWithSuccess', [true]],
   ] as const)('after the success dialog\'s OK, "%s" closes the page as asked', async (then, pops) => {
     render(<DialogHost />);
-    const { navigator } = jest.requireActual<typeof import('../../config/navigator')>('../../config/navigator');
+    const { navigator } = jest.requireActual<typeof import('./navigator')>('./navigator');
     const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
     await act(async () => {
       void runAction({ request: async () => 1, successText: 'Xong', then });
