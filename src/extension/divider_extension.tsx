@@ -1,6 +1,7 @@
 // Section dividers: a caption between two lines, and the "hoặc" between sign-in choices.
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { beVietnamPro } from '../widget/fonts';
+import { palette } from './palette';
 
 /** The light theme's divider colour. */
 export const DIVIDER_COLOR = 'rgba(0,0,0,0.12)';
@@ -32,9 +33,9 @@ export function OrDivider() {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.row, { width: width - 30 }]} testID="or-divider">
-      <Line color="#000000" />
+      <Line color={palette.black} />
       <Text style={[styles.or, beVietnamPro(400)]}>hoặc</Text>
-      <Line color="#000000" />
+      <Line color={palette.black} />
     </View>
   );
 }
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   band: { flex: 1, height: 1.5, justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth },
   captionBox: { padding: 5, borderWidth: 1, borderColor: DIVIDER_COLOR, borderRadius: 10 },
-  caption: { fontWeight: '500', color: '#43A047', textAlign: 'center' },
-  or: { color: '#000000', marginHorizontal: 4 },
+  caption: { fontWeight: '500', color: palette.green600, textAlign: 'center' },
+  or: { color: palette.black, marginHorizontal: 4 },
 });

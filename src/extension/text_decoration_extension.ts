@@ -3,14 +3,15 @@
 // DecoratedTextInput (widget/decorated_text_input) draws it.
 import type { TextStyle } from 'react-native';
 import { beVietnamPro } from '../widget/fonts';
+import { palette } from './palette';
 
 export const DECORATION_COLORS = {
-  enabled: '#E0E0E0',
-  focused: '#4CAF50',
-  error: '#F44336',
+  enabled: palette.grey300,
+  focused: palette.green,
+  error: palette.red,
   /** The toolkit's frame of a disabled input, where a decoration names none. */
   disabled: 'rgba(0,0,0,0.38)',
-  hint: '#9E9E9E',
+  hint: palette.grey,
 } as const;
 
 export const FRAME_WIDTH = 1.8;
@@ -43,7 +44,7 @@ const errorStyle = (face: boolean): TextStyle => ({
 });
 
 const hintStyle: TextStyle = { color: DECORATION_COLORS.hint, fontSize: 17, ...beVietnamPro(400) };
-const labelStyle: TextStyle = { color: '#000000', fontSize: 18, ...beVietnamPro(500) };
+const labelStyle: TextStyle = { color: palette.black, fontSize: 18, ...beVietnamPro(500) };
 const even = { horizontal: 10, vertical: 10 };
 
 export function inputDecorationLabel(hint: string, label: string, fillColor?: string, error?: string): InputDecoration {
@@ -67,7 +68,7 @@ export function inputDecorationNonLabel(hint: string, error?: string): InputDeco
     hintStyle,
     error,
     errorStyle: errorStyle(true),
-    fillColor: '#FFFFFF',
+    fillColor: palette.white,
     padding: even,
     disabledFrameColor: DECORATION_COLORS.disabled,
   };
@@ -82,7 +83,7 @@ export function inputDecorationLabelDropDown(hint: string, error?: string): Inpu
     hintStyle,
     error,
     errorStyle: errorStyle(true),
-    fillColor: '#FFFFFF',
+    fillColor: palette.white,
     padding: even,
     trailingIcon: 'arrowDropDown',
     disabledFrameColor: DECORATION_COLORS.disabled,
@@ -93,11 +94,11 @@ export function inputDecorationLabelDropDown(hint: string, error?: string): Inpu
 export function inputDecorationNonLabelRightIconV2(label: string): InputDecoration {
   return {
     label,
-    labelStyle: { color: '#000000', fontSize: 14, fontWeight: '500' },
+    labelStyle: { color: palette.black, fontSize: 14, fontWeight: '500' },
     hint: 'yyyy/MM/dd',
     hintStyle: { color: DECORATION_COLORS.hint, fontSize: 13, fontWeight: '400' },
     errorStyle: errorStyle(false),
-    fillColor: '#FFFFFF',
+    fillColor: palette.white,
     padding: { horizontal: 10, vertical: 15 },
     trailingIcon: 'arrowDownRounded',
     disabledFrameColor: DECORATION_COLORS.enabled,

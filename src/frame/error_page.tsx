@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { RouteTopBar } from './route_top_bar';
+import { palette } from '../extension/palette';
 
 /** What every unregistered route name shows. */
 export function ErrorPage() {
@@ -18,6 +19,6 @@ export function EmptyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Component, createContext, createElement, lazy, Suspense, useContext, useEffect, useReducer, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../extension/palette';
 
 /**
  * Imports one page's module and hands back its component. Written as
@@ -133,4 +134,4 @@ export class PageLoadBoundary extends Component<{ children: ReactNode; fallback:
   }
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: palette.white } });

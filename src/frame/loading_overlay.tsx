@@ -3,6 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { palette } from '../extension/palette';
 
 export interface LoadingSettings {
   displayDurationMs: number;
@@ -185,8 +186,8 @@ export function LoadingOverlayHost() {
   const current = useSyncExternalStore(subscribe, () => state, () => state);
   const s = useSyncExternalStore(subscribe, () => settings, () => settings);
   if (current.kind === 'hidden') return null;
-  const fg = s.style === 'dark' ? '#FFFFFF' : '#000000';
-  const bg = s.style === 'dark' ? 'rgba(0,0,0,0.9)' : '#FFFFFF';
+  const fg = s.style === 'dark' ? palette.white : palette.black;
+  const bg = s.style === 'dark' ? 'rgba(0,0,0,0.9)' : palette.white;
   const status = current.status;
   return (
     <View

@@ -24,6 +24,7 @@ import type { Notifier } from './notifier';
 import type { DataPage, PagedListState } from './paged_list_state';
 import { FailureText } from './pending_result_view';
 import { useLongListWindow } from './row_list_view';
+import { palette } from '../extension/palette';
 
 /** The footer's texts: while pulled, once letting go loads, while loading, and at the end. */
 export const FOOTER_TEXTS = {
@@ -79,7 +80,7 @@ function FooterBox({ text, arrow, testID }: { text: string; arrow?: boolean; tes
 }
 
 const UP_ARROW = 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z';
-const FOOTER_GREY = '#9E9E9E';
+const FOOTER_GREY = palette.grey;
 
 /** Touch and wheel pulls past the end of the list on Android and in the browser, where the list does not overscroll. */
 const TRACKS_PULL = Platform.OS !== 'ios';

@@ -1,9 +1,10 @@
 // Geometry and drawing of the notched bar: a light-green bar with a circular notch
 // and the green circle floating in it. All lengths in layout units.
 import Svg, { Circle, Path } from 'react-native-svg';
+import { palette } from '../extension/palette';
 
 export const BAR_COLOR = '#C3F5D5';
-export const CIRCLE_COLOR = '#3DD973';
+export const CIRCLE_COLOR = palette.brightGreen;
 export const CANVAS_HEIGHT = 90;
 export const CIRCLE_RADIUS = 30;
 /** The notch's slot: the notch and circle are centred this far right of an item's position. */

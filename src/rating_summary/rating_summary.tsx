@@ -2,6 +2,7 @@
 // average in large digits, five hearts filled up to it, and the review count.
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { HeartIcon } from '../widget/icons';
+import { palette } from '../extension/palette';
 
 const ICON = 20;
 
@@ -60,8 +61,8 @@ export function RatingSummary({
   labelCounterOneStars = '1',
   labelStyle = { fontSize: 14, fontWeight: '700' },
   label = 'Ratings',
-  color = '#F44336',
-  backgroundColor = '#EEEEEE',
+  color = palette.red,
+  backgroundColor = palette.grey200,
 }: RatingSummaryProps) {
   const bars: [string, number][] = [
     [labelCounterFiveStars, counterFiveStars],

@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog, useDialogRoom } from '../frame/dialog_host';
 import { DialogHeaderAnimation, type DialogKind } from './animated_dialog_header';
+import { palette } from '../extension/palette';
 
 export type { DialogKind } from './animated_dialog_header';
 
-export const OK_GREEN = '#00CA71';
+export const OK_GREEN = palette.emerald;
 export const CANCEL_RED = '#D93E47';
 const HEADER = 90;
 
@@ -107,7 +108,7 @@ export async function showAnimatedDialog(options: AnimatedDialogOptions): Promis
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingBottom: 20,
@@ -116,11 +117,11 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   header: { position: 'absolute', top: -HEADER / 2 - 6, left: 0, right: 0, alignItems: 'center' },
-  headerRing: { borderRadius: HEADER / 2 + 6, padding: 6, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: '#000000', marginBottom: 8 },
+  headerRing: { borderRadius: HEADER / 2 + 6, padding: 6, backgroundColor: palette.white },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: palette.black, marginBottom: 8 },
   textBox: { flexGrow: 0, flexShrink: 1, marginBottom: 20 },
-  text: { fontSize: 15, textAlign: 'center', color: '#424242' },
+  text: { fontSize: 15, textAlign: 'center', color: palette.grey800 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

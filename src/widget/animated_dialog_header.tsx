@@ -3,15 +3,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { palette } from '../extension/palette';
 
 export type DialogKind = 'success' | 'error' | 'warning' | 'question' | 'info';
 
 export const DIALOG_KIND_COLORS: Record<DialogKind, string> = {
-  success: '#00CA71',
-  error: '#F44336',
+  success: palette.emerald,
+  error: palette.red,
   warning: '#FEB800',
   question: '#7B61FF',
-  info: '#2196F3',
+  info: palette.blue,
 };
 
 // Each mark is drawn as strokes on a 100 by 100 board.
@@ -55,7 +56,7 @@ export function DialogHeaderAnimation({ kind, size = 90 }: { kind: DialogKind; s
     <Animated.View style={{ width: size, height: size, transform: [{ scale: ring }] }} testID={`dialog-header-${kind}`}>
       <Svg width={size} height={size} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
         <Circle cx={50} cy={50} r={46} fill={color} />
-        <Circle cx={50} cy={50} r={40} fill="none" stroke="#FFFFFF" strokeOpacity={0.35} strokeWidth={2} />
+        <Circle cx={50} cy={50} r={40} fill="none" stroke={palette.white} strokeOpacity={0.35} strokeWidth={2} />
       </Svg>
       <Animated.View
         style={[
@@ -71,7 +72,7 @@ export function DialogHeaderAnimation({ kind, size = 90 }: { kind: DialogKind; s
       >
         <Svg width={size} height={size} viewBox="0 0 100 100">
           {MARKS[kind].map((d, i) => (
-            <Path key={i} d={d} fill="none" stroke="#FFFFFF" strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" />
+            <Path key={i} d={d} fill="none" stroke={palette.white} strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" />
           ))}
         </Svg>
       </Animated.View>

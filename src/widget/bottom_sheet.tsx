@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '../frame/dialog_host';
 import { CloseIcon } from './icons';
+import { palette } from '../extension/palette';
 
 /** How far the drag bar must be pulled down to close the sheet. */
 export const SHEET_CLOSE_DRAG = 60;
@@ -63,9 +64,9 @@ export function showBottomSheet<T>(render: (close: (result?: T) => void) => Reac
 const styles = StyleSheet.create({
   // The dialog layer centres its content; the sheet hangs from the bottom edge instead.
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
   dragArea: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
-  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0' },
+  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.silver },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600' },

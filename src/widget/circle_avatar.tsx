@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { NetworkPicture, sideOrStretch, type BoxFit } from './network_picture';
+import { palette } from '../extension/palette';
 
 export type { BoxFit } from './network_picture';
 
@@ -18,7 +19,7 @@ export function CirCleAvatar({ size, link }: { size: number; link: string }) {
       fit="cover"
       spinnerSize={size / 2}
       errorSize={errorSide(size)}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#FFFFFF' }}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: palette.white }}
     />
   );
 }
@@ -37,7 +38,7 @@ export function CirCleAvatarWithLine({ color, size, link }: { color: string; siz
         fit="cover"
         spinnerSize={size / 2}
         errorSize={errorSide(inner)}
-        style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: '#FFFFFF' }}
+        style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: palette.white }}
       />
     </View>
   );
@@ -124,6 +125,6 @@ export function CirCleAvatarAsset() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  file: { width: 128, height: 128, backgroundColor: '#FFFFFF' },
-  asset: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  file: { width: 128, height: 128, backgroundColor: palette.white },
+  asset: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.white, overflow: 'hidden' },
 });

@@ -5,14 +5,15 @@ import Svg, { Circle } from 'react-native-svg';
 import { nativeDriver } from './native_driver';
 import { usePageOnTop } from './page_on_top';
 import { asElement, useWebLoop } from './web_motion';
+import { palette } from '../extension/palette';
 
 const web = Platform.OS === 'web';
 const TURN_MS = 1000;
 const TURN = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
-export const PROGRESS_GREEN = '#4CAF50';
+export const PROGRESS_GREEN = palette.green;
 /** The default accent of the app's light theme. */
-export const PROGRESS_BLUE = '#2196F3';
+export const PROGRESS_BLUE = palette.blue;
 
 export interface CircularProgressProps {
   size: number;

@@ -3,8 +3,9 @@
 // and whether it slides in when it appears.
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { palette } from '../extension/palette';
 
-export const BADGE_RED = '#F44336';
+export const BADGE_RED = palette.red;
 
 export interface CountBadgeProps {
   count: number;
@@ -50,5 +51,5 @@ export function CountBadge({ count, place, size = 18, padding = 4, type = { font
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', backgroundColor: BADGE_RED, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF' },
+  text: { color: palette.white },
 });

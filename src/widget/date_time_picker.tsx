@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { showDialog } from '../frame/dialog_host';
+import { palette } from '../extension/palette';
 
 export type DatePart = 'day' | 'month' | 'year' | 'hour' | 'minute';
 
@@ -80,7 +81,7 @@ function partValue(moment: Date, part: DatePart): string {
 function Chevron({ up }: { up: boolean }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={up ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'} fill="#3DD973" />
+      <Path d={up ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'} fill={palette.brightGreen} />
     </Svg>
   );
 }
@@ -123,14 +124,14 @@ export function showDateTimePicker(initial: Date, bounds: DateTimeBounds = EVENT
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 12, paddingHorizontal: 8, alignSelf: 'center' },
+  box: { backgroundColor: palette.white, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 8, alignSelf: 'center' },
   columns: { flexDirection: 'row', gap: 4 },
   column: { alignItems: 'center', width: 62 },
-  label: { fontSize: 12, color: '#757575' },
+  label: { fontSize: 12, color: palette.grey600 },
   step: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 20, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { color: '#757575', fontSize: 16 },
-  done: { color: '#3DD973', fontSize: 16, fontWeight: '600' },
+  cancel: { color: palette.grey600, fontSize: 16 },
+  done: { color: palette.brightGreen, fontSize: 16, fontWeight: '600' },
 });

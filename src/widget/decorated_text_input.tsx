@@ -11,6 +11,7 @@ import {
   type InputDecoration,
 } from '../extension/text_decoration_extension';
 import { ArrowDownRoundedIcon, ArrowDropDownIcon } from './icons';
+import { palette } from '../extension/palette';
 
 /** A floating label is drawn at three quarters of its style's size. */
 const FLOAT_SCALE = 0.75;
@@ -108,12 +109,12 @@ export const DecoratedTextInput = forwardRef<TextInput, DecoratedTextInputProps>
           </View>
           {d.trailingIcon === 'arrowDropDown' ? (
             <View style={styles.trailing} pointerEvents="none">
-              <ArrowDropDownIcon size={30} color="#000000" testID="input-trailing-icon" />
+              <ArrowDropDownIcon size={30} color={palette.black} testID="input-trailing-icon" />
             </View>
           ) : null}
           {d.trailingIcon === 'arrowDownRounded' ? (
             <View style={styles.trailing} pointerEvents="none">
-              <ArrowDownRoundedIcon size={30} color="#000000" opacity={0.45} testID="input-trailing-icon" />
+              <ArrowDownRoundedIcon size={30} color={palette.black} opacity={0.45} testID="input-trailing-icon" />
             </View>
           ) : null}
         </View>
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   // The frame shows focus in its own colour; the browser's focus ring would cross
   // the label and cover the error colour of the frame.
-  input: { fontSize: 16, color: '#000000', minHeight: 24, outlineWidth: 0 },
+  input: { fontSize: 16, color: palette.black, minHeight: 24, outlineWidth: 0 },
   hint: { position: 'absolute', right: 0 },
   trailing: { paddingHorizontal: 9 },
   label: { position: 'absolute' },

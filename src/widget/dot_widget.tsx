@@ -1,6 +1,7 @@
 // A dotted rule: 4 by 2 segments, white and black in turn from white, spread
 // evenly. The dash values and colour are kept for callers but do not change it.
 import { View } from 'react-native';
+import { palette } from '../extension/palette';
 
 export interface DotWidgetProps {
   totalWidth: number;
@@ -24,7 +25,7 @@ export function DotWidget({ totalWidth }: DotWidgetProps) {
         <View
           key={i}
           testID="dot-segment"
-          style={{ width: SEGMENT_WIDTH, height: SEGMENT_HEIGHT, backgroundColor: i % 2 === 0 ? '#FFFFFF' : '#000000' }}
+          style={{ width: SEGMENT_WIDTH, height: SEGMENT_HEIGHT, backgroundColor: i % 2 === 0 ? palette.white : palette.black }}
         />
       ))}
     </View>

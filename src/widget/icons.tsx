@@ -1,5 +1,6 @@
 // The few glyphs the shared views draw, as vector paths (no icon font is shipped).
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette } from '../extension/palette';
 
 export interface IconProps {
   size: number;
@@ -8,7 +9,7 @@ export interface IconProps {
   testID?: string;
 }
 
-export function CloseIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+export function CloseIcon({ size, color = palette.black, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={color} />
@@ -17,18 +18,18 @@ export function CloseIcon({ size, color = '#000000', opacity, testID }: IconProp
 }
 
 /** A filled circle with an exclamation mark: a picture that could not be shown. */
-export function ErrorIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+export function ErrorIcon({ size, color = palette.black, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Rect x={11} y={6.5} width={2} height={7} rx={1} fill="#FFFFFF" />
-      <Rect x={11} y={15.5} width={2} height={2} rx={1} fill="#FFFFFF" />
+      <Rect x={11} y={6.5} width={2} height={7} rx={1} fill={palette.white} />
+      <Rect x={11} y={15.5} width={2} height={2} rx={1} fill={palette.white} />
     </Svg>
   );
 }
 
 /** A solid downward triangle. */
-export function ArrowDropDownIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+export function ArrowDropDownIcon({ size, color = palette.black, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d="M7 10l5 5 5-5z" fill={color} />
@@ -37,7 +38,7 @@ export function ArrowDropDownIcon({ size, color = '#000000', opacity, testID }: 
 }
 
 /** A downward chevron with rounded ends. */
-export function ArrowDownRoundedIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+export function ArrowDownRoundedIcon({ size, color = palette.black, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d="M7.5 9.5 12 14l4.5-4.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -45,7 +46,7 @@ export function ArrowDownRoundedIcon({ size, color = '#000000', opacity, testID 
   );
 }
 
-export function PlayIcon({ size, color = '#FFFFFF', opacity, testID }: IconProps) {
+export function PlayIcon({ size, color = palette.white, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d="M8 5v14l11-7z" fill={color} />
@@ -53,7 +54,7 @@ export function PlayIcon({ size, color = '#FFFFFF', opacity, testID }: IconProps
   );
 }
 
-export function EyeIcon({ size, color = '#FFFFFF', opacity, testID }: IconProps) {
+export function EyeIcon({ size, color = palette.white, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path
@@ -67,7 +68,7 @@ export function EyeIcon({ size, color = '#FFFFFF', opacity, testID }: IconProps)
 export const HEART_PATH =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
 
-export function HeartIcon({ size, color = '#F44336', opacity, testID }: IconProps) {
+export function HeartIcon({ size, color = palette.red, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d={HEART_PATH} fill={color} />
@@ -76,7 +77,7 @@ export function HeartIcon({ size, color = '#F44336', opacity, testID }: IconProp
 }
 
 /** The cup of championships: the home's tab and the hall of fame's titles. */
-export function TrophyIcon({ size, color = '#FFC107', testID = 'trophy-icon' }: IconProps) {
+export function TrophyIcon({ size, color = palette.amber, testID = 'trophy-icon' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -88,7 +89,7 @@ export function TrophyIcon({ size, color = '#FFC107', testID = 'trophy-icon' }: 
 }
 
 /** The heart of a post not liked yet: its outline only. */
-export function HeartOutlineIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+export function HeartOutlineIcon({ size, color = palette.black, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d={HEART_PATH} fill="none" stroke={color} strokeWidth={1.8} />
@@ -97,7 +98,7 @@ export function HeartOutlineIcon({ size, color = '#000000', opacity, testID }: I
 }
 
 /** Three dots in a row: a post's menu. */
-export function MoreHorizIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+export function MoreHorizIcon({ size, color = palette.black, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Circle cx={6} cy={12} r={2} fill={color} />
@@ -107,7 +108,7 @@ export function MoreHorizIcon({ size, color = '#000000', opacity, testID }: Icon
   );
 }
 
-export function PencilIcon({ size, color = '#FFFFFF', opacity, testID }: IconProps) {
+export function PencilIcon({ size, color = palette.white, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={color} />
@@ -116,7 +117,7 @@ export function PencilIcon({ size, color = '#FFFFFF', opacity, testID }: IconPro
 }
 
 /** A speech bubble: a post's comments. */
-export function CommentIcon({ size, color = '#757575', opacity, testID }: IconProps) {
+export function CommentIcon({ size, color = palette.grey600, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm0 14H5.17L4 17.17V4h16v12z" fill={color} />
@@ -125,7 +126,7 @@ export function CommentIcon({ size, color = '#757575', opacity, testID }: IconPr
 }
 
 /** A one-path glyph of the 24-unit icon grid, for icons a page draws once. */
-export function PathIcon({ d, size, color = '#000000', opacity, testID }: IconProps & { d: string }) {
+export function PathIcon({ d, size, color = palette.black, opacity, testID }: IconProps & { d: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d={d} fill={color} />
@@ -134,23 +135,23 @@ export function PathIcon({ d, size, color = '#000000', opacity, testID }: IconPr
 }
 
 /** A filled circle with a lower-case "i": details of a place. */
-export function InfoIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+export function InfoIcon({ size, color = palette.black, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Circle cx={12} cy={7.5} r={1.4} fill="#FFFFFF" />
-      <Rect x={10.8} y={10.2} width={2.4} height={7.3} rx={1.1} fill="#FFFFFF" />
+      <Circle cx={12} cy={7.5} r={1.4} fill={palette.white} />
+      <Rect x={10.8} y={10.2} width={2.4} height={7.3} rx={1.1} fill={palette.white} />
     </Svg>
   );
 }
 
 /** A turned square with a right-turn arrow: the way to a place. */
-export function DirectionIcon({ size, color = '#000000', opacity, testID }: IconProps) {
+export function DirectionIcon({ size, color = palette.black, opacity, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity} testID={testID}>
       <Path d="M12 1.6 22.4 12 12 22.4 1.6 12z" fill={color} strokeLinejoin="round" />
-      <Path d="M8.6 15.6v-3.2a1.6 1.6 0 0 1 1.6-1.6h4.6" fill="none" stroke="#FFFFFF" strokeWidth={1.9} strokeLinecap="round" />
-      <Path d="M13.6 8.2 16.4 10.8 13.6 13.4z" fill="#FFFFFF" />
+      <Path d="M8.6 15.6v-3.2a1.6 1.6 0 0 1 1.6-1.6h4.6" fill="none" stroke={palette.white} strokeWidth={1.9} strokeLinecap="round" />
+      <Path d="M13.6 8.2 16.4 10.8 13.6 13.4z" fill={palette.white} />
     </Svg>
   );
 }

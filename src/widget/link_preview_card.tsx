@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { launchURL } from '../extension/launch_web';
 import { linkPreview, type LinkPreview } from '../platform/link_preview';
+import { palette } from '../extension/palette';
 
 export function LinkPreviewCard({ url, width }: { url: string; width: number }) {
   // Kept with its link, so a card given another link shows nothing old meanwhile.
@@ -40,10 +41,10 @@ export function LinkPreviewCard({ url, width }: { url: string; width: number }) 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0', alignSelf: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey300, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8 },
   picture: { width: 90, height: 70, borderRadius: 4 },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#000000' },
-  oops: { height: 86, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  oopsText: { color: '#757575', fontSize: 16 },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: palette.black },
+  oops: { height: 86, backgroundColor: palette.grey200, alignItems: 'center', justifyContent: 'center' },
+  oopsText: { color: palette.grey600, fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { SvgXml } from 'react-native-svg';
 import { showDialog } from '../frame/dialog_host';
 import { maps, type MapApp, type MapPlace } from '../platform/maps';
+import { palette } from '../extension/palette';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -61,9 +62,9 @@ export async function openMapsSheet(title: string, latitude: number, longitude: 
 const styles = StyleSheet.create({
   // The dialog layer centres its content; this sheet hangs from the bottom edge.
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
+  sheet: { position: 'absolute', left: 0, bottom: 0, backgroundColor: palette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
   heading: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  headingText: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  headingText: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  name: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  name: { fontSize: 16, color: palette.black, flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import type { MyEventListData } from '../network/model/response/event/my_event_l
 import { BadgeDecoration } from './badge_decoration';
 import { CirCleAvatar } from './circle_avatar';
 import { beVietnamPro } from './fonts';
+import { palette } from '../extension/palette';
 
 /** Closed, cancelled and stopped events are drawn grey. */
 const GREY_STATUSES = new Set([6, 10, 11]);
@@ -15,7 +16,7 @@ const GREY_STATUSES = new Set([6, 10, 11]);
 function WarningGlyph() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" fill="#FFFFFF" />
+      <Path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" fill={palette.white} />
     </Svg>
   );
 }
@@ -25,7 +26,7 @@ function PinGlyph() {
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Path
         d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zM7 9c0-2.76 2.24-5 5-5s5 2.24 5 5c0 2.88-2.88 7.19-5 9.88C9.92 16.21 7 11.85 7 9zm5 2.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z"
-        fill="#616161"
+        fill={palette.grey700}
       />
     </Svg>
   );
@@ -49,7 +50,7 @@ export function MyEventJoin({ width, event }: CardProps) {
 function EventCard({ width, event, joined }: CardProps & { joined: boolean }) {
   const ribbonText = joined ? [styles.ribbon, { color: HexColor.fromHex(event.statusTextColor) }] : styles.ribbon;
   return (
-    <View style={[styles.card, { backgroundColor: GREY_STATUSES.has(event.status) ? 'rgba(0,0,0,0.12)' : '#FFFFFF' }]} testID={`my-event-${event.eventId}`}>
+    <View style={[styles.card, { backgroundColor: GREY_STATUSES.has(event.status) ? 'rgba(0,0,0,0.12)' : palette.white }]} testID={`my-event-${event.eventId}`}>
       <BadgeDecoration badgeColor={HexColor.fromHex(event.statusColor)} badgeSize={80} text={event.statusName} textStyle={ribbonText}>
         {!joined && event.pendingCount >= 1 ? (
           <View style={styles.chip} testID="pending-chip">
@@ -84,17 +85,17 @@ function EventCard({ width, event, joined }: CardProps & { joined: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 8, borderRadius: 10, overflow: 'hidden', elevation: 1, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
-  ribbon: { fontSize: 12, color: '#FFFFFF', ...beVietnamPro(400) },
-  chip: { width: 120, height: 25, marginLeft: 8, marginTop: 8, borderRadius: 4, backgroundColor: '#F44336', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  chipText: { fontSize: 16, color: '#FFFFFF', ...beVietnamPro(500) },
+  card: { margin: 8, borderRadius: 10, overflow: 'hidden', elevation: 1, shadowColor: palette.black, shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  ribbon: { fontSize: 12, color: palette.white, ...beVietnamPro(400) },
+  chip: { width: 120, height: 25, marginLeft: 8, marginTop: 8, borderRadius: 4, backgroundColor: palette.red, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  chipText: { fontSize: 16, color: palette.white, ...beVietnamPro(500) },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   organiser: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   organiserName: { fontSize: 12, textAlign: 'center', ...beVietnamPro(500) },
   lines: { height: 100, justifyContent: 'space-between', alignItems: 'flex-start' },
-  date: { fontSize: 15, color: '#4CAF50', ...beVietnamPro(500) },
-  title: { fontSize: 16, color: '#000000', ...beVietnamPro(500) },
-  places: { fontSize: 15, color: '#2196F3', ...beVietnamPro(500) },
+  date: { fontSize: 15, color: palette.green, ...beVietnamPro(500) },
+  title: { fontSize: 16, color: palette.black, ...beVietnamPro(500) },
+  places: { fontSize: 15, color: palette.blue, ...beVietnamPro(500) },
   addressLine: { flexDirection: 'row', alignItems: 'center' },
-  address: { fontSize: 14, color: '#000000', ...beVietnamPro(300) },
+  address: { fontSize: 14, color: palette.black, ...beVietnamPro(300) },
 });

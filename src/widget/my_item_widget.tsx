@@ -7,10 +7,11 @@ import type { MyItemData } from '../network/model/response/user/my_item_data';
 import { HexColor } from '../extension/hex_color';
 import { TooltipBubble, TooltipShapeBorder } from './tool_tip_widget';
 import { FitText } from './fit_text';
+import { palette } from '../extension/palette';
 
 const RACKET = require('../../assets/img/racket.png');
 const BUBBLE_SHAPE = new TooltipShapeBorder(20, 10, 0.1, 5);
-const BRAND_BLUE = HexColor.fromHex('#3949AB');
+const BRAND_BLUE = HexColor.fromHex(palette.indigo600);
 
 export interface MyItemWidgetProps {
   /** The widest the strip may be (from the layout of its place). */
@@ -38,7 +39,7 @@ function MyItemCard({ item }: { item: MyItemData }) {
       onPress={() => void navigator.pushNamed('/item-details', { item_id: item.itemId })}
       style={styles.card}
     >
-      <LinearGradient colors={['#000000', '#FF4081']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.frame}>
+      <LinearGradient colors={[palette.black, '#FF4081']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.frame}>
         <View style={styles.inner}>
           <View style={styles.column}>
             <View>
@@ -71,12 +72,12 @@ function MyItemCard({ item }: { item: MyItemData }) {
 const styles = StyleSheet.create({
   card: { width: 300, height: 200, marginRight: 20 },
   frame: { flex: 1, borderRadius: 10, padding: 2 },
-  inner: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
+  inner: { flex: 1, flexDirection: 'row', backgroundColor: palette.white, borderRadius: 10, padding: 10 },
   column: { width: 200, justifyContent: 'space-between' },
   brand: { alignSelf: 'flex-start', maxWidth: 200, backgroundColor: BRAND_BLUE, borderRadius: 15, padding: 2 },
-  brandText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  model: { fontSize: 14, fontWeight: '400', color: '#000000' },
-  name: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  brandText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  model: { fontSize: 14, fontWeight: '400', color: palette.black },
+  name: { fontSize: 16, fontWeight: '500', color: palette.black },
   bubble: { alignSelf: 'flex-start', maxWidth: 200 },
   note: { fontSize: 14, fontWeight: '600' },
   racket: { width: 70, height: '100%' },

@@ -6,6 +6,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { pictureCache } from '../platform/image_cache';
 import { CircularProgress, PROGRESS_GREEN } from './circular_progress';
 import { ErrorIcon } from './icons';
+import { palette } from '../extension/palette';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';
@@ -105,7 +106,7 @@ export function NetworkPicture({ link, style, fit, spinnerSize, errorSize, testI
       ) : null}
       {phase.kind === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ErrorIcon size={errorSize} color="#000000" opacity={0.87} testID="picture-error" />
+          <ErrorIcon size={errorSize} color={palette.black} opacity={0.87} testID="picture-error" />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 // What a page shows in place of missing content, and under an empty list.
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import { palette } from '../extension/palette';
 
 const NOT_FOUND = require('../../assets/images/notFound.png');
 const NOT_FOUND_EVENT = require('../../assets/img/notfound_event.png');
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   notFound: { width: 250, height: 250, flexShrink: 0 },
   event: { height: 150, aspectRatio: NOT_FOUND_EVENT_RATIO },
-  caption: { fontSize: 18, fontWeight: '500', color: '#000000', textAlign: 'center', paddingHorizontal: 15 },
+  caption: { fontSize: 18, fontWeight: '500', color: palette.black, textAlign: 'center', paddingHorizontal: 15 },
   gap: { height: 10 },
 });

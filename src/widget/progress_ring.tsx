@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { palette } from '../extension/palette';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -31,7 +32,7 @@ export interface ProgressRingProps {
   testID?: string;
 }
 
-export function ProgressRing({ size, fraction, text, color = '#43A047', strokeWidth = 10, duration = RING_FILL_MS, testID = 'progress-ring' }: ProgressRingProps) {
+export function ProgressRing({ size, fraction, text, color = palette.green600, strokeWidth = 10, duration = RING_FILL_MS, testID = 'progress-ring' }: ProgressRingProps) {
   const share = ringShare(fraction);
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
@@ -47,7 +48,7 @@ export function ProgressRing({ size, fraction, text, color = '#43A047', strokeWi
   return (
     <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={share}>
       <Svg width={size} height={size}>
-        <Circle cx={c} cy={c} r={r} stroke="#E0E0E0" strokeWidth={strokeWidth} fill="none" />
+        <Circle cx={c} cy={c} r={r} stroke={palette.grey300} strokeWidth={strokeWidth} fill="none" />
         {share > 0 ? (
           <AnimatedCircle
             cx={c}

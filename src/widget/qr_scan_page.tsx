@@ -7,6 +7,7 @@ import { qrScanner, type QrScanController } from '../platform/qr_scanner';
 import { closeCurrentRoute } from '../frame/handlers';
 import { beVietnamPro } from './fonts';
 import { CloseIcon } from './icons';
+import { palette } from '../extension/palette';
 
 const BAND = 100;
 const WINDOW = 300;
@@ -26,7 +27,7 @@ function ScanWindow() {
   ].join(' ');
   return (
     <Svg width={s} height={s} testID="scan-window">
-      <Path d={d} stroke="#FFFFFF" strokeWidth={6} fill="none" strokeLinecap="round" />
+      <Path d={d} stroke={palette.white} strokeWidth={6} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -48,16 +49,16 @@ export function QrScanPage({ hint, onCreated }: { hint: string; onCreated: (cont
         <Text style={styles.hint}>{hint}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={closeCurrentRoute} style={styles.close} hitSlop={8}>
-        <CloseIcon size={35} color="#FFFFFF" />
+        <CloseIcon size={35} color={palette.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   center: { alignItems: 'center', justifyContent: 'center' },
-  band: { height: BAND, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  hint: { color: '#FFFFFF', textAlign: 'center', ...beVietnamPro(600) },
+  band: { height: BAND, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  hint: { color: palette.white, textAlign: 'center', ...beVietnamPro(600) },
   close: { position: 'absolute', left: 20, top: 40 },
 });

@@ -7,6 +7,7 @@ import { Image } from 'expo-image';
 import { HexColor } from '../extension/hex_color';
 import { CirCleAvatar } from './circle_avatar';
 import type { IconProps } from './icons';
+import { palette } from '../extension/palette';
 
 /** A picture packaged with the app: what require('…png') gives. */
 export type PackagedPicture = number;
@@ -92,7 +93,7 @@ export function TagSportLabelLink({ link, text }: { link: string; text: string }
       <ScaledChipContent>
         <CirCleAvatar size={30} link={link} />
         <View style={styles.gap5} />
-        <Text style={[styles.chipText, { color: '#000000' }]} numberOfLines={1}>
+        <Text style={[styles.chipText, { color: palette.black }]} numberOfLines={1}>
           {text}
         </Text>
       </ScaledChipContent>
@@ -107,7 +108,7 @@ export interface TextWithIconProps {
   colorText?: string;
 }
 
-function IconRow({ icon, text, width, colorText = '#000000', lines }: TextWithIconProps & { lines?: number }) {
+function IconRow({ icon, text, width, colorText = palette.black, lines }: TextWithIconProps & { lines?: number }) {
   return (
     <View style={[styles.row, { width, alignItems: 'flex-start' }]}>
       <Image source={icon} style={styles.icon25} contentFit="contain" />
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     flexShrink: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 5,
     padding: 5,
   },
@@ -168,5 +169,5 @@ const styles = StyleSheet.create({
   gap2: { width: 2 },
   row: { flexDirection: 'row' },
   rowText: { fontSize: 16, fontWeight: '400', textAlign: 'left' },
-  smallText: { fontSize: 10, fontWeight: '400', color: '#000000', textAlign: 'left' },
+  smallText: { fontSize: 10, fontWeight: '400', color: palette.black, textAlign: 'left' },
 });

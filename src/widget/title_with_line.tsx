@@ -2,8 +2,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
+import { palette } from '../extension/palette';
 
-const GREEN = '#4CAF50';
+const GREEN = palette.green;
 
 export function TitleWithLine({ text }: { text: string }) {
   const [width, setWidth] = useState(0);
@@ -23,5 +24,5 @@ export function TitleWithLine({ text }: { text: string }) {
 const styles = StyleSheet.create({
   frame: { paddingTop: 10, paddingBottom: 5, paddingHorizontal: 10, alignItems: 'flex-start' },
   title: { alignSelf: 'flex-start' },
-  text: { fontSize: 16, fontWeight: '500', color: '#000000', textAlign: 'left' },
+  text: { fontSize: 16, fontWeight: '500', color: palette.black, textAlign: 'left' },
 });

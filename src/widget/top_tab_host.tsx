@@ -3,6 +3,7 @@
 // sideways swipe over the page changes the tab.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, Pressable, type PanResponderGestureState, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { palette } from '../extension/palette';
 
 export interface TopTab {
   label: string;
@@ -71,7 +72,7 @@ export function TopTabHost({ tabs, background, labelStyle, indicatorHeight, scro
       testID={`${testID}-${i}`}
     >
       <Text style={[styles.label, labelStyle]}>{tab.label}</Text>
-      <View style={[styles.indicator, { height: indicatorHeight, backgroundColor: i === index ? '#FFFFFF' : 'transparent' }]} />
+      <View style={[styles.indicator, { height: indicatorHeight, backgroundColor: i === index ? palette.white : 'transparent' }]} />
     </Pressable>
   ));
   return (
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   tab: { height: 46, justifyContent: 'flex-end', alignItems: 'center' },
   tabScroll: { paddingHorizontal: 16 },
   tabFixed: { flex: 1 },
-  label: { color: '#FFFFFF', paddingBottom: 10 },
+  label: { color: palette.white, paddingBottom: 10 },
   indicator: { alignSelf: 'stretch' },
   page: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { maps } from '../platform/maps';
 import { DirectionIcon, InfoIcon } from './icons';
 import { openMapsSheet } from './maps_sheet';
 import { TagSportLabel } from './tag_sport';
+import { palette } from '../extension/palette';
 
 export const VENUE_ZOOM = 15;
 export const VENUE_MARKER_ID = '1';
@@ -58,7 +59,7 @@ export function VenueMapSection({ facilityName, lat, lot, courtId, address, onOp
 const styles = StyleSheet.create({
   section: { alignItems: 'center', alignSelf: 'stretch' },
   facility: { fontSize: 18, fontWeight: '600', marginBottom: 8, paddingHorizontal: 15, textAlign: 'center' },
-  address: { color: '#616161', marginBottom: 8, paddingHorizontal: 15, textAlign: 'center' },
+  address: { color: palette.grey700, marginBottom: 8, paddingHorizontal: 15, textAlign: 'center' },
   map: { height: 200 },
   chips: { flexDirection: 'row', gap: 10, marginTop: 8 },
   chipsAtEnds: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },

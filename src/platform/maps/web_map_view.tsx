@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import type { MapViewProps } from './types';
 import { onView, projectOnView, worldPoint, type ViewSize } from './web_projection';
+import { palette } from '../../extension/palette';
 
 const PIN_WIDTH = 27;
 const PIN_HEIGHT = 43;
@@ -34,9 +35,9 @@ function Background({ view, centre, zoom }: { view: ViewSize } & Pick<MapViewPro
         strokeWidth={14}
         fill="none"
       />
-      <Rect x={view.width * 0.08} y={view.height * 0.1} width={view.width * 0.18} height={view.height * 0.25} rx={6} fill="#C8E6C9" />
+      <Rect x={view.width * 0.08} y={view.height * 0.1} width={view.width * 0.18} height={view.height * 0.25} rx={6} fill={palette.green100} />
       {streets.map((s) => (
-        <Line key={s.key} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={s.wide ? '#FCD581' : '#FFFFFF'} strokeWidth={s.wide ? 6 : 4} />
+        <Line key={s.key} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={s.wide ? '#FCD581' : palette.white} strokeWidth={s.wide ? 6 : 4} />
       ))}
     </Svg>
   );
@@ -107,8 +108,8 @@ export function WebMapView({ camera, markers, controls = false, style, testID = 
             <>
               <View style={styles.compass} pointerEvents="none" testID="map-compass">
                 <Svg width={24} height={24} viewBox="0 0 24 24">
-                  <Path d="M12 3l4 9h-8z" fill="#E53935" />
-                  <Path d="M12 21l-4-9h8z" fill="#9E9E9E" />
+                  <Path d="M12 3l4 9h-8z" fill={palette.red600} />
+                  <Path d="M12 21l-4-9h8z" fill={palette.grey} />
                 </Svg>
               </View>
               <View style={styles.zoomBox}>
@@ -125,7 +126,7 @@ export function WebMapView({ camera, markers, controls = false, style, testID = 
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#F2EFE9' },
-  centre: { position: 'absolute', width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#1A73E8' },
+  centre: { position: 'absolute', width: 8, height: 8, borderRadius: 4, borderWidth: 2, borderColor: palette.white, backgroundColor: '#1A73E8' },
   pinBox: { position: 'absolute', width: PIN_WIDTH, alignItems: 'center', overflow: 'visible' },
   bubble: {
     position: 'absolute',
@@ -135,15 +136,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   bubbleText: { fontSize: 13, color: '#202124', textAlign: 'center' },
-  compass: { position: 'absolute', top: 8, left: 8, width: 32, height: 32, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  zoomBox: { position: 'absolute', right: 8, bottom: 8, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  compass: { position: 'absolute', top: 8, left: 8, width: 32, height: 32, borderRadius: 16, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  zoomBox: { position: 'absolute', right: 8, bottom: 8, backgroundColor: palette.white, borderRadius: 4 },
   control: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   controlText: { fontSize: 20, color: '#444444' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { CodeStream } from './code_stream';
 import type { QrScanner, QrScannerViewProps } from './types';
+import { palette } from '../../extension/palette';
 
 export const PERMISSION_TEXT = 'Ứng dụng cần quyền sử dụng camera để quét mã QR';
 export const PERMISSION_BUTTON = 'Cấp quyền camera';
@@ -67,8 +68,8 @@ export function createQrScanner(): QrScanner {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000', padding: 24 },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 5, backgroundColor: '#00CA71' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black, padding: 24 },
+  text: { color: palette.white, fontSize: 16, textAlign: 'center' },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 5, backgroundColor: palette.emerald },
+  buttonText: { color: palette.white, fontWeight: '600' },
 });

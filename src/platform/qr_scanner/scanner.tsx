@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeStream } from './code_stream';
 import type { QrScanner, QrScannerViewProps } from './types';
+import { palette } from '../../extension/palette';
 
 export const NO_CAMERA_TEXT = 'Thiết bị không có camera';
 
@@ -25,6 +26,6 @@ export function createQrScanner(): QrScanner {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  text: { color: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
+  text: { color: palette.white },
 });

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeStream } from './code_stream';
 import type { QrScanner, QrScannerViewProps } from './types';
+import { palette } from '../../extension/palette';
 
 export const NO_DECODER_TEXT = 'Trình duyệt này không đọc được mã QR';
 export const NO_CAMERA_TEXT = 'Không mở được camera trên trình duyệt này';
@@ -132,7 +133,7 @@ export function createQrScanner(): QrScanner {
 }
 
 const styles = StyleSheet.create({
-  host: { backgroundColor: '#000000', overflow: 'hidden' },
+  host: { backgroundColor: palette.black, overflow: 'hidden' },
   center: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 16, textAlign: 'center' },
 });

@@ -8,9 +8,10 @@ import { TitleBar } from '../../widget/title_bar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
-export const ENTRY_GREEN = '#43A047';
-const LINK_BLUE = '#1E88E5';
+export const ENTRY_GREEN = palette.green600;
+const LINK_BLUE = palette.blue600;
 const NAVY = '#0D1B3E';
 
 const LOGO = require('../../../assets/logo/logo.png');
@@ -19,8 +20,8 @@ export function AccountTopBar({ title, onBack, dark = false }: { title: string; 
   return (
     <TitleBar
       title={title}
-      background={dark ? NAVY : '#FFFFFF'}
-      foreground={dark ? '#FFFFFF' : '#000000'}
+      background={dark ? NAVY : palette.white}
+      foreground={dark ? palette.white : palette.black}
       centred={dark}
       underline={!dark}
       onBack={onBack}
@@ -62,7 +63,7 @@ export function EntryButton({ label, onPress, active, busy = false, dimmedOpacit
       <Text style={styles.buttonText}>{label}</Text>
       {busy ? (
         <View style={styles.buttonRing}>
-          <CircularProgress size={20} strokeWidth={2.5} color="#FFFFFF" testID={`${testID}-busy`} />
+          <CircularProgress size={20} strokeWidth={2.5} color={palette.white} testID={`${testID}-busy`} />
         </View>
       ) : null}
     </Pressable>
@@ -85,7 +86,7 @@ export function ProviderButtons({ onApple, onGoogle }: { onApple: () => void; on
     <View style={styles.providers}>
       <Pressable accessibilityRole="button" accessibilityLabel="Apple" testID="apple-button" onPress={onApple} style={styles.provider}>
         <Svg width={34} height={42} viewBox="0 0 814 1000">
-          <Path d={APPLE_PATH} fill="#000000" />
+          <Path d={APPLE_PATH} fill={palette.black} />
         </Svg>
       </Pressable>
       <View style={styles.providerGap} />
@@ -161,13 +162,13 @@ export function Gap({ size }: { size: number }): ReactNode {
 const styles = StyleSheet.create({
   logo: { height: 80, width: 200, alignSelf: 'center' },
   button: { backgroundColor: ENTRY_GREEN, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', alignSelf: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 20, ...beVietnamPro(500) },
+  buttonText: { color: palette.white, fontSize: 20, ...beVietnamPro(500) },
   buttonRing: { position: 'absolute', right: 16 },
   providers: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  provider: { width: 50, height: 50, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  provider: { width: 50, height: 50, borderRadius: 10, borderWidth: 1, borderColor: palette.grey300, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   providerGap: { width: 15 },
   linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  lead: { fontSize: 16, color: '#000000', ...beVietnamPro(400) },
+  lead: { fontSize: 16, color: palette.black, ...beVietnamPro(400) },
   boldLink: { fontSize: 16, color: LINK_BLUE, ...beVietnamPro(700) },
   underlinedBox: { alignSelf: 'center' },
   underlined: { fontSize: 16, color: LINK_BLUE, textDecorationLine: 'underline', ...beVietnamPro(400) },

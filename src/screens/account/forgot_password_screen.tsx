@@ -9,6 +9,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { ForgotPasswordNotifier } from './account_notifiers';
 import { AccountField, AccountTopBar, EntryButton, Gap } from './account_widgets';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { palette } from '../../extension/palette';
 
 export class ForgotPasswordState extends PageState<ForgotPasswordNotifier> {
   email = '';
@@ -61,7 +62,7 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { paddingHorizontal: PAGE_INSET, paddingTop: 30 },
-  lead: { fontSize: 16, color: '#000000', ...beVietnamPro(400) },
+  lead: { fontSize: 16, color: palette.black, ...beVietnamPro(400) },
 });

@@ -6,6 +6,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { AccountField, AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons, UnderlinedLink } from './account_widgets';
 import { LoginState } from './login_state';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { palette } from '../../extension/palette';
 
 export function LoginScreen() {
   const { register_flg } = usePageArguments('/user-login');
@@ -57,7 +58,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { paddingHorizontal: PAGE_INSET, paddingTop: 20 },
   inset: { paddingHorizontal: 10 },
 });

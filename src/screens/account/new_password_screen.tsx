@@ -13,6 +13,7 @@ import { NewPasswordNotifier } from './account_notifiers';
 import { AccountTopBar, EntryButton, Gap } from './account_widgets';
 import { PAGE_INSET } from '../../widget/page_insets';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export const TEXT_PASSWORD_CHANGED = 'Thay đổi mật khẩu thành công, đăng nhập để tiếp tục';
 
@@ -95,6 +96,6 @@ export function NewPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { paddingHorizontal: PAGE_INSET, paddingTop: 30 },
 });

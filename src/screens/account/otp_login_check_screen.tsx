@@ -8,6 +8,7 @@ import { OTP_LENGTH } from './account_notifiers';
 import { AccountTopBar, ENTRY_GREEN, EntryButton, Gap } from './account_widgets';
 import { OtpLoginCheckState } from './otp_login_check_state';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { palette } from '../../extension/palette';
 
 function CodeBoxes({ value, onChangeText, onLongPress }: { value: string; onChangeText: (t: string) => void; onLongPress: () => void }) {
   const input = useRef<TextInput>(null);
@@ -68,7 +69,7 @@ export function OtpLoginCheckScreen() {
           style={styles.resend}
           hitSlop={8}
         >
-          <Text style={[styles.resendText, { color: state.canResend ? '#000000' : '#9E9E9E' }]}>Gửi lại mã xác thực</Text>
+          <Text style={[styles.resendText, { color: state.canResend ? palette.black : palette.grey }]}>Gửi lại mã xác thực</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -76,13 +77,13 @@ export function OtpLoginCheckScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { paddingHorizontal: PAGE_INSET, paddingTop: 30 },
-  lead: { fontSize: 16, color: '#000000', textAlign: 'center', ...beVietnamPro(400) },
+  lead: { fontSize: 16, color: palette.black, textAlign: 'center', ...beVietnamPro(400) },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
-  box: { width: 46, height: 56, borderRadius: 8, borderWidth: 1.5, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 46, height: 56, borderRadius: 8, borderWidth: 1.5, borderColor: palette.grey400, alignItems: 'center', justifyContent: 'center' },
   boxCurrent: { borderColor: ENTRY_GREEN },
-  boxText: { fontSize: 24, color: '#000000', ...beVietnamPro(600) },
+  boxText: { fontSize: 24, color: palette.black, ...beVietnamPro(600) },
   hiddenInput: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
   countdown: { color: ENTRY_GREEN, fontSize: 18, textAlign: 'center', minHeight: 24, ...beVietnamPro(600) },
   resend: { alignSelf: 'center' },

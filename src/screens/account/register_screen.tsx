@@ -6,6 +6,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { AccountField, AccountTopBar, AppLogo, EntryButton, Gap, LinkLine, ProviderButtons } from './account_widgets';
 import { RegisterState } from './register_state';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { palette } from '../../extension/palette';
 
 export function RegisterScreen() {
   const { login_flg } = usePageArguments('/user-register');
@@ -72,7 +73,7 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { paddingHorizontal: PAGE_INSET, paddingTop: 20 },
   inset: { paddingHorizontal: 10 },
 });

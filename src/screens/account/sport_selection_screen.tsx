@@ -10,6 +10,7 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { AccountTopBar, ENTRY_GREEN, EntryButton } from './account_widgets';
 import type { ModelSportSelection } from '../../model/selection/model_sport_selection';
 import { SportSelectionState } from './sport_selection_state';
+import { palette } from '../../extension/palette';
 
 function CheckMark({ on }: { on: boolean }) {
   return (
@@ -17,10 +18,10 @@ function CheckMark({ on }: { on: boolean }) {
       {on ? (
         <>
           <Circle cx={12} cy={12} r={10} fill={ENTRY_GREEN} />
-          <Path d="M7 12.5l3.2 3.2L17.2 8.7" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M7 12.5l3.2 3.2L17.2 8.7" stroke={palette.white} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <Circle cx={12} cy={12} r={9.5} stroke="#9E9E9E" strokeWidth={1.6} fill="none" />
+        <Circle cx={12} cy={12} r={9.5} stroke={palette.grey} strokeWidth={1.6} fill="none" />
       )}
     </Svg>
   );
@@ -76,10 +77,10 @@ export function SportSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  hint: { fontSize: 16, color: '#616161', textAlign: 'center', ...beVietnamPro(400) },
+  hint: { fontSize: 16, color: palette.grey700, textAlign: 'center', ...beVietnamPro(400) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
-  name: { flex: 1, fontSize: 18, color: '#000000', ...beVietnamPro(500) },
+  name: { flex: 1, fontSize: 18, color: palette.black, ...beVietnamPro(500) },
   footer: { paddingVertical: 10, alignItems: 'center' },
 });

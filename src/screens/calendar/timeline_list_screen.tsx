@@ -9,6 +9,7 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { openingIndex, scheduleRows, type CalendarEntry, type ScheduleRow } from './schedule';
 import { TimelineListState } from './timeline_list_state';
+import { palette } from '../../extension/palette';
 
 export const CALENDAR_TITLE = 'Sự kiện sắp diễn ra';
 
@@ -85,7 +86,7 @@ export function TimelineListScreen() {
   const onEntry = (e: CalendarEntry) => state.calendarTapped(e);
   return (
     <View style={styles.page}>
-      <TitleBar title={CALENDAR_TITLE} background="#2196F3" foreground="#FFFFFF" centred titleStyle={styles.title} />
+      <TitleBar title={CALENDAR_TITLE} background={palette.blue} foreground={palette.white} centred titleStyle={styles.title} />
       {/* Every load shows the progress in place of the schedule; a failed one leaves the schedule empty. */}
       <PendingResultView
         result={state.isLoading ? WAITING : state.result}
@@ -103,19 +104,19 @@ export function TimelineListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   title: { fontSize: 18, ...beVietnamPro(500) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   month: { height: 150, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 16, backgroundColor: '#E3F2FD' },
-  monthText: { fontSize: 20, color: '#000000', textAlign: 'left', ...beVietnamPro(600) },
+  monthText: { fontSize: 20, color: palette.black, textAlign: 'left', ...beVietnamPro(600) },
   week: { height: 30, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: 'transparent' },
-  weekText: { fontSize: 14, color: '#616161', textAlign: 'left' },
+  weekText: { fontSize: 14, color: palette.grey700, textAlign: 'left' },
   day: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
   dayLabel: { width: 72, alignItems: 'center' },
-  weekday: { fontSize: 12, color: '#616161' },
-  dayNumber: { fontSize: 18, color: '#000000', ...beVietnamPro(600) },
+  weekday: { fontSize: 12, color: palette.grey700 },
+  dayNumber: { fontSize: 18, color: palette.black, ...beVietnamPro(600) },
   dayEntries: { flex: 1, gap: 4 },
   entry: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 8 },
-  entryText: { fontSize: 15, color: '#9E9E9E', ...roboto },
+  entryText: { fontSize: 15, color: palette.grey, ...roboto },
 });

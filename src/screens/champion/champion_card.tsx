@@ -6,6 +6,7 @@ import { formatTwoDate } from '../../extension/time_format';
 import type { ChampionListData } from '../../network/model/response/champion/champion_list_data';
 import { BadgeDecoration } from '../../widget/badge_decoration';
 import { TextWithSmall, type PackagedPicture } from '../../widget/tag_sport';
+import { palette } from '../../extension/palette';
 
 const ANIMATION = require('../../../assets/img/animation.gif');
 const CALENDAR = require('../../../assets/icon_widget/calendar_color.png');
@@ -44,19 +45,19 @@ export function ChampionCard({ row, width, picture }: { row: ChampionListData; w
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 6,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  namePanel: { height: 80, backgroundColor: '#E8F5E9', justifyContent: 'center', paddingHorizontal: 10 },
+  namePanel: { height: 80, backgroundColor: palette.green50, justifyContent: 'center', paddingHorizontal: 10 },
   name: { fontSize: 14, fontWeight: '600', textAlign: 'left' },
-  strip: { height: 80, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  strip: { height: 80, backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center' },
   animation: { width: 100, height: 70 },
-  divider: { width: StyleSheet.hairlineWidth, height: 60, backgroundColor: '#BDBDBD', marginRight: 5 },
+  divider: { width: StyleSheet.hairlineWidth, height: 60, backgroundColor: palette.grey400, marginRight: 5 },
   lines: { justifyContent: 'space-around', height: 78 },
 });

@@ -23,6 +23,7 @@ import { EntryPanel, entryPanelHeight } from './entry_panel';
 import { PlayerGrid, TeamGrid } from './participant_grid';
 import { RankingDetailsWidget } from './ranking_details_widget';
 import { FitText } from '../../widget/fit_text';
+import { palette } from '../../extension/palette';
 
 const HEADER = require('../../../assets/sticker/champions.gif');
 const ORGANISER_LOGO = require('../../../assets/logo/logo.png');
@@ -41,8 +42,8 @@ export function ChampionDetailsScreen() {
     <View style={styles.page}>
       <TitleBar
         title="Chi tiết giải"
-        background="#FFFFFF"
-        foreground="#000000"
+        background={palette.white}
+        foreground={palette.black}
         centred
         underline
         action={
@@ -151,10 +152,10 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
             <TextWithIcon icon={FACT_ICONS.calendar} text={formatEEEDate(record.startTime)} width={width - 30} />
             <TextWithIcon icon={FACT_ICONS.clock} text={formatEEETwoTime(record.startTime, record.endTime)} width={width - 30} />
             <TextWithIcon icon={FACT_ICONS.rank} text={record.levelName} width={width - 30} />
-            <TextWithIcon icon={FACT_ICONS.geo} text={record.address} width={width - 30} colorText="#2196F3" />
+            <TextWithIcon icon={FACT_ICONS.geo} text={record.address} width={width - 30} colorText={palette.blue} />
             <TextWithIcon icon={FACT_ICONS.money} text={`phí tham dự ${record.costStr} đồng`} width={width - 30} />
             {record.permissionFlg ? (
-              <TextWithIcon icon={FACT_ICONS.warning} text="Có kiểm duyệt thành viên" width={width - 30} colorText="#F44336" />
+              <TextWithIcon icon={FACT_ICONS.warning} text="Có kiểm duyệt thành viên" width={width - 30} colorText={palette.red} />
             ) : (
               <TextWithIcon icon={FACT_ICONS.warning} text="Đăng ký tự do" width={width - 30} />
             )}
@@ -230,7 +231,7 @@ function GearIcon() {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M19.14 12.94a7.07 7.07 0 0 0 0-1.88l2.03-1.58a.5.5 0 0 0 .12-.64l-1.92-3.32a.5.5 0 0 0-.6-.22l-2.39.96a7.03 7.03 0 0 0-1.63-.94l-.36-2.54A.5.5 0 0 0 13.9 2h-3.84a.5.5 0 0 0-.49.42l-.36 2.54c-.59.24-1.13.56-1.63.94l-2.39-.96a.5.5 0 0 0-.6.22L2.67 8.48a.5.5 0 0 0 .12.64l2.03 1.58a7.07 7.07 0 0 0 0 1.88l-2.03 1.58a.5.5 0 0 0-.12.64l1.92 3.32c.13.22.39.3.6.22l2.39-.96c.5.38 1.04.7 1.63.94l.36 2.54c.05.24.25.42.49.42h3.84c.24 0 .44-.18.49-.42l.36-2.54c.59-.24 1.13-.56 1.63-.94l2.39.96c.22.08.47 0 .6-.22l1.92-3.32a.5.5 0 0 0-.12-.64zM12 15.5A3.5 3.5 0 1 1 12 8.5a3.5 3.5 0 0 1 0 7z"
-        fill="#000000"
+        fill={palette.black}
       />
     </Svg>
   );
@@ -239,25 +240,25 @@ function GearIcon() {
 function ListIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M4 6h2v2H4zm4 0h12v2H8zM4 11h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8z" fill="#000000" />
+      <Path d="M4 6h2v2H4zm4 0h12v2H8zM4 11h2v2H4zm4 0h12v2H8zm-4 5h2v2H4zm4 0h12v2H8z" fill={palette.black} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   content: { alignItems: 'center' },
   statusLabel: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 10, paddingVertical: 5, maxWidth: '60%' },
   name: { fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 15, marginVertical: 10 },
-  resultsBar: { height: 55, backgroundColor: '#43A047', alignItems: 'center', justifyContent: 'center', borderRadius: 5, marginTop: 15 },
-  resultsText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  resultsBar: { height: 55, backgroundColor: palette.green600, alignItems: 'center', justifyContent: 'center', borderRadius: 5, marginTop: 15 },
+  resultsText: { color: palette.white, fontSize: 18, fontWeight: '600' },
   section: { alignItems: 'center', alignSelf: 'stretch' },
   referees: { height: 80, alignSelf: 'stretch' },
   refereeCell: { width: 120, alignItems: 'center' },
   centred: { textAlign: 'center' },
   logo: { width: 100, height: 100 },
-  chatButton: { width: 250, height: 40, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  chatButton: { width: 250, height: 40, borderWidth: 1, borderColor: palette.grey400, borderRadius: 5, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   halfRow: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 15, paddingVertical: 3 },
   half: { flex: 1 },
   lines: { alignSelf: 'stretch', paddingHorizontal: 15, gap: 6 },

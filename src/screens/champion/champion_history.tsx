@@ -5,6 +5,7 @@ import { navigator } from '../../frame/navigator';
 import type { PlayerChampionJoin } from '../../network/model/response/champion/player_champion_join';
 import { showMessageDialog } from '../../frame/dialogs';
 import { notoSans } from '../../widget/fonts';
+import { palette } from '../../extension/palette';
 
 /** History status of a championship that has been played. */
 export const PLAYED = 11;
@@ -46,7 +47,7 @@ export function ChampionHistory({ joins, noneText, columns, resultsRoute, entryT
       {joins.map((j, i) => {
         const played = j.status === PLAYED;
         return (
-          <View key={`${i}-${j.championId}`} style={[styles.entry, { backgroundColor: played ? '#EEEEEE' : '#FFFFFF' }]} testID={entryTestID}>
+          <View key={`${i}-${j.championId}`} style={[styles.entry, { backgroundColor: played ? palette.grey200 : palette.white }]} testID={entryTestID}>
             <View style={styles.columns}>
               <Text style={[styles.small, flex[0]]}>{`${j.startJoin}\n~${j.endJoin}`}</Text>
               <Text style={[styles.small, styles.blue, flex[1]]}>{j.championName}</Text>
@@ -57,7 +58,7 @@ export function ChampionHistory({ joins, noneText, columns, resultsRoute, entryT
               <Pressable
                 accessibilityRole="button"
                 onPress={() => openJoinResults(resultsRoute, j)}
-                style={[styles.button, { width: width * 0.4, backgroundColor: '#43A047', opacity: played ? 1 : 0.5 }]}
+                style={[styles.button, { width: width * 0.4, backgroundColor: palette.green600, opacity: played ? 1 : 0.5 }]}
                 testID="join-results"
               >
                 <Text style={styles.buttonText}>Dữ liệu giải</Text>
@@ -65,7 +66,7 @@ export function ChampionHistory({ joins, noneText, columns, resultsRoute, entryT
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void navigator.pushNamed('/champion-details', { champion_id: j.championId })}
-                style={[styles.button, { width: width * 0.4, backgroundColor: '#1E88E5' }]}
+                style={[styles.button, { width: width * 0.4, backgroundColor: palette.blue600 }]}
                 testID="join-details"
               >
                 <Text style={styles.buttonText}>Thông tin giải</Text>
@@ -82,12 +83,12 @@ const styles = StyleSheet.create({
   none: { textAlign: 'center', paddingVertical: 10 },
   columns: { flexDirection: 'row', alignItems: 'center' },
   column: { fontSize: 12 },
-  thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
-  entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  thin: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 4 },
+  entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
   small: { fontSize: 12 },
   cellText: { fontSize: 13 },
-  blue: { color: '#1E88E5' },
+  blue: { color: palette.blue600 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 6 },
   button: { height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF' },
+  buttonText: { color: palette.white },
 });

@@ -6,6 +6,7 @@ import { ASSOCIATIONS, type Association } from './associations';
 import { ChampionCard } from './champion_card';
 import { ChampionListState } from './champion_list_state';
 import { ListBanner, NoticeListView } from './notice_list_view';
+import { palette } from '../../extension/palette';
 
 export function AssociationChampionList({ association }: { association: Association }) {
   const state = usePageState(() => new ChampionListState(association));
@@ -34,7 +35,7 @@ export function ChampionListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: palette.paper },
   fill: { flex: 1 },
   cardWrap: { paddingHorizontal: 10, paddingTop: 15 },
 });

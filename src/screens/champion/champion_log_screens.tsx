@@ -13,6 +13,7 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { ChampionLogState, ChampionTeamLogState } from './champion_log_state';
 import { FitText } from '../../widget/fit_text';
+import { palette } from '../../extension/palette';
 
 export const NO_RESULTS_TEXT = 'Chưa có dữ liệu hoặc giải chưa bắt đầu';
 
@@ -38,7 +39,7 @@ function ResultsFrame<T>({ state, rounds }: { state: PageState<PageNotifier, T>;
   );
   return (
     <View style={styles.page}>
-      <TitleBar title="Dữ liệu giải đấu " background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title="Dữ liệu giải đấu " background={palette.white} foreground={palette.black} centred underline />
       <View style={styles.fill}>
         <PendingResultView result={state.result} failedView={() => noResults}>
           {(answer) => {
@@ -66,7 +67,7 @@ function ResultsFrame<T>({ state, rounds }: { state: PageState<PageNotifier, T>;
 /** The score with the winner's number large and red; `big` and `small` are the two sizes. */
 function Score({ first, second, big, small }: { first: number; second: number; big: number; small: number }) {
   const winner = winnerOf(first, second);
-  const number = (side: Side): TextStyle => (winner === side ? { color: '#F44336', fontWeight: '700', fontSize: big } : { color: '#9E9E9E', fontWeight: '400', fontSize: small });
+  const number = (side: Side): TextStyle => (winner === side ? { color: palette.red, fontWeight: '700', fontSize: big } : { color: palette.grey, fontWeight: '400', fontSize: small });
   return (
     <Text style={styles.score} testID="match-score">
       <Text style={number('first')} testID="score-first">
@@ -80,7 +81,7 @@ function Score({ first, second, big, small }: { first: number; second: number; b
   );
 }
 
-const nameStyle = (winner: Side, side: Side): TextStyle => (winner === side ? { fontWeight: '700', color: '#000000' } : { fontWeight: '400', color: '#9E9E9E' });
+const nameStyle = (winner: Side, side: Side): TextStyle => (winner === side ? { fontWeight: '700', color: palette.black } : { fontWeight: '400', color: palette.grey });
 
 function MatchRow({ width, left, centre, right }: { width: number; left: ReactNode; centre: ReactNode; right: ReactNode }) {
   const w = width - 20;
@@ -161,17 +162,17 @@ export function ChampionTeamLogScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { fontSize: 16, textAlign: 'center' },
-  roundBar: { height: 50, backgroundColor: '#43A047', alignItems: 'center', justifyContent: 'center' },
-  roundName: { color: '#FFFFFF', fontSize: 18 },
-  match: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  roundBar: { height: 50, backgroundColor: palette.green600, alignItems: 'center', justifyContent: 'center' },
+  roundName: { color: palette.white, fontSize: 18 },
+  match: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
   side: { alignItems: 'center' },
   centre: { alignItems: 'center' },
   name: { fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },
   pair: { fontSize: 16, textAlign: 'left', alignSelf: 'stretch' },
   score: { textAlign: 'center' },
-  separator: { color: '#000000', fontSize: 18 },
+  separator: { color: palette.black, fontSize: 18 },
 });

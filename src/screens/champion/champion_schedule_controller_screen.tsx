@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TopTabHost, type TopTab } from '../../widget/top_tab_host';
 import { ASSOCIATIONS } from './associations';
 import { AssociationChampionList } from './champion_list_screen';
+import { palette } from '../../extension/palette';
 
-const NAVY = '#1C2A48';
+const NAVY = palette.navy;
 
 const TABS: readonly TopTab[] = ASSOCIATIONS.map((a) => ({ label: a.tab, page: () => <AssociationChampionList association={a} /> }));
 
@@ -22,8 +23,8 @@ export function ChampionScheduleControllerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { height: 56, backgroundColor: NAVY, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  title: { color: palette.white, fontSize: 16, fontWeight: '500' },
   label: { fontSize: 11, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import type { PaymentSelectModel, PaymentSelectModelV2 } from '../../model/payme
 import type { PaymentData } from '../../network/model/response/champion/payment_data';
 import type { PaymentNewData } from '../../network/model/response/clan/payment_new_data';
 import { DialogTemplate } from '../dialogs/dialog_template/dialog_template';
+import { palette } from '../../extension/palette';
 
 type Method = PaymentSelectModel | PaymentSelectModelV2;
 
@@ -40,7 +41,7 @@ function PaymentPicker<M extends Method>({ methods, close }: PickerProps<M>) {
                 {m.paymentName}
               </Text>
               <Svg width={22} height={22} viewBox="0 0 24 24">
-                <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#9E9E9E" />
+                <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={palette.grey} />
               </Svg>
             </Pressable>
           ))}
@@ -76,12 +77,12 @@ export function showChangeStatusDialogV2(methods: readonly PaymentNewData[]): Pr
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', alignSelf: 'center', paddingBottom: 15 },
-  title: { height: 60, backgroundColor: '#C3F5D5', alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#9E9E9E' },
+  dialog: { backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden', alignSelf: 'center', paddingBottom: 15 },
+  title: { height: 60, backgroundColor: '#C3F5D5', alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey },
   titleText: { fontSize: 16, fontWeight: '500' },
   rows: { height: 250, flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#9E9E9E' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey },
   name: { flex: 1, fontSize: 18, fontWeight: '600' },
-  cancel: { width: 150, height: 55, borderRadius: 8, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: 15 },
-  cancelText: { color: '#FFFFFF', fontSize: 19, fontWeight: '500' },
+  cancel: { width: 150, height: 55, borderRadius: 8, backgroundColor: palette.grey, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: 15 },
+  cancelText: { color: palette.white, fontSize: 19, fontWeight: '500' },
 });

@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { HexColor } from '../../extension/hex_color';
 import { formatEEEDateTime } from '../../extension/time_format';
 import type { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
+import { palette } from '../../extension/palette';
 
 const WAITING = require('../../../assets/icon_widget/waiting.png');
 
@@ -46,14 +47,14 @@ export function ButtonChampionTemplate({ width, record, onCancel, onRegister }: 
     case 'register':
       return (
         <Pressable accessibilityRole="button" onPress={onRegister} style={[styles.button, styles.register, full]} testID="entry-register">
-          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Đăng ký ngay</Text>
+          <Text style={[styles.buttonText, { color: palette.white }]}>Đăng ký ngay</Text>
         </Pressable>
       );
     case 'cancel':
       return (
         <View style={styles.centreRow}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel, full]} testID="entry-cancel">
-            <Text style={[styles.buttonText, { color: '#000000' }]}>Huỷ đăng ký</Text>
+            <Text style={[styles.buttonText, { color: palette.black }]}>Huỷ đăng ký</Text>
           </Pressable>
         </View>
       );
@@ -110,18 +111,18 @@ export function EntryPanel({ record, width, fee, feeNote, onCancel, onRegister, 
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 10, alignItems: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
-  small: { fontSize: 12, color: '#9E9E9E' },
-  fee: { fontSize: 16, fontWeight: '600', color: '#F44336' },
-  feeNote: { fontSize: 11, color: '#F44336', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  panel: { backgroundColor: palette.white, paddingHorizontal: 15, paddingTop: 10, alignItems: 'stretch', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey400 },
+  small: { fontSize: 12, color: palette.grey },
+  fee: { fontSize: 16, fontWeight: '600', color: palette.red },
+  feeNote: { fontSize: 11, color: palette.red, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 8 },
   waiting: { alignItems: 'center', marginTop: 6 },
   waitingIcon: { width: 40, height: 40 },
-  waitingText: { fontSize: 18, fontWeight: '600', color: '#F44336', textAlign: 'center' },
+  waitingText: { fontSize: 18, fontWeight: '600', color: palette.red, textAlign: 'center' },
   gap: { height: 10 },
   centreRow: { flexDirection: 'row', justifyContent: 'center' },
   button: { height: 55, borderRadius: 5, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  register: { backgroundColor: '#43A047' },
-  cancel: { backgroundColor: '#E0E0E0' },
+  register: { backgroundColor: palette.green600 },
+  cancel: { backgroundColor: palette.grey300 },
   buttonText: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
 import { DataListView } from '../../frame/data_list_view';
 import type { NoticeListState, DataPage } from './notice_list_state';
+import { palette } from '../../extension/palette';
 
 export const NO_CHAMPION_TEXT = 'Hiện tại chưa có giải nào được đăng ký';
 
@@ -32,7 +33,7 @@ export function ListBanner({ title, subtitle }: { title: string; subtitle?: stri
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 80, backgroundColor: '#1C2A48', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 13, fontWeight: '400', textAlign: 'center', marginTop: 2 },
+  banner: { height: 80, backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  title: { color: palette.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: palette.white, fontSize: 13, fontWeight: '400', textAlign: 'center', marginTop: 2 },
 });

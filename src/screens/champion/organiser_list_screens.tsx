@@ -13,14 +13,15 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { RowListView } from '../../frame/row_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { ACCEPTED_ENTRY, ChampionTeamListState, ChampionUserListScreenState, REFUSED_ENTRY, WAITING_ENTRY, type OrganiserListState } from './organiser_list_state';
+import { palette } from '../../extension/palette';
 
-const GREEN = '#43A047';
-const RED = '#E53935';
+const GREEN = palette.green600;
+const RED = palette.red600;
 
 function ListFrame<Row>({ title, state, renderRow }: { title: string; state: OrganiserListState<Row>; renderRow: (row: Row, i: number) => ReactNode }) {
   return (
     <View style={styles.page}>
-      <TitleBar title={title} background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title={title} background={palette.white} foreground={palette.black} centred underline />
       <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
         <PendingResultView result={state.result}>
           {(rows) =>
@@ -70,7 +71,7 @@ function RemoveButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Mời rời giải" onPress={onPress} style={styles.remove} testID="entry-remove">
       <Svg width={20} height={20} viewBox="0 0 24 24">
-        <Path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="#FFFFFF" />
+        <Path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill={palette.white} />
       </Svg>
     </Pressable>
   );
@@ -152,18 +153,18 @@ export function ChampionTeamListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', justifyContent: 'center' },
+  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400, justifyContent: 'center' },
   columns: { flexDirection: 'row' },
   left: { alignItems: 'center', gap: 6, marginRight: 12 },
   right: { flex: 1, gap: 4, paddingRight: 40 },
   name: { fontSize: 16, fontWeight: '600' },
-  small: { fontSize: 12, color: '#616161' },
+  small: { fontSize: 12, color: palette.grey700 },
   line: { flexDirection: 'row', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
-  label: { color: '#FFFFFF', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, overflow: 'hidden', fontSize: 13 },
+  label: { color: palette.white, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, overflow: 'hidden', fontSize: 13 },
   button: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 5, alignSelf: 'flex-start', marginTop: 6 },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: palette.white, fontWeight: '600' },
   remove: { position: 'absolute', right: 10, width: 35, height: 35, borderRadius: 17.5, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

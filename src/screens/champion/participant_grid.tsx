@@ -4,8 +4,9 @@ import { HexColor } from '../../extension/hex_color';
 import type { TeamJoinData } from '../../network/model/response/champion/team_join_data';
 import type { UserJoinData } from '../../network/model/response/event/user_join_data';
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
+import { palette } from '../../extension/palette';
 
-const GREEN = '#43A047';
+const GREEN = palette.green600;
 
 /**
  * A player cell's sizes from the page width: four cells and their spacing fit
@@ -78,14 +79,14 @@ export function TeamGrid({ teams, width }: { teams: TeamJoinData[] | null; width
 }
 
 const styles = StyleSheet.create({
-  empty: { color: '#9E9E9E', textAlign: 'center', paddingVertical: 10 },
+  empty: { color: palette.grey, textAlign: 'center', paddingVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15 },
   teamGap: { gap: 10 },
   playerSlot: { alignItems: 'center', marginVertical: 5 },
   playerName: { textAlign: 'center', fontSize: 12 },
   team: { borderWidth: 1, borderColor: GREEN, alignItems: 'center', paddingBottom: 6 },
   teamStrip: { height: 20, alignSelf: 'stretch', backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  teamTitle: { color: '#FFFFFF', fontSize: 12 },
+  teamTitle: { color: palette.white, fontSize: 12 },
   teamPictures: { flexDirection: 'row', gap: 8, marginVertical: 6 },
   teamNames: { textAlign: 'center', fontSize: 12 },
 });

@@ -9,15 +9,16 @@ import { usePageArguments } from '../../frame/route_context';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../../frame/use_page_state';
 import { PaymentChampionState, type TransferProofState } from './payment_champion_state';
+import { palette } from '../../extension/palette';
 
-const GREEN = '#3DD973';
+const GREEN = palette.brightGreen;
 
 export function PaymentChampionScreen() {
   const args = usePageArguments('/payment-confirm');
   const state = usePageState(
     () => new PaymentChampionState({ payment: args.payment, championId: args.champion_id, teamFlg: args.team_flg, teamId: args.team_id, eventFlg: args.event_flg }),
   );
-  return <TransferProofView state={state} titleBar={<TitleBar title="Xác nhận thanh toán" background="#FFFFFF" foreground="#000000" centred underline />} />;
+  return <TransferProofView state={state} titleBar={<TitleBar title="Xác nhận thanh toán" background={palette.white} foreground={palette.black} centred underline />} />;
 }
 
 export function TransferProofView({ state, titleBar }: { state: TransferProofState; titleBar: ReactElement }) {
@@ -38,7 +39,7 @@ export function TransferProofView({ state, titleBar }: { state: TransferProofSta
             <Text style={styles.value}>{payment.bankCode}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Sao chép số tài khoản" onPress={() => void state.copyAccountNumber()} testID="copy-account">
               <Svg width={22} height={22} viewBox="0 0 24 24">
-                <Path d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z" fill="#616161" />
+                <Path d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z" fill={palette.grey700} />
               </Svg>
             </Pressable>
           </View>
@@ -59,7 +60,7 @@ export function TransferProofView({ state, titleBar }: { state: TransferProofSta
             {state.picture !== null ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Xoá hình" onPress={() => state.clearTransferPicture()} style={styles.clear} testID="transfer-clear">
                 <Svg width={20} height={20} viewBox="0 0 24 24">
-                  <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#FFFFFF" />
+                  <Path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={palette.white} />
                 </Svg>
               </Pressable>
             ) : null}
@@ -85,7 +86,7 @@ function Block({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   content: { padding: 10, gap: 10 },
   block: { gap: 4 },
@@ -96,8 +97,8 @@ const styles = StyleSheet.create({
   pictureArea: { width: 250, height: 250, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 250, height: 250 },
-  clear: { position: 'absolute', top: 25, right: '50%', marginRight: -145, width: 40, height: 40, borderRadius: 20, backgroundColor: '#E53935', alignItems: 'center', justifyContent: 'center' },
+  clear: { position: 'absolute', top: 25, right: '50%', marginRight: -145, width: 40, height: 40, borderRadius: 20, backgroundColor: palette.red600, alignItems: 'center', justifyContent: 'center' },
   strip: { height: 80, alignItems: 'center', justifyContent: 'center' },
   confirm: { width: 200, height: 45, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },
+  confirmText: { color: palette.white, fontWeight: '600', fontSize: 16 },
 });

@@ -9,6 +9,7 @@ import { FailureText, PendingResultView } from '../../frame/pending_result_view'
 import { usePageState } from '../../frame/use_page_state';
 import { ChampionHistory } from './champion_history';
 import { PlayerDetailsState } from './player_details_state';
+import { palette } from '../../extension/palette';
 
 /** The head's figures, in order. */
 export const PLAYER_FIGURES: readonly [string, (p: PlayerDetailsResponse) => number][] = [
@@ -24,7 +25,7 @@ export function PlayerDetailsScreen() {
   const state = usePageState(() => new PlayerDetailsState(user_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Thông tin người chơi" background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title="Thông tin người chơi" background={palette.white} foreground={palette.black} centred underline />
       <View style={styles.fill}>
         <PendingResultView result={state.result} failedView={(text) => <FailureText text={text} />}>
           {(player) => <PlayerProfile player={player} />}
@@ -70,16 +71,16 @@ function PlayerProfile({ player: p }: { player: PlayerDetailsResponse }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   content: { padding: 10 },
   head: { flexDirection: 'row', justifyContent: 'space-between' },
   figures: { gap: 2 },
-  nameBar: { height: 40, backgroundColor: '#E53935', justifyContent: 'center', paddingHorizontal: 8 },
-  name: { color: '#FFFFFF', fontSize: 16 },
+  nameBar: { height: 40, backgroundColor: palette.red600, justifyContent: 'center', paddingHorizontal: 8 },
+  name: { color: palette.white, fontSize: 16 },
   cell: { flexDirection: 'row', alignItems: 'center' },
-  cellLabel: { flex: 3, color: '#1E88E5', fontSize: 10 },
-  cellValue: { flex: 2, color: '#000000', fontSize: 16 },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  cellLabel: { flex: 3, color: palette.blue600, fontSize: 10 },
+  cellValue: { flex: 2, color: palette.black, fontSize: 16 },
+  divider: { height: 1, backgroundColor: palette.grey400, marginVertical: 10 },
   title: { fontSize: 17, marginBottom: 6 },
 });

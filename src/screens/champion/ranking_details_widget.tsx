@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Text as SvgText } from 'react-native-svg';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { FitText } from '../../widget/fit_text';
+import { palette } from '../../extension/palette';
 
 interface Place {
   number: string;
@@ -12,8 +13,8 @@ interface Place {
 }
 
 const SECOND: Place = { number: '2', height: 150, top: '#B39AFD' };
-const FIRST: Place = { number: '1', height: 200, top: '#FFEB3B' };
-const THIRD: Place = { number: '3', height: 100, top: '#FF9800' };
+const FIRST: Place = { number: '1', height: 200, top: palette.yellow };
+const THIRD: Place = { number: '3', height: 100, top: palette.orange };
 
 export interface RankingDetailsProps {
   width: number;
@@ -31,7 +32,7 @@ function Column({ place, link, label, width }: { place: Place; link: string; lab
       {link === '' ? (
         <View style={styles.question} testID="podium-question">
           <Svg width={50} height={50}>
-            <SvgText x={25} y={38} fontSize={34} fontWeight="900" textAnchor="middle" fill="#000000">
+            <SvgText x={25} y={38} fontSize={34} fontWeight="900" textAnchor="middle" fill={palette.black}>
               ?
             </SvgText>
           </Svg>
@@ -43,7 +44,7 @@ function Column({ place, link, label, width }: { place: Place; link: string; lab
         {label === '' ? '-' : label}
       </FitText>
       <View style={styles.gap} />
-      <LinearGradient colors={[place.top, '#FFFFFF']} style={[styles.block, { height: place.height }]}>
+      <LinearGradient colors={[place.top, palette.white]} style={[styles.block, { height: place.height }]}>
         <Text style={styles.number}>{place.number}</Text>
       </LinearGradient>
     </View>

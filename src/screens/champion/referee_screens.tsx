@@ -15,6 +15,7 @@ import { ListBanner, NoticeListView } from './notice_list_view';
 import { RefereeDetailsState } from './referee_details_state';
 import { RefereeListState } from './referee_list_state';
 import { FitText } from '../../widget/fit_text';
+import { palette } from '../../extension/palette';
 
 export function RefereeListScreen() {
   const state = usePageState(() => new RefereeListState());
@@ -43,7 +44,7 @@ function RefereeRow({ row, onPress }: { row: RefereeListData; onPress: () => voi
       </View>
       <View style={styles.arrow}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#757575" />
+          <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={palette.grey600} />
         </Svg>
       </View>
     </Pressable>
@@ -55,7 +56,7 @@ export function RefereeDetailsScreen() {
   const state = usePageState(() => new RefereeDetailsState(referee_id));
   return (
     <View style={[styles.page, styles.pale]}>
-      <TitleBar title="Thông tin trọng tài" background="#43A047" foreground="#FFFFFF" centred titleStyle={styles.barTitle} />
+      <TitleBar title="Thông tin trọng tài" background={palette.green600} foreground={palette.white} centred titleStyle={styles.barTitle} />
       <View style={styles.fill}>
         <PendingResultView result={state.result} busy={state.isLoading}>{(r) => <RefereeProfile referee={r} state={state} />}</PendingResultView>
       </View>
@@ -103,10 +104,10 @@ function RefereeProfile({ referee: r, state }: { referee: RefereeDetailsResponse
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   pale: { backgroundColor: '#F5FCF9' },
   fill: { flex: 1 },
-  row: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  row: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
   rowText: { flex: 1, height: 50, justifyContent: 'space-between', marginLeft: 10 },
   rowName: { fontSize: 18, fontWeight: '600', textAlign: 'left' },
   rowSport: { fontSize: 16, fontWeight: '500', textAlign: 'left' },
@@ -115,13 +116,13 @@ const styles = StyleSheet.create({
   profile: { alignItems: 'center', paddingHorizontal: 15 },
   name: { fontSize: 25, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 10 },
-  chip: { fontSize: 14, fontWeight: '600', borderWidth: 1, borderColor: '#43A047', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4, flexShrink: 1 },
-  sportChip: { backgroundColor: '#E8F5E9' },
+  chip: { fontSize: 14, fontWeight: '600', borderWidth: 1, borderColor: palette.green600, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4, flexShrink: 1 },
+  sportChip: { backgroundColor: palette.green50 },
   bio: { fontSize: 16, textAlign: 'center' },
   heading: { fontSize: 16, fontWeight: '600', alignSelf: 'stretch', textAlign: 'left' },
   contact: { fontSize: 16, alignSelf: 'stretch', textAlign: 'left' },
-  joined: { alignSelf: 'stretch', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
-  joinedName: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  joined: { alignSelf: 'stretch', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
+  joinedName: { fontSize: 16, fontWeight: '600', color: palette.black },
   joinedDate: { fontSize: 16 },
   none: { textAlign: 'center', paddingVertical: 10 },
 });

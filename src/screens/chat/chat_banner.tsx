@@ -4,6 +4,7 @@ import { Pressable, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { openCourtSite, openPhotoSite, openTvSite, openWikiSite } from '../../extension/product_sites';
 import { Slideshow } from '../dashboard/slideshow';
+import { palette } from '../../extension/palette';
 
 export const BANNER_HEIGHT = 200;
 export const BANNER_INTERVAL_MS = 5000;
@@ -19,10 +20,10 @@ interface Tile {
 }
 
 export const BANNER_TILES: readonly Tile[] = [
-  { id: 'wiki', caption: 'KALVOR WIKI', from: '#1565C0', to: '#42A5F5', emblem: 'M20 20h26q4 0 4 4v60q0-4-4-4H20zM80 20H54q-4 0-4 4v60q0-4 4-4h26z', open: openWikiSite },
+  { id: 'wiki', caption: 'KALVOR WIKI', from: palette.blue800, to: '#42A5F5', emblem: 'M20 20h26q4 0 4 4v60q0-4-4-4H20zM80 20H54q-4 0-4 4v60q0-4 4-4h26z', open: openWikiSite },
   { id: 'photo', caption: 'KALVOR PHOTO', from: '#6A1B9A', to: '#BA68C8', emblem: 'M15 35h18l6-10h22l6 10h18v45H15zM50 42a14 14 0 1 0 0.1 0z', open: openPhotoSite },
   { id: 'tv', caption: 'KALVOR TV', from: '#C62828', to: '#EF5350', emblem: 'M12 28h76v46H12zM38 84h24M42 20l8 8 8-8M44 40v22l18-11z', open: openTvSite },
-  { id: 'court', caption: 'KALVOR COURT', from: '#2E7D32', to: '#66BB6A', emblem: 'M15 20h70v60H15zM15 50h70M50 20v60M28 20v60M72 20v60', open: openCourtSite },
+  { id: 'court', caption: 'KALVOR COURT', from: palette.green800, to: palette.green400, emblem: 'M15 20h70v60H15zM15 50h70M50 20v60M28 20v60M72 20v60', open: openCourtSite },
 ];
 
 function TileDrawing({ tile, width }: { tile: Tile; width: number }) {
@@ -36,10 +37,10 @@ function TileDrawing({ tile, width }: { tile: Tile; width: number }) {
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={h} fill={`url(#g-${tile.id})`} />
-      <Circle cx={width - 40} cy={30} r={70} fill="#FFFFFF" opacity={0.08} />
-      <Circle cx={30} cy={h - 10} r={50} fill="#FFFFFF" opacity={0.08} />
-      <Path d={tile.emblem} transform={`translate(${width / 2 - 50}, 20)`} stroke="#FFFFFF" strokeWidth={5} strokeLinejoin="round" strokeLinecap="round" fill="none" />
-      <SvgText x={width / 2} y={h - 40} fill="#FFFFFF" fontSize={22} fontWeight="bold" textAnchor="middle">
+      <Circle cx={width - 40} cy={30} r={70} fill={palette.white} opacity={0.08} />
+      <Circle cx={30} cy={h - 10} r={50} fill={palette.white} opacity={0.08} />
+      <Path d={tile.emblem} transform={`translate(${width / 2 - 50}, 20)`} stroke={palette.white} strokeWidth={5} strokeLinejoin="round" strokeLinecap="round" fill="none" />
+      <SvgText x={width / 2} y={h - 40} fill={palette.white} fontSize={22} fontWeight="bold" textAnchor="middle">
         {tile.caption}
       </SvgText>
     </Svg>

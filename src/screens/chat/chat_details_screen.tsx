@@ -14,6 +14,7 @@ import { STICKER_ROWS, StickerPicture } from './stickers';
 import { useBackPress } from './use_back_press';
 import { longListWindow } from '../../frame/row_list_view';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export const NO_MESSAGE_TEXT = 'No message here yet...';
 export const INPUT_HINT = 'Tin nhắn của bạn...';
@@ -92,14 +93,14 @@ function BarIcon({ d, color, label, onPress, testID, opacity = 1 }: { d: string;
 function InputBar({ state }: { state: ChatDetailsState }) {
   return (
     <View style={styles.input}>
-      <BarIcon d={PICTURES_ICON} color="#FFFFFF" label="Gửi hình" onPress={() => void state.getImage()} testID="chat-picture" />
-      <BarIcon d={FACE_ICON} color="#FFFFFF" label="Nhãn dán" onPress={() => state.getSticker()} testID="chat-sticker" />
+      <BarIcon d={PICTURES_ICON} color={palette.white} label="Gửi hình" onPress={() => void state.getImage()} testID="chat-picture" />
+      <BarIcon d={FACE_ICON} color={palette.white} label="Nhãn dán" onPress={() => state.getSticker()} testID="chat-sticker" />
       <TextInput
         style={styles.field}
         value={state.text}
         onChangeText={(t) => state.setText(t)}
         placeholder={INPUT_HINT}
-        placeholderTextColor="#FFFFFF"
+        placeholderTextColor={palette.white}
         multiline
         autoFocus
         onFocus={() => state.onFocusChange(true)}
@@ -130,7 +131,7 @@ export function ChatDetailsScreen() {
       <TitleBar
         title={dataPass.userReceiveName}
         background={CHAT_BACKGROUND}
-        foreground="#FFFFFF"
+        foreground={palette.white}
         titleStyle={styles.title}
         onBack={() => state.onBackPress()}
         alwaysBack
@@ -153,13 +154,13 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#FFFFFF', fontSize: 14 },
+  empty: { color: palette.white, fontSize: 14 },
   listBox: { padding: 10 },
-  stickers: { height: 180, backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: '#E0E0E0' },
+  stickers: { height: 180, backgroundColor: palette.white, borderTopWidth: 0.5, borderTopColor: palette.grey300 },
   stickerBox: { padding: 5 },
   stickerRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 4 },
   input: { height: 50, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, color: '#FFFFFF', fontSize: 14, maxHeight: 50 },
+  field: { flex: 1, color: palette.white, fontSize: 14, maxHeight: 50 },
   veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center' },
 });

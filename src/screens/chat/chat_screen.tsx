@@ -13,10 +13,11 @@ import { FailureText } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { ChatBanner } from './chat_banner';
 import { ChatState } from './chat_list_state';
+import { palette } from '../../extension/palette';
 
 export const CHAT_TITLE = 'Tin nhắn';
-const BAR_BLUE = '#2196F3';
-const PAGE_BACKGROUND = '#FFFFFF';
+const BAR_BLUE = palette.blue;
+const PAGE_BACKGROUND = palette.white;
 const MAIL_ICON =
   'M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 4l-8 5-8-5V6l8 5 8-5v2z';
 
@@ -26,7 +27,7 @@ export function ChatCardV2({ row, onPress }: { row: ChatListData; onPress: () =>
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={`chat-row-${row.chatId}`}>
       <View>
         <CirCleAvatar size={50} link={row.imageLink} />
-        <View style={[styles.dot, { borderColor: unread ? '#F44336' : PAGE_BACKGROUND }]} testID={unread ? 'chat-unread-dot' : 'chat-read-dot'} />
+        <View style={[styles.dot, { borderColor: unread ? palette.red : PAGE_BACKGROUND }]} testID={unread ? 'chat-unread-dot' : 'chat-read-dot'} />
       </View>
       <View style={styles.column}>
         <Text style={[styles.name, { fontWeight: unread ? '600' : '400' }]}>{row.userFriendName}</Text>
@@ -38,7 +39,7 @@ export function ChatCardV2({ row, onPress }: { row: ChatListData; onPress: () =>
         <Text style={styles.time}>{formatEEETime(row.dateUpdate)}</Text>
         {unread ? (
           <Svg width={18} height={18} viewBox="0 0 24 24" testID="chat-unread-mail">
-            <Path d={MAIL_ICON} fill="#F44336" />
+            <Path d={MAIL_ICON} fill={palette.red} />
           </Svg>
         ) : null}
       </View>
@@ -50,7 +51,7 @@ export function ChatScreen() {
   const state = usePageState(() => new ChatState());
   return (
     <View style={styles.page} testID="chat-screen">
-      <TitleBar title={CHAT_TITLE} background={BAR_BLUE} foreground="#FFFFFF" centred titleStyle={styles.title} noBack />
+      <TitleBar title={CHAT_TITLE} background={BAR_BLUE} foreground={palette.white} centred titleStyle={styles.title} noBack />
       <ChatBanner />
       <View style={styles.fill}>
         <PagedListView
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   line: { borderBottomWidth: 0.4, borderBottomColor: 'rgba(0,0,0,0.26)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
-  dot: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16, borderRadius: 8, borderWidth: 3, backgroundColor: '#9E9E9E' },
+  dot: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16, borderRadius: 8, borderWidth: 3, backgroundColor: palette.grey },
   column: { flex: 1, paddingHorizontal: 20 },
-  name: { fontSize: 16, color: '#000000' },
+  name: { fontSize: 16, color: palette.black },
   last: { marginTop: 8, color: 'rgba(0,0,0,0.64)' },
   side: { alignItems: 'flex-end' },
-  time: { fontSize: 12, color: '#000000' },
+  time: { fontSize: 12, color: palette.black },
 });

@@ -16,6 +16,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { CHAT_BACKGROUND, NO_MESSAGE_TEXT, SPINNER_ORANGE } from './chat_details_screen';
 import { MessageTextFromUserCard } from './message_rows';
 import { RowListView } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
 export const OFFICIAL_TITLE = 'KALVOR OFFICIAL';
 
@@ -55,7 +56,7 @@ export function KalvorOfficialNewsDetailsScreen() {
   const state = usePageState(() => new KalvorOfficialNewsDetailsState());
   return (
     <View style={styles.page}>
-      <TitleBar title={OFFICIAL_TITLE} background={CHAT_BACKGROUND} foreground="#FFFFFF" titleStyle={styles.title} />
+      <TitleBar title={OFFICIAL_TITLE} background={CHAT_BACKGROUND} foreground={palette.white} titleStyle={styles.title} />
       <View style={styles.fill}>
         <PendingResultView
           result={state.result}
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, ...beVietnamPro(500) },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#FFFFFF', fontSize: 14 },
+  empty: { color: palette.white, fontSize: 14 },
   failed: { textAlign: 'center', paddingHorizontal: 24 },
   box: { padding: 10 },
   strip: { height: 20 },

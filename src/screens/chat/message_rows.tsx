@@ -9,6 +9,7 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { NetworkPicture } from '../../widget/network_picture';
 import { linkify } from './linkify';
 import { StickerPicture } from './stickers';
+import { palette } from '../../extension/palette';
 
 export const BUBBLE_GREEN = '#00BF6D';
 
@@ -146,14 +147,14 @@ const styles = StyleSheet.create({
   minePicture: { marginRight: 10, marginBottom: 10 },
   partnerRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-start', marginVertical: 6 },
   partnerColumn: { marginLeft: 10 },
-  partnerName: { fontSize: 13, fontWeight: '400', color: '#FFFFFF', marginBottom: 4 },
+  partnerName: { fontSize: 13, fontWeight: '400', color: palette.white, marginBottom: 4 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginRight: 5 },
   bubbleColumn: { marginBottom: 6 },
   bubble: { minWidth: 10, backgroundColor: BUBBLE_GREEN, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 15 },
-  bubbleText: { color: '#FFFFFF', fontSize: 14 },
+  bubbleText: { color: palette.white, fontSize: 14 },
   link: { textDecorationLine: 'underline' },
-  time: { marginTop: 5, color: '#FFFFFF', fontSize: 12, fontWeight: '300', textAlign: 'right', alignSelf: 'stretch' },
-  pictureTime: { marginTop: 5, color: '#FFFFFF', fontSize: 12, fontWeight: '300' },
+  time: { marginTop: 5, color: palette.white, fontSize: 12, fontWeight: '300', textAlign: 'right', alignSelf: 'stretch' },
+  pictureTime: { marginTop: 5, color: palette.white, fontSize: 12, fontWeight: '300' },
   right: { textAlign: 'right' },
   sticker: { marginRight: 10, marginBottom: 10 },
 });

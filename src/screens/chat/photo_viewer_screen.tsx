@@ -12,6 +12,7 @@ import { beVietnamPro } from '../../widget/fonts';
 import { CloseIcon, ErrorIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { clampScale, photoScales } from './photo_scales';
+import { palette } from '../../extension/palette';
 
 export const PHOTO_TITLE = 'Hình ảnh';
 
@@ -78,7 +79,7 @@ export function PhotoViewerScreen() {
   const onLayout = (e: LayoutChangeEvent) => setView({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
     <View style={styles.page}>
-      <TitleBar title={PHOTO_TITLE} background="#2196F3" foreground="#FFFFFF" titleStyle={styles.title} />
+      <TitleBar title={PHOTO_TITLE} background={palette.blue} foreground={palette.white} titleStyle={styles.title} />
       <View style={styles.body} onLayout={onLayout}>
         {phase.kind === 'shown' && view.width > 0 ? <ZoomablePhoto uri={phase.uri} picture={phase} view={view} /> : null}
         {phase.kind === 'loading' ? (
@@ -101,7 +102,7 @@ export function PhotoViewerScreen() {
           </View>
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={() => navigator.pop()} style={styles.close} testID="photo-close">
-          <CloseIcon size={35} color="#FFFFFF" />
+          <CloseIcon size={35} color={palette.white} />
         </Pressable>
       </View>
     </View>
@@ -109,11 +110,11 @@ export function PhotoViewerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   title: { fontSize: 20, ...beVietnamPro(500) },
   body: { flex: 1, alignItems: 'center' },
-  black: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  black: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   probe: { width: 1, height: 1, opacity: 0, position: 'absolute' },
-  close: { position: 'absolute', bottom: 35, width: 60, height: 60, borderRadius: 30, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', bottom: 35, width: 60, height: 60, borderRadius: 30, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
 });

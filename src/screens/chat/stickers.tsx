@@ -1,6 +1,7 @@
 // The fixed sticker table (five rows of three) and their drawings. A message
 // may name a sticker this build does not have: it draws the placeholder.
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { palette } from '../../extension/palette';
 
 export const STICKER_ROWS: readonly (readonly string[])[] = [
   ['meme1', 'meme2', 'meme3'],
@@ -24,14 +25,14 @@ interface Face {
 }
 
 const FACES: Readonly<Record<string, Face>> = {
-  meme1: { cat: false, skin: '#FFD54F', eyes: 'dots', mouth: 'smile' },
+  meme1: { cat: false, skin: palette.amber300, eyes: 'dots', mouth: 'smile' },
   meme2: { cat: false, skin: '#FFCA28', eyes: 'happy', mouth: 'open' },
   meme3: { cat: false, skin: '#FFB74D', eyes: 'hearts', mouth: 'smile', blush: true },
   meme4: { cat: false, skin: '#FFE082', eyes: 'wink', mouth: 'tongue' },
   meme5: { cat: false, skin: '#90CAF9', eyes: 'dots', mouth: 'flat', tear: true },
   meme6: { cat: false, skin: '#EF9A9A', eyes: 'cross', mouth: 'o' },
-  mimi1: { cat: true, skin: '#FFFFFF', eyes: 'dots', mouth: 'smile', blush: true },
-  mimi2: { cat: true, skin: '#FFE0B2', eyes: 'happy', mouth: 'open' },
+  mimi1: { cat: true, skin: palette.white, eyes: 'dots', mouth: 'smile', blush: true },
+  mimi2: { cat: true, skin: palette.orange100, eyes: 'happy', mouth: 'open' },
   mimi3: { cat: true, skin: '#D7CCC8', eyes: 'hearts', mouth: 'smile' },
   mimi4: { cat: true, skin: '#F8BBD0', eyes: 'wink', mouth: 'tongue' },
   mimi5: { cat: true, skin: '#B3E5FC', eyes: 'dots', mouth: 'flat', tear: true },
@@ -49,7 +50,7 @@ function EyePair({ eyes }: { eyes: Eyes }) {
     <G>
       {at.map((x, i) => {
         if (eyes === 'dots' || (eyes === 'wink' && i === 0)) return <Circle key={x} cx={x} cy={45} r={5} fill={INK} />;
-        if (eyes === 'hearts') return <Path key={x} d={`M${x} 52 l-8 -8 a4.5 4.5 0 0 1 8 -5 a4.5 4.5 0 0 1 8 5 z`} fill="#E53935" />;
+        if (eyes === 'hearts') return <Path key={x} d={`M${x} 52 l-8 -8 a4.5 4.5 0 0 1 8 -5 a4.5 4.5 0 0 1 8 5 z`} fill={palette.red600} />;
         if (eyes === 'cross') return <Path key={x} d={`M${x - 5} 40 l10 10 M${x + 5} 40 l-10 10`} stroke={INK} strokeWidth={3} strokeLinecap="round" />;
         return <Path key={x} d={`M${x - 7} 47 q7 -9 14 0`} stroke={INK} strokeWidth={3} fill="none" strokeLinecap="round" />;
       })}
@@ -100,9 +101,9 @@ function StickerFace({ face }: { face: Face }) {
 function Placeholder() {
   return (
     <G>
-      <Rect x={8} y={8} width={84} height={84} rx={16} fill="#EEEEEE" stroke="#BDBDBD" strokeWidth={3} strokeDasharray="8 6" />
-      <Path d="M38 38 a12 12 0 1 1 18 10 q-6 4 -6 10 v4" stroke="#9E9E9E" strokeWidth={6} fill="none" strokeLinecap="round" />
-      <Circle cx={50} cy={74} r={4} fill="#9E9E9E" />
+      <Rect x={8} y={8} width={84} height={84} rx={16} fill={palette.grey200} stroke={palette.grey400} strokeWidth={3} strokeDasharray="8 6" />
+      <Path d="M38 38 a12 12 0 1 1 18 10 q-6 4 -6 10 v4" stroke={palette.grey} strokeWidth={6} fill="none" strokeLinecap="round" />
+      <Circle cx={50} cy={74} r={4} fill={palette.grey} />
     </G>
   );
 }

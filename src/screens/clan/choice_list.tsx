@@ -2,6 +2,7 @@
 // row closes it with that choice, a tap outside with none.
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '../../frame/dialogs';
+import { palette } from '../../extension/palette';
 
 export interface Choice {
   value: string;
@@ -34,10 +35,10 @@ function ChoiceList({ title, choices, chosen, onPick }: { title: string; choices
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 12 },
+  box: { backgroundColor: palette.white, borderRadius: 12, paddingVertical: 12 },
   title: { fontSize: 18, fontWeight: '600', paddingHorizontal: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 48 },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#9E9E9E' },
-  radioOn: { borderColor: '#3DD973', backgroundColor: '#3DD973' },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: palette.grey },
+  radioOn: { borderColor: palette.brightGreen, backgroundColor: palette.brightGreen },
   rowText: { fontSize: 16 },
 });

@@ -1,8 +1,9 @@
 // The clan pages' small glyphs, as vector paths.
 import Svg, { Path } from 'react-native-svg';
 import type { IconProps } from '../../widget/icons';
+import { palette } from '../../extension/palette';
 
-export function SettingsIcon({ size, color = '#000000', testID }: IconProps) {
+export function SettingsIcon({ size, color = palette.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -13,7 +14,7 @@ export function SettingsIcon({ size, color = '#000000', testID }: IconProps) {
   );
 }
 
-export function GroupAddIcon({ size, color = '#000000', testID }: IconProps) {
+export function GroupAddIcon({ size, color = palette.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -24,7 +25,7 @@ export function GroupAddIcon({ size, color = '#000000', testID }: IconProps) {
   );
 }
 
-export function SearchIcon({ size, color = '#000000', testID }: IconProps) {
+export function SearchIcon({ size, color = palette.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" fill={color} />
@@ -32,7 +33,7 @@ export function SearchIcon({ size, color = '#000000', testID }: IconProps) {
   );
 }
 
-export function FilterIcon({ size, color = '#000000', testID }: IconProps) {
+export function FilterIcon({ size, color = palette.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" fill={color} />
@@ -40,7 +41,7 @@ export function FilterIcon({ size, color = '#000000', testID }: IconProps) {
   );
 }
 
-export function PlusIcon({ size, color = '#FFFFFF', testID }: IconProps) {
+export function PlusIcon({ size, color = palette.white, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={color} />
@@ -48,7 +49,7 @@ export function PlusIcon({ size, color = '#FFFFFF', testID }: IconProps) {
   );
 }
 
-export function CameraIcon({ size, color = '#000000', testID }: IconProps) {
+export function CameraIcon({ size, color = palette.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z" fill={color} />
@@ -56,7 +57,7 @@ export function CameraIcon({ size, color = '#000000', testID }: IconProps) {
   );
 }
 
-export function LockIcon({ size, color = '#000000', testID }: IconProps) {
+export function LockIcon({ size, color = palette.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z" fill={color} />

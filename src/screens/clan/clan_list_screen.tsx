@@ -12,6 +12,7 @@ import { EVENT_GREEN } from './dynamic_color';
 import { HomeRoomItem } from './home_room_item';
 import { FloatingAddButton } from './floating_add_button';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export function ClanListScreen() {
   const state = usePageState(() => new ClanListState());
@@ -19,7 +20,7 @@ export function ClanListScreen() {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="clan-list">
       <View style={styles.searchCard}>
-        <SearchIcon size={22} color="#757575" />
+        <SearchIcon size={22} color={palette.grey600} />
         <TextInput
           style={styles.input}
           placeholder="Tìm kiếm nhóm"
@@ -31,7 +32,7 @@ export function ClanListScreen() {
           testID="clan-search-input"
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Tìm kiếm nâng cao" onPress={() => void state.openSearch()} style={styles.filter} testID="clan-search-open">
-          <FilterIcon size={24} color="#424242" />
+          <FilterIcon size={24} color={palette.grey800} />
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.icons} contentContainerStyle={styles.iconRow}>
@@ -69,11 +70,11 @@ export function ClanListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: palette.paper },
   searchCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     margin: 10,
     paddingLeft: 10,

@@ -1,7 +1,8 @@
 // Colours that follow the phone's light or dark look.
 import { useColorScheme } from 'react-native';
+import { palette } from '../../extension/palette';
 
-export const EVENT_GREEN = '#3DD973';
+export const EVENT_GREEN = palette.brightGreen;
 export const PALE_EVENT_GREEN = '#ECFBF2';
 
 export const DynamicColor = {

@@ -2,11 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 import { HeartIcon } from '../../widget/icons';
 import { ratingTouch } from '../../widget/rating_touch';
+import { palette } from '../../extension/palette';
 
 export type HeartShape = 'whole' | 'half' | 'empty';
 
-const RED = '#F44336';
-const EMPTY = '#E0E0E0';
+const RED = palette.red;
+const EMPTY = palette.grey300;
 
 /** Heart i (0 to 4): over half of it covered shows whole, up to half shows half. */
 export function heartShape(rating: number, i: number): HeartShape {

@@ -8,6 +8,7 @@ import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { GroupAddIcon, SettingsIcon } from './clan_glyphs';
 import { DynamicColor, EVENT_GREEN, PALE_EVENT_GREEN, useDarkLook } from './dynamic_color';
 import { HeartRating, ratingText } from './heart_rating';
+import { palette } from '../../extension/palette';
 
 export const MODERATION_RIBBON = 'chờ\nkiểm duyệt';
 
@@ -41,7 +42,7 @@ export function HomeRoomItem({ row, width }: { row: ClanListData; width: number 
           <RetangleImg height={70} width={70} link={row.iconLink} boxFit="cover" />
         </View>
       </View>
-      <Text style={[styles.note, { color: DynamicColor.withBrightness(dark, '#000000', '#BDBDBD') }]} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={[styles.note, { color: DynamicColor.withBrightness(dark, palette.black, palette.grey400) }]} numberOfLines={2} ellipsizeMode="tail">
         {row.note}
       </Text>
       <View style={styles.members}>
@@ -57,8 +58,8 @@ export function HomeRoomItem({ row, width }: { row: ClanListData; width: number 
           </View>
         ) : (
           <View style={[styles.label, styles.join]} testID="clan-card-join">
-            <GroupAddIcon size={16} color="#FFFFFF" />
-            <Text style={[styles.labelText, { color: '#FFFFFF' }]}>Tham gia</Text>
+            <GroupAddIcon size={16} color={palette.white} />
+            <Text style={[styles.labelText, { color: palette.white }]}>Tham gia</Text>
           </View>
         )}
       </View>
@@ -77,7 +78,7 @@ export function HomeRoomItem({ row, width }: { row: ClanListData; width: number 
   );
   if (row.active) return card;
   return (
-    <BadgeDecoration badgeColor="#F44336" badgeSize={70} text={MODERATION_RIBBON} textStyle={styles.ribbon}>
+    <BadgeDecoration badgeColor={palette.red} badgeSize={70} text={MODERATION_RIBBON} textStyle={styles.ribbon}>
       {card}
     </BadgeDecoration>
   );
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     paddingHorizontal: 6,
     paddingVertical: 3,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     marginLeft: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: EVENT_GREEN,
     alignItems: 'center',
@@ -125,12 +126,12 @@ const styles = StyleSheet.create({
   countText: { fontSize: 11, fontWeight: '600' },
   fill: { flex: 1 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 5 },
-  manage: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: EVENT_GREEN },
+  manage: { backgroundColor: palette.white, borderWidth: 1, borderColor: EVENT_GREEN },
   join: { backgroundColor: EVENT_GREEN },
   labelText: { fontSize: 13, fontWeight: '600' },
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
   ratingLabel: { fontSize: 13 },
   ratingValue: { fontSize: 13, fontWeight: '600' },
-  noRating: { marginTop: 8, fontSize: 13, color: '#757575' },
-  ribbon: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  noRating: { marginTop: 8, fontSize: 13, color: palette.grey600 },
+  ribbon: { color: palette.white, fontSize: 10, fontWeight: '700' },
 });

@@ -6,8 +6,9 @@ import { RefereeListScreen } from '../champion/referee_screens';
 import { ClanPublicEventListScreen } from '../clan_event/clan_public_event_list_screen';
 import { CoachScreen } from '../court/coach_screens';
 import { ClanListScreen } from './clan_list_screen';
+import { palette } from '../../extension/palette';
 
-const HUB_GREEN = '#4CAF50';
+const HUB_GREEN = palette.green;
 
 interface HubTab {
   label: string;
@@ -54,11 +55,11 @@ export function MySportControllerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { flexDirection: 'row', backgroundColor: HUB_GREEN },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { color: '#FFFFFF', fontWeight: '600', fontSize: 14, marginBottom: 10 },
+  label: { color: palette.white, fontWeight: '600', fontSize: 14, marginBottom: 10 },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: '#FFFFFF' },
+  indicatorOn: { backgroundColor: palette.white },
   body: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDim
 import { showDialog } from '../../frame/dialogs';
 import { CloseIcon } from '../../widget/icons';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from './dynamic_color';
+import { palette } from '../../extension/palette';
 
 export interface SearchSheetProps {
   /** Test ids start with it: "<prefix>-sheet", "<prefix>-close", "<prefix>-apply", "<prefix>-clear". */
@@ -88,16 +89,16 @@ export const sheetStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   // The dialog layer centres its content; the sheet hangs from the bottom edge instead.
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
-  dragBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0', marginTop: 8 },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
+  dragBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.silver, marginTop: 8 },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600' },
   chip: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1 },
   marked: { backgroundColor: PALE_EVENT_GREEN, borderColor: EVENT_GREEN },
-  plain: { backgroundColor: '#FFFFFF', borderColor: 'rgba(0,0,0,0.12)' },
+  plain: { backgroundColor: palette.white, borderColor: 'rgba(0,0,0,0.12)' },
   search: { marginHorizontal: 16, marginTop: 16, height: 48, borderRadius: 8, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center' },
-  searchText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  searchText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   clear: { alignSelf: 'center', padding: 12 },
-  clearText: { color: '#F44336', fontSize: 16 },
+  clearText: { color: palette.red, fontSize: 16 },
 });

@@ -24,6 +24,7 @@ import { SettingsIcon } from '../clan/clan_glyphs';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
 import { HeartRating, ratingText } from '../clan/heart_rating';
 import { ClanEventDetailsState, statusLook } from './clan_event_details_state';
+import { palette } from '../../extension/palette';
 
 
 const DANGER_BG = '#F8D7DA';
@@ -36,7 +37,7 @@ function Gear({ state }: { state: ClanEventDetailsState }) {
   if (!state.adminFlg) return null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Tuỳ chọn" onPress={() => void state.showOption()} style={styles.gear} testID="event-gear">
-      <SettingsIcon size={26} color="#FFFFFF" />
+      <SettingsIcon size={26} color={palette.white} />
       <CountBadge count={state.pendingCount} place={{ top: 4, right: 2 }} padding={3} type={{ fontSize: 11, fontWeight: '700' }} testID="event-gear-badge" />
     </Pressable>
   );
@@ -70,7 +71,7 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
   const { width } = useWindowDimensions();
   const look = statusLook(e.status);
   const rowWidth = width - 30;
-  const pill = HexColor.pill(e.statusColor === '' ? '#FFEB3B' : e.statusColor, e.statusTextColor === '' ? '#F44336' : e.statusTextColor);
+  const pill = HexColor.pill(e.statusColor === '' ? palette.yellow : e.statusColor, e.statusTextColor === '' ? palette.red : e.statusTextColor);
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="event-body">
@@ -95,10 +96,10 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
           <TextWithIcon icon={FACT_ICONS.calendar} text={formatEEEDate(e.startTime)} width={rowWidth} />
           <TextWithIcon icon={FACT_ICONS.clock} text={formatEEETwoTime(e.startTime, e.endTime)} width={rowWidth} />
           <TextWithIcon icon={FACT_ICONS.rank} text={e.levelName} width={rowWidth} />
-          <TextWithIcon icon={FACT_ICONS.geo} text={e.address} width={rowWidth} colorText="#1E88E5" />
+          <TextWithIcon icon={FACT_ICONS.geo} text={e.address} width={rowWidth} colorText={palette.blue600} />
           <TextWithIcon icon={FACT_ICONS.money} text={`${e.costStr} đồng`} width={rowWidth} />
           {e.permissionFlg ? (
-            <TextWithIcon icon={FACT_ICONS.warning} text="Có kiểm duyệt thành viên" width={rowWidth} colorText="#F44336" />
+            <TextWithIcon icon={FACT_ICONS.warning} text="Có kiểm duyệt thành viên" width={rowWidth} colorText={palette.red} />
           ) : (
             <TextWithIcon icon={FACT_ICONS.warning} text="Đăng ký tự do" width={rowWidth} />
           )}
@@ -145,7 +146,7 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
         </Section>
         <Section caption="Chờ phê duyệt">
           <View testID="event-pending">
-            <PlayerGrid players={e.userPending} width={width} emptyRing="#FFFFFF" onOpen={(id) => void state.openPage('friend', id)} />
+            <PlayerGrid players={e.userPending} width={width} emptyRing={palette.white} onOpen={(id) => void state.openPage('friend', id)} />
           </View>
         </Section>
         <Section caption="Phương thức thanh toán">
@@ -167,7 +168,7 @@ export function ClanEventDetailsScreen() {
   const state = usePageState(() => new ClanEventDetailsState(event_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Chi tiết kèo" background={EVENT_GREEN} foreground="#FFFFFF" centred action={<Gear state={state} />} />
+      <TitleBar title="Chi tiết kèo" background={EVENT_GREEN} foreground={palette.white} centred action={<Gear state={state} />} />
       <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
         {(e) => <EventBody state={state} e={e} />}
       </PendingResultView>
@@ -176,7 +177,7 @@ export function ClanEventDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   scroll: { paddingBottom: 20 },
   header: { height: 200 },
@@ -184,17 +185,17 @@ const styles = StyleSheet.create({
   statusText: { fontSize: 18, fontWeight: '600' },
   picture: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   title: { fontWeight: '700', fontSize: 18, textAlign: 'center', marginTop: 10, paddingHorizontal: 15 },
-  cancelNotice: { color: '#F44336', backgroundColor: DANGER_BG, margin: 15, padding: 12, borderRadius: 6 },
+  cancelNotice: { color: palette.red, backgroundColor: DANGER_BG, margin: 15, padding: 12, borderRadius: 6 },
   section: { paddingHorizontal: 15, marginTop: 12, gap: 8 },
   clanBox: { margin: 15, padding: 12, borderWidth: 1, borderColor: EVENT_GREEN, backgroundColor: PALE_EVENT_GREEN, borderRadius: 8, gap: 8 },
   clanName: { color: EVENT_GREEN, fontWeight: '700', fontSize: 16 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   strip: { gap: 8 },
   clanButton: { alignSelf: 'flex-end', backgroundColor: EVENT_GREEN, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
-  clanButtonText: { color: '#FFFFFF', fontWeight: '600' },
+  clanButtonText: { color: palette.white, fontWeight: '600' },
   organiser: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bold: { fontWeight: '700' },
-  chat: { alignSelf: 'flex-start', borderWidth: 1, borderColor: '#BDBDBD', backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
+  chat: { alignSelf: 'flex-start', borderWidth: 1, borderColor: palette.grey400, backgroundColor: palette.white, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6 },
   ring: { alignItems: 'center' },
   gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

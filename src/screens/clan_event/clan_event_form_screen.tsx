@@ -12,6 +12,7 @@ import { CheckBox } from './event_controls';
 import { ClanEventCopyState, ClanEventEditState, ClanEventEntryState, type TimeRow } from './clan_event_form_state';
 import { PAGE_INSET } from '../../widget/page_insets';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 type FormState = ClanEventEntryState | ClanEventEditState | ClanEventCopyState;
 
@@ -39,7 +40,7 @@ function ClanEventForm({ state, title }: { state: FormState; title: string }) {
   };
   return (
     <View style={styles.page}>
-      <TitleBar title={title} background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title={title} background={palette.white} foreground={palette.black} centred underline />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.rows}>
           {state instanceof ClanEventEntryState ? (
@@ -92,7 +93,7 @@ export function ClanEventCopyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   column: { padding: PAGE_INSET },
   rows: { gap: 8 },

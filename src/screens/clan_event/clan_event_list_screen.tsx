@@ -11,11 +11,12 @@ import { FloatingAddButton } from '../clan/floating_add_button';
 import { CheckBox, FloatingSearchButton } from './event_controls';
 import { ClanEventListState, ClanOwnerEventListState } from './clan_event_list_state';
 import { ClanEventRow } from './clan_event_row';
+import { palette } from '../../extension/palette';
 
 function EventList({ state, title, button }: { state: ClanEventListState; title: string; button: ReactNode }) {
   return (
     <View style={styles.page}>
-      <TitleBar title={title} background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title={title} background={palette.white} foreground={palette.black} centred underline />
       <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: state.openFlg }} onPress={() => state.toggleOpenOnly()} style={styles.switchRow} testID="event-open-only">
         <CheckBox checked={state.openFlg} />
         <Text>Hiển thị những kèo đang mở</Text>
@@ -51,7 +52,7 @@ export function ClanOwnerEventListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
 });

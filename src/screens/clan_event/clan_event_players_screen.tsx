@@ -10,10 +10,11 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { EVENT_GREEN } from '../clan/dynamic_color';
 import { ClanUserEventApprovalState, ClanUserJoinEventState, WAITING_APPROVAL } from './clan_event_players';
+import { palette } from '../../extension/palette';
 
 const DARK_BLUE = '#0D2C54';
-const ACCEPTED_GREEN = '#43A047';
-const RED = '#F44336';
+const ACCEPTED_GREEN = palette.green600;
+const RED = palette.red;
 
 function Bell() {
   return (
@@ -26,7 +27,7 @@ function Bell() {
 function Arrow() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="#9E9E9E" />
+      <Path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill={palette.grey} />
     </Svg>
   );
 }
@@ -34,7 +35,7 @@ function Arrow() {
 function Bin() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="#FFFFFF" />
+      <Path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill={palette.white} />
     </Svg>
   );
 }
@@ -80,7 +81,7 @@ export function ClanUserJoinEventScreen() {
   const state = usePageState(() => new ClanUserJoinEventState(event_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Danh sách người chơi " background={DARK_BLUE} foreground="#FFFFFF" centred />
+      <TitleBar title="Danh sách người chơi " background={DARK_BLUE} foreground={palette.white} centred />
       <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
         {(rows) =>
           rows === null ? (
@@ -107,7 +108,7 @@ export function ClanUserEventApprovalScreen() {
   );
   return (
     <View style={styles.page}>
-      <TitleBar title="Trạng thái người chơi " background={DARK_BLUE} foreground="#FFFFFF" centred action={bin} />
+      <TitleBar title="Trạng thái người chơi " background={DARK_BLUE} foreground={palette.white} centred action={bin} />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.status, !waiting && styles.statusEnd]}>
         <CirCleAvatar size={120} link={row.userLink} />
         <Text style={styles.bigName}>{row.userName}</Text>
@@ -139,14 +140,14 @@ export function ClanUserEventApprovalScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
   rowRest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { fontWeight: '700', fontSize: 16 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   paid: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, marginTop: 4 },
-  paidText: { color: '#FFFFFF', fontSize: 12 },
+  paidText: { color: palette.white, fontSize: 12 },
   bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   status: { alignItems: 'center', gap: 10, paddingTop: 20 },
   statusEnd: { paddingBottom: 20 },
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 20, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   green: { backgroundColor: ACCEPTED_GREEN },
   red: { backgroundColor: RED },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: palette.white, fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { Notifier } from '../../frame/notifier';
 import { usePageState } from '../../frame/use_page_state';
 import { TransferProofView } from '../champion/payment_champion_screen';
 import { TransferProofState } from '../champion/payment_champion_state';
+import { palette } from '../../extension/palette';
 
 const DARK_BLUE = '#0D2C54';
 
@@ -41,5 +42,5 @@ export class ClanPaymentState extends TransferProofState {
 export function ClanPaymentScreen() {
   const { payment, event_id } = usePageArguments('/clan-payment-screen');
   const state = usePageState(() => new ClanPaymentState(payment, event_id));
-  return <TransferProofView state={state} titleBar={<TitleBar title="Xác nhận thanh toán" background={DARK_BLUE} foreground="#FFFFFF" centred />} />;
+  return <TransferProofView state={state} titleBar={<TitleBar title="Xác nhận thanh toán" background={DARK_BLUE} foreground={palette.white} centred />} />;
 }

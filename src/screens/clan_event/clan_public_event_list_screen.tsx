@@ -13,6 +13,7 @@ import { FloatingSearchButton } from './event_controls';
 import { ClanPublicEventListState, MAP_ZOOM } from './clan_public_event_list_state';
 import type { ClanEventListResponse } from '../../network/model/response/clan/clan_event_list_response';
 import { longListWindow } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
 /** The panel's two resting heights: 40 % of the page, and the page less 10. */
 export function panelStops(pageHeight: number): { rest: number; open: number } {
@@ -121,22 +122,22 @@ export function ClanPublicEventListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     boxShadow: '0px -2px 8px rgba(0,0,0,0.15)',
     overflow: 'hidden',
   },
   handle: { alignItems: 'center', paddingBottom: 8 },
-  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0', marginTop: 8, marginBottom: 6 },
+  dragBar: { width: 40, height: 5, borderRadius: 3, backgroundColor: palette.silver, marginTop: 8, marginBottom: 6 },
   title: { fontSize: 18, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   icons: { gap: 10, paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -14,12 +14,13 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { BankCardFace, DirectionArrow, PelkoCoin, SEND_PATH, VoucherTicket } from './coin_art';
 import { BankDashboardState } from './bank_dashboard_state';
+import { palette } from '../../extension/palette';
 
 export const NO_HISTORY = 'Hiện không có gia dịch nào';
 const PAGE = '#12142A';
 const TILE = '#17334E';
 const ROW = '#282A40';
-const GREEN = '#4CAF50';
+const GREEN = palette.green;
 
 /** The card's logo, one entry as the wallet has always had. */
 interface Cards {
@@ -126,7 +127,7 @@ export function BankDashboardScreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <TitleBar title="PELKO" background={PAGE} foreground="#FFFFFF" alwaysBack titleStyle={styles.title} />
+      <TitleBar title="PELKO" background={PAGE} foreground={palette.white} alwaysBack titleStyle={styles.title} />
       {/* While a load runs the content ignores touches; the back arrow above still works. */}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
         <PendingResultView
@@ -150,12 +151,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   title: { fontSize: 18, ...beVietnamPro(500) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', ...beVietnamPro(500) },
+  failure: { color: palette.white, fontSize: 18, textAlign: 'center', ...beVietnamPro(500) },
   scroll: { alignItems: 'center', paddingHorizontal: 15, paddingBottom: 30 },
   cardShadow: {
     alignSelf: 'stretch',
     borderRadius: 25,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.grey,
     shadowOpacity: 0.5,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 7,
@@ -163,19 +164,19 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: 25, overflow: 'hidden', padding: 25 },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  number: { color: palette.white, fontSize: 20, fontWeight: '700', flexShrink: 1 },
   logo: { width: 35, height: 35 },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
-  balance: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },
+  balance: { color: palette.white, fontSize: 26, fontWeight: '700' },
   pointMark: { position: 'absolute', right: 15, top: 20, bottom: 40, justifyContent: 'center' },
-  point: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  point: { color: palette.white, fontSize: 18, fontWeight: '600' },
   centreText: { textAlign: 'center' },
   heading: { fontSize: 16, textAlign: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
   tileColumn: { alignItems: 'center' },
   tile: { width: 60, height: 60, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
-  tileTitle: { color: '#9E9E9E' },
+  tileTitle: { color: palette.grey },
   empty: { height: 100, justifyContent: 'center' },
   history: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: ROW, borderRadius: 18, padding: 5, marginBottom: 10 },

@@ -2,6 +2,7 @@
 // voucher ticket and the transaction arrows.
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { palette } from '../../extension/palette';
 
 export const SEND_PATH = 'M2.01 21 23 12 2.01 3 2 10l15 2-15 2z';
 const ARROW_DOWN = 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z';
@@ -19,9 +20,9 @@ export function BankCardFace() {
         </LinearGradient>
       </Defs>
       <Rect width={340} height={200} fill="url(#face)" />
-      <Path d="M0 140 C80 100 160 180 340 120 V200 H0 Z" fill="#FFFFFF" opacity={0.08} />
-      <Path d="M0 170 C100 130 200 200 340 150 V200 H0 Z" fill="#FFFFFF" opacity={0.1} />
-      <Circle cx={300} cy={30} r={70} fill="#FFFFFF" opacity={0.06} />
+      <Path d="M0 140 C80 100 160 180 340 120 V200 H0 Z" fill={palette.white} opacity={0.08} />
+      <Path d="M0 170 C100 130 200 200 340 150 V200 H0 Z" fill={palette.white} opacity={0.1} />
+      <Circle cx={300} cy={30} r={70} fill={palette.white} opacity={0.06} />
       <Rect x={24} y={78} width={38} height={28} rx={5} fill="#E0C068" opacity={0.85} />
       <Path d="M24 92 H62 M43 78 V106" stroke="#B8963E" strokeWidth={1.2} />
     </Svg>
@@ -70,7 +71,7 @@ export function DirectionArrow({ inout }: { inout: number }) {
   const incoming = inout === 1;
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID={incoming ? 'arrow-in' : 'arrow-out'}>
-      <Path d={incoming ? ARROW_DOWN : ARROW_UP} fill={incoming ? '#4CAF50' : '#F44336'} />
+      <Path d={incoming ? ARROW_DOWN : ARROW_UP} fill={incoming ? palette.green : palette.red} />
     </Svg>
   );
 }

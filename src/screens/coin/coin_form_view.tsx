@@ -8,9 +8,10 @@ import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { beVietnamPro } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
 import { dismissKeyboard } from '../../frame/handlers';
+import { palette } from '../../extension/palette';
 
 export const REQUIRED = 'bắt buộc nhập';
-const GREEN = '#4CAF50';
+const GREEN = palette.green;
 const STRIP = 90;
 
 export function CoinFormPage({ title, button, valid, onSend, children }: { title: string; button: string; valid: boolean; onSend: () => void; children: ReactNode }) {
@@ -18,7 +19,7 @@ export function CoinFormPage({ title, button, valid, onSend, children }: { title
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <TitleBar title={title} background={GREEN} foreground="#FFFFFF" centred alwaysBack titleStyle={styles.title} />
+        <TitleBar title={title} background={GREEN} foreground={palette.white} centred alwaysBack titleStyle={styles.title} />
       </View>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
         <Pressable accessible={false} onPress={dismissKeyboard} style={styles.body}>
@@ -62,16 +63,16 @@ export function AmountInput({ hint, value, onChange }: { hint: string; value: st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { shadowColor: '#000000', shadowOpacity: 0.12, shadowOffset: { width: 0, height: 1 }, shadowRadius: 2, elevation: 2, zIndex: 1 },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { shadowColor: palette.black, shadowOpacity: 0.12, shadowOffset: { width: 0, height: 1 }, shadowRadius: 2, elevation: 2, zIndex: 1 },
   title: { fontSize: 18, ...beVietnamPro(500) },
   scroll: { flex: 1 },
   grow: { flexGrow: 1 },
   body: { flex: 1, padding: 15 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 5 },
-  label: { color: '#000000', fontSize: 14, ...beVietnamPro(500) },
-  required: { color: '#F44336', fontSize: 11, marginLeft: 4, ...beVietnamPro(500) },
+  label: { color: palette.black, fontSize: 14, ...beVietnamPro(500) },
+  required: { color: palette.red, fontSize: 11, marginLeft: 4, ...beVietnamPro(500) },
   strip: { height: STRIP, paddingTop: 10, alignItems: 'center' },
   button: { height: 50, borderRadius: 10, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: palette.white, fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { CryptoChartState } from './crypto_chart_state';
 import { Sparkline } from './sparkline_view';
+import { palette } from '../../extension/palette';
 
 export const COIN_NOTE =
   'Dự án blockchain, vốn hoá được huy động từ các hoạt động trên app. Phát hành tối đa 10.000.000 PELKO và sẽ mở giao dịch khi vốn hoá đạt 100 triệu đồng.';
@@ -15,7 +16,7 @@ export function CryptoChartScreen() {
   const state = usePageState(() => new CryptoChartState());
   return (
     <View style={styles.page}>
-      <TitleBar title="PELKO NETWORK" background="#3C3E44" foreground="#FFFFFF" centred alwaysBack titleStyle={styles.title} />
+      <TitleBar title="PELKO NETWORK" background="#3C3E44" foreground={palette.white} centred alwaysBack titleStyle={styles.title} />
       <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
         <PendingResultView result={state.result}>
           {(log) => (
@@ -42,11 +43,11 @@ export function CryptoChartScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   title: { fontSize: 18, ...beVietnamPro(500) },
   inset: { margin: 10 },
   heading: { fontSize: 16, ...beVietnamPro(500) },
-  note: { color: '#F44336', fontSize: 12, ...beVietnamPro(400) },
+  note: { color: palette.red, fontSize: 12, ...beVietnamPro(400) },
   logs: { margin: 5 },
   logRow: { height: 40, justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: 'rgba(0,0,0,0.12)' },
 });

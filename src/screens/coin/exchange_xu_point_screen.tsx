@@ -4,6 +4,7 @@ import { beVietnamPro } from '../../widget/fonts';
 import { usePageState } from '../../frame/use_page_state';
 import { AmountInput, CoinFormPage, FieldLabel } from './coin_form_view';
 import { ExchangeXuPointState } from './exchange_xu_point_state';
+import { palette } from '../../extension/palette';
 
 export function ExchangeXuPointScreen() {
   const state = usePageState(() => new ExchangeXuPointState());
@@ -17,5 +18,5 @@ export function ExchangeXuPointScreen() {
 }
 
 const styles = StyleSheet.create({
-  rate: { color: '#000000', fontSize: 14, ...beVietnamPro(500) },
+  rate: { color: palette.black, fontSize: 14, ...beVietnamPro(500) },
 });

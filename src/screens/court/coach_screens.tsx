@@ -17,8 +17,9 @@ import { Slideshow } from '../dashboard/slideshow';
 import { CoachDetailsState, CoachListState } from './coach_states';
 import { SmileIcon } from './court_glyphs';
 import { STAR_AMBER, StarBar } from './star_bar';
+import { palette } from '../../extension/palette';
 
-const ORANGE = '#FF9800';
+const ORANGE = palette.orange;
 const CALL_ICON = require('../../../assets/icon_widget/call.png');
 const CLOCK_ICON = require('../../../assets/icon_widget/clock.png');
 
@@ -44,9 +45,9 @@ function TouchStars({ rating, size, spacing }: { rating: number; size: number; s
 function CardGround() {
   return (
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none" opacity={0.3} pointerEvents="none">
-      <Path d="M0 80 Q50 60 100 80 V100 H0Z" fill="#A5D6A7" />
-      <Circle cx={88} cy={18} r={10} fill="#C8E6C9" />
-      <Path d="M0 92 Q50 72 100 92" stroke="#66BB6A" strokeWidth={0.6} fill="none" />
+      <Path d="M0 80 Q50 60 100 80 V100 H0Z" fill={palette.green200} />
+      <Circle cx={88} cy={18} r={10} fill={palette.green100} />
+      <Path d="M0 92 Q50 72 100 92" stroke={palette.green400} strokeWidth={0.6} fill="none" />
     </Svg>
   );
 }
@@ -58,7 +59,7 @@ function Pill({ children, style }: { children: React.ReactNode; style?: object }
 function CoachCard({ coach, width, onPress }: { coach: CoachListResponse; width: number; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID="coach-card">
-      <BadgeDecoration badgeColor="#43A047" badgeSize={100} text={'KALVOR\nRecommend👍'} textStyle={styles.ribbon} style={styles.card}>
+      <BadgeDecoration badgeColor={palette.green600} badgeSize={100} text={'KALVOR\nRecommend👍'} textStyle={styles.ribbon} style={styles.card}>
         <CardGround />
         <View style={styles.head}>
           <CirCleAvatar size={45} link={coach.coachPicture} />
@@ -118,7 +119,7 @@ export function CoachDetailsScreen() {
   const state = usePageState(() => new CoachDetailsState(coach_id));
   return (
     <View style={styles.page} testID="coach-details-page">
-      <TitleBar title="Thông tin huấn luyện viên" background="#43A047" foreground="#FFFFFF" centred titleStyle={styles.barTitle} />
+      <TitleBar title="Thông tin huấn luyện viên" background={palette.green600} foreground={palette.white} centred titleStyle={styles.barTitle} />
       <View style={styles.fill}>
         <PendingResultView result={state.result} busy={state.isLoading}>{(coach) => <CoachDetails coach={coach} state={state} />}</PendingResultView>
       </View>
@@ -167,7 +168,7 @@ function CoachDetails({ coach, state }: { coach: CoachDetailsResponse; state: Co
       </View>
       <Caption text="Liên hệ" />
       <View style={styles.line}>
-        <TextWithIconDescription icon={CALL_ICON} text={coach.contact} width={width - 20} colorText="#1E88E5" />
+        <TextWithIconDescription icon={CALL_ICON} text={coach.contact} width={width - 20} colorText={palette.blue600} />
       </View>
       <Caption text="Lịch học" />
       <View style={styles.line}>
@@ -187,19 +188,19 @@ function Caption({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 10, gap: 10 },
-  card: { backgroundColor: '#FFFFFF', padding: 10, borderRadius: 8, overflow: 'hidden', boxShadow: '0px 1px 4px rgba(0,0,0,0.2)' },
-  ribbon: { color: '#FFFFFF', fontSize: 12 },
+  card: { backgroundColor: palette.white, padding: 10, borderRadius: 8, overflow: 'hidden', boxShadow: '0px 1px 4px rgba(0,0,0,0.2)' },
+  ribbon: { color: palette.white, fontSize: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { marginLeft: 8 },
-  coachName: { color: '#000000', fontSize: 19, fontWeight: '500' },
+  coachName: { color: palette.black, fontSize: 19, fontWeight: '500' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ratingLabel: { fontSize: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: ORANGE, borderRadius: 5, padding: 5, alignSelf: 'flex-start' },
-  pillText: { color: '#FFFFFF', fontSize: 14 },
+  pillText: { color: palette.white, fontSize: 14 },
   bold: { fontWeight: '500' },
   topLeft: { position: 'absolute', left: 5, top: 5 },
   bottomRight: { position: 'absolute', right: 5, bottom: 5 },

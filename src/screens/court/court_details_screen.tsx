@@ -18,8 +18,9 @@ import { STAR_PATH } from './court_glyphs';
 import { CourtDetailsState } from './court_details_state';
 import { CourtRatingBlock } from './court_rating_block';
 import Svg, { Path } from 'react-native-svg';
+import { palette } from '../../extension/palette';
 
-const GREEN = '#43A047';
+const GREEN = palette.green600;
 const PHONE_ICON = require('../../../assets/icon_widget/725624.png');
 const PLACE_ICON = require('../../../assets/icon_widget/2527411.png');
 const WEB_ICON = require('../../../assets/icon_widget/web.png');
@@ -30,7 +31,7 @@ export function CourtDetailsScreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="court-details-page">
-      <TitleBar title="Thông tin sân" background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title="Thông tin sân" background={palette.white} foreground={palette.black} centred underline />
       <View style={styles.fill}>
         <PendingResultView result={state.result} busy={state.isLoading}>{(court) => <CourtDetails court={court} state={state} />}</PendingResultView>
       </View>
@@ -63,8 +64,8 @@ function CourtDetails({ court, state }: { court: CourtDetailsResponse; state: Co
       <TitleWithLine text="Thông tin liên hệ" />
       <View style={styles.contacts}>
         <TextWithIcon icon={PHONE_ICON} text={court.phoneNumber} width={width - 20} />
-        <TextWithIcon icon={PLACE_ICON} text={court.address} width={width - 20} colorText="#9E9E9E" />
-        <TextWithIcon icon={WEB_ICON} text={court.hp} width={width - 20} colorText="#1E88E5" />
+        <TextWithIcon icon={PLACE_ICON} text={court.address} width={width - 20} colorText={palette.grey} />
+        <TextWithIcon icon={WEB_ICON} text={court.hp} width={width - 20} colorText={palette.blue600} />
       </View>
       <Text style={styles.reviews}>{court.reviews}</Text>
       <TitleWithLine text="Nhận xét và đánh giá" />
@@ -128,7 +129,7 @@ function HighlightStrip({ court, width }: { court: CourtDetailsResponse; width: 
           <View style={styles.quoteBy}>
             <Text>5</Text>
             <Svg width={14} height={14} viewBox="0 0 24 24">
-              <Path d={STAR_PATH} fill="#F44336" />
+              <Path d={STAR_PATH} fill={palette.red} />
             </Svg>
             <Text style={styles.quoteName}>{q.userReview}</Text>
           </View>
@@ -157,32 +158,32 @@ function ClanGrid({ court, state, width }: { court: CourtDetailsResponse; state:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   bottom: { height: 100, alignItems: 'center', justifyContent: 'center' },
   book: { height: 48, borderRadius: 8, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  bookText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  bookText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   name: { fontSize: 25, fontWeight: '600', paddingHorizontal: 10, paddingTop: 10 },
   contacts: { paddingHorizontal: 10, gap: 6 },
   reviews: { fontSize: 16, padding: 10 },
   strip: { height: 105, flexGrow: 0 },
   stripRow: { gap: 10, paddingHorizontal: 10, alignItems: 'center' },
-  quote: { height: 95, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 5, padding: 8, justifyContent: 'space-between' },
+  quote: { height: 95, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey300, borderRadius: 5, padding: 8, justifyContent: 'space-between' },
   quoteText: { fontWeight: '600' },
   quoteBy: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  quoteName: { color: '#616161' },
+  quoteName: { color: palette.grey700 },
   allReviews: { alignSelf: 'flex-end', padding: 10 },
-  allReviewsText: { color: '#1E88E5' },
+  allReviewsText: { color: palette.blue600 },
   write: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 8, backgroundColor: GREEN, borderRadius: 8, paddingHorizontal: 16, height: 44 },
-  writeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  writeText: { color: palette.white, fontSize: 15, fontWeight: '600' },
   map: { alignItems: 'center', paddingVertical: 8 },
   directions: { alignSelf: 'flex-end', marginRight: 15, marginTop: 8 },
-  week: { backgroundColor: '#C8E6C9', fontWeight: '600', paddingHorizontal: 10, paddingVertical: 6, marginTop: 6 },
-  priceRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  week: { backgroundColor: palette.green100, fontWeight: '600', paddingHorizontal: 10, paddingVertical: 6, marginTop: 6 },
+  priceRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
   priceCell: { paddingHorizontal: 10 },
   divider: { alignItems: 'center', paddingVertical: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 10 },
   clan: { alignItems: 'center' },
   clanName: { fontSize: 12, marginTop: 4 },
-  empty: { color: '#9E9E9E', textAlign: 'center', padding: 10 },
+  empty: { color: palette.grey, textAlign: 'center', padding: 10 },
 });

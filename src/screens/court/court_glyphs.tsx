@@ -1,9 +1,10 @@
 // The glyphs of the court, coach and rental pages, drawn as vector paths.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { IconProps } from '../../widget/icons';
+import { palette } from '../../extension/palette';
 
 /** A court seen from above: the outline, the net and the service lines. */
-export function CourtIcon({ size, color = '#2E7D32', testID }: IconProps) {
+export function CourtIcon({ size, color = palette.green800, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x={3} y={2.5} width={18} height={19} rx={1.5} fill="none" stroke={color} strokeWidth={1.8} />
@@ -14,7 +15,7 @@ export function CourtIcon({ size, color = '#2E7D32', testID }: IconProps) {
 }
 
 /** A wrist watch with a pulse line on its face. */
-export function WatchIcon({ size, color = '#000000', testID }: IconProps) {
+export function WatchIcon({ size, color = palette.black, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M8 1.5h8l.8 4H7.2zM7.2 18.5h9.6l-.8 4H8z" fill={color} />
@@ -33,15 +34,15 @@ export function RobotIcon({ size, color = '#455A64', testID }: IconProps) {
       <Rect x={4} y={6.5} width={16} height={13} rx={3.5} fill={color} />
       <Rect x={1.5} y={10.5} width={2.5} height={5} rx={1} fill={color} />
       <Rect x={20} y={10.5} width={2.5} height={5} rx={1} fill={color} />
-      <Circle cx={9} cy={11.5} r={1.9} fill="#FFFFFF" />
-      <Circle cx={15} cy={11.5} r={1.9} fill="#FFFFFF" />
-      <Rect x={8} y={15.3} width={8} height={1.8} rx={0.9} fill="#FFFFFF" />
+      <Circle cx={9} cy={11.5} r={1.9} fill={palette.white} />
+      <Circle cx={15} cy={11.5} r={1.9} fill={palette.white} />
+      <Rect x={8} y={15.3} width={8} height={1.8} rx={0.9} fill={palette.white} />
     </Svg>
   );
 }
 
 /** A factory with a chimney and saw-tooth roof. */
-export function FactoryIcon({ size, color = '#9E9E9E', testID }: IconProps) {
+export function FactoryIcon({ size, color = palette.grey, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M2 21V10l5 3V10l5 3V10l5 3V3h4v18zM6 16h2v2H6zm5 0h2v2h-2zm5 0h2v2h-2z" fill={color} fillRule="evenodd" />
@@ -50,7 +51,7 @@ export function FactoryIcon({ size, color = '#9E9E9E', testID }: IconProps) {
 }
 
 /** A map pin. */
-export function PinIcon({ size, color = '#9E9E9E', testID }: IconProps) {
+export function PinIcon({ size, color = palette.grey, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill={color} />
@@ -59,7 +60,7 @@ export function PinIcon({ size, color = '#9E9E9E', testID }: IconProps) {
 }
 
 /** A question mark in a circle: the link to the product's wiki. */
-export function QuestionIcon({ size, color = '#FFFFFF', testID }: IconProps) {
+export function QuestionIcon({ size, color = palette.white, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={2} />
@@ -70,7 +71,7 @@ export function QuestionIcon({ size, color = '#FFFFFF', testID }: IconProps) {
 }
 
 /** A folded map: the link to the court site. */
-export function MapIcon({ size, color = '#FFFFFF', testID }: IconProps) {
+export function MapIcon({ size, color = palette.white, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M3 6l6-2.5 6 2.5 6-2.5v14.5L15 20.5l-6-2.5-6 2.5zM9 3.5V18M15 6v14.5" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -78,7 +79,7 @@ export function MapIcon({ size, color = '#FFFFFF', testID }: IconProps) {
   );
 }
 
-export function SmileIcon({ size, color = '#FFFFFF', testID }: IconProps) {
+export function SmileIcon({ size, color = palette.white, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={9.5} fill="none" stroke={color} strokeWidth={2} />

@@ -15,6 +15,7 @@ import { DataListView } from '../../frame/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
 import { BAR_GREEN, RENT_BAR_ROOM } from './robot_list_screen';
 import { StarBar } from './star_bar';
+import { palette } from '../../extension/palette';
 
 export function CourtRentListScreen() {
   const state = usePageState(() => new CourtRentListState());
@@ -24,7 +25,7 @@ export function CourtRentListScreen() {
       <TitleBar
         title="Sân chơi thể thao"
         background={BAR_GREEN}
-        foreground="#FFFFFF"
+        foreground={palette.white}
         titleStyle={styles.barTitle}
         action={
           <Pressable accessibilityRole="button" accessibilityLabel="Bản đồ sân" onPress={() => void openCourtSite()} style={styles.action} testID="court-site-button">
@@ -37,7 +38,7 @@ export function CourtRentListScreen() {
         <Text style={[styles.searchText, state.boxText === '' && styles.hint]} numberOfLines={1} testID="court-search-text">
           {state.boxText === '' ? 'Tìm kiếm sân' : state.boxText}
         </Text>
-        <SearchIcon size={22} color="#757575" />
+        <SearchIcon size={22} color={palette.grey600} />
       </Pressable>
       <View style={styles.fill}>
         <DataListView
@@ -76,7 +77,7 @@ function CourtRow({ row, first, onPress }: { row: CourtListData; first: boolean;
         </View>
       </View>
       <View style={styles.side}>
-        <HeartOutlineIcon size={22} color="#9E9E9E" />
+        <HeartOutlineIcon size={22} color={palette.grey} />
         <SquareImg size={30} link={row.sportLink} />
       </View>
     </Pressable>
@@ -84,7 +85,7 @@ function CourtRow({ row, first, onPress }: { row: CourtListData; first: boolean;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   barTitle: { fontSize: 16, fontWeight: '500' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   searchCard: {
@@ -94,18 +95,18 @@ const styles = StyleSheet.create({
     height: 46,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px 1px 4px rgba(0,0,0,0.2)',
   },
-  searchText: { flex: 1, fontSize: 15, color: '#000000' },
-  hint: { color: '#9E9E9E' },
+  searchText: { flex: 1, fontSize: 15, color: palette.black },
+  hint: { color: palette.grey },
   fill: { flex: 1, paddingBottom: RENT_BAR_ROOM },
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 10, borderBottomWidth: 0.6, borderBottomColor: '#E0E0E0' },
-  firstRow: { borderTopWidth: 0.6, borderTopColor: '#E0E0E0' },
+  row: { flexDirection: 'row', backgroundColor: palette.white, padding: 10, borderBottomWidth: 0.6, borderBottomColor: palette.grey300 },
+  firstRow: { borderTopWidth: 0.6, borderTopColor: palette.grey300 },
   lines: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flex: 1, fontSize: 15, fontWeight: '600' },
-  address: { flex: 1, fontSize: 13, color: '#757575' },
+  address: { flex: 1, fontSize: 13, color: palette.grey600 },
   count: { fontSize: 12, marginLeft: 4 },
   side: { alignItems: 'center', justifyContent: 'space-between', marginLeft: 6 },
 });

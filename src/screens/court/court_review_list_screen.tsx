@@ -11,13 +11,14 @@ import { usePageState } from '../../frame/use_page_state';
 import { CourtRatingBlock, NO_REVIEWS } from './court_rating_block';
 import { CourtReviewListState } from './court_review_list_state';
 import { STAR_RED, StarBar } from './star_bar';
+import { palette } from '../../extension/palette';
 
 export function CourtReviewListScreen() {
   const { courtId } = usePageArguments('/court-review-list');
   const state = usePageState(() => new CourtReviewListState(courtId));
   return (
     <View style={styles.page} testID="court-review-list-page">
-      <TitleBar title="Xếp hạng và nhận xét" background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title="Xếp hạng và nhận xét" background={palette.white} foreground={palette.black} centred underline />
       <View style={styles.fill}>
         <PendingResultView result={state.result}>
           {(answer) => (
@@ -67,14 +68,14 @@ function ReviewEntry({ review }: { review: CourtReviewListData }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   reviews: { marginHorizontal: 10 },
   none: { fontSize: 18, textAlign: 'center' },
-  entry: { paddingVertical: 10, gap: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  entry: { paddingVertical: 10, gap: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   userName: { fontSize: 16, fontWeight: '600' },
   photo: { alignSelf: 'flex-start' },
   content: { fontSize: 15 },
-  time: { fontSize: 13, textAlign: 'right', color: '#757575' },
+  time: { fontSize: 13, textAlign: 'right', color: palette.grey600 },
 });

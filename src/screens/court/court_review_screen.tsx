@@ -11,6 +11,7 @@ import { ReviewWidget } from '../clan/entry/profile_widget';
 import { REVIEW_GREEN, ReviewFields } from '../profile/records/review/review_fields';
 import { cutComment } from '../profile/records/review/user_review_clan_notifier';
 import { COURT_REVIEW_MAX, CourtReviewState } from './court_review_state';
+import { palette } from '../../extension/palette';
 
 const GREEN = REVIEW_GREEN;
 
@@ -25,7 +26,7 @@ export function CourtReviewScreen() {
   const error = form.field('content').error;
   return (
     <View style={styles.page} testID="court-review-page">
-      <TitleBar title="Nhận xét và đánh giá" background={GREEN} foreground="#FFFFFF" centred />
+      <TitleBar title="Nhận xét và đánh giá" background={GREEN} foreground={palette.white} centred />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Pressable accessible={false} onPress={dismissKeyboard}>
           <ReviewWidget
@@ -63,6 +64,6 @@ export function CourtReviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 20, flexGrow: 1 },
 });

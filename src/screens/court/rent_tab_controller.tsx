@@ -9,9 +9,10 @@ import { CourtIcon, RobotIcon, WatchIcon } from './court_glyphs';
 import { CourtRentListScreen } from './court_rent_list_screen';
 import { MachineListScreen } from './robot_list_screen';
 import { WatchDashboardScreen } from './watch_dashboard_screen';
+import { palette } from '../../extension/palette';
 
-const GREY = '#9E9E9E';
-const WHITE = '#FFFFFF';
+const GREY = palette.grey;
+const WHITE = palette.white;
 
 type Glyph = ComponentType<{ size: number; color?: string }>;
 
@@ -49,7 +50,7 @@ export function RentTabController() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, backgroundColor: palette.white },
   // The pages reach down behind the bar.
   page: { ...StyleSheet.absoluteFill },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },

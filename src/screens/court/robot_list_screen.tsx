@@ -12,8 +12,9 @@ import { DataListView } from '../../frame/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
 import { MACHINE_ON_TRIAL, MachineListNotifier, MachineListState, ROBOT_ON_TRIAL, RobotListNotifier } from './machine_list_state';
 import { StarBar } from './star_bar';
+import { palette } from '../../extension/palette';
 
-export const BAR_GREEN = '#43A047';
+export const BAR_GREEN = palette.green600;
 /** The rent tab's pages reach down behind its bar: their lists end above it. */
 export const RENT_BAR_ROOM = 80;
 
@@ -58,8 +59,8 @@ const robotLines: RowLines = (row) => (
   <>
     <View style={styles.pills}>
       <Pill text={row.badgeName.replace(/\r?\n/g, ' ')} color="#9C27B0" />
-      <Pill text={row.sportName} color="#F44336" />
-      <Pill text={row.statusName} color="#4CAF50" />
+      <Pill text={row.sportName} color={palette.red} />
+      <Pill text={row.statusName} color={palette.green} />
       <Text style={styles.robotName} numberOfLines={2} ellipsizeMode="tail">
         {row.machineName}
       </Text>
@@ -101,7 +102,7 @@ export function RobotListScreen() {
   const state = usePageState(() => new MachineListState(ROBOT_ON_TRIAL, new RobotListNotifier()));
   return (
     <View style={styles.page} testID="robot-list-page">
-      <TitleBar title="Robot" background={BAR_GREEN} foreground="#FFFFFF" titleStyle={styles.barTitle} action={<WikiButton />} />
+      <TitleBar title="Robot" background={BAR_GREEN} foreground={palette.white} titleStyle={styles.barTitle} action={<WikiButton />} />
       <View style={styles.fill}>
         <MachineList state={state} lines={robotLines} testID="robot-list" />
       </View>
@@ -114,7 +115,7 @@ export function MachineListScreen() {
   const state = usePageState(() => new MachineListState(MACHINE_ON_TRIAL, new MachineListNotifier()));
   return (
     <View style={styles.page} testID="machine-list-page">
-      <TitleBar title="Robot hỗ trợ thể thao" background={BAR_GREEN} foreground="#FFFFFF" titleStyle={styles.barTitle} action={<WikiButton />} />
+      <TitleBar title="Robot hỗ trợ thể thao" background={BAR_GREEN} foreground={palette.white} titleStyle={styles.barTitle} action={<WikiButton />} />
       <View style={[styles.fill, styles.aboveBar]}>
         <MachineList state={state} lines={machineLines} testID="machine-list" />
       </View>
@@ -123,27 +124,27 @@ export function MachineListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   aboveBar: { paddingBottom: RENT_BAR_ROOM },
   barTitle: { fontSize: 16, fontWeight: '500' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderBottomWidth: 0.6,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
   },
-  firstRow: { borderTopWidth: 0.6, borderTopColor: '#E0E0E0' },
+  firstRow: { borderTopWidth: 0.6, borderTopColor: palette.grey300 },
   block: { height: 85, marginLeft: 10, justifyContent: 'space-between' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4, maxHeight: 40, overflow: 'hidden' },
   pill: { borderRadius: 10, paddingHorizontal: 5, paddingVertical: 2 },
-  pillText: { color: '#FFFFFF', fontSize: 9 },
-  robotName: { color: '#000000', fontSize: 15, fontWeight: '600' },
-  machineName: { flex: 1, color: '#000000', fontSize: 16, fontWeight: '600', marginLeft: 4 },
+  pillText: { color: palette.white, fontSize: 9 },
+  robotName: { color: palette.black, fontSize: 15, fontWeight: '600' },
+  machineName: { flex: 1, color: palette.black, fontSize: 16, fontWeight: '600', marginLeft: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   small: { fontSize: 12, fontWeight: '500' },
-  maker: { flex: 1, color: '#9E9E9E', fontSize: 13, fontWeight: '300' },
+  maker: { flex: 1, color: palette.grey, fontSize: 13, fontWeight: '300' },
 });

@@ -13,6 +13,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
 import type { SearchCourtModel } from './search_court_model';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export class SearchCourtModalNotifier extends Notifier {}
 
@@ -107,13 +108,13 @@ export function showSearchCourtModal(model: SearchCourtModel): Promise<SearchCou
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
-  keyword: { height: 48, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, paddingHorizontal: 12, fontSize: 15 },
+  keyword: { height: 48, borderWidth: 1, borderColor: palette.grey300, borderRadius: 8, paddingHorizontal: 12, fontSize: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingVertical: 12 },
   chip: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8, borderWidth: 1 },
   marked: { backgroundColor: PALE_EVENT_GREEN, borderColor: EVENT_GREEN },
-  plain: { backgroundColor: '#FFFFFF', borderColor: '#E0E0E0' },
+  plain: { backgroundColor: palette.white, borderColor: palette.grey300 },
   search: { marginTop: 16, height: 48, borderRadius: 24, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center' },
-  searchText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  searchText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   clear: { alignSelf: 'center', padding: 12 },
-  clearText: { color: '#F44336', fontSize: 16 },
+  clearText: { color: palette.red, fontSize: 16 },
 });

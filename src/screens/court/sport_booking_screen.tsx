@@ -9,6 +9,7 @@ import { DataListView } from '../../frame/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
 import { BAR_GREEN } from './robot_list_screen';
 import { SportBookingState } from './sport_booking_state';
+import { palette } from '../../extension/palette';
 
 export const NO_EVENTS = 'Hiện tại chưa có event nào được đăng ký';
 
@@ -18,7 +19,7 @@ export function SportBookingScreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="sport-booking-page">
-      <TitleBar title={sport_name} background={BAR_GREEN} foreground="#FFFFFF" titleStyle={styles.barTitle} />
+      <TitleBar title={sport_name} background={BAR_GREEN} foreground={palette.white} titleStyle={styles.barTitle} />
       <View style={{ height: 10 }} />
       <View style={styles.fill}>
         <DataListView
@@ -39,7 +40,7 @@ export function SportBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   barTitle: { fontSize: 18, fontWeight: '500' },
 });

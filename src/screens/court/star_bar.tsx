@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ratingTouch } from '../../widget/rating_touch';
 import { STAR_PATH } from './court_glyphs';
+import { palette } from '../../extension/palette';
 
 export type StarShape = 'full' | 'half' | 'empty';
 
-export const STAR_ORANGE = '#FF9800';
-export const STAR_AMBER = '#FFC107';
-export const STAR_RED = '#F44336';
+export const STAR_ORANGE = palette.orange;
+export const STAR_AMBER = palette.amber;
+export const STAR_RED = palette.red;
 
 /** Star i (0 to 4) for a value taken to the nearest half; a value not above 0 fills none. */
 export function starShape(value: number, i: number): StarShape {

@@ -9,6 +9,7 @@ import { PageState } from '../../frame/page_state';
 import { usePageState } from '../../frame/use_page_state';
 import { SmartWatch } from './court_art';
 import { BAR_GREEN, WikiButton } from './robot_list_screen';
+import { palette } from '../../extension/palette';
 
 export class WatchDashboardNotifier extends PageNotifier {}
 
@@ -22,7 +23,7 @@ export function WatchDashboardScreen() {
   usePageState(() => new WatchDashboardState());
   return (
     <View style={styles.page} testID="watch-page">
-      <TitleBar title="KALVOR WATCH" background={BAR_GREEN} foreground="#FFFFFF" titleStyle={styles.barTitle} action={<WikiButton onPress={() => void openWatchWikiPage()} />} />
+      <TitleBar title="KALVOR WATCH" background={BAR_GREEN} foreground={palette.white} titleStyle={styles.barTitle} action={<WikiButton onPress={() => void openWatchWikiPage()} />} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={{ height: 40 }} />
         <Text style={styles.heading}>Ra mắt vào tháng 10/2024</Text>
@@ -45,13 +46,13 @@ export function WatchDashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   barTitle: { fontSize: 16, fontWeight: '500' },
   body: { alignItems: 'center' },
   heading: { fontSize: 25, fontWeight: '700', textAlign: 'center', marginHorizontal: 20 },
-  lead: { fontSize: 17, color: '#43A047', textAlign: 'center', marginHorizontal: 20 },
-  frame: { borderWidth: 19, borderColor: '#43A047', borderRadius: 70, overflow: 'hidden' },
+  lead: { fontSize: 17, color: palette.green600, textAlign: 'center', marginHorizontal: 20 },
+  frame: { borderWidth: 19, borderColor: palette.green600, borderRadius: 70, overflow: 'hidden' },
   picture: { width: 250, height: 250 },
-  start: { width: 230, height: 47, borderRadius: 8, backgroundColor: '#43A047', alignItems: 'center', justifyContent: 'center' },
-  startText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  start: { width: 230, height: 47, borderRadius: 8, backgroundColor: palette.green600, alignItems: 'center', justifyContent: 'center' },
+  startText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

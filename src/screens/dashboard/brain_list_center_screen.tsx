@@ -7,12 +7,13 @@ import { BrainListCenterState } from './brain_list_center_state';
 import { ForwardArrowIcon } from './dashboard_art';
 import { PageBar } from './page_bar';
 import { RowListView } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
 export function BrainListCenterScreen() {
   const state = usePageState(() => new BrainListCenterState());
   return (
     <View style={styles.page}>
-      <PageBar title="Trung tâm xử lý" color="#3DD973" />
+      <PageBar title="Trung tâm xử lý" color={palette.brightGreen} />
       <View style={styles.content}>
         <PendingResultView result={state.result} heldRows={state.hadEntries ? 1 : 0}>
           {(entries) => (
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.grey400,
   },
   rowText: { flex: 1, fontSize: 16, fontWeight: '500', textAlign: 'left' },
 });

@@ -10,6 +10,7 @@ import { BadgeDecoration } from '../../widget/badge_decoration';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { DotWidget } from '../../widget/dot_widget';
 import { TagSportLabelLink } from '../../widget/tag_sport';
+import { palette } from '../../extension/palette';
 
 const NAME_LIMIT = 10;
 
@@ -58,10 +59,10 @@ const GLYPHS: Record<Glyph, (color: string) => ReactNode> = {
     </>
   ),
   tamper: (c) => <Path d="M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5zm-2 16-4-4 1.41-1.41L10 14.17l6.59-6.59L18 9z" fill={c} />,
-  crown: () => <Path d="M3 18h18l-2-11-5 5-2-7-2 7-5-5z" fill="#FFC107" stroke="#FF8F00" strokeWidth={1} />,
+  crown: () => <Path d="M3 18h18l-2-11-5 5-2-7-2 7-5-5z" fill={palette.amber} stroke="#FF8F00" strokeWidth={1} />,
 };
 
-function GlyphIcon({ glyph, size, color = '#000000' }: { glyph: Glyph; size: number; color?: string }) {
+function GlyphIcon({ glyph, size, color = palette.black }: { glyph: Glyph; size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {GLYPHS[glyph](color)}
@@ -69,7 +70,7 @@ function GlyphIcon({ glyph, size, color = '#000000' }: { glyph: Glyph; size: num
   );
 }
 
-function IconLine({ glyph, text, width, color = '#000000' }: { glyph: Glyph; text: string; width: number; color?: string }) {
+function IconLine({ glyph, text, width, color = palette.black }: { glyph: Glyph; text: string; width: number; color?: string }) {
   return (
     <View style={[styles.line, { width }]}>
       <GlyphIcon glyph={glyph} size={22} />
@@ -98,7 +99,7 @@ export function CardEvent({ width: w, row }: { width: number; row: EventListData
   const pill = HexColor.pill(row.statusColor, row.statusTextColor);
   return (
     <View style={[styles.card, { width: w }]} testID="card-event">
-      <LinearGradient colors={['#E8F5E9', '#FFFFFF']} style={[StyleSheet.absoluteFill, styles.cardBg]} pointerEvents="none" />
+      <LinearGradient colors={[palette.green50, palette.white]} style={[StyleSheet.absoluteFill, styles.cardBg]} pointerEvents="none" />
       <BadgeDecoration
         badgeColor={pill.background}
         badgeSize={100}
@@ -127,11 +128,11 @@ export function CardEvent({ width: w, row }: { width: number; row: EventListData
             <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {row.eventTitle}
             </Text>
-            <DotWidget totalWidth={Math.max(0, w - 120)} dashWidth={4} dashHeight={2} color="#000000" />
+            <DotWidget totalWidth={Math.max(0, w - 120)} dashWidth={4} dashHeight={2} color={palette.black} />
             <IconLine glyph="rank" text={row.levelName} width={w - 120} />
             <IconLine glyph="calendar" text={formatEEEDate(row.startTime)} width={w - 120} />
             <IconLine glyph="clock" text={formatEEETwoTime(row.startTime, row.endTime)} width={w - 120} />
-            <IconLine glyph="geo" text={row.address} width={w - 120} color="#2196F3" />
+            <IconLine glyph="geo" text={row.address} width={w - 120} color={palette.blue} />
           </View>
           <CirCleAvatar size={100} link={row.eventPictureLink} />
         </View>
@@ -142,7 +143,7 @@ export function CardEvent({ width: w, row }: { width: number; row: EventListData
           </View>
           <Text style={styles.count}>{`${row.userRegisterTotal}/${row.limitUser}`}</Text>
         </View>
-        <DotWidget totalWidth={Math.max(0, w - 50)} dashWidth={4} dashHeight={2} color="#000000" />
+        <DotWidget totalWidth={Math.max(0, w - 50)} dashWidth={4} dashHeight={2} color={palette.black} />
         <View style={styles.tags}>
           <Tag glyph="money" text={`${row.costStr} đồng`} hex="FF000000" />
           {row.permissionFlg ? <Tag glyph="tamper" text="Kiểm duyệt" hex="FFF03738" /> : <Tag glyph="tamper" text="Đăng ký tự do" hex="FF20780C" />}
@@ -154,10 +155,10 @@ export function CardEvent({ width: w, row }: { width: number; row: EventListData
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -170,17 +171,17 @@ const styles = StyleSheet.create({
   organiserText: { marginLeft: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 19, fontWeight: '500' },
-  position: { color: '#F44336', fontSize: 14 },
-  divider: { height: 1, backgroundColor: '#000000' },
+  position: { color: palette.red, fontSize: 14 },
+  divider: { height: 1, backgroundColor: palette.black },
   body: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   lineText: { fontSize: 16, marginLeft: 6 },
   register: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bar: { height: 20, borderRadius: 10, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  barFill: { height: 20, borderRadius: 10, backgroundColor: '#4CAF50' },
+  bar: { height: 20, borderRadius: 10, backgroundColor: palette.grey300, overflow: 'hidden' },
+  barFill: { height: 20, borderRadius: 10, backgroundColor: palette.green },
   count: { fontWeight: '500' },
   tags: { flexDirection: 'row', gap: 8 },
-  tag: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 5, padding: 5, backgroundColor: '#FFFFFF', flexShrink: 1 },
+  tag: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 5, padding: 5, backgroundColor: palette.white, flexShrink: 1 },
   tagText: { fontWeight: '600', marginLeft: 5, flexShrink: 1 },
 });

@@ -4,21 +4,22 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { palette } from '../../extension/palette';
 
 interface GlyphProps {
   size: number;
   color?: string;
 }
 
-export function RobotIcon({ size, color = '#000000' }: GlyphProps) {
+export function RobotIcon({ size, color = palette.black }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="robot-icon">
       <Rect x={11} y={1.5} width={2} height={3} fill={color} />
       <Circle cx={12} cy={1.8} r={1.3} fill={color} />
       <Rect x={4} y={5} width={16} height={12} rx={3} fill={color} />
-      <Circle cx={9} cy={10.5} r={1.8} fill="#FFFFFF" />
-      <Circle cx={15} cy={10.5} r={1.8} fill="#FFFFFF" />
-      <Rect x={8.5} y={14} width={7} height={1.2} rx={0.6} fill="#FFFFFF" />
+      <Circle cx={9} cy={10.5} r={1.8} fill={palette.white} />
+      <Circle cx={15} cy={10.5} r={1.8} fill={palette.white} />
+      <Rect x={8.5} y={14} width={7} height={1.2} rx={0.6} fill={palette.white} />
       <Rect x={1.5} y={8.5} width={2} height={5} rx={1} fill={color} />
       <Rect x={20.5} y={8.5} width={2} height={5} rx={1} fill={color} />
       <Rect x={7} y={18} width={10} height={4.5} rx={1.5} fill={color} />
@@ -26,7 +27,7 @@ export function RobotIcon({ size, color = '#000000' }: GlyphProps) {
   );
 }
 
-export function BellIcon({ size, color = '#000000' }: GlyphProps) {
+export function BellIcon({ size, color = palette.black }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="bell-icon">
       <Path
@@ -37,7 +38,7 @@ export function BellIcon({ size, color = '#000000' }: GlyphProps) {
   );
 }
 
-export function UsersIcon({ size, color = '#000000' }: GlyphProps) {
+export function UsersIcon({ size, color = palette.black }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -48,7 +49,7 @@ export function UsersIcon({ size, color = '#000000' }: GlyphProps) {
   );
 }
 
-export function ShoppingBagIcon({ size, color = '#FFFFFF' }: GlyphProps) {
+export function ShoppingBagIcon({ size, color = palette.white }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -59,7 +60,7 @@ export function ShoppingBagIcon({ size, color = '#FFFFFF' }: GlyphProps) {
   );
 }
 
-export function BubbleChartIcon({ size, color = '#FFFFFF' }: GlyphProps) {
+export function BubbleChartIcon({ size, color = palette.white }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={7.2} cy={14.4} r={3.2} fill={color} />
@@ -69,7 +70,7 @@ export function BubbleChartIcon({ size, color = '#FFFFFF' }: GlyphProps) {
   );
 }
 
-export function ForwardArrowIcon({ size, color = '#9E9E9E' }: GlyphProps) {
+export function ForwardArrowIcon({ size, color = palette.grey }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={color} />
@@ -80,10 +81,10 @@ export function ForwardArrowIcon({ size, color = '#9E9E9E' }: GlyphProps) {
 export function GiftPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Rect x={6} y={18} width={36} height={26} rx={3} fill="#E53935" />
+      <Rect x={6} y={18} width={36} height={26} rx={3} fill={palette.red600} />
       <Rect x={3} y={12} width={42} height={9} rx={2} fill="#EF5350" />
-      <Rect x={21} y={12} width={6} height={32} fill="#FFD54F" />
-      <Path d="M24 12c-4-8-12-8-12-3s8 3 12 3zm0 0c4-8 12-8 12-3s-8 3-12 3z" fill="#FFD54F" />
+      <Rect x={21} y={12} width={6} height={32} fill={palette.amber300} />
+      <Path d="M24 12c-4-8-12-8-12-3s8 3 12 3zm0 0c4-8 12-8 12-3s-8 3-12 3z" fill={palette.amber300} />
     </Svg>
   );
 }
@@ -91,11 +92,11 @@ export function GiftPicture({ size }: { size: number }) {
 export function GamePicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Path d="M12 14h24c6 0 10 6 10 14s-2 12-6 12-6-6-10-6H18c-4 0-6 6-10 6S2 36 2 28s4-14 10-14z" fill="#3949AB" />
-      <Rect x={10} y={22} width={10} height={3} rx={1.5} fill="#FFFFFF" />
-      <Rect x={13.5} y={18.5} width={3} height={10} rx={1.5} fill="#FFFFFF" />
-      <Circle cx={33} cy={21} r={2.5} fill="#FFD54F" />
-      <Circle cx={37} cy={26} r={2.5} fill="#4CAF50" />
+      <Path d="M12 14h24c6 0 10 6 10 14s-2 12-6 12-6-6-10-6H18c-4 0-6 6-10 6S2 36 2 28s4-14 10-14z" fill={palette.indigo600} />
+      <Rect x={10} y={22} width={10} height={3} rx={1.5} fill={palette.white} />
+      <Rect x={13.5} y={18.5} width={3} height={10} rx={1.5} fill={palette.white} />
+      <Circle cx={33} cy={21} r={2.5} fill={palette.amber300} />
+      <Circle cx={37} cy={26} r={2.5} fill={palette.green} />
     </Svg>
   );
 }
@@ -106,7 +107,7 @@ export function BagPicture({ size }: { size: number }) {
       <Path d="M16 14c0-6 4-10 8-10s8 4 8 10" stroke="#6D4C41" strokeWidth={3} fill="none" />
       <Rect x={8} y={14} width={32} height={30} rx={8} fill="#8D6E63" />
       <Rect x={14} y={26} width={20} height={12} rx={3} fill="#6D4C41" />
-      <Rect x={22} y={24} width={4} height={6} rx={1} fill="#FFD54F" />
+      <Rect x={22} y={24} width={4} height={6} rx={1} fill={palette.amber300} />
     </Svg>
   );
 }
@@ -115,7 +116,7 @@ export function BagPicture({ size }: { size: number }) {
 export function OlympicRings({ width }: { width: number }) {
   const rings: [number, number, string][] = [
     [10, 10, '#0081C8'],
-    [24, 10, '#000000'],
+    [24, 10, palette.black],
     [38, 10, '#EE334E'],
     [17, 16, '#FCB131'],
     [31, 16, '#00A651'],
@@ -131,7 +132,7 @@ export function OlympicRings({ width }: { width: number }) {
 
 /** The floating lucky-wheel button. */
 export function LuckyWheelPicture({ size }: { size: number }) {
-  const colors = ['#E53935', '#FDD835', '#43A047', '#1E88E5', '#8E24AA', '#FB8C00', '#00ACC1', '#F06292'];
+  const colors = [palette.red600, '#FDD835', palette.green600, palette.blue600, '#8E24AA', '#FB8C00', '#00ACC1', '#F06292'];
   const r = 22;
   const slices = colors.map((c, i) => {
     const a0 = (i / colors.length) * 2 * Math.PI;
@@ -141,9 +142,9 @@ export function LuckyWheelPicture({ size }: { size: number }) {
   });
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID="lucky-wheel-picture">
-      <Circle cx={24} cy={24} r={23.5} fill="#FFC107" />
+      <Circle cx={24} cy={24} r={23.5} fill={palette.amber} />
       <G>{slices}</G>
-      <Circle cx={24} cy={24} r={5} fill="#FFFFFF" stroke="#FFC107" strokeWidth={2} />
+      <Circle cx={24} cy={24} r={5} fill={palette.white} stroke={palette.amber} strokeWidth={2} />
       <Path d="M24 0 L20 7 H28 Z" fill="#B71C1C" />
     </Svg>
   );
@@ -151,7 +152,7 @@ export function LuckyWheelPicture({ size }: { size: number }) {
 
 /** A square golden frame drawn over a round avatar. */
 export function AvatarFrame({ size, tone }: { size: number; tone: 'man' | 'woman' }) {
-  const edge = tone === 'man' ? '#1565C0' : '#D81B60';
+  const edge = tone === 'man' ? palette.blue800 : '#D81B60';
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" style={StyleSheet.absoluteFill} pointerEvents="none">
       <Rect x={3} y={3} width={94} height={94} rx={14} stroke="#F9A825" strokeWidth={5} fill="none" />
@@ -174,7 +175,7 @@ export function LongFrame({ width, height, color }: { width: number; height: num
 export function TitlePlate({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <LinearGradient
-      colors={['#B71C1C', '#E53935', '#B71C1C']}
+      colors={['#B71C1C', palette.red600, '#B71C1C']}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.plate, style]}
@@ -200,7 +201,7 @@ export function MountainBackdrop() {
       <LinearGradient colors={['#1A237E', '#5C6BC0', '#FFE082']} style={StyleSheet.absoluteFill} />
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
         <Path d="M0 100 L0 70 L22 45 L35 58 L55 22 L72 50 L84 40 L100 62 L100 100 Z" fill="#455A64" />
-        <Path d="M55 22 L62 34 L58 32 L55 36 L51 31 L48 34 Z" fill="#FFFFFF" />
+        <Path d="M55 22 L62 34 L58 32 L55 36 L51 31 L48 34 Z" fill={palette.white} />
         <Path d="M0 100 L0 85 L30 70 L60 82 L100 74 L100 100 Z" fill="#37474F" />
       </Svg>
     </View>

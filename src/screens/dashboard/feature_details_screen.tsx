@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePageArguments } from '../../frame/route_context';
 import { RetangleImg } from '../../widget/circle_avatar';
 import { PageBar } from './page_bar';
+import { palette } from '../../extension/palette';
 
 export function FeatureDetailsScreen() {
   const { data: feature } = usePageArguments('/feature-details-screen');
   return (
     <View style={styles.page}>
-      <PageBar title="Chi tiết sự kiện" color="#1C2A48" />
+      <PageBar title="Chi tiết sự kiện" color={palette.navy} />
       <ScrollView style={styles.fill} testID="feature-details">
         <RetangleImg height={300} width={0} link={feature.imgLink} boxFit="fitHeight" />
         <Text style={styles.content}>{feature.content}</Text>

@@ -5,6 +5,7 @@ import Svg from 'react-native-svg';
 import { navigator } from '../../frame/navigator';
 import { ArcReactor } from './arc_reactor';
 import { PageBar } from './page_bar';
+import { palette } from '../../extension/palette';
 
 export const TICK_MS = 50;
 export const TICK_ANGLE = 0.008;
@@ -35,7 +36,7 @@ export function JarvisScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   body: { flex: 1, overflow: 'hidden' },
   exit: {
     position: 'absolute',
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
     right: 40,
     bottom: 40,
     height: 50,
-    backgroundColor: '#3DD973',
+    backgroundColor: palette.brightGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exitText: { color: '#FFFFFF', fontSize: 20 },
+  exitText: { color: palette.white, fontSize: 20 },
 });

@@ -34,6 +34,7 @@ import { MainBoardState } from './main_board_state';
 import { FadingText, MarqueeText, TypewriterText } from './moving_text';
 import { Slideshow } from './slideshow';
 import { StackedWidgets } from './stacked_widgets';
+import { palette } from '../../extension/palette';
 
 export const NO_EVENT_TEXT = 'Hiện tại chưa có event nào được đăng ký';
 export const NO_RECOMMEND_TEXT = 'Hiện không có đề xuất nào dành cho bạn';
@@ -132,7 +133,7 @@ function Sections({ data, width, featureSportLinks, onEvent }: SectionsProps) {
         <Shortcuts />
         <Pressable accessibilityRole="button" accessibilityLabel="Robot" onPress={() => void open('/robot-list-screen')} testID="robot-banner">
           <Backdrop colors={['#0D47A1', '#26C6DA']} style={styles.robotBanner}>
-            <RobotIcon size={64} color="#FFFFFF" />
+            <RobotIcon size={64} color={palette.white} />
           </Backdrop>
         </Pressable>
         <View style={styles.plateRow}>
@@ -148,7 +149,7 @@ function Sections({ data, width, featureSportLinks, onEvent }: SectionsProps) {
           onPress={() => void open('/champion-details', { champion_id: data.nextChampionId })}
           testID="next-champion"
         >
-          <Backdrop colors={['#FFFDE7', '#FFE0B2']} style={styles.championCard}>
+          <Backdrop colors={['#FFFDE7', palette.orange100]} style={styles.championCard}>
             <FadingText text={data.nextChampionName} style={styles.championName} />
           </Backdrop>
         </Pressable>
@@ -168,8 +169,8 @@ function Sections({ data, width, featureSportLinks, onEvent }: SectionsProps) {
             <RetangleImg key={link} height={200} width={width} link={link} boxFit="fitHeight" />
           ))}
         />
-        <Backdrop colors={['#1B5E20', '#66BB6A']} style={styles.member}>
-          <UsersIcon size={48} color="#FFFFFF" />
+        <Backdrop colors={[palette.green900, palette.green400]} style={styles.member}>
+          <UsersIcon size={48} color={palette.white} />
         </Backdrop>
         <TitleWithLine text="Đơn vị tài trợ" />
         <Slideshow
@@ -217,7 +218,7 @@ function Shortcut({ label, route, picture }: { label: string; route: '/item-rewa
 
 function Shortcuts() {
   return (
-    <Backdrop colors={['#E8F5E9', '#A5D6A7']} style={styles.lifestyle}>
+    <Backdrop colors={[palette.green50, palette.green200]} style={styles.lifestyle}>
       <View style={styles.shortcuts}>
         <Shortcut label="Đổi quà" route="/item-reward-list" picture={<GiftPicture size={48} />} />
         <Shortcut label="Chơi game" route="/minigame-screen" picture={<GamePicture size={48} />} />
@@ -278,7 +279,7 @@ function TopPlayers({ data, width }: { data: MainBoardResponse; width: number })
     </View>,
   ];
   return (
-    <Backdrop colors={['#FFF3E0', '#FFE0B2']} style={{ height: 170 }}>
+    <Backdrop colors={['#FFF3E0', palette.orange100]} style={{ height: 170 }}>
       <Slideshow testID="top-players" width={width} height={170} intervalMs={5000} swipeable={false} dots={false} pages={pages} />
     </Backdrop>
   );
@@ -370,17 +371,17 @@ function SuggestedClans({ clans }: { clans: ClanData[] | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 4 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingHorizontal: 4 },
   barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#000000' },
-  content: { flex: 1, backgroundColor: '#EEEEEE', borderTopWidth: 3, borderTopColor: '#3DD973' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: palette.black },
+  content: { flex: 1, backgroundColor: palette.grey200, borderTopWidth: 3, borderTopColor: palette.brightGreen },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  members: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  members: { fontSize: 16, fontWeight: '600', color: palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   noticeBand: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  notice: { color: '#F44336', fontSize: 15 },
+  notice: { color: palette.red, fontSize: 15 },
   coverFrame: { borderWidth: 6, borderColor: 'rgba(255, 215, 0, 0.85)' },
   caption: {
     position: 'absolute',
@@ -391,35 +392,35 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     borderRightWidth: 3,
     borderBottomWidth: 3,
-    borderColor: '#F44336',
+    borderColor: palette.red,
   },
-  captionTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  captionText: { color: '#FFFFFF', fontSize: 12 },
+  captionTitle: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  captionText: { color: palette.white, fontSize: 12 },
   lifestyle: { height: 150, justifyContent: 'flex-end', paddingBottom: 12 },
   shortcuts: { flexDirection: 'row', justifyContent: 'center' },
   shortcut: { alignItems: 'center', marginHorizontal: 16 },
-  shortcutLabel: { marginTop: 4, fontSize: 14, fontWeight: '600', color: '#1B5E20' },
+  shortcutLabel: { marginTop: 4, fontSize: 14, fontWeight: '600', color: palette.green900 },
   robotBanner: { height: 110, alignItems: 'center', justifyContent: 'center' },
   plateRow: { alignItems: 'center', paddingVertical: 8 },
-  plateText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  plateText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   topPage: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   topTile: { alignItems: 'center' },
   topPictures: { flexDirection: 'row' },
-  topLabel: { fontSize: 16, fontWeight: '600', color: '#000000', marginTop: 4 },
+  topLabel: { fontSize: 16, fontWeight: '600', color: palette.black, marginTop: 4 },
   framed: { alignItems: 'center', justifyContent: 'center' },
   topCards: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
   topCard: { alignItems: 'center' },
   longFramed: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   topName: { fontSize: 14, fontWeight: '600', marginTop: 4, maxWidth: 150 },
   championCard: { height: 200, marginHorizontal: 10, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  championName: { color: '#F44336', fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  absent: { textAlign: 'center', paddingVertical: 20, fontSize: 14, color: '#000000' },
-  eventCard: { width: 220, height: 210, marginLeft: 10, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  championName: { color: palette.red, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  absent: { textAlign: 'center', paddingVertical: 20, fontSize: 14, color: palette.black },
+  eventCard: { width: 220, height: 210, marginLeft: 10, backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden' },
   eventCover: { width: 220, height: 120 },
   joined: { height: 34, paddingHorizontal: 8, paddingTop: 4, alignItems: 'flex-start' },
   eventName: { fontSize: 16, paddingHorizontal: 8 },
-  joinBadge: { position: 'absolute', top: 6, right: 6, backgroundColor: '#FF9800', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  joinBadgeText: { color: '#FFFFFF', fontSize: 15 },
+  joinBadge: { position: 'absolute', top: 6, right: 6, backgroundColor: palette.orange, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  joinBadgeText: { color: palette.white, fontSize: 15 },
   clanTile: { width: 80, alignItems: 'center', marginLeft: 10 },
   clanName: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
   member: { height: 140, marginVertical: 10, alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { CardEvent } from './card_event';
 import { NO_EVENT_TEXT } from './main_board_screen';
 import { MySportListState } from './my_sport_list_state';
+import { palette } from '../../extension/palette';
 
 export function MySportListScreen() {
   const state = usePageState(() => new MySportListState());
@@ -57,12 +58,12 @@ function SportChip({ sport, chosen, onPress }: { sport: ModelSportSelection; cho
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: palette.paper },
   fill: { flex: 1 },
   chips: { height: 80, flexGrow: 0 },
   chipRow: { alignItems: 'center', paddingHorizontal: 6 },
-  chip: { width: 60, height: 60, borderRadius: 30, marginHorizontal: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  chosen: { borderWidth: 6, borderColor: '#4CAF50' },
-  other: { borderWidth: 3, borderColor: '#E0E0E0' },
+  chip: { width: 60, height: 60, borderRadius: 30, marginHorizontal: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: palette.white },
+  chosen: { borderWidth: 6, borderColor: palette.green },
+  other: { borderWidth: 3, borderColor: palette.grey300 },
   cardWrap: { paddingHorizontal: 10 },
 });

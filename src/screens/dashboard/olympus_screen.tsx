@@ -13,6 +13,7 @@ import { MountainBackdrop } from './dashboard_art';
 import { OlympusScreenState } from './olympus_state';
 import { PageBar } from './page_bar';
 import { useLongListWindow } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
 const COLUMNS = 4;
 const GAP = 10;
@@ -36,7 +37,7 @@ export function showChampions(champions: readonly string[], width: number): Prom
         <ScrollView style={styles.dialogList}>
           {champions.map((c, i) => (
             <View key={i} style={styles.championRow}>
-              <TrophyIcon size={18} color="#FFC107" />
+              <TrophyIcon size={18} color={palette.amber} />
               <Text style={[styles.championText, beVietnamPro(400)]}>{c}</Text>
             </View>
           ))}
@@ -108,18 +109,18 @@ function PlayerTile({ player, sizes, onPress }: { player: GodListResponse; sizes
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   mount: { position: 'absolute', top: 5, left: 5, right: 5, bottom: 5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#FFFFFF', fontWeight: '500' },
+  empty: { fontSize: 16, color: palette.white, fontWeight: '500' },
   tile: { alignItems: 'center' },
-  strip: { backgroundColor: '#FFFFFF', alignItems: 'center', marginTop: 2 },
+  strip: { backgroundColor: palette.white, alignItems: 'center', marginTop: 2 },
   name: { fontSize: 12, textAlign: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 5, maxHeight: '80%' },
+  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 5, maxHeight: '80%' },
   dialogList: { padding: 5 },
   championRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   championText: { fontSize: 11, marginLeft: 6, flexShrink: 1 },
   ok: { height: 40, borderRadius: 6, backgroundColor: OK_GREEN, alignItems: 'center', justifyContent: 'center', margin: 5 },
-  okText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  okText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 import { axisLabel, drawnShare } from './step_points';
+import { palette } from '../../extension/palette';
 
 const START_DEG = 130;
 const SWEEP_DEG = 280;
@@ -64,8 +65,8 @@ export function RadialGauge({ size, value, children }: RadialGaugeProps) {
     const [x1, y1] = point(c, c, r - THICKNESS - 6, deg);
     const [lx, ly] = point(c, c, r - THICKNESS - 20, deg);
     ticks.push(
-      <Line key={`t${v}`} x1={x0} y1={y0} x2={x1} y2={y1} stroke="#9E9E9E" strokeWidth={1.5} />,
-      <SvgText key={`l${v}`} x={lx} y={ly + 4} fontSize={12} fill="#616161" textAnchor="middle">
+      <Line key={`t${v}`} x1={x0} y1={y0} x2={x1} y2={y1} stroke={palette.grey} strokeWidth={1.5} />,
+      <SvgText key={`l${v}`} x={lx} y={ly + 4} fontSize={12} fill={palette.grey700} textAnchor="middle">
         {axisLabel(v)}
       </SvgText>,
     );
@@ -80,10 +81,10 @@ export function RadialGauge({ size, value, children }: RadialGaugeProps) {
       aria-valuenow={value}
     >
       <Svg width={size} height={size}>
-        <Path d={arcPath(c, c, r, 1)} stroke="#BDBDBD" strokeWidth={THICKNESS} strokeDasharray="8 2" fill="none" />
+        <Path d={arcPath(c, c, r, 1)} stroke={palette.grey400} strokeWidth={THICKNESS} strokeDasharray="8 2" fill="none" />
         {ticks}
         {shown > 0 ? (
-          <Path d={arcPath(c, c, r, shown)} stroke="#F44336" strokeWidth={THICKNESS} strokeDasharray="8 2" strokeLinecap="butt" fill="none" />
+          <Path d={arcPath(c, c, r, shown)} stroke={palette.red} strokeWidth={THICKNESS} strokeDasharray="8 2" strokeLinecap="butt" fill="none" />
         ) : null}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

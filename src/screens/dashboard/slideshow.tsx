@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { usePageOnTop } from '../../widget/page_on_top';
+import { palette } from '../../extension/palette';
 
 export interface SlideshowProps {
   pages: ReactNode[];
@@ -70,7 +71,7 @@ export function Slideshow({ pages, width, height, intervalMs, swipeable, dots, o
             <View
               key={i}
               testID={i === current ? `${testID ?? 'slide'}-dot-current` : `${testID ?? 'slide'}-dot`}
-              style={[styles.dot, { backgroundColor: i === current ? '#2196F3' : '#BDBDBD' }]}
+              style={[styles.dot, { backgroundColor: i === current ? palette.blue : palette.grey400 }]}
             />
           ))}
         </View>

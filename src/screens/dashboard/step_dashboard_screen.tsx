@@ -7,13 +7,14 @@ import { PageBar } from './page_bar';
 import { RadialGauge } from './radial_gauge';
 import { StepDashboardState } from './step_dashboard_state';
 import { DAILY_GOAL, gaugeValue } from './step_points';
+import { palette } from '../../extension/palette';
 
 export function StepDashboardScreen() {
   const state = usePageState(() => new StepDashboardState());
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <PageBar title="Steps" color="#2196F3" />
+      <PageBar title="Steps" color={palette.blue} />
       <ScrollView>
         <View style={{ height: 24 }} />
         <BuildHealthRow points={state.points} steps={state.steps} />
@@ -39,7 +40,7 @@ export function BuildHealthRow({ points, steps }: { points: number; steps: numbe
     <View style={styles.row}>
       <HealthPointsAndCaloriesItem color="#448AFF" label="Điểm" icon={<ShoppingBagIcon size={30} />} value={String(points)} unit="" />
       <View style={{ width: 16 }} />
-      <HealthPointsAndCaloriesItem color="#F44336" label="Số bước" icon={<BubbleChartIcon size={30} />} value={String(steps)} unit="" />
+      <HealthPointsAndCaloriesItem color={palette.red} label="Số bước" icon={<BubbleChartIcon size={30} />} value={String(steps)} unit="" />
     </View>
   );
 }
@@ -66,14 +67,14 @@ export function HealthPointsAndCaloriesItem({ color, label, icon, value }: Healt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: { flexDirection: 'row', marginHorizontal: 16 },
   tile: { flex: 1, borderRadius: 16, padding: 18 },
   tileLine: { flexDirection: 'row', alignItems: 'center' },
-  tileValue: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', marginLeft: 8 },
-  tileLabel: { color: '#FFFFFF', fontSize: 16, marginTop: 8 },
-  gaugeTitle: { color: '#4CAF50', fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  tileValue: { color: palette.white, fontSize: 24, fontWeight: '600', marginLeft: 8 },
+  tileLabel: { color: palette.white, fontSize: 16, marginTop: 8 },
+  gaugeTitle: { color: palette.green, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   gauge: { alignItems: 'center', marginTop: 8 },
-  steps: { fontSize: 57, color: '#2196F3' },
-  goal: { color: '#F44336', fontSize: 16 },
+  steps: { fontSize: 57, color: palette.blue },
+  goal: { color: palette.red, fontSize: 16 },
 });

@@ -8,12 +8,13 @@ import { BoardList } from '../ranking/boards';
 import { LeaderboardItem, LeaderboardTopItem } from '../ranking/leaderboard_items';
 import { PageBar } from './page_bar';
 import { StepsRankingState } from './steps_ranking_state';
+import { palette } from '../../extension/palette';
 
 export function StepsRankingScreen() {
   const state = usePageState(() => new StepsRankingState());
   return (
     <View style={styles.page}>
-      <PageBar title="Bảng xếp hạng" color="#2196F3" />
+      <PageBar title="Bảng xếp hạng" color={palette.blue} />
       <PendingResultView result={state.result}>
         {(list) => (list === null ? <NotfoundWidget /> : <LeaderboardPage list={list} />)}
       </PendingResultView>
@@ -60,12 +61,12 @@ export function LeaderboardPage({ list }: { list: RankingResponse[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   head: { paddingHorizontal: SIDE, paddingTop: 8 },
   side: { paddingHorizontal: SIDE },
   podium: { alignItems: 'center' },
   podiumWithRow: { minHeight: 290 },
   lower: { position: 'absolute', top: 48, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
   row: { paddingVertical: 12 },
 });

@@ -12,13 +12,14 @@ import { usePageState } from '../../frame/use_page_state';
 import { PlainDialog } from './dialog_template/dialog_template';
 import { ItemDetailsDialogState } from './item_details_state';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export { ITEM_ADDED } from './item_details_state';
 
 export const NOTE_REQUIRED = 'Vui lòng điền mô tả trước khi đăng ký';
 export const NOTE_MAX_LENGTH = TEXT_LIMITS.itemNote;
 
-const BRAND_BLUE = HexColor.fromHex('#3949AB');
+const BRAND_BLUE = HexColor.fromHex(palette.indigo600);
 
 export function ItemDetailsDialog({ item, close }: { item: ItemListResponse; close: () => void }) {
   const { width } = useWindowDimensions();
@@ -57,7 +58,7 @@ export function ItemDetailsDialog({ item, close }: { item: ItemListResponse; clo
         </Text>
         <View style={styles.gap} />
         <DecoratedTextInput
-          decoration={inputDecorationLabel('Vợt phù hợp đánh đơn, đôi công', 'Thêm mô tả', '#FFFFFF', noteError)}
+          decoration={inputDecorationLabel('Vợt phù hợp đánh đơn, đôi công', 'Thêm mô tả', palette.white, noteError)}
           value={note}
           onChangeText={setNote}
           maxLength={NOTE_MAX_LENGTH}
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   gap: { height: 10 },
   brand: { alignSelf: 'center', borderRadius: 15, paddingHorizontal: 12, paddingVertical: 4 },
-  brandText: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },
+  brandText: { color: palette.white, fontWeight: '600', fontSize: 16 },
   model: { fontSize: 14, textAlign: 'center' },
   name: { fontWeight: '600', fontSize: 17, textAlign: 'center' },
   // At least two lines; it grows with the text.
   note: { fontSize: 18, minHeight: 2 * 24 + 20, textAlignVertical: 'top' },
-  button: { height: 55, borderRadius: 27.5, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  button: { height: 55, borderRadius: 27.5, backgroundColor: palette.green, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, fontSize: 18, fontWeight: '600' },
 });

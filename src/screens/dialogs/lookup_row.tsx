@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModelSelection } from '../../model/selection/model_selection';
 import { CirCleAvatar } from '../../widget/circle_avatar';
+import { palette } from '../../extension/palette';
 
 export function LookupRow({ selection, withIcon, onPick }: { selection: ModelSelection; withIcon: boolean; onPick: (s: ModelSelection) => void }) {
   return (
@@ -30,9 +31,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: palette.grey100 },
   icon: { marginRight: 12 },
   name: { flex: 1, fontSize: 18, textAlign: 'left' },
 });

@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { showDialog } from '../../frame/dialogs';
 import { CloseIcon } from '../../widget/icons';
 import { PlainDialog } from './dialog_template/dialog_template';
+import { palette } from '../../extension/palette';
 
 export const MY_QR_CAPTION = 'Mã QR của tôi';
 export const QR_TOO_LONG = 'Mã quá dài, không thể tạo mã QR';
@@ -47,8 +48,8 @@ function QrBody({ code, caption, close }: { code: string; caption: string; close
             size={sides.code}
             quietZone={sides.code * 0.04}
             ecl="M"
-            backgroundColor="#FFFFFF"
-            color="#000000"
+            backgroundColor={palette.white}
+            color={palette.black}
             testID="qr-code"
             onError={() => queueMicrotask(() => setTooLong(true))}
           />
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
   frame: {
     alignSelf: 'center',
     borderWidth: BORDER,
-    borderColor: '#000000',
+    borderColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   tooLong: { fontSize: 16, textAlign: 'center', padding: 10 },
   caption: { alignSelf: 'center', fontWeight: '600', fontSize: 18, textAlign: 'center' },

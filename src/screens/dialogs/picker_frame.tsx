@@ -10,6 +10,7 @@ import { PageState } from '../../frame/page_state';
 import type { PendingResult } from '../../frame/pending_result';
 import { usePageState } from '../../frame/use_page_state';
 import { DialogTemplate } from './dialog_template/dialog_template';
+import { palette } from '../../extension/palette';
 
 export const NO_DATA_TEXT = 'Không có dữ liệu';
 
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   header: { height: 60, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '600', textAlign: 'center', paddingHorizontal: 44 },
   close: { position: 'absolute', right: 10, top: 15 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   empty: { textAlign: 'center' },

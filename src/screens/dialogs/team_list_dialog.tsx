@@ -8,6 +8,7 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { readAccount } from '../../frame/account';
 import { showDialog, showMessageDialog } from '../../frame/dialogs';
 import { PickerFrame, closePicker, usePickerLoad } from './picker_frame';
+import { palette } from '../../extension/palette';
 
 /** A pairing both players have accepted. */
 export const PAIR_ACCEPTED = 1;
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#000000',
+    borderBottomColor: palette.black,
   },
   number: { width: 30, textAlign: 'center', fontWeight: '600', fontSize: 16 },
   names: { fontSize: 16, textAlign: 'left', paddingLeft: 8 },

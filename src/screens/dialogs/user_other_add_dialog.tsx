@@ -9,6 +9,7 @@ import { CloseIcon } from '../../widget/icons';
 import { Notifier, useNotifier } from '../../frame/notifier';
 import { DialogTemplate } from './dialog_template/dialog_template';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export const GUEST_NAME_ERROR = 'Vui lòng nhập tên';
 
@@ -48,7 +49,7 @@ export function UserOtherAddDialog({ close }: { close: (name?: string) => void }
         <View style={styles.rule} />
         <View style={styles.field}>
           <DecoratedTextInput
-            decoration={inputDecorationLabel('Nam', 'Nhập tên', '#FFFFFF', notifier.name.error)}
+            decoration={inputDecorationLabel('Nam', 'Nhập tên', palette.white, notifier.name.error)}
             value={text}
             onChangeText={(t) => {
               setText(t);
@@ -61,7 +62,7 @@ export function UserOtherAddDialog({ close }: { close: (name?: string) => void }
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            style={[styles.button, { backgroundColor: '#9E9E9E' }]}
+            style={[styles.button, { backgroundColor: palette.grey }]}
             onPress={() => close(undefined)}
           >
             <Text style={styles.buttonText}>Thoát</Text>
@@ -70,7 +71,7 @@ export function UserOtherAddDialog({ close }: { close: (name?: string) => void }
             accessibilityRole="button"
             disabled={!notifier.valid}
             testID="guest-name-add"
-            style={[styles.button, { backgroundColor: '#4CAF50', opacity: notifier.valid ? 1 : 0.5 }]}
+            style={[styles.button, { backgroundColor: palette.green, opacity: notifier.valid ? 1 : 0.5 }]}
             onPress={() => {
               if (notifier.valid) close(text);
             }}
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
   header: { height: 60, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', paddingHorizontal: 44 },
   close: { position: 'absolute', right: 10, top: 15 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
   field: { padding: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingBottom: 15 },
   button: { width: CONTENT_WIDTH / 3, height: 55, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18 },
+  buttonText: { color: palette.white, fontSize: 18 },
 });

@@ -8,6 +8,7 @@ import { FOOTER_TEXTS, PagedListView } from '../../frame/paged_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { DiaryControllerState } from './diary_controller_state';
 import { FeedCard } from './feed_card';
+import { palette } from '../../extension/palette';
 
 export const CREATE_LABEL = 'tạo';
 /** The bar names the page, which the dashboard's cover opens. */
@@ -50,7 +51,7 @@ export function DiaryControllerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: palette.paper },
   gap: { height: 10 },
   fab: {
     position: 'absolute',
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#2196F3',
+    backgroundColor: palette.blue,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  fabText: { color: '#FFFFFF', fontSize: 16, ...beVietnamPro(500) },
+  fabText: { color: palette.white, fontSize: 16, ...beVietnamPro(500) },
 });

@@ -8,6 +8,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../../frame/use_page_state';
 import { DiaryCreateState, FRIENDS_LABEL, PUBLIC_LABEL } from './diary_create_state';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export const FORM_TITLE = 'Tạo tin';
 export const CONTENT_HINT = 'Cảm nghĩ của bạn';
@@ -27,12 +28,12 @@ export function DiaryCreateScreen() {
   const valid = state.notifier.isValid;
   const check = (
     <Pressable accessibilityRole="button" accessibilityLabel="Đăng" onPress={() => void state.matchEntry()} style={[styles.check, { opacity: valid ? 1 : 0.2 }]} testID="post-send">
-      <PathIcon d={CHECK} size={24} color="#FFFFFF" />
+      <PathIcon d={CHECK} size={24} color={palette.white} />
     </Pressable>
   );
   return (
     <View style={styles.page}>
-      <TitleBar title={FORM_TITLE} background="#2196F3" foreground="#FFFFFF" titleStyle={styles.title} action={check} />
+      <TitleBar title={FORM_TITLE} background={palette.blue} foreground={palette.white} titleStyle={styles.title} action={check} />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.row}>
@@ -52,7 +53,7 @@ export function DiaryCreateScreen() {
                 <View style={styles.pictureBox} testID="post-picture">
                   <Image source={{ uri: state.picture }} style={styles.picture} resizeMode="cover" />
                   <Pressable accessibilityRole="button" accessibilityLabel="Bỏ hình" onPress={() => state.removePicture()} style={styles.pictureClose} testID="post-picture-remove">
-                    <CloseIcon size={20} color="#FFFFFF" />
+                    <CloseIcon size={20} color={palette.white} />
                   </Pressable>
                 </View>
               ) : null}
@@ -63,7 +64,7 @@ export function DiaryCreateScreen() {
                     {state.event.title}
                   </Text>
                   <Pressable accessibilityRole="button" accessibilityLabel="Bỏ event" onPress={() => state.detachEvent()} style={styles.eventClose} testID="post-event-remove">
-                    <CloseIcon size={16} color="#FFFFFF" />
+                    <CloseIcon size={16} color={palette.white} />
                   </Pressable>
                 </View>
               ) : null}
@@ -71,13 +72,13 @@ export function DiaryCreateScreen() {
           </View>
           <View style={styles.controls}>
             <Pressable accessibilityRole="button" accessibilityLabel="Thêm hình" onPress={() => void state.showOption()} testID="post-add-picture">
-              <PathIcon d={IMAGE} size={30} color="#616161" />
+              <PathIcon d={IMAGE} size={30} color={palette.grey700} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => void state.attachEvent()} style={styles.box} testID="post-attach-event">
               <Text style={styles.boxText}>{ATTACH_LABEL}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => void state.showVisibility()} style={[styles.box, styles.boxRow]} testID="post-visibility">
-              <PathIcon d={state.publicFlg ? GLOBE : PEOPLE} size={18} color="#616161" />
+              <PathIcon d={state.publicFlg ? GLOBE : PEOPLE} size={18} color={palette.grey700} />
               <Text style={styles.boxText}>{state.publicFlg ? PUBLIC_LABEL : FRIENDS_LABEL}</Text>
             </Pressable>
           </View>
@@ -93,17 +94,17 @@ const styles = StyleSheet.create({
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10, gap: 10 },
-  column: { backgroundColor: '#FFFFFF', padding: 8, gap: 8 },
+  column: { backgroundColor: palette.white, padding: 8, gap: 8 },
   field: { minHeight: 96, fontSize: 16, textAlignVertical: 'top' },
   pictureBox: { width: 150, height: 150, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 130, height: 130 },
-  pictureClose: { position: 'absolute', top: 0, right: 0, width: 35, height: 35, borderRadius: 17.5, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  event: { padding: 5, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  eventDate: { fontSize: 14, color: '#4CAF50', ...beVietnamPro(500) },
-  eventTitle: { fontSize: 16, color: '#000000', marginRight: 30, ...beVietnamPro(500) },
-  eventClose: { position: 'absolute', top: 5, right: 5, width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  pictureClose: { position: 'absolute', top: 0, right: 0, width: 35, height: 35, borderRadius: 17.5, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
+  event: { padding: 5, backgroundColor: palette.white, borderRadius: 4, elevation: 4, shadowColor: palette.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  eventDate: { fontSize: 14, color: palette.green, ...beVietnamPro(500) },
+  eventTitle: { fontSize: 16, color: palette.black, marginRight: 30, ...beVietnamPro(500) },
+  eventClose: { position: 'absolute', top: 5, right: 5, width: 25, height: 25, borderRadius: 12.5, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 15, marginTop: 10 },
-  box: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 5 },
+  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 5 },
   boxRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  boxText: { fontSize: 14, color: '#424242' },
+  boxText: { fontSize: 14, color: palette.grey800 },
 });

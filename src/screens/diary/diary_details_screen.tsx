@@ -13,6 +13,7 @@ import { DiaryDetailsState } from './diary_details_state';
 import { PostCommentCell } from './post_comment_cell';
 import { PostListCell } from './post_list_cell';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export const POST_TITLE = 'Bài đăng';
 export const COMMENT_HINT = 'Bình luận của bạn';
@@ -71,7 +72,7 @@ export function DiaryDetailsScreen() {
   const sending = state.notifier.sending;
   return (
     <View style={styles.page}>
-      <TitleBar title={POST_TITLE} background="#2196F3" foreground="#FFFFFF" centred titleStyle={styles.title} />
+      <TitleBar title={POST_TITLE} background={palette.blue} foreground={palette.white} centred titleStyle={styles.title} />
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => Keyboard.dismiss()}>
         <PostListCell
           width={width}
@@ -103,7 +104,7 @@ export function DiaryDetailsScreen() {
             testID="comment-send"
           >
             <Svg width={22} height={22} viewBox="0 0 24 24">
-              <Path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" fill="#FFFFFF" />
+              <Path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" fill={palette.white} />
             </Svg>
           </Pressable>
         </View>
@@ -118,12 +119,12 @@ export function DiaryDetailsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: bgColor },
   title: { fontSize: 18, ...beVietnamPro(500) },
-  entry: { minHeight: 60, marginHorizontal: 10, paddingHorizontal: 5, flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FFFFFF' },
+  entry: { minHeight: 60, marginHorizontal: 10, paddingHorizontal: 5, flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: palette.white },
   field: { fontSize: 16, paddingVertical: 8 },
-  send: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 10 },
-  heading: { fontSize: 17, margin: 10, color: '#000000', ...beVietnamPro(600) },
+  send: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: palette.green, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: palette.grey300, marginTop: 10 },
+  heading: { fontSize: 17, margin: 10, color: palette.black, ...beVietnamPro(600) },
   waiting: { height: 60, alignItems: 'center', justifyContent: 'center' },
   none: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: 16, color: '#9E9E9E' },
+  noneText: { fontSize: 16, color: palette.grey },
 });

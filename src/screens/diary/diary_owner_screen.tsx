@@ -11,6 +11,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { NAVY } from '../profile/top_bar';
 import { DiaryOwnerState } from './diary_owner_state';
 import { PostListCell } from './post_list_cell';
+import { palette } from '../../extension/palette';
 
 export const OWNER_TITLE = 'Hoạt động';
 
@@ -20,7 +21,7 @@ export function DiaryOwnerScreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <TitleBar title={OWNER_TITLE} background={NAVY} foreground="#FFFFFF" titleStyle={styles.title} />
+      <TitleBar title={OWNER_TITLE} background={NAVY} foreground={palette.white} titleStyle={styles.title} />
       <PendingResultView result={state.result}>
         {() =>
           state.posts.length === 0 ? (

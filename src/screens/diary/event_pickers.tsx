@@ -16,6 +16,7 @@ import { PageState } from '../../frame/page_state';
 import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { NotfoundWidget } from '../../widget/not_found_widget';
+import { palette } from '../../extension/palette';
 
 export const PICKER_TITLE = 'Event đang mở';
 
@@ -120,8 +121,8 @@ export function pickOpenEvent(kind: EventPickerKind): Promise<MyEventListData | 
 
 const styles = StyleSheet.create({
   // The dialog layer pads its content; the sheet covers it whole.
-  sheet: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+  sheet: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
+  bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white, paddingHorizontal: 16 },
   title: { fontSize: 18, color: 'rgba(0,0,0,0.87)', ...beVietnamPro(600) },
-  line: { height: 2, backgroundColor: '#E0E0E0' },
+  line: { height: 2, backgroundColor: palette.grey300 },
 });

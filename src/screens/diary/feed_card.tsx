@@ -7,6 +7,7 @@ import type { PostListData } from '../../network/model/response/post/post_list_d
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { HeartIcon, HeartOutlineIcon, MoreHorizIcon } from '../../widget/icons';
+import { palette } from '../../extension/palette';
 
 /** Purple through red to yellow, left to right. */
 const RING = ['#8A3AB9', '#BC2A8D', '#E95950', '#CD486B', '#FB7C3C', '#FCAF45', '#FFDC80'] as const;
@@ -64,17 +65,17 @@ export function FeedCard({ post, own, actions }: { post: PostListData; own: bool
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginBottom: 10 },
+  card: { backgroundColor: palette.white, marginBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   ring: { width: 41, height: 41, borderRadius: 20.5, alignItems: 'center', justifyContent: 'center' },
-  ringGap: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  ringGap: { width: 38, height: 38, borderRadius: 19, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   headerLines: { flex: 1, marginLeft: 10 },
-  author: { fontSize: 15, color: '#000000', ...beVietnamPro(700) },
-  date: { fontSize: 13, color: '#9E9E9E' },
+  author: { fontSize: 15, color: palette.black, ...beVietnamPro(700) },
+  date: { fontSize: 13, color: palette.grey },
   menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
   heart: { width: 25, height: 25 },
-  likes: { marginTop: 6, fontSize: 14, color: '#000000', ...beVietnamPro(700) },
-  paragraph: { marginTop: 4, fontSize: 14, lineHeight: 21, color: '#000000' },
+  likes: { marginTop: 6, fontSize: 14, color: palette.black, ...beVietnamPro(700) },
+  paragraph: { marginTop: 4, fontSize: 14, lineHeight: 21, color: palette.black },
   bold: { ...beVietnamPro(700) },
 });

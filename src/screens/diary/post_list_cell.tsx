@@ -11,9 +11,10 @@ import { beVietnamPro } from '../../widget/fonts';
 import { CommentIcon, HeartIcon, MoreHorizIcon } from '../../widget/icons';
 import { cutText } from '../profile/profile_texts';
 import { commentCountText, likeCountText } from './post_texts';
+import { palette } from '../../extension/palette';
 
-const HEART_GREY = '#9E9E9E';
-const HEART_RED = '#F44336';
+const HEART_GREY = palette.grey;
+const HEART_RED = palette.red;
 
 export interface PostCellActions {
   onMenu: () => void;
@@ -120,17 +121,17 @@ export const cellStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10, backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
   column: { marginLeft: 10 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   grow: { flex: 1 },
-  author: { fontSize: 17, color: '#000000', ...beVietnamPro(500) },
-  time: { fontSize: 13, color: '#000000', flexShrink: 1, ...beVietnamPro(300) },
+  author: { fontSize: 17, color: palette.black, ...beVietnamPro(500) },
+  time: { fontSize: 13, color: palette.black, flexShrink: 1, ...beVietnamPro(300) },
   event: { ...RAISED_CARD, marginTop: 10, padding: 10 },
-  eventTime: { fontSize: 14, color: '#4CAF50', ...beVietnamPro(600) },
-  eventName: { marginTop: 5, fontSize: 16, color: '#000000' },
+  eventTime: { fontSize: 14, color: palette.green, ...beVietnamPro(600) },
+  eventName: { marginTop: 5, fontSize: 16, color: palette.black },
   gap: { marginTop: 10 },
   footer: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 20 },
   group: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  count: { fontSize: 14, color: '#616161' },
+  count: { fontSize: 14, color: palette.grey700 },
 });

@@ -9,6 +9,7 @@ import type { EventDetailResponse } from '../../network/model/response/event/eve
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { TextWithIcon } from '../../widget/tag_sport';
 import { HeaderBackdrop, Section } from './event_parts';
+import { palette } from '../../extension/palette';
 
 const ICONS = {
   calendar: require('../../../assets/icon_widget/calendar.png'),
@@ -46,10 +47,10 @@ export function BasicInfo({ record, width }: { record: EventDetailResponse; widt
         <TextWithIcon icon={ICONS.calendar} text={formatEEEDate(record.startTime)} width={w} />
         <TextWithIcon icon={ICONS.clock} text={formatEEETwoTime(record.startTime, record.endTime)} width={w} />
         <TextWithIcon icon={ICONS.rank} text={record.levelName} width={w} />
-        <TextWithIcon icon={ICONS.geo} text={record.address} width={w} colorText="#2196F3" />
+        <TextWithIcon icon={ICONS.geo} text={record.address} width={w} colorText={palette.blue} />
         <TextWithIcon icon={ICONS.money} text={`${record.costStr} đồng`} width={w} />
         {record.permissionFlg ? (
-          <TextWithIcon icon={ICONS.warning} text="Có kiểm duyệt thành viên" width={w} colorText="#F44336" />
+          <TextWithIcon icon={ICONS.warning} text="Có kiểm duyệt thành viên" width={w} colorText={palette.red} />
         ) : (
           <TextWithIcon icon={ICONS.warning} text="Đăng ký tự do" width={w} />
         )}
@@ -127,14 +128,14 @@ export function PeopleGrid<P>({
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', bottom: 0, alignSelf: 'center', borderRadius: 60, borderWidth: 3, borderColor: '#FFFFFF', overflow: 'hidden' },
+  picture: { position: 'absolute', bottom: 0, alignSelf: 'center', borderRadius: 60, borderWidth: 3, borderColor: palette.white, overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 10, paddingVertical: 5 },
   badgeText: { fontSize: 18, fontWeight: '600' },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 15, marginVertical: 10 },
   lines: { alignSelf: 'stretch', paddingHorizontal: 15, gap: 6 },
   memo: { fontSize: 16 },
   note: { fontSize: 18, alignSelf: 'stretch', paddingHorizontal: 15 },
-  empty: { color: '#9E9E9E', textAlign: 'center', paddingVertical: 10 },
+  empty: { color: palette.grey, textAlign: 'center', paddingVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 15, alignSelf: 'stretch' },
   cell: { alignItems: 'center', marginVertical: 5 },
   cellName: { textAlign: 'center', fontSize: 12 },

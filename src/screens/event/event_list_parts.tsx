@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import Svg, { Path } from 'react-native-svg';
 import { CountBadge } from '../../widget/count_badge';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
+import { palette } from '../../extension/palette';
 
 export const SWITCH_GREEN = '#00BF6D';
 export const NO_EVENT_CAPTION = 'Bạn chưa đăng ký event nào';
@@ -50,7 +51,7 @@ export function ShowAllRow({ on, onPress }: { on: boolean; onPress: () => void }
         {on ? (
           <Path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill={SWITCH_GREEN} />
         ) : (
-          <Path d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" fill="#616161" />
+          <Path d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2z" fill={palette.grey700} />
         )}
       </Svg>
       <Text style={styles.showAllText}>Hiển thị toàn bộ (bao gồm event hết hạn)</Text>
@@ -60,12 +61,12 @@ export function ShowAllRow({ on, onPress }: { on: boolean; onPress: () => void }
 
 const styles = StyleSheet.create({
   switch: { height: 40, flexDirection: 'row', justifyContent: 'center', alignSelf: 'center', marginVertical: 10 },
-  half: { height: 40, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: SWITCH_GREEN, backgroundColor: '#FFFFFF' },
+  half: { height: 40, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: SWITCH_GREEN, backgroundColor: palette.white },
   left: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
   right: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
   on: { backgroundColor: SWITCH_GREEN },
-  halfText: { fontSize: 16, fontWeight: '500', color: '#000000' },
-  onText: { color: '#FFFFFF' },
+  halfText: { fontSize: 16, fontWeight: '500', color: palette.black },
+  onText: { color: palette.white },
   showAll: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15 },
   showAllText: { fontSize: 14 },
 });

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { IntroDivider } from '../../extension/divider_extension';
 import { SHEET_CLOSE_DRAG } from '../../widget/bottom_sheet';
+import { palette } from '../../extension/palette';
 
 /** The warning background behind red notices. */
 export const MY_BG_DANGER = '#F8D7DA';
-export const EVENT_GREEN = '#43A047';
-export const DANGER_RED = '#F44336';
+export const EVENT_GREEN = palette.green600;
+export const DANGER_RED = palette.red;
 
 const BIN_PATH = 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
 
@@ -33,7 +34,7 @@ export function BinButton({ size, label, onPress, testID }: { size: number; labe
       testID={testID}
     >
       <Svg width={size * 0.55} height={size * 0.55} viewBox="0 0 24 24">
-        <Path d={BIN_PATH} fill="#FFFFFF" />
+        <Path d={BIN_PATH} fill={palette.white} />
       </Svg>
     </Pressable>
   );
@@ -101,31 +102,31 @@ export function FullSheet({ title, children, testID, onClose }: { title: string;
 }
 
 const styles = StyleSheet.create({
-  guest: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  guestMark: { color: '#FFFFFF', fontWeight: '700' },
+  guest: { backgroundColor: palette.grey, alignItems: 'center', justifyContent: 'center' },
+  guestMark: { color: palette.white, fontWeight: '700' },
   bin: { backgroundColor: DANGER_RED, alignItems: 'center', justifyContent: 'center' },
   notice: { backgroundColor: MY_BG_DANGER, borderRadius: 6, padding: 12, marginHorizontal: 15, marginVertical: 8, alignSelf: 'stretch' },
   noticeText: { color: DANGER_RED, fontSize: 15 },
   section: { alignItems: 'center', alignSelf: 'stretch' },
   // Over the dialog layer's margins: the sheet takes the whole screen.
-  sheet: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  sheetBar: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
-  dragBar: { position: 'absolute', top: 6, width: 40, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0' },
-  sheetTitle: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  sheet: { ...StyleSheet.absoluteFill, backgroundColor: palette.white },
+  sheetBar: { height: 50, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
+  dragBar: { position: 'absolute', top: 6, width: 40, height: 5, borderRadius: 3, backgroundColor: palette.silver },
+  sheetTitle: { fontSize: 18, fontWeight: '600', color: palette.black },
 });
 
 /** The header's backdrop: a court seen from above on a green field. */
 export function HeaderBackdrop({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 390 160" preserveAspectRatio="xMidYMid slice" testID="header-backdrop">
-      <Rect x={0} y={0} width={390} height={160} fill="#2E7D32" />
+      <Rect x={0} y={0} width={390} height={160} fill={palette.green800} />
       <Rect x={0} y={0} width={390} height={80} fill="#388E3C" />
-      <Rect x={45} y={15} width={300} height={130} fill="none" stroke="#FFFFFF" strokeWidth={3} />
-      <Line x1={195} y1={15} x2={195} y2={145} stroke="#FFFFFF" strokeWidth={3} />
-      <Line x1={45} y1={45} x2={345} y2={45} stroke="#FFFFFF" strokeWidth={2} />
-      <Line x1={45} y1={115} x2={345} y2={115} stroke="#FFFFFF" strokeWidth={2} />
-      <Line x1={120} y1={45} x2={120} y2={115} stroke="#FFFFFF" strokeWidth={2} />
-      <Line x1={270} y1={45} x2={270} y2={115} stroke="#FFFFFF" strokeWidth={2} />
+      <Rect x={45} y={15} width={300} height={130} fill="none" stroke={palette.white} strokeWidth={3} />
+      <Line x1={195} y1={15} x2={195} y2={145} stroke={palette.white} strokeWidth={3} />
+      <Line x1={45} y1={45} x2={345} y2={45} stroke={palette.white} strokeWidth={2} />
+      <Line x1={45} y1={115} x2={345} y2={115} stroke={palette.white} strokeWidth={2} />
+      <Line x1={120} y1={45} x2={120} y2={115} stroke={palette.white} strokeWidth={2} />
+      <Line x1={270} y1={45} x2={270} y2={115} stroke={palette.white} strokeWidth={2} />
     </Svg>
   );
 }
@@ -135,13 +136,13 @@ export function ComingSoonPoster({ width, height }: { width: number; height: num
   return (
     <Svg width={width} height={height} viewBox="0 0 300 400" preserveAspectRatio="xMidYMid slice" testID="coming-soon">
       <Rect x={0} y={0} width={300} height={400} fill="#F8BBD0" />
-      <Circle cx={240} cy={70} r={90} fill="#A5D6A7" />
-      <Circle cx={40} cy={360} r={110} fill="#A5D6A7" />
-      <Rect x={40} y={150} width={220} height={100} rx={12} fill="#FFFFFF" />
+      <Circle cx={240} cy={70} r={90} fill={palette.green200} />
+      <Circle cx={40} cy={360} r={110} fill={palette.green200} />
+      <Rect x={40} y={150} width={220} height={100} rx={12} fill={palette.white} />
       <SvgText x={150} y={195} fontSize={30} fontWeight="700" fill="#C2185B" textAnchor="middle">
         COMING
       </SvgText>
-      <SvgText x={150} y={232} fontSize={30} fontWeight="700" fill="#2E7D32" textAnchor="middle">
+      <SvgText x={150} y={232} fontSize={30} fontWeight="700" fill={palette.green800} textAnchor="middle">
         SOON
       </SvgText>
     </Svg>

@@ -19,10 +19,11 @@ import { CellWidgetAdvantage, PostDetailsCell } from '../profile/post_details_ce
 import { eventHeading } from '../profile/profile_texts';
 import { FriendDetailsState, friendStatusLook, memberFill, type StatusLook } from './friend_details_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
+import { palette } from '../../extension/palette';
 
 export const FRIEND_TITLE = 'Bạn bè';
 export const MESSAGE_LABEL = 'Nhắn tin';
-const GREEN = '#43A047';
+const GREEN = palette.green600;
 const RIPPLES = 6;
 const RIPPLE_CYCLE_MS = 1800;
 const RIPPLE_DELAY_MS = 300;
@@ -181,7 +182,7 @@ function ProfileContent({ state, profile }: { state: FriendDetailsState; profile
         style={[styles.champion, { width: width * 0.8 }]}
         testID="friend-champion"
       >
-        <TrophyIcon size={24} color="#FFFFFF" testID="friend-trophy" />
+        <TrophyIcon size={24} color={palette.white} testID="friend-trophy" />
         <Text style={styles.championText}>Thông tin giải đấu</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -238,7 +239,7 @@ export function FriendDetailsScreen() {
   const state = usePageState(() => new FriendDetailsState(user_id));
   return (
     <View style={styles.page}>
-      <TitleBar title={FRIEND_TITLE} background={FRIEND_BAR_BLUE} foreground="#FFFFFF" centred titleStyle={friendBarTitle} />
+      <TitleBar title={FRIEND_TITLE} background={FRIEND_BAR_BLUE} foreground={palette.white} centred titleStyle={friendBarTitle} />
       <PendingResultView result={state.result} busy={state.isLoading} failedView={(text) => <FailureText text={text} />}>
         {(profile) => (profile ? <ProfileContent state={state} profile={profile} /> : <FailureText text="" />)}
       </PendingResultView>
@@ -247,34 +248,34 @@ export function FriendDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { alignItems: 'center', backgroundColor: palette.white },
   ripples: { alignItems: 'center', justifyContent: 'center' },
   ripple: { position: 'absolute', width: 120, height: 120, borderRadius: 60 },
-  name: { fontSize: 18, fontWeight: '500', color: '#000000', textAlign: 'center' },
+  name: { fontSize: 18, fontWeight: '500', color: palette.black, textAlign: 'center' },
   member: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  bar: { height: 50, borderRadius: 5, backgroundColor: '#E0E0E0', overflow: 'hidden', justifyContent: 'center', marginVertical: 10 },
-  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#4CAF50' },
+  bar: { height: 50, borderRadius: 5, backgroundColor: palette.grey300, overflow: 'hidden', justifyContent: 'center', marginVertical: 10 },
+  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: palette.green },
   barText: { textAlign: 'center', fontSize: 20, fontWeight: '500' },
-  bio: { alignSelf: 'stretch', paddingHorizontal: 15, fontSize: 15, textAlign: 'left', color: '#000000' },
+  bio: { alignSelf: 'stretch', paddingHorizontal: 15, fontSize: 15, textAlign: 'left', color: palette.black },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 10 },
-  action: { height: 40, borderWidth: 2, borderColor: '#E0E0E0', borderRadius: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  action: { height: 40, borderWidth: 2, borderColor: palette.grey300, borderRadius: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   actionText: { fontSize: 16, fontWeight: '500' },
   counters: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   counter: { alignItems: 'center' },
-  counterLine: { borderLeftWidth: 2, borderLeftColor: '#BDBDBD' },
-  counterValue: { fontSize: 18, color: '#000000' },
-  counterLabel: { color: '#757575' },
-  champion: { height: 55, borderRadius: 8, backgroundColor: '#4CAF50', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginVertical: 10 },
-  championText: { color: '#FFFFFF', fontSize: 18, ...notoSans(400) },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  counterLine: { borderLeftWidth: 2, borderLeftColor: palette.grey400 },
+  counterValue: { fontSize: 18, color: palette.black },
+  counterLabel: { color: palette.grey600 },
+  champion: { height: 55, borderRadius: 8, backgroundColor: palette.green, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginVertical: 10 },
+  championText: { color: palette.white, fontSize: 18, ...notoSans(400) },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
-  sectionTitle: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  sectionTitle: { fontSize: 17, fontWeight: '600', color: palette.black },
   sportsTitle: { alignSelf: 'flex-start', paddingHorizontal: 10, marginVertical: 6 },
   sportIcon: { marginLeft: 10 },
   chip: { borderWidth: 1, borderColor: GREEN, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: GREEN, fontSize: 13 },
-  emptyText: { textAlign: 'center', fontSize: 14, color: '#000000', paddingVertical: 10 },
+  emptyText: { textAlign: 'center', fontSize: 14, color: palette.black, paddingVertical: 10 },
   eventStrip: { height: 150, paddingLeft: 10, justifyContent: 'center' },
   eventGap: { marginRight: 10 },
 });

@@ -6,6 +6,7 @@ import type { FriendDetailsResponse } from '../../network/model/response/friend/
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 import { chatInitAction } from '../clan/open_chat';
+import { palette } from '../../extension/palette';
 
 export const REQUEST_TITLE = 'Kết bạn';
 export const REQUEST_SENT = 'Kết bạn thành công, vui lòng chờ xác nhận';
@@ -15,9 +16,9 @@ export type StatusLook = 'none' | 'addPerson' | 'mail' | 'group';
 /** What the status code shows: its icon and colour, and whether its button sends a request. */
 export function friendStatusLook(statusFriendId: number): { look: StatusLook; color: string | null; asks: boolean } {
   if (statusFriendId === -9) return { look: 'none', color: null, asks: false };
-  if (statusFriendId === -1) return { look: 'addPerson', color: '#43A047', asks: true };
-  if (statusFriendId === 2) return { look: 'mail', color: '#F44336', asks: false };
-  return { look: 'group', color: '#2196F3', asks: false };
+  if (statusFriendId === -1) return { look: 'addPerson', color: palette.green600, asks: true };
+  if (statusFriendId === 2) return { look: 'mail', color: palette.red, asks: false };
+  return { look: 'group', color: palette.blue, asks: false };
 }
 
 /** The membership bar's fill, from 0 to 1. */

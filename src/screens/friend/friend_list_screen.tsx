@@ -10,6 +10,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
 import { FriendListState } from './friend_list_state';
 import { useLongListWindow } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
 export const FRIEND_LIST_TITLE = 'Bạn của tôi';
 export const NO_FRIEND_TEXT = 'Không có bạn nào';
@@ -22,7 +23,7 @@ function BarIcon({ d, label, onPress, testID }: { d: string; label: string; onPr
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon} testID={testID}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={d} fill="#FFFFFF" />
+        <Path d={d} fill={palette.white} />
       </Svg>
     </Pressable>
   );
@@ -38,7 +39,7 @@ export function FriendListScreen() {
       <TitleBar
         title={FRIEND_LIST_TITLE}
         background={FRIEND_BAR_BLUE}
-        foreground="#FFFFFF"
+        foreground={palette.white}
         centred
         titleStyle={friendBarTitle}
         action={
@@ -88,14 +89,14 @@ export function FriendListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   icons: { flexDirection: 'row', position: 'absolute', right: 0 },
   icon: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#000000' },
+  empty: { fontSize: 16, color: palette.black },
   grid: { padding: 10, gap: 10 },
   gridRow: { gap: 10 },
   cell: { flex: 1, alignItems: 'center' },
-  cellName: { textAlign: 'center', color: '#000000', marginTop: 4 },
+  cellName: { textAlign: 'center', color: palette.black, marginTop: 4 },
 });

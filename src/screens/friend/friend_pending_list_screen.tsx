@@ -13,6 +13,7 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { RowListView } from '../../frame/row_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
+import { palette } from '../../extension/palette';
 
 export const PENDING_TITLE = 'Lời mời kết bạn ';
 
@@ -73,7 +74,7 @@ export function FriendPendingListScreen() {
   const state = usePageState(() => new FriendPendingListState());
   return (
     <View style={styles.page}>
-      <TitleBar title={PENDING_TITLE} background={FRIEND_BAR_BLUE} foreground="#FFFFFF" centred titleStyle={friendBarTitle} />
+      <TitleBar title={PENDING_TITLE} background={FRIEND_BAR_BLUE} foreground={palette.white} centred titleStyle={friendBarTitle} />
       <PendingResultView result={state.result} busy={state.isLoading}>
         {(answer) =>
           answer?.data == null ? (
@@ -88,13 +89,13 @@ export function FriendPendingListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   column: { gap: 8 },
-  name: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  name: { fontSize: 18, fontWeight: '600', color: palette.black },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { borderRadius: 5, paddingHorizontal: 14, paddingVertical: 8 },
-  refuse: { backgroundColor: '#F44336' },
-  accept: { backgroundColor: '#4CAF50' },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
+  refuse: { backgroundColor: palette.red },
+  accept: { backgroundColor: palette.green },
+  buttonText: { color: palette.white, fontSize: 17, fontWeight: '500' },
 });

@@ -14,6 +14,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { FRIEND_BAR_BLUE } from './friend_bar';
 import { SwipeDeck } from './swipe_deck';
 import { TinderState } from './tinder_state';
+import { palette } from '../../extension/palette';
 
 export const TINDER_TITLE = 'Chơi cùng bạn bè';
 const DECK_HEIGHT = 600;
@@ -61,7 +62,7 @@ export function TinderScreen() {
   const players = state.suggestions;
   return (
     <View style={styles.page}>
-      <TitleBar title={TINDER_TITLE} background={FRIEND_BAR_BLUE} foreground="#FFFFFF" centred titleStyle={styles.title} />
+      <TitleBar title={TINDER_TITLE} background={FRIEND_BAR_BLUE} foreground={palette.white} centred titleStyle={styles.title} />
       {/* The held cards stay through reloads and failures; with none the page waits for some. */}
       <PendingResultView
         result={players.length > 0 ? value(players) : WAITING}
@@ -89,17 +90,17 @@ export function TinderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   title: { fontSize: 20, ...beVietnamPro(600) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { flex: 1, borderRadius: 18, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { flex: 1, borderRadius: 18, overflow: 'hidden', backgroundColor: palette.white },
   panel: { position: 'absolute', left: 10, right: 10, bottom: 10, padding: 10, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.38)' },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
-  sports: { color: '#FFFFFF', fontSize: 16 },
-  sportCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  name: { color: palette.white, fontSize: 20, fontWeight: '600' },
+  sports: { color: palette.white, fontSize: 16 },
+  sportCircle: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: 120, height: 55, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  message: { backgroundColor: '#4CAF50' },
-  profile: { backgroundColor: '#2196F3' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  message: { backgroundColor: palette.green },
+  profile: { backgroundColor: palette.blue },
+  buttonText: { color: palette.white, fontWeight: '600' },
 });

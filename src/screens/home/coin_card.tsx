@@ -1,6 +1,7 @@
 // The coin-network card at the top of the home dashboard.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CirCleAvatarAsset } from '../../widget/circle_avatar';
+import { palette } from '../../extension/palette';
 
 export interface CoinCardProps {
   onTap: () => void;
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
   logo: { margin: 8 },
   half: { flex: 1, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end', margin: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  subtitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '300' },
-  exchange: { color: '#FFFFFF', fontSize: 14, textAlign: 'right' },
-  percent: { color: '#4CAF50', fontSize: 16, fontWeight: '700', textAlign: 'right' },
+  title: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  subtitle: { color: palette.white, fontSize: 14, fontWeight: '300' },
+  exchange: { color: palette.white, fontSize: 14, textAlign: 'right' },
+  percent: { color: palette.green, fontSize: 16, fontWeight: '700', textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { formatDate } from '../../extension/time_format';
 import type { NewsListData } from '../../network/model/response/news/news_list_data';
 import { beVietnamPro } from '../../widget/fonts';
+import { palette } from '../../extension/palette';
 
 const LOGO = require('../../../assets/logo/logo.png');
 
@@ -34,14 +35,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: 0.6,
     borderBottomColor: 'rgba(0,0,0,0.12)',
   },
   logo: { width: 80, height: 80 },
   lines: { height: 90, marginLeft: 10, justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { fontSize: 17, color: '#000000' },
-  content: { fontSize: 16, color: '#000000' },
-  time: { fontSize: 13, color: '#000000' },
-  dot: { position: 'absolute', top: 10, left: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: '#F44336' },
+  title: { fontSize: 17, color: palette.black },
+  content: { fontSize: 16, color: palette.black },
+  time: { fontSize: 13, color: palette.black },
+  dot: { position: 'absolute', top: 10, left: 10, width: 20, height: 20, borderRadius: 10, backgroundColor: palette.red },
 });

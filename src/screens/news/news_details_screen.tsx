@@ -9,6 +9,7 @@ import { FailureText, PendingResultView } from '../../frame/pending_result_view'
 import { usePageState } from '../../frame/use_page_state';
 import { NewsBar } from './news_bar';
 import { NewsDetailsState } from './news_details_state';
+import { palette } from '../../extension/palette';
 
 export const LEAVE_LABEL = 'Thoát';
 
@@ -45,14 +46,14 @@ export function NewsDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   box: { padding: 10, alignItems: 'flex-start' },
-  title: { fontSize: 18, color: '#000000', ...beVietnamPro(500) },
-  time: { fontSize: 13, color: '#000000', ...beVietnamPro(400) },
+  title: { fontSize: 18, color: palette.black, ...beVietnamPro(500) },
+  time: { fontSize: 13, color: palette.black, ...beVietnamPro(400) },
   gap: { height: 10 },
-  content: { fontSize: 17, color: '#000000', ...beVietnamPro(400) },
+  content: { fontSize: 17, color: palette.black, ...beVietnamPro(400) },
   strip: { height: 100, alignItems: 'center' },
-  leave: { marginTop: 10, height: 55, borderRadius: 10, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  leaveText: { fontSize: 18, color: '#FFFFFF', ...beVietnamPro(500) },
+  leave: { marginTop: 10, height: 55, borderRadius: 10, backgroundColor: palette.grey, alignItems: 'center', justifyContent: 'center' },
+  leaveText: { fontSize: 18, color: palette.white, ...beVietnamPro(500) },
 });

@@ -6,6 +6,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { EraserAction, NewsBar } from './news_bar';
 import { NewsCard } from './news_card';
 import { NewsListState } from './news_list_state';
+import { palette } from '../../extension/palette';
 
 export function NewsListScreen() {
   const state = usePageState(() => new NewsListState());
@@ -26,5 +27,5 @@ export function NewsListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

@@ -3,6 +3,7 @@
 // outside or the back key.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../frame/dialogs';
+import { palette } from '../../extension/palette';
 
 export interface SheetAction {
   label: string;
@@ -45,12 +46,12 @@ const styles = StyleSheet.create({
   // The dialog layer centres its content with a padding; the sheet takes the whole layer.
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, gap: 8 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  group: { backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   title: { textAlign: 'center', color: '#8F8F8F', fontSize: 13, paddingVertical: 12, paddingHorizontal: 16 },
-  action: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D0D0' },
+  action: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.silver },
   actionText: { fontSize: 19, color: '#007AFF' },
   red: { color: '#FF3B30' },
   cancel: { fontWeight: '600' },
   bold: { fontWeight: 'bold', fontSize: 18 },
-  grey: { color: '#9E9E9E' },
+  grey: { color: palette.grey },
 });

@@ -1,6 +1,7 @@
 // One row of the settings page: a title at the left, a chevron or a red bin at the right.
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { BinGlyph, ChevronRightGlyph } from './profile_glyphs';
+import { palette } from '../../extension/palette';
 
 export function CellHeader({ onPress, title, first, red }: { onPress: () => void; title: string; first?: boolean; red?: boolean }) {
   return (
@@ -14,15 +15,15 @@ export function CellHeader({ onPress, title, first, red }: { onPress: () => void
 const styles = StyleSheet.create({
   row: {
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.grey400,
   },
-  top: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
-  title: { fontSize: 16, color: '#000000' },
-  red: { color: '#F44336' },
+  top: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey400 },
+  title: { fontSize: 16, color: palette.black },
+  red: { color: palette.red },
 });

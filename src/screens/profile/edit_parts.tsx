@@ -5,6 +5,7 @@ import { CircularProgress } from '../../widget/circular_progress';
 import { dismissKeyboard } from '../../frame/handlers';
 import { TopBar } from './top_bar';
 import { PAGE_INSET } from '../../widget/page_insets';
+import { palette } from '../../extension/palette';
 
 export const SAMPLE_NAME = 'Nguyễn Văn An';
 
@@ -39,7 +40,7 @@ export function UpdateButton({ loading, dimmed, onPress }: { loading: boolean; d
       <Text style={styles.buttonText}>Cập nhật</Text>
       {loading ? (
         <View style={styles.spinner} testID="update-busy">
-          <CircularProgress size={20} color="#FFFFFF" />
+          <CircularProgress size={20} color={palette.white} />
         </View>
       ) : null}
     </Pressable>
@@ -47,10 +48,10 @@ export function UpdateButton({ loading, dimmed, onPress }: { loading: boolean; d
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { flexGrow: 1 },
   body: { flex: 1, padding: PAGE_INSET, gap: 20 },
-  button: { alignSelf: 'center', height: 55, borderRadius: 10, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  button: { alignSelf: 'center', height: 55, borderRadius: 10, backgroundColor: palette.green, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, fontSize: 18, fontWeight: '600' },
   spinner: { position: 'absolute', right: 14 },
 });

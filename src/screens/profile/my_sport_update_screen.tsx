@@ -9,6 +9,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { MySportUpdateState } from './my_sport_update_state';
 import { CheckMark } from './profile_glyphs';
 import { TopBar } from './top_bar';
+import { palette } from '../../extension/palette';
 
 export function MySportUpdateScreen() {
   const { sport_ids } = usePageArguments('/my-sport-update');
@@ -51,7 +52,7 @@ export function MySportUpdateScreen() {
               <Text style={styles.buttonText}>Cập nhật</Text>
               {notifier.sending ? (
                 <View style={styles.spinner} testID="sport-update-busy">
-                  <CircularProgress size={20} color="#FFFFFF" />
+                  <CircularProgress size={20} color={palette.white} />
                 </View>
               ) : null}
             </Pressable>
@@ -63,21 +64,21 @@ export function MySportUpdateScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  hint: { textAlign: 'center', color: '#757575', fontSize: 15 },
+  hint: { textAlign: 'center', color: palette.grey600, fontSize: 15 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, gap: 12 },
-  name: { flex: 1, fontSize: 18, color: '#000000' },
+  name: { flex: 1, fontSize: 18, color: palette.black },
   button: {
     height: 55,
     marginHorizontal: 10,
     marginVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#4CAF50',
+    backgroundColor: palette.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 18, fontWeight: '600' },
   spinner: { position: 'absolute', right: 16 },
 });

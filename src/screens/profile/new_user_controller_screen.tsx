@@ -7,6 +7,7 @@ import { MyClanController } from '../event/personal/my_clan_controller';
 import { MyEventJoinListScreen } from '../event/personal/my_event_join_list_screen';
 import { MixDoubleScreen } from '../ranking/mix_double_screen';
 import { UserDetailsScreen } from './user_details_screen';
+import { palette } from '../../extension/palette';
 
 interface PersonalTab {
   label: string;
@@ -29,12 +30,12 @@ const TABS: readonly TopTab[] = PERSONAL_TABS.map(({ label, component: Page }) =
 export function NewUserControllerScreen() {
   return (
     <View style={styles.page} testID="personal-area">
-      <TopTabHost tabs={TABS} background="#3DD973" labelStyle={styles.label} indicatorHeight={3} scrollable swipeable={false} testID="personal-tabs" />
+      <TopTabHost tabs={TABS} background={palette.brightGreen} labelStyle={styles.label} indicatorHeight={3} scrollable swipeable={false} testID="personal-tabs" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  page: { flex: 1, backgroundColor: palette.white },
+  label: { color: palette.white, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { RAISED_CARD } from '../../widget/card_styles';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { BadgeGlyph, ChevronRightGlyph } from './profile_glyphs';
 import { cutText } from './profile_texts';
+import { palette } from '../../extension/palette';
 
 /** The caller's layout box; only the available width is read. */
 export interface CellConstraints {
@@ -65,15 +66,15 @@ export function CellWidgetAdvantage({ constraints }: { constraints: CellConstrai
 const styles = StyleSheet.create({
   post: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 5 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  author: { fontSize: 17, fontWeight: '500', color: '#000000', flexShrink: 0 },
-  time: { fontSize: 13, fontWeight: '300', color: '#000000', flexShrink: 1 },
-  content: { marginTop: 10, fontSize: 16, color: '#000000' },
+  author: { fontSize: 17, fontWeight: '500', color: palette.black, flexShrink: 0 },
+  time: { fontSize: 13, fontWeight: '300', color: palette.black, flexShrink: 1 },
+  content: { marginTop: 10, fontSize: 16, color: palette.black },
   eventCard: { ...RAISED_CARD, marginTop: 10, marginBottom: 10, padding: 8 },
-  eventTime: { color: '#4CAF50', fontSize: 14, fontWeight: '600' },
-  eventName: { marginTop: 5, fontSize: 16, fontWeight: '500', color: '#000000' },
-  advantage: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  eventTime: { color: palette.green, fontSize: 14, fontWeight: '600' },
+  eventName: { marginTop: 5, fontSize: 16, fontWeight: '500', color: palette.black },
+  advantage: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
   advantageRow: { flexDirection: 'row', alignItems: 'center' },
-  count: { color: '#4CAF50', fontSize: 18 },
+  count: { color: palette.green, fontSize: 18 },
   badgeWord: { marginLeft: 5, fontSize: 18, fontWeight: '300' },
-  later: { textAlign: 'center', color: '#000000' },
+  later: { textAlign: 'center', color: palette.black },
 });

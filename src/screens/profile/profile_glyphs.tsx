@@ -1,5 +1,6 @@
 // Vector glyphs of the profile pages (shortcut squares, chips, rows, choice cards).
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette } from '../../extension/palette';
 
 interface GlyphProps {
   size: number;
@@ -7,7 +8,7 @@ interface GlyphProps {
   testID?: string;
 }
 
-function glyph(paths: string[], fallback = '#FFFFFF') {
+function glyph(paths: string[], fallback = palette.white) {
   return function Glyph({ size, color = fallback, testID }: GlyphProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
@@ -35,10 +36,10 @@ export const CoinGlyph = glyph([
 export const ScoreGlyph = glyph(['M3 13h4v8H3zm7-5h4v13h-4zm7-5h4v18h-4z']);
 export const CalendarGlyph = glyph(
   ['M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11zM7 11h5v5H7z'],
-  '#4CAF50',
+  palette.green,
 );
-export const ChevronRightGlyph = glyph(['M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z'], '#BDBDBD');
-export const BinGlyph = glyph(['M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z'], '#F44336');
+export const ChevronRightGlyph = glyph(['M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z'], palette.grey400);
+export const BinGlyph = glyph(['M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z'], palette.red);
 export const MaleGlyph = glyph([
   'M9.5 11a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9zm0 2a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM14 3h7v7h-2V6.41l-4.29 4.3-1.42-1.42L17.59 5H14V3z',
 ]);
@@ -47,7 +48,7 @@ export const FemaleGlyph = glyph([
 ]);
 export const StarOutlineGlyph = glyph(
   ['M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z'],
-  '#9E9E9E',
+  palette.grey,
 );
 
 /** A filled green check circle, or a grey outlined circle. */
@@ -56,11 +57,11 @@ export function CheckMark({ size, checked }: { size: number; checked: boolean })
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={checked ? 'check-on' : 'check-off'}>
       {checked ? (
         <>
-          <Circle cx={12} cy={12} r={10} fill="#4CAF50" />
-          <Path d="M10 15.2 7.3 12.5l-1.1 1.1 3.8 3.8 8-8-1.1-1.1z" fill="#FFFFFF" />
+          <Circle cx={12} cy={12} r={10} fill={palette.green} />
+          <Path d="M10 15.2 7.3 12.5l-1.1 1.1 3.8 3.8 8-8-1.1-1.1z" fill={palette.white} />
         </>
       ) : (
-        <Circle cx={12} cy={12} r={9} fill="none" stroke="#9E9E9E" strokeWidth={2} />
+        <Circle cx={12} cy={12} r={9} fill="none" stroke={palette.grey} strokeWidth={2} />
       )}
     </Svg>
   );
@@ -70,8 +71,8 @@ export function CheckMark({ size, checked }: { size: number; checked: boolean })
 export function BadgeGlyph({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="badge-picture">
-      <Path d="M7 2h4l2 5-3 2zM17 2h-4l-2 5 3 2z" fill="#E53935" />
-      <Circle cx={12} cy={15} r={7} fill="#FFC107" />
+      <Path d="M7 2h4l2 5-3 2zM17 2h-4l-2 5 3 2z" fill={palette.red600} />
+      <Circle cx={12} cy={15} r={7} fill={palette.amber} />
       <Rect x={10.5} y={11} width={3} height={8} rx={1} fill="#FF8F00" />
     </Svg>
   );

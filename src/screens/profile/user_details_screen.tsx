@@ -16,8 +16,9 @@ import { PostDetailsCell } from './post_details_cell';
 import { CoinGlyph, FriendWaitGlyph, FriendsGlyph, ScoreGlyph, StarOutlineGlyph, TrophyGlyph } from './profile_glyphs';
 import { eventHeading, sportIdsOf } from './profile_texts';
 import { UserDetailsState } from './user_details_state';
+import { palette } from '../../extension/palette';
 
-const GREEN = '#4CAF50';
+const GREEN = palette.green;
 
 export function UserDetailsScreen() {
   const state = usePageState(() => new UserDetailsState());
@@ -49,7 +50,7 @@ function ProfileContent({ state, details, width }: { state: UserDetailsState; de
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.header}>
-        <LinearGradient colors={['#C8E6C9', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[palette.green100, palette.white]} style={StyleSheet.absoluteFill} />
         <CirCleAvatar size={130} link={details.pictureLink} />
       </View>
       <Text style={styles.name}>{details.userName}</Text>
@@ -71,7 +72,7 @@ function ProfileContent({ state, details, width }: { state: UserDetailsState; de
       </View>
 
       <View style={styles.squares}>
-        <Square color="#F44336" label="Thành tích giải đấu" onPress={() => void navigator.pushNamed('/champion-player', { user_id: state.userId })}>
+        <Square color={palette.red} label="Thành tích giải đấu" onPress={() => void navigator.pushNamed('/champion-player', { user_id: state.userId })}>
           <TrophyGlyph size={32} />
         </Square>
         <Square color="#9C27B0" label="Bạn bè của tôi" onPress={() => reload('/friend-list')}>
@@ -80,10 +81,10 @@ function ProfileContent({ state, details, width }: { state: UserDetailsState; de
         <Square color={GREEN} label="Lời mời kết bạn" onPress={() => reload('/friend-pending-list')}>
           <FriendWaitGlyph size={32} />
         </Square>
-        <Square color="#FF9800" label="Ví coin" onPress={() => reload('/bank-details')}>
+        <Square color={palette.orange} label="Ví coin" onPress={() => reload('/bank-details')}>
           <CoinGlyph size={32} />
         </Square>
-        <Square color="#2196F3" label="Lịch sử điểm" onPress={() => reload('/userPointLog')}>
+        <Square color={palette.blue} label="Lịch sử điểm" onPress={() => reload('/userPointLog')}>
           <ScoreGlyph size={32} />
         </Square>
       </View>
@@ -207,12 +208,12 @@ function Heading({ title, chip, onChip }: { title: string; chip: string; onChip:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 18, fontWeight: '500', textAlign: 'center', color: '#000000' },
-  content: { alignItems: 'stretch', backgroundColor: '#FFFFFF' },
+  failure: { fontSize: 18, fontWeight: '500', textAlign: 'center', color: palette.black },
+  content: { alignItems: 'stretch', backgroundColor: palette.white },
   header: { width: 250, height: 250, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  name: { textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#000000' },
+  name: { textAlign: 'center', fontSize: 18, fontWeight: '500', color: palette.black },
   editButton: {
     width: 180,
     height: 45,
@@ -221,20 +222,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: GREEN,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: palette.green50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   editText: { color: GREEN, fontSize: 16, fontWeight: '500' },
-  bio: { paddingHorizontal: 15, fontSize: 15, fontWeight: '300', textAlign: 'left', color: '#000000' },
+  bio: { paddingHorizontal: 15, fontSize: 15, fontWeight: '300', textAlign: 'left', color: palette.black },
   counters: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
   counter: { flex: 1, alignItems: 'center' },
-  counterValue: { fontSize: 18, color: '#000000' },
-  counterLabel: { color: '#757575' },
-  vline: { width: 1, height: 36, backgroundColor: '#BDBDBD' },
+  counterValue: { fontSize: 18, color: palette.black },
+  counterLabel: { color: palette.grey600 },
+  vline: { width: 1, height: 36, backgroundColor: palette.grey400 },
   squares: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   square: { width: 50, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { textAlign: 'center', color: '#000000', paddingVertical: 10, paddingHorizontal: 10 },
+  emptyText: { textAlign: 'center', color: palette.black, paddingVertical: 10, paddingHorizontal: 10 },
   review: {
     width: 250,
     height: 100,
@@ -242,18 +243,18 @@ const styles = StyleSheet.create({
     padding: 8,
     flexDirection: 'row',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 8,
   },
   reviewText: { flex: 1, marginLeft: 8 },
-  reviewEvent: { fontWeight: '500', color: '#000000' },
-  reviewClan: { color: '#9E9E9E', fontSize: 13 },
+  reviewEvent: { fontWeight: '500', color: palette.black },
+  reviewClan: { color: palette.grey, fontSize: 13 },
   stars: { flexDirection: 'row' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 10 },
   chip: { borderWidth: 1, borderColor: GREEN, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: GREEN, fontSize: 13 },
   sportIcon: { marginLeft: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 10 },
   itemStrip: { paddingLeft: 10 },
   eventStrip: { height: 150, paddingLeft: 10, justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
 import { usePageState } from '../../frame/use_page_state';
 import { BIO_MAX_LENGTH } from './profile_texts';
 import { UserEditBioState } from './user_edit_states';
+import { palette } from '../../extension/palette';
 
 export const BIO_TOO_LONG = `Giới thiệu tối đa ${BIO_MAX_LENGTH} ký tự, vui lòng rút gọn trước khi cập nhật`;
 
@@ -37,7 +38,7 @@ export function UserEditBioScreen() {
 }
 
 const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 4 },
-  over: { color: '#F44336' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.grey600, marginTop: 4 },
+  over: { color: palette.red },
   hint: { fontSize: 13, marginTop: 2 },
 });

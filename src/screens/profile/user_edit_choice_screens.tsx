@@ -6,8 +6,9 @@ import { EditPage, UpdateButton } from './edit_parts';
 import { usePageState } from '../../frame/use_page_state';
 import { FemaleGlyph, MaleGlyph } from './profile_glyphs';
 import { UserEditAgeState, UserEditSexState } from './user_edit_states';
+import { palette } from '../../extension/palette';
 
-const GREEN = '#4CAF50';
+const GREEN = palette.green;
 
 export const AGE_CHOICES = [
   { value: 1, label: 'Thiếu niên ( dưới 18 )' },
@@ -32,7 +33,7 @@ export function CellSexCheck({
   icon?: ComponentType<{ size: number; color?: string }>;
   onPress: () => void;
 }) {
-  const fg = selected ? '#FFFFFF' : '#000000';
+  const fg = selected ? palette.white : palette.black;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   cards: { gap: 12 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 15, borderWidth: 2, paddingVertical: 14, paddingHorizontal: 16 },
   on: { backgroundColor: GREEN, borderColor: GREEN },
-  off: { backgroundColor: '#FFFFFF', borderColor: '#9E9E9E' },
+  off: { backgroundColor: palette.white, borderColor: palette.grey },
   label: { fontSize: 20 },
 });

@@ -6,6 +6,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { CellHeader } from './cell_header';
 import { TopBar } from './top_bar';
 import { UserSettingState } from './user_setting_state';
+import { palette } from '../../extension/palette';
 
 export const VERSION_LABEL = 'ver 1.1.0';
 
@@ -49,16 +50,16 @@ export function UserSettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   rows: { paddingBottom: 20 },
   avatar: { alignItems: 'center', paddingVertical: 15, gap: 10 },
-  change: { width: 160, height: 35, borderRadius: 18, borderWidth: 1, borderColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  changeText: { fontSize: 13, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8, fontSize: 15, fontWeight: '600', color: '#757575' },
+  change: { width: 160, height: 35, borderRadius: 18, borderWidth: 1, borderColor: palette.grey, alignItems: 'center', justifyContent: 'center' },
+  changeText: { fontSize: 13, color: palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
+  section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8, fontSize: 15, fontWeight: '600', color: palette.grey600 },
   band: { height: 100, justifyContent: 'center' },
   logout: { height: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  logoutText: { color: '#F44336', fontWeight: '600', fontSize: 18 },
-  version: { textAlign: 'center', color: '#9E9E9E', paddingTop: 8 },
+  logoutText: { color: palette.red, fontWeight: '600', fontSize: 18 },
+  version: { textAlign: 'center', color: palette.grey, paddingTop: 8 },
 });

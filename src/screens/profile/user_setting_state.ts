@@ -12,6 +12,7 @@ import { PageState } from '../../frame/page_state';
 import { changePicture } from '../../frame/picture_change';
 import { pageUploadUi } from '../../frame/upload_ui';
 import { showActionSheet } from './action_sheet';
+import { palette } from '../../extension/palette';
 
 export const PICK_LIMITS = { maxWidth: 500, maxHeight: 500 } as const;
 
@@ -50,7 +51,7 @@ export class UserSettingState extends PageState<PageNotifier, UserDetailsRespons
 
   async userDelete(): Promise<void> {
     const outcome = await this.run({
-      confirm: { text: 'Bạn có chắc chắn muốn xoá tài khoản?', okLabel: 'Xoá', okColor: CANCEL_RED, cancelColor: '#9E9E9E' },
+      confirm: { text: 'Bạn có chắc chắn muốn xoá tài khoản?', okLabel: 'Xoá', okColor: CANCEL_RED, cancelColor: palette.grey },
       request: () => openClient(UserClient, this.token).userDelete({ userId: this.userId }),
       successTitle: 'Xoá thành công',
       successText: 'Đã xoá tài khoản',

@@ -17,8 +17,9 @@ import { BOARD_NOTIFIERS, BoardState, MIX_BOARDS, SINGLE_BOARDS, type BoardLoad,
 import { MoveArrow, movementOf } from './leaderboard_items';
 import { LeaderboardBackdrop, LineStrip, MedalGlyph, SportIcon, type Sport } from './ranking_art';
 import { useKeepDrawing } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
-export const RANKING_GREEN = '#3DD973';
+export const RANKING_GREEN = palette.brightGreen;
 
 /** The sport pages' bar: the title at the left, the sport's icon at the right (a button that does nothing). */
 export function SportBar({ title, sport }: { title: string; sport: Sport }) {
@@ -28,7 +29,7 @@ export function SportBar({ title, sport }: { title: string; sport: Sport }) {
         {title}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => {}} hitSlop={8}>
-        <SportIcon sport={sport} size={28} color="#FFFFFF" />
+        <SportIcon sport={sport} size={28} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -240,17 +241,17 @@ export function MixBoard({ name }: { name: MixBoardName }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: { height: 56, backgroundColor: RANKING_GREEN, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  barTitle: { color: '#FFFFFF', fontSize: 16 },
+  barTitle: { color: palette.white, fontSize: 16 },
   listEnd: { paddingBottom: 90 },
   place: { position: 'absolute', width: PLACE_WIDTH },
   placeColumn: { alignItems: 'center' },
-  placeName: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: '#FFFFFF' },
+  placeName: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: palette.white },
   pill: { height: 25, borderRadius: 12.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   pillText: { fontWeight: '700' },
-  pillOnDark: { color: '#FFFFFF', fontSize: 10 },
-  pillOnLight: { color: '#000000', fontSize: 12 },
+  pillOnDark: { color: palette.white, fontSize: 10 },
+  pillOnLight: { color: palette.black, fontSize: 12 },
   rankColumn: { alignItems: 'center', width: 36 },
   rank: { fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10 },

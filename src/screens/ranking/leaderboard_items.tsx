@@ -7,6 +7,7 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { notoSans } from '../../widget/fonts';
 import { PathIcon } from '../../widget/icons';
 import { MedalPicture } from './ranking_art';
+import { palette } from '../../extension/palette';
 
 export type Movement = 'up' | 'same' | 'down';
 
@@ -17,7 +18,7 @@ export function movementOf(entry: Pick<RankingResponse, 'rank' | 'oldRank'>): Mo
   return d === 0 ? 'same' : 'down';
 }
 
-export const MOVE_COLOURS: Record<Movement, string> = { up: '#4CAF50', same: '#9E9E9E', down: '#F44336' };
+export const MOVE_COLOURS: Record<Movement, string> = { up: palette.green, same: palette.grey, down: palette.red };
 
 export function MoveArrow({ move, size }: { move: Movement; size: number }) {
   return (
@@ -32,8 +33,8 @@ export function MoveArrow({ move, size }: { move: Movement; size: number }) {
 }
 
 /** The title colour of the leaderboard numbers. */
-const DARK_PRIMARY = '#1B5E20';
-const SCORE = '#1C2A48';
+const DARK_PRIMARY = palette.green900;
+const SCORE = palette.navy;
 const CHEVRON = 'M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z';
 
 /** Row avatar diameter; the medal sits at its bottom right. */
@@ -63,7 +64,7 @@ export function LeaderboardItem({ entry, position }: { entry: RankingResponse; p
         <Text style={[styles.score, notoSans(700)]} testID="row-score">
           {entry.scoreStr}
         </Text>
-        <PathIcon d={CHEVRON} size={24} color="#757575" testID="row-chevron" />
+        <PathIcon d={CHEVRON} size={24} color={palette.grey600} testID="row-chevron" />
       </View>
     </View>
   );
@@ -107,13 +108,13 @@ const styles = StyleSheet.create({
   position: { fontSize: 16, fontWeight: '500', color: DARK_PRIMARY },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   medal: { position: 'absolute', right: 0, bottom: 0 },
-  name: { fontSize: 16, fontWeight: '600', color: '#000000', flexShrink: 1 },
+  name: { fontSize: 16, fontWeight: '600', color: palette.black, flexShrink: 1 },
   flex: { flex: 1 },
   // The score keeps its one line; a long name gives way with its ellipsis.
   score: { fontSize: 20, color: SCORE, flexShrink: 0 },
   top: { alignItems: 'center' },
   topPosition: { fontSize: 22, color: DARK_PRIMARY },
-  ring: { backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
+  ring: { backgroundColor: palette.green, alignItems: 'center', justifyContent: 'center' },
   topScore: { fontSize: 22, fontWeight: '600', color: SCORE },
   topText: { alignSelf: 'stretch', textAlign: 'center' },
 });

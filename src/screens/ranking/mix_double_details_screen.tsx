@@ -13,6 +13,7 @@ import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 import { FailureText, PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
+import { palette } from '../../extension/palette';
 
 /** The pair profile's view state: its loading flag. */
 export class MixDoubleDetailsNotifier extends PageNotifier {}
@@ -80,7 +81,7 @@ export function MixDoubleDetailsScreen() {
   const state = usePageState(() => new MixDoubleDetailsState(team_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Thông tin đội" background="#1C2A48" foreground="#FFFFFF" centred />
+      <TitleBar title="Thông tin đội" background={palette.navy} foreground={palette.white} centred />
       <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
         <PendingResultView result={state.result} failedView={(text) => <FailureText text={text} />}>
           {(pair) => <PairProfile pair={pair} />}
@@ -91,15 +92,15 @@ export function MixDoubleDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   content: { padding: 15 },
   head: { flexDirection: 'row' },
-  nameBar: { height: 50, backgroundColor: '#E53935', justifyContent: 'center' },
-  names: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  nameBar: { height: 50, backgroundColor: palette.red600, justifyContent: 'center' },
+  names: { color: palette.white, fontSize: 16, textAlign: 'center' },
   cell: { flexDirection: 'row' },
-  cellLabel: { color: '#1E88E5', fontWeight: '600', fontSize: 15 },
-  cellValue: { color: '#000000', fontSize: 15 },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  cellLabel: { color: palette.blue600, fontWeight: '600', fontSize: 15 },
+  cellValue: { color: palette.black, fontSize: 15 },
+  divider: { height: 1, backgroundColor: palette.grey400, marginVertical: 10 },
   title: { fontSize: 17, marginBottom: 6 },
 });

@@ -12,13 +12,14 @@ import { usePageState } from '../../frame/use_page_state';
 import { PairAvatars } from './boards';
 import { MixDoubleState, NO_PARTNER_TEXT, PAIRED, REFUSED, pairLook, type PairLook } from './mix_double_state';
 import { FriendBackdrop } from './ranking_art';
+import { palette } from '../../extension/palette';
 
 /** A card's pair: 80 across, each next one 60 further right, the first on top. */
 function buildStackedImages(links: string[]) {
   return <PairAvatars links={links} size={80} shift={20} />;
 }
 
-const BADGE_COLOURS: Record<PairLook['colour'], string> = { green: '#4CAF50', red: '#F44336', orange: '#FF9800' };
+const BADGE_COLOURS: Record<PairLook['colour'], string> = { green: palette.green, red: palette.red, orange: palette.orange };
 const BARCODE = 'M2 5h2v14H2zm3 0h1v14H5zm2 0h3v14H7zm4 0h1v14h-1zm3 0h2v14h-2zm3 0h1v14h-1zm2 0h3v14h-3z';
 
 function StatusBlock({ pair, look, state }: { pair: MixDoubleListResponse; look: PairLook; state: MixDoubleState }) {
@@ -34,10 +35,10 @@ function StatusBlock({ pair, look, state }: { pair: MixDoubleListResponse; look:
         <>
           <Text style={styles.invited}>{`[ ${pair.playerFirstName} ] đã gửi yêu cầu ghép đội `}</Text>
           <View style={styles.answers}>
-            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: '#F44336' }]} onPress={() => state.entryFriend(pair.mixId, REFUSED)}>
+            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: palette.red }]} onPress={() => state.entryFriend(pair.mixId, REFUSED)}>
               <Text style={styles.answerText}>Từ chối</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: '#4CAF50' }]} onPress={() => state.entryFriend(pair.mixId, PAIRED)}>
+            <Pressable accessibilityRole="button" style={[styles.answer, { backgroundColor: palette.green }]} onPress={() => state.entryFriend(pair.mixId, PAIRED)}>
               <Text style={styles.answerText}>Đồng ý</Text>
             </Pressable>
           </View>
@@ -87,7 +88,7 @@ export function MixDoubleScreen() {
         <QRCode value={state.userId} size={100} testID="own-qr" />
       </View>
       <Pressable accessibilityRole="button" onPress={() => state.openScanner()} style={styles.scan}>
-        <PathIcon d={BARCODE} size={22} color="#000000" />
+        <PathIcon d={BARCODE} size={22} color={palette.black} />
         <Text>Quét mã QR</Text>
       </Pressable>
       <View style={styles.rule} />
@@ -112,7 +113,7 @@ export function MixDoubleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { alignItems: 'stretch', paddingVertical: 12 },
   title: { fontSize: 15, textAlign: 'center' },
   qr: { alignItems: 'center', marginVertical: 10 },
@@ -125,22 +126,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 10,
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 12 },
   center: { alignItems: 'center', padding: 20 },
   emptyText: { fontSize: 18, textAlign: 'center', paddingHorizontal: 20 },
   cardSpace: { marginHorizontal: 10, marginBottom: 10 },
-  card: { minHeight: 220, overflow: 'hidden', borderRadius: 8, backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
+  card: { minHeight: 220, overflow: 'hidden', borderRadius: 8, backgroundColor: palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey400 },
   backdrop: { opacity: 0.3 },
-  badgeText: { color: '#FFFFFF', fontSize: 14 },
+  badgeText: { color: palette.white, fontSize: 14 },
   cardColumn: { alignItems: 'center', paddingVertical: 16, gap: 8 },
-  names: { fontSize: 18, color: '#000000', textAlign: 'center' },
-  refused: { color: '#F44336', fontSize: 24, fontWeight: '800', textAlign: 'center' },
-  waiting: { color: '#FF9800', fontSize: 18, textAlign: 'center' },
-  invited: { color: '#000000', fontSize: 18, textAlign: 'center' },
+  names: { fontSize: 18, color: palette.black, textAlign: 'center' },
+  refused: { color: palette.red, fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  waiting: { color: palette.orange, fontSize: 18, textAlign: 'center' },
+  invited: { color: palette.black, fontSize: 18, textAlign: 'center' },
   answers: { flexDirection: 'row', gap: 5, marginTop: 10 },
   answer: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
-  answerText: { color: '#FFFFFF', fontSize: 18 },
+  answerText: { color: palette.white, fontSize: 18 },
 });

@@ -9,8 +9,9 @@ import { TopTabHost, type TopTab } from '../../widget/top_tab_host';
 import { beVietnamPro } from '../../widget/fonts';
 import { MixBoard, SingleBoard, SportBar } from './boards';
 import { SportIcon, type Sport } from './ranking_art';
+import { palette } from '../../extension/palette';
 
-const GREY = '#9E9E9E';
+const GREY = palette.grey;
 
 /** The badminton page's sub-tabs, in order. */
 export const BADMINTON_TABS: readonly TopTab[] = [
@@ -27,8 +28,8 @@ export function ChampionControllerScreen() {
       <SportBar title="Cầu lông" sport="badminton" />
       <TopTabHost
         tabs={BADMINTON_TABS}
-        background="#3DD973"
-        labelStyle={{ color: '#FFFFFF', fontSize: 11, ...beVietnamPro(600) }}
+        background={palette.brightGreen}
+        labelStyle={{ color: palette.white, fontSize: 11, ...beVietnamPro(600) }}
         indicatorHeight={4}
         scrollable
         swipeable
@@ -56,7 +57,7 @@ export const SPORT_PAGES: readonly SportPage[] = [
 const BAR_ITEMS: BottomBarItem[] = SPORT_PAGES.map(({ sport, label }) => ({
   itemLabel: label,
   inActiveItem: <SportIcon sport={sport} size={24} color={GREY} />,
-  activeItem: <SportIcon sport={sport} size={24} color="#FFFFFF" />,
+  activeItem: <SportIcon sport={sport} size={24} color={palette.white} />,
 }));
 
 export function MyHomePage() {
@@ -77,7 +78,7 @@ export function MyHomePage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
   // The pages run on under the bar.
   barHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -3,6 +3,7 @@
 // partner card's backdrop and the world map of the leaderboard page's header.
 import type { ReactElement } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Polygon, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { palette } from '../../extension/palette';
 
 export type Sport = 'badminton' | 'chess' | 'pickleball' | 'tableTennis' | 'tennis';
 
@@ -76,7 +77,7 @@ export function SportIcon({ sport, size, color, testID }: TintProps & { sport: S
 }
 
 const MEDAL_COLOURS: Record<1 | 2 | 3, [string, string]> = {
-  1: ['#FFD54F', '#F9A825'],
+  1: [palette.amber300, '#F9A825'],
   2: ['#ECEFF1', '#90A4AE'],
   3: ['#FFCC80', '#BF7B3A'],
 };
@@ -86,8 +87,8 @@ export function MedalPicture({ place, size }: { place: 1 | 2 | 3; size: number }
   const [light, dark] = MEDAL_COLOURS[place];
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`medal-${place}`}>
-      <Path d="M6 1 H10.5 L13 9 H8.5 Z" fill="#1E88E5" />
-      <Path d="M18 1 H13.5 L11 9 H15.5 Z" fill="#E53935" />
+      <Path d="M6 1 H10.5 L13 9 H8.5 Z" fill={palette.blue600} />
+      <Path d="M18 1 H13.5 L11 9 H15.5 Z" fill={palette.red600} />
       <Circle cx={12} cy={15} r={7.5} fill={dark} />
       <Circle cx={12} cy={15} r={5.8} fill={light} />
       <SvgText x={12} y={18.2} fontSize={8.5} fontWeight="700" textAnchor="middle" fill={dark}>
@@ -126,19 +127,19 @@ export function LeaderboardBackdrop({ width }: { width: number }) {
     <Svg width={w} height={h} testID="leaderboard-backdrop">
       <Defs>
         <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#1B5E20" />
-          <Stop offset="1" stopColor="#3DD973" />
+          <Stop offset="0" stopColor={palette.green900} />
+          <Stop offset="1" stopColor={palette.brightGreen} />
         </LinearGradient>
       </Defs>
       <Rect width={w} height={h} fill="url(#sky)" />
-      <G fill="#FFFFFF" opacity={0.08}>
+      <G fill={palette.white} opacity={0.08}>
         {rays.map((d) => (
           <Path key={d} d={d} />
         ))}
       </G>
-      <Rect x={w * 0.05} y={h * 0.8} width={w * 0.28} height={h * 0.2} rx={4} fill="#FFFFFF" opacity={0.22} />
-      <Rect x={w * 0.36} y={h * 0.72} width={w * 0.28} height={h * 0.28} rx={4} fill="#FFFFFF" opacity={0.3} />
-      <Rect x={w * 0.67} y={h * 0.84} width={w * 0.28} height={h * 0.16} rx={4} fill="#FFFFFF" opacity={0.18} />
+      <Rect x={w * 0.05} y={h * 0.8} width={w * 0.28} height={h * 0.2} rx={4} fill={palette.white} opacity={0.22} />
+      <Rect x={w * 0.36} y={h * 0.72} width={w * 0.28} height={h * 0.28} rx={4} fill={palette.white} opacity={0.3} />
+      <Rect x={w * 0.67} y={h * 0.84} width={w * 0.28} height={h * 0.16} rx={4} fill={palette.white} opacity={0.18} />
     </Svg>
   );
 }
@@ -152,8 +153,8 @@ export function LineStrip({ width }: { width: number }) {
   for (let i = 0; i < steps; i++) d += ` Q${i * step + step / 2} ${i % 2 === 0 ? 0 : h * 0.9} ${(i + 1) * step} ${h * 0.45}`;
   return (
     <Svg width={width} height={h} testID="leaderboard-line">
-      <Rect width={width} height={h} fill="#3DD973" />
-      <Path d={`${d} V${h} H0 Z`} fill="#FFFFFF" />
+      <Rect width={width} height={h} fill={palette.brightGreen} />
+      <Path d={`${d} V${h} H0 Z`} fill={palette.white} />
     </Svg>
   );
 }
@@ -162,12 +163,12 @@ export function LineStrip({ width }: { width: number }) {
 export function FriendBackdrop() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 200 100" preserveAspectRatio="none" testID="friend-backdrop">
-      <Rect width={200} height={100} fill="#C8E6C9" />
-      <Circle cx={55} cy={30} r={11} fill="#2E7D32" />
-      <Path d="M38 95 C38 62 72 62 72 95 Z" fill="#2E7D32" />
-      <Circle cx={145} cy={30} r={11} fill="#1565C0" />
-      <Path d="M128 95 C128 62 162 62 162 95 Z" fill="#1565C0" />
-      <Path d="M92 40 L108 40 L105 52 L95 52 Z" fill="#FFFFFF" />
+      <Rect width={200} height={100} fill={palette.green100} />
+      <Circle cx={55} cy={30} r={11} fill={palette.green800} />
+      <Path d="M38 95 C38 62 72 62 72 95 Z" fill={palette.green800} />
+      <Circle cx={145} cy={30} r={11} fill={palette.blue800} />
+      <Path d="M128 95 C128 62 162 62 162 95 Z" fill={palette.blue800} />
+      <Path d="M92 40 L108 40 L105 52 L95 52 Z" fill={palette.white} />
       <Ellipse cx={100} cy={54} rx={5} ry={3} fill="#FFB300" />
     </Svg>
   );

@@ -11,6 +11,7 @@ import { BoardList } from './boards';
 import { BoardState } from './board_state';
 import { LeaderboardItem } from './leaderboard_items';
 import { WORLD_MAP_SIZE, WorldMapPicture } from './ranking_art';
+import { palette } from '../../extension/palette';
 
 function LeaderCard({ leader }: { leader: RankingResponse }) {
   return (
@@ -68,18 +69,18 @@ export function RankingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   cardRow: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   cardText: { flex: 1, gap: 6 },
-  leaderName: { fontSize: 19, color: '#000000' },
+  leaderName: { fontSize: 19, color: palette.black },
   boxes: { flexDirection: 'row', gap: 8 },
-  rankBox: { width: 60, height: 60, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  pointBox: { width: 100, height: 60, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  rankBox: { width: 60, height: 60, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  pointBox: { width: 100, height: 60, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   boxLabel: { fontSize: 12 },
-  red: { color: '#F44336' },
-  white: { color: '#FFFFFF' },
-  one: { fontSize: 28, color: '#F44336' },
-  point: { fontSize: 15, color: '#FFFFFF' },
+  red: { color: palette.red },
+  white: { color: palette.white },
+  one: { fontSize: 28, color: palette.red },
+  point: { fontSize: 15, color: palette.white },
   item: { paddingVertical: 5, paddingHorizontal: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
 });

@@ -11,6 +11,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { ReelCreateState } from './reel_create_state';
 import { PAGE_INSET } from '../../widget/page_insets';
 import { TEXT_LIMITS } from '../../model/text_limits';
+import { palette } from '../../extension/palette';
 
 export const REEL_FORM_TITLE = 'Tạo khoảnh khắc (thử nghiệm)';
 const DONE_BAR = 'reel-content-done';
@@ -21,11 +22,11 @@ export function ReelCreateScreen() {
   const n = state.notifier;
   return (
     <View style={styles.page}>
-      <TitleBar title={REEL_FORM_TITLE} background="#FFFFFF" foreground="#000000" centred underline alwaysBack titleStyle={styles.title} />
+      <TitleBar title={REEL_FORM_TITLE} background={palette.white} foreground={palette.black} centred underline alwaysBack titleStyle={styles.title} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
         <Pressable accessible={false} onPress={dismissKeyboard} style={styles.body}>
           <DecoratedTextInput
-            decoration={inputDecorationLabel('Những cú đánh đi vào lòng đất', 'Tiêu đề', '#FFFFFF', n.field('title').error)}
+            decoration={inputDecorationLabel('Những cú đánh đi vào lòng đất', 'Tiêu đề', palette.white, n.field('title').error)}
             value={state.title}
             onChangeText={(t) => state.validateTitle(t)}
             numberOfLines={1}
@@ -58,7 +59,7 @@ export function ReelCreateScreen() {
             {state.picturePath ? (
               <Image source={{ uri: state.picturePath }} style={styles.picture} contentFit="cover" testID="reel-picture" />
             ) : (
-              <PathIcon d={IMAGE_PATH} size={60} color="#9E9E9E" testID="reel-picture-empty" />
+              <PathIcon d={IMAGE_PATH} size={60} color={palette.grey} testID="reel-picture-empty" />
             )}
           </View>
           <View style={{ height: 20 }} />
@@ -82,16 +83,16 @@ export function ReelCreateScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   title: { fontSize: 18, ...beVietnamPro(500) },
   grow: { flexGrow: 1 },
   body: { flex: 1, padding: PAGE_INSET, alignItems: 'stretch' },
-  content: { minHeight: 84, fontSize: 18, color: '#000000', textAlignVertical: 'top', ...beVietnamPro(500) },
-  doneBar: { alignItems: 'flex-end', paddingVertical: 6, paddingHorizontal: 10, backgroundColor: '#F5F5F5' },
-  done: { color: '#2196F3', fontSize: 16, fontWeight: '600' },
-  pictureBox: { width: 120, height: 120, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  content: { minHeight: 84, fontSize: 18, color: palette.black, textAlignVertical: 'top', ...beVietnamPro(500) },
+  doneBar: { alignItems: 'flex-end', paddingVertical: 6, paddingHorizontal: 10, backgroundColor: palette.grey100 },
+  done: { color: palette.blue, fontSize: 16, fontWeight: '600' },
+  pictureBox: { width: 120, height: 120, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden', backgroundColor: palette.grey200 },
   picture: { width: 120, height: 120 },
-  pick: { width: 150, height: 50, alignSelf: 'center', borderRadius: 10, backgroundColor: '#2196F3', alignItems: 'center', justifyContent: 'center' },
-  post: { width: 200, height: 55, alignSelf: 'center', borderRadius: 10, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, ...beVietnamPro(600) },
+  pick: { width: 150, height: 50, alignSelf: 'center', borderRadius: 10, backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },
+  post: { width: 200, height: 55, alignSelf: 'center', borderRadius: 10, backgroundColor: palette.green, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, fontSize: 16, ...beVietnamPro(600) },
 });

@@ -15,10 +15,11 @@ import { WAITING } from '../../frame/pending_result';
 import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { ReelPlayState, type Video } from './reel_play_state';
+import { palette } from '../../extension/palette';
 
 export const REELS_TITLE = 'Khoảnh khắc';
-const GREY_300 = '#E0E0E0';
-const musicGradient = ['#424242', '#212121', '#212121', '#424242'] as const;
+const GREY_300 = palette.grey300;
+const musicGradient = [palette.grey800, '#212121', '#212121', palette.grey800] as const;
 
 
 const SHARE = 'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7a3.3 3.3 0 0 0 0-1.39l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81a3 3 0 1 0 0 4.38l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z';
@@ -123,7 +124,7 @@ export function ReelPlayScreen() {
   const [height, setHeight] = useState(0);
   const reelWaiting = (
     <View style={styles.center} testID="reel-waiting">
-      <CircularProgress size={40} color="#F44336" />
+      <CircularProgress size={40} color={palette.red} />
     </View>
   );
   return (
@@ -134,7 +135,7 @@ export function ReelPlayScreen() {
           <>
             <ShownVideo key={video.id} video={video} height={height} onTurn={() => state.nextVideo()} />
             <View style={styles.top} pointerEvents="box-none">
-              <BackButton color="#FFFFFF" size={30} onPress={closeCurrentRoute} style={styles.topSide} />
+              <BackButton color={palette.white} size={30} onPress={closeCurrentRoute} style={styles.topSide} />
               <Text style={styles.topTitle}>{REELS_TITLE}</Text>
               <View style={styles.topSide} />
             </View>
@@ -142,32 +143,32 @@ export function ReelPlayScreen() {
         )}
       </PendingResultView>
       <Pressable accessibilityRole="button" accessibilityLabel="Thêm khoảnh khắc" onPress={() => void state.openForm()} style={styles.add} testID="reel-add">
-        <PathIcon d={PLUS} size={30} color="#9E9E9E" />
+        <PathIcon d={PLUS} size={30} color={palette.grey} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#000000', overflow: 'hidden' },
+  card: { backgroundColor: palette.black, overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#FFFFFF' },
+  loadingText: { color: palette.white },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingBottom: 20 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
   description: { flex: 1, height: 120, paddingLeft: 20, justifyContent: 'flex-end', paddingBottom: 10 },
-  author: { color: '#FFFFFF', fontSize: 16, marginBottom: 7, ...beVietnamPro(700) },
-  videoTitle: { color: '#FFFFFF', fontSize: 16, marginBottom: 7 },
-  videoText: { color: '#FFFFFF', fontSize: 14 },
+  author: { color: palette.white, fontSize: 16, marginBottom: 7, ...beVietnamPro(700) },
+  videoTitle: { color: palette.white, fontSize: 16, marginBottom: 7 },
+  videoText: { color: palette.white, fontSize: 14 },
   toolbar: { width: 100, alignItems: 'center' },
   toolbarEnd: { height: 60 },
   music: { width: 60, height: 60, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   musicFrame: { width: 50, height: 50, padding: 11, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   action: { width: 60, height: 60, marginTop: 15, alignItems: 'center' },
-  actionLabel: { marginTop: 8, color: '#FFFFFF', fontSize: 14, ...beVietnamPro(500) },
+  actionLabel: { marginTop: 8, color: palette.white, fontSize: 14, ...beVietnamPro(500) },
   top: { position: 'absolute', top: 20, left: 15, right: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   topSide: { width: 30, height: 30 },
-  topTitle: { color: '#FFFFFF', fontSize: 17, ...beVietnamPro(700) },
-  add: { position: 'absolute', right: 16, bottom: 90, width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 5, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } },
+  topTitle: { color: palette.white, fontSize: 17, ...beVietnamPro(700) },
+  add: { position: 'absolute', right: 16, bottom: 90, width: 56, height: 56, borderRadius: 28, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', elevation: 5, shadowColor: palette.black, shadowOpacity: 0.25, shadowRadius: 5, shadowOffset: { width: 0, height: 2 } },
 });

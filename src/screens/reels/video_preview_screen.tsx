@@ -5,6 +5,7 @@ import { aspectRatioOf, videoPlayback } from '../../platform/video';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
+import { palette } from '../../extension/palette';
 
 export const PREVIEW_TITLE = 'Preview ';
 
@@ -17,7 +18,7 @@ export function VideoPreviewScreen() {
   const prep = player.preparation;
   return (
     <View style={styles.page} testID="video-preview-page">
-      <TitleBar title={PREVIEW_TITLE} background="#000000" foreground="#FFFFFF" centred titleStyle={styles.title} />
+      <TitleBar title={PREVIEW_TITLE} background={palette.black} foreground={palette.white} centred titleStyle={styles.title} />
       <View style={styles.body}>
         {prep.status === 'ready' ? (
           <playback.PlayerView player={player} aspectRatio={aspectRatioOf(prep.width, prep.height)} fullscreenByDefault={false} style={{ width }} />
@@ -31,7 +32,7 @@ export function VideoPreviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   title: { fontSize: 18, ...beVietnamPro(500) },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
 });

@@ -15,6 +15,7 @@ import { EventLuckyState, oneLine, type LabelNotifier } from './event_lucky_stat
 import { FortuneWheel } from './fortune_wheel/fortune_wheel';
 import { FortuneWheelBackground } from './fortune_wheel_background';
 import type { Wheel } from './fortune_wheel/fortune';
+import { palette } from '../../extension/palette';
 
 export const WHEEL_TITLE = 'Vòng quay may mắn';
 export const SPIN_HINT = 'Đăng ký và tham gia giải và sự kiện của KALVOR. Sau khi  kết thúc bạn sẽ nhận được 1 lượt quay ';
@@ -60,12 +61,12 @@ function LoadedWheel({ state, wheel }: { state: EventLuckyState; wheel: Wheel })
       </View>
       <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
         <View style={styles.headerRow}>
-          <BackButton color="#FFFFFF" onPress={closeCurrentRoute} style={styles.backBox} testID="lucky-wheel-back" />
+          <BackButton color={palette.white} onPress={closeCurrentRoute} style={styles.backBox} testID="lucky-wheel-back" />
           <View style={{ width: 16 }} />
           <Text style={styles.title}>{WHEEL_TITLE}</Text>
           <View style={styles.flex} />
           <Pressable accessibilityRole="button" accessibilityLabel="Thể lệ" onPress={() => void navigator.pushNamed('/rule-Wheel')} style={styles.book} testID="lucky-wheel-rules">
-            <PathIcon d={BOOK_PATH} size={24} color="#FFFFFF" />
+            <PathIcon d={BOOK_PATH} size={24} color={palette.white} />
           </Pressable>
         </View>
         <PrizeLabel label={state.label} wheel={wheel} />
@@ -93,12 +94,12 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
   backBox: { width: 24, height: 24 },
-  title: { color: '#FFFFFF', fontSize: 18 },
+  title: { color: palette.white, fontSize: 18 },
   book: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', borderRadius: 28 },
   prizeLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   bottom: { position: 'absolute', left: 10, right: 10, bottom: 25, alignItems: 'center' },
-  countBox: { width: 200, height: 40, borderRadius: 5, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
-  countText: { color: '#FFFFFF', fontSize: 16 },
-  hintBox: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 4, alignSelf: 'stretch' },
-  hint: { color: '#000000', fontSize: 10, textAlign: 'center' },
+  countBox: { width: 200, height: 40, borderRadius: 5, backgroundColor: palette.green, alignItems: 'center', justifyContent: 'center' },
+  countText: { color: palette.white, fontSize: 16 },
+  hintBox: { backgroundColor: palette.white, borderRadius: 5, padding: 4, alignSelf: 'stretch' },
+  hint: { color: palette.black, fontSize: 10, textAlign: 'center' },
 });

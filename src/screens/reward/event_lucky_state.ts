@@ -13,11 +13,12 @@ import { PageState } from '../../frame/page_state';
 import { BackgroundPainterController } from './fortune_wheel_background';
 import type { Fortune, Wheel } from './fortune_wheel/fortune';
 import { prizeDialog } from './prize_dialog';
+import { palette } from '../../extension/palette';
 
 /** The primary shade of each colour of the Material palette, in order; a wheel holds at most this many prizes. */
 export const WHEEL_PALETTE = [
-  '#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4', '#009688',
-  '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#607D8B',
+  palette.red, '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', palette.blue, '#03A9F4', '#00BCD4', '#009688',
+  palette.green, '#8BC34A', '#CDDC39', palette.yellow, palette.amber, palette.orange, '#FF5722', '#795548', '#607D8B',
 ] as const;
 
 export const SPIN_MS = 10_000;

@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Polygon, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { cubicCurve } from './fortune_wheel/fortune';
 import { Timeline } from './fortune_wheel/timeline';
+import { palette } from '../../extension/palette';
 
 export const BACKDROP_RED = '#F50202';
 export const BACKDROP_TURN_MS = 5000;
@@ -70,19 +71,19 @@ function Painting({ w, h, controller }: { w: number; h: number; controller: Back
     <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
       <Defs>
         <RadialGradient id="glow" cx={cx} cy={cy} r={w} gradientUnits="userSpaceOnUse">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.3} />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0.01} />
+          <Stop offset="0" stopColor={palette.white} stopOpacity={0.3} />
+          <Stop offset="1" stopColor={palette.white} stopOpacity={0.01} />
         </RadialGradient>
         <RadialGradient id="sparkle" cx="0.5" cy="0.5" r="0.5">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={1} />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={3 / 255} />
+          <Stop offset="0" stopColor={palette.white} stopOpacity={1} />
+          <Stop offset="1" stopColor={palette.white} stopOpacity={3 / 255} />
         </RadialGradient>
         {Array.from({ length: 15 }, (_, k) => {
           const mid = rad(360 + 24 * k);
           return (
             <LinearGradient key={k} id={`ray-${k}`} x1={cx} y1={cy} x2={cx + d * Math.cos(mid)} y2={cy + d * Math.sin(mid)} gradientUnits="userSpaceOnUse">
-              <Stop offset="0" stopColor="#FFFFFF" stopOpacity={26 / 255} />
-              <Stop offset="0.7" stopColor="#FFFFFF" stopOpacity={0} />
+              <Stop offset="0" stopColor={palette.white} stopOpacity={26 / 255} />
+              <Stop offset="0.7" stopColor={palette.white} stopOpacity={0} />
             </LinearGradient>
           );
         })}

@@ -12,8 +12,9 @@ import { FailureText, PendingResultView } from '../../frame/pending_result_view'
 import { usePageState } from '../../frame/use_page_state';
 import { ItemRewardDetailsState } from './item_reward_state';
 import { REWARD_GREEN } from './reward_bar';
+import { palette } from '../../extension/palette';
 
-const PAGE_BACKGROUND = '#FFFFFF';
+const PAGE_BACKGROUND = palette.white;
 
 export const STORE_HINT = 'Chọn cửa hàng liên kết với KALVOR để nhận quà tại máy đổi quà tự động';
 
@@ -119,9 +120,9 @@ const styles = StyleSheet.create({
   sign: { fontSize: 22 },
   one: { borderWidth: 1, borderColor: kBorderColor, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 6 },
   store: { height: 70, marginBottom: 5, borderRadius: 5, borderWidth: 1, paddingHorizontal: 10, justifyContent: 'center' },
-  chosen: { backgroundColor: '#ECFBF2', borderColor: '#3DD973' },
-  plain: { backgroundColor: '#FFFFFF', borderColor: 'rgba(0,0,0,0.12)' },
+  chosen: { backgroundColor: '#ECFBF2', borderColor: palette.brightGreen },
+  plain: { backgroundColor: palette.white, borderColor: 'rgba(0,0,0,0.12)' },
   centreText: { textAlign: 'center', marginBottom: 10 },
   round: { height: 50, borderRadius: 15, backgroundColor: REWARD_GREEN, alignItems: 'center', justifyContent: 'center' },
-  roundText: { color: '#FFFFFF' },
+  roundText: { color: palette.white },
 });

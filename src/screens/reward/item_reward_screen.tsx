@@ -10,6 +10,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { ItemRewardState } from './item_reward_state';
 import { RewardBar, WikiButton } from './reward_bar';
 import { useLongListWindow } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
 export const GIFT_EXPLANATION =
   'Với việc chơi game, tham gia giải đấu (+ 50 điểm) và tham gia các sự kiện đánh thường (+ 20 điểm) của KALVOR bạn sẽ có cơ hội nhận được điểm và đổi các phần quà dưới đây.';
@@ -90,16 +91,16 @@ export function ItemRewardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   points: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  pointValue: { color: '#F44336', fontSize: 40, fontWeight: 'bold' },
+  pointValue: { color: palette.red, fontSize: 40, fontWeight: 'bold' },
   explain: { height: 80, paddingHorizontal: 10, justifyContent: 'center' },
   row: { gap: 5 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', padding: 4, justifyContent: 'space-around' },
-  name: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
-  price: { alignSelf: 'flex-start', backgroundColor: '#3DD973', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
-  priceText: { color: '#FFFFFF', fontSize: 9 },
-  brand: { position: 'absolute', top: 2, right: 2, backgroundColor: '#F44336', borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
-  brandText: { color: '#FFFFFF', fontSize: 10 },
+  name: { color: palette.white, fontSize: 11, fontWeight: '600' },
+  price: { alignSelf: 'flex-start', backgroundColor: palette.brightGreen, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
+  priceText: { color: palette.white, fontSize: 9 },
+  brand: { position: 'absolute', top: 2, right: 2, backgroundColor: palette.red, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
+  brandText: { color: palette.white, fontSize: 10 },
 });

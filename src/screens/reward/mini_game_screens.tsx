@@ -18,8 +18,9 @@ import { GameProgress, MiniGameDashboardState } from './mini_game_state';
 import { QUESTION_PATH } from './reward_bar';
 import { FitText } from '../../widget/fit_text';
 import { longListWindow } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
-export const GAME_GREEN = '#4CAF50';
+export const GAME_GREEN = palette.green;
 export const GAMES_INVITATION = 'Chơi các game bên dưới để nhận được xu';
 
 function GameRow({ game, onPress }: { game: GameData; onPress: () => void }) {
@@ -46,7 +47,7 @@ function Dashboard({ answer, state }: { answer: GameResponse; state: MiniGameDas
           <CirCleAvatar size={50} link={answer.userLink} />
           <View style={{ width: 5 }} />
           <View style={{ width: width - 265 }}>
-            <Text style={{ color: '#000000', fontSize: 15 }}>Welcome</Text>
+            <Text style={{ color: palette.black, fontSize: 15 }}>Welcome</Text>
             <FitText style={styles.userName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 18} ellipsizeMode="tail">
               {answer.userName}
             </FitText>
@@ -93,7 +94,7 @@ export function MiniGameDashboardScreen() {
   );
   return (
     <View style={styles.page}>
-      <TitleBar title="Mini Game" background={GAME_GREEN} foreground="#FFFFFF" action={<PathIcon d={QUESTION_PATH} size={24} color="#FFFFFF" />} />
+      <TitleBar title="Mini Game" background={GAME_GREEN} foreground={palette.white} action={<PathIcon d={QUESTION_PATH} size={24} color={palette.white} />} />
       <PendingResultView result={state.result} waitingView={waiting} failedView={(text) => <FailureText text={text} />}>
         {(answer) => <Dashboard answer={answer} state={state} />}
       </PendingResultView>
@@ -111,7 +112,7 @@ export function MiniGameScreen() {
   const { WebView } = webViewLayer();
   return (
     <View style={styles.page}>
-      <TitleBar title={args.title} background={GAME_GREEN} foreground="#FFFFFF" />
+      <TitleBar title={args.title} background={GAME_GREEN} foreground={palette.white} />
       <WebView
         uri={args.link_game}
         trustedOrigin={settings.gameUrl}
@@ -125,18 +126,18 @@ export function MiniGameScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   fillCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waiting: { height: 260, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingTop: 20, paddingRight: 5 },
-  userName: { color: '#000000', fontWeight: '600', fontSize: 18 },
-  figure: { width: 180, color: '#000000', fontWeight: '600', fontSize: 18 },
+  userName: { color: palette.black, fontWeight: '600', fontSize: 18 },
+  figure: { width: 180, color: palette.black, fontWeight: '600', fontSize: 18 },
   centre: { textAlign: 'center' },
   game: { height: 80, marginVertical: 10, flexDirection: 'row', alignItems: 'center' },
   gameText: { paddingHorizontal: 10 },
   gameName: { fontSize: 16, fontWeight: '600' },
   lower: { height: 110, alignItems: 'center', justifyContent: 'center' },
   exchange: { height: 55, borderRadius: 10, backgroundColor: GAME_GREEN, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  exchangeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  exchangeText: { color: palette.white, fontSize: 16, fontWeight: '500' },
 });

@@ -18,16 +18,17 @@ import { MovingPicture, RulesPicture, EventPicture, PuzzlePicture, SpinPicture, 
 import { BagListState, NO_VOUCHER, RuleWheelState, VoucherListState, WheelPageState, newSpinsText } from './wheel_pages_state';
 import { FitText } from '../../widget/fit_text';
 import { RowListView } from '../../frame/row_list_view';
+import { palette } from '../../extension/palette';
 
-const NAVY = '#1C2A48';
+const NAVY = palette.navy;
 const COUPON_HEIGHT = 150;
 // The code is asked 100 across; the half of the coupon that holds it is only 75 high, and
 // the code keeps to it, so that it stays whole and readable.
 const COUPON_QR = Math.min(100, COUPON_HEIGHT / 2);
-const BLUE = '#2196F3';
+const BLUE = palette.blue;
 
 function Bar({ title, centred = false, weight = '500' as const }: { title: string; centred?: boolean; weight?: '500' | '600' }) {
-  return <TitleBar title={title} background={NAVY} foreground="#FFFFFF" centred={centred} titleStyle={{ fontSize: 18, fontWeight: weight }} />;
+  return <TitleBar title={title} background={NAVY} foreground={palette.white} centred={centred} titleStyle={{ fontSize: 18, fontWeight: weight }} />;
 }
 
 function Waiting() {
@@ -109,7 +110,7 @@ function Coupon({ voucher }: { voucher: VoucherListResponse }) {
         <View style={styles.thinLine} />
         <View style={styles.half}>
           <View style={styles.qrBack}>
-            <QRCode value={voucher.voucherId} size={COUPON_QR} backgroundColor="#FFFFFF" testID="coupon-qr" />
+            <QRCode value={voucher.voucherId} size={COUPON_QR} backgroundColor={palette.white} testID="coupon-qr" />
           </View>
         </View>
       </View>
@@ -152,7 +153,7 @@ const RULE_SECTIONS: [string, (r: WheelRuleResponse) => string, object][] = [
   ['Thời gian diễn ra', (r) => r.timeRange, { fontSize: 16, fontWeight: '600' }],
   ['Thông tin chương trình', (r) => r.information, { fontSize: 16, fontWeight: '500' }],
   ['Điều kiện điều khoản', (r) => r.policy, { fontSize: 16, fontWeight: '500' }],
-  ['Lưu ý quan trọng', (r) => r.appleRequired, { fontSize: 16, fontWeight: '500', color: '#F44336' }],
+  ['Lưu ý quan trọng', (r) => r.appleRequired, { fontSize: 16, fontWeight: '500', color: palette.red }],
 ];
 
 function Rules({ rules }: { rules: WheelRuleResponse }) {
@@ -194,7 +195,7 @@ function Bag({ width }: { answer: GameResponse; width: number }) {
   return (
     <View style={styles.flex} testID="bag">
       <View style={styles.redBand}>
-        <Text style={{ color: '#FFFFFF' }}>Hoạt động chưa mở</Text>
+        <Text style={{ color: palette.white }}>Hoạt động chưa mở</Text>
       </View>
       <View style={styles.puzzle}>
         <PuzzlePicture size={200} />
@@ -222,7 +223,7 @@ export function BagListScreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <TitleBar title="Túi đồ" background={NAVY} foreground="#FFFFFF" />
+      <TitleBar title="Túi đồ" background={NAVY} foreground={palette.white} />
       <PendingResultView result={state.result} failedView={(text) => <FailureText text={text} />}>
         {(answer) => <Bag answer={answer} width={width} />}
       </PendingResultView>
@@ -231,38 +232,38 @@ export function BagListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   flex: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
   column: { alignItems: 'center' },
   pictures: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   countBox: { height: 55, borderRadius: 10, backgroundColor: NAVY, alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
-  countText: { color: '#FFFFFF', fontWeight: '500' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, elevation: 2, shadowOpacity: 0.1, shadowRadius: 4 },
+  countText: { color: palette.white, fontWeight: '500' },
+  card: { backgroundColor: palette.white, borderRadius: 10, padding: 10, elevation: 2, shadowOpacity: 0.1, shadowRadius: 4 },
   signUp: { position: 'absolute', top: 8, right: 8, zIndex: 1, maxWidth: 110, backgroundColor: BLUE, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
-  signUpText: { color: '#FFFFFF', fontWeight: '500' },
-  cardTitle: { textAlign: 'center', color: '#000000', fontSize: 18, fontWeight: '500', marginTop: 26 },
+  signUpText: { color: palette.white, fontWeight: '500' },
+  cardTitle: { textAlign: 'center', color: palette.black, fontSize: 18, fontWeight: '500', marginTop: 26 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardHeading: { color: '#000000', fontSize: 17, fontWeight: '600' },
+  cardHeading: { color: palette.black, fontSize: 17, fontWeight: '600' },
   coupon: { height: COUPON_HEIGHT, marginHorizontal: 10, marginBottom: 10, borderRadius: 8, backgroundColor: '#CBF3F0', flexDirection: 'row', overflow: 'hidden' },
   couponLeft: { width: 110, backgroundColor: BLUE },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.54)' },
-  brand: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
-  community: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  qrBack: { backgroundColor: '#FFFFFF' },
+  brand: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  community: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+  qrBack: { backgroundColor: palette.white },
   couponRight: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   voucherWord: { color: 'rgba(0,0,0,0.54)', fontSize: 13, fontWeight: 'bold' },
-  voucherName: { color: '#F44336', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  voucherName: { color: palette.red, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   valid: { color: 'rgba(0,0,0,0.45)' },
-  notch: { position: 'absolute', left: 90, width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  notch: { position: 'absolute', left: 90, width: 20, height: 20, borderRadius: 10, backgroundColor: palette.white },
   rules: { padding: 15, alignItems: 'flex-start' },
   ruleName: { fontSize: 18, fontWeight: '600', color: NAVY },
-  spinNow: { alignSelf: 'center', width: 200, height: 55, borderRadius: 15, backgroundColor: '#4CAF50', alignItems: 'center', justifyContent: 'center' },
-  spinNowText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
-  redBand: { height: 40, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  spinNow: { alignSelf: 'center', width: 200, height: 55, borderRadius: 15, backgroundColor: palette.green, alignItems: 'center', justifyContent: 'center' },
+  spinNowText: { color: palette.white, fontSize: 16, fontWeight: '500' },
+  redBand: { height: 40, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
   puzzle: { height: 200, alignItems: 'center', justifyContent: 'center' },
   bagText: { height: 70, justifyContent: 'center', paddingHorizontal: 10 },
   slot: { backgroundColor: 'rgba(0,0,0,0.26)', borderWidth: 2, borderColor: 'rgba(0,0,0,0.12)', borderRadius: 5 },

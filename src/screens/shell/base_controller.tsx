@@ -11,9 +11,10 @@ import { CountBadge } from '../../widget/count_badge';
 import { HomeTabPage } from '../../widget/title_bar';
 import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, type TabIconProps } from './tab_icons';
 import { useExitOnBack } from './use_will_pop';
+import { palette } from '../../extension/palette';
 
 const UNSELECTED = '#9FAAB8';
-const SELECTED = '#43A047';
+const SELECTED = palette.green600;
 const TAB_BADGE_PLACE = { top: -6, right: -10 };
 const TAB_BADGE_TYPE = { fontSize: 11, fontWeight: '600' } as const;
 
@@ -87,11 +88,11 @@ export function BaseController({ tabs: given }: { tabs?: HomeTabs }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px -0.5px 10px rgba(0,0,0,0.54)',
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },

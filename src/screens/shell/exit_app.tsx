@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../frame/dialogs';
 import { device } from '../../platform/device';
+import { palette } from '../../extension/palette';
 
 export function openExitDialog(): Promise<void> {
   return showDialog<'ok'>(
@@ -26,11 +27,11 @@ export function openExitDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, width: 300, maxWidth: '90%' },
-  title: { color: '#F44336', fontSize: 18, fontWeight: '600', marginBottom: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8, width: 300, maxWidth: '90%' },
+  title: { color: palette.red, fontSize: 18, fontWeight: '600', marginBottom: 16 },
   text: { fontSize: 16, color: '#000000DE' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { fontSize: 16, fontWeight: '400', color: '#2196F3' },
-  ok: { fontSize: 16, fontWeight: '600', color: '#2196F3' },
+  cancel: { fontSize: 16, fontWeight: '400', color: palette.blue },
+  ok: { fontSize: 16, fontWeight: '600', color: palette.blue },
 });

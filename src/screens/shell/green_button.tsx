@@ -1,8 +1,9 @@
 // The start pages' wide green button with white text.
 import { Pressable, StyleSheet, Text, useWindowDimensions, type ViewStyle } from 'react-native';
 import { beVietnamPro } from '../../widget/fonts';
+import { palette } from '../../extension/palette';
 
-export const BUTTON_GREEN = '#43A047';
+export const BUTTON_GREEN = palette.green600;
 
 export interface GreenButtonProps {
   label: string;
@@ -24,5 +25,5 @@ export function GreenButton({ label, onPress, widthShare, height, style }: Green
 
 const styles = StyleSheet.create({
   button: { backgroundColor: BUTTON_GREEN, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  label: { ...beVietnamPro(400), color: '#FFFFFF', fontSize: 20 },
+  label: { ...beVietnamPro(400), color: palette.white, fontSize: 20 },
 });

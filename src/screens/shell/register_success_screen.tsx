@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../frame/navigator';
 import { beVietnamPro } from '../../widget/fonts';
 import { GreenButton } from './green_button';
+import { palette } from '../../extension/palette';
 
 export function RegisterSuccessScreen() {
   return (
@@ -18,7 +19,7 @@ export function RegisterSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 200, width: 200 },
   heading: { ...beVietnamPro(600), fontSize: 28, textAlign: 'center' },
   text: { ...beVietnamPro(400), fontSize: 20, textAlign: 'center', margin: 15 },

@@ -7,6 +7,7 @@ import { TypewriterText } from '../../widget/typewriter_text';
 import { printTapEvent } from '../../frame/handlers';
 import { BUTTON_GREEN } from './green_button';
 import { useExitOnBack } from './use_will_pop';
+import { palette } from '../../extension/palette';
 
 export function SplashTwoScreen() {
   useExitOnBack();
@@ -24,7 +25,7 @@ export function SplashTwoScreen() {
           onPress={() => void navigator.pushNamed('/user-register', { login_flg: false })}
           accessibilityRole="button"
         >
-          <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Đăng ký</Text>
+          <Text style={[styles.buttonText, { color: palette.white }]}>Đăng ký</Text>
         </Pressable>
         <View style={{ height: 10 }} />
         <Pressable
@@ -42,10 +43,10 @@ export function SplashTwoScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   shade: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 25 },
-  title: { ...beVietnamPro(800), color: '#FFFFFF', fontSize: 45, textAlign: 'center' },
-  slogan: { ...beVietnamPro(600), color: '#FFFFFF', fontSize: 25, margin: 15, minHeight: 34 },
+  title: { ...beVietnamPro(800), color: palette.white, fontSize: 45, textAlign: 'center' },
+  slogan: { ...beVietnamPro(600), color: palette.white, fontSize: 25, margin: 15, minHeight: 34 },
   button: { height: 55, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   register: { backgroundColor: BUTTON_GREEN },
-  login: { backgroundColor: '#FFFFFF', borderColor: BUTTON_GREEN, borderWidth: 3 },
+  login: { backgroundColor: palette.white, borderColor: BUTTON_GREEN, borderWidth: 3 },
   buttonText: { ...beVietnamPro(500), fontSize: 20 },
 });

@@ -3,6 +3,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { beVietnamPro } from '../../widget/fonts';
+import { palette } from '../../extension/palette';
 
 export function SplashView({ testID = 'splash-page', children }: { testID?: string; children?: React.ReactNode }) {
   return (
@@ -19,9 +20,9 @@ export function SplashView({ testID = 'splash-page', children }: { testID?: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 120, width: 120 },
   maker: { position: 'absolute', bottom: 20, height: 100, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  from: { ...beVietnamPro(500), fontSize: 18, color: '#000000' },
+  from: { ...beVietnamPro(500), fontSize: 18, color: palette.black },
   makerLogo: { height: 30, width: 120, marginTop: 6 },
 });

@@ -1,5 +1,6 @@
 // The home's tab glyphs, drawn as vector paths.
 import Svg, { Circle, Path, Polyline } from 'react-native-svg';
+import { palette } from '../../extension/palette';
 
 export interface TabIconProps {
   size: number;
@@ -47,9 +48,9 @@ export function ChatIcon({ size, color, unread }: TabIconProps & { unread: boole
       {unread ? (
         <>
           <Path d={bubble} fill={color} />
-          <Circle cx={8.5} cy={9.5} r={1.2} fill="#FFFFFF" />
-          <Circle cx={12} cy={9.5} r={1.2} fill="#FFFFFF" />
-          <Circle cx={15.5} cy={9.5} r={1.2} fill="#FFFFFF" />
+          <Circle cx={8.5} cy={9.5} r={1.2} fill={palette.white} />
+          <Circle cx={12} cy={9.5} r={1.2} fill={palette.white} />
+          <Circle cx={15.5} cy={9.5} r={1.2} fill={palette.white} />
         </>
       ) : (
         <Path d={bubble} stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />

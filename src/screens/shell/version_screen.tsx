@@ -6,6 +6,7 @@ import { closeCurrentRoute } from '../../frame/handlers';
 import { PageNotifier, useNotifier } from '../../frame/notifier';
 import { settings } from '../../config/settings';
 import { TitleBar } from '../../widget/title_bar';
+import { palette } from '../../extension/palette';
 
 // Holds only the loading flag; nothing on this page ever sets it.
 export class VersionNotifier extends PageNotifier {}
@@ -21,7 +22,7 @@ function VersionState() {
   return (
     <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <TitleBar title="Cộng đồng Kalvor" background="#1C2A48" foreground="#FFFFFF" alwaysBack onBack={closeCurrentRoute} titleStyle={styles.title} />
+        <TitleBar title="Cộng đồng Kalvor" background={palette.navy} foreground={palette.white} alwaysBack onBack={closeCurrentRoute} titleStyle={styles.title} />
       </View>
       <ScrollView contentContainerStyle={styles.body} automaticallyAdjustKeyboardInsets={false}>
         <View style={{ height: 25 }} />
@@ -42,13 +43,13 @@ function VersionState() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#1C2A48', elevation: 1 },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.navy, elevation: 1 },
   title: { fontSize: 20, fontWeight: '600' },
   body: { alignItems: 'center' },
   box: { width: 100, height: 100 },
   message: { textAlign: 'center', margin: 15, fontSize: 14, lineHeight: 21 },
   center: { textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 8 },
   maker: { height: 50, width: 200 },
 });

@@ -9,6 +9,7 @@ import { device } from '../../platform/device';
 import { beVietnamPro } from '../../widget/fonts';
 import { BUTTON_GREEN } from './green_button';
 import { useExitOnBack } from './use_will_pop';
+import { palette } from '../../extension/palette';
 
 export function VersionUpScreen() {
   const { msg_content: message } = usePageArguments('/version-up');
@@ -44,7 +45,7 @@ function VersionUpScreenState({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { alignItems: 'center' },
   logo: { width: 100, height: 100 },
   heading: { ...beVietnamPro(500), fontSize: 20, textAlign: 'center' },
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...beVietnamPro(600), color: '#FFFFFF', fontSize: 20 },
+  buttonText: { ...beVietnamPro(600), color: palette.white, fontSize: 20 },
 });

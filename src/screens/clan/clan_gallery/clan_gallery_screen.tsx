@@ -13,6 +13,7 @@ import { CameraIcon } from '../clan_glyphs';
 import { EVENT_GREEN } from '../dynamic_color';
 import { ClanGalleryState, galleryCells } from './clan_gallery_state';
 import { FloatingAddButton } from '../floating_add_button';
+import { palette } from '../../../extension/palette';
 
 export const NO_PICTURES = 'Hiên không có thông tin hình ảnh';
 const GAP = 5;
@@ -23,7 +24,7 @@ export function ClanGalleryScreen() {
   const state = usePageState(() => new ClanGalleryState(clan_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Thư viện hình ảnh" background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title="Thư viện hình ảnh" background={palette.white} foreground={palette.black} centred underline />
       <PendingResultView result={state.result} busy={state.isLoading}>{(answer) => <Gallery state={state} answer={answer} />}</PendingResultView>
       {state.ownerFlg ? (
         <FloatingAddButton label="Thêm hình" onPress={() => void state.showOptionGallery()} testID="gallery-add" />
@@ -43,7 +44,7 @@ function Gallery({ state, answer }: { state: ClanGalleryState; answer: ClanGalle
         {answer.ownerFlg ? (
           <View style={styles.coverCenter} pointerEvents="box-none">
             <Pressable accessibilityRole="button" accessibilityLabel="Đổi ảnh bìa" onPress={() => void state.showOption()} style={styles.camera} testID="gallery-cover-camera">
-              <CameraIcon size={24} color="#424242" />
+              <CameraIcon size={24} color={palette.grey800} />
             </Pressable>
           </View>
         ) : null}
@@ -71,7 +72,7 @@ function Gallery({ state, answer }: { state: ClanGalleryState; answer: ClanGalle
                       style={styles.cross}
                       testID={`gallery-delete-${c.galleryId}`}
                     >
-                      <CloseIcon size={14} color="#FFFFFF" />
+                      <CloseIcon size={14} color={palette.white} />
                     </Pressable>
                   ) : null}
                 </View>
@@ -85,14 +86,14 @@ function Gallery({ state, answer }: { state: ClanGalleryState; answer: ClanGalle
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingBottom: 90 },
   coverCenter: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  camera: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  camera: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
   none: { height: 200, alignItems: 'center', justifyContent: 'center' },
   group: { paddingHorizontal: SIDE_PADDING, marginBottom: 12 },
   day: { fontWeight: '600', paddingBottom: 4, marginBottom: 8, borderBottomWidth: 1, borderStyle: 'dashed', borderBottomColor: EVENT_GREEN, alignSelf: 'flex-start' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
-  cross: { position: 'absolute', top: 4, right: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  cross: { position: 'absolute', top: 4, right: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { usePageState } from '../../../frame/use_page_state';
 import { EVENT_GREEN } from '../dynamic_color';
 import { ClanNoticeListState } from './clan_notice_list_state';
 import { FloatingAddButton } from '../floating_add_button';
+import { palette } from '../../../extension/palette';
 
 export const NOTICE_TITLE = 'ss';
 export const NOTICE_TEXT = 'adDasdashiadvavbasbvhasvhlkabvlbahskvhklasnvnaklvav';
@@ -19,7 +20,7 @@ export function ClanNoticeListScreen() {
   const state = usePageState(() => new ClanNoticeListState(clan_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Thông báo nhóm" background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title="Thông báo nhóm" background={palette.white} foreground={palette.black} centred underline />
       <PendingResultView result={state.result}>
         {() => (
           <ScrollView contentContainerStyle={styles.scroll}>
@@ -28,7 +29,7 @@ export function ClanNoticeListScreen() {
                 <View style={styles.line} />
                 <View style={styles.marker}>
                   <Svg width={16} height={16} viewBox="0 0 24 24">
-                    <Path d="M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-5 0h-2v-2h2v2zm0-4h-2V8h2v4z" fill="#FFFFFF" />
+                    <Path d="M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-5 0h-2v-2h2v2zm0-4h-2V8h2v4z" fill={palette.white} />
                   </Svg>
                 </View>
                 <View style={styles.box}>
@@ -50,10 +51,10 @@ export function ClanNoticeListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { padding: 15, paddingBottom: 90 },
   entry: { flexDirection: 'row', minHeight: 80, paddingLeft: 40, paddingBottom: 12 },
-  line: { position: 'absolute', left: 14, top: 0, bottom: 0, width: 2, backgroundColor: '#E0E0E0' },
+  line: { position: 'absolute', left: 14, top: 0, bottom: 0, width: 2, backgroundColor: palette.grey300 },
   marker: {
     position: 'absolute',
     left: 0,
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     backgroundColor: EVENT_GREEN,
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import { ClanRatingSummary } from '../clan_rating_summary';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../dynamic_color';
 import { HeartRating } from '../heart_rating';
 import { ClanReviewListState } from './clan_review_list_state';
+import { palette } from '../../../extension/palette';
 
 export const NO_REVIEWS = 'Hiện không có đánh giá nào';
 
@@ -22,7 +23,7 @@ export function ClanReviewListScreen() {
   const state = usePageState(() => new ClanReviewListState(clan_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Xếp hạng và nhận xét" background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title="Xếp hạng và nhận xét" background={palette.white} foreground={palette.black} centred underline />
       <PendingResultView result={state.result} failedView={(text) => (state.lastAnswer ? <FailureText text={text} /> : <NotfoundWidget />)}>
         {(answer) => <Reviews state={state} answer={answer} />}
       </PendingResultView>
@@ -71,14 +72,14 @@ function Reviews({ state, answer }: { state: ClanReviewListState; answer: ClanRe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingHorizontal: 15, paddingBottom: 30 },
   gap: { height: 16 },
   none: { textAlign: 'center', paddingVertical: 16 },
-  entry: { gap: 6, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  entry: { gap: 6, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { fontWeight: '600' },
-  joined: { color: '#757575', fontSize: 12 },
+  joined: { color: palette.grey600, fontSize: 12 },
   event: { backgroundColor: PALE_EVENT_GREEN, borderColor: EVENT_GREEN, borderWidth: 1, borderRadius: 8, padding: 8 },
-  time: { textAlign: 'right', color: '#757575', fontSize: 12 },
+  time: { textAlign: 'right', color: palette.grey600, fontSize: 12 },
 });

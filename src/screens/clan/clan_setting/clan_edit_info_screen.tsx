@@ -7,6 +7,7 @@ import { TitleBar } from '../../../widget/title_bar';
 import { usePageState } from '../../../frame/use_page_state';
 import { FormSendButton } from './form_send_button';
 import { ClanEditInfoState, FIELD_LIMIT } from './clan_edit_info_state';
+import { palette } from '../../../extension/palette';
 
 const HINT = 'Minh';
 export const RELOAD_HINT = 'Không tải được thông tin nhóm. Kéo xuống để tải lại.';
@@ -16,7 +17,7 @@ export function ClanEditInfoScreen() {
   const state = usePageState(() => new ClanEditInfoState(clan_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Cập nhật giới thiệu nhóm" background="#FFFFFF" foreground="#000000" underline />
+      <TitleBar title="Cập nhật giới thiệu nhóm" background={palette.white} foreground={palette.black} underline />
       <ScrollView
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
@@ -32,7 +33,7 @@ export function ClanEditInfoScreen() {
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fields}>
           <DecoratedTextInput
             testID="clan-title-input"
-            decoration={inputDecorationLabel(HINT, 'Cập nhật tên nhóm', '#FFFFFF', undefined)}
+            decoration={inputDecorationLabel(HINT, 'Cập nhật tên nhóm', palette.white, undefined)}
             value={state.title}
             onChangeText={(t) => state.changeTitle(t)}
             maxLength={FIELD_LIMIT}
@@ -42,7 +43,7 @@ export function ClanEditInfoScreen() {
           />
           <DecoratedTextInput
             testID="clan-content-input"
-            decoration={inputDecorationLabel(HINT, 'Cập nhật giới thiệu nhóm', '#FFFFFF', undefined)}
+            decoration={inputDecorationLabel(HINT, 'Cập nhật giới thiệu nhóm', palette.white, undefined)}
             value={state.content}
             onChangeText={(t) => state.changeContent(t)}
             maxLength={FIELD_LIMIT}
@@ -57,9 +58,9 @@ export function ClanEditInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { padding: 15 },
-  reloadHint: { color: '#757575', textAlign: 'center', marginBottom: 12 },
+  reloadHint: { color: palette.grey600, textAlign: 'center', marginBottom: 12 },
   fields: { gap: 16 },
   title: { minHeight: 50 },
   content: { minHeight: 150, textAlignVertical: 'top' },

@@ -13,13 +13,14 @@ import { usePageState } from '../../../frame/use_page_state';
 import { FormSendButton } from './form_send_button';
 import { ClanPaymentFormState, ClanPaymentListState, EDIT_FORM, ENTRY_FORM, PAY_FIELD_LIMIT, type PaymentFormKind } from './clan_payment_states';
 import { FloatingAddButton } from '../floating_add_button';
+import { palette } from '../../../extension/palette';
 
 export function ClanPaymentListScreen() {
   const { clan_id } = usePageArguments('/clan-payment-list');
   const state = usePageState(() => new ClanPaymentListState(clan_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Phương thức thanh toán" background="#FFFFFF" foreground="#000000" underline />
+      <TitleBar title="Phương thức thanh toán" background={palette.white} foreground={palette.black} underline />
       <PaymentBody state={state} />
       <FloatingAddButton label="Thêm phương thức" onPress={() => state.openEntry()} testID="payment-add" />
     </View>
@@ -54,7 +55,7 @@ function PaymentRow({ row, state }: { row: ClanPayMethodResponse; state: ClanPay
         </Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Xoá" onPress={() => void state.del(row.paymentId)} style={styles.cross} testID="payment-delete">
-        <CloseIcon size={16} color="#FFFFFF" />
+        <CloseIcon size={16} color={palette.white} />
       </Pressable>
     </Pressable>
   );
@@ -75,19 +76,19 @@ function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: str
   const valid = state.notifier.isValid;
   return (
     <View style={styles.page}>
-      <TitleBar title={kind.title} background="#FFFFFF" foreground="#000000" underline />
+      <TitleBar title={kind.title} background={palette.white} foreground={palette.black} underline />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.fields}>
           <DecoratedTextInput
             testID="pay-name-input"
-            decoration={inputDecorationLabel('Chuyển khoản', 'Phương thức', '#FFFFFF', undefined)}
+            decoration={inputDecorationLabel('Chuyển khoản', 'Phương thức', palette.white, undefined)}
             value={state.name}
             onChangeText={(t) => state.changeName(t)}
             maxLength={PAY_FIELD_LIMIT}
           />
           <DecoratedTextInput
             testID="pay-note-input"
-            decoration={inputDecorationLabel('Thanh toán vào số tài khoản xxx chủ sở hữu abc', 'Thông tin thanh toán', '#FFFFFF', undefined)}
+            decoration={inputDecorationLabel('Thanh toán vào số tài khoản xxx chủ sở hữu abc', 'Thông tin thanh toán', palette.white, undefined)}
             value={state.note}
             onChangeText={(t) => state.changeNote(t)}
             maxLength={PAY_FIELD_LIMIT}
@@ -96,7 +97,7 @@ function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: str
           />
           <DecoratedTextInput
             testID="pay-code-input"
-            decoration={inputDecorationLabel('0123456789', 'Số tài khoản', '#FFFFFF', undefined)}
+            decoration={inputDecorationLabel('0123456789', 'Số tài khoản', palette.white, undefined)}
             value={state.code}
             onChangeText={(t) => state.changeCode(t)}
             maxLength={PAY_FIELD_LIMIT}
@@ -109,13 +110,13 @@ function PaymentForm({ kind, clanId, row }: { kind: PaymentFormKind; clanId: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   // Rows spaced by their own margin: a gap between the list's cells is not in their measured heights.
   list: { padding: 15, paddingBottom: 90 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#E0E0E0' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: palette.grey300 },
   rowText: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },
-  cross: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
+  cross: { width: 32, height: 32, borderRadius: 16, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 15 },
   fields: { gap: 16 },
   note: { minHeight: 80, textAlignVertical: 'top' },

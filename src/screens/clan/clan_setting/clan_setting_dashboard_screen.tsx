@@ -11,6 +11,7 @@ import { PageState } from '../../../frame/page_state';
 import { usePageState } from '../../../frame/use_page_state';
 import { SettingsIcon } from '../clan_glyphs';
 import { EVENT_GREEN } from '../dynamic_color';
+import { palette } from '../../../extension/palette';
 
 export class ClanSettingDashboardNotifier extends PageNotifier {}
 
@@ -22,7 +23,7 @@ class ClanSettingDashboardState extends PageState<ClanSettingDashboardNotifier> 
 
 const glyph = (d: string) => (
   <Svg width={24} height={24} viewBox="0 0 24 24">
-    <Path d={d} fill="#FFFFFF" />
+    <Path d={d} fill={palette.white} />
   </Svg>
 );
 
@@ -41,7 +42,7 @@ export function settingTiles(clanId: string): { title: string; icon: ReactNode; 
   return [
     { title: 'Thông tin cơ bản', icon: glyph(PENCIL), link: routeLink('/clan-edit-info', { clan_id: clanId }) },
     { title: 'Quản lý người chơi', icon: glyph(PEOPLE), link: routeLink('/clan-manager-user', { clan_id: clanId }) },
-    { title: 'Phương thức thanh toán', icon: <SettingsIcon size={24} color="#FFFFFF" />, link: routeLink('/clan-payment-list', { clan_id: clanId }) },
+    { title: 'Phương thức thanh toán', icon: <SettingsIcon size={24} color={palette.white} />, link: routeLink('/clan-payment-list', { clan_id: clanId }) },
     { title: 'Quản lý kèo', icon: glyph(CALENDAR), link: routeLink('/clan-owner-event-list', { clan_id: clanId, owner_flg: true }) },
     { title: 'Tài chính', icon: glyph(MONEY), link: null },
   ];
@@ -52,7 +53,7 @@ export function ClanSettingDashboardScreen() {
   usePageState(() => new ClanSettingDashboardState());
   return (
     <View style={styles.page}>
-      <TitleBar title="Quản lý nhóm nâng cao" background="#FFFFFF" foreground="#000000" underline />
+      <TitleBar title="Quản lý nhóm nâng cao" background={palette.white} foreground={palette.black} underline />
       <ScrollView contentContainerStyle={styles.column}>
         {settingTiles(clan_id).map((t) => (
           <SettingClanWidget key={t.title} icon={t.icon} title={t.title} onPress={t.link ? () => void navigator.pushLink(t.link!) : tellFinanceSoon} />
@@ -72,9 +73,9 @@ function SettingClanWidget({ icon, title, onPress }: { icon: ReactNode; title: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: palette.paper },
   column: { padding: 15, gap: 12 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, boxShadow: '0px 1px 3px rgba(0,0,0,0.15)' },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: palette.white, borderRadius: 12, padding: 14, boxShadow: '0px 1px 3px rgba(0,0,0,0.15)' },
   circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ import { usePageState } from '../../../frame/use_page_state';
 import { SettingsIcon } from '../clan_glyphs';
 import { EVENT_GREEN } from '../dynamic_color';
 import { ClanUserManagerState, ClanUserState } from './clan_user_state';
+import { palette } from '../../../extension/palette';
 
 export const EMPTY_LIST = 'Danh sách trống';
 
@@ -31,7 +32,7 @@ function ClanMembersPage({ create }: { create: () => ClanUserState }) {
   const state = usePageState(create);
   return (
     <View style={styles.page}>
-      <TitleBar title="Danh sách thành viên" background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title="Danh sách thành viên" background={palette.white} foreground={palette.black} centred underline />
       <PendingResultView result={state.result} busy={state.isLoading}>{(answer) => <Members state={state} answer={answer} />}</PendingResultView>
     </View>
   );
@@ -74,7 +75,7 @@ function Members({ state, answer }: { state: ClanUserState; answer: ClanPlayerRe
       case 'leader':
         return (
           <View style={styles.row} testID="clan-leader-row">
-            {avatar(line.row, <CirCleAvatarWithLine color="#FFC107" size={70} link={line.row.userLink} />)}
+            {avatar(line.row, <CirCleAvatarWithLine color={palette.amber} size={70} link={line.row.userLink} />)}
             <View style={styles.info}>
               <Text style={styles.name} numberOfLines={1}>
                 {line.row.userName}
@@ -122,7 +123,7 @@ function Applicant({ row, state, avatar }: { row: ClanPlayerData; state: ClanUse
 function Member({ row, state, avatar, ownerFlg }: { row: ClanPlayerData; state: ClanUserState; avatar: Avatar; ownerFlg: boolean }) {
   return (
     <View style={[styles.row, styles.line]} testID={`member-${row.userId}`}>
-      {avatar(row, <CirCleAvatarWithLine color={row.monthFlg ? EVENT_GREEN : '#BDBDBD'} size={50} link={row.userLink} />)}
+      {avatar(row, <CirCleAvatarWithLine color={row.monthFlg ? EVENT_GREEN : palette.grey400} size={50} link={row.userLink} />)}
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {row.userName}
@@ -132,12 +133,12 @@ function Member({ row, state, avatar, ownerFlg }: { row: ClanPlayerData; state: 
           <View style={styles.tools}>
             <Pressable accessibilityRole="button" accessibilityLabel="Nhắn tin" onPress={() => void state.chatInit(row.userId)} style={styles.round} testID="member-chat">
               <Svg width={18} height={18} viewBox="0 0 24 24">
-                <Path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z" fill="#FFFFFF" />
+                <Path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z" fill={palette.white} />
               </Svg>
             </Pressable>
             {ownerFlg ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Tuỳ chọn" onPress={() => void state.showOption(row.monthFlg, row.userId)} style={styles.round} testID="member-options">
-                <SettingsIcon size={18} color="#FFFFFF" />
+                <SettingsIcon size={18} color={palette.white} />
               </Pressable>
             ) : null}
           </View>
@@ -148,24 +149,24 @@ function Member({ row, state, avatar, ownerFlg }: { row: ClanPlayerData; state: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { padding: 15, paddingBottom: 30 },
   heading: { fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey300 },
   info: { flex: 1, gap: 6 },
   name: { fontSize: 16, fontWeight: '600' },
   message: { alignSelf: 'flex-start', borderWidth: 1, borderColor: EVENT_GREEN, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 5 },
   messageText: { color: EVENT_GREEN, fontWeight: '600' },
-  empty: { textAlign: 'center', color: '#757575', paddingVertical: 8 },
+  empty: { textAlign: 'center', color: palette.grey600, paddingVertical: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
   small: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 6 },
-  red: { backgroundColor: '#F44336' },
+  red: { backgroundColor: palette.red },
   green: { backgroundColor: EVENT_GREEN },
-  smallText: { color: '#FFFFFF', fontWeight: '600' },
+  smallText: { color: palette.white, fontWeight: '600' },
   memberBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  monthly: { color: '#F44336' },
-  regular: { color: '#000000' },
+  monthly: { color: palette.red },
+  regular: { color: palette.black },
   tools: { flexDirection: 'row', gap: 8 },
   round: { width: 34, height: 34, borderRadius: 17, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center' },
 });

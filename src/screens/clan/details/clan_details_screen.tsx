@@ -18,6 +18,7 @@ import { ProfileWidget } from '../entry/profile_widget';
 import { ClanDetailsState } from './clan_details_state';
 import { ClanWidget, TILE_PICTURES } from './clan_widget';
 import { MonthCalendar } from './month_calendar';
+import { palette } from '../../../extension/palette';
 
 const QUOTE_GROUND = require('../../../../assets/images/pngtree-modern-quotations-communication-template-design-image_524477.jpg');
 const MODERATION = require('../../../../assets/icon_widget/1027650.png');
@@ -39,12 +40,12 @@ export function ClanDetailsScreen() {
       style={{ opacity: state.leaderFlag ? 1 : 0 }}
       testID="clan-settings"
     >
-      <SettingsIcon size={24} color="#000000" />
+      <SettingsIcon size={24} color={palette.black} />
     </Pressable>
   );
   return (
     <View style={styles.page}>
-      <TitleBar title="Thông tin nhóm" background="#FFFFFF" foreground="#000000" underline action={gear} />
+      <TitleBar title="Thông tin nhóm" background={palette.white} foreground={palette.black} underline action={gear} />
       <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
         {(answer) => (answer.active ? <FullPage state={state} answer={answer} /> : <LockedPage state={state} answer={answer} />)}
       </PendingResultView>
@@ -68,7 +69,7 @@ function Header({ state, answer, locked }: PageProps & { locked: boolean }) {
         </View>
         {answer.ownerFlg ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Đổi ảnh bìa" onPress={() => void state.showOption()} style={styles.camera} testID="clan-cover-camera">
-            <CameraIcon size={22} color="#424242" />
+            <CameraIcon size={22} color={palette.grey800} />
           </Pressable>
         ) : null}
       </View>
@@ -255,7 +256,7 @@ function BuildStackedImages({ links }: { links: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   scroll: { paddingBottom: 20 },
   header: { marginBottom: 10 },
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -279,11 +280,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nameBand: { backgroundColor: '#FFFFFF', paddingLeft: 130, paddingRight: 15, paddingVertical: 12, minHeight: 50 },
+  nameBand: { backgroundColor: palette.white, paddingLeft: 130, paddingRight: 15, paddingVertical: 12, minHeight: 50 },
   name: { fontSize: 18, fontWeight: '700' },
   icon: { position: 'absolute', left: 15, top: 110 },
   iconRing: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)', marginVertical: 8 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15 },
   legendBand: { backgroundColor: EVENT_GREEN, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 2 },
-  legendBandText: { color: '#FFFFFF' },
+  legendBandText: { color: palette.white },
   quote: { borderRadius: 12, overflow: 'hidden', padding: 14, minHeight: 110, justifyContent: 'space-between' },
   quoteGround: { opacity: 0.4 },
   quoteBy: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -306,12 +307,12 @@ const styles = StyleSheet.create({
   leaderName: { fontSize: 16, fontWeight: '600' },
   chat: { borderWidth: 1, borderColor: EVENT_GREEN, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
   chatText: { color: EVENT_GREEN, fontWeight: '600' },
-  register: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', gap: 8, alignItems: 'stretch' },
-  waiting: { color: '#F44336', textAlign: 'center', fontWeight: '600' },
+  register: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey300, gap: 8, alignItems: 'stretch' },
+  waiting: { color: palette.red, textAlign: 'center', fontWeight: '600' },
   registerButton: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   green: { backgroundColor: EVENT_GREEN },
-  grey: { backgroundColor: '#9E9E9E' },
-  registerText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  grey: { backgroundColor: palette.grey },
+  registerText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   moderation: { alignItems: 'center', padding: 20, gap: 12 },
   moderationPicture: { width: 160, height: 160 },
   moderationText: { textAlign: 'center', fontSize: 15 },

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { abeeZee } from '../../../widget/fonts';
 import { LockIcon } from '../clan_glyphs';
+import { palette } from '../../../extension/palette';
 
 export const TILE_PICTURES = {
   members: require('../../../../assets/icon/icons8-group-100.png'),
@@ -35,7 +36,7 @@ export function ClanWidget({ picture, caption, onPress, opacity = 1, badge, lock
         ) : null}
         {locked ? (
           <View style={styles.lock} testID="tile-lock">
-            <LockIcon size={14} color="#424242" />
+            <LockIcon size={14} color={palette.grey800} />
           </View>
         ) : null}
       </View>
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#F44336',
+    backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  badgeText: { color: palette.white, fontSize: 11, fontWeight: '600' },
   lock: { position: 'absolute', top: -6, right: -10 },
 });

@@ -14,6 +14,7 @@ import { vi } from 'date-fns/locale/vi';
 import { useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEntry } from './clan_details_state';
+import { palette } from '../../../extension/palette';
 
 const WEEKS = 6;
 const SWIPE = 40;
@@ -101,14 +102,14 @@ function AppointmentBox({ entry }: { entry: CalendarEntry }) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { backgroundColor: '#FFFFFF', paddingVertical: 6 },
+  calendar: { backgroundColor: palette.white, paddingVertical: 6 },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', color: '#757575', fontSize: 12, paddingVertical: 4 },
-  day: { flex: 1, minHeight: 50, backgroundColor: '#FFFFFF', alignItems: 'stretch', borderWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE', padding: 1 },
+  weekday: { flex: 1, textAlign: 'center', color: palette.grey600, fontSize: 12, paddingVertical: 4 },
+  day: { flex: 1, minHeight: 50, backgroundColor: palette.white, alignItems: 'stretch', borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey200, padding: 1 },
   dayNumber: { textAlign: 'center', fontSize: 12 },
-  otherMonth: { color: '#BDBDBD' },
+  otherMonth: { color: palette.grey400 },
   band: { borderRadius: 2, marginTop: 1 },
-  bandText: { color: '#FFFFFF', fontSize: 9, textAlign: 'center' },
+  bandText: { color: palette.white, fontSize: 9, textAlign: 'center' },
   appointment: { height: 50, borderRadius: 2, marginTop: 1, justifyContent: 'center' },
-  appointmentText: { color: '#FFFFFF', fontSize: 9, textAlign: 'center' },
+  appointmentText: { color: palette.white, fontSize: 9, textAlign: 'center' },
 });

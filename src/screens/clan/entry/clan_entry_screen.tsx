@@ -14,6 +14,7 @@ import { ClanEntryState } from './clan_entry_state';
 import { ProfileWidget } from './profile_widget';
 import { PAGE_INSET } from '../../../widget/page_insets';
 import { TEXT_LIMITS } from '../../../model/text_limits';
+import { palette } from '../../../extension/palette';
 
 export const ICON_PLACEHOLDER = `${settings.placeholderPictureUrl}/150x150/ff2600/FFFFFF?text=avatar`;
 
@@ -26,7 +27,7 @@ export function ClanEntryScreen() {
   };
   return (
     <View style={styles.page}>
-      <TitleBar title="Đăng ký nhóm" background="#FFFFFF" foreground="#000000" underline />
+      <TitleBar title="Đăng ký nhóm" background={palette.white} foreground={palette.black} underline />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.tapOutside}>
           <View style={styles.icon}>
@@ -105,26 +106,26 @@ export function PickerBox({ label, text, onPress, testID }: { label?: string; te
         {label ? <Text style={styles.boxLabel}>{label}</Text> : null}
         <Text style={styles.boxText}>{text}</Text>
       </View>
-      <ArrowDropDownIcon size={24} color="#616161" />
+      <ArrowDropDownIcon size={24} color={palette.grey700} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   column: { padding: PAGE_INSET },
   tapOutside: { gap: 8 },
   icon: { alignItems: 'center', marginVertical: 10 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   labelText: { fontSize: 15, fontWeight: '600' },
-  required: { color: '#F44336', fontSize: 11 },
+  required: { color: palette.red, fontSize: 11 },
   bio: { minHeight: 110, textAlignVertical: 'top' },
   gap: { height: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6, paddingHorizontal: 12, minHeight: 50, paddingVertical: 6 },
-  boxLabel: { fontSize: 12, color: '#757575' },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.grey300, borderRadius: 6, paddingHorizontal: 12, minHeight: 50, paddingVertical: 6 },
+  boxLabel: { fontSize: 12, color: palette.grey600 },
   boxText: { fontSize: 15 },
-  bar: { height: 100, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 100, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey300, alignItems: 'center', justifyContent: 'center' },
   send: { height: 50, borderRadius: 8, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  sendText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

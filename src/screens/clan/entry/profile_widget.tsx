@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { CirCleAvatar, CirCleAvatarPath, SquareAvatarPath, SquareImg } from '../../../widget/circle_avatar';
 import { EVENT_GREEN } from '../dynamic_color';
+import { palette } from '../../../extension/palette';
 
 export interface ProfileWidgetProps {
   /** A network address, or with `isLocal` a picture file on the device. */
@@ -67,7 +68,7 @@ function EditIcon({ color }: { color: string }) {
     <View style={styles.badge} testID="edit-badge">
       <View style={[styles.disc, { backgroundColor: color }]}>
         <Svg width={PENCIL} height={PENCIL} viewBox="0 0 24 24">
-          <Path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill="#FFFFFF" />
+          <Path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={palette.white} />
         </Svg>
       </View>
     </View>
@@ -76,7 +77,7 @@ function EditIcon({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: 4, bottom: 0, padding: 3, borderRadius: 99, backgroundColor: '#FFFFFF' },
+  badge: { position: 'absolute', right: 4, bottom: 0, padding: 3, borderRadius: 99, backgroundColor: palette.white },
   disc: { padding: 8, borderRadius: 99 },
-  fileBack: { width: REVIEW_SIDE, height: REVIEW_SIDE, backgroundColor: '#FFFFFF' },
+  fileBack: { width: REVIEW_SIDE, height: REVIEW_SIDE, backgroundColor: palette.white },
 });

@@ -2,6 +2,7 @@
 // centred on a plain dialog surface, scrolling when taller than the screen.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../../../extension/palette';
 
 export function DialogTemplate({ children }: { children: ReactNode }) {
   return (
@@ -51,11 +52,11 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'transparent' },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   surface: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

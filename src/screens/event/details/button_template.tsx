@@ -9,6 +9,7 @@ import type { ClanEventDetailsResponse } from '../../../network/model/response/e
 import type { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
 import { AWAITING_APPROVAL, entryControl, entryPanelHeight } from '../../champion/entry_panel';
 import { EVENT_GREEN } from '../event_parts';
+import { palette } from '../../../extension/palette';
 
 const WAITING = require('../../../../assets/icon_widget/waiting.png');
 
@@ -117,18 +118,18 @@ export function EventActionArea({ record, width, ...callbacks }: { record: Event
 const styles = StyleSheet.create({
   button: { height: 55, borderRadius: 5, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   register: { backgroundColor: EVENT_GREEN },
-  cancel: { backgroundColor: '#9E9E9E' },
-  invite: { backgroundColor: '#FF9800' },
+  cancel: { backgroundColor: palette.grey },
+  invite: { backgroundColor: palette.orange },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  text: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  light: { color: '#FFFFFF' },
-  area: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
-  grey: { fontSize: 14, color: '#9E9E9E' },
-  bill: { fontSize: 16, fontWeight: '700', color: '#F44336' },
-  coin: { fontSize: 12, color: '#F44336', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  text: { fontSize: 18, fontWeight: '600', color: palette.black, textAlign: 'center' },
+  light: { color: palette.white },
+  area: { backgroundColor: palette.white, paddingHorizontal: 15, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey400 },
+  grey: { fontSize: 14, color: palette.grey },
+  bill: { fontSize: 16, fontWeight: '700', color: palette.red },
+  coin: { fontSize: 12, color: palette.red, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 8 },
   waiting: { alignItems: 'center', marginTop: 6 },
   waitingIcon: { width: 40, height: 40 },
-  waitingText: { fontSize: 16, fontWeight: '600', color: '#F44336' },
+  waitingText: { fontSize: 16, fontWeight: '600', color: palette.red },
   gap: { height: 10 },
 });

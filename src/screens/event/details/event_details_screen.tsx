@@ -18,6 +18,7 @@ import { BasicInfo, EventHeader, Notes, PeopleGrid } from '../event_info';
 import { DangerNotice, GuestBadge, Section, stopNoticeText } from '../event_parts';
 import { EventActionArea } from './button_template';
 import { EventDetailsState } from './event_details_state';
+import { palette } from '../../../extension/palette';
 
 /** The viewer's status of an event its organiser stopped. */
 export const STOPPED = 10;
@@ -36,7 +37,7 @@ export function EventDetailsScreen() {
   const state = usePageState(() => new EventDetailsState(event_id));
   return (
     <View style={styles.page}>
-      <TitleBar title="Chi tiết " background="#1C2A48" foreground="#FFFFFF" centred action={<MoreIcon />} />
+      <TitleBar title="Chi tiết " background={palette.navy} foreground={palette.white} centred action={<MoreIcon />} />
       <View style={styles.fill}>
         <PendingResultView result={state.result} busy={state.isLoading} absentView={<NotfoundWidget />}>
           {(record) => record && <DetailsBody state={state} record={record} />}
@@ -123,17 +124,17 @@ function MoreIcon() {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Thêm" onPress={() => {}} hitSlop={8} testID="event-bar-icon">
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" fill="#FFFFFF" />
+        <Path d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" fill={palette.white} />
       </Svg>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   content: { alignItems: 'center' },
   organiser: { fontSize: 20, fontWeight: '600', marginVertical: 6 },
   perks: { fontSize: 16, alignSelf: 'stretch', paddingHorizontal: 15 },
-  chat: { width: 260, height: 40, borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  chat: { width: 260, height: 40, borderWidth: 1, borderColor: palette.black, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
 });

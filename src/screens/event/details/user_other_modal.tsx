@@ -12,6 +12,7 @@ import { usePageState } from '../../../frame/use_page_state';
 import { showUserOtherAddDialog } from '../../dialogs/user_other_add_dialog';
 import { BinButton, DangerNotice, EVENT_GREEN, FullSheet, GuestBadge } from '../event_parts';
 import { draftOf, dropDraft, keepDraft } from '../sheet_drafts';
+import { palette } from '../../../extension/palette';
 
 /** The names of a sheet left without sending, and the names it had opened with. */
 interface GuestDraft {
@@ -121,10 +122,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   label: { fontSize: 18, marginHorizontal: 15, marginVertical: 8 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 15 },
-  name: { flex: 1, fontSize: 18, color: '#000000' },
+  name: { flex: 1, fontSize: 18, color: palette.black },
   add: { width: 230, height: 55, borderRadius: 28, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: 15 },
-  addText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  addText: { color: palette.white, fontSize: 18, fontWeight: '600' },
   bar: { height: 100, alignItems: 'center', justifyContent: 'center' },
   send: { height: 55, borderRadius: 8, backgroundColor: EVENT_GREEN, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  sendText: { color: palette.white, fontSize: 18, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { PendingResultView } from '../../../frame/pending_result_view';
 import { usePageState } from '../../../frame/use_page_state';
 import { HomeRoomItem } from '../../clan/home_room_item';
 import { SWITCH_GREEN } from '../event_list_parts';
+import { palette } from '../../../extension/palette';
 
 /** The three lists in switch order, by the answer's key. */
 export const CLAN_LISTS = [
@@ -96,13 +97,13 @@ export function MyClanController() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   fill: { flex: 1 },
   switch: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  part: { height: 40, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: SWITCH_GREEN, backgroundColor: '#FFFFFF' },
+  part: { height: 40, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: SWITCH_GREEN, backgroundColor: palette.white },
   first: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   last: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   on: { backgroundColor: SWITCH_GREEN },
-  partText: { fontSize: 14, fontWeight: '500', color: '#000000' },
-  onText: { color: '#FFFFFF' },
+  partText: { fontSize: 14, fontWeight: '500', color: palette.black },
+  onText: { color: palette.white },
 });

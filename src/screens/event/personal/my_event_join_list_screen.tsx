@@ -12,6 +12,7 @@ import { usePageState } from '../../../frame/use_page_state';
 import { ComingSoonPoster } from '../event_parts';
 import { NoEvent, ShowAllRow, TwoHalfSwitch } from '../event_list_parts';
 import { MyEventJoinListState } from './my_event_join_list_state';
+import { palette } from '../../../extension/palette';
 
 export function MyEventJoinListScreen() {
   const state = usePageState(() => new MyEventJoinListState());
@@ -83,22 +84,22 @@ function JoinedRow({ row, first, width, onPress }: { row: ClanEventData; first: 
 function Glyph({ d }: { d: string }) {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d={d} fill="#616161" />
+      <Path d={d} fill={palette.grey700} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   fill: { flex: 1 },
-  row: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
-  firstRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
-  ribbon: { fontSize: 10, color: '#FFFFFF' },
+  row: { backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
+  firstRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey400 },
+  ribbon: { fontSize: 10, color: palette.white },
   rowContent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, gap: 10 },
   clan: { width: 50, height: 70, alignItems: 'center' },
   clanName: { fontSize: 10, fontWeight: '500', textAlign: 'center', width: 50 },
   lines: { height: 65, justifyContent: 'space-between' },
-  date: { color: '#3DD973', fontSize: 14, fontWeight: '600' },
+  date: { color: palette.brightGreen, fontSize: 14, fontWeight: '600' },
   title: { fontSize: 16, fontWeight: '600' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   count: { width: 60, flexDirection: 'row', alignItems: 'center', gap: 2 },

@@ -4,9 +4,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 import { TWO_PI, indexOfFortune, type Fortune } from './fortune';
+import { palette } from '../../../extension/palette';
 
-const RIM_RED = '#F44336';
-const DOT_YELLOW = '#FFEB3B';
+const RIM_RED = palette.red;
+const DOT_YELLOW = palette.yellow;
 const LABEL_WIDTH = 54;
 
 /** The arc from −π/2 − a/2 through the sweep a on radius r about (c, c); a whole circle for one slice. */
@@ -73,10 +74,10 @@ function SliceLayer({ fortune, index, n, side }: { fortune: Fortune; index: numb
           </ClipPath>
         </Defs>
         <Path d={arcPath(c, c, a, false)} stroke={RIM_RED} strokeWidth={8} fill="none" />
-        <Path d={arcPath(c, c - 6, a, false)} stroke="#FFFFFF" strokeWidth={6} fill="none" />
+        <Path d={arcPath(c, c - 6, a, false)} stroke={palette.white} strokeWidth={6} fill="none" />
         <Circle cx={c} cy={0} r={3} fill={DOT_YELLOW} />
-        <Circle cx={edgeX(-1)} cy={edgeY} r={3} fill="#FFFFFF" />
-        <Circle cx={edgeX(1)} cy={edgeY} r={3} fill="#FFFFFF" />
+        <Circle cx={edgeX(-1)} cy={edgeY} r={3} fill={palette.white} />
+        <Circle cx={edgeX(1)} cy={edgeY} r={3} fill={palette.white} />
         <Rect x={0} y={0} width={side} height={side} fill={fortune.backgroundColor} clipPath={`url(#${clipId})`} />
       </Svg>
       <View style={styles.labelArea}>
@@ -106,12 +107,12 @@ export function ArrowView() {
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Defs>
           <LinearGradient id="arrow-fill" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0.12} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={1} />
+            <Stop offset="0" stopColor={palette.black} stopOpacity={0.12} />
+            <Stop offset="1" stopColor={palette.black} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <G opacity={0.38} transform="translate(1 1.5)">
-          <Polygon points="0,0 12,24 24,0 12,6" fill="#000000" />
+          <Polygon points="0,0 12,24 24,0 12,6" fill={palette.black} />
         </G>
         <Polygon points="0,0 12,24 24,0 12,6" fill="url(#arrow-fill)" />
       </Svg>
@@ -122,6 +123,6 @@ export function ArrowView() {
 const styles = StyleSheet.create({
   labelArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 16 },
   labelBox: { width: LABEL_WIDTH, overflow: 'hidden', alignItems: 'center' },
-  label: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  label: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
   arrow: { width: 24, height: 24, transform: [{ rotate: '90deg' }] },
 });

@@ -8,6 +8,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ArrowView, BoardView } from './board_view';
 import type { Fortune, Wheel } from './fortune';
 import { WheelMotion } from './wheel_motion';
+import { palette } from '../../../extension/palette';
 
 export const SPIN_CAPTION = 'Nhấp vào để quay thưởng';
 
@@ -72,7 +73,7 @@ export function FortuneWheel({ wheel, onChanged, onResult, testID = 'fortune-whe
 const styles = StyleSheet.create({
   space: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  hub: { position: 'absolute', width: 32, height: 32, borderRadius: 16, backgroundColor: '#FFFFFF' },
+  hub: { position: 'absolute', width: 32, height: 32, borderRadius: 16, backgroundColor: palette.white },
   caption: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.4)', paddingHorizontal: 8, paddingVertical: 4 },
-  captionText: { color: '#FFFFFF', fontSize: 16 },
+  captionText: { color: palette.white, fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { RetangleImg } from '../../../widget/circle_avatar';
 import { beVietnamPro } from '../../../widget/fonts';
 import { TooltipBubble } from '../../../widget/tool_tip_widget';
 import { FitText } from '../../../widget/fit_text';
+import { palette } from '../../../extension/palette';
 
 export const NOTE_GREEN = '#AED581';
 
@@ -62,12 +63,12 @@ export function GearCard({ link, brand, model, name, note, testID }: GearCardPro
 }
 
 const styles = StyleSheet.create({
-  card: { height: 260, flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center' },
+  card: { height: 260, flexDirection: 'row', backgroundColor: palette.white, borderRadius: 4, alignItems: 'center' },
   column: { height: 200, alignItems: 'flex-start', paddingHorizontal: 8 },
   flex: { flex: 1 },
-  chip: { backgroundColor: '#3949AB', borderRadius: 15, paddingHorizontal: 10, paddingVertical: 2, maxWidth: '100%' },
-  chipText: { fontSize: 16, color: '#FFFFFF', ...beVietnamPro(600) },
-  model: { fontSize: 14, color: '#000000' },
-  name: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  chip: { backgroundColor: palette.indigo600, borderRadius: 15, paddingHorizontal: 10, paddingVertical: 2, maxWidth: '100%' },
+  chipText: { fontSize: 16, color: palette.white, ...beVietnamPro(600) },
+  model: { fontSize: 14, color: palette.black },
+  name: { fontSize: 16, fontWeight: '500', color: palette.black },
   note: { fontSize: 14, fontWeight: '600' },
 });

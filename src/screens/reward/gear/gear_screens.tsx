@@ -21,12 +21,13 @@ import { usePageState } from '../../../frame/use_page_state';
 import { BrandChip, GearCard, NoteBubble } from './gear_card';
 import { ItemBrandListState, ItemDetailsPageState, ItemListState, MyItemListState, NO_BRAND, NO_GEAR } from './gear_state';
 import { RowListView, longListWindow } from '../../../frame/row_list_view';
+import { palette } from '../../../extension/palette';
 
-const BAR = '#1C2A48';
+const BAR = palette.navy;
 const LINE = 'rgba(0,0,0,0.12)';
 
 function GearBar({ title }: { title: string }) {
-  return <TitleBar title={title} background={BAR} foreground="#FFFFFF" titleStyle={styles.barTitle} />;
+  return <TitleBar title={title} background={BAR} foreground={palette.white} titleStyle={styles.barTitle} />;
 }
 
 function EmptyText({ text }: { text: string }) {
@@ -144,7 +145,7 @@ function ItemPage({ item }: { item: ItemDetailsResponse }) {
   const users = item.userItem ?? [];
   return (
     <ScrollView testID="item-page">
-      <LinearGradient colors={['#1C2A48', '#FF4081']} style={styles.band}>
+      <LinearGradient colors={[palette.navy, '#FF4081']} style={styles.band}>
         <GearCard link={item.itemLink} brand={item.brandName} model={item.yearModel} name={item.itemName} note={item.myMemo} />
       </LinearGradient>
       <View style={styles.usersRow}>
@@ -170,7 +171,7 @@ function ItemPage({ item }: { item: ItemDetailsResponse }) {
       </View>
       <View style={{ padding: 10 }}>
         <Text style={styles.infoTitle}>Thông tin trang bị</Text>
-        <Text style={{ fontSize: 18, color: '#000000' }}>{item.itemMemo}</Text>
+        <Text style={{ fontSize: 18, color: palette.black }}>{item.itemMemo}</Text>
       </View>
     </ScrollView>
   );
@@ -197,7 +198,7 @@ function MyItemRow({ item, state }: { item: MyItemData; state: MyItemListState }
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Xoá" onPress={() => void state.remove(item.itemId)} style={styles.delete} testID={`my-item-delete-${item.itemId}`}>
         <Svg width={22} height={22} viewBox="0 0 24 24">
-          <Path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="#FFFFFF" />
+          <Path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill={palette.white} />
         </Svg>
       </Pressable>
     </View>
@@ -214,7 +215,7 @@ export function MyItemListScreen() {
       </GearData>
       <Pressable accessibilityRole="button" onPress={() => void state.addGear()} style={styles.fab} testID="my-item-add">
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="#FFFFFF" />
+          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={palette.white} />
         </Svg>
         <Text style={styles.fabText}>Thêm trang bị</Text>
       </Pressable>
@@ -223,29 +224,29 @@ export function MyItemListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barTitle: { fontSize: 20, fontWeight: '600' },
   empty: { height: 40, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: 'rgba(0,0,0,0.54)', ...beVietnamPro(400) },
   sportStrip: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  sportBox: { height: 45, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: LINE, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  sportBox: { height: 45, backgroundColor: palette.white, borderWidth: 1, borderColor: LINE, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   sportText: { fontSize: 16, ...beVietnamPro(500) },
   divider: { height: 1, backgroundColor: LINE },
-  brandRow: { height: BRAND_ROW_HEIGHT, backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: LINE, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  brandRow: { height: BRAND_ROW_HEIGHT, backgroundColor: palette.white, borderBottomWidth: 1, borderBottomColor: LINE, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   brandName: { fontSize: 18, fontWeight: '600' },
-  cell: { backgroundColor: '#FFFFFF', alignItems: 'flex-start', padding: 4 },
+  cell: { backgroundColor: palette.white, alignItems: 'flex-start', padding: 4 },
   cellName: { fontSize: 18, fontWeight: '600' },
   band: { height: 300, alignItems: 'center', justifyContent: 'center' },
   usersRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
-  usersLabel: { fontSize: 20, color: '#000000', ...beVietnamPro(600) },
-  usersCount: { fontSize: 18, fontWeight: '600', color: '#43A047' },
+  usersLabel: { fontSize: 20, color: palette.black, ...beVietnamPro(600) },
+  usersCount: { fontSize: 18, fontWeight: '600', color: palette.green600 },
   grey: { height: 200, backgroundColor: 'rgba(0,0,0,0.26)', justifyContent: 'center' },
   user: { width: 120, alignItems: 'center' },
-  userName: { fontSize: 18, fontWeight: '500', color: '#000000' },
-  infoTitle: { fontSize: 20, fontWeight: '600', color: '#000000' },
+  userName: { fontSize: 18, fontWeight: '500', color: palette.black },
+  infoTitle: { fontSize: 20, fontWeight: '600', color: palette.black },
   myRow: { height: 280, alignItems: 'center', justifyContent: 'center' },
-  delete: { position: 'absolute', top: 30, right: 30, width: 40, height: 40, borderRadius: 20, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16, height: 48, borderRadius: 24, paddingHorizontal: 20, backgroundColor: '#43A047', flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },
-  fabText: { color: '#FFFFFF', fontSize: 18, ...beVietnamPro(400) },
+  delete: { position: 'absolute', top: 30, right: 30, width: 40, height: 40, borderRadius: 20, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16, height: 48, borderRadius: 24, paddingHorizontal: 20, backgroundColor: palette.green600, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },
+  fabText: { color: palette.white, fontSize: 18, ...beVietnamPro(400) },
 });

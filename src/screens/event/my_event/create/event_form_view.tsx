@@ -13,6 +13,7 @@ import { EVENT_GREEN } from '../../event_parts';
 import type { EventFormState, TextField, TimeField } from './event_form_state';
 import { PAGE_INSET } from '../../../../widget/page_insets';
 import { TEXT_LIMITS } from '../../../../model/text_limits';
+import { palette } from '../../../../extension/palette';
 
 /** The field's title at 16 on one line, then the red "required" tag. */
 export function HeaderEventRequiredDetails({ title }: { title: string }) {
@@ -132,7 +133,7 @@ function FieldRow({ state, row, focus }: { state: EventFormState; row: Row; focu
       onFocus={() => focus.focus(row.field)}
       onBlur={() => focus.focus(null)}
       inputAccessoryViewID={barred && Platform.OS === 'ios' ? KEYBOARD_BAR : undefined}
-      decoration={inputDecorationLabel(row.hint, '', '#FFFFFF', error)}
+      decoration={inputDecorationLabel(row.hint, '', palette.white, error)}
       value={state.values.texts[row.field]}
       onChangeText={(t) => state.changeText(row.field, t)}
       multiline={row.multiline}
@@ -156,7 +157,7 @@ export function PictureBox({ state, label }: { state: EventFormState; label: str
           </View>
         ) : (
           <Svg width={48} height={48} viewBox="0 0 24 24">
-            <Path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" fill="#9E9E9E" />
+            <Path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" fill={palette.grey} />
           </Svg>
         )}
       </Pressable>
@@ -207,7 +208,7 @@ export function EventFormView({ state, title, picture, button, loading = false }
   return (
     // While it sends the whole page ignores touches: fields, pickers and the bar alike.
     <View style={styles.page} pointerEvents={button.sending ? 'none' : 'auto'} testID="event-form-page">
-      <TitleBar title={title} background="#FFFFFF" foreground="#000000" centred underline />
+      <TitleBar title={title} background={palette.white} foreground={palette.black} centred underline />
       {loading ? (
         <View style={styles.center} testID="form-loading">
           <CircularProgress size={30} />
@@ -241,7 +242,7 @@ export function EventFormView({ state, title, picture, button, loading = false }
             testID="form-send"
           >
             <Text style={styles.sendText}>{button.label}</Text>
-            {button.sending ? <CircularProgress size={18} color="#FFFFFF" /> : null}
+            {button.sending ? <CircularProgress size={18} color={palette.white} /> : null}
           </Pressable>
         </View>
       )}
@@ -250,10 +251,10 @@ export function EventFormView({ state, title, picture, button, loading = false }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   keyboardBar: { flexDirection: 'row', alignItems: 'center', gap: 20, height: 44, paddingHorizontal: 16, backgroundColor: '#F1F1F1', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C7C7C7' },
   keyboardArrow: { fontSize: 18, color: '#007AFF' },
-  keyboardOff: { color: '#BDBDBD' },
+  keyboardOff: { color: palette.grey400 },
   keyboardDone: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -261,14 +262,14 @@ const styles = StyleSheet.create({
   row: { gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerText: { fontSize: 16, flexShrink: 1 },
-  required: { backgroundColor: '#F44336', color: '#FFFFFF', fontSize: 10, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 3, overflow: 'hidden' },
+  required: { backgroundColor: palette.red, color: palette.white, fontSize: 10, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 3, overflow: 'hidden' },
   multiline: { minHeight: 130, textAlignVertical: 'top' },
   picture: { alignItems: 'center', gap: 10 },
-  box: { width: 120, height: 120, borderWidth: 1, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { width: 120, height: 120, borderWidth: 1, borderColor: palette.grey400, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   chosen: { width: 120, height: 120 },
   pictureButton: { backgroundColor: EVENT_GREEN, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
-  pictureButtonText: { color: '#FFFFFF', fontWeight: '600' },
-  bar: { height: 100, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  pictureButtonText: { color: palette.white, fontWeight: '600' },
+  bar: { height: 100, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey300 },
   send: { height: 55, borderRadius: 8, backgroundColor: EVENT_GREEN, flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  sendText: { color: palette.white, fontSize: 18, fontWeight: '600' },
 });

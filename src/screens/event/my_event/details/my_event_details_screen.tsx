@@ -13,6 +13,7 @@ import { usePageState } from '../../../../frame/use_page_state';
 import { BasicInfo, EventHeader, Notes, PeopleGrid } from '../../event_info';
 import { DANGER_RED, DangerNotice, EVENT_GREEN, Section, stopNoticeText } from '../../event_parts';
 import { MyEventDetailsState, closesWithReason, hasOwnerBar } from './my_event_details_state';
+import { palette } from '../../../../extension/palette';
 
 export function MyEventDetailsScreen() {
   const { event_id } = usePageArguments('/my-event-details');
@@ -21,8 +22,8 @@ export function MyEventDetailsScreen() {
     <View style={styles.page}>
       <TitleBar
         title="Quản lý event "
-        background="#1C2A48"
-        foreground="#FFFFFF"
+        background={palette.navy}
+        foreground={palette.white}
         centred
         action={
           <Pressable accessibilityRole="button" accessibilityLabel="Danh sách người chơi" onPress={() => void state.openUsers()} testID="owner-users">
@@ -52,7 +53,7 @@ function pendingCell(p: UserJoinData, size: number) {
         </View>
         <View style={styles.mark}>
           <Svg width={26} height={26} viewBox="0 0 24 24">
-            <Circle cx={12} cy={12} r={10} fill="#FFFFFF" />
+            <Circle cx={12} cy={12} r={10} fill={palette.white} />
             <Path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" fill={DANGER_RED} />
           </Svg>
         </View>
@@ -112,14 +113,14 @@ function GroupIcon() {
     <Svg width={26} height={26} viewBox="0 0 24 24">
       <Path
         d="M16 11c1.66 0 2.99-1.34 2.99-3S17.66 5 16 5c-1.66 0-3 1.34-3 3s1.34 3 3 3zm-8 0c1.66 0 2.99-1.34 2.99-3S9.66 5 8 5C6.34 5 5 6.34 5 8s1.34 3 3 3zm0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5c0-2.33-4.67-3.5-7-3.5zm8 0c-.29 0-.62.02-.97.05 1.16.84 1.97 1.97 1.97 3.45V19h6v-2.5c0-2.33-4.67-3.5-7-3.5z"
-        fill="#FFFFFF"
+        fill={palette.white}
       />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   content: { alignItems: 'center' },
   faded: { opacity: 0.5 },
@@ -130,12 +131,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 4,
   },
   button: { height: 50, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  buttonText: { color: palette.white, fontSize: 18, fontWeight: '500' },
 });

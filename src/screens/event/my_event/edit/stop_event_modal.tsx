@@ -12,6 +12,7 @@ import { usePageState } from '../../../../frame/use_page_state';
 import { DANGER_RED, DangerNotice, FullSheet } from '../../event_parts';
 import { TEXT_LIMITS } from '../../../../model/text_limits';
 import { draftOf, dropDraft, keepDraft } from '../../sheet_drafts';
+import { palette } from '../../../../extension/palette';
 
 export const STOP_WARNING =
   'Event này hiện đã có người chơi đăng ký, nếu bạn huỷ event này, bạn nên thông báo đến mọi người để tránh những sự việc đáng tiếc xảy ra.';
@@ -74,7 +75,7 @@ export function StopEventScreen({ eventId, close }: { eventId: string; close: ()
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.gap}>
           <DangerNotice text={STOP_WARNING} />
           <DecoratedTextInput
-            decoration={inputDecorationLabel('Lý do huỷ event', 'Lý do', '#FFFFFF', notifier.field('reason').error)}
+            decoration={inputDecorationLabel('Lý do huỷ event', 'Lý do', palette.white, notifier.field('reason').error)}
             defaultValue={state.draft}
             onChangeText={(t) => state.changeReason(t)}
             multiline
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   gap: { gap: 15 },
   reason: { minHeight: 130, textAlignVertical: 'top' },
   send: { height: 55, borderRadius: 8, backgroundColor: DANGER_RED, alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  sendText: { color: palette.white, fontSize: 18, fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { FailureText } from '../../../../frame/pending_result_view';
 import { usePageState } from '../../../../frame/use_page_state';
 import { NoEvent, ShowAllRow, TwoHalfSwitch, type SwitchHalf } from '../../event_list_parts';
 import { MyEventListState } from './my_event_list_state';
+import { palette } from '../../../../extension/palette';
 
 /** The right half names the owner's work while registrations wait. */
 export function ownHalf(pending: number): SwitchHalf {
@@ -43,7 +44,7 @@ export function MyEventListScreen() {
       <ShowAllRow on={state.showAll} onPress={() => state.toggleShowAll()} />
       <Pressable accessibilityRole="button" accessibilityLabel="Tạo event" onPress={() => void state.openCreate()} style={styles.fab} testID="my-event-create">
         <Svg width={28} height={28} viewBox="0 0 24 24">
-          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="#FFFFFF" />
+          <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={palette.white} />
         </Svg>
       </Pressable>
     </View>
@@ -51,7 +52,7 @@ export function MyEventListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 20, bottom: 60, width: 56, height: 56, borderRadius: 28, backgroundColor: '#43A047', alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  fab: { position: 'absolute', right: 20, bottom: 60, width: 56, height: 56, borderRadius: 28, backgroundColor: palette.green600, alignItems: 'center', justifyContent: 'center', elevation: 4 },
 });

@@ -13,6 +13,7 @@ import { ACCEPTED_ENTRY, REFUSED_ENTRY, WAITING_ENTRY } from '../../../champion/
 import { BinButton, DANGER_RED, EVENT_GREEN } from '../../event_parts';
 import { MyEventUserListState } from './my_event_user_list_state';
 import { FitText } from '../../../../widget/fit_text';
+import { palette } from '../../../../extension/palette';
 
 /** What a row shows for its "statusEvent": the two decisions, or one word. */
 export function participantLook(statusEvent: number): { decide: boolean; word: 'Chấp nhận' | 'Từ chối' | null; removable: boolean } {
@@ -26,7 +27,7 @@ export function MyEventUserListScreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <TitleBar title="Danh sách người chơi " background="#1C2A48" foreground="#FFFFFF" centred titleStyle={styles.title} />
+      <TitleBar title="Danh sách người chơi " background={palette.navy} foreground={palette.white} centred titleStyle={styles.title} />
       <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
         <PendingResultView result={state.result}>
           {(rows) =>
@@ -95,15 +96,15 @@ function Decision({ text, color, onPress, testID }: { text: string; color: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   fill: { flex: 1 },
   title: { fontSize: 18, fontWeight: '500' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingHorizontal: 15, paddingVertical: 10, backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
   column: { gap: 4 },
   name: { fontSize: 18, fontWeight: '600' },
   decisions: { flexDirection: 'row', gap: 10 },
   decision: { flex: 1, maxWidth: 120, height: 36, borderRadius: 5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  decisionText: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
+  decisionText: { color: palette.white, fontSize: 17, fontWeight: '500' },
   word: { fontSize: 20 },
   remove: { position: 'absolute', right: 15 },
 });

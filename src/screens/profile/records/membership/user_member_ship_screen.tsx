@@ -11,6 +11,7 @@ import { usePageState } from '../../../../frame/use_page_state';
 import { EmptyText } from '../shared/empty_text';
 import { MemberCardPicture, PrizeIcon } from '../shared/pictures';
 import { UserMemberShipState, type ItemModel } from './user_member_ship_state';
+import { palette } from '../../../../extension/palette';
 
 export const NO_CARD_TEXT = 'Bạn hiện không có mã thẻ nào';
 export const GIFT_QR_CAPTION = 'Mã vật phẩm';
@@ -69,7 +70,7 @@ export function UserMemberShipScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { flexGrow: 1, paddingBottom: 20 },
   body: { paddingHorizontal: SIDE, paddingBottom: 10 },
   picture: { marginTop: 15, alignItems: 'center' },
@@ -79,15 +80,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   pointLines: { marginLeft: 12 },
-  pointCaption: { fontSize: 14, color: '#424242' },
+  pointCaption: { fontSize: 14, color: palette.grey800 },
   point: { fontSize: 16, ...beVietnamPro(600) },
   giftLine: { gap: GAP, paddingHorizontal: SIDE, marginBottom: GAP },
   cell: {
@@ -95,13 +96,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 4,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  giftName: { fontSize: 12, color: '#000000', textAlign: 'center', marginTop: 4 },
-  giftPoint: { fontSize: 10, color: '#F44336' },
+  giftName: { fontSize: 12, color: palette.black, textAlign: 'center', marginTop: 4 },
+  giftPoint: { fontSize: 10, color: palette.red },
 });

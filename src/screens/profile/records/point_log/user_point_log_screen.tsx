@@ -10,8 +10,9 @@ import { FailureText } from '../../../../frame/pending_result_view';
 import { NotfoundWidget } from '../../../../widget/not_found_widget';
 import { usePageState } from '../../../../frame/use_page_state';
 import { UserPointLogState } from './user_point_log_state';
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+import { palette } from '../../../../extension/palette';
+const RED = palette.red;
+const GREEN = palette.green;
 
 /** Up in red for a deduction, down in green for a gain. */
 function PointArrow({ minus }: { minus: boolean }) {
@@ -62,10 +63,10 @@ export function UserPointLogScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   flat: { elevation: 0, shadowOpacity: 0 },
   header: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  headerCaption: { fontSize: 14, color: '#424242' },
+  headerCaption: { fontSize: 14, color: palette.grey800 },
   total: { color: RED, fontSize: 40, ...beVietnamPro(600) },
   row: {
     flexDirection: 'row',
@@ -73,9 +74,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
   },
   rowText: { marginLeft: 12, flex: 1 },
   content: { fontSize: 16, ...beVietnamPro(500) },
-  date: { fontSize: 13, color: '#757575', marginTop: 2 },
+  date: { fontSize: 13, color: palette.grey600, marginTop: 2 },
 });

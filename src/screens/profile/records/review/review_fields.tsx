@@ -5,8 +5,9 @@ import { inputDecorationLabel } from '../../../../extension/text_decoration_exte
 import { DecoratedTextInput } from '../../../../widget/decorated_text_input';
 import { beVietnamPro } from '../../../../widget/fonts';
 import { StarRating } from './star_rating';
+import { palette } from '../../../../extension/palette';
 
-export const REVIEW_GREEN = '#00CA71';
+export const REVIEW_GREEN = palette.emerald;
 
 export interface ReviewFieldsProps {
   rate: number;
@@ -31,7 +32,7 @@ export function ReviewFields({ rate, onRate, hint, text, onChangeText, error, va
       <View style={styles.gap} />
       <DecoratedTextInput
         testID={textTestID}
-        decoration={inputDecorationLabel(hint, 'Nhận xét của bạn', '#FFFFFF', error)}
+        decoration={inputDecorationLabel(hint, 'Nhận xét của bạn', palette.white, error)}
         multiline
         textAlignVertical="top"
         style={styles.text}
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   text: { minHeight: 7 * 24, fontSize: 18 },
   button: { alignSelf: 'center', height: 55, borderRadius: 5, backgroundColor: REVIEW_GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, ...beVietnamPro(600) },
+  buttonText: { color: palette.white, fontSize: 18, ...beVietnamPro(600) },
 });

@@ -1,9 +1,10 @@
 // Five whole stars; a chosen rating is never below one star.
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { palette } from '../../../../extension/palette';
 
 const STAR = 'M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01z';
-export const STAR_YELLOW = '#FFC107';
+export const STAR_YELLOW = palette.amber;
 
 export function StarRating({ rate, onRate, size = 50 }: { rate: number; onRate: (rate: number) => void; size?: number }) {
   return (

@@ -12,8 +12,9 @@ import { usePageState } from '../../../../frame/use_page_state';
 import { ReviewFields } from './review_fields';
 import { cutComment } from './user_review_clan_notifier';
 import { UserReviewClanState } from './user_review_clan_state';
+import { palette } from '../../../../extension/palette';
 
-const GREEN = '#00CA71';
+const GREEN = palette.emerald;
 
 export function UserReviewClanScreen() {
   const { data } = usePageArguments('/clan-review-update');
@@ -25,7 +26,7 @@ export function UserReviewClanScreen() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Nhận xét và đánh giá" background={GREEN} foreground="#FFFFFF" centred titleStyle={styles.barTitle} />
+      <TitleBar title="Nhận xét và đánh giá" background={GREEN} foreground={palette.white} centred titleStyle={styles.barTitle} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Pressable accessible={false} onPress={dismissKeyboard}>
           <Pressable
@@ -69,11 +70,11 @@ export function UserReviewClanScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   barTitle: { fontSize: 16, ...beVietnamPro(600) },
   body: { paddingHorizontal: 20, paddingVertical: 20, flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerLines: { flex: 1, marginLeft: 12 },
   eventName: { fontSize: 15, ...beVietnamPro(500) },
-  clanName: { fontSize: 13, color: '#9E9E9E', ...beVietnamPro(300) },
+  clanName: { fontSize: 13, color: palette.grey, ...beVietnamPro(300) },
 });

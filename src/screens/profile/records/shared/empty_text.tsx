@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../../../extension/palette';
 
 /** A centred line in place of content that is missing. */
 export function EmptyText({ text, testID }: { text: string; testID?: string }) {
@@ -11,5 +12,5 @@ export function EmptyText({ text, testID }: { text: string; testID?: string }) {
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  text: { fontSize: 16, color: palette.black, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { RowListView } from '../../../../frame/row_list_view';
 import { usePageState } from '../../../../frame/use_page_state';
 import { EmptyText } from '../shared/empty_text';
 import { UserVideoListState } from './user_video_list_state';
+import { palette } from '../../../../extension/palette';
 
 export const NO_VIDEO_TEXT = 'Bạn hiện không có khoảnh khắc nào';
 const GAP = 5;
@@ -57,7 +58,7 @@ export function UserVideoListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   grid: { padding: SIDE },
   line: { gap: GAP, marginBottom: GAP },
   tile: { width: TILE_HEIGHT * 0.8, height: TILE_HEIGHT },

@@ -6,6 +6,7 @@ import type { RouteArgs } from '../../../../config/route_table';
 import { CANCEL_RED } from '../../../../frame/dialogs';
 import { PageNotifier } from '../../../../frame/notifier';
 import { PageState } from '../../../../frame/page_state';
+import { palette } from '../../../../extension/palette';
 
 export const DELETE_QUESTION = ' Bạn có chắc chắn muốn xoá video không ?';
 export const VIDEO_DELETED = 'Xoá video thành công';
@@ -22,7 +23,7 @@ export class VideoPreviewScreenState extends PageState {
 
   async askDelete(): Promise<void> {
     await this.run({
-      confirm: { kind: 'info', text: DELETE_QUESTION, okLabel: 'OK', okColor: CANCEL_RED, cancelColor: '#9E9E9E' },
+      confirm: { kind: 'info', text: DELETE_QUESTION, okLabel: 'OK', okColor: CANCEL_RED, cancelColor: palette.grey },
       request: () => openClient(UserClient, this.token).videoDelete({ videoId: this.args.videoId }),
       errorText: deleteFailureText,
       successText: VIDEO_DELETED,

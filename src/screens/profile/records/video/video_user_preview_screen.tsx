@@ -8,6 +8,7 @@ import { CloseIcon } from '../../../../widget/icons';
 import { closeCurrentRoute } from '../../../../frame/handlers';
 import { usePageState } from '../../../../frame/use_page_state';
 import { VideoPreviewScreenState } from './video_preview_state';
+import { palette } from '../../../../extension/palette';
 
 export const CANNOT_PLAY_TEXT = 'Không phát được video này';
 const ICON = 40;
@@ -15,7 +16,7 @@ const ICON = 40;
 function DeleteIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" fill="#000000" />
+      <Path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" fill={palette.black} />
     </Svg>
   );
 }
@@ -63,7 +64,7 @@ export function VideoUserPreviewScreen() {
         </Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={closeCurrentRoute} style={[styles.icon, { left: 15 }]}>
-        <CloseIcon size={26} color="#000000" />
+        <CloseIcon size={26} color={palette.black} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -78,19 +79,19 @@ export function VideoUserPreviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   middle: { alignItems: 'center', justifyContent: 'center' },
   captions: { paddingHorizontal: 10, paddingTop: 15 },
-  title: { color: '#FFFFFF', fontSize: 20 },
-  content: { color: '#FFFFFF', fontSize: 18 },
-  cannotPlay: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  title: { color: palette.white, fontSize: 20 },
+  content: { color: palette.white, fontSize: 18 },
+  cannotPlay: { color: palette.white, fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
   icon: {
     position: 'absolute',
     top: 30,
     width: ICON,
     height: ICON,
     borderRadius: ICON / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
