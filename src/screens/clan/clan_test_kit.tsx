@@ -1,8 +1,7 @@
 // Shared pieces of the clan pages' component tests.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost } from '../../frame/dialog_host';
+import { FrameLayers } from '../../testing/frame_layers';
 import { ClanClient } from '../../network/client/clan_client';
-import { LoadingOverlayHost } from '../../frame/loading_overlay';
 import { ClanDetailsResponse } from '../../network/model/response/clan/clan_details_response';
 import { ClanListResponse } from '../../network/model/response/clan/clan_list_response';
 import type { ClanListData } from '../../network/model/response/clan/clan_list_data';
@@ -29,8 +28,7 @@ export async function openDirectory(): Promise<void> {
   render(
     <>
       <MySportControllerScreen />
-      <DialogHost />
-      <LoadingOverlayHost />
+      <FrameLayers />
     </>,
   );
   await act(async () => {

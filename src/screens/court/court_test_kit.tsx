@@ -1,8 +1,7 @@
 // Shared pieces of the court pages' component tests.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DialogHost } from '../../frame/dialog_host';
-import { LoadingOverlayHost } from '../../frame/loading_overlay';
+import { FrameLayers } from '../../testing/frame_layers';
 import { CourtRentListResponse } from '../../network/model/response/court/court_rent_list_response';
 import type { CourtListData } from '../../network/model/response/court/court_list_data';
 import { MachineListResponse } from '../../network/model/response/machine/machine_list_response';
@@ -36,8 +35,7 @@ export async function renderPage(page: ReactElement): Promise<void> {
   render(
     <>
       {page}
-      <DialogHost />
-      <LoadingOverlayHost />
+      <FrameLayers />
     </>,
   );
   await settle();
