@@ -30,6 +30,13 @@ function recordCompressTexts() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+interface ReelAnswer {
+  videoId: string;
+  videoTitle: string;
+  nextVideoId: string;
+  totalVideo: number;
+}
+
 const compressTexts = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __compressTexts: string[] }).__compressTexts);
 
 /** The length in seconds of a video the page can fetch. */
@@ -105,13 +112,20 @@ it('posts a short video from the player, compressed, and then plays it in the ri
   expect(Math.abs(sentLength - 2)).toBeLessThanOrEqual(1 / 30 + 0.001);
   await form.waitFor({ state: 'detached' });
 
-  // The player goes on after the video it showed; the new one comes last in the ring.
+  // The player goes on after the video it showed, then round the ring of every
+  // account's videos: the new one comes last, naming the first again.
   await player.getByText('Một buổi sáng ở sân pickleball Hồ Tây').first().waitFor();
-  const next = p.page.waitForResponse((r) => /\/user\/reel\/details\/vid_up_\d+$/.test(r.url()));
-  await player.getByTestId('reel-pager').hover();
-  await p.page.mouse.wheel(0, 900);
-  await next;
-  await player.getByText('Pha cứu cầu sát lưới').first().waitFor();
+  const ring = (await mainService('GET', '/user/reel/details/vid_7003', undefined, token)).json as unknown as ReelAnswer;
+  let shown: ReelAnswer | undefined;
+  for (let turns = 0; turns < ring.totalVideo && !shown?.videoId.startsWith('vid_up_'); turns++) {
+    // The app's own GET, not the browser's preflight for it.
+    const next = p.page.waitForResponse((r) => r.request().method() === 'GET' && r.url().includes('/user/reel/details/'));
+    await player.getByTestId('reel-pager').hover();
+    await p.page.mouse.wheel(0, 900);
+    shown = (await (await next).json()) as ReelAnswer;
+    await player.getByText(shown.videoTitle).first().waitFor();
+  }
+  expect(shown).toEqual(expect.objectContaining({ videoId: expect.stringMatching(/^vid_up_\d+$/), videoTitle: 'Pha cứu cầu sát lưới', nextVideoId: 'vid_7001' }));
   await p.page.waitForFunction(() => {
     const all = [...document.querySelectorAll('video')];
     return all.length === 1 && all[0].currentSrc.includes('/_uploads/') && all[0].readyState >= 2;
