@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { EVENT_BODY } from '../../standin/test_support';
+import type { PaymentSelectModel } from '../../src/model/payment/payment_select_model';
 import { afterFrames, control, mainService, requestLog, splashDone, type PhonePage } from './browser';
 import { E2E_URLS } from './ports';
 
@@ -88,13 +89,17 @@ async function newPersonalEvent(p: PhonePage, joined?: Account): Promise<Locator
   return openAt(p, '/event-details', { event_id: await personalEvent(await freshAccount(), joined) });
 }
 
-/** A payment method of a detail page's answer, as the picker hands it to the proof page. */
-async function methodOf(path: string, name: string, token: string): Promise<object> {
+/**
+ * A payment method of a detail page's answer, as the picker hands it to the proof
+ * page: typed as the page's own argument, so a renamed field fails to compile
+ * here instead of opening the error page in the browser.
+ */
+async function methodOf(path: string, name: string, token: string): Promise<PaymentSelectModel> {
   const { json } = await mainService('GET', path, undefined, token);
-  const rows = json.payment as { paymentId: number | string; paymentName: string; paymentNote: string; bankCode: string; requiredImg: boolean }[];
+  const rows = json.payment as PaymentSelectModel[];
   const m = rows.find((r) => r.paymentName === name);
   if (!m) throw new Error(`${path} offers no "${name}"`);
-  return { id: m.paymentId, name: m.paymentName, note: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
+  return { paymentId: m.paymentId, paymentName: m.paymentName, paymentNote: m.paymentNote, bankCode: m.bankCode, requiredImg: m.requiredImg };
 }
 
 /** The proof page of an entry paid by transfer, with its picture chosen: the confirm button. */
