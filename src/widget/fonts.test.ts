@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { appSources } from '../../scripts/source_checks';
-import { appFonts, beVietnamPro, notoSans, robotoFor, type FontWeight, type NotoWeight } from './fonts';
+import { abeeZee, appFonts, beVietnamPro, notoSans, robotoFor, type FontWeight, type NotoWeight } from './fonts';
 import { fontFaceRules, loadFonts } from './load_fonts.web';
 
 const ROOT = join(__dirname, '..', '..');
@@ -21,6 +21,7 @@ describe('type faces', () => {
     for (const { text } of appSources(ROOT, 'src')) {
       for (const m of text.matchAll(/beVietnamPro\((\d+)\)/g)) named.add(beVietnamPro(Number(m[1]) as FontWeight).fontFamily!);
       for (const m of text.matchAll(/notoSans\((\d+)\)/g)) named.add(notoSans(Number(m[1]) as NotoWeight).fontFamily!);
+      if (/\babeeZee\b/.test(text) && !text.includes('export const abeeZee')) named.add(abeeZee.fontFamily!);
     }
     expect([...named].sort()).toEqual(Object.keys(appFonts).sort());
   });

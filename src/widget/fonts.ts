@@ -32,6 +32,10 @@ const NOTO_SANS: Record<NotoWeight, string> = {
   700: 'NotoSans_700Bold',
 };
 
+/** The clan tiles' caption face: its file alone (the package's root would bring the italic and a loader too). */
+const ABEEZEE = 'ABeeZee_400Regular';
+const ABeeZee_400Regular: number = require('@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf');
+
 /** Family name → font file. */
 export const appFonts: Record<string, number> = {
   [NOTO_SANS[400]]: NotoSans_400Regular,
@@ -43,6 +47,7 @@ export const appFonts: Record<string, number> = {
   [BE_VIETNAM_PRO[600]]: BeVietnamPro_600SemiBold,
   [BE_VIETNAM_PRO[700]]: BeVietnamPro_700Bold,
   [BE_VIETNAM_PRO[800]]: BeVietnamPro_800ExtraBold,
+  [ABEEZEE]: ABeeZee_400Regular,
 };
 
 /** The faces the splash draws: on phones the first frame waits for these alone, the rest load behind it. */
@@ -106,13 +111,5 @@ export function robotoFor(os: typeof Platform.OS): TextStyle {
 
 export const roboto: TextStyle = robotoFor(Platform.OS);
 
-/**
- * ABeeZee, the clan tiles' caption face. The app does not ship its file yet: a browser
- * draws it where it is installed and a sans-serif face otherwise; phones draw their own
- * face rather than name one they do not have.
- */
-export function abeeZeeFor(os: typeof Platform.OS): TextStyle {
-  return os === 'web' ? { fontFamily: 'ABeeZee, sans-serif' } : {};
-}
-
-export const abeeZee: TextStyle = abeeZeeFor(Platform.OS);
+/** ABeeZee, the clan tiles' caption face. */
+export const abeeZee: TextStyle = { fontFamily: ABEEZEE };
