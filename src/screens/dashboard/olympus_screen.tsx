@@ -18,6 +18,9 @@ import { palette } from '../../extension/palette';
 const COLUMNS = 4;
 const GAP = 10;
 export const OLYMPUS_SIDE = 10;
+/** The name strip's gap under the avatar, and its one line. */
+const STRIP_TOP = 2;
+const NAME_LINE = 14;
 
 /**
  * Tile width, avatar diameter and name-strip width for a body `h` high and `w`
@@ -28,6 +31,15 @@ export function olympusTileSizes(h: number, w = Infinity): { tile: number; avata
   const unit = Math.max(0, h - 50) / 4;
   const tile = Math.max(0, (w - 2 * OLYMPUS_SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
   return { tile, avatar: Math.min(0.4 * unit, 0.8 * tile), strip: Math.min(0.55 * unit, tile) };
+}
+
+/**
+ * How far apart the grid's rows are with tiles of `sizes`: the avatar, the one-line
+ * name under it and the gap. The long-list window is sized by it, so a row height
+ * that runs ahead of the tiles would mount more rows than it should.
+ */
+export function olympusRowHeight(sizes: { avatar: number }): number {
+  return sizes.avatar + STRIP_TOP + NAME_LINE + GAP;
 }
 
 export function showChampions(champions: readonly string[], width: number): Promise<unknown> {
@@ -55,7 +67,7 @@ export function OlympusScreen() {
   const state = usePageState(() => new OlympusScreenState());
   const [body, setBody] = useState({ width: 0, height: 0 });
   const sizes = olympusTileSizes(body.height, body.width);
-  const window = useLongListWindow(103);
+  const window = useLongListWindow(olympusRowHeight(sizes));
 
   const content = (
     <PendingResultView
@@ -84,7 +96,7 @@ export function OlympusScreen() {
   return (
     <View style={styles.page}>
       <PageBar title="Đỉnh Olympus" color="#1A237E" />
-      <View style={styles.body} onLayout={(e) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+      <View style={styles.body} testID="olympus-body" onLayout={(e) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
         <View style={styles.mount}>
           <MountainBackdrop />
         </View>
@@ -115,8 +127,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: palette.white, fontWeight: '500' },
   tile: { alignItems: 'center' },
-  strip: { backgroundColor: palette.white, alignItems: 'center', marginTop: 2 },
-  name: { fontSize: 12, textAlign: 'center' },
+  strip: { backgroundColor: palette.white, alignItems: 'center', marginTop: STRIP_TOP },
+  name: { fontSize: 12, lineHeight: NAME_LINE, textAlign: 'center' },
   dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 5, maxHeight: '80%' },
   dialogList: { padding: 5 },
   championRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
