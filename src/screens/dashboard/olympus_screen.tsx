@@ -1,6 +1,6 @@
 // "Đỉnh Olympus": the top players as a grid of avatars over the mountain.
-import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OK_GREEN, showDialog } from '../../frame/dialogs';
 import type { GodListResponse } from '../../network/model/response/user/god_list_response';
 import { CirCleAvatar } from '../../widget/circle_avatar';
@@ -63,11 +63,19 @@ export function showChampions(champions: readonly string[], width: number): Prom
   );
 }
 
+const byPlace = (_: unknown, i: number) => String(i);
+
 export function OlympusScreen() {
   const state = usePageState(() => new OlympusScreenState());
   const [body, setBody] = useState({ width: 0, height: 0 });
-  const sizes = olympusTileSizes(body.height, body.width);
+  const sizes = useMemo(() => olympusTileSizes(body.height, body.width), [body.height, body.width]);
   const window = useLongListWindow(olympusRowHeight(sizes));
+  // Kept between draws: the list draws again on every scroll event, and a new row
+  // renderer or style makes it redraw every mounted tile, so a quick pull outruns it.
+  const renderTile = useCallback<ListRenderItem<GodListResponse>>(
+    ({ item }) => <PlayerTile player={item} sizes={sizes} onPress={() => void showChampions(item.champions, body.width * 0.9)} />,
+    [sizes, body.width],
+  );
 
   const content = (
     <PendingResultView
@@ -84,10 +92,10 @@ export function OlympusScreen() {
         <FlatList {...window}
           data={players}
           numColumns={COLUMNS}
-          keyExtractor={(_, i) => String(i)}
-          columnWrapperStyle={{ gap: GAP }}
-          contentContainerStyle={{ gap: GAP, paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP }}
-          renderItem={({ item }) => <PlayerTile player={item} sizes={sizes} onPress={() => void showChampions(item.champions, body.width * 0.9)} />}
+          keyExtractor={byPlace}
+          columnWrapperStyle={styles.gridRow}
+          contentContainerStyle={styles.grid}
+          renderItem={renderTile}
         />
       )}
     </PendingResultView>
@@ -126,6 +134,8 @@ const styles = StyleSheet.create({
   mount: { position: 'absolute', top: 5, left: 5, right: 5, bottom: 5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: palette.white, fontWeight: '500' },
+  grid: { gap: GAP, paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP },
+  gridRow: { gap: GAP },
   tile: { alignItems: 'center' },
   strip: { backgroundColor: palette.white, alignItems: 'center', marginTop: STRIP_TOP },
   name: { fontSize: 12, lineHeight: NAME_LINE, textAlign: 'center' },
