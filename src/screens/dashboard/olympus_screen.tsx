@@ -69,7 +69,11 @@ export function OlympusScreen() {
   const state = usePageState(() => new OlympusScreenState());
   const [body, setBody] = useState({ width: 0, height: 0 });
   const sizes = useMemo(() => olympusTileSizes(body.height, body.width), [body.height, body.width]);
-  const window = useLongListWindow(olympusRowHeight(sizes));
+  const pitch = olympusRowHeight(sizes);
+  const window = useLongListWindow(pitch);
+  // Every row is one height (names keep to one line), so the list places its rows
+  // without measuring them and its window never runs on stale measures.
+  const rowLayout = useCallback((_: unknown, index: number) => ({ length: pitch - GAP, offset: GAP + index * pitch, index }), [pitch]);
   // Kept between draws: the list draws again on every scroll event, and a new row
   // renderer or style makes it redraw every mounted tile, so a quick pull outruns it.
   const renderTile = useCallback<ListRenderItem<GodListResponse>>(
@@ -96,6 +100,7 @@ export function OlympusScreen() {
           columnWrapperStyle={styles.gridRow}
           contentContainerStyle={styles.grid}
           renderItem={renderTile}
+          getItemLayout={rowLayout}
         />
       )}
     </PendingResultView>
