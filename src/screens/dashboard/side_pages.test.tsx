@@ -165,6 +165,9 @@ describe('hall of fame', () => {
     const pitch = avatar.height + strip.marginTop + name.lineHeight + rowGap;
     const grid = screen.UNSAFE_getByType(FlatList).props;
     expect(grid.windowSize).toBeCloseTo(longListWindow(pitch, Dimensions.get('window').height).windowSize, 6);
+    // Rows are placed without being measured, so their places must be where the tiles draw.
+    const top = StyleSheet.flatten(grid.contentContainerStyle).paddingVertical as number;
+    expect(grid.getItemLayout(null, 5)).toEqual({ index: 5, length: pitch - rowGap, offset: top + 5 * pitch });
   });
 
   it('opens a dialog without rows for a player without championships', async () => {
