@@ -1,6 +1,6 @@
 // "Đỉnh Olympus": the top players as a grid of avatars over the mountain.
-import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OK_GREEN, showDialog } from '../../frame/dialogs';
 import type { GodListResponse } from '../../network/model/response/user/god_list_response';
 import { CirCleAvatar } from '../../widget/circle_avatar';
@@ -18,6 +18,9 @@ import { palette } from '../../extension/palette';
 const COLUMNS = 4;
 const GAP = 10;
 export const OLYMPUS_SIDE = 10;
+/** The name strip's gap under the avatar, and its one line. */
+const STRIP_TOP = 2;
+const NAME_LINE = 14;
 
 /**
  * Tile width, avatar diameter and name-strip width for a body `h` high and `w`
@@ -28,6 +31,15 @@ export function olympusTileSizes(h: number, w = Infinity): { tile: number; avata
   const unit = Math.max(0, h - 50) / 4;
   const tile = Math.max(0, (w - 2 * OLYMPUS_SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
   return { tile, avatar: Math.min(0.4 * unit, 0.8 * tile), strip: Math.min(0.55 * unit, tile) };
+}
+
+/**
+ * How far apart the grid's rows are with tiles of `sizes`: the avatar, the one-line
+ * name under it and the gap. The long-list window is sized by it, so a row height
+ * that runs ahead of the tiles would mount more rows than it should.
+ */
+export function olympusRowHeight(sizes: { avatar: number }): number {
+  return sizes.avatar + STRIP_TOP + NAME_LINE + GAP;
 }
 
 export function showChampions(champions: readonly string[], width: number): Promise<unknown> {
@@ -51,11 +63,23 @@ export function showChampions(champions: readonly string[], width: number): Prom
   );
 }
 
+const byPlace = (_: unknown, i: number) => String(i);
+
 export function OlympusScreen() {
   const state = usePageState(() => new OlympusScreenState());
   const [body, setBody] = useState({ width: 0, height: 0 });
-  const sizes = olympusTileSizes(body.height, body.width);
-  const window = useLongListWindow(103);
+  const sizes = useMemo(() => olympusTileSizes(body.height, body.width), [body.height, body.width]);
+  const pitch = olympusRowHeight(sizes);
+  const window = useLongListWindow(pitch);
+  // Every row is one height (names keep to one line), so the list places its rows
+  // without measuring them and its window never runs on stale measures.
+  const rowLayout = useCallback((_: unknown, index: number) => ({ length: pitch - GAP, offset: GAP + index * pitch, index }), [pitch]);
+  // Kept between draws: the list draws again on every scroll event, and a new row
+  // renderer or style makes it redraw every mounted tile, so a quick pull outruns it.
+  const renderTile = useCallback<ListRenderItem<GodListResponse>>(
+    ({ item }) => <PlayerTile player={item} sizes={sizes} onPress={() => void showChampions(item.champions, body.width * 0.9)} />,
+    [sizes, body.width],
+  );
 
   const content = (
     <PendingResultView
@@ -72,10 +96,11 @@ export function OlympusScreen() {
         <FlatList {...window}
           data={players}
           numColumns={COLUMNS}
-          keyExtractor={(_, i) => String(i)}
-          columnWrapperStyle={{ gap: GAP }}
-          contentContainerStyle={{ gap: GAP, paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP }}
-          renderItem={({ item }) => <PlayerTile player={item} sizes={sizes} onPress={() => void showChampions(item.champions, body.width * 0.9)} />}
+          keyExtractor={byPlace}
+          columnWrapperStyle={styles.gridRow}
+          contentContainerStyle={styles.grid}
+          renderItem={renderTile}
+          getItemLayout={rowLayout}
         />
       )}
     </PendingResultView>
@@ -84,7 +109,7 @@ export function OlympusScreen() {
   return (
     <View style={styles.page}>
       <PageBar title="Đỉnh Olympus" color="#1A237E" />
-      <View style={styles.body} onLayout={(e) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+      <View style={styles.body} testID="olympus-body" onLayout={(e) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
         <View style={styles.mount}>
           <MountainBackdrop />
         </View>
@@ -114,9 +139,11 @@ const styles = StyleSheet.create({
   mount: { position: 'absolute', top: 5, left: 5, right: 5, bottom: 5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: palette.white, fontWeight: '500' },
+  grid: { gap: GAP, paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP },
+  gridRow: { gap: GAP },
   tile: { alignItems: 'center' },
-  strip: { backgroundColor: palette.white, alignItems: 'center', marginTop: 2 },
-  name: { fontSize: 12, textAlign: 'center' },
+  strip: { backgroundColor: palette.white, alignItems: 'center', marginTop: STRIP_TOP },
+  name: { fontSize: 12, lineHeight: NAME_LINE, textAlign: 'center' },
   dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 5, maxHeight: '80%' },
   dialogList: { padding: 5 },
   championRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },

@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { FeatureData } from '../../network/model/response/event/feature_data';
@@ -9,6 +9,7 @@ import { GodListResponse } from '../../network/model/response/user/god_list_resp
 import { RankingResponse } from '../../network/model/response/user/ranking_response';
 import { freshPreferences, navigator, openRoute, settle } from '../../testing/app_harness';
 import { afterEachPage, deferred, sampleList, sampleRecord, signedIn, tap } from '../../testing/kit';
+import { longListWindow } from '../../frame/row_list_view';
 import { OLYMPUS_SIDE, olympusTileSizes } from './olympus_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -141,6 +142,32 @@ describe('hall of fame', () => {
     const name = screen.getByTestId('olympus-name');
     expect(name).toHaveTextContent(long);
     expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
+  it.each([
+    ['a 390 × 788 body', 390, 788],
+    ['a wide, short body', 800, 400],
+  ])('sizes its long-list window by the rows its tiles draw, on %s', async (_what, width, height) => {
+    signedIn();
+    jest.spyOn(UserClient.prototype, 'godList').mockResolvedValue(players);
+    await openRoute('/god/list');
+    await settle();
+    fireEvent(screen.getByTestId('olympus-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    await settle();
+    // A row is its avatar, the name strip's one line under it, and the gap to the next:
+    // a window sized for taller rows holds more of them than the list may mount.
+    const tile = screen.getAllByTestId('olympus-tile')[0];
+    const avatar = StyleSheet.flatten(within(tile).getByTestId('circle-avatar').props.style);
+    const strip = StyleSheet.flatten(within(tile).getByTestId('olympus-name').parent!.parent!.props.style);
+    const name = StyleSheet.flatten(within(tile).getByTestId('olympus-name').props.style);
+    expect(name.lineHeight).toBeGreaterThanOrEqual(name.fontSize);
+    const rowGap = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).gap as number;
+    const pitch = avatar.height + strip.marginTop + name.lineHeight + rowGap;
+    const grid = screen.UNSAFE_getByType(FlatList).props;
+    expect(grid.windowSize).toBeCloseTo(longListWindow(pitch, Dimensions.get('window').height).windowSize, 6);
+    // Rows are placed without being measured, so their places must be where the tiles draw.
+    const top = StyleSheet.flatten(grid.contentContainerStyle).paddingVertical as number;
+    expect(grid.getItemLayout(null, 5)).toEqual({ index: 5, length: pitch - rowGap, offset: top + 5 * pitch });
   });
 
   it('opens a dialog without rows for a player without championships', async () => {
