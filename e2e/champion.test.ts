@@ -111,9 +111,18 @@ describe('championship tab', () => {
     await details.getByLabel('Quay lại').click();
     await details.waitFor({ state: 'detached' });
 
-    // The played one is on the second page: scrolling to the end loads it.
-    await p.page.getByTestId('champion-card').last().scrollIntoViewIfNeeded();
-    await p.page.getByText('Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026').click();
+    // The played one is on the second page: scrolling to the end loads it. The list may
+    // still be reloading after the details page, when a pull at its end waits its turn:
+    // go to the end again until the next page is in.
+    const playedCard = p.page.getByText('Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026');
+    for (let tries = 0; tries < 10 && !(await playedCard.isVisible()); tries++) {
+      const last = p.page.getByTestId('champion-card').last();
+      await last.scrollIntoViewIfNeeded();
+      await last.hover();
+      await p.page.mouse.wheel(0, 600);
+      await playedCard.waitFor({ timeout: 2000 }).catch(() => undefined);
+    }
+    await playedCard.click();
     const played = p.page.getByTestId('route:/champion-details');
     await played.getByTestId('champion-status').getByText('Đã kết thúc').waitFor();
     expect(await played.getByTestId('entry-panel').count()).toBe(0);
