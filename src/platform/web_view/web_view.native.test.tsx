@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as launch from '../../extension/launch_web';
-import { frameMediaGuard, mediaCaptureDecision } from './origin';
-import { createWebViewLayer, iosGrantType } from './web_view.native';
+import { frameMediaGuard, mediaCaptureDecision, originOf } from './origin';
+import { androidMediaCaptureOrigins, createWebViewLayer, iosGrantType } from './web_view.native';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -22,6 +22,18 @@ describe('the phone web view', () => {
     expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
     expect(props.injectedJavaScriptBeforeContentLoaded).toBe(frameMediaGuard(GAME));
     expect(props.onShouldStartLoadWithRequest).toBeUndefined();
+    expect(props.mediaCaptureAllowedOrigins).toBeUndefined();
+  });
+
+  it('tells Android the origins camera and microphone may go to, and none once the page is of another origin', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const first = show();
+    expect(first.mediaCaptureAllowedOrigins).toEqual([GAME]);
+    expect(first.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    act(() => first.onNavigationStateChange({ url: 'https://evil.test/page' }));
+    const after = screen.getByTestId('web').props;
+    expect(after.mediaCaptureAllowedOrigins).toEqual([]);
+    expect(after.mediaCapturePermissionGrantType).toBe('deny');
   });
 
   it.each([
@@ -40,7 +52,8 @@ describe('the phone web view', () => {
 
 describe('camera and microphone by the asking origin', () => {
   const PAGE = `${GAME}/game/details/u_1/gm01`;
-  it.each<[string, string, string, 'grant' | 'deny']>([
+  // What, page shown, origin of the asking frame, answer.
+  const TABLE: [string, string, string, 'grant' | 'deny'][] = [
     ['the trusted page itself', PAGE, GAME, 'grant'],
     ['a frame of the trusted origin, trailing slash', PAGE, `${GAME}/`, 'grant'],
     ['a frame of another host inside the trusted page', PAGE, 'https://ads.example.test', 'deny'],
@@ -51,8 +64,16 @@ describe('camera and microphone by the asking origin', () => {
     ['a data frame', PAGE, 'data:text/html,x', 'deny'],
     ['the trusted frame inside a page of another origin', 'https://evil.test/', GAME, 'deny'],
     ['a trusted-looking address in the path of another page', `https://evil.test/${GAME}`, GAME, 'deny'],
-  ])('%s: %s', (_, pageUrl, requestOrigin, decision) => {
+  ];
+
+  it.each(TABLE)('%s: %s', (_, pageUrl, requestOrigin, decision) => {
     expect(mediaCaptureDecision({ requestOrigin, pageUrl, trustedOrigin: GAME })).toBe(decision);
+  });
+
+  // Android grants exactly when the asking frame's origin is on the list it is given.
+  it.each(TABLE)('Android is given a list that answers %s: %s', (_, pageUrl, requestOrigin, decision) => {
+    const list = androidMediaCaptureOrigins(pageUrl, GAME);
+    expect(list.includes(originOf(requestOrigin) ?? '') ? 'grant' : 'deny').toBe(decision);
   });
 
   it.each([

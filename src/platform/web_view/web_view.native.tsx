@@ -1,17 +1,18 @@
 // Phones: react-native-webview with its default settings. Camera and microphone
 // go only to a frame of exactly the trusted origin inside a page of that origin
 // (`mediaCaptureDecision`). The library asks no JavaScript per request, so the rule
-// is kept with what it does offer: on iOS it grants only a frame of the shown
-// page's host while that page is trusted, and a guard run first in every frame
-// refuses the request in any frame of another origin (another port or scheme
-// included). Android's web view grants any request once the app holds the
-// permission, so there a page of another origin never opens inside the app (it
-// goes to the system browser), and the guard keeps the shown page's own frame.
+// is kept with what each platform offers. On iOS the library grants only a frame of
+// the shown page's host while that page is trusted, and a guard run first in every
+// frame refuses the request in any frame of another origin (another port or scheme
+// included). On Android the build edits the library (scripts/patch_web_view.js) so
+// that it grants a request only when the asking frame's origin and the shown page's
+// are both on the list given here; a page of another origin still opens in the
+// system browser rather than inside the app.
 import { useState } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 import { launchURL } from '../../extension/launch_web';
-import { frameMediaGuard, grantsDeviceResources, mediaCaptureDecision } from './origin';
+import { frameMediaGuard, grantsDeviceResources, mediaCaptureDecision, originOf } from './origin';
 import type { InAppWebViewProps, WebViewLayer } from './types';
 
 /** Android: whether a page may load inside the app; any other opens outside. */
@@ -30,9 +31,30 @@ export function iosGrantType(pageUrl: string, trustedOrigin: string): 'grantIfSa
   return mediaCaptureDecision({ requestOrigin: pageUrl, pageUrl, trustedOrigin }) === 'grant' ? 'grantIfSameHostElseDeny' : 'deny';
 }
 
+/**
+ * Android's list of the origins whose frames may have camera and microphone while
+ * the page is shown (the edited library checks the asking frame's origin and the
+ * page's against it): the trusted origin while the page is trusted, else none.
+ */
+export function androidMediaCaptureOrigins(pageUrl: string, trustedOrigin: string): string[] {
+  const origin = originOf(trustedOrigin);
+  return origin !== null && mediaCaptureDecision({ requestOrigin: origin, pageUrl, trustedOrigin }) === 'grant' ? [origin] : [];
+}
+
+/** Props the edited Android library takes beyond its published ones. */
+interface AndroidWebViewProps extends Partial<WebViewProps> {
+  mediaCaptureAllowedOrigins?: string[];
+}
+
 function NativeWebView({ uri, trustedOrigin, onProgress, onLoadEnd, style, testID }: InAppWebViewProps) {
   const [pageUrl, setPageUrl] = useState(uri);
-  const android: Partial<WebViewProps> = Platform.OS === 'android' ? { onShouldStartLoadWithRequest: (request) => keepInApp(request, trustedOrigin) } : {};
+  const android: AndroidWebViewProps =
+    Platform.OS === 'android'
+      ? {
+          onShouldStartLoadWithRequest: (request) => keepInApp(request, trustedOrigin),
+          mediaCaptureAllowedOrigins: androidMediaCaptureOrigins(pageUrl, trustedOrigin),
+        }
+      : {};
   return (
     <WebView
       source={{ uri }}
