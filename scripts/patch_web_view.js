@@ -154,7 +154,7 @@ const EDITS = {
 };
 
 function fail(file, message) {
-  throw new Error(`react-native-webview ${file}: ${message}. The camera and microphone check cannot be applied; check plugins/with_web_view_media_origins.js against this version of the library.`);
+  throw new Error(`react-native-webview ${file}: ${message}. The camera and microphone check cannot be applied; bring scripts/patch_web_view.js up to this version of the library.`);
 }
 
 function editsOf(file) {
