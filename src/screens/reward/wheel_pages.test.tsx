@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { rootGeneration } from '../../frame/restartable_root';
 import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
@@ -99,6 +100,12 @@ describe('VoucherListScreen', () => {
     ]);
     expect(screen.getByTestId('voucher-VC-1')).toHaveTextContent('KalvorCommunityVoucherVoucher 1 giờ sânHạn dùng - 01/01/1970');
     expect(screen.getByTestId('voucher-VC-2')).toHaveTextContent('Hạn dùng - 15/01/2027', { exact: false });
+    // The coupon's code is 100 across, and its part of the 150-high coupon holds it whole.
+    const code = screen.UNSAFE_root.findAll((n) => n.props.value === 'VC-1' && typeof n.props.size === 'number');
+    expect(code[0].props.size).toBe(100);
+    const half = StyleSheet.flatten(within(screen.getByTestId('voucher-VC-1')).getByTestId('coupon-qr-half').props.style);
+    expect(half.height).toBeGreaterThanOrEqual(100);
+    expect(half.height).toBeLessThan(150);
     await press(screen.getByTestId('voucher-VC-2'));
     const qr = within(screen.getByTestId('qr-dialog'));
     expect(qr.getByText('Mã QR của tôi')).toBeTruthy();

@@ -22,9 +22,9 @@ import { palette } from '../../extension/palette';
 
 const NAVY = palette.navy;
 const COUPON_HEIGHT = 150;
-// The code is asked 100 across; the half of the coupon that holds it is only 75 high, and
-// the code keeps to it, so that it stays whole and readable.
-const COUPON_QR = Math.min(100, COUPON_HEIGHT / 2);
+// The code is 100 across; a 150-high coupon cannot split into two halves that hold it,
+// so its part is as high as the code and the brand takes what is left above.
+const COUPON_QR = 100;
 const BLUE = palette.blue;
 
 function Bar({ title, centred = false, weight = '500' as const }: { title: string; centred?: boolean; weight?: '500' | '600' }) {
@@ -103,12 +103,12 @@ function Coupon({ voucher }: { voucher: VoucherListResponse }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => void showQrOrganizationDialog(voucher.voucherId)} style={styles.coupon} testID={`voucher-${voucher.voucherId}`}>
       <View style={styles.couponLeft}>
-        <View style={styles.half}>
+        <View style={styles.brandHalf}>
           <Text style={styles.brand}>Kalvor</Text>
           <Text style={styles.community}>Community</Text>
         </View>
         <View style={styles.thinLine} />
-        <View style={styles.half}>
+        <View style={styles.qrHalf} testID="coupon-qr-half">
           <View style={styles.qrBack}>
             <QRCode value={voucher.voucherId} size={COUPON_QR} backgroundColor={palette.white} testID="coupon-qr" />
           </View>
@@ -249,10 +249,11 @@ const styles = StyleSheet.create({
   cardHeading: { color: palette.black, fontSize: 17, fontWeight: '600' },
   coupon: { height: COUPON_HEIGHT, marginHorizontal: 10, marginBottom: 10, borderRadius: 8, backgroundColor: '#CBF3F0', flexDirection: 'row', overflow: 'hidden' },
   couponLeft: { width: 110, backgroundColor: BLUE },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brandHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  qrHalf: { height: COUPON_QR + 2, alignItems: 'center', justifyContent: 'center' },
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.54)' },
-  brand: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  community: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+  brand: { color: palette.white, fontSize: 20, lineHeight: 23, fontWeight: 'bold' },
+  community: { color: palette.white, fontSize: 15, lineHeight: 18, fontWeight: 'bold' },
   qrBack: { backgroundColor: palette.white },
   couponRight: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   voucherWord: { color: 'rgba(0,0,0,0.54)', fontSize: 13, fontWeight: 'bold' },
