@@ -12,6 +12,11 @@ export function buildBadgePath(s: number): string {
   return `M0 0 H${s - r} A${r} ${r} 0 0 1 ${s} ${r} V${s} Z`;
 }
 
+/** The ribbon's fill: a plain fill of the badge colour. */
+export function getBadgePaint(badgeColor: string): { fill: string } {
+  return { fill: badgeColor };
+}
+
 /** How far the text block moves along (1, −1) before turning, for a block h high. */
 export function badgeTextShift(h: number): number {
   return (h / 2) * SQRT2 + 1;
@@ -50,7 +55,7 @@ export function BadgeDecoration({ badgeColor, badgeSize: s, text, textStyle, sty
       {children}
       <View pointerEvents="none" style={[styles.corner, { width: s, height: s }]} testID="badge">
         <Svg width={s} height={s} style={StyleSheet.absoluteFill}>
-          <Path d={buildBadgePath(s)} fill={badgeColor} />
+          <Path d={buildBadgePath(s)} {...getBadgePaint(badgeColor)} />
         </Svg>
         {/* A line as long as the ribbon's long side, moved by the block's height and turned 45° about its top-left corner. */}
         <View
