@@ -71,11 +71,11 @@ export class BottomBarPainter {
     return old.position !== this.position;
   }
 
-  drawBar(width: number) {
+  _drawBar(width: number) {
     return <Path testID="notch-bar-path" d={barPath(width, this.position)} fill={this.barColor} />;
   }
 
-  drawFloatingCircle() {
+  _drawFloatingCircle() {
     const { cx, cy } = circleCenter(this.position);
     return <Circle testID="notch-circle" cx={cx} cy={cy} r={CIRCLE_RADIUS} fill={this.circleColor} />;
   }
@@ -90,8 +90,8 @@ export class BottomBarPainter {
         style={{ position: 'absolute', left: 0, top: -headroom }}
         testID="notch-bar-canvas"
       >
-        {this.drawBar(width)}
-        {this.drawFloatingCircle()}
+        {this._drawBar(width)}
+        {this._drawFloatingCircle()}
       </Svg>
     );
   }
