@@ -11,6 +11,7 @@ export function argb(value: number): string {
 }
 
 export const bgColor = argb(0xfff3f3f3);
+export const bgColorLight = argb(0xfffdfcfc);
 export const kBorderColor = '#E2E2E2';
 export const kBlackColor = '#181725';
 export const kSubtitleColor = '#7C7C7C';

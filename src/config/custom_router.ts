@@ -24,12 +24,12 @@ export const CustomRouter = {
   onGenerateRoute(request: RouteRequest): GeneratedRoute {
     console.log(`Route: ${request.name}`);
     const row = findRoute(request.name);
-    if (!row) return CustomRouter.errorRoute();
+    if (!row) return CustomRouter._errorRoute();
     if (row.kind === 'dialog') return { screen: row.name, name: row.name, kind: 'dialog', arguments: undefined, row };
     return { screen: row.name, name: row.name, kind: row.kind, arguments: request.arguments, row };
   },
 
-  errorRoute(): GeneratedRoute {
+  _errorRoute(): GeneratedRoute {
     return { screen: ERROR_SCREEN, name: null, kind: 'error', arguments: undefined, row: null };
   },
 };

@@ -71,9 +71,17 @@ export class BottomBarPainter {
     return old.position !== this.position;
   }
 
-  /** The canvas, with room above it for the top of the circle. */
-  paint(width: number, headroom = 8) {
+  _drawBar(width: number) {
+    return <Path testID="notch-bar-path" d={barPath(width, this.position)} fill={this.barColor} />;
+  }
+
+  _drawFloatingCircle() {
     const { cx, cy } = circleCenter(this.position);
+    return <Circle testID="notch-circle" cx={cx} cy={cy} r={CIRCLE_RADIUS} fill={this.circleColor} />;
+  }
+
+  /** The canvas, with room above it for the top of the circle: the bar, then the circle. */
+  paint(width: number, headroom = 8) {
     return (
       <Svg
         width={width}
@@ -82,8 +90,8 @@ export class BottomBarPainter {
         style={{ position: 'absolute', left: 0, top: -headroom }}
         testID="notch-bar-canvas"
       >
-        <Path testID="notch-bar-path" d={barPath(width, this.position)} fill={this.barColor} />
-        <Circle testID="notch-circle" cx={cx} cy={cy} r={CIRCLE_RADIUS} fill={this.circleColor} />
+        {this._drawBar(width)}
+        {this._drawFloatingCircle()}
       </Svg>
     );
   }

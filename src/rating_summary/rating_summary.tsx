@@ -75,7 +75,7 @@ export function RatingSummary({
     <View style={styles.row} testID="rating-summary">
       <View style={styles.flex}>
         {bars.map(([text, count]) => (
-          <ReviewBar
+          <_ReviewBar
             key={text}
             label={text}
             labelStyle={labelStyle}
@@ -127,7 +127,7 @@ interface ReviewBarProps {
   backgroundColor: string;
 }
 
-function ReviewBar({ label, labelStyle, value, color, backgroundColor }: ReviewBarProps) {
+function _ReviewBar({ label, labelStyle, value, color, backgroundColor }: ReviewBarProps) {
   return (
     <View style={styles.barRow} testID="review-bar">
       <Text style={labelStyle}>{label}</Text>

@@ -11,6 +11,7 @@ import { BeVietnamPro_800ExtraBold } from '@expo-google-fonts/be-vietnam-pro/800
 import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
 import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
 import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
@@ -23,13 +24,14 @@ const BE_VIETNAM_PRO: Record<FontWeight, string> = {
   800: 'BeVietnamPro_800ExtraBold',
 };
 
-/** The Noto Sans weights the championship results, player and pair pages use. */
-export type NotoWeight = 400 | 600 | 700;
+/** The Noto Sans weights the championship results, player and pair pages and the rankings' leader use. */
+export type NotoWeight = 400 | 600 | 700 | 800;
 
 const NOTO_SANS: Record<NotoWeight, string> = {
   400: 'NotoSans_400Regular',
   600: 'NotoSans_600SemiBold',
   700: 'NotoSans_700Bold',
+  800: 'NotoSans_800ExtraBold',
 };
 
 /** The clan tiles' caption face: its file alone (the package's root would bring the italic and a loader too). */
@@ -41,6 +43,7 @@ export const appFonts: Record<string, number> = {
   [NOTO_SANS[400]]: NotoSans_400Regular,
   [NOTO_SANS[600]]: NotoSans_600SemiBold,
   [NOTO_SANS[700]]: NotoSans_700Bold,
+  [NOTO_SANS[800]]: NotoSans_800ExtraBold,
   [BE_VIETNAM_PRO[300]]: BeVietnamPro_300Light,
   [BE_VIETNAM_PRO[400]]: BeVietnamPro_400Regular,
   [BE_VIETNAM_PRO[500]]: BeVietnamPro_500Medium,

@@ -4,7 +4,7 @@ import { navigator } from '../frame/navigator';
 import { setPictureCacheForTests } from '../platform/image_cache';
 import { FakePictureCache } from '../platform/image_cache/fake';
 import { IntroDivider, OrDivider } from '../extension/divider_extension';
-import { BadgeDecoration, badgeTextRoom, buildBadgePath } from './badge_decoration';
+import { BadgeDecoration, badgeTextShift, buildBadgePath } from './badge_decoration';
 import { DotWidget } from './dot_widget';
 import { DirectionIcon } from './icons';
 import { MyItemWidget } from './my_item_widget';
@@ -146,6 +146,26 @@ describe('empty-result views', () => {
   });
 });
 
+// Draws a ribbon of side s whose text measures w by h, and gives where the drawn block lies.
+const drawn = (s: number, text: string, w: number, h: number) => {
+  render(
+    <BadgeDecoration badgeColor="#F44336" badgeSize={s} text={text}>
+      <Text>thẻ</Text>
+    </BadgeDecoration>,
+  );
+  act(() => fireEvent(screen.getByTestId('badge-text'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } } }));
+  const label = StyleSheet.flatten(screen.getByTestId('badge-label').props.style);
+  const shown = screen.getByTestId('badge-text');
+  const style = StyleSheet.flatten(shown.props.style);
+  const scale = (style.transform as { scale: number }[])[0].scale;
+  // The block's corners along the turned line (u) and across it (v), in the square's frame.
+  const line = label.width as number;
+  const at = (u: number, v: number) => [label.left + (u - v) / Math.SQRT2, label.top + (u + v) / Math.SQRT2];
+  const u0 = (line - scale * w) / 2;
+  const corners = [at(u0, 0), at(u0 + scale * w, 0), at(u0, scale * h), at(u0 + scale * w, scale * h)];
+  return { label, shown, style, scale, corners };
+};
+
 describe('BadgeDecoration', () => {
   it('paints the upper-right half of its square with the right-angle corner rounded', () => {
     expect(pathPoints(buildBadgePath(60))).toEqual([
@@ -157,53 +177,44 @@ describe('BadgeDecoration', () => {
   });
 
   it('lays the text on the long side and moves a taller block further into the corner', () => {
-    render(
-      <BadgeDecoration badgeColor="#F44336" badgeSize={80} text="Mới">
-        <Text>thẻ</Text>
-      </BadgeDecoration>,
-    );
-    const label = screen.getByTestId('badge-label');
-    const shifted = (h: number) => {
-      act(() => fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 113, height: h } } }));
-      return screen.getByTestId('badge-label').props.style;
-    };
-    const one = Object.assign({}, ...[shifted(20)].flat());
-    expect(one.width).toBeCloseTo(80 * Math.SQRT2);
-    expect(one.left).toBeCloseTo(10 * Math.SQRT2 + 1);
-    expect(one.top).toBeCloseTo(-(10 * Math.SQRT2 + 1));
-    const two = Object.assign({}, ...[shifted(40)].flat());
-    expect(two.left).toBeCloseTo(20 * Math.SQRT2 + 1);
+    const one = drawn(80, 'Mới', 20, 20);
+    expect(one.label.width).toBeCloseTo(80 * Math.SQRT2);
+    expect(one.scale).toBe(1);
+    expect(one.label.left).toBeCloseTo(10 * Math.SQRT2 + 1);
+    expect(one.label.top).toBeCloseTo(-(10 * Math.SQRT2 + 1));
+    screen.unmount();
+    const two = drawn(80, 'Mới', 20, 40);
+    expect(two.scale).toBe(1);
+    expect(two.label.left).toBeCloseTo(20 * Math.SQRT2 + 1);
   });
 });
 
 describe('the ribbon text', () => {
-  // The ribbon's width at the line's outer edge, at distance h + √2 from the long side.
-  const chordAt = (s: number, h: number) => (s - (h * Math.SQRT2 + 2)) * Math.SQRT2;
-
-  it.each([
-    [60, 11],
-    [60, 14],
-    [80, 12],
-    [100, 16],
-  ])('of a %i ribbon, a line %i high, stays within the ribbon where it is narrowest', (s, h) => {
-    const room = badgeTextRoom(s, h);
-    expect(room).toBeGreaterThan(0);
-    expect(room).toBeLessThanOrEqual(chordAt(s, h));
-    expect(room).toBeGreaterThan(chordAt(s, h) - 2);
+  it('wraps within the long side: no line limit, no ellipsis', () => {
+    const { shown, style } = drawn(60, 'Đang mở đăng ký', 85, 24);
+    expect(shown.props.numberOfLines).toBeUndefined();
+    expect(shown.props.ellipsizeMode).toBeUndefined();
+    expect(style.maxWidth).toBeCloseTo(60 * Math.SQRT2);
   });
 
-  it('is one line as wide as that room, cut with an ellipsis when longer', () => {
-    render(
-      <BadgeDecoration badgeColor="#E3F6EA" badgeSize={60} text="Đang mở đăng ký">
-        <Text>thẻ</Text>
-      </BadgeDecoration>,
-    );
-    const label = screen.getByText('Đang mở đăng ký').parent!.parent!;
-    act(() => fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 85, height: 11 } } }));
-    const text = screen.getByText('Đang mở đăng ký');
-    expect(text.props.numberOfLines).toBe(1);
-    expect(text.props.ellipsizeMode).toBe('tail');
-    expect(text).toHaveStyle({ width: badgeTextRoom(60, 11) });
+  it.each([
+    ['a short status on a 60 ribbon', 60, 'Mới', 22, 12, true],
+    ['a status wrapped on two lines of a 60 ribbon', 60, 'Đang mở đăng ký', 60 * Math.SQRT2, 24, false],
+    ['two given lines on a 70 ribbon', 70, 'chờ\nkiểm duyệt', 52, 26, false],
+    ['one full line on a 100 ribbon', 100, 'Đang mở đăng ký', 100 * Math.SQRT2, 17, false],
+    ['two given lines on a 100 ribbon', 100, 'KALVOR\nRecommend👍', 66, 30, true],
+  ])('%s lies wholly inside the ribbon, shrunk only when it must be', (_label, s, text, w, h, whole) => {
+    const { scale, corners, label } = drawn(s, text, w, h);
+    if (whole) expect(scale).toBe(1);
+    else expect(scale).toBeLessThan(1);
+    for (const [x, y] of corners) {
+      // The upper-right half of the square: y ≥ 0, x ≤ s, and above the long side.
+      expect(y).toBeGreaterThanOrEqual(-0.01);
+      expect(x).toBeLessThanOrEqual(s + 0.01);
+      expect(y).toBeLessThanOrEqual(x + 0.01);
+    }
+    // The shift follows the drawn height, so the block's inner edge stays just above the long side.
+    expect(label.left).toBeCloseTo(badgeTextShift(scale * h));
   });
 });
 

@@ -60,7 +60,7 @@ export class FakeVideoPicker implements VideoPicker {
     return this.runner.onProgress(listener);
   }
 
-  thumbnail(videoPath: string): Promise<string | null> {
+  genThumbnails(videoPath: string): Promise<string | null> {
     this.pictured.push(videoPath);
     return new Promise<string | null>((resolve, reject) => this.thumbnails.push({ path: videoPath, resolve, reject }));
   }

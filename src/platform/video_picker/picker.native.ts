@@ -76,7 +76,7 @@ export function createVideoPicker(): VideoPicker {
         return uri || null;
       }),
     onProgress: (listener) => runner.onProgress(listener),
-    async thumbnail(videoPath) {
+    async genThumbnails(videoPath) {
       // The thumbnail maker writes JPEG; the picture we send is a PNG at the video's full size.
       const frame = await getThumbnailAsync(videoPath, { time: 0, quality: 1 });
       if (!frame.uri) return null;

@@ -6,5 +6,5 @@ const none = async (): Promise<never> => {
 };
 
 export function createVideoPicker(): VideoPicker {
-  return { pick: none, compress: none, thumbnail: none, onProgress: () => () => {} };
+  return { pick: none, compress: none, genThumbnails: none, onProgress: () => () => {} };
 }

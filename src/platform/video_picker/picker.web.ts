@@ -63,6 +63,6 @@ export function createVideoPicker(): VideoPicker {
         return compressInBrowser(path, (percent) => runner.report(percent));
       }),
     onProgress: (listener) => runner.onProgress(listener),
-    thumbnail: firstFrame,
+    genThumbnails: firstFrame,
   };
 }

@@ -24,7 +24,7 @@ export interface VideoPicker {
   /** Every progress report of the compressions from now on (0 to 100); returns the unsubscribe call. */
   onProgress(listener: ProgressListener): () => void;
   /** A picture of the video's first frame at full size in the temporary directory; null when none could be made. */
-  thumbnail(videoPath: string): Promise<string | null>;
+  genThumbnails(videoPath: string): Promise<string | null>;
 }
 
 export const COMPRESSION_RUNNING = 'A compression is already running';

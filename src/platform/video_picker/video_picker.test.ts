@@ -101,7 +101,7 @@ describe('the phone compressor', () => {
   it('makes the picture a PNG of the frame at 0 and removes the JPEG it came from', async () => {
     const thumbs = jest.requireMock('expo-video-thumbnails') as { getThumbnailAsync: jest.Mock };
     const files = jest.requireMock('expo-file-system') as { deleted: string[] };
-    await expect(load().thumbnail('file:///mock/cache/out.mp4')).resolves.toBe('file:///mock/cache/frame.png');
+    await expect(load().genThumbnails('file:///mock/cache/out.mp4')).resolves.toBe('file:///mock/cache/frame.png');
     expect(thumbs.getThumbnailAsync).toHaveBeenCalledWith('file:///mock/cache/out.mp4', { time: 0, quality: 1 });
     expect(files.deleted).toContain('file:///mock/cache/frame.jpg');
   });

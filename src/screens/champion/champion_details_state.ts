@@ -5,7 +5,7 @@ import { navigator } from '../../frame/navigator';
 import { settings } from '../../config/settings';
 import { openClient } from '../../network/client/call_frame';
 import { ChampionClient } from '../../network/client/champion_client';
-import { ChatClient } from '../../network/client/chat_client';
+import { chatInitAction } from '../clan/open_chat';
 import type { PaymentSelectModel } from '../../model/payment/payment_select_model';
 import type { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
 import type { PaymentData } from '../../network/model/response/champion/payment_data';
@@ -152,9 +152,6 @@ export class ChampionDetailsState extends PageState<ChampionDetailsNotifier, Cha
 
   /** Starts the chat with the organiser under the overlay; the page does not reload when it closes. */
   chatInit(receiveId: string): void {
-    void this.run({
-      request: () => openClient(ChatClient, this.token).chatInit({ receiveId }),
-      onSuccess: (answer) => void navigator.pushNamed('/chat-details', { dataPass: answer }),
-    });
+    void this.run(chatInitAction(this.token, receiveId));
   }
 }

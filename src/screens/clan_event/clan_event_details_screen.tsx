@@ -25,9 +25,9 @@ import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
 import { HeartRating, ratingText } from '../clan/heart_rating';
 import { ClanEventDetailsState, statusLook } from './clan_event_details_state';
 import { palette } from '../../extension/palette';
+import { myBgDanger } from '../../public';
 
 
-const DANGER_BG = '#F8D7DA';
 
 export function cancelNoticeText(stopContent: string): string {
   return `Event này đã bị huỷ bởi lý do:\n\n「${stopContent}」\n\nVui lòng liên hệ với chủ event để biết thêm chi tiết`;
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   statusText: { fontSize: 18, fontWeight: '600' },
   picture: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   title: { fontWeight: '700', fontSize: 18, textAlign: 'center', marginTop: 10, paddingHorizontal: 15 },
-  cancelNotice: { color: palette.red, backgroundColor: DANGER_BG, margin: 15, padding: 12, borderRadius: 6 },
+  cancelNotice: { color: palette.red, backgroundColor: myBgDanger, margin: 15, padding: 12, borderRadius: 6 },
   section: { paddingHorizontal: 15, marginTop: 12, gap: 8 },
   clanBox: { margin: 15, padding: 12, borderWidth: 1, borderColor: EVENT_GREEN, backgroundColor: PALE_EVENT_GREEN, borderRadius: 8, gap: 8 },
   clanName: { color: EVENT_GREEN, fontWeight: '700', fontSize: 16 },

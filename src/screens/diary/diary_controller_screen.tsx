@@ -9,6 +9,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { DiaryControllerState } from './diary_controller_state';
 import { FeedCard } from './feed_card';
 import { palette } from '../../extension/palette';
+import { bgColorLight } from '../../global';
 
 export const CREATE_LABEL = 'tạo';
 /** The bar names the page, which the dashboard's cover opens. */
@@ -51,7 +52,7 @@ export function DiaryControllerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.paper },
+  page: { flex: 1, backgroundColor: bgColorLight },
   gap: { height: 10 },
   fab: {
     position: 'absolute',

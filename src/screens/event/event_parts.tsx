@@ -7,9 +7,9 @@ import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg
 import { IntroDivider } from '../../extension/divider_extension';
 import { SHEET_CLOSE_DRAG } from '../../widget/bottom_sheet';
 import { palette } from '../../extension/palette';
+import { myBgDanger } from '../../public';
 
 /** The warning background behind red notices. */
-export const MY_BG_DANGER = '#F8D7DA';
 export const EVENT_GREEN = palette.green600;
 export const DANGER_RED = palette.red;
 
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   guest: { backgroundColor: palette.grey, alignItems: 'center', justifyContent: 'center' },
   guestMark: { color: palette.white, fontWeight: '700' },
   bin: { backgroundColor: DANGER_RED, alignItems: 'center', justifyContent: 'center' },
-  notice: { backgroundColor: MY_BG_DANGER, borderRadius: 6, padding: 12, marginHorizontal: 15, marginVertical: 8, alignSelf: 'stretch' },
+  notice: { backgroundColor: myBgDanger, borderRadius: 6, padding: 12, marginHorizontal: 15, marginVertical: 8, alignSelf: 'stretch' },
   noticeText: { color: DANGER_RED, fontSize: 15 },
   section: { alignItems: 'center', alignSelf: 'stretch' },
   // Over the dialog layer's margins: the sheet takes the whole screen.

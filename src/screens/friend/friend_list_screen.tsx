@@ -19,6 +19,21 @@ const QR_ICON =
 const READER_ICON =
   'M9.5 6.5v3h-3v-3h3M11 5H5v6h6V5zm-1.5 9.5v3h-3v-3h3M11 13H5v6h6v-6zm6.5-6.5v3h-3v-3h3M19 5h-6v6h6V5zm-6 8h1.5v1.5H13V13zm1.5 1.5H16V16h-1.5v-1.5zM16 13h1.5v1.5H16V13zm-3 3h1.5v1.5H13V16zm1.5 1.5H16V19h-1.5v-1.5zM16 16h1.5v1.5H16V16zm1.5-1.5H19V16h-1.5v-1.5zm0 3H19V19h-1.5v-1.5zM22 7h-2V4h-3V2h5v5zm0 15v-5h-2v3h-3v2h5zM2 22h5v-2H4v-3H2v5zM2 2v5h2V4h3V2H2z';
 
+/** The name's line under each picture, fixed so that a row's height follows from the body's. */
+const NAME_LINE = 18;
+const NAME_GAP = 4;
+const CELL_GAP = 10;
+
+/** The grid's measure q, a quarter of the body less its 50. */
+export function friendGridUnit(bodyHeight: number): number {
+  return Math.max(0, (bodyHeight - 50) / 4);
+}
+
+/** From one row of four cells to the next: picture, gap, name line and the gap between rows. */
+export function friendRowPitch(bodyHeight: number): number {
+  return 0.4 * friendGridUnit(bodyHeight) + NAME_GAP + NAME_LINE + CELL_GAP;
+}
+
 function BarIcon({ d, label, onPress, testID }: { d: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon} testID={testID}>
@@ -32,8 +47,9 @@ function BarIcon({ d, label, onPress, testID }: { d: string; label: string; onPr
 export function FriendListScreen() {
   const state = usePageState(() => new FriendListState());
   const [bodyHeight, setBodyHeight] = useState(0);
-  const window = useLongListWindow(81);
-  const q = Math.max(0, (bodyHeight - 50) / 4);
+  // The window is measured in rows of the grid, whose height follows the body's.
+  const window = useLongListWindow(bodyHeight > 0 ? friendRowPitch(bodyHeight) : undefined);
+  const q = friendGridUnit(bodyHeight);
   return (
     <View style={styles.page}>
       <TitleBar
@@ -49,7 +65,7 @@ export function FriendListScreen() {
           </View>
         }
       />
-      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+      <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} testID="friend-body">
         <PendingResultView result={state.result}>
           {(friends) =>
             friends === null ? (
@@ -95,8 +111,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: palette.black },
-  grid: { padding: 10, gap: 10 },
-  gridRow: { gap: 10 },
+  grid: { padding: 10, gap: CELL_GAP },
+  gridRow: { gap: CELL_GAP },
   cell: { flex: 1, alignItems: 'center' },
-  cellName: { textAlign: 'center', color: palette.black, marginTop: 4 },
+  cellName: { textAlign: 'center', color: palette.black, marginTop: NAME_GAP, fontSize: 14, lineHeight: NAME_LINE },
 });

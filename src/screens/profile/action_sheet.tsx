@@ -15,9 +15,14 @@ export interface SheetLook {
   bold?: boolean;
 }
 
+/** "Thoát": closes the sheet with the text "Cancel", which no caller reads as an action. */
+export function cancelActionSheet(close: (result: 'Cancel') => void): void {
+  close('Cancel');
+}
+
 export function showActionSheet(title: string, actions: readonly SheetAction[], look: SheetLook = {}): Promise<number | null> {
   const bold = look.bold === true;
-  return showDialog<number | null>(
+  return showDialog<number | 'Cancel' | null>(
     (close) => (
       <View style={styles.fill} pointerEvents="box-none">
         <Pressable style={styles.fill} accessibilityLabel="sheet-barrier" onPress={() => close(null)} />
@@ -30,7 +35,7 @@ export function showActionSheet(title: string, actions: readonly SheetAction[], 
               </Pressable>
             ))}
           </View>
-          <Pressable accessibilityRole="button" style={[styles.group, styles.action]} onPress={() => close(null)}>
+          <Pressable accessibilityRole="button" style={[styles.group, styles.action]} onPress={() => cancelActionSheet(close)}>
             <Text style={[styles.actionText, styles.cancel, bold && styles.bold, bold && styles.grey]} testID="sheet-cancel">
               Thoát
             </Text>

@@ -64,7 +64,10 @@ export function MyHomePage() {
   const [controller] = useState(() => new NotchBottomBarController(0));
   const [page, setPage] = useState(0);
   /** The bar has already moved its controller; the page follows at once, without animation. */
-  const jumpToTabPage = (index: number) => setPage(index);
+  const jumpToTabPage = (index: number) => {
+    console.log(`current selected index ${index}`);
+    setPage(index);
+  };
   return (
     <View style={styles.fill} testID="rankings-tab">
       <View style={styles.fill} key={page} testID={`sport-page-${page}`}>

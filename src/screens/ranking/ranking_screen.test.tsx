@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { UserClient } from '../../network/client/user_client';
 import { RankingResponse } from '../../network/model/response/user/ranking_response';
@@ -26,6 +27,10 @@ describe('leaderboard page', () => {
     expect(card.getByText(leader.userName)).toBeTruthy();
     expect(card.getByText('1')).toBeTruthy();
     expect(card.getByText(leader.scoreStr)).toBeTruthy();
+    // Each of the card's texts in its own Noto Sans weight.
+    expect(
+      [leader.userName, 'Ranking', '1', 'Point', leader.scoreStr].map((t) => StyleSheet.flatten(card.getByText(t).props.style).fontFamily),
+    ).toEqual(['NotoSans_800ExtraBold', 'NotoSans_600SemiBold', 'NotoSans_800ExtraBold', 'NotoSans_400Regular', 'NotoSans_700Bold']);
     const rows = screen.getAllByTestId(/^ranking-row-/);
     expect(rows.map((r) => r.props.testID)).toEqual(players.map((_, i) => `ranking-row-${i + 1}`));
     expect(within(rows[0]).getByText(leader.userName)).toBeTruthy();

@@ -20,12 +20,12 @@ function LeaderCard({ leader }: { leader: RankingResponse }) {
       <View style={styles.cardRow}>
         <SquareImg size={90} link={leader.userProfileLink} />
         <View style={styles.cardText}>
-          <Text style={[styles.leaderName, notoSans(700)]}>{leader.userName}</Text>
+          <Text style={[styles.leaderName, notoSans(800)]}>{leader.userName}</Text>
           <View style={styles.boxes}>
             <View style={styles.rankBox}>
-              <Text style={[styles.boxLabel, styles.red, notoSans(700)]}>Ranking</Text>
+              <Text style={[styles.boxLabel, styles.red, notoSans(600)]}>Ranking</Text>
               {/* The leader's place, whatever its "rank". */}
-              <Text style={[styles.one, notoSans(700)]}>1</Text>
+              <Text style={[styles.one, notoSans(800)]}>1</Text>
             </View>
             <View style={styles.pointBox}>
               <Text style={[styles.boxLabel, styles.white, notoSans(400)]}>Point</Text>

@@ -89,7 +89,7 @@ export class ReelCreateState extends PageState<ReelCreateNotifier> {
       const video = await videoPicker().compress(source);
       // A compression without a result leaves nothing prepared; the overlay goes all the same.
       if (video === null || this.isDisposed) return;
-      const picture = await videoPicker().thumbnail(video);
+      const picture = await videoPicker().genThumbnails(video);
       if (picture === null || this.isDisposed) return;
       this.videoPath = video;
       this.picturePath = picture;

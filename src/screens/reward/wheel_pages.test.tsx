@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { rootGeneration } from '../../frame/restartable_root';
 import { SESSION_EXPIRED_TEXT } from '../../frame/session_check';
@@ -12,6 +13,7 @@ import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, sa
 import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { prizes, RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';
 import { NO_SPIN_WARNING, NO_VOUCHER } from './wheel_pages_state';
+import { COUPON_NOTCH } from './wheel_pages';
 
 setUpSignedInPages();
 beforeEach(() => installSessionExpiredDialog());
@@ -99,6 +101,16 @@ describe('VoucherListScreen', () => {
     ]);
     expect(screen.getByTestId('voucher-VC-1')).toHaveTextContent('KalvorCommunityVoucherVoucher 1 giờ sânHạn dùng - 01/01/1970');
     expect(screen.getByTestId('voucher-VC-2')).toHaveTextContent('Hạn dùng - 15/01/2027', { exact: false });
+    // The coupon's code is 100 across, stands right under the brand's two lines and ends
+    // above the bottom notch, so the notch bites none of it.
+    const code = screen.UNSAFE_root.findAll((n) => n.props.value === 'VC-1' && typeof n.props.size === 'number');
+    expect(code[0].props.size).toBe(100);
+    const coupon = within(screen.getByTestId('voucher-VC-1'));
+    expect(StyleSheet.flatten(coupon.getByTestId('coupon-qr-half').props.style).justifyContent).toBe('flex-start');
+    const brand = StyleSheet.flatten(coupon.getByTestId('coupon-brand').props.style);
+    const lines = [coupon.getByText('Kalvor'), coupon.getByText('Community')].map((t) => StyleSheet.flatten(t.props.style).lineHeight as number);
+    expect(brand.height).toBeGreaterThanOrEqual(lines[0] + lines[1]);
+    expect(brand.height + 1 + code[0].props.size).toBeLessThanOrEqual(150 - COUPON_NOTCH);
     await press(screen.getByTestId('voucher-VC-2'));
     const qr = within(screen.getByTestId('qr-dialog'));
     expect(qr.getByText('Mã QR của tôi')).toBeTruthy();

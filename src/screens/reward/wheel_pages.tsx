@@ -22,9 +22,12 @@ import { palette } from '../../extension/palette';
 
 const NAVY = palette.navy;
 const COUPON_HEIGHT = 150;
-// The code is asked 100 across; the half of the coupon that holds it is only 75 high, and
-// the code keeps to it, so that it stays whole and readable.
-const COUPON_QR = Math.min(100, COUPON_HEIGHT / 2);
+// The code is 100 across; a 150-high coupon cannot split into two halves that hold it.
+// The brand keeps the two lines it needs, and the code stands right under the line,
+// ending above the bottom notch's reach so that the notch bites no module.
+export const COUPON_QR = 100;
+export const COUPON_NOTCH = 10;
+export const COUPON_BRAND_HEIGHT = 39;
 const BLUE = palette.blue;
 
 function Bar({ title, centred = false, weight = '500' as const }: { title: string; centred?: boolean; weight?: '500' | '600' }) {
@@ -103,12 +106,12 @@ function Coupon({ voucher }: { voucher: VoucherListResponse }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => void showQrOrganizationDialog(voucher.voucherId)} style={styles.coupon} testID={`voucher-${voucher.voucherId}`}>
       <View style={styles.couponLeft}>
-        <View style={styles.half}>
+        <View style={styles.brandHalf} testID="coupon-brand">
           <Text style={styles.brand}>Kalvor</Text>
           <Text style={styles.community}>Community</Text>
         </View>
         <View style={styles.thinLine} />
-        <View style={styles.half}>
+        <View style={styles.qrHalf} testID="coupon-qr-half">
           <View style={styles.qrBack}>
             <QRCode value={voucher.voucherId} size={COUPON_QR} backgroundColor={palette.white} testID="coupon-qr" />
           </View>
@@ -121,8 +124,8 @@ function Coupon({ voucher }: { voucher: VoucherListResponse }) {
         <View style={styles.flex} />
         <Text style={styles.valid}>{`Hạn dùng - ${formaDate(voucher.valid)}`}</Text>
       </View>
-      <View style={[styles.notch, { top: -10 }]} />
-      <View style={[styles.notch, { bottom: -10 }]} />
+      <View style={[styles.notch, { top: -COUPON_NOTCH }]} />
+      <View style={[styles.notch, { bottom: -COUPON_NOTCH }]} />
     </Pressable>
   );
 }
@@ -249,16 +252,17 @@ const styles = StyleSheet.create({
   cardHeading: { color: palette.black, fontSize: 17, fontWeight: '600' },
   coupon: { height: COUPON_HEIGHT, marginHorizontal: 10, marginBottom: 10, borderRadius: 8, backgroundColor: '#CBF3F0', flexDirection: 'row', overflow: 'hidden' },
   couponLeft: { width: 110, backgroundColor: BLUE },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brandHalf: { height: COUPON_BRAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  qrHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.54)' },
-  brand: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  community: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+  brand: { color: palette.white, fontSize: 20, lineHeight: 22, fontWeight: 'bold' },
+  community: { color: palette.white, fontSize: 15, lineHeight: 17, fontWeight: 'bold' },
   qrBack: { backgroundColor: palette.white },
   couponRight: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   voucherWord: { color: 'rgba(0,0,0,0.54)', fontSize: 13, fontWeight: 'bold' },
   voucherName: { color: palette.red, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   valid: { color: 'rgba(0,0,0,0.45)' },
-  notch: { position: 'absolute', left: 90, width: 20, height: 20, borderRadius: 10, backgroundColor: palette.white },
+  notch: { position: 'absolute', left: 90, width: 2 * COUPON_NOTCH, height: 2 * COUPON_NOTCH, borderRadius: COUPON_NOTCH, backgroundColor: palette.white },
   rules: { padding: 15, alignItems: 'flex-start' },
   ruleName: { fontSize: 18, fontWeight: '600', color: NAVY },
   spinNow: { alignSelf: 'center', width: 200, height: 55, borderRadius: 15, backgroundColor: palette.green, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,8 @@
 // One personal event as the signed-in user sees it: registration through a
 // payment method, cancellation, guests, the chat with the organiser. Every
 // request and every page it opens carries the route's event id.
-import { navigator } from '../../../frame/navigator';
 import { openClient } from '../../../network/client/call_frame';
-import { ChatClient } from '../../../network/client/chat_client';
+import { chatInitAction } from '../../clan/open_chat';
 import { EventClient } from '../../../network/client/event_client';
 import type { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
 import { PageNotifier } from '../../../frame/notifier';
@@ -79,9 +78,6 @@ export class EventDetailsState extends PageState<EventDetailsNotifier, EventDeta
 
   /** The chat with the organiser; closing it reloads nothing. */
   chatInit(receiveId: string): void {
-    void this.run({
-      request: () => openClient(ChatClient, this.token).chatInit({ receiveId }),
-      onSuccess: (answer) => void navigator.pushNamed('/chat-details', { dataPass: answer }),
-    });
+    void this.run(chatInitAction(this.token, receiveId));
   }
 }
