@@ -4,7 +4,7 @@
 // `pointerEvents="none"` cannot take touches back, so while the page is busy its
 // back controls are answered by stand-ins drawn over them at the same place.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type Insets } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type Insets } from 'react-native';
 import type { Notifier } from './notifier';
 
 /** What a page state tells the frame about its touches and its load. */
@@ -175,10 +175,17 @@ export function PageTouchScope({ children, testID }: { children: ReactNode; test
   const [scope] = useState(() => new PageTouch());
   const busy = useSyncExternalStore(scope.subscribe, scope.busy, scope.busy);
   const root = useRef<View>(null);
+  const content = useRef<View>(null);
+  useLayoutEffect(() => {
+    // In the browser a view marked "auto" (or under "box-none") below a "none" one takes
+    // pointer events again; an inert subtree takes none, whatever its views say.
+    if (Platform.OS !== 'web' || !content.current) return;
+    (content.current as unknown as { inert: boolean }).inert = busy;
+  }, [busy]);
   return (
     <PageTouchContext.Provider value={scope}>
       <View style={styles.fill} ref={root} testID={testID}>
-        <View style={styles.fill} pointerEvents={busy ? 'none' : 'auto'} testID="page-content">
+        <View style={styles.fill} ref={content} pointerEvents={busy ? 'none' : undefined} testID="page-content">
           {children}
         </View>
         {busy ? <BackStandIns scope={scope} root={root} /> : null}
