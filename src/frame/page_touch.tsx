@@ -167,6 +167,21 @@ function BackStandIns({ scope, root }: { scope: PageTouch; root: React.RefObject
   );
 }
 
+const BUSY_MARK = 'data-page-busy';
+
+/**
+ * In the browser a view marked "auto" (or under "box-none") below a "none" one takes
+ * pointer events again; this rule takes them from everything under a busy page's
+ * content, as on phones. (Focus and what a screen reader finds stay as they are.)
+ */
+function holdBrowserRule(): void {
+  if (typeof document === 'undefined' || document.getElementById('page-busy-rule')) return;
+  const rule = document.createElement('style');
+  rule.id = 'page-busy-rule';
+  rule.textContent = `[${BUSY_MARK}="true"], [${BUSY_MARK}="true"] * { pointer-events: none !important; }`;
+  document.head.appendChild(rule);
+}
+
 /**
  * The frame around one page (a route, or a home tab's page): its content ignores
  * touches while a page state tied to it is busy; its back controls stay live.
@@ -177,10 +192,9 @@ export function PageTouchScope({ children, testID }: { children: ReactNode; test
   const root = useRef<View>(null);
   const content = useRef<View>(null);
   useLayoutEffect(() => {
-    // In the browser a view marked "auto" (or under "box-none") below a "none" one takes
-    // pointer events again; an inert subtree takes none, whatever its views say.
     if (Platform.OS !== 'web' || !content.current) return;
-    (content.current as unknown as { inert: boolean }).inert = busy;
+    holdBrowserRule();
+    (content.current as unknown as Element).setAttribute(BUSY_MARK, busy ? 'true' : 'false');
   }, [busy]);
   return (
     <PageTouchContext.Provider value={scope}>
