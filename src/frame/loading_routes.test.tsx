@@ -1,11 +1,17 @@
 // Every page that loads when it opens takes no touch while that load runs, and
 // its back arrow still closes it: a server that never answers cannot hold the
-// user on a page. The table is the route table itself, so a new page is in it.
+// user on a page. Loading again (answered with the stand-in's samples) takes the
+// touches away until the answer and gives back the same ones after it. The table
+// is the route table itself, so a new page is in it.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { Axios } from 'axios';
 import { ROUTE_TABLE, type RouteRow } from '../config/route_table';
+import { endpointTable } from '../network/client/endpoints';
+import type { Endpoint } from '../network/client/endpoint';
+import { encodeJson } from '../network/model/wire';
+import { hasSampleFor, sampleFor } from '../../standin/samples';
 import { ChatClient } from '../network/client/chat_client';
 import { setPushPlatformForTests } from '../platform/push';
 import { FakePush } from '../platform/push/fake';
@@ -77,6 +83,27 @@ const LOADING = OPENABLE.filter((r) => !NO_LOAD.includes(r.name) && r.name !== H
 let opened: PageState<never, unknown>[];
 let requests: jest.SpyInstance;
 let pushes: jest.SpyInstance;
+/** Answer every request with the stand-in's sample for its operation, or hold it. */
+let answering = false;
+let held: (() => void)[] = [];
+
+/** The operation a request goes to: the longest path of its method that fits. */
+function endpointOf(method: string, url: string): Endpoint | null {
+  const path = new URL(url, 'http://127.0.0.1').pathname;
+  const fits = endpointTable.filter(
+    (e) => e.method === method.toUpperCase() && (e.pathParam ? path.includes(e.path) && !path.slice(path.indexOf(e.path) + e.path.length).includes('/') : path.endsWith(e.path)),
+  );
+  return fits.sort((a, b) => b.path.length - a.path.length)[0] ?? null;
+}
+
+function sampleAnswer(config: { method?: string; url?: string }) {
+  const endpoint = endpointOf(config.method ?? 'GET', config.url ?? '');
+  const name = endpoint?.answer.recordName;
+  if (!endpoint || !name || !hasSampleFor(name)) return { status: 404, statusText: 'Not Found', data: '', headers: {}, config };
+  const one = sampleFor(name);
+  const body = endpoint.shape === 'list' || endpoint.shape === 'listWithNullEntries' ? [one] : one;
+  return { status: 200, statusText: 'OK', data: encodeJson(body), headers: { 'content-type': 'application/json' }, config };
+}
 
 beforeEach(() => {
   opened = [];
@@ -85,8 +112,12 @@ beforeEach(() => {
     opened.push(this);
     return open.call(this);
   });
-  // No answer ever comes: every load stays open.
-  requests = jest.spyOn(Axios.prototype, 'request').mockImplementation(() => new Promise(() => {}));
+  // No answer comes unless the test answers: every load stays open.
+  answering = false;
+  held = [];
+  requests = jest.spyOn(Axios.prototype, 'request').mockImplementation((config) =>
+    answering ? Promise.resolve(sampleAnswer(config)) : new Promise((resolve) => held.push(() => resolve(sampleAnswer(config)))),
+  );
   jest.spyOn(ChatClient.prototype, 'chatInit').mockImplementation(() => new Promise(() => {}));
   pushes = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
   jest.spyOn(navigator, 'pushReplacementNamed').mockResolvedValue(undefined);
@@ -151,6 +182,34 @@ describe('a page whose load never ends', () => {
     });
     await settle();
     expect(screen.queryByTestId(`route:${name}`)).toBeNull();
+  });
+});
+
+/** The page's own state with a main load: the newest one opened. */
+const mainState = () => [...opened].reverse().find((s) => !s.isDisposed && typeof (s as unknown as { getData?: unknown }).getData === 'function');
+
+describe('a page that loads again', () => {
+  it.each(LOADING)('%s: takes no touch but its back arrow until the answer, then the same as before', async (name, row) => {
+    answering = true;
+    const page = await openHeld(row);
+    await settle();
+    const state = mainState()!;
+    expect(state.isLoading).toBe(false);
+    const before = liveControls(page);
+
+    answering = false;
+    await act(async () => state.reloadWithoutCheck());
+    await settle();
+    expect(state.isLoading).toBe(true);
+    expect(liveControls(page)).toEqual([]);
+
+    answering = true;
+    await act(async () => {
+      for (const go of held.splice(0)) go();
+    });
+    await settle();
+    expect(state.isLoading).toBe(false);
+    expect(liveControls(screen.getByTestId(`route:${name}`))).toEqual(before);
   });
 });
 
