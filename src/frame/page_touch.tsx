@@ -3,7 +3,7 @@
 // stays live, so a load that never ends still lets the user leave. A view under
 // `pointerEvents="none"` cannot take touches back, so while the page is busy its
 // back controls are answered by stand-ins drawn over them at the same place.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View, type Insets } from 'react-native';
 import type { Notifier } from './notifier';
 
@@ -132,7 +132,7 @@ export function useBackEntry(entry: BackEntry): void {
 }
 
 /** The back controls' stand-ins, placed where each control was when the page went busy. */
-function BackStandIns({ scope, root }: { scope: PageTouch; root: React.RefObject<View | null> }) {
+function BackStandIns({ scope, root }: { scope: PageTouch; root: RefObject<View | null> }) {
   const seen = useSyncExternalStore(scope.subscribe, scope.backsVersion, scope.backsVersion);
   const entries = scope.backList();
   const [rects, setRects] = useState<ReadonlyMap<BackEntry, Rect>>(new Map());
@@ -142,7 +142,7 @@ function BackStandIns({ scope, root }: { scope: PageTouch; root: React.RefObject
     for (const entry of entries) {
       entry.measure(at, (rect) => setRects((old) => new Map(old).set(entry, rect)));
     }
-    // Measured once per busy spell and per control: the page cannot move under a finger meanwhile.
+    // Measured as the page goes busy and when its back controls change: it takes no finger meanwhile, so they stay put.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seen]);
   return (
