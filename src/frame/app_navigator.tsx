@@ -1,9 +1,9 @@
 // One stack holds every registered route name, plus the error page.
-import { View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 import { ERROR_SCREEN } from '../config/custom_router';
 import { ErrorPage } from './error_page';
+import { PageTouchScope } from './page_touch';
 import { HomeTabsContext, PageLoadBoundary, PageSuspense } from './feature_pages';
 import { HOME_TABS, PAGES } from '../config/pages';
 import { checkRouteArguments } from './route_arguments';
@@ -62,9 +62,9 @@ function RouteScreen({ route }: { route: RouteProp<Record<string, RouteParams | 
     <RouteContext.Provider value={info}>
       <PageLoadBoundary fallback={<ErrorPage />}>
         <PageSuspense>
-          <View style={{ flex: 1 }} testID={`route:${row.name}`}>
+          <PageTouchScope testID={`route:${row.name}`}>
             <Page />
-          </View>
+          </PageTouchScope>
         </PageSuspense>
       </PageLoadBoundary>
     </RouteContext.Provider>

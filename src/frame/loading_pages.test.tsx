@@ -12,8 +12,13 @@ import { CourtDetailsResponse } from '../network/model/response/court/court_deta
 import { ClanEventDetailsResponse } from '../network/model/response/event/clan_event_details_response';
 import { FriendDetailsResponse } from '../network/model/response/friend/friend_details_response';
 import { FriendPendingListResponse } from '../network/model/response/friend/friend_pending_list_response';
+import { MachineClient } from '../network/client/machine_client';
+import { MachineListResponse } from '../network/model/response/machine/machine_list_response';
+import { setUrlLauncherForTests } from '../platform/url_launcher';
+import { FakeUrlLauncher } from '../platform/url_launcher/fake';
+import { FOOTER_TEXTS } from './paged_list_view';
 import { navigator, openRoute, settle } from '../testing/app_harness';
-import { heldAnswers, openDialogCount, press, refusal, sampleRecord, setUpSignedInPages } from '../testing/kit';
+import { heldAnswers, openDialogCount, press, pullPastEnd, refusal, sampleRecord, setUpSignedInPages } from '../testing/kit';
 import { BACK_LABEL } from '../widget/title_bar';
 import { PageState } from './page_state';
 
@@ -132,6 +137,43 @@ describe('a page that loads again', () => {
     await press(within(screen.getByTestId(`route:${row.route}`)).getByLabelText(BACK_LABEL));
     await settle();
     expect(screen.queryByTestId(`route:${row.route}`)).toBeNull();
+  });
+});
+
+describe('a paged list while its next page loads', () => {
+  it('the robot list: the list and its bar take no tap until the page is in, the footer shows meanwhile, then both answer again', async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherForTests(launcher);
+    const loads = heldAnswers(MachineClient.prototype, 'machineList');
+    const first = sampleRecord(MachineListResponse, 'machine/machine_list_response');
+    const rows = first.data!.length;
+    const more = { ...first, total: rows * 3 };
+    await openRoute('/robot-list-screen');
+    await loads.answer(more);
+    await settle();
+
+    // Pulled past the end and let go: the next page loads.
+    expect(await pullPastEnd(screen.getByTestId('robot-list'))).toBe(FOOTER_TEXTS.release);
+    await settle();
+    expect(loads.waiting()).toBe(1);
+    expect(screen.getByTestId('list-footer-loading')).toHaveTextContent(FOOTER_TEXTS.loading);
+    await press(screen.getByTestId('wiki-button'));
+    await press(screen.getAllByTestId('machine-row')[0]);
+    await settle();
+    expect([launcher.opened.length, openDialogCount()]).toEqual([0, 0]);
+
+    await loads.answer(more);
+    await settle();
+    expect(screen.queryByTestId('list-footer-loading')).toBeNull();
+    expect((screen.getByTestId('robot-list').props.data as unknown[]).length).toBe(rows * 2);
+    await press(screen.getByTestId('wiki-button'));
+    await settle();
+    expect(launcher.opened).toHaveLength(1);
+    // The list takes the next pull again.
+    await pullPastEnd(screen.getByTestId('robot-list'));
+    await settle();
+    expect(loads.waiting()).toBe(1);
+    setUrlLauncherForTests(null);
   });
 });
 

@@ -32,6 +32,12 @@ export interface PageOptions {
   readonly loadFailureTitle: string;
   /** When a main load holds the global overlay: never (quiet), on every load after the first, or on every load. */
   readonly loadOverlay: 'never' | 'reloads' | 'always';
+  /**
+   * While a main load runs (or the notifier's loading flag is set) the page's content
+   * ignores touches; its back arrow and the back key stay live. Off for a page that
+   * takes touches whatever it is loading.
+   */
+  readonly ignoreTouchesWhileLoading: boolean;
 }
 
 /** Where the store keeps the login token. */
@@ -45,6 +51,7 @@ const DEFAULT_OPTIONS: PageOptions = {
   loadFailure: 'area',
   loadFailureTitle: 'Lỗi',
   loadOverlay: 'never',
+  ignoreTouchesWhileLoading: true,
 };
 
 export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
@@ -86,6 +93,12 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   /** Whether a main load is running (the page's data area shows it; back still works). */
   get isLoading(): boolean {
     return this.inFlight > 0;
+  }
+
+  /** Whether the page's content ignores touches now (the frame draws it so). */
+  get ignoresTouches(): boolean {
+    if (!this.settings.ignoreTouchesWhileLoading) return false;
+    return this.isLoading || (this.notifier instanceof PageNotifier && this.notifier.loading);
   }
 
   /** Opening: store, token, the page's own step, then the first load. */

@@ -1,16 +1,35 @@
+import { useState, type ReactNode } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Notifier } from './notifier';
 import { WAITING, failed, value, type PendingResult } from './pending_result';
 import { PendingResultView } from './pending_result_view';
+import { PageTouchScope, useTouchingState } from './page_touch';
 
 type Rows = string[] | null;
 
 /** The data area with an empty check, an absent view and the spinner-in-place look. */
-function Area({ result, waitingWhile, busy }: { result: PendingResult<Rows>; waitingWhile?: boolean; busy?: boolean }) {
+function Area({ result, waitingWhile, busy = false }: { result: PendingResult<Rows>; waitingWhile?: boolean; busy?: boolean }) {
+  return (
+    <PageTouchScope>
+      <Page loading={busy}>
+        <RowsArea result={result} waitingWhile={waitingWhile} />
+      </Page>
+    </PageTouchScope>
+  );
+}
+
+/** A page whose load runs or not. */
+function Page({ loading, children }: { loading: boolean; children: ReactNode }) {
+  const [state] = useState(() => ({ notifier: new Notifier(), isLoading: loading }));
+  useTouchingState(state);
+  return <>{children}</>;
+}
+
+function RowsArea({ result, waitingWhile }: { result: PendingResult<Rows>; waitingWhile?: boolean }) {
   return (
     <PendingResultView
       result={result}
-      busy={busy}
       failureWhileReloading
       waitingWhile={waitingWhile}
       failedView={() => <Text>hỏng</Text>}
@@ -41,7 +60,7 @@ describe('PendingResultView', () => {
     expect(shown()).toBe(expected);
   });
 
-  it('shows a failure text during a reload ahead of the spinner-in-place look', () => {
+  it('shows a failure text during the page\'s reload ahead of the spinner-in-place look', () => {
     render(<Area result={failed('Máy chủ bận')} busy waitingWhile />);
     expect(screen.getByTestId('pending-failure-text').props.children).toBe('Máy chủ bận');
     expect(screen.queryByTestId('pending-waiting')).toBeNull();

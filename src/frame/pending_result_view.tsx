@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CircularProgress } from '../widget/circular_progress';
 import { NotfoundWidget } from '../widget/not_found_widget';
 import type { PendingResult } from './pending_result';
+import { usePageLoading } from './page_touch';
 
 export interface PendingResultViewProps<T> {
   result: PendingResult<T>;
@@ -14,12 +15,7 @@ export interface PendingResultViewProps<T> {
   heldRows?: number;
   /** A page's own progress indicator in place of the shared one. */
   waitingView?: ReactNode;
-  /**
-   * A load of the page is running. Given, the content ignores touches meanwhile
-   * (what lies outside the area, the title bar's back arrow, stays live).
-   */
-  busy?: boolean;
-  /** While a load runs after a failed one, that failure's text in the middle (needs `busy`). */
+  /** While the page's load runs after a failed one, that failure's text in the middle. */
   failureWhileReloading?: boolean;
   /** What an answer without a body draws (the not-found picture, where the page shows it). */
   absentView?: ReactNode;
@@ -46,8 +42,10 @@ export function FailureText({ text }: { text: string }) {
 }
 
 export function PendingResultView<T>(props: PendingResultViewProps<T>) {
-  const { result, children, failedView, heldRows = 0, waitingView, busy, failureWhileReloading = false, absentView } = props;
+  const { result, children, failedView, heldRows = 0, waitingView, failureWhileReloading = false, absentView } = props;
   const { emptyWhen, emptyView, waitingWhile = false } = props;
+  // The page around the area ignores touches while it loads; the area only shows what it says meanwhile.
+  const reloading = usePageLoading();
   const waiting =
     waitingView !== undefined ? (
       <>{waitingView}</>
@@ -58,22 +56,16 @@ export function PendingResultView<T>(props: PendingResultViewProps<T>) {
     );
   if (result.status === 'waiting') return waiting;
   if (result.status === 'failed') {
-    if (heldRows > 0 || (failureWhileReloading && busy)) return <FailureText text={result.text} />;
+    if (heldRows > 0 || (failureWhileReloading && reloading)) return <FailureText text={result.text} />;
     if (waitingWhile) return waiting;
     return <>{failedView ? failedView(result.text) : <NotfoundWidget />}</>;
   }
   if (absentView !== undefined && (result.value === null || result.value === undefined)) return waitingWhile ? waiting : <>{absentView}</>;
   if (emptyWhen?.(result.value)) return waitingWhile ? waiting : <>{emptyView}</>;
-  if (busy === undefined) return <>{children(result.value)}</>;
-  return (
-    <View style={styles.fill} pointerEvents={busy ? 'none' : 'auto'} testID="pending-content">
-      {children(result.value)}
-    </View>
-  );
+  return <>{children(result.value)}</>;
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
   failure: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 // The pages' title bar: a band with the title and a back arrow when there is a
 // page to go back to. Pages differ only in colours, alignment and type size and
 // weight; the title is always in the app's face.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { navigator } from '../frame/navigator';
+import { useBackEntry, usePageBusy } from '../frame/page_touch';
 import { inAppFace } from './fonts';
 
 export const BACK_LABEL = 'Quay lại';
@@ -28,10 +29,32 @@ export interface BackButtonProps {
   testID?: string;
 }
 
-/** The one back control of every page, in a bar or floating over the page's own picture. */
+/**
+ * The one back control of every page, in a bar or floating over the page's own picture.
+ * While the page ignores touches it only draws; the frame's stand-in over it takes the tap.
+ */
 export function BackButton({ color, size = 24, glyph = 'arrow', onPress, style, hitSlop, testID = 'top-bar-back' }: BackButtonProps) {
+  const busy = usePageBusy();
+  const ref = useRef<View>(null);
+  const press = onPress ?? (() => navigator.pop());
+  useBackEntry({
+    label: BACK_LABEL,
+    testID,
+    hitSlop,
+    press,
+    measure: (root, done) => ref.current?.measureLayout?.(root, (x, y, width, height) => done({ x, y, width, height }), () => {}),
+  });
+  if (busy) {
+    return (
+      <View ref={ref} style={style} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Svg width={size} height={size} viewBox="0 0 24 24">
+          <Path d={BACK_GLYPHS[glyph]} fill={color} />
+        </Svg>
+      </View>
+    );
+  }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={onPress ?? (() => navigator.pop())} style={style} hitSlop={hitSlop} testID={testID}>
+    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={press} style={style} hitSlop={hitSlop} testID={testID}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d={BACK_GLYPHS[glyph]} fill={color} />
       </Svg>

@@ -17,7 +17,7 @@ export function RegisterScreen() {
     <View style={styles.page} testID="register-screen">
       <AccountTopBar title="Tham gia cộng đồng" />
       {/* While sending, the form holds still; the back arrow still closes the page. */}
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" pointerEvents={n.loading ? 'none' : 'auto'}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AppLogo />
         <Gap size={30} />
         <AccountField

@@ -234,8 +234,9 @@ describe('organiser', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
-  it('before the first answer the gear counts the championship as singles', async () => {
-    jest.spyOn(ChampionClient.prototype, 'championDetails').mockReturnValue(new Promise(() => {}));
+  it('without an answer the gear counts the championship as singles', async () => {
+    // While the load runs the page takes no tap; one that ended without an answer leaves the type unknown.
+    jest.spyOn(ChampionClient.prototype, 'championDetails').mockRejectedValue(new HttpFailure('connectionError', 'server not reachable'));
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await open(community());
     await tap(screen.getByTestId('champion-gear'));

@@ -59,7 +59,7 @@ export function ChampionDetailsScreen() {
         }
       />
       <View style={styles.fill}>
-        <PendingResultView result={state.result} busy={state.isLoading}>{(record) => <DetailsBody state={state} record={record} />}</PendingResultView>
+        <PendingResultView result={state.result}>{(record) => <DetailsBody state={state} record={record} />}</PendingResultView>
       </View>
     </View>
   );

@@ -22,7 +22,7 @@ function ListFrame<Row>({ title, state, renderRow }: { title: string; state: Org
   return (
     <View style={styles.page}>
       <TitleBar title={title} background={palette.white} foreground={palette.black} centred underline />
-      <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <View style={styles.fill}>
         <PendingResultView result={state.result}>
           {(rows) =>
             rows === null ? (

@@ -58,7 +58,7 @@ export function RefereeDetailsScreen() {
     <View style={[styles.page, styles.pale]}>
       <TitleBar title="Thông tin trọng tài" background={palette.green600} foreground={palette.white} centred titleStyle={styles.barTitle} />
       <View style={styles.fill}>
-        <PendingResultView result={state.result} busy={state.isLoading}>{(r) => <RefereeProfile referee={r} state={state} />}</PendingResultView>
+        <PendingResultView result={state.result}>{(r) => <RefereeProfile referee={r} state={state} />}</PendingResultView>
       </View>
     </View>
   );

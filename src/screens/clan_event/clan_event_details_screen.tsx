@@ -169,7 +169,7 @@ export function ClanEventDetailsScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Chi tiết kèo" background={EVENT_GREEN} foreground={palette.white} centred action={<Gear state={state} />} />
-      <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
+      <PendingResultView result={state.result} failureWhileReloading>
         {(e) => <EventBody state={state} e={e} />}
       </PendingResultView>
     </View>

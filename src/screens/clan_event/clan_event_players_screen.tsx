@@ -82,7 +82,7 @@ export function ClanUserJoinEventScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Danh sách người chơi " background={DARK_BLUE} foreground={palette.white} centred />
-      <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
+      <PendingResultView result={state.result} failureWhileReloading>
         {(rows) =>
           rows === null ? (
             <NotfoundWidget />

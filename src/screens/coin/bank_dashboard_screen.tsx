@@ -129,7 +129,7 @@ export function BankDashboardScreen() {
     <View style={styles.page}>
       <TitleBar title="PELKO" background={PAGE} foreground={palette.white} alwaysBack titleStyle={styles.title} />
       {/* While a load runs the content ignores touches; the back arrow above still works. */}
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
         <PendingResultView
           result={state.result}
           failedView={(text) => (

@@ -17,7 +17,7 @@ export function CryptoChartScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="PELKO NETWORK" background="#3C3E44" foreground={palette.white} centred alwaysBack titleStyle={styles.title} />
-      <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <View style={styles.page}>
         <PendingResultView result={state.result}>
           {(log) => (
             <ScrollView testID="coin-network">

@@ -121,7 +121,7 @@ export function CoachDetailsScreen() {
     <View style={styles.page} testID="coach-details-page">
       <TitleBar title="Thông tin huấn luyện viên" background={palette.green600} foreground={palette.white} centred titleStyle={styles.barTitle} />
       <View style={styles.fill}>
-        <PendingResultView result={state.result} busy={state.isLoading}>{(coach) => <CoachDetails coach={coach} state={state} />}</PendingResultView>
+        <PendingResultView result={state.result}>{(coach) => <CoachDetails coach={coach} state={state} />}</PendingResultView>
       </View>
     </View>
   );

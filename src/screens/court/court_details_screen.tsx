@@ -33,9 +33,9 @@ export function CourtDetailsScreen() {
     <View style={styles.page} testID="court-details-page">
       <TitleBar title="Thông tin sân" background={palette.white} foreground={palette.black} centred underline />
       <View style={styles.fill}>
-        <PendingResultView result={state.result} busy={state.isLoading}>{(court) => <CourtDetails court={court} state={state} />}</PendingResultView>
+        <PendingResultView result={state.result}>{(court) => <CourtDetails court={court} state={state} />}</PendingResultView>
       </View>
-      <View style={styles.bottom} pointerEvents={state.isLoading ? 'none' : 'auto'}>
+      <View style={styles.bottom}>
         <Pressable accessibilityRole="button" onPress={() => state.book()} style={[styles.book, { width: width * 0.7 }]} testID="court-book">
           <Text style={styles.bookText}>Đặt sân</Text>
         </Pressable>

@@ -10,6 +10,7 @@ import { CourtRentListScreen } from './court_rent_list_screen';
 import { MachineListScreen } from './robot_list_screen';
 import { WatchDashboardScreen } from './watch_dashboard_screen';
 import { palette } from '../../extension/palette';
+import { PageTouchScope } from '../../frame/page_touch';
 
 const GREY = palette.grey;
 const WHITE = palette.white;
@@ -38,9 +39,11 @@ export function RentTabController() {
   const Page = TAB_PAGES[page].page;
   return (
     <View style={styles.tab} testID="rent-tab">
-      {/* Keyed by page: showing a page builds it anew. */}
+      {/* Keyed by page: showing a page builds it anew. Each is a page of its own: while it loads, the bar below still switches. */}
       <View style={styles.page} key={page} testID={`rent-page-${page}`}>
-        <Page />
+        <PageTouchScope>
+          <Page />
+        </PageTouchScope>
       </View>
       <View style={styles.bar} pointerEvents="box-none">
         <AnimatedNotchBottomBar notchBottomBarController={controller} bottomBarItems={ITEMS} onTap={jumpToTabPage} />

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { render, screen, within } from '@testing-library/react-native';
 import { LoadingOverlay } from '../../frame/loading_overlay';
+import { PageTouchScope } from '../../frame/page_touch';
 import { noticeValues } from '../../global';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
@@ -37,7 +38,12 @@ function answers(...replies: (MainBoardResponse | null | Error)[]) {
 }
 
 async function openBoard() {
-  const view = render(<MainBoardScreen />);
+  // As the home draws a tab's page: in a page of its own, which ignores touches while it loads.
+  const view = render(
+    <PageTouchScope>
+      <MainBoardScreen />
+    </PageTouchScope>,
+  );
   await settle();
   return view;
 }

@@ -55,7 +55,7 @@ const BADGE_PLACE = { top: 4, right: 4 };
 export function MainBoardScreen() {
   const state = usePageState(() => new MainBoardState());
   const { width } = useWindowDimensions();
-  const { notifier, result } = state;
+  const { result } = state;
 
   const openCenter = () => {
     void open('/user-brain-list').then(() => state.getDataWithCheckToken(true));
@@ -69,7 +69,7 @@ export function MainBoardScreen() {
 
   // A reload after a failure shows the failure's text until it ends.
   const content = (
-    <PendingResultView result={result} busy={notifier.loading} failureWhileReloading failedView={() => <NotfoundEventWidget caption={NO_EVENT_TEXT} />}>
+    <PendingResultView result={result} failureWhileReloading failedView={() => <NotfoundEventWidget caption={NO_EVENT_TEXT} />}>
       {(value) =>
         value.feature === null ? <NotfoundEventWidget caption={NO_EVENT_TEXT} /> : <Sections data={value} width={width} featureSportLinks={state.featureSportLinks} onEvent={openEvent} />
       }
@@ -77,7 +77,7 @@ export function MainBoardScreen() {
   );
 
   return (
-    <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'} testID="main-board">
+    <View style={styles.page} testID="main-board">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Trung tâm xử lý" onPress={openCenter} style={styles.barIcon}>
           <RobotIcon size={26} />

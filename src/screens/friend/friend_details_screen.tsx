@@ -240,7 +240,7 @@ export function FriendDetailsScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title={FRIEND_TITLE} background={FRIEND_BAR_BLUE} foreground={palette.white} centred titleStyle={friendBarTitle} />
-      <PendingResultView result={state.result} busy={state.isLoading} failedView={(text) => <FailureText text={text} />}>
+      <PendingResultView result={state.result} failedView={(text) => <FailureText text={text} />}>
         {(profile) => (profile ? <ProfileContent state={state} profile={profile} /> : <FailureText text="" />)}
       </PendingResultView>
     </View>

@@ -75,7 +75,7 @@ export function FriendPendingListScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title={PENDING_TITLE} background={FRIEND_BAR_BLUE} foreground={palette.white} centred titleStyle={friendBarTitle} />
-      <PendingResultView result={state.result} busy={state.isLoading}>
+      <PendingResultView result={state.result}>
         {(answer) =>
           answer?.data == null ? (
             <NotfoundWidget />

@@ -9,19 +9,17 @@ import { palette } from '../../extension/palette';
 
 export const SAMPLE_NAME = 'Nguyễn Văn An';
 
-export function EditPage({ title, loading, children }: { title: string; loading: boolean; children: ReactNode }) {
+export function EditPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.page}>
       <TopBar title={title} />
-      {/* While sending, the form holds still; the back arrow still closes the page. */}
-      <View style={styles.page} pointerEvents={loading ? 'none' : 'auto'}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          {/* A tap outside the field takes the focus away from it. */}
-          <Pressable accessible={false} onPress={dismissKeyboard} style={styles.body}>
-            {children}
-          </Pressable>
-        </ScrollView>
-      </View>
+      {/* While sending, the frame holds the form still; the back arrow still closes the page. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        {/* A tap outside the field takes the focus away from it. */}
+        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.body}>
+          {children}
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }

@@ -16,7 +16,7 @@ export function UserEditBioScreen() {
   const state = usePageState(() => new UserEditBioState(args.bio));
   const { notifier } = state;
   return (
-    <EditPage title="Cập nhật giới thiệu" loading={notifier.loading}>
+    <EditPage title="Cập nhật giới thiệu">
       <DecoratedTextInput
         testID="bio-input"
         decoration={inputDecorationLabel(SAMPLE_NAME, 'Cập nhật giới thiệu bản thân')}

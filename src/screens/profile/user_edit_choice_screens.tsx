@@ -53,7 +53,7 @@ export function UserEditAgeScreen() {
   const state = usePageState(() => new UserEditAgeState(args.age));
   const { notifier } = state;
   return (
-    <EditPage title="Thay đổi nhóm tuổi" loading={notifier.loading}>
+    <EditPage title="Thay đổi nhóm tuổi">
       <View style={styles.cards}>
         {AGE_CHOICES.map((c) => (
           <CellSexCheck key={c.value} label={c.label} selected={state.choice === c.value} onPress={() => state.choose(c.value)} />
@@ -69,7 +69,7 @@ export function UserEditSexScreen() {
   const state = usePageState(() => new UserEditSexState(args.sex));
   const { notifier } = state;
   return (
-    <EditPage title="Thay đổi giới tính" loading={notifier.loading}>
+    <EditPage title="Thay đổi giới tính">
       <View style={styles.cards}>
         {SEX_CHOICES.map((c) => (
           <CellSexCheck key={c.value} label={c.label} icon={c.icon} selected={state.choice === c.value} onPress={() => state.choose(c.value)} />

@@ -12,7 +12,7 @@ export function UserEditNameScreen() {
   const state = usePageState(() => new UserEditNameState(args.user_name));
   const { notifier } = state;
   return (
-    <EditPage title="Thay đổi tên đăng nhập" loading={notifier.loading}>
+    <EditPage title="Thay đổi tên đăng nhập">
       <DecoratedTextInput
         maxLength={TEXT_LIMITS.personName}
         testID="name-input"

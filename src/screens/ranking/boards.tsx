@@ -192,7 +192,7 @@ function Board<E>({ kind, bar }: { kind: BoardKind<E>; bar?: ReactNode }) {
   const state = usePageState(() => new BoardState(kind.load, new kind.notifier()));
   const { Place, Row } = kind;
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'} testID="board">
+    <View style={styles.page} testID="board">
       {bar}
       <PendingResultView result={state.result}>
         {(list) =>

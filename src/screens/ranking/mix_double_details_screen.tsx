@@ -82,7 +82,7 @@ export function MixDoubleDetailsScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Thông tin đội" background={palette.navy} foreground={palette.white} centred />
-      <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <View style={styles.fill}>
         <PendingResultView result={state.result} failedView={(text) => <FailureText text={text} />}>
           {(pair) => <PairProfile pair={pair} />}
         </PendingResultView>

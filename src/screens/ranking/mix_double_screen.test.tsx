@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { DialogHost } from '../../frame/dialog_host';
 import { LoadingOverlay } from '../../frame/loading_overlay';
+import { PageTouchScope } from '../../frame/page_touch';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
@@ -40,10 +41,12 @@ function heldLists() {
 async function open(first: MixDoubleListResponse[] | null | Error = [pair(1)]) {
   signedIn();
   const held = heldLists();
-  // The tab host draws the tab; the dialogs come from the app's one host.
+  // The tab host draws the tab in a page of its own; the dialogs come from the app's one host.
   render(
     <>
-      <MixDoubleScreen />
+      <PageTouchScope>
+        <MixDoubleScreen />
+      </PageTouchScope>
       <DialogHost />
     </>,
   );

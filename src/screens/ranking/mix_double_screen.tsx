@@ -93,10 +93,9 @@ export function MixDoubleScreen() {
       </Pressable>
       <View style={styles.rule} />
       {/* While the list loads, its cards take no taps; the code and the button still do. A reload keeps the last cards or texts. */}
-      <View testID="mix-double-list">
+      <View testID="mix-double-list" pointerEvents={state.isLoading ? 'none' : 'auto'}>
         <PendingResultView
           result={state.result}
-          busy={state.isLoading}
           failureWhileReloading
           waitingWhile={state.isLoading && state.result.status === 'value' && state.result.value === null}
           waitingView={<ListWaiting />}

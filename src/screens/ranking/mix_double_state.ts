@@ -33,7 +33,8 @@ export function pairLook(pair: Pick<MixDoubleListResponse, 'status' | 'playerFir
 export class MixDoubleNotifier extends PageNotifier {}
 
 export class MixDoubleState extends PageState<MixDoubleNotifier, MixDoubleListResponse[] | null> {
-  protected readonly options = { tokenRequired: true };
+  // Only the partner list ignores touches while it loads: the own code and the scanner stay usable.
+  protected readonly options = { tokenRequired: true, ignoreTouchesWhileLoading: false };
   /** From the stored token; null while none is stored. */
   userId: string | null = null;
 

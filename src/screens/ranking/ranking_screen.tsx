@@ -41,7 +41,7 @@ function LeaderCard({ leader }: { leader: RankingResponse }) {
 export function RankingScreen() {
   const state = usePageState(() => new BoardState<RankingResponse>((c) => c.ranking('1')));
   return (
-    <View style={styles.page} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <PendingResultView result={state.result}>
         {(list) =>
           list === null || list.length === 0 ? (

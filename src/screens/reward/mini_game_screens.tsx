@@ -41,7 +41,7 @@ function GameRow({ game, onPress }: { game: GameData; onPress: () => void }) {
 function Dashboard({ answer, state }: { answer: GameResponse; state: MiniGameDashboardState }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'} testID="game-dashboard">
+    <View style={styles.fill} testID="game-dashboard">
       <ScrollView style={{ height: height - 110 }}>
         <View style={styles.header}>
           <CirCleAvatar size={50} link={answer.userLink} />

@@ -49,7 +49,7 @@ export function WheelScreen() {
   return (
     <View style={styles.page}>
       <Bar title="Vòng quay may mắn" weight="600" />
-      <ScrollView contentContainerStyle={styles.column} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: 40 }} />
         {waiting ? (
           <View style={[styles.centre, { width, height: width }]} testID="wheel-page-waiting">

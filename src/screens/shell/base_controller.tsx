@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageSuspense, useHomeTabs, type HomeTabs } from '../../frame/feature_pages';
 import { noticeValues } from '../../global';
 import { usePageState } from '../../frame/use_page_state';
+import { PageTouchScope } from '../../frame/page_touch';
 import { BaseControllerState, CHAT_TAB } from './base_controller_state';
 import { TrophyIcon } from '../../widget/icons';
 import { CountBadge } from '../../widget/count_badge';
@@ -55,9 +56,11 @@ export function BaseController({ tabs: given }: { tabs?: HomeTabs }) {
       <View style={styles.content} key={index} testID={`tab-page-${index}`}>
         {Page && (
           <HomeTabPage.Provider value>
-            <PageSuspense>
-              <Page />
-            </PageSuspense>
+            <PageTouchScope>
+              <PageSuspense>
+                <Page />
+              </PageSuspense>
+            </PageTouchScope>
           </HomeTabPage.Provider>
         )}
       </View>

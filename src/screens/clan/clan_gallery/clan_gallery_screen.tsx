@@ -25,7 +25,7 @@ export function ClanGalleryScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Thư viện hình ảnh" background={palette.white} foreground={palette.black} centred underline />
-      <PendingResultView result={state.result} busy={state.isLoading}>{(answer) => <Gallery state={state} answer={answer} />}</PendingResultView>
+      <PendingResultView result={state.result}>{(answer) => <Gallery state={state} answer={answer} />}</PendingResultView>
       {state.ownerFlg ? (
         <FloatingAddButton label="Thêm hình" onPress={() => void state.showOptionGallery()} testID="gallery-add" />
       ) : null}

@@ -33,7 +33,7 @@ function ClanMembersPage({ create }: { create: () => ClanUserState }) {
   return (
     <View style={styles.page}>
       <TitleBar title="Danh sách thành viên" background={palette.white} foreground={palette.black} centred underline />
-      <PendingResultView result={state.result} busy={state.isLoading}>{(answer) => <Members state={state} answer={answer} />}</PendingResultView>
+      <PendingResultView result={state.result}>{(answer) => <Members state={state} answer={answer} />}</PendingResultView>
     </View>
   );
 }

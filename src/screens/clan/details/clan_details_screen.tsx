@@ -46,7 +46,7 @@ export function ClanDetailsScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Thông tin nhóm" background={palette.white} foreground={palette.black} underline action={gear} />
-      <PendingResultView result={state.result} busy={state.isLoading} failureWhileReloading>
+      <PendingResultView result={state.result} failureWhileReloading>
         {(answer) => (answer.active ? <FullPage state={state} answer={answer} /> : <LockedPage state={state} answer={answer} />)}
       </PendingResultView>
     </View>

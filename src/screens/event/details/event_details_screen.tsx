@@ -39,7 +39,7 @@ export function EventDetailsScreen() {
     <View style={styles.page}>
       <TitleBar title="Chi tiết " background={palette.navy} foreground={palette.white} centred action={<MoreIcon />} />
       <View style={styles.fill}>
-        <PendingResultView result={state.result} busy={state.isLoading} absentView={<NotfoundWidget />}>
+        <PendingResultView result={state.result} absentView={<NotfoundWidget />}>
           {(record) => record && <DetailsBody state={state} record={record} />}
         </PendingResultView>
       </View>

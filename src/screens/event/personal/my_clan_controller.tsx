@@ -75,7 +75,7 @@ export function MyClanController() {
           );
         })}
       </View>
-      <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <View style={styles.fill}>
         <PendingResultView result={state.result}>
           {(answer) => {
             const rows = state.rows(answer);

@@ -33,7 +33,7 @@ export function MyEventDetailsScreen() {
         }
       />
       <View style={styles.fill}>
-        <PendingResultView result={state.result} busy={state.isLoading} absentView={<NotfoundWidget />}>
+        <PendingResultView result={state.result} absentView={<NotfoundWidget />}>
           {(record) => record && <OwnerBody state={state} record={record} />}
         </PendingResultView>
       </View>
@@ -70,7 +70,7 @@ function OwnerBody({ state, record }: { state: MyEventDetailsState; record: Even
   const { width } = useWindowDimensions();
   const open = (userId: string) => void state.openUser(userId);
   return (
-    <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'} testID="owner-details">
+    <View style={styles.fill} testID="owner-details">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <EventHeader record={record} width={width} />
         {record.stopContent !== '' ? <DangerNotice text={stopNoticeText(record.stopContent)} testID="stop-notice" /> : null}

@@ -28,7 +28,7 @@ export function MyEventUserListScreen() {
   return (
     <View style={styles.page}>
       <TitleBar title="Danh sách người chơi " background={palette.navy} foreground={palette.white} centred titleStyle={styles.title} />
-      <View style={styles.fill} pointerEvents={state.notifier.loading ? 'none' : 'auto'}>
+      <View style={styles.fill}>
         <PendingResultView result={state.result}>
           {(rows) =>
             rows === null ? (
