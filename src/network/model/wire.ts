@@ -21,73 +21,136 @@ export function isWireReadError(e: unknown): e is WireReadError {
 
 export type JsonObject = { [key: string]: unknown };
 
-const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+function digitsFrom(text: string, i: number, end: number): number {
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  return i;
+}
+
+// Whether text[i, end) is one JSON number, -?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?. By
+// hand: a regular expression's first runs are interpreted and its second compiled, and
+// that compilation landed in the first read of a large answer.
+function isJsonNumber(text: string, i: number, end: number): boolean {
+  if (text.charCodeAt(i) === 45 /* - */) i++;
+  if (text.charCodeAt(i) === 48 /* 0 */) i++;
+  else if (i < end && isDigit(text.charCodeAt(i))) i = digitsFrom(text, i, end);
+  else return false;
+  if (i < end && text.charCodeAt(i) === 46 /* . */) {
+    const from = i + 1;
+    i = digitsFrom(text, from, end);
+    if (i === from) return false;
+  }
+  if (i < end && (text.charCodeAt(i) | 32) === 101 /* e E */) {
+    i++;
+    const sign = text.charCodeAt(i);
+    if (sign === 43 || sign === 45) i++;
+    const from = i;
+    i = digitsFrom(text, from, end);
+    if (i === from) return false;
+  }
+  return i === end;
+}
 
 function isBlank(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-// One pass over the text: strings are skipped with indexOf so that digits inside
-// them are never looked at, and only the number lexemes JSON.parse would mislead
-// us on (integral reals such as 5.0 or 1e3, integers past 2^53) are kept, as
-// [start, end) pairs. null means the text is no JSON and JSON.parse should say so.
-// A regular expression that matched every string whole cost twice JSON.parse itself.
-function misleadingNumbers(text: string): number[] | null {
+// A misleading number after a place a value may stand (a colon, a comma or an opening
+// bracket): one with a fraction of zeros, an exponent or sixteen digits (4.5 can never
+// pass an integer check, so only integral reals are ambiguous). The expression finds the
+// few candidates in native code: a hand loop over every character cost twice JSON.parse
+// on a first read, and a leading `^|` alternative doubled the expression's own time
+// without a JIT, so a number at the very start is looked at apart.
+const CANDIDATE = /[:,[]\s*-?\d(?:\d*\.0|[\d.]*[eE]|\d{15})/g;
+
+function isEscaped(text: string, quote: number): boolean {
+  let k = quote;
+  while (text.charCodeAt(k - 1) === 92 /* \ */) k--;
+  return (quote - k) % 2 === 1;
+}
+
+function isDigitOrMinus(c: number): boolean {
+  return c === 45 || isDigit(c);
+}
+
+/**
+ * The misleading number lexemes of the text (integral reals such as 5.0 or 1e3, integers
+ * past 2^53) as [start, end) pairs, or null when in doubt.
+ *
+ * Quick (`inStrings` false), candidates inside strings are taken too. That is safe: a
+ * mark put inside a string closes it, and the mark's first backslash then stands outside
+ * any string, which JSON.parse always refuses; the caller then looks again with
+ * `inStrings` true, which walks the quotes up to each candidate (strings, never their
+ * characters) and keeps only those outside. There null means the text is no JSON and
+ * JSON.parse should say so; quick, null only means "look again".
+ */
+function misleadingNumbers(text: string, inStrings: boolean): number[] | null {
   const found: number[] = [];
   const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34 /* " */) {
-      let end = text.indexOf('"', i + 1);
-      // A quote after an odd run of backslashes is escaped and does not end the string.
-      while (end > 0 && text.charCodeAt(end - 1) === 92 /* \ */) {
-        let k = end - 1;
-        while (text.charCodeAt(k - 1) === 92) k--;
-        if ((end - k) % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      if (end < 0) return null;
-      i = end + 1;
-    } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
-      let j = i + 1;
-      let fractionOrExponent = false;
-      for (; j < n; j++) {
-        const d = text.charCodeAt(j);
-        if (d >= 48 && d <= 57) continue;
-        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
-          fractionOrExponent = true; // . e E + -
-          continue;
-        }
-        break;
-      }
-      // 4.5 can never pass an integer check, so only integral reals are ambiguous.
-      const misleading = fractionOrExponent
-        ? Number.isInteger(Number(text.slice(i, j)))
-        : j - i >= 16 && !Number.isSafeInteger(Number(text.slice(i, j)));
-      if (misleading) {
-        // A string stands wherever a number may, and also where a number may not:
-        // before a colon. Neither that nor a malformed lexeme must turn valid.
-        let k = j;
-        while (k < n && isBlank(text.charCodeAt(k))) k++;
-        if (text.charCodeAt(k) === 58 /* : */ || !JSON_NUMBER.test(text.slice(i, j))) return null;
-        found.push(i, j);
-      }
-      i = j;
-    } else {
-      i++;
+  // Quotes before `known` are accounted for; `inString` tells whether `known` is in a string.
+  let known = 0;
+  let inString = false;
+  let s = 0;
+  while (s < n && isBlank(text.charCodeAt(s))) s++;
+  // A text that is a number alone starts with it; otherwise with a bracket or a quote.
+  let i = s < n && isDigitOrMinus(text.charCodeAt(s)) ? s : -1;
+  CANDIDATE.lastIndex = 0;
+  for (;;) {
+    if (i < 0) {
+      const m = CANDIDATE.exec(text);
+      if (m === null) break;
+      i = m.index + 1;
+      while (isBlank(text.charCodeAt(i))) i++;
     }
+    if (inStrings) {
+      for (let q = text.indexOf('"', known); q >= 0 && q < i; q = text.indexOf('"', known)) {
+        known = q + 1;
+        if (!inString || !isEscaped(text, q)) inString = !inString;
+      }
+      if (inString) {
+        // Look again after the string's end.
+        let end = text.indexOf('"', i);
+        while (end >= 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+        if (end < 0) return null;
+        known = end + 1;
+        inString = false;
+        CANDIDATE.lastIndex = known;
+        i = -1;
+        continue;
+      }
+    }
+    let j = i + 1;
+    let fractionOrExponent = false;
+    for (; j < n; j++) {
+      const d = text.charCodeAt(j);
+      if (d >= 48 && d <= 57) continue;
+      if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+        fractionOrExponent = true; // . e E + -
+        continue;
+      }
+      break;
+    }
+    const misleading = fractionOrExponent
+      ? Number.isInteger(Number(text.slice(i, j)))
+      : j - i >= 16 && !Number.isSafeInteger(Number(text.slice(i, j)));
+    if (misleading) {
+      // A string stands wherever a number may, and also where a number may not:
+      // before a colon. Neither that nor a malformed lexeme must turn valid.
+      let k = j;
+      while (k < n && isBlank(text.charCodeAt(k))) k++;
+      if (text.charCodeAt(k) === 58 /* : */ || !isJsonNumber(text, i, j)) return null;
+      found.push(i, j);
+    }
+    CANDIDATE.lastIndex = j;
+    i = -1;
   }
   return found;
 }
 
 const NUL_ESCAPE = '\\u0000';
-
-// Where a number may stand in JSON (at the start, or after a colon, a comma or an
-// opening bracket), one with a fraction of zeros, an exponent or sixteen digits: what
-// `misleadingNumbers` looks for (4.5 is never misleading). Without a match anywhere, strings included, the text
-// holds none of them. A match inside a string only costs the slower full look.
-const MAYBE_MISLEADING = /(?:^|[:,[])\s*-?\d(?:\d*\.0+(?![1-9])|[\d.]*[eE]|\d{15})/;
 
 // The mark is a run of NUL characters. A decoded string holds a NUL only where the
 // text has the escape \u0000 (JSON.parse refuses a bare one), so a run one longer
@@ -104,34 +167,51 @@ function markLength(text: string): number {
   return longest + 1;
 }
 
+// A LosslessNumber of a lexeme already checked to be a JSON number, made as the class
+// makes one but without its own check: that is a regular expression, compiled on its
+// second run, and the compilation landed in the first read of a large answer.
+// A copy of one made once keeps the class's own fields, in its own order.
+const LOSSLESS_ZERO = new LosslessNumber('0');
+
+export function checkedLossless(lexeme: string): LosslessNumber {
+  const n = Object.assign(Object.create(LosslessNumber.prototype) as LosslessNumber, LOSSLESS_ZERO);
+  n.value = lexeme;
+  return n;
+}
+
 // Puts a LosslessNumber in place of each marked string, stopping once all are
-// found. A mark can go missing only under a key written twice, which costs time
-// (the whole tree is looked at) but never a wrong value. No recursion, so a deep
-// answer that JSON.parse accepts cannot overflow the stack here.
+// found. The walk goes in the answer's order, so it ends at the last mark; a mark
+// can go missing only under a key written twice, which costs time (the whole tree
+// is looked at) but never a wrong value. No recursion, so a deep answer that
+// JSON.parse accepts cannot overflow the stack here.
 function unmark(tree: unknown, mark: string, count: number): unknown {
-  const lossless = (s: string) => new LosslessNumber(s.slice(mark.length));
-  if (typeof tree === 'string') return tree.startsWith(mark) ? lossless(tree) : tree;
+  const lossless = (s: string) => checkedLossless(s.slice(mark.length));
+  const isMarked = (v: unknown): v is string => typeof v === 'string' && v.charCodeAt(0) === 0 && v.startsWith(mark);
+  if (typeof tree === 'string') return isMarked(tree) ? lossless(tree) : tree;
   let left = count;
+  // Children go on the stack last first, so the first comes off next.
   const open: unknown[] = [tree];
-  // Two plain loops: a shared iterator over indexes and keys costs a third more.
   while (left > 0 && open.length > 0) {
     const node = open.pop();
     if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
+      for (let i = node.length - 1; i >= 0; i--) {
         const v = node[i];
         if (typeof v === 'object' && v !== null) open.push(v);
-        else if (typeof v === 'string' && v.charCodeAt(0) === 0 && v.startsWith(mark)) {
+        else if (isMarked(v)) {
           node[i] = lossless(v);
           left--;
         }
       }
     } else {
+      // Object.values, not a load by each key: on a first read every new key of every
+      // new kind of object is a slow look-up, which cost more than the rest of the walk.
       const o = node as JsonObject;
-      for (const key in o) {
-        const v = o[key];
+      const values = Object.values(o);
+      for (let i = values.length - 1; i >= 0; i--) {
+        const v = values[i];
         if (typeof v === 'object' && v !== null) open.push(v);
-        else if (typeof v === 'string' && v.charCodeAt(0) === 0 && v.startsWith(mark)) {
-          o[key] = lossless(v);
+        else if (isMarked(v)) {
+          o[Object.keys(o)[i]] = lossless(v);
           left--;
         }
       }
@@ -146,10 +226,20 @@ function unmark(tree: unknown, mark: string, count: number): unknown {
  * A key written twice in one object keeps its last value, whatever its numbers.
  */
 export function decodeJson(text: string): unknown {
-  // Most answers hold no real and no long integer at all: one quick search tells.
-  if (!MAYBE_MISLEADING.test(text)) return JSON.parse(text);
-  const found = misleadingNumbers(text);
-  if (found === null || found.length === 0) return JSON.parse(text);
+  const quick = misleadingNumbers(text, false);
+  if (quick !== null) {
+    if (quick.length === 0) return JSON.parse(text);
+    try {
+      return parseMarked(text, quick);
+    } catch {
+      // A candidate was in a string, or the text is no JSON: look again, string by string.
+    }
+  }
+  const found = misleadingNumbers(text, true);
+  return found === null || found.length === 0 ? JSON.parse(text) : parseMarked(text, found);
+}
+
+function parseMarked(text: string, found: number[]): unknown {
   const length = markLength(text);
   const written = NUL_ESCAPE.repeat(length);
   let marked = '';
@@ -277,6 +367,26 @@ function holdsOnlyKeys(json: JsonObject, keys: readonly string[]): boolean {
   return present === own;
 }
 
+// An object of a tree JSON.parse made: its prototype tells it from an array or a
+// LosslessNumber without looking up the latter's mark on every new kind of object.
+function isDecodedObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+// The scalar fields, told apart so that a record checks them without a call each.
+const OTHER = 0;
+const TEXT = 1;
+const BOOLEAN = 2;
+const INTEGER = 3;
+const REAL = 4;
+
+function scalarKind(field: FieldType<unknown>): number {
+  if (field === text) return TEXT;
+  if (field === boolean) return BOOLEAN;
+  if (field === integer) return INTEGER;
+  return field === real ? REAL : OTHER;
+}
+
 /** Reads a tree decodeJson has just made for this read alone, reusing its objects. */
 export function readDecoded<T>(codec: RecordCodec<T>, json: unknown): T {
   const outer = adopting;
@@ -307,7 +417,40 @@ export function record<S extends Schema>(recordName: string, schema: S): RecordC
   const keys = Object.keys(schema);
   const fields = keys.map((k) => schema[k]);
   const n = keys.length;
+  const slots = new Map(keys.map((k, i) => [k, i]));
+  const kinds = fields.map(scalarKind);
+  // A decoded object that holds exactly the record's keys, each of its kind, becomes
+  // the record, read in the answer's order through Object.keys and Object.values: on
+  // a first read every load by a key new to its kind of object is a slow look-up, and
+  // the table's order made one per field, twice. Anything else (a key beyond the
+  // record's or missing, a value that fails) gives false or throws, and the reading
+  // in table order below then tells what it is, as before; reading again in place is
+  // safe, for a value read once reads the same again.
+  const adopt = (json: JsonObject): boolean => {
+    const names = Object.keys(json);
+    if (names.length !== n) return false;
+    const values = Object.values(json);
+    for (let j = 0; j < n; j++) {
+      const i = slots.get(names[j]);
+      if (i === undefined) return false;
+      const v = values[j];
+      const kind = kinds[i];
+      if (kind === TEXT ? typeof v === 'string' : kind === BOOLEAN ? typeof v === 'boolean' : kind === INTEGER ? Number.isSafeInteger(v) : kind === REAL && typeof v === 'number') {
+        continue;
+      }
+      const r = fields[i].read(v, '');
+      if (r !== v) json[names[j]] = r;
+    }
+    return true;
+  };
   const readAt = (json: unknown, path: string): Infer<S> => {
+    if (adopting && isDecodedObject(json)) {
+      try {
+        if (adopt(json)) return json as Infer<S>;
+      } catch {
+        // Read again below, which names the field that fails.
+      }
+    }
     if (!isJsonObject(json)) fail(path, 'an object', json);
     let i = 0;
     try {
@@ -365,7 +508,12 @@ function readList<T>(element: FieldType<T>, v: unknown, path: string): T[] {
   const out = adopting ? (v as T[]) : new Array<T>(v.length);
   let i = 0;
   try {
-    for (; i < v.length; i++) out[i] = element.read(v[i], '');
+    for (; i < v.length; i++) {
+      const e = v[i];
+      const r = element.read(e, '');
+      // An element read in place is mostly itself: a store of each costs for nothing.
+      if (r !== e || out !== v) out[i] = r;
+    }
   } catch (e) {
     throw within(e, `${path}[${i}]`);
   }
