@@ -58,13 +58,17 @@ function isBlank(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-// A misleading number after a place a value may stand (a colon, a comma or an opening
-// bracket): one with a fraction of zeros, an exponent or sixteen digits (4.5 can never
-// pass an integer check, so only integral reals are ambiguous). The expression finds the
-// few candidates in native code: a hand loop over every character cost twice JSON.parse
-// on a first read, and a leading `^|` alternative doubled the expression's own time
-// without a JIT, so a number at the very start is looked at apart.
-const CANDIDATE = /[:,[]\s*-?\d(?:\d*\.0|[\d.]*[eE]|\d{15})/g;
+// What only a misleading number holds: a digit before a fraction of zeros, a digit
+// before an exponent, or sixteen digits (4.5 can never pass an integer check, so only
+// integral reals are ambiguous). Each hit is then taken back to its lexeme's start. An
+// expression of fixed-length parts lets the engine skip ahead without a JIT too, at a
+// third of the time of one that starts at a colon or a comma; a hand loop over every
+// character cost twice JSON.parse on a first read.
+const CANDIDATE = /\d\.0|\d[eE][-+\d]|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
+
+function isLexemeChar(c: number): boolean {
+  return isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45; // . e E + -
+}
 
 function isEscaped(text: string, quote: number): boolean {
   let k = quote;
@@ -74,6 +78,32 @@ function isEscaped(text: string, quote: number): boolean {
 
 function isDigitOrMinus(c: number): boolean {
   return c === 45 || isDigit(c);
+}
+
+// Tells, for places further and further on, whether each is inside a string, by
+// walking the quotes up to it: strings, never their characters, are looked at.
+class StringWalk {
+  // Quotes before `known` are accounted for; `inString` tells whether `known` is in a string.
+  private known = 0;
+  private inString = false;
+
+  constructor(private readonly text: string) {}
+
+  /** 0 when `at` is outside any string, else just past the end of its string; -1 for a string never closed. */
+  endOfStringAt(at: number): number {
+    const text = this.text;
+    for (let q = text.indexOf('"', this.known); q >= 0 && q < at; q = text.indexOf('"', this.known)) {
+      this.known = q + 1;
+      if (!this.inString || !isEscaped(text, q)) this.inString = !this.inString;
+    }
+    if (!this.inString) return 0;
+    let end = text.indexOf('"', at);
+    while (end >= 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+    if (end < 0) return -1;
+    this.known = end + 1;
+    this.inString = false;
+    return end + 1;
+  }
 }
 
 /**
@@ -90,35 +120,23 @@ function isDigitOrMinus(c: number): boolean {
 function misleadingNumbers(text: string, inStrings: boolean): number[] | null {
   const found: number[] = [];
   const n = text.length;
-  // Quotes before `known` are accounted for; `inString` tells whether `known` is in a string.
-  let known = 0;
-  let inString = false;
-  let s = 0;
-  while (s < n && isBlank(text.charCodeAt(s))) s++;
-  // A text that is a number alone starts with it; otherwise with a bracket or a quote.
-  let i = s < n && isDigitOrMinus(text.charCodeAt(s)) ? s : -1;
+  const strings = inStrings ? new StringWalk(text) : null;
   CANDIDATE.lastIndex = 0;
-  for (;;) {
-    if (i < 0) {
-      const m = CANDIDATE.exec(text);
-      if (m === null) break;
-      i = m.index + 1;
-      while (isBlank(text.charCodeAt(i))) i++;
-    }
-    if (inStrings) {
-      for (let q = text.indexOf('"', known); q >= 0 && q < i; q = text.indexOf('"', known)) {
-        known = q + 1;
-        if (!inString || !isEscaped(text, q)) inString = !inString;
-      }
-      if (inString) {
+  for (let m = CANDIDATE.exec(text); m !== null; m = CANDIDATE.exec(text)) {
+    let i = m.index;
+    while (i > 0 && isLexemeChar(text.charCodeAt(i - 1))) i--;
+    // A number stands at the start or after a colon, a comma or an opening bracket; a
+    // hit elsewhere is inside a word of a string, or no JSON, which JSON.parse tells.
+    let before = i - 1;
+    while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+    const sign = before < 0 ? 44 : text.charCodeAt(before);
+    if (!isDigitOrMinus(text.charCodeAt(i)) || (sign !== 58 && sign !== 44 && sign !== 91)) continue; // : , [
+    if (strings !== null) {
+      const end = strings.endOfStringAt(i);
+      if (end < 0) return null;
+      if (end > 0) {
         // Look again after the string's end.
-        let end = text.indexOf('"', i);
-        while (end >= 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
-        if (end < 0) return null;
-        known = end + 1;
-        inString = false;
-        CANDIDATE.lastIndex = known;
-        i = -1;
+        CANDIDATE.lastIndex = end;
         continue;
       }
     }
@@ -145,7 +163,6 @@ function misleadingNumbers(text: string, inStrings: boolean): number[] | null {
       found.push(i, j);
     }
     CANDIDATE.lastIndex = j;
-    i = -1;
   }
   return found;
 }
@@ -186,7 +203,9 @@ export function checkedLossless(lexeme: string): LosslessNumber {
 // JSON.parse accepts cannot overflow the stack here.
 function unmark(tree: unknown, mark: string, count: number): unknown {
   const lossless = (s: string) => checkedLossless(s.slice(mark.length));
-  const isMarked = (v: unknown): v is string => typeof v === 'string' && v.charCodeAt(0) === 0 && v.startsWith(mark);
+  // Below "\u0001" are only the empty string and those starting with NUL: one
+  // comparison, where a call on each string cost a third of the walk.
+  const isMarked = (v: unknown): v is string => typeof v === 'string' && v < '\u0001' && v.startsWith(mark);
   if (typeof tree === 'string') return isMarked(tree) ? lossless(tree) : tree;
   let left = count;
   // Children go on the stack last first, so the first comes off next.
@@ -197,7 +216,7 @@ function unmark(tree: unknown, mark: string, count: number): unknown {
       for (let i = node.length - 1; i >= 0; i--) {
         const v = node[i];
         if (typeof v === 'object' && v !== null) open.push(v);
-        else if (isMarked(v)) {
+        else if (typeof v === 'string' && v < '\u0001' && isMarked(v)) {
           node[i] = lossless(v);
           left--;
         }
@@ -210,7 +229,7 @@ function unmark(tree: unknown, mark: string, count: number): unknown {
       for (let i = values.length - 1; i >= 0; i--) {
         const v = values[i];
         if (typeof v === 'object' && v !== null) open.push(v);
-        else if (isMarked(v)) {
+        else if (typeof v === 'string' && v < '\u0001' && isMarked(v)) {
           o[Object.keys(o)[i]] = lossless(v);
           left--;
         }
@@ -431,7 +450,8 @@ export function record<S extends Schema>(recordName: string, schema: S): RecordC
     if (names.length !== n) return false;
     const values = Object.values(json);
     for (let j = 0; j < n; j++) {
-      const i = slots.get(names[j]);
+      // Mostly the answer's order is the table's: a look-up only where it is not.
+      const i = names[j] === keys[j] ? j : slots.get(names[j]);
       if (i === undefined) return false;
       const v = values[j];
       const kind = kinds[i];
