@@ -203,36 +203,24 @@ export function checkedLossless(lexeme: string): LosslessNumber {
 // JSON.parse accepts cannot overflow the stack here.
 function unmark(tree: unknown, mark: string, count: number): unknown {
   const lossless = (s: string) => checkedLossless(s.slice(mark.length));
-  // Below "\u0001" are only the empty string and those starting with NUL: one
-  // comparison, where a call on each string cost a third of the walk.
-  const isMarked = (v: unknown): v is string => typeof v === 'string' && v < '\u0001' && v.startsWith(mark);
-  if (typeof tree === 'string') return isMarked(tree) ? lossless(tree) : tree;
+  if (typeof tree === 'string') return tree.startsWith(mark) ? lossless(tree) : tree;
   let left = count;
   // Children go on the stack last first, so the first comes off next.
   const open: unknown[] = [tree];
   while (left > 0 && open.length > 0) {
-    const node = open.pop();
-    if (Array.isArray(node)) {
-      for (let i = node.length - 1; i >= 0; i--) {
-        const v = node[i];
-        if (typeof v === 'object' && v !== null) open.push(v);
-        else if (typeof v === 'string' && v < '\u0001' && isMarked(v)) {
-          node[i] = lossless(v);
-          left--;
-        }
-      }
-    } else {
-      // Object.values, not a load by each key: on a first read every new key of every
-      // new kind of object is a slow look-up, which cost more than the rest of the walk.
-      const o = node as JsonObject;
-      const values = Object.values(o);
-      for (let i = values.length - 1; i >= 0; i--) {
-        const v = values[i];
-        if (typeof v === 'object' && v !== null) open.push(v);
-        else if (typeof v === 'string' && v < '\u0001' && isMarked(v)) {
-          o[Object.keys(o)[i]] = lossless(v);
-          left--;
-        }
+    const node = open.pop() as unknown[] | JsonObject;
+    // Object.values, not a load by each key: on a first read every new key of every
+    // new kind of object is a slow look-up, which cost more than the rest of the walk.
+    const values = Array.isArray(node) ? node : Object.values(node);
+    for (let i = values.length - 1; i >= 0; i--) {
+      const v = values[i];
+      if (typeof v === 'object' && v !== null) open.push(v);
+      // Below "\u0001" are only the empty string and those starting with NUL: one
+      // comparison, where a call on each string cost a third of the walk.
+      else if (typeof v === 'string' && v < '\u0001' && v.startsWith(mark)) {
+        if (values === node) values[i] = lossless(v);
+        else (node as JsonObject)[Object.keys(node)[i]] = lossless(v);
+        left--;
       }
     }
   }
