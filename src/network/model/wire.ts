@@ -196,32 +196,43 @@ export function checkedLossless(lexeme: string): LosslessNumber {
   return n;
 }
 
-// Puts a LosslessNumber in place of each marked string, stopping once all are
-// found. The walk goes in the answer's order, so it ends at the last mark; a mark
-// can go missing only under a key written twice, which costs time (the whole tree
-// is looked at) but never a wrong value. No recursion, so a deep answer that
-// JSON.parse accepts cannot overflow the stack here.
+// Puts a LosslessNumber in place of each marked string, depth first in the answer's
+// order, so that the walk ends right at the last mark: a real near the start of a
+// large answer costs next to nothing. A mark can go missing only under a key written
+// twice, which costs time (the whole tree is looked at) but never a wrong value. No
+// recursion, so a deep answer that JSON.parse accepts cannot overflow the stack here.
 function unmark(tree: unknown, mark: string, count: number): unknown {
   const lossless = (s: string) => checkedLossless(s.slice(mark.length));
   if (typeof tree === 'string') return tree.startsWith(mark) ? lossless(tree) : tree;
+  if (typeof tree !== 'object' || tree === null) return tree;
   let left = count;
-  // Children go on the stack last first, so the first comes off next.
-  const open: unknown[] = [tree];
-  while (left > 0 && open.length > 0) {
-    const node = open.pop() as unknown[] | JsonObject;
-    // Object.values, not a load by each key: on a first read every new key of every
-    // new kind of object is a slow look-up, which cost more than the rest of the walk.
-    const values = Array.isArray(node) ? node : Object.values(node);
-    for (let i = values.length - 1; i >= 0; i--) {
+  // The open containers, three entries each: the container, its values and the index
+  // of the next one to look at. Object.values, not a load by each key: on a first
+  // read every new key of every new kind of object is a slow look-up, which cost more
+  // than the rest of the walk.
+  const open: unknown[] = [tree, Array.isArray(tree) ? tree : Object.values(tree), 0];
+  while (open.length > 0) {
+    const top = open.length - 3;
+    const values = open[top + 1] as unknown[];
+    let i = open[top + 2] as number;
+    for (; i < values.length; i++) {
       const v = values[i];
-      if (typeof v === 'object' && v !== null) open.push(v);
+      if (typeof v === 'object' && v !== null) break;
       // Below "\u0001" are only the empty string and those starting with NUL: one
       // comparison, where a call on each string cost a third of the walk.
-      else if (typeof v === 'string' && v < '\u0001' && v.startsWith(mark)) {
+      if (typeof v === 'string' && v < '\u0001' && v.startsWith(mark)) {
+        const node = open[top] as unknown[] | JsonObject;
         if (values === node) values[i] = lossless(v);
         else (node as JsonObject)[Object.keys(node)[i]] = lossless(v);
-        left--;
+        if (--left === 0) return tree;
       }
+    }
+    if (i === values.length) {
+      open.length = top;
+    } else {
+      open[top + 2] = i + 1;
+      const child = values[i] as object;
+      open.push(child, Array.isArray(child) ? child : Object.values(child), 0);
     }
   }
   return tree;
