@@ -180,6 +180,14 @@ describe.each(READERS)('with %s, of two failing fields', (_reader, readWith) => 
   });
 });
 
+it.each(READERS)('with %s, reads an answer in any order of its keys as the table order does', (_reader, readWith) => {
+  const inOrder = readWith(Probe, decodeJson(body({ ...BASE, tags: ABSENT, score: '2.0' })));
+  const shuffled = Object.entries({ ...BASE, tags: ABSENT, score: '2.0' }).sort(([a], [b]) => (a.length % 3) - (b.length % 3) || b.localeCompare(a));
+  const read = readWith(Probe, decodeJson(body(Object.fromEntries(shuffled))));
+  expect(read).toEqual(inOrder);
+  expect(encodeJson(Probe.toJson(read))).toBe(body({ ...BASE, tags: 'null', score: '2.0' }));
+});
+
 it('a fresh read leaves the tree it read as it was: only the client, which owns its tree, reads in place', () => {
   const tree = decodeJson('{"name":"i","rate":3.0}') as Record<string, unknown>;
   const before = tree.rate;
