@@ -9,12 +9,19 @@
 // (decode, then the records made of the decoded tree) in a fresh process whose
 // reader has already read other answers: the first read of an answer of that kind,
 // as the app does it, against JSON.parse of the same text. At most 3x with the JIT,
-// and at most 4x under `node --jitless` (the nearest here to Hermes); median of
+// and at most 4x under `node --jitless` (the nearest here to Hermes); medians of
 // FIRST_RUNS processes each.
+// The strict read and JSON.parse each get processes of their own: the first parse of
+// a text pays for its kinds of object and its keys, and whichever came second in one
+// process had those for free (JSON.parse took a third of its time as the second).
+// The children run node itself with tsx's loader: tsx's command line starts a node
+// of its own without --jitless, so it would time the JIT in both runs; each child says
+// whether it ran without a JIT, and a child in the wrong mode fails the bench.
 //   npx tsx bench/json_read.bench.ts [iterations]
 import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import { pathToFileURL } from 'url';
 import { decodeJson, readDecoded, type RecordCodec } from '../src/network/model/wire';
 import { MainBoardResponse } from '../src/network/model/response/event/main_board_response';
 import { TeamLogsResponse } from '../src/network/model/response/champion/team_logs_response';
@@ -149,8 +156,10 @@ const FIRST_TARGET = { jit: 3, jitless: 4 };
 const FIRST_RUNS = 9;
 const sampleText = (name: string) => readFileSync(join(__dirname, '..', 'standin', 'data', 'samples', `${name}.json`), 'utf8');
 
-/** In a child process: one first read of sample `index`, printed as "parse strict" in ms. */
-function firstReadChild(index: number): void {
+type FirstReader = 'plain' | 'strict';
+
+/** In a child process: one first read of sample `index`, printed as "<ms> <jitless>". */
+function firstReadChild(index: number, reader: FirstReader): void {
   // The reader has run before, on other answers, as it has in the app by then.
   for (const [name, codec] of [
     ['champion/champion_details_response', ChampionDetailsResponse],
@@ -162,27 +171,38 @@ function firstReadChild(index: number): void {
   }
   const [name, codec] = FIRST_READS[index];
   const text = sampleText(name);
-  const plain = time(() => JSON.parse(text));
-  const strict = time(() => readDecoded(codec, decodeJson(text)));
-  console.log(`${plain} ${strict}`);
+  const ms = reader === 'plain' ? time(() => JSON.parse(text)) : time(() => readDecoded(codec, decodeJson(text)));
+  // Without a JIT, V8 has no WebAssembly.
+  console.log(`${ms} ${typeof WebAssembly === 'undefined'}`);
 }
 
 function firstReads(jitless: boolean): boolean {
-  const tsx = join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const loader = pathToFileURL(join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'loader.mjs')).href;
   const flags = jitless ? ['--jitless'] : [];
-  console.log(`first read of an answer in a fresh process${jitless ? ', node --jitless' : ''} (median of ${FIRST_RUNS} processes)`);
+  console.log(`first read of an answer in a fresh process${jitless ? ', node --jitless' : ''} (medians of ${FIRST_RUNS} processes each)`);
+  const firstRead = (index: number, reader: FirstReader): number => {
+    const out = execFileSync(process.execPath, [...flags, '--import', loader, __filename, '--first', String(index), reader], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const [ms, ranJitless] = out.trim().split('\n').pop()!.split(' ');
+    if ((ranJitless === 'true') !== jitless) throw new Error(`a first-read child ran ${jitless ? 'with' : 'without'} a JIT`);
+    return Number(ms);
+  };
   let ok = true;
   FIRST_READS.forEach(([name], index) => {
-    const runs = Array.from({ length: FIRST_RUNS }, () => {
-      const out = execFileSync(process.execPath, [...flags, tsx, __filename, '--first', String(index)], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
-      const [plain, strict] = out.trim().split('\n').pop()!.split(' ').map(Number);
-      return { plain, strict, ratio: strict / plain };
-    });
-    const ratio = median(runs.map((r) => r.ratio));
+    const plain: number[] = [];
+    const strict: number[] = [];
+    // Interleaved, so that drift of the machine's speed touches both alike.
+    for (let run = 0; run < FIRST_RUNS; run++) {
+      plain.push(firstRead(index, 'plain'));
+      strict.push(firstRead(index, 'strict'));
+    }
+    const ratio = median(strict) / median(plain);
     const limit = jitless ? FIRST_TARGET.jitless : FIRST_TARGET.jit;
     ok &&= ratio <= limit;
     console.log(
-      `  ${name} (${(Buffer.byteLength(sampleText(name)) / 1024).toFixed(1)} KiB): JSON.parse ${median(runs.map((r) => r.plain)).toFixed(3)} ms, strict ${median(runs.map((r) => r.strict)).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (target at most ${limit}x)`,
+      `  ${name} (${(Buffer.byteLength(sampleText(name)) / 1024).toFixed(1)} KiB): JSON.parse ${median(plain).toFixed(3)} ms, strict ${median(strict).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x (target at most ${limit}x)`,
     );
   });
   return ok;
@@ -190,7 +210,7 @@ function firstReads(jitless: boolean): boolean {
 
 const firstAt = process.argv.indexOf('--first');
 if (firstAt > 0) {
-  firstReadChild(Number(process.argv[firstAt + 1]));
+  firstReadChild(Number(process.argv[firstAt + 1]), process.argv[firstAt + 2] as FirstReader);
   process.exit(0);
 }
 

@@ -1,7 +1,7 @@
 // The decoder's choice between JSON.parse and the lossless road is made by a hand
 // scanner that skips strings; these are the texts where a scanner goes wrong.
-import { isLosslessNumber } from 'lossless-json';
-import { decodeJson, encodeJson, integer, real, record } from './wire';
+import { LosslessNumber, isLosslessNumber } from 'lossless-json';
+import { checkedLossless, decodeJson, encodeJson, integer, real, record } from './wire';
 
 const FAIL = 'fail';
 
@@ -114,4 +114,28 @@ describe.each([
     if (outcome === FAIL) expect(read).toThrow(/^Row\.count: expected an integer/);
     else expect(read()).toEqual(outcome);
   });
+});
+
+// The quick look takes candidates inside strings too, and must then look again.
+describe('a number-like text inside a string, after a colon, a comma or a bracket', () => {
+  it.each([
+    ['{"a":"x:1.0","b":2}', '{"a":"x:1.0","b":2}'],
+    ['{"a":"x, 2.0: y","b":1.0}', '{"a":"x, 2.0: y","b":1.0}'],
+    ['{"a":"[1e3","b":[2.0]}', '{"a":"[1e3","b":[2.0]}'],
+    ['["a,1.0\\"", 3.0]', '["a,1.0\\"",3.0]'],
+    ['{"a":": 12345678901234567890","b":-4.0}', '{"a":": 12345678901234567890","b":-4.0}'],
+    ['{"a":"[01.0"}', '{"a":"[01.0"}'],
+    ['[" ,\\\\", 5.0, ":6.0"]', '[" ,\\\\",5.0,":6.0"]'],
+  ])('%s reads as %s', (json, written) => {
+    // Strings come back whole, and each number outside them keeps its lexeme.
+    expect(encodeJson(decodeJson(json))).toBe(written);
+  });
+});
+
+it.each(['4.0', '-0.0', '1e3', '12345678901234567890'])('makes the LosslessNumber of %s that the library itself makes', (lexeme) => {
+  const made = checkedLossless(lexeme);
+  expect(made).toStrictEqual(new LosslessNumber(lexeme));
+  expect(Object.keys(made)).toEqual(Object.keys(new LosslessNumber(lexeme)));
+  expect(isLosslessNumber(made)).toBe(true);
+  expect(encodeJson([made])).toBe(`[${lexeme}]`);
 });

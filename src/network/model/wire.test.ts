@@ -165,6 +165,29 @@ describe.each(ROADS.flatMap(([road, tail]) => READERS.map(([reader, readWith]) =
   });
 });
 
+// The decoded tree is read in the answer's order; a failure still names the field the
+// table reads first, whatever order the answer came in.
+describe.each(READERS)('with %s, of two failing fields', (_reader, readWith) => {
+  it.each([
+    [{ count: '5.0', active: '1' }, 'count'],
+    [{ id: '1', rows: '[{"name":"r","rate":"x"}]' }, 'id'],
+    [{ rows: '[{"name":"r","rate":2.5},{"name":5,"rate":1}]', inner: 'null' }, 'rows[1].name'],
+    [{ levels: '[1,2.0]', extra: '{"name":"e"}' }, 'levels[1]'],
+    [{ extra: '{"name":"e"}', score: ABSENT }, 'score'],
+  ])('%p names %s', (bad, where) => {
+    const answer = body(Object.fromEntries(Object.entries({ ...BASE, ...bad }).reverse()));
+    expect(() => readWith(Probe, decodeJson(answer))).toThrow(new RegExp(`^Probe\\.${where.replace(/[[\]]/g, '\\$&')}: `));
+  });
+});
+
+it.each(READERS)('with %s, reads an answer in any order of its keys as the table order does', (_reader, readWith) => {
+  const inOrder = readWith(Probe, decodeJson(body({ ...BASE, tags: ABSENT, score: '2.0' })));
+  const shuffled = Object.entries({ ...BASE, tags: ABSENT, score: '2.0' }).sort(([a], [b]) => (a.length % 3) - (b.length % 3) || b.localeCompare(a));
+  const read = readWith(Probe, decodeJson(body(Object.fromEntries(shuffled))));
+  expect(read).toEqual(inOrder);
+  expect(encodeJson(Probe.toJson(read))).toBe(body({ ...BASE, tags: 'null', score: '2.0' }));
+});
+
 it('a fresh read leaves the tree it read as it was: only the client, which owns its tree, reads in place', () => {
   const tree = decodeJson('{"name":"i","rate":3.0}') as Record<string, unknown>;
   const before = tree.rate;
