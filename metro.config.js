@@ -23,10 +23,16 @@ const WEB_REPLACEMENTS = [
   [path.join(ANIMATED_COMPONENTS, 'AnimatedSectionList.js'), path.join(__dirname, 'src', 'config', 'web', 'animated_section_list.ts')],
 ];
 
+// On phones the QR code's logo would bring react-native-svg's CSS parser for a case no
+// page uses (a logo read from an SVG file).
+const NATIVE_REPLACEMENTS = [
+  [path.join('react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js'), path.join(__dirname, 'src', 'config', 'native', 'qr_logo.tsx')],
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolved.type !== 'sourceFile' || context.originModulePath === ANIMATED_LISTS) return resolved;
-  const replacement = WEB_REPLACEMENTS.find(([original]) => resolved.filePath.endsWith(original));
+  if (resolved.type !== 'sourceFile' || context.originModulePath === ANIMATED_LISTS) return resolved;
+  const replacement = (platform === 'web' ? WEB_REPLACEMENTS : NATIVE_REPLACEMENTS).find(([original]) => resolved.filePath.endsWith(original));
   return replacement ? { type: 'sourceFile', filePath: replacement[1] } : resolved;
 };
 
