@@ -7,8 +7,9 @@ const mod = (id: number, body: string, map: unknown) => `__d(function(g,r,i,a,m,
 // Entry 1 imports two pages lazily: the start's page (chunk `first`, module 10) and a
 // shared module (30) that has no chunk of its own. `first` needs 20 (which needs 21);
 // `other` (module 11) needs 20 and 22. 23 is shared but needed by neither start page.
+const ENTRY = 'index-00000000000000000000000000000001.js';
 const bundles = {
-  'index-1.js': [mod(1, 'r(d[0]);const p=()=>r(d[1])(d[2],d.paths);const q=()=>r(d[1])(d[3],d.paths);', { 0: 2, 1: 3, 2: 10, 3: 30, paths: { 10: `${BASE}/first-a.js` } }), mod(2, '', []), mod(3, '', []), '__r(1);'].join('\n'),
+  [ENTRY]: [mod(1, 'r(d[0]);const p=()=>r(d[1])(d[2],d.paths);const q=()=>r(d[1])(d[3],d.paths);', { 0: 2, 1: 3, 2: 10, 3: 30, paths: { 10: `${BASE}/first-a.js` } }), mod(2, '', []), mod(3, '', []), '__r(1);'].join('\n'),
   'first-a.js': mod(10, 'r(d[0])', [20]),
   'other-b.js': [mod(11, 'r(d[0]);r(d[1])', [20, 22]), mod(12, 'r(d[0])', [23])].join('\n'),
   '__common-c.js': [
@@ -24,7 +25,7 @@ const bundles = {
 };
 
 describe('the shared chunk cut for the start', () => {
-  const { plan, files, removed } = splitSharedChunk(bundles, '__common-c.js', ['first'], BASE);
+  const { plan, files, removed, renamed } = splitSharedChunk(bundles, '__common-c.js', ['first'], BASE);
   const partWith = (id: number) => plan.parts.findIndex((p) => files[p].includes(`},${id},`));
 
   it('puts what the start page runs, through every require, in a part of its own', () => {
@@ -43,21 +44,32 @@ describe('the shared chunk cut for the start', () => {
     const ids = parts.flatMap((b) => b.pieces.filter((x) => typeof x !== 'string').map((x) => (x as { id: number }).id));
     expect(ids.sort((a, b) => a - b)).toEqual([20, 21, 22, 23, 30]);
     expect(Object.values(files).join('\n')).toContain('const t=`a\nb`;},21,[2]);');
-    expect(removed).toEqual(['__common-c.js', '__common-c.js.map']);
+    expect(removed).toEqual(['__common-c.js', '__common-c.js.map', ENTRY]);
   });
 
   it('gives a shared module imported lazily its part to fetch, and leaves the paths that were there', () => {
-    const entry = files['index-1.js'];
+    const entry = files[renamed[ENTRY]];
     expect(entry).toContain(`"paths":{"10":"${BASE}/first-a.js","30":"${BASE}/${plan.parts[partWith(30)]}"}`);
     expect(entry.endsWith('__r(1);')).toBe(true);
     // Pages that import nothing lazily stay as they were.
     expect(files['first-a.js']).toBeUndefined();
   });
 
-  it('names a part by its content, so a change gives a new address', () => {
+  it('names a changed chunk anew, and what names it follows', () => {
+    expect(renamed[ENTRY]).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    expect(renamed[ENTRY]).not.toBe(ENTRY);
+    expect(files[ENTRY]).toBeUndefined();
+    expect(removed).toContain(ENTRY);
+    // A chunk naming the entry lazily names its new address.
+    const back = splitSharedChunk({ ...bundles, 'other-b.js': `${bundles['other-b.js']}\n${mod(13, 'x', { 0: 1, paths: { 1: `${BASE}/${ENTRY}` } })}` }, '__common-c.js', ['first'], BASE);
+    expect(back.files['other-b.js']).toContain(`${BASE}/${back.renamed[ENTRY]}`);
+    expect(back.files['other-b.js']).not.toContain(`${BASE}/${ENTRY}"`);
+  });
+
+  it('names the parts by their content, so the same build gives the same addresses and a change new ones', () => {
+    expect(splitSharedChunk(bundles, '__common-c.js', ['first'], BASE).plan).toEqual(plan);
     const changed = splitSharedChunk({ ...bundles, '__common-c.js': bundles['__common-c.js'].replace(mod(23, '', []), mod(23, 'x()', [])) }, '__common-c.js', ['first'], BASE);
-    expect(changed.plan.parts[partWith(20)]).toBe(plan.parts[partWith(20)]);
-    expect(changed.plan.parts[partWith(22)]).not.toBe(plan.parts[partWith(22)]);
+    expect(changed.plan.parts.filter((p) => plan.parts.includes(p))).toEqual([]);
   });
 
   it.each([

@@ -101,6 +101,8 @@ export interface SplitResult {
   /** Files to write (name in the chunk folder → text); `removed` are to go. */
   files: Record<string, string>;
   removed: string[];
+  /** Chunks whose text changed, by old name → new name (the page must follow). */
+  renamed: Record<string, string>;
 }
 
 /**
@@ -154,7 +156,10 @@ export function splitSharedChunk(bundles: Record<string, string>, shared: string
       .map((id) => byId.get(id)!.text)
       .join('\n'),
   );
-  const partNames = partTexts.map((text) => `__common-${createHash('md5').update(text).digest('hex')}.js`);
+  // Named by the whole shared chunk too: a part's text may name another part's address.
+  const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+  const sharedHash = md5(bundles[shared]);
+  const partNames = partTexts.map((text) => `__common-${md5(`${sharedHash}\n${text}`)}.js`);
   const partPaths = partNames.map((n) => `${base}/${n}`);
 
   const partsNeeded = (need: Set<number>) => [...new Set([...need].map((id) => partOf.get(id)!))].sort((a, b) => a - b);
@@ -196,6 +201,37 @@ export function splitSharedChunk(bundles: Record<string, string>, shared: string
       .map((id) => byId.get(id)!.text)
       .join('\n');
   });
+  // A chunk whose text changed gets a new name from it, so no cache keeps the old text
+  // under the same address; whatever names it (the page, other chunks) follows.
+  const renamed: Record<string, string> = {};
+  const texts = (name: string) => files[name] ?? bundles[name];
+  let pending = Object.keys(files).filter((name) => !partNames.includes(name));
+  while (pending.length > 0) {
+    const moves = pending.flatMap((name) => {
+      const hashed = /^(.*)-[0-9a-f]{32}\.js$/.exec(name);
+      const next = hashed ? `${hashed[1]}-${md5(texts(name))}.js` : name;
+      return next === name ? [] : [[name, next] as const];
+    });
+    pending = [];
+    for (const [from, to] of moves) {
+      files[to] = texts(from);
+      delete files[from];
+      renamed[from] = to;
+      if (needs[from] !== undefined) {
+        needs[to] = needs[from];
+        delete needs[from];
+      }
+    }
+    for (const name of new Set([...Object.keys(bundles), ...Object.keys(files)])) {
+      if (name === shared || renamed[name] !== undefined) continue;
+      let text = texts(name);
+      for (const [from, to] of moves) text = text.split(`${base}/${from}`).join(`${base}/${to}`);
+      if (text !== texts(name)) {
+        files[name] = text;
+        if (!partNames.includes(name)) pending.push(name);
+      }
+    }
+  }
   const plan = { base, parts: partNames, needs };
-  return { plan, files, removed: [shared, `${shared}.map`] };
+  return { plan, files, renamed, removed: [shared, `${shared}.map`, ...Object.keys(renamed)] };
 }

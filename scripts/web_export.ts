@@ -63,10 +63,12 @@ function rewritePage(options: ExportOptions): void {
       .filter((f) => f.endsWith('.js'))
       .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
   );
-  const { plan, files, removed } = splitSharedChunk(bundles, shared.slice(base.length + 1), START_PAGES, base);
+  const { plan, files, removed, renamed } = splitSharedChunk(bundles, shared.slice(base.length + 1), START_PAGES, base);
   for (const name of removed) rmSync(join(dir, name), { force: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  writeFileSync(page, deferSharedChunk(html, JSON.stringify(plan)));
+  // The entry gets a new name when it names parts for its lazy imports.
+  const renamedPage = Object.entries(renamed).reduce((text, [from, to]) => text.split(`${base}/${from}"`).join(`${base}/${to}"`), html);
+  writeFileSync(page, deferSharedChunk(renamedPage, JSON.stringify(plan)));
 }
 
 export function exportWeb(options: ExportOptions): void {
