@@ -23,10 +23,24 @@ const WEB_REPLACEMENTS = [
   [path.join(ANIMATED_COMPONENTS, 'AnimatedSectionList.js'), path.join(__dirname, 'src', 'config', 'web', 'animated_section_list.ts')],
 ];
 
+// On phones the QR code's logo would bring react-native-svg's CSS parser for a case no
+// page uses (a logo read from an SVG file).
+const NATIVE_REPLACEMENTS = [
+  [path.join('react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js'), path.join(__dirname, 'src', 'config', 'native', 'qr_logo.tsx')],
+];
+
+// Left out of phone bundles: Firestore's URL polyfill (the Expo runtime already installs
+// a standard URL, which the polyfill would swap for its own once the chat loads), and
+// the developer tools' client, which expo-sqlite requires only in development builds.
+const NATIVE_LEFT_OUT = [path.join('react-native-url-polyfill', 'auto.js')];
+const DEV_ONLY = ['expo/devtools'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && !context.dev && DEV_ONLY.includes(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolved.type !== 'sourceFile' || context.originModulePath === ANIMATED_LISTS) return resolved;
-  const replacement = WEB_REPLACEMENTS.find(([original]) => resolved.filePath.endsWith(original));
+  if (resolved.type !== 'sourceFile' || context.originModulePath === ANIMATED_LISTS) return resolved;
+  if (platform !== 'web' && NATIVE_LEFT_OUT.some((file) => resolved.filePath.endsWith(file))) return { type: 'empty' };
+  const replacement = (platform === 'web' ? WEB_REPLACEMENTS : NATIVE_REPLACEMENTS).find(([original]) => resolved.filePath.endsWith(original));
   return replacement ? { type: 'sourceFile', filePath: replacement[1] } : resolved;
 };
 

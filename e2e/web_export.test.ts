@@ -23,10 +23,23 @@ it('holds none of the sample passwords in any file', () => {
   expect(hits).toEqual([]);
 });
 
-it('loads the shared chunk of the later pages only when one of them is fetched', () => {
+it('loads the parts of the shared chunk only with the pages that need them, the start\'s pages only their own', () => {
   const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
   expect(html).not.toMatch(/<script src="[^"]*__common-/);
-  const named = /<meta name="kalvor-shared-chunk" content="([^"]+)"\/>/.exec(html)?.[1];
-  expect(named).toMatch(/^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/);
-  expect(filesUnder(E2E_DIST).map((f) => `/${relative(E2E_DIST, f)}`)).toContain(named);
+  const content = /<meta name="kalvor-shared-chunk" content='([^']+)'\/>/.exec(html)?.[1];
+  expect(content).toBeDefined();
+  const plan = JSON.parse(content!.replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&amp;/g, '&')) as { base: string; parts: string[]; needs: Record<string, number[]> };
+  const files = new Set(filesUnder(E2E_DIST).map((f) => `/${relative(E2E_DIST, f)}`));
+  expect(plan.parts.length).toBeGreaterThan(1);
+  expect(plan.parts.map((p) => `${plan.base}/${p}`).filter((p) => !files.has(p))).toEqual([]);
+  for (const page of ['splash_two_screen', 'base_controller', 'main_board_screen']) {
+    const chunk = Object.keys(plan.needs).find((name) => name.startsWith(`${page}-`));
+    expect([page, chunk !== undefined && plan.needs[chunk].length < plan.parts.length]).toEqual([page, true]);
+  }
+  // Every chunk a module names for its lazy imports is a file of the build.
+  const named = [...files]
+    .filter((f) => f.endsWith('.js'))
+    .flatMap((f) => [...readFileSync(join(E2E_DIST, f), 'utf8').matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]));
+  expect(named.length).toBeGreaterThan(0);
+  expect(named.filter((n) => !files.has(n))).toEqual([]);
 });

@@ -13,7 +13,7 @@ describe('the web page after export', () => {
     const out = deferSharedChunk(page(RUNTIME + SHARED + ENTRY));
     expect(out).not.toContain('__common-376b.js" defer');
     expect(out).toContain(RUNTIME + ENTRY);
-    expect(out).toContain(`<meta name="${SHARED_CHUNK_META}" content="/_expo/static/js/web/__common-376b.js"/></head>`);
+    expect(out).toContain(`<meta name="${SHARED_CHUNK_META}" content='/_expo/static/js/web/__common-376b.js'/></head>`);
   });
 
   it('is left as it is when no chunk is shared', () => {

@@ -1,30 +1,44 @@
 // The web build: Expo's export, then one change to its page. The export loads the
 // chunk of modules that two or more lazily loaded pages share before the first frame;
-// no page of the first frame needs it, so the page names it instead and the app fetches
-// it with the first page that is loaded later (src/config/shared_chunk.web.ts).
+// no page of the first frame needs it, so it is cut in parts (scripts/shared_chunk_split.ts),
+// the page names them instead and the app fetches with each page the parts that page
+// needs (src/config/shared_chunk.web.ts).
 //   npx tsx scripts/web_export.ts <output dir> [--for-tests]
 // From the command line it shows its progress while it builds (Expo's own bar stays
 // silent outside a terminal); --for-tests makes the browser tests' build.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { splitSharedChunk } from './shared_chunk_split';
 
 export const SHARED_CHUNK_META = 'kalvor-shared-chunk';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
-/** The page without the shared chunk's script, naming the chunk in a meta tag instead. */
-export function deferSharedChunk(html: string): string {
-  const sources: string[] = [];
-  const rest = html.replace(SHARED_SCRIPT, (_, src: string) => {
-    sources.push(src);
-    return '';
-  });
-  if (sources.length === 0) return html;
+/** The pages the start opens: the sign-in choice, the home and its first tab. */
+export const START_PAGES = ['splash_two_screen', 'base_controller', 'main_board_screen'] as const;
+
+/** The address of the shared chunk the page loads, if any. */
+export function sharedChunkOf(html: string): string | null {
+  const sources = [...html.matchAll(SHARED_SCRIPT)].map((m) => m[1]);
   if (sources.length > 1) throw new Error(`The page loads ${sources.length} shared chunks; expected one`);
+  return sources[0] ?? null;
+}
+
+// In single quotes: the plan's JSON is full of double ones.
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/'/g, '&#39;').replace(/</g, '&lt;');
+
+/**
+ * The page without the shared chunk's script, naming in a meta tag instead what to fetch
+ * with a page: the chunk itself, or the plan of its parts.
+ */
+export function deferSharedChunk(html: string, plan?: string): string {
+  const source = sharedChunkOf(html);
+  if (source === null) return html;
+  const rest = html.replace(SHARED_SCRIPT, '');
   if (!rest.includes('</head>')) throw new Error('The page has no head');
-  return rest.replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${sources[0]}"/></head>`);
+  return rest.replace('</head>', `<meta name="${SHARED_CHUNK_META}" content='${attribute(plan ?? source)}'/></head>`);
 }
 
 export interface ExportOptions {
@@ -37,8 +51,24 @@ export interface ExportOptions {
 const EXPORT_ARGS = (outDir: string) => ['expo', 'export', '-p', 'web', '--output-dir', outDir];
 
 function rewritePage(options: ExportOptions): void {
-  const page = resolve(options.cwd, options.outDir, 'index.html');
-  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+  const out = resolve(options.cwd, options.outDir);
+  const page = join(out, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const shared = sharedChunkOf(html);
+  if (shared === null) return;
+  const base = shared.slice(0, shared.lastIndexOf('/'));
+  const dir = join(out, ...base.split('/').filter(Boolean));
+  const bundles = Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+  const { plan, files, removed, renamed } = splitSharedChunk(bundles, shared.slice(base.length + 1), START_PAGES, base);
+  for (const name of removed) rmSync(join(dir, name), { force: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  // The entry gets a new name when it names parts for its lazy imports.
+  const renamedPage = Object.entries(renamed).reduce((text, [from, to]) => text.split(`${base}/${from}"`).join(`${base}/${to}"`), html);
+  writeFileSync(page, deferSharedChunk(renamedPage, JSON.stringify(plan)));
 }
 
 export function exportWeb(options: ExportOptions): void {

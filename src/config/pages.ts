@@ -44,7 +44,13 @@ const TABS_ON_DEMAND = onDemand(TAB_LOADERS);
 /** Home tab pages by index. */
 export const HOME_TABS: HomeTabs = TABS_ON_DEMAND;
 
+/** The home opens on its first tab, whose module comes with the home's rather than after it draws. */
+const HOME_PAGE = 'BaseController';
+const OPENING_TAB = 0;
+
 setRoutePreloader((name) => {
   const page = findRoute(name)?.page;
-  return (page !== undefined && PAGES_ON_DEMAND[page]?.preload()) || Promise.resolve();
+  const own = (page !== undefined && PAGES_ON_DEMAND[page]?.preload()) || Promise.resolve();
+  if (page !== HOME_PAGE) return own;
+  return Promise.all([own, TABS_ON_DEMAND[OPENING_TAB]?.preload()]).then(() => undefined);
 });

@@ -35,8 +35,9 @@ import { FadingText, MarqueeText, TypewriterText } from './moving_text';
 import { Slideshow } from './slideshow';
 import { StackedWidgets } from './stacked_widgets';
 import { palette } from '../../extension/palette';
+import { NO_EVENT_TEXT } from './no_event_text';
 
-export const NO_EVENT_TEXT = 'Hiện tại chưa có event nào được đăng ký';
+export { NO_EVENT_TEXT };
 export const NO_RECOMMEND_TEXT = 'Hiện không có đề xuất nào dành cho bạn';
 export const NO_CLAN_TEXT = 'Hiện không có nhóm đề xuất nào dành cho bạn';
 

@@ -7,7 +7,7 @@ import { PagedListView } from '../../frame/paged_list_view';
 import { FailureText } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { CardEvent } from './card_event';
-import { NO_EVENT_TEXT } from './main_board_screen';
+import { NO_EVENT_TEXT } from './no_event_text';
 import { MySportListState } from './my_sport_list_state';
 import { palette } from '../../extension/palette';
 
