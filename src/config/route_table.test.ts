@@ -5,8 +5,8 @@ import { HOME_TABS, PAGES } from './pages';
 import { TAB_PAGES } from '../screens/shell/base_controller';
 import { PaymentSelectModel } from '../model/payment/payment_select_model';
 import { plainRecord } from '../testing/records';
-import { routeRecordCodec } from '../frame/route_records';
-import { ROUTE_TABLE, findRoute, type RouteRow } from './route_table';
+import { sampleRouteArgs } from '../testing/route_samples';
+import { ROUTE_TABLE, findRoute } from './route_table';
 
 // [name, page, kind, "key:type ..."] for every row of the route table, in order.
 const EXPECTED: [string, string, string, string][] = [
@@ -137,24 +137,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function sampleValue(type: string): unknown {
-  switch (type) {
-    case 'text':
-      return 'x-1';
-    case 'bool':
-      return true;
-    case 'int':
-      return 3;
-    case 'textList':
-      return ['1', '2'];
-    default:
-      return plainRecord(routeRecordCodec(type)!);
-  }
-}
-
-function argsFor(row: RouteRow): Record<string, unknown> {
-  return Object.fromEntries(row.args.map(([k, t]) => [k, sampleValue(t)]));
-}
+const argsFor = sampleRouteArgs;
 
 describe('route table', () => {
   it('holds the 116 names in order, with their pages, kinds and argument keys', () => {

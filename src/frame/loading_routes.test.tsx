@@ -17,10 +17,9 @@ import { setPushPlatformForTests } from '../platform/push';
 import { FakePush } from '../platform/push/fake';
 import { navigator, openRoute, settle } from '../testing/app_harness';
 import { openDialogCount, setUpSignedInPages } from '../testing/kit';
-import { plainRecord } from '../testing/records';
+import { sampleRouteArgs } from '../testing/route_samples';
 import { BACK_LABEL } from '../widget/title_bar';
 import { PageState } from './page_state';
-import { routeRecordCodec } from './route_records';
 
 setUpSignedInPages();
 
@@ -60,22 +59,7 @@ const NO_BACK_ARROW: readonly string[] = [
 /** The home: its tab bar stays live while a tab's page loads (tested on its own below). */
 const HOME = '/base-controller';
 
-function sampleValue(type: string): unknown {
-  switch (type) {
-    case 'text':
-      return 'x-1';
-    case 'bool':
-      return true;
-    case 'int':
-      return 3;
-    case 'textList':
-      return ['1', '2'];
-    default:
-      return plainRecord(routeRecordCodec(type)!);
-  }
-}
-
-const argsFor = (row: RouteRow) => Object.fromEntries(row.args.map(([k, t]) => [k, sampleValue(t)]));
+const argsFor = sampleRouteArgs;
 
 const OPENABLE = ROUTE_TABLE.filter((r) => r.name !== '/');
 const LOADING = OPENABLE.filter((r) => !NO_LOAD.includes(r.name) && r.name !== HOME).map((r) => [r.name, r] as const);
