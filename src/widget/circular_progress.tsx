@@ -1,5 +1,5 @@
 // A spinning arc, the circular progress indicator of the shared views.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { nativeDriver } from './native_driver';
@@ -26,9 +26,9 @@ export function CircularProgress({ size, strokeWidth = 4, color = PROGRESS_BLUE,
   const turn = useState(() => new Animated.Value(0))[0];
   // A spinner under another page waits.
   const onTop = usePageOnTop();
-  const box = useRef<View>(null);
+  const boxRef = useRef<View>(null);
   // In the browser the browser turns it, with no render per frame.
-  useWebLoop(() => [asElement(box.current)], () => TURN, web ? TURN_MS : 0, onTop, 'turn');
+  useWebLoop(() => [asElement(boxRef.current)], () => TURN, web ? TURN_MS : 0, onTop, 'turn');
   useEffect(() => {
     if (web || !onTop) return;
     // Endless: not an interaction, or every list's next rows would wait for it to end.
@@ -38,29 +38,33 @@ export function CircularProgress({ size, strokeWidth = 4, color = PROGRESS_BLUE,
     loop.start();
     return () => loop.stop();
   }, [turn, onTop]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // Made once (a spinner is drawn again with every row that holds one), and not in the browser.
+  const rotate = useMemo(() => (web ? '0deg' : turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })), [turn]);
   const r = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * r;
-  return (
-    <Animated.View
-      ref={box}
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Đang tải"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-        />
-      </Svg>
+  const arc = (
+    <Svg width={size} height={size}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        fill="none"
+        strokeLinecap="round"
+        strokeDasharray={`${circumference * 0.7} ${circumference}`}
+      />
+    </Svg>
+  );
+  const box = { width: size, height: size };
+  // In the browser the browser turns the plain view; Animated has nothing to drive there.
+  return web ? (
+    <View ref={boxRef} testID={testID} accessibilityRole="progressbar" accessibilityLabel="Đang tải" style={box}>
+      {arc}
+    </View>
+  ) : (
+    <Animated.View ref={boxRef} testID={testID} accessibilityRole="progressbar" accessibilityLabel="Đang tải" style={[box, { transform: [{ rotate }] }]}>
+      {arc}
     </Animated.View>
   );
 }

@@ -18,12 +18,17 @@ export function FitText({ style, adjustsFontSizeToFit, minimumFontScale, childre
     const el = ref.current as unknown as HTMLElement | null;
     if (!adjustsFontSizeToFit || !el || typeof ResizeObserver === 'undefined') return;
     const fit = () => {
+      // The size drawn now (the last one set here, else its own): a size is set only to
+      // try another, since each one set lays the page out again before it can be read,
+      // and most texts fit at their own.
+      const inline = Number.parseFloat(el.style.fontSize);
+      let drawn = Number.isNaN(inline) ? base : inline;
       const fits = (s: number) => {
-        el.style.fontSize = `${s}px`;
+        if (s !== drawn) el.style.fontSize = `${(drawn = s)}px`;
         return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1;
       };
       const next = fittedFontSize(base, base * (minimumFontScale || SMALLEST_SCALE), fits);
-      el.style.fontSize = `${next}px`;
+      if (next !== drawn) el.style.fontSize = `${next}px`;
       setSize(next);
     };
     fit();

@@ -63,3 +63,29 @@ export function useWebLoop(
     animations.current.forEach((a) => (play ? a.play() : a.pause()));
   }, [play, key, durationMs]);
 }
+
+/**
+ * Whether the element `target` returns is on the screen, in the browser; always true
+ * where nothing tells (phones, tests). Read again when `key` changes.
+ */
+export function useOnScreen(target: () => Element | null, key: unknown): boolean {
+  const [seen, setSeen] = useState(true);
+  useEffect(() => {
+    const el = target();
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => setSeen(entries[entries.length - 1].isIntersecting));
+    observer.observe(el);
+    return () => observer.disconnect();
+    // `key` stands for the target.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return seen;
+}
+
+/** Slides each of `targets` in once from `fromX` pixels to where it stands, as the browser's own animation. */
+export function slideIn(targets: (Element | null)[], fromX: number, durationMs: number): void {
+  for (const el of targets) {
+    if (!el || typeof el.animate !== 'function') continue;
+    el.animate([{ transform: `translateX(${fromX}px)` }, { transform: 'translateX(0px)' }], { duration: durationMs, easing: 'ease-in-out' });
+  }
+}

@@ -23,6 +23,7 @@ import { EntryPanel, entryPanelHeight } from './entry_panel';
 import { PlayerGrid, TeamGrid } from './participant_grid';
 import { RankingDetailsWidget } from './ranking_details_widget';
 import { FitText } from '../../widget/fit_text';
+import { BelowFold } from '../../widget/below_fold';
 import { palette } from '../../extension/palette';
 
 const HEADER = require('../../../assets/sticker/champions.gif');
@@ -95,104 +96,107 @@ function DetailsBody({ state, record }: { state: ChampionDetailsState; record: C
           <Text style={styles.resultsText}>Dữ liệu giải đấu {'>>>'}</Text>
         </Pressable>
 
-        <Section caption="Danh sách trọng tài">
-          {record.referee && record.referee.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.referees}>
-              {record.referee.map((r) => (
-                <Pressable key={r.refereeId} accessibilityRole="button" onPress={() => state.openReferee(r.refereeId)} style={styles.refereeCell} testID="referee-cell">
-                  <CirCleAvatarWithLine color={HexColor.fromHex(r.refereeLabelBg)} size={60} link={r.refereeImageName} />
-                  <Text numberOfLines={1}>{r.refereeName}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : (
-            <Text style={styles.centred}>Chưa đăng ký trọng tài</Text>
-          )}
-        </Section>
-
-        <Section caption="Nhà tài trợ">
-          <Slideshow
-            pages={SPONSORS.map((s, i) => (
-              <Image key={i} source={s} style={{ width, height: 150 }} contentFit="contain" />
-            ))}
-            width={width}
-            height={150}
-            intervalMs={3000}
-            swipeable
-            dots
-            testID="sponsors"
-          />
-        </Section>
-
-        <Section caption="Ban tổ chức">
-          <Image source={ORGANISER_LOGO} style={styles.logo} contentFit="contain" />
-          <Text style={styles.centred}>Kalvor Community</Text>
-          {record.userCreateId !== state.userId ? (
-            <Pressable accessibilityRole="button" onPress={() => state.chatInit(record.userCreateId)} style={styles.chatButton} testID="chat-organiser">
-              <Text>Nhắn tin với ban tổ chức</Text>
-            </Pressable>
-          ) : null}
-        </Section>
-
-        <Section caption="Cơ cấu giải">
-          {(record.giftReward ?? []).map((g, i) => (
-            <HalfRow key={i} left={String(i + 1)} right={g} testID="gift-row" />
-          ))}
-        </Section>
-
-        <Section caption="Điểm cộng">
-          {(record.championPoint ?? []).map((p, i) => (
-            <HalfRow key={i} left={p.rankName} right={p.point} testID="point-row" />
-          ))}
-        </Section>
-
-        <Section caption="Thông tin sân và lệ phí">
-          <View style={styles.lines}>
-            <TextWithIcon icon={FACT_ICONS.info} text={`Số sân: ${record.courtNumber} sân`} width={width - 30} />
-            <TextWithIcon icon={FACT_ICONS.calendar} text={formatEEEDate(record.startTime)} width={width - 30} />
-            <TextWithIcon icon={FACT_ICONS.clock} text={formatEEETwoTime(record.startTime, record.endTime)} width={width - 30} />
-            <TextWithIcon icon={FACT_ICONS.rank} text={record.levelName} width={width - 30} />
-            <TextWithIcon icon={FACT_ICONS.geo} text={record.address} width={width - 30} colorText={palette.blue} />
-            <TextWithIcon icon={FACT_ICONS.money} text={`phí tham dự ${record.costStr} đồng`} width={width - 30} />
-            {record.permissionFlg ? (
-              <TextWithIcon icon={FACT_ICONS.warning} text="Có kiểm duyệt thành viên" width={width - 30} colorText={palette.red} />
+        {/* Under the entry panel and below: drawn once the first screen is. */}
+        <BelowFold>
+          <Section caption="Danh sách trọng tài">
+            {record.referee && record.referee.length > 0 ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.referees}>
+                {record.referee.map((r) => (
+                  <Pressable key={r.refereeId} accessibilityRole="button" onPress={() => state.openReferee(r.refereeId)} style={styles.refereeCell} testID="referee-cell">
+                    <CirCleAvatarWithLine color={HexColor.fromHex(r.refereeLabelBg)} size={60} link={r.refereeImageName} />
+                    <Text numberOfLines={1}>{r.refereeName}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
             ) : (
-              <TextWithIcon icon={FACT_ICONS.warning} text="Đăng ký tự do" width={width - 30} />
+              <Text style={styles.centred}>Chưa đăng ký trọng tài</Text>
             )}
-            <Text style={styles.free}>{record.memo}</Text>
-          </View>
-        </Section>
+          </Section>
 
-        <VenueMapSection
-          facilityName={record.facilityName}
-          lat={record.lat}
-          lot={record.lot}
-          courtId={record.courtId}
-          onOpenCourt={(id) => state.openCourt(id)}
-          testID="section-Thông tin sân"
-        />
+          <Section caption="Nhà tài trợ">
+            <Slideshow
+              pages={SPONSORS.map((s, i) => (
+                <Image key={i} source={s} style={{ width, height: 150 }} contentFit="contain" />
+              ))}
+              width={width}
+              height={150}
+              intervalMs={3000}
+              swipeable
+              dots
+              testID="sponsors"
+            />
+          </Section>
 
-        <Section caption="Danh sách vận động viên">
-          <ProgressRing
-            size={120}
-            fraction={participantShare(record.userRegisterTotal, record.limitUser)}
-            text={`${record.userRegisterTotal}/${record.limitUser}`}
-            testID="participant-ring"
+          <Section caption="Ban tổ chức">
+            <Image source={ORGANISER_LOGO} style={styles.logo} contentFit="contain" />
+            <Text style={styles.centred}>Kalvor Community</Text>
+            {record.userCreateId !== state.userId ? (
+              <Pressable accessibilityRole="button" onPress={() => state.chatInit(record.userCreateId)} style={styles.chatButton} testID="chat-organiser">
+                <Text>Nhắn tin với ban tổ chức</Text>
+              </Pressable>
+            ) : null}
+          </Section>
+
+          <Section caption="Cơ cấu giải">
+            {(record.giftReward ?? []).map((g, i) => (
+              <HalfRow key={i} left={String(i + 1)} right={g} testID="gift-row" />
+            ))}
+          </Section>
+
+          <Section caption="Điểm cộng">
+            {(record.championPoint ?? []).map((p, i) => (
+              <HalfRow key={i} left={p.rankName} right={p.point} testID="point-row" />
+            ))}
+          </Section>
+
+          <Section caption="Thông tin sân và lệ phí">
+            <View style={styles.lines}>
+              <TextWithIcon icon={FACT_ICONS.info} text={`Số sân: ${record.courtNumber} sân`} width={width - 30} />
+              <TextWithIcon icon={FACT_ICONS.calendar} text={formatEEEDate(record.startTime)} width={width - 30} />
+              <TextWithIcon icon={FACT_ICONS.clock} text={formatEEETwoTime(record.startTime, record.endTime)} width={width - 30} />
+              <TextWithIcon icon={FACT_ICONS.rank} text={record.levelName} width={width - 30} />
+              <TextWithIcon icon={FACT_ICONS.geo} text={record.address} width={width - 30} colorText={palette.blue} />
+              <TextWithIcon icon={FACT_ICONS.money} text={`phí tham dự ${record.costStr} đồng`} width={width - 30} />
+              {record.permissionFlg ? (
+                <TextWithIcon icon={FACT_ICONS.warning} text="Có kiểm duyệt thành viên" width={width - 30} colorText={palette.red} />
+              ) : (
+                <TextWithIcon icon={FACT_ICONS.warning} text="Đăng ký tự do" width={width - 30} />
+              )}
+              <Text style={styles.free}>{record.memo}</Text>
+            </View>
+          </Section>
+
+          <VenueMapSection
+            facilityName={record.facilityName}
+            lat={record.lat}
+            lot={record.lot}
+            courtId={record.courtId}
+            onOpenCourt={(id) => state.openCourt(id)}
+            testID="section-Thông tin sân"
           />
-          {team ? <TeamGrid teams={record.teamJoin} width={width} /> : <PlayerGrid players={record.userJoin} width={width} onOpen={(id) => state.openPlayer(id)} />}
-        </Section>
 
-        <Section caption="Chờ phê duyệt">
-          {team ? <TeamGrid teams={record.teamPending} width={width} /> : <PlayerGrid players={record.userPending} width={width} onOpen={(id) => state.openPlayer(id)} />}
-        </Section>
+          <Section caption="Danh sách vận động viên">
+            <ProgressRing
+              size={120}
+              fraction={participantShare(record.userRegisterTotal, record.limitUser)}
+              text={`${record.userRegisterTotal}/${record.limitUser}`}
+              testID="participant-ring"
+            />
+            {team ? <TeamGrid teams={record.teamJoin} width={width} /> : <PlayerGrid players={record.userJoin} width={width} onOpen={(id) => state.openPlayer(id)} />}
+          </Section>
 
-        <Section caption="Phương thức thanh toán">
-          <Text style={styles.free}>{record.paymentNote}</Text>
-        </Section>
-        <Section caption="Điều kiện huỷ">
-          <Text style={styles.free}>{record.cancelNote}</Text>
-        </Section>
-        <View style={{ height: 30 }} />
+          <Section caption="Chờ phê duyệt">
+            {team ? <TeamGrid teams={record.teamPending} width={width} /> : <PlayerGrid players={record.userPending} width={width} onOpen={(id) => state.openPlayer(id)} />}
+          </Section>
+
+          <Section caption="Phương thức thanh toán">
+            <Text style={styles.free}>{record.paymentNote}</Text>
+          </Section>
+          <Section caption="Điều kiện huỷ">
+            <Text style={styles.free}>{record.cancelNote}</Text>
+          </Section>
+          <View style={{ height: 30 }} />
+        </BelowFold>
       </ScrollView>
       {panel > 0 ? (
         <EntryPanel

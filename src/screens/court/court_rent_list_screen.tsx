@@ -14,8 +14,12 @@ import { CourtRentListState } from './court_rent_list_state';
 import { DataListView } from '../../frame/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
 import { BAR_GREEN, RENT_BAR_ROOM } from './robot_list_screen';
+import { BelowFold } from '../../widget/below_fold';
 import { StarBar } from './star_bar';
 import { palette } from '../../extension/palette';
+
+/** The rows a phone's first screen shows under the bar, the banner and the search box. */
+const FIRST_SCREEN_ROWS = 6;
 
 export function CourtRentListScreen() {
   const state = usePageState(() => new CourtRentListState());
@@ -47,7 +51,10 @@ export function CourtRentListScreen() {
           state={state}
           testID="court-list"
           keyOf={(row, i) => `${i}-${row.courtId}`}
-          renderRow={(row, i) => <CourtRow row={row} first={i === 0} onPress={() => void state.openCourt(row.courtId)} />}
+          renderRow={(row, i) => {
+            const drawn = <CourtRow row={row} first={i === 0} onPress={() => void state.openCourt(row.courtId)} />;
+            return i < FIRST_SCREEN_ROWS ? drawn : <BelowFold>{drawn}</BelowFold>;
+          }}
         />
       </View>
     </View>

@@ -43,11 +43,12 @@ export function StarBar({ value, size, color = STAR_ORANGE, spacing = 0, onRate,
         const shape = starShape(value, i);
         return (
           <View key={i} style={{ width: size, height: size, marginHorizontal: spacing }} testID={`star-${shape}`} pointerEvents="none">
+            {/* A full star is its filled drawing alone: the outline would lie under its own edge. */}
             <Svg width={size} height={size} viewBox="0 0 24 24">
-              <Path d={STAR_PATH} fill="none" stroke={color} strokeWidth={1.5} strokeLinejoin="round" />
+              <Path d={STAR_PATH} fill={shape === 'full' ? color : 'none'} stroke={color} strokeWidth={1.5} strokeLinejoin="round" />
             </Svg>
-            {shape !== 'empty' ? (
-              <View style={[styles.fill, { width: shape === 'full' ? size : size / 2, height: size }]}>
+            {shape === 'half' ? (
+              <View style={[styles.fill, { width: size / 2, height: size }]}>
                 <Svg width={size} height={size} viewBox="0 0 24 24">
                   <Path d={STAR_PATH} fill={color} stroke={color} strokeWidth={1.5} strokeLinejoin="round" />
                 </Svg>

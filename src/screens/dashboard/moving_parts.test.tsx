@@ -5,7 +5,7 @@ import { JarvisScreen, TICK_MS } from './jarvis_screen';
 import { FadingText, MARQUEE_SPEED, MarqueeText, TYPE_PAUSE_MS, TYPE_STEP_MS, TypewriterText } from './moving_text';
 import { Slideshow } from './slideshow';
 import { StackedWidgets, paintOrder, stackedOffset } from './stacked_widgets';
-import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { CircularProgress } from '../../widget/circular_progress';
 import { setNativeDriverForTests } from '../../widget/native_driver';
@@ -212,6 +212,36 @@ describe('slideshows', () => {
     view.rerender(<Slideshow testID="s" pages={[]} width={300} height={100} intervalMs={5000} swipeable={false} dots={false} />);
     expect(screen.queryByTestId('s')).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('slideshows in the browser', () => {
+  const pages = ['một', 'hai', 'ba'].map((t) => <Text key={t}>{t}</Text>);
+  const current = () => screen.getAllByTestId(/^s-dot/).findIndex((d) => d.props.testID === 's-dot-current');
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('moves a row that cannot be swiped by its transform, a page a turn, back to the first after the last', () => {
+    render(<Slideshow testID="s" pages={pages} width={300} height={100} intervalMs={5000} swipeable={false} dots={false} />);
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+    const shift = () => StyleSheet.flatten(screen.getByTestId('s-row').props.style).transform[0].translateX + 0;
+    const seen = [shift()];
+    for (let i = 0; i < 3; i++) {
+      advance(5000);
+      seen.push(shift());
+    }
+    expect(seen).toEqual([0, -300, -600, 0]);
+  });
+
+  it('follows a swipe once its scroll settles, and turns on from the page swiped to', () => {
+    render(<Slideshow testID="s" pages={pages} width={300} height={100} intervalMs={3000} swipeable dots />);
+    advance(2000);
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 610, y: 0 } } });
+    expect(current()).toBe(2);
+    // The turn waits a whole interval after the swipe, then wraps.
+    advance(2000);
+    expect(current()).toBe(2);
+    advance(1000);
+    expect(current()).toBe(0);
   });
 });
 

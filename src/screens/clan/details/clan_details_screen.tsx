@@ -18,6 +18,7 @@ import { ProfileWidget } from '../entry/profile_widget';
 import { ClanDetailsState } from './clan_details_state';
 import { ClanWidget, TILE_PICTURES } from './clan_widget';
 import { MonthCalendar } from './month_calendar';
+import { BelowFold } from '../../../widget/below_fold';
 import { palette } from '../../../extension/palette';
 
 const QUOTE_GROUND = require('../../../../assets/images/pngtree-modern-quotations-communication-template-design-image_524477.jpg');
@@ -147,58 +148,61 @@ function FullPage({ state, answer }: PageProps) {
           <IntroDivider caption="Lịch hoạt động" />
         </View>
         <MonthCalendar entries={state.calendarEntries} />
-        <View style={styles.rule} />
-        <View style={styles.legend}>
-          <View style={styles.legendBand}>
-            <Text style={styles.legendBandText}>play</Text>
+        {/* Below the first screen: drawn once that is. */}
+        <BelowFold>
+          <View style={styles.rule} />
+          <View style={styles.legend}>
+            <View style={styles.legendBand}>
+              <Text style={styles.legendBandText}>play</Text>
+            </View>
+            <Text>Lịch hoạt động mở</Text>
           </View>
-          <Text>Lịch hoạt động mở</Text>
-        </View>
 
-        <Heading text="Mọi người nói gì ?" />
-        {highlights.length === 0 ? (
-          <Text style={styles.section}>{NO_HIGHLIGHT}</Text>
-        ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="clan-highlights">
-            {highlights.map((h, i) => (
-              <View key={i} style={[styles.quote, { width: width * 0.75 }]} testID="clan-highlight">
-                <Image source={QUOTE_GROUND} style={[StyleSheet.absoluteFill, styles.quoteGround]} contentFit="cover" />
-                <Text numberOfLines={3} ellipsizeMode="tail">
-                  {h.content}
-                </Text>
-                <View style={styles.quoteBy}>
-                  <Text>5</Text>
-                  <HeartIcon size={16} />
-                  <Text>{h.userReview}</Text>
+          <Heading text="Mọi người nói gì ?" />
+          {highlights.length === 0 ? (
+            <Text style={styles.section}>{NO_HIGHLIGHT}</Text>
+          ) : (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="clan-highlights">
+              {highlights.map((h, i) => (
+                <View key={i} style={[styles.quote, { width: width * 0.75 }]} testID="clan-highlight">
+                  <Image source={QUOTE_GROUND} style={[StyleSheet.absoluteFill, styles.quoteGround]} contentFit="cover" />
+                  <Text numberOfLines={3} ellipsizeMode="tail">
+                    {h.content}
+                  </Text>
+                  <View style={styles.quoteBy}>
+                    <Text>5</Text>
+                    <HeartIcon size={16} />
+                    <Text>{h.userReview}</Text>
+                  </View>
                 </View>
-              </View>
-            ))}
-          </ScrollView>
-        )}
+              ))}
+            </ScrollView>
+          )}
 
-        <View style={styles.divider}>
-          <IntroDivider caption="Giới thiệu nhóm" />
-        </View>
-        <Text style={styles.section}>{answer.note}</Text>
-
-        <View style={styles.divider}>
-          <IntroDivider caption="admin" />
-        </View>
-        {leader ? (
-          <View style={styles.leader} testID="clan-leader">
-            <Pressable accessibilityRole="imagebutton" accessibilityLabel={leader.userName} onPress={() => state.openLeader(leader.userId)}>
-              <CirCleAvatar size={70} link={leader.userLink} />
-            </Pressable>
-            <Text style={styles.leaderName}>{leader.userName}</Text>
-            {!answer.ownerFlg ? (
-              <Pressable accessibilityRole="button" onPress={() => void state.chatInit(leader.userId)} style={styles.chat}>
-                <Text style={styles.chatText}>Nhắn tin với trưởng nhóm</Text>
-              </Pressable>
-            ) : null}
+          <View style={styles.divider}>
+            <IntroDivider caption="Giới thiệu nhóm" />
           </View>
-        ) : (
-          <View style={styles.leader} testID="clan-no-leader" />
-        )}
+          <Text style={styles.section}>{answer.note}</Text>
+
+          <View style={styles.divider}>
+            <IntroDivider caption="admin" />
+          </View>
+          {leader ? (
+            <View style={styles.leader} testID="clan-leader">
+              <Pressable accessibilityRole="imagebutton" accessibilityLabel={leader.userName} onPress={() => state.openLeader(leader.userId)}>
+                <CirCleAvatar size={70} link={leader.userLink} />
+              </Pressable>
+              <Text style={styles.leaderName}>{leader.userName}</Text>
+              {!answer.ownerFlg ? (
+                <Pressable accessibilityRole="button" onPress={() => void state.chatInit(leader.userId)} style={styles.chat}>
+                  <Text style={styles.chatText}>Nhắn tin với trưởng nhóm</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : (
+            <View style={styles.leader} testID="clan-no-leader" />
+          )}
+        </BelowFold>
       </ScrollView>
       <RegistrationArea state={state} answer={answer} />
     </View>

@@ -14,11 +14,14 @@ import { vi } from 'date-fns/locale/vi';
 import { useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEntry } from './clan_details_state';
+import { BelowFold } from '../../../widget/below_fold';
 import { palette } from '../../../extension/palette';
 
 const WEEKS = 6;
 const SWIPE = 40;
 const MAX_SHOWN = 3;
+/** The weeks a phone's first screen of the clan page reaches; the rest come once it is drawn. */
+const FIRST_SCREEN_WEEKS = 2;
 
 /** The 42 days the month view shows, starting on a Monday. */
 export function monthDays(month: Date): Date[] {
@@ -46,6 +49,7 @@ export function MonthCalendar({ entries, today = new Date() }: { entries: readon
     }),
   );
   const days = monthDays(month);
+  const weeks = Array.from({ length: WEEKS }, (_, w) => <Week key={w} days={days.slice(w * 7, w * 7 + 7)} month={month} entries={entries} />);
   return (
     <View
       style={styles.calendar}
@@ -66,26 +70,32 @@ export function MonthCalendar({ entries, today = new Date() }: { entries: readon
           </Text>
         ))}
       </View>
-      {Array.from({ length: WEEKS }, (_, w) => (
-        <View key={w} style={styles.week}>
-          {days.slice(w * 7, w * 7 + 7).map((d) => {
-            const on = entriesOn(entries, d);
-            return (
-              <View key={d.getTime()} style={styles.day} testID={on.length > 0 ? 'calendar-day-busy' : undefined}>
-                <Text style={[styles.dayNumber, !isSameMonth(d, month) && styles.otherMonth]}>{d.getDate()}</Text>
-                {on.length > 0 ? (
-                  <View style={[styles.band, { backgroundColor: on[0].color }]} testID="calendar-band">
-                    <Text style={styles.bandText}>{on[0].subject}</Text>
-                  </View>
-                ) : null}
-                {on.slice(0, MAX_SHOWN).map((e) => (
-                  <AppointmentBox key={e.id} entry={e} />
-                ))}
+      {weeks.slice(0, FIRST_SCREEN_WEEKS)}
+      <BelowFold>{weeks.slice(FIRST_SCREEN_WEEKS)}</BelowFold>
+    </View>
+  );
+}
+
+/** One week's row of days. */
+function Week({ days, month, entries }: { days: Date[]; month: Date; entries: readonly CalendarEntry[] }) {
+  return (
+    <View style={styles.week}>
+      {days.map((d) => {
+        const on = entriesOn(entries, d);
+        return (
+          <View key={d.getTime()} style={styles.day} testID={on.length > 0 ? 'calendar-day-busy' : undefined}>
+            <Text style={[styles.dayNumber, !isSameMonth(d, month) && styles.otherMonth]}>{d.getDate()}</Text>
+            {on.length > 0 ? (
+              <View style={[styles.band, { backgroundColor: on[0].color }]} testID="calendar-band">
+                <Text style={styles.bandText}>{on[0].subject}</Text>
               </View>
-            );
-          })}
-        </View>
-      ))}
+            ) : null}
+            {on.slice(0, MAX_SHOWN).map((e) => (
+              <AppointmentBox key={e.id} entry={e} />
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }
