@@ -1,8 +1,11 @@
 import { act, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet } from 'react-native';
 import * as Library from 'react-native-svg';
 import * as Own from './plain_svg.web';
+
+// react-dom's types are not installed: the one function used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): { render(node: ReactElement): void; unmount(): void } };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
