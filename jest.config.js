@@ -23,9 +23,16 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/network/', '<rootDir>/src/extension/', '<rootDir>/src/frame/error_handle.test.ts', '<rootDir>/src/frame/session_check.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '<rootDir>/src/network/', '<rootDir>/src/extension/', '<rootDir>/src/frame/error_handle.test.ts', '<rootDir>/src/frame/session_check.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
+    },
+    {
+      // What the web build draws differently from phones, checked as the web draws it.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm}|react-native-web))`],
     },
   ],
 };

@@ -2,7 +2,7 @@
 // visible, but touches are blocked while it shows.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../widget/plain_svg';
 import { palette } from '../extension/palette';
 
 export interface LoadingSettings {

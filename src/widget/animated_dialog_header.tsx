@@ -2,7 +2,7 @@
 // Its mark springs in, holds, fades, and starts again for as long as the dialog shows.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './plain_svg';
 import { palette } from '../extension/palette';
 
 export type DialogKind = 'success' | 'error' | 'warning' | 'question' | 'info';

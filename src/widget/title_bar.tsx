@@ -3,7 +3,7 @@
 // weight; the title is always in the app's face.
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './plain_svg';
 import { navigator } from '../frame/navigator';
 import { useBackEntry, usePageBusy } from '../frame/page_touch';
 import { inAppFace } from './fonts';

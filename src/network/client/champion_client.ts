@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { championEndpoints as E } from './endpoints';
+import { championEndpoints as E } from './champion_endpoints';
 import type { ChampionRequest } from '../model/request/champion_request';
 import type { ChampionTeamJoinRequest } from '../model/request/champion_team_join_request';
 import type { ChampionTeamV2JoinRequest } from '../model/request/champion_team_v2_join_request';

@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { chatEndpoints as E } from './endpoints';
+import { chatEndpoints as E } from './chat_endpoints';
 import type { ChatInitRequest } from '../model/request/chat_init_request';
 import type { ChatListRequest } from '../model/request/chat_list_request';
 import type { ChatMessageRequest } from '../model/request/chat_message_request';

@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { clanEndpoints as E } from './endpoints';
+import { clanEndpoints as E } from './clan_endpoints';
 import type { ClanApprovalUserRequest } from '../model/request/clan_approval_user_request';
 import type { ClanEditInfoRequest } from '../model/request/clan_edit_info_request';
 import type { ClanEntryRequest } from '../model/request/clan_entry_request';

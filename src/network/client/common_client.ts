@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { commonEndpoints as E } from './endpoints';
+import { commonEndpoints as E } from './common_endpoints';
 
 
 /** Look-up catalogues; these requests never carry the token. */

@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { courtEndpoints as E } from './endpoints';
+import { courtEndpoints as E } from './court_endpoints';
 import type { CourtListRequest } from '../model/request/court_list_request';
 import type { CourtReviewRequest } from '../model/request/court_review_request';
 

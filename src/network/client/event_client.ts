@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { eventEndpoints as E } from './endpoints';
+import { eventEndpoints as E } from './event_endpoints';
 import type { EventApprovalRequest } from '../model/request/event_approval_request';
 import type { EventEditRequest } from '../model/request/event_edit_request';
 import type { EventEntryRequest } from '../model/request/event_entry_request';

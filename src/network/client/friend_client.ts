@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { friendEndpoints as E } from './endpoints';
+import { friendEndpoints as E } from './friend_endpoints';
 import type { FriendAcceptRequest } from '../model/request/friend_accept_request';
 import type { FriendEntryRequest } from '../model/request/friend_entry_request';
 

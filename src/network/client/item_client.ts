@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { itemEndpoints as E } from './endpoints';
+import { itemEndpoints as E } from './item_endpoints';
 import type { ItemDeleteRequest } from '../model/request/item_delete_request';
 import type { ItemListRequest } from '../model/request/item_list_request';
 import type { MyItemAddRequest } from '../model/request/my_item_add_request';

@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { itemRewardEndpoints as E } from './endpoints';
+import { itemRewardEndpoints as E } from './item_reward_endpoints';
 import type { ItemRewardExchangeRequest } from '../model/request/item_reward_exchange_request';
 
 /** Gifts bought with points. */

@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { machineEndpoints as E } from './endpoints';
+import { machineEndpoints as E } from './machine_endpoints';
 import type { MachineListRequest } from '../model/request/machine_list_request';
 
 /** Sports machines and robots. */

@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { newsEndpoints as E } from './endpoints';
+import { newsEndpoints as E } from './news_endpoints';
 import type { NewsListRequest } from '../model/request/news_list_request';
 
 /** The news list and one news item. */

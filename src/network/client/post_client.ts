@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { postEndpoints as E } from './endpoints';
+import { postEndpoints as E } from './post_endpoints';
 import type { CommentDeleteRequest } from '../model/request/comment_delete_request';
 import type { CommentLikeRequest } from '../model/request/comment_like_request';
 import type { PostCommentRequest } from '../model/request/post_comment_request';

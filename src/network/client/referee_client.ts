@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { refereeEndpoints as E } from './endpoints';
+import { refereeEndpoints as E } from './referee_endpoints';
 import type { RefereeListRequest } from '../model/request/referee_list_request';
 
 /** Referees. */

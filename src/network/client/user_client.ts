@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { userEndpoints as E } from './endpoints';
+import { userEndpoints as E } from './user_endpoints';
 import type { DoubleAcceptRequest } from '../model/request/double_accept_request';
 import type { DoubleInviteRequest } from '../model/request/double_invite_request';
 import type { ExchangeXuRequest } from '../model/request/exchange_xu_request';

@@ -1,5 +1,5 @@
 import { ApiClient } from './call_frame';
-import { wheelEndpoints as E } from './endpoints';
+import { wheelEndpoints as E } from './wheel_endpoints';
 import type { SufferRequest } from '../model/request/suffer_request';
 
 /** The lucky wheel, its rules, the events that give spins and the vouchers. */

@@ -1,0 +1,11 @@
+// The rows of one client (the whole table is in endpoints.ts): a page's script brings
+// only the records of the clients it calls.
+import { RefereeListRequest } from '../model/request/referee_list_request';
+import { RefereeDetailsResponse } from '../model/response/referee/referee_details_response';
+import { RefereeListResponse } from '../model/response/referee/referee_list_response';
+import { defineClient, getWith, post } from './endpoint';
+
+export const refereeEndpoints = defineClient('RefereeClient', {
+  refereeList: post('/referee/list', RefereeListRequest, RefereeListResponse, 'recordOrNone'),
+  refereeDetails: getWith('/referee/details/', RefereeDetailsResponse, 'record'),
+});

@@ -1,0 +1,34 @@
+// The web's own drawing of the start's few shapes: the elements and attributes the svg
+// library writes on the web (it too hands its props to react-native-web's element
+// maker), without bringing the library into the start's script.
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import element from 'react-native-web/dist/exports/createElement';
+
+type Length = number | string;
+
+interface Paint {
+  fill?: string;
+  stroke?: string;
+  strokeWidth?: Length;
+  strokeOpacity?: Length;
+  strokeLinecap?: 'butt' | 'round' | 'square';
+  strokeLinejoin?: 'miter' | 'round' | 'bevel';
+}
+
+interface Styled {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+// As the library does: the style given comes first, then its own (empty) one.
+function shape<P extends Styled>(tag: string) {
+  return function PlainShape({ style, ...rest }: P): ReactElement {
+    return element(tag, { ...rest, style: style ? [style, {}] : {} });
+  };
+}
+
+export const Svg = shape<Styled & { width?: Length; height?: Length; viewBox?: string }>('svg');
+export const Path = shape<Styled & Paint & { d: string }>('path');
+export const Rect = shape<Styled & Paint & { x?: Length; y?: Length; width?: Length; height?: Length; rx?: Length }>('rect');
+export const Circle = shape<Styled & Paint & { cx?: Length; cy?: Length; r?: Length }>('circle');
