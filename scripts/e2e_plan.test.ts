@@ -26,7 +26,7 @@ describe('the browser tests split into shards', () => {
   });
 
   it('cuts the long table to the share of a shard and places the longest pieces first', () => {
-    // Apart: 400 s in 3 shards, so the 300 s table runs in 3 parts; the rest: 320 s in 2.
+    // Apart: 400 s in 3 shards; the 300 s table in parts of half a share at most, but no more parts than shards.
     const shards = plan(files, timings, 5);
     expect(shards.map((s) => s.seconds).sort((a, b) => b - a)).toEqual([200, 200, 120, 100, 100]);
     expect(shards.flatMap((s) => s.pieces).filter((p) => p.file === 'e2e/a.test.ts').map((p) => p.part)).toEqual([1, 2, 3].map((k) => ({ k, n: 3 })));

@@ -36,10 +36,16 @@ export interface Shard {
 /** Seconds for a file no run has timed yet: about what a small file takes. */
 const UNTIMED_SECONDS = 30;
 
-function piecesOf(files: string[], t: Timings, target: number): Piece[] {
+/**
+ * A table in parts takes at most half a shard's share each, so that the placing has
+ * small pieces to even the shards out with (each part opens its own phones, a few seconds).
+ */
+function piecesOf(files: string[], t: Timings, count: number): Piece[] {
+  const target = files.reduce((sum, f) => sum + (t.seconds[f] ?? UNTIMED_SECONDS), 0) / count;
   return files.flatMap((file) => {
     const seconds = t.seconds[file] ?? UNTIMED_SECONDS;
-    const n = t.sliced.includes(file) ? Math.max(1, Math.ceil(seconds / target)) : 1;
+    // No more parts than shards: two parts of one file never share one.
+    const n = t.sliced.includes(file) ? Math.min(count, Math.max(1, Math.ceil(seconds / (target / 2)))) : 1;
     if (n === 1) return [{ file, seconds }];
     return Array.from({ length: n }, (_, i) => ({ file, part: { k: i + 1, n }, seconds: seconds / n }));
   });
@@ -65,13 +71,13 @@ export function plan(files: string[], t: Timings, count: number): Shard[] {
   const rest = files.filter((f) => !t.apart.includes(f));
   const total = files.reduce((sum, f) => sum + time(f), 0);
   const apartTime = apart.reduce((sum, f) => sum + time(f), 0);
-  if (apart.length === 0 || rest.length === 0) return place(piecesOf(files, t, total / count), count);
+  if (apart.length === 0 || rest.length === 0) return place(piecesOf(files, t, count), count);
   if (count < 2) throw new Error('the files kept apart need a second shard');
   const apartCount = Math.min(count - 1, Math.max(1, Math.round((count * apartTime) / total)));
   const restCount = count - apartCount;
   return [
-    ...place(piecesOf(apart, t, apartTime / apartCount), apartCount),
-    ...place(piecesOf(rest, t, (total - apartTime) / restCount), restCount),
+    ...place(piecesOf(apart, t, apartCount), apartCount),
+    ...place(piecesOf(rest, t, restCount), restCount),
   ];
 }
 

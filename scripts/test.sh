@@ -39,18 +39,20 @@ finish() {
   [ "$status" = 0 ] || { echo "$name failed" >&2; exit "$status"; }
 }
 
-# CI installs with --ignore-scripts (.ci/run) and builds the SQLite driver the unit tests
-# load here, beside the others, instead of alone inside npm ci.
+# CI installs with --ignore-scripts (.ci/run) and builds the SQLite driver that the view
+# tests' fakes load here, beside the others, instead of alone inside npm ci; the plain
+# logic tests need no driver and run while it builds.
 sqlite=node_modules/better-sqlite3/build/Release/better_sqlite3.node
 [ -f "$sqlite" ] || background sqlite_driver npm rebuild better-sqlite3
 background phone_bundles bash scripts/phone_bundles.sh
 background web_build npx tsx scripts/web_export.ts "${E2E_DIST_DIR:-dist-e2e}" --for-tests
 background lint npx eslint --max-warnings 0 --concurrency auto .
 background types npx tsc --noEmit
-[ -n "${pid_sqlite_driver:-}" ] && finish sqlite_driver
 
 stage "unit and component tests"
-npx jest --ci
+npx jest --ci --selectProjects node
+[ -n "${pid_sqlite_driver:-}" ] && finish sqlite_driver
+npx jest --ci --selectProjects app
 stage "unit and component tests done"
 finish lint
 finish types
