@@ -42,8 +42,9 @@ finish() {
 # CI installs with --ignore-scripts (.ci/run) and builds the SQLite driver that the view
 # tests' fakes load here, beside the others, instead of alone inside npm ci; the plain
 # logic tests need no driver and run while it builds.
+# At -O1 it builds in half the time its own -O3 takes; the fakes' few queries do not notice.
 sqlite=node_modules/better-sqlite3/build/Release/better_sqlite3.node
-[ -f "$sqlite" ] || background sqlite_driver npm rebuild better-sqlite3
+[ -f "$sqlite" ] || CFLAGS=-O1 CXXFLAGS=-O1 background sqlite_driver npm rebuild better-sqlite3
 background phone_bundles bash scripts/phone_bundles.sh
 background web_build npx tsx scripts/web_export.ts "${E2E_DIST_DIR:-dist-e2e}" --for-tests
 background lint npx eslint --max-warnings 0 --concurrency auto .
