@@ -12,30 +12,30 @@ describe('the browser tests split into shards', () => {
   it.each([2, 3, 5, 8])('%i shards: every file once, each part once, the apart files only with each other', (count) => {
     const shards = plan(files, timings, count);
     expect(shards.length).toBeLessThanOrEqual(count);
-    const pieces = shards.flatMap((s) => s.pieces);
+    const jobs = shards.flatMap((s) => s.jobs);
     // Whole files once each; a sliced file's parts 1..n once each, never two in one shard.
-    for (const f of files.filter((f) => !timings.sliced.includes(f))) expect(pieces.filter((p) => p.file === f)).toHaveLength(1);
-    const parts = pieces.filter((p) => p.file === 'e2e/a.test.ts');
+    for (const f of files.filter((f) => !timings.sliced.includes(f))) expect(jobs.filter((p) => p.file === f)).toHaveLength(1);
+    const parts = jobs.filter((p) => p.file === 'e2e/a.test.ts');
     const n = parts[0].part?.n ?? 1;
     expect(parts.map((p) => p.part?.k ?? 1).sort()).toEqual(Array.from({ length: n }, (_, i) => i + 1));
     for (const s of shards) {
-      expect(new Set(s.pieces.map((p) => p.file)).size).toBe(s.pieces.length);
-      const apart = s.pieces.map((p) => timings.apart.includes(p.file));
+      expect(new Set(s.jobs.map((p) => p.file)).size).toBe(s.jobs.length);
+      const apart = s.jobs.map((p) => timings.apart.includes(p.file));
       expect(new Set(apart).size).toBe(1);
     }
   });
 
-  it('cuts the long table to the share of a shard and places the longest pieces first', () => {
+  it('cuts the long table to the share of a shard and places the longest jobs first', () => {
     // Apart: 400 s in 3 shards; the 300 s table in parts of half a share at most, but no more parts than shards.
     const shards = plan(files, timings, 5);
     expect(shards.map((s) => s.seconds).sort((a, b) => b - a)).toEqual([200, 200, 120, 100, 100]);
-    expect(shards.flatMap((s) => s.pieces).filter((p) => p.file === 'e2e/a.test.ts').map((p) => p.part)).toEqual([1, 2, 3].map((k) => ({ k, n: 3 })));
+    expect(shards.flatMap((s) => s.jobs).filter((p) => p.file === 'e2e/a.test.ts').map((p) => p.part)).toEqual([1, 2, 3].map((k) => ({ k, n: 3 })));
   });
 
   it('names the parts a shard runs, for E2E_SLICES, before its files', () => {
-    const line = shardLine({ seconds: 0, pieces: [{ file: 'e2e/a.test.ts', part: { k: 2, n: 3 }, seconds: 1 }, { file: 'e2e/b.test.ts', seconds: 1 }] });
+    const line = shardLine({ seconds: 0, jobs: [{ file: 'e2e/a.test.ts', part: { k: 2, n: 3 }, seconds: 1 }, { file: 'e2e/b.test.ts', seconds: 1 }] });
     expect(line).toBe('e2e/a.test.ts=2/3\te2e/a.test.ts e2e/b.test.ts');
-    expect(shardLine({ seconds: 0, pieces: [{ file: 'e2e/b.test.ts', seconds: 1 }] })).toBe('-\te2e/b.test.ts');
+    expect(shardLine({ seconds: 0, jobs: [{ file: 'e2e/b.test.ts', seconds: 1 }] })).toBe('-\te2e/b.test.ts');
   });
 
   it('records a file run in parts as the sum of its parts', () => {

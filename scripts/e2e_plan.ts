@@ -1,6 +1,6 @@
 // Splits the browser tests into shards of about equal time, from the times a full run
 // recorded (e2e/timings.json): a table too long for one shard runs in parts, each part
-// in a shard, and the longest pieces are placed first, each where the least time is yet.
+// in a shard, and the longest jobs are placed first, each where the least time is yet.
 //   npx tsx scripts/e2e_plan.ts <shards>       one line per shard: "<E2E_SLICES>\t<files…>"
 //   npx tsx scripts/e2e_plan.ts --record <jest json…>   writes the times of a run
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -21,7 +21,7 @@ export interface Timings {
   apart: string[];
 }
 
-export interface Piece {
+export interface Job {
   file: string;
   /** The part of the file's table, when it runs in parts. */
   part?: { k: number; n: number };
@@ -29,7 +29,7 @@ export interface Piece {
 }
 
 export interface Shard {
-  pieces: Piece[];
+  jobs: Job[];
   seconds: number;
 }
 
@@ -38,9 +38,9 @@ const UNTIMED_SECONDS = 30;
 
 /**
  * A table in parts takes at most half a shard's share each, so that the placing has
- * small pieces to even the shards out with (each part opens its own phones, a few seconds).
+ * small jobs to even the shards out with (each part opens its own phones, a few seconds).
  */
-function piecesOf(files: string[], t: Timings, count: number): Piece[] {
+function jobsOf(files: string[], t: Timings, count: number): Job[] {
   const target = files.reduce((sum, f) => sum + (t.seconds[f] ?? UNTIMED_SECONDS), 0) / count;
   return files.flatMap((file) => {
     const seconds = t.seconds[file] ?? UNTIMED_SECONDS;
@@ -52,16 +52,16 @@ function piecesOf(files: string[], t: Timings, count: number): Piece[] {
 }
 
 /** The longest first, each into the shard with the least time so far. */
-function place(pieces: Piece[], count: number): Shard[] {
-  const shards: Shard[] = Array.from({ length: count }, () => ({ pieces: [], seconds: 0 }));
-  for (const piece of [...pieces].sort((a, b) => b.seconds - a.seconds || a.file.localeCompare(b.file))) {
+function place(jobs: Job[], count: number): Shard[] {
+  const shards: Shard[] = Array.from({ length: count }, () => ({ jobs: [], seconds: 0 }));
+  for (const job of [...jobs].sort((a, b) => b.seconds - a.seconds || a.file.localeCompare(b.file))) {
     // Two parts of one file never share a shard: it would run the file once.
-    const free = shards.filter((s) => !s.pieces.some((p) => p.file === piece.file));
+    const free = shards.filter((s) => !s.jobs.some((p) => p.file === job.file));
     const least = free.reduce((best, s) => (s.seconds < best.seconds ? s : best));
-    least.pieces.push(piece);
-    least.seconds += piece.seconds;
+    least.jobs.push(job);
+    least.seconds += job.seconds;
   }
-  return shards.filter((s) => s.pieces.length > 0);
+  return shards.filter((s) => s.jobs.length > 0);
 }
 
 /** `files` in `count` shards; the files kept apart get shards of their own in proportion to their time. */
@@ -71,20 +71,20 @@ export function plan(files: string[], t: Timings, count: number): Shard[] {
   const rest = files.filter((f) => !t.apart.includes(f));
   const total = files.reduce((sum, f) => sum + time(f), 0);
   const apartTime = apart.reduce((sum, f) => sum + time(f), 0);
-  if (apart.length === 0 || rest.length === 0) return place(piecesOf(files, t, count), count);
+  if (apart.length === 0 || rest.length === 0) return place(jobsOf(files, t, count), count);
   if (count < 2) throw new Error('the files kept apart need a second shard');
   const apartCount = Math.min(count - 1, Math.max(1, Math.round((count * apartTime) / total)));
   const restCount = count - apartCount;
   return [
-    ...place(piecesOf(apart, t, apartCount), apartCount),
-    ...place(piecesOf(rest, t, restCount), restCount),
+    ...place(jobsOf(apart, t, apartCount), apartCount),
+    ...place(jobsOf(rest, t, restCount), restCount),
   ];
 }
 
 /** The shard's line for scripts/e2e.sh: the parts it runs, a tab, its files. */
 export function shardLine(s: Shard): string {
-  const slices = s.pieces.filter((p) => p.part).map((p) => `${p.file}=${p.part!.k}/${p.part!.n}`);
-  return `${slices.join(',') || '-'}\t${s.pieces.map((p) => p.file).join(' ')}`;
+  const slices = s.jobs.filter((p) => p.part).map((p) => `${p.file}=${p.part!.k}/${p.part!.n}`);
+  return `${slices.join(',') || '-'}\t${s.jobs.map((p) => p.file).join(' ')}`;
 }
 
 export function testFiles(dir = join(ROOT, 'e2e')): string[] {
