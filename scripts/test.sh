@@ -16,9 +16,9 @@ fi
 start=$(date +%s)
 stage() { echo "=== $1 ($(($(date +%s) - start)) s in)"; }
 
-# Jobs with no clock to miss run side by side: lint, types, the browser tests' one web
-# build and the phone bundles (the longest, which go on beside the unit tests). The timed
-# browser tests run after all of them, on a quiet machine.
+# Everything but the browser tests runs side by side: lint, types, the browser tests' one
+# web build, the phone bundles and the unit tests (Jest takes the cores the others leave;
+# its view tests allow for a busy machine). The timed browser tests run after all of them.
 logs=$(mktemp -d)
 jobs=()
 trap 'for p in "${jobs[@]}"; do kill -- -"$p" 2>/dev/null || true; done; rm -rf "$logs"' EXIT
@@ -39,16 +39,25 @@ finish() {
   [ "$status" = 0 ] || { echo "$name failed" >&2; exit "$status"; }
 }
 
+# CI installs with --ignore-scripts (.ci/run) and builds the SQLite driver that the view
+# tests' fakes load here, beside the others, instead of alone inside npm ci; the plain
+# logic tests need no driver and run while it builds.
+# At -O1 it builds in half the time its own -O3 takes; the fakes' few queries do not notice.
+sqlite=node_modules/better-sqlite3/build/Release/better_sqlite3.node
+[ -f "$sqlite" ] || CFLAGS=-O1 CXXFLAGS=-O1 background sqlite_driver npm rebuild better-sqlite3
 background phone_bundles bash scripts/phone_bundles.sh
 background web_build npx tsx scripts/web_export.ts "${E2E_DIST_DIR:-dist-e2e}" --for-tests
 background lint npx eslint --max-warnings 0 --concurrency auto .
 background types npx tsc --noEmit
+
+stage "unit and component tests"
+npx jest --ci --selectProjects node
+[ -n "${pid_sqlite_driver:-}" ] && finish sqlite_driver
+npx jest --ci --selectProjects app
+stage "unit and component tests done"
 finish lint
 finish types
 finish web_build
-
-stage "unit and component tests"
-npx jest --ci
 finish phone_bundles
 
 stage "browser tests"

@@ -23,8 +23,8 @@ export interface Ctx {
   other: Account;
   /** A clan `me` founded and leads. */
   clanId: string;
-  /** A second phone, signed in as the community account that organises the championships. */
-  organiser: PhonePage;
+  /** A second phone, signed in as the community account that organises the championships (open where the organiser's rows run). */
+  organiser?: PhonePage;
 }
 
 const OWN_CLAN = 'Cầu lông Hàng Bột';

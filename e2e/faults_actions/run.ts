@@ -6,6 +6,7 @@
 import { ORGANISER_ID } from '../../standin/champion/catalogue';
 import { closeBrowser, control, openPhone, pressDialog, push, requestLog, splashDone, tokenFor, type PhonePage } from '../support/browser';
 import { kindOf, shortLimit, type Kind, type KindKey } from '../support/fault_kinds';
+import { rowsToRun } from '../support/slices';
 import { ACTION_ROWS, foundClan, type Account, type ActionRow, type Ctx } from './actions';
 
 export const overlay = (p: PhonePage) => p.page.getByTestId('loading-overlay');
@@ -131,6 +132,7 @@ async function runRow(row: ActionRow, kind: Kind, c: Ctx): Promise<void> {
 /** The whole table under one failure kind, on one phone signed in as fresh copies of sample accounts. */
 export function actionsUnder(key: KindKey): void {
   const kind = kindOf(key);
+  const rows = rowsToRun(ACTION_ROWS);
   let c: Ctx;
 
   beforeAll(async () => {
@@ -138,23 +140,27 @@ export function actionsUnder(key: KindKey): void {
     const p = await openPhone({ token: me.token, initScript: shortLimit });
     await splashDone(p);
     await p.page.getByTestId('route:/base-controller').waitFor();
-    const organiser = await openPhone({ token: await tokenFor(ORGANISER_ID), initScript: shortLimit });
-    await splashDone(organiser);
-    await organiser.page.getByTestId('route:/base-controller').waitFor();
+    // A part of the table without the organiser's rows leaves that phone unopened: an idle phone still draws.
+    let organiser: PhonePage | undefined;
+    if (rows.some((row) => row.byOrganiser)) {
+      organiser = await openPhone({ token: await tokenFor(ORGANISER_ID), initScript: shortLimit });
+      await splashDone(organiser);
+      await organiser.page.getByTestId('route:/base-controller').waitFor();
+    }
     c = { p, me, other, clanId: await foundClan(me), organiser };
   });
   afterAll(async () => {
     await c?.p.context.close();
-    await c?.organiser.context.close();
+    await c?.organiser?.context.close();
     await closeBrowser();
   });
   beforeEach(async () => {
     await backTo(c.p);
-    await backTo(c.organiser);
+    if (c.organiser) await backTo(c.organiser);
     // Every row may ask for a mailed code or try a voucher afresh.
     await control('reset-limits');
   });
   afterEach(() => control('reset-faults'));
 
-  it.each(ACTION_ROWS)(`$label, under ${kind.label}`, (row) => runRow(row, kind, row.byOrganiser ? { ...c, p: c.organiser } : c));
+  it.each(rows)(`$label, under ${kind.label}`, (row) => runRow(row, kind, row.byOrganiser ? { ...c, p: c.organiser! } : c));
 }

@@ -7,6 +7,7 @@ import type { Locator } from 'playwright-core';
 import { afterFrames, closeBrowser, control, mainService, openPhone, pressDialog, push, requestLog, stack, storedToken, tapBack, tokenFor, type PhonePage } from '../support/browser';
 import { E2E_URLS } from '../support/ports';
 import { FAULT_WAIT, expectCleanUnderFaults, kindNamed, shortLimit, type Kind } from '../support/fault_kinds';
+import { rowsToRun } from '../support/slices';
 import { PAGE_ROWS, type FaultTarget, type PageRow, type SweepIds } from './pages';
 
 const HOME = ['/', '/base-controller'];
@@ -184,7 +185,7 @@ export function sweepPages(kindName: string): void {
   }
 
   describe(`${kind.label}, on every page that loads`, () => {
-    it.each(PAGE_ROWS)('$name', async (row) => {
+    it.each(rowsToRun(PAGE_ROWS))('$name', async (row) => {
       const p = await phoneFor(row.account ?? 'u_1001');
       const errorsBefore = p.errors.length;
       const since = (await requestLog()).mark;

@@ -33,6 +33,9 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       // A port block may hold one Chromium refuses by default (6000 is X11's).
       `--explicitly-allowed-ports=${Object.values(E2E_PORTS).join(',')}`,
+      // Anything not on loopback goes to a proxy nobody runs, so it never leaves the
+      // machine (loopback always bypasses a proxy); each phone records it as it is sent.
+      '--proxy-server=http://127.0.0.1:9',
     ],
   });
   return browser;
@@ -74,12 +77,10 @@ export async function openPhone(opts: PhoneOptions = {}): Promise<PhonePage> {
   const errors: string[] = [];
   const outside: string[] = [];
   const consoleLines: string[] = [];
-  // Anything not on loopback is refused before it leaves, and recorded.
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isLoopback(url)) return route.continue();
-    outside.push(url);
-    return route.abort();
+  // Anything not on loopback is recorded; the browser's proxy setting stops it. Routing
+  // every request through the test would send each one through Node as well.
+  context.on('request', (request) => {
+    if (!isLoopback(request.url())) outside.push(request.url());
   });
   if (opts.token !== undefined) {
     // The app's own frame only: a frame inside it (a game page, the browser's error page for it) keeps its storage, or has none.
