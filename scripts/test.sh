@@ -41,7 +41,7 @@ finish() {
 
 # CI installs with --ignore-scripts (.ci/run) and builds the SQLite driver that the view
 # tests' fakes load here, beside the others, instead of alone inside npm ci; the plain
-# logic tests need no driver and run while it builds.
+# logic tests and the browser-side unit tests need no driver and run while it builds.
 # At -O1 it builds in half the time its own -O3 takes; the fakes' few queries do not notice.
 sqlite=node_modules/better-sqlite3/build/Release/better_sqlite3.node
 [ -f "$sqlite" ] || CFLAGS=-O1 CXXFLAGS=-O1 background sqlite_driver npm rebuild better-sqlite3
@@ -51,7 +51,7 @@ background lint npx eslint --max-warnings 0 --concurrency auto .
 background types npx tsc --noEmit
 
 stage "unit and component tests"
-npx jest --ci --selectProjects node
+npx jest --ci --selectProjects node web
 [ -n "${pid_sqlite_driver:-}" ] && finish sqlite_driver
 npx jest --ci --selectProjects app
 stage "unit and component tests done"
