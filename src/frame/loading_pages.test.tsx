@@ -18,7 +18,7 @@ import { setUrlLauncherForTests } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake';
 import { FOOTER_TEXTS } from './paged_list_view';
 import { navigator, openRoute, settle } from '../testing/app_harness';
-import { heldAnswers, openDialogCount, press, pullPastEnd, refusal, sampleRecord, setUpSignedInPages } from '../testing/kit';
+import { heldAnswers, openDialogCount, press, pullPastEnd, recordOpenedPageStates, refusal, sampleRecord, setUpSignedInPages } from '../testing/kit';
 import { BACK_LABEL } from '../widget/title_bar';
 import { PageState } from './page_state';
 
@@ -90,12 +90,7 @@ let opened: PageState<never, unknown>[];
 let pushes: jest.SpyInstance;
 
 beforeEach(() => {
-  opened = [];
-  const open = PageState.prototype.open;
-  jest.spyOn(PageState.prototype, 'open').mockImplementation(function (this: PageState<never, unknown>) {
-    opened.push(this);
-    return open.call(this);
-  });
+  opened = recordOpenedPageStates();
   // Side requests (counters, chats) stay open; pushed pages are only recorded.
   jest.spyOn(Axios.prototype, 'request').mockImplementation(() => new Promise(() => {}));
   jest.spyOn(ChatClient.prototype, 'chatInit').mockImplementation(() => new Promise(() => {}));

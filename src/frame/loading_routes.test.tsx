@@ -16,7 +16,7 @@ import { ChatClient } from '../network/client/chat_client';
 import { setPushPlatformForTests } from '../platform/push';
 import { FakePush } from '../platform/push/fake';
 import { navigator, openRoute, settle } from '../testing/app_harness';
-import { openDialogCount, setUpSignedInPages } from '../testing/kit';
+import { openDialogCount, recordOpenedPageStates, setUpSignedInPages } from '../testing/kit';
 import { sampleRouteArgs } from '../testing/route_samples';
 import { BACK_LABEL } from '../widget/title_bar';
 import { PageState } from './page_state';
@@ -90,12 +90,7 @@ function sampleAnswer(config: { method?: string; url?: string }) {
 }
 
 beforeEach(() => {
-  opened = [];
-  const open = PageState.prototype.open;
-  jest.spyOn(PageState.prototype, 'open').mockImplementation(function (this: PageState<never, unknown>) {
-    opened.push(this);
-    return open.call(this);
-  });
+  opened = recordOpenedPageStates();
   // No answer comes unless the test answers: every load stays open.
   answering = false;
   held = [];

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { openDialogCount } from '../frame/dialog_host';
 import { navigationRef } from '../frame/navigator';
+import { PageState } from '../frame/page_state';
 import { setSessionExpiredHandler } from '../frame/session_check';
 import { noticeValues } from '../global';
 import { HttpFailure } from '../network/client/http_failure';
@@ -44,6 +45,17 @@ export interface Deferred<T> {
 }
 
 /** A promise the test settles when it wants. */
+/** Every page state opened from now on, oldest first (a spy on `PageState.open`). */
+export function recordOpenedPageStates(): PageState<never, unknown>[] {
+  const opened: PageState<never, unknown>[] = [];
+  const open = PageState.prototype.open;
+  jest.spyOn(PageState.prototype, 'open').mockImplementation(function (this: PageState<never, unknown>) {
+    opened.push(this);
+    return open.call(this);
+  });
+  return opened;
+}
+
 export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
