@@ -5,19 +5,28 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-export function BelowFold({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(() => Platform.OS !== 'web');
+/**
+ * In the browser, true until the frame after the first one drawn with `ready` content;
+ * false for good after that (and always on phones), so what mounts later, such as a
+ * list's rows coming into view, is drawn at once.
+ */
+export function useFirstScreenHold(ready = true): boolean {
+  const [held, setHeld] = useState(() => Platform.OS === 'web');
   useEffect(() => {
-    if (shown) return;
+    if (!held || !ready) return;
     let task: ReturnType<typeof setTimeout> | undefined;
     // A task queued as a frame begins runs once that frame is drawn.
     const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setShown(true));
+      task = setTimeout(() => setHeld(false));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(task);
     };
-  }, [shown]);
-  return shown ? children : null;
+  }, [held, ready]);
+  return held;
+}
+
+export function BelowFold({ children }: { children: ReactNode }) {
+  return useFirstScreenHold() ? null : children;
 }

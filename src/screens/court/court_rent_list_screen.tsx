@@ -14,7 +14,7 @@ import { CourtRentListState } from './court_rent_list_state';
 import { DataListView } from '../../frame/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';
 import { BAR_GREEN, RENT_BAR_ROOM } from './robot_list_screen';
-import { BelowFold } from '../../widget/below_fold';
+import { useFirstScreenHold } from '../../widget/below_fold';
 import { StarBar } from './star_bar';
 import { palette } from '../../extension/palette';
 
@@ -24,6 +24,8 @@ const FIRST_SCREEN_ROWS = 6;
 export function CourtRentListScreen() {
   const state = usePageState(() => new CourtRentListState());
   const { width } = useWindowDimensions();
+  // Only the first screen's rows come first; rows scrolled into view later draw at once.
+  const holding = useFirstScreenHold(state.hasRowList);
   return (
     <View style={styles.page} testID="court-list-page">
       <TitleBar
@@ -52,8 +54,8 @@ export function CourtRentListScreen() {
           testID="court-list"
           keyOf={(row, i) => `${i}-${row.courtId}`}
           renderRow={(row, i) => {
-            const drawn = <CourtRow row={row} first={i === 0} onPress={() => void state.openCourt(row.courtId)} />;
-            return i < FIRST_SCREEN_ROWS ? drawn : <BelowFold>{drawn}</BelowFold>;
+            if (holding && i >= FIRST_SCREEN_ROWS) return null;
+            return <CourtRow row={row} first={i === 0} onPress={() => void state.openCourt(row.courtId)} />;
           }}
         />
       </View>
