@@ -1,16 +1,21 @@
 // The Android web view grants camera and microphone by the asking frame's exact
 // origin: scripts/patch_web_view.js edits the library's Android source before
-// each native build. It throws when the library's code has moved, so prebuild
-// stops instead of building a web view without the check.
+// each native build. The same step edits expo-notifications' Android builder so
+// that local notifications carry the app's ticker (scripts/patch_notifications.js).
+// Each throws when the library's code has moved, so prebuild stops instead of
+// building without the edit.
 const { withDangerousMod } = require('expo/config-plugins');
-const { libraryRoot, patchLibrary } = require('../scripts/patch_web_view');
+const webView = require('../scripts/patch_web_view');
+const notifications = require('../scripts/patch_notifications');
 
 /** @param {object} config */
 function withWebViewMediaOrigins(config) {
   return withDangerousMod(config, [
     'android',
     (mod) => {
-      patchLibrary(libraryRoot(mod.modRequest.projectRoot));
+      const { projectRoot } = mod.modRequest;
+      webView.patchLibrary(webView.libraryRoot(projectRoot));
+      notifications.patchLibrary(notifications.libraryRoot(projectRoot));
       return mod;
     },
   ]);

@@ -160,12 +160,20 @@ describe('the prebuild plugin', () => {
     cpSync(INSTALLED, library, { recursive: true });
     for (const file of EDITED) writeFileSync(join(library, file), shipped(file));
     rmSync(join(library, HELPER_FILE), { force: true });
+    // The same plugin gives notifications their ticker (scripts/patch_notifications.test.ts).
     /* eslint-disable @typescript-eslint/no-require-imports */
+    const ticker = require('./patch_notifications');
+    const notifications = join(project, 'node_modules/expo-notifications');
+    const installedBuilder = join(ticker.libraryRoot(ROOT), ticker.BUILDER);
+    mkdirSync(dirname(join(notifications, ticker.BUILDER)), { recursive: true });
+    cpSync(join(ticker.libraryRoot(ROOT), 'package.json'), join(notifications, 'package.json'));
+    writeFileSync(join(notifications, ticker.BUILDER), ticker.unpatchText(ticker.BUILDER, readFileSync(installedBuilder, 'utf8')));
     const plugin = require(join(ROOT, entry));
     const { compileModsAsync } = require('expo/config-plugins');
     /* eslint-enable @typescript-eslint/no-require-imports */
     await compileModsAsync(plugin({ name: 'kalvor', slug: 'kalvor' }), { projectRoot: project, platforms: ['android'], assertMissingModProviders: false });
     expect(read(library, CHROME)).toContain('MediaCaptureOrigins.allows(this.mWebView, request.getOrigin())');
     expect(existsSync(join(library, HELPER_FILE))).toBe(true);
+    expect(readFileSync(join(notifications, ticker.BUILDER), 'utf8')).toContain('builder.setTicker(appTicker)');
   });
 });

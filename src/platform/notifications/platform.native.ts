@@ -37,7 +37,8 @@ class ExpoNotifications implements NotificationsPlatform {
       content: {
         title: n.title ?? null,
         body: n.body ?? null,
-        data: { payload: n.payload },
+        // The ticker goes in the data: the library's Android builder is edited to read it there.
+        data: { payload: n.payload, ticker: NOTIFICATION_CHANNEL.ticker },
         sound: true,
         badge: undefined,
         priority: Notifications.AndroidNotificationPriority.HIGH,

@@ -11,6 +11,8 @@ export interface LocalNotification {
 export const NOTIFICATION_CHANNEL = {
   id: 'fcm_android_notification',
   name: 'DrennixSport',
+  /** Read out by accessibility services when one arrives (Android; the build adds it to the library). */
+  ticker: 'ticker',
 } as const;
 
 /**

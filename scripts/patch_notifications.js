@@ -1,0 +1,99 @@
+// expo-notifications builds Android local notifications without a ticker (the
+// text accessibility services read out when one arrives), and a local
+// notification has no field for it. This edits the library's Android builder so
+// that it sets the ticker from the notification's data key "ticker" when our
+// layer gives one (src/platform/notifications/platform.native.ts); a
+// notification without that key is built as before.
+//
+// Run at prebuild (plugins/with_web_view_media_origins.js) and after every
+// install (package.json's postinstall). Running it again changes nothing. When
+// the code it edits is not found (a library update moved it), it throws: the
+// build must stop rather than ship notifications without their ticker.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const BUILDER = 'android/src/main/java/expo/modules/notifications/notifications/presentation/builders/ExpoNotificationBuilder.kt';
+
+/**
+ * Each edit inserts `insert` right after the one place `after` matches in the
+ * library's own text. Only insertions: taking them out again gives the file as
+ * shipped (`unpatchText`).
+ */
+const EDITS = {
+  [BUILDER]: [
+    {
+      what: 'the ticker after the data is put in the extras',
+      after: /\n {4}if \(content\.body != null\) \{\n\s*\/\/ Add body - JSON data - to extras\n\s*val extras = builder\.extras\n\s*extras\.putString\(EXTRAS_BODY_KEY, content\.body\.toString\(\)\)\n\s*builder\.setExtras\(extras\)\n {4}\}\n/,
+      insert: `
+    // The app's ticker comes in the data under "ticker"; without it there is none, as before.
+    val appTicker = content.body?.opt("ticker")
+    if (appTicker is String) builder.setTicker(appTicker)
+`,
+    },
+  ],
+};
+
+function fail(file, message) {
+  throw new Error(`expo-notifications ${file}: ${message}. The notification ticker cannot be applied; bring scripts/patch_notifications.js up to this version of the library.`);
+}
+
+function editsOf(file) {
+  const edits = EDITS[file];
+  if (!edits) fail(file, 'no edits known for this file');
+  return edits;
+}
+
+/** The file's text with the edits made (the same text when they already are); throws when an edit has no place. */
+function patchText(file, text) {
+  let out = text;
+  for (const edit of editsOf(file)) {
+    const made = out.split(edit.insert).length - 1;
+    if (made > 1) fail(file, `${edit.what} was found ${made} times, not once`);
+    if (made === 1) continue;
+    const places = [...out.matchAll(new RegExp(edit.after.source, 'g'))];
+    if (places.length !== 1) fail(file, `the place for ${edit.what} was found ${places.length} times, not once`);
+    const end = places[0].index + places[0][0].length;
+    out = out.slice(0, end) + edit.insert + out.slice(end);
+  }
+  return out;
+}
+
+/** The file's text as the library ships it: the edits taken out. */
+function unpatchText(file, text) {
+  return editsOf(file).reduce((out, edit) => out.replace(edit.insert, ''), text);
+}
+
+// Through a new file and a rename: a half-written source never stays, and a
+// file shared by hard links with another copy of node_modules is left as it was.
+function writeFile(file, text) {
+  const temp = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(temp, text);
+  fs.renameSync(temp, file);
+}
+
+/** Edits the library at root; gives the files it changed (relative to root). */
+function patchLibrary(root) {
+  const planned = [];
+  for (const file of Object.keys(EDITS)) {
+    const full = path.join(root, file);
+    if (!fs.existsSync(full)) fail(file, 'the file is missing');
+    const text = fs.readFileSync(full, 'utf8');
+    const next = patchText(file, text);
+    if (next !== text) planned.push([file, next]);
+  }
+  // Every file is checked before any is written, so a failure leaves the library whole.
+  for (const [file, text] of planned) writeFile(path.join(root, file), text);
+  return planned.map(([file]) => file);
+}
+
+/** The library's folder as the project at projectRoot resolves it. */
+function libraryRoot(projectRoot) {
+  return path.dirname(require.resolve('expo-notifications/package.json', { paths: [projectRoot] }));
+}
+
+module.exports = { patchText, unpatchText, patchLibrary, libraryRoot, EDITS, BUILDER };
+
+if (require.main === module) {
+  const changed = patchLibrary(libraryRoot(process.cwd()));
+  if (changed.length > 0) console.log(`expo-notifications: ticker from the notification's data (${changed.join(', ')})`);
+}
