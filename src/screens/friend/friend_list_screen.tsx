@@ -1,6 +1,6 @@
 // "/friend-list": the user's friends as a grid, the own QR code and the reader.
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
@@ -46,9 +46,13 @@ function BarIcon({ d, label, onPress, testID }: { d: string; label: string; onPr
 
 export function FriendListScreen() {
   const state = usePageState(() => new FriendListState());
-  const [bodyHeight, setBodyHeight] = useState(0);
+  const [measured, setBodyHeight] = useState(0);
+  const { height: screenHeight } = useWindowDimensions();
+  // Until the body is measured, the screen's height stands in for it: a grid drawn
+  // with unit 0 has rows a name line high, and its list would mount rows for that.
+  const bodyHeight = measured > 0 ? measured : screenHeight;
   // The window is measured in rows of the grid, whose height follows the body's.
-  const window = useLongListWindow(bodyHeight > 0 ? friendRowPitch(bodyHeight) : undefined);
+  const window = useLongListWindow(friendRowPitch(bodyHeight));
   const q = friendGridUnit(bodyHeight);
   return (
     <View style={styles.page}>
