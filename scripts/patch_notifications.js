@@ -11,6 +11,7 @@
 // build must stop rather than ship notifications without their ticker.
 const fs = require('node:fs');
 const path = require('node:path');
+const { sourceEdits, writeFile } = require('./source_edits');
 
 const BUILDER = 'android/src/main/java/expo/modules/notifications/notifications/presentation/builders/ExpoNotificationBuilder.kt';
 
@@ -37,39 +38,11 @@ function fail(file, message) {
   throw new Error(`expo-notifications ${file}: ${message}. The notification ticker cannot be applied; bring scripts/patch_notifications.js up to this version of the library.`);
 }
 
-function editsOf(file) {
-  const edits = EDITS[file];
-  if (!edits) fail(file, 'no edits known for this file');
-  return edits;
-}
+const { patchText, unpatchText } = sourceEdits(EDITS, fail);
 
-/** The file's text with the edits made (the same text when they already are); throws when an edit has no place. */
-function patchText(file, text) {
-  let out = text;
-  for (const edit of editsOf(file)) {
-    const made = out.split(edit.insert).length - 1;
-    if (made > 1) fail(file, `${edit.what} was found ${made} times, not once`);
-    if (made === 1) continue;
-    const places = [...out.matchAll(new RegExp(edit.after.source, 'g'))];
-    if (places.length !== 1) fail(file, `the place for ${edit.what} was found ${places.length} times, not once`);
-    const end = places[0].index + places[0][0].length;
-    out = out.slice(0, end) + edit.insert + out.slice(end);
-  }
-  return out;
-}
 
-/** The file's text as the library ships it: the edits taken out. */
-function unpatchText(file, text) {
-  return editsOf(file).reduce((out, edit) => out.replace(edit.insert, ''), text);
-}
 
-// Through a new file and a rename: a half-written source never stays, and a
-// file shared by hard links with another copy of node_modules is left as it was.
-function writeFile(file, text) {
-  const temp = `${file}.${process.pid}.tmp`;
-  fs.writeFileSync(temp, text);
-  fs.renameSync(temp, file);
-}
+
 
 /** Edits the library at root; gives the files it changed (relative to root). */
 function patchLibrary(root) {

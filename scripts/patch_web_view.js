@@ -11,6 +11,7 @@
 // build must stop rather than ship a web view without the check.
 const fs = require('node:fs');
 const path = require('node:path');
+const { sourceEdits, writeFile } = require('./source_edits');
 
 const PACKAGE = 'com/reactnativecommunity/webview';
 const MAIN = `android/src/main/java/${PACKAGE}`;
@@ -157,29 +158,10 @@ function fail(file, message) {
   throw new Error(`react-native-webview ${file}: ${message}. The camera and microphone check cannot be applied; bring scripts/patch_web_view.js up to this version of the library.`);
 }
 
-function editsOf(file) {
-  const edits = EDITS[file];
-  if (!edits) fail(file, 'no edits known for this file');
-  return edits;
-}
+const { patchText, unpatchText } = sourceEdits(EDITS, fail);
 
-/** The file's text with the edits made (the same text when they already are); throws when an edit has no place. */
-function patchText(file, text) {
-  let out = text;
-  for (const edit of editsOf(file)) {
-    if (out.includes(edit.insert)) continue;
-    const places = [...out.matchAll(new RegExp(edit.after.source, 'g'))];
-    if (places.length !== 1) fail(file, `the place for ${edit.what} was found ${places.length} times, not once`);
-    const end = places[0].index + places[0][0].length;
-    out = out.slice(0, end) + edit.insert + out.slice(end);
-  }
-  return out;
-}
 
-/** The file's text as the library ships it: the edits taken out. */
-function unpatchText(file, text) {
-  return editsOf(file).reduce((out, edit) => out.replace(edit.insert, ''), text);
-}
+
 
 /** The helper file's new text, or null when it is ours already; throws when a file of the library's own is there. */
 function helperText(existing) {
@@ -188,13 +170,6 @@ function helperText(existing) {
   return existing === HELPER ? null : HELPER;
 }
 
-// Through a new file and a rename: a half-written source never stays, and a
-// file shared by hard links with another copy of node_modules is left as it was.
-function writeFile(file, text) {
-  const temp = `${file}.${process.pid}.tmp`;
-  fs.writeFileSync(temp, text);
-  fs.renameSync(temp, file);
-}
 
 function readOrNull(file) {
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;

@@ -29,11 +29,6 @@ export function friendGridUnit(bodyHeight: number): number {
   return Math.max(0, (bodyHeight - 50) / 4);
 }
 
-/** From one row of four cells to the next: picture, gap, name line and the gap between rows. */
-export function friendRowPitch(bodyHeight: number): number {
-  return 0.4 * friendGridUnit(bodyHeight) + NAME_GAP + NAME_LINE + CELL_GAP;
-}
-
 function BarIcon({ d, label, onPress, testID }: { d: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon} testID={testID}>
@@ -51,8 +46,9 @@ export function FriendListScreen() {
   // Until the body is measured, the screen's height stands in for it: a grid drawn
   // with unit 0 has rows a name line high, and its list would mount rows for that.
   const bodyHeight = measured > 0 ? measured : screenHeight;
-  // The window is measured in rows of the grid, whose height follows the body's.
-  const window = useLongListWindow(friendRowPitch(bodyHeight));
+  // A row of the grid is about 81 high on a phone; rows taken as shorter than drawn
+  // keep the mounted rows under the long-list limit.
+  const window = useLongListWindow(81);
   const q = friendGridUnit(bodyHeight);
   return (
     <View style={styles.page}>

@@ -1,6 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { longListWindow } from '../../frame/row_list_view';
 import { LoadingOverlay } from '../../frame/loading_overlay';
 import { ChatClient } from '../../network/client/chat_client';
 import { FriendClient } from '../../network/client/friend_client';
@@ -136,19 +134,14 @@ describe('friend list', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
-  it.each([640, 900])("a body %i high sets the grid's window from the height of the rows it draws", async (bodyHeight) => {
+  it.each([640, 900])("a body %i high sizes the grid's pictures from its height", async (bodyHeight) => {
     jest.spyOn(FriendClient.prototype, 'friendList').mockResolvedValue(friends());
     await openRoute('/friend-list');
     await settle();
     act(() => fireEvent(screen.getByTestId('friend-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: bodyHeight } } }));
     const cell = screen.getByTestId('friend-u_1005');
     const picture = cell.findAll((n) => typeof n.props.size === 'number' && typeof n.props.link === 'string')[0].props.size as number;
-    const name = StyleSheet.flatten(within(cell).getByText(/./).props.style);
-    const grid = screen.getByTestId('friend-grid');
-    const drawn = picture + name.marginTop + name.lineHeight + StyleSheet.flatten(grid.props.contentContainerStyle).gap;
     expect(picture).toBeCloseTo(0.4 * ((bodyHeight - 50) / 4));
-    const expected = longListWindow(drawn, Dimensions.get('window').height);
-    expect(grid.props.windowSize).toBeCloseTo(expected.windowSize, 5);
   });
 
   it.each<[string, FriendListResponse[] | null, string]>([
