@@ -58,3 +58,20 @@ export function testToken(payload: { userId?: string; expiredAt?: number; userNa
   return `${base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64Url(JSON.stringify(body))}.c2ln`;
 }
 
+/**
+ * Opens the home as a start does after the splash: "/version" first, then replaced by
+ * "/base-controller", with `token` stored (none when null); `before` runs once the
+ * preferences are set. Gives the preference backends.
+ */
+export async function openHomeAfterStart(token: string | null = testToken({ userId: 'u_1001' }), before?: () => Promise<void>) {
+  const backends = freshPreferences(token ? { token, lang: 'vi' } : {});
+  await before?.();
+  render(<RestartableRoot>{() => <MyApp firstRoute={{ name: '/version' }} />}</RestartableRoot>);
+  await screen.findByTestId('route:/version');
+  await act(async () => {
+    void navigator.pushReplacementNamed('/base-controller');
+  });
+  await screen.findByTestId('route:/base-controller');
+  await settle();
+  return backends;
+}

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { broadcastBus } from '../../config/broadcast_bus';
 import { restartApp, rootGeneration, RestartableRoot } from '../../frame/restartable_root';
 import { noticeValues } from '../../global';
-import { MyApp } from '../../my_app';
 import { UserClient } from '../../network/client/user_client';
 import { setDeviceForTests } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/fake';
@@ -13,7 +12,7 @@ import { FakeNotifications } from '../../platform/notifications/fake';
 import { deviceValues } from '../../platform/preferences';
 import { setPushPlatformForTests, type PushMessage } from '../../platform/push';
 import { FakePush } from '../../platform/push/fake';
-import { freshPreferences, navigator, openRoute, resetAppFrame, settle, testToken } from '../../testing/app_harness';
+import { freshPreferences, navigator, openHomeAfterStart, openRoute, resetAppFrame, settle, testToken } from '../../testing/app_harness';
 import { BaseController } from './base_controller';
 import { notificationId, payloadText } from './base_controller_state';
 
@@ -47,18 +46,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openHome(token: string | null = testToken({ userId: 'u_1001' }), before?: () => Promise<void>) {
-  const backends = freshPreferences(token ? { token, lang: 'vi' } : {});
-  await before?.();
-  render(<RestartableRoot>{() => <MyApp firstRoute={{ name: '/version' }} />}</RestartableRoot>);
-  await screen.findByTestId('route:/version');
-  await act(async () => {
-    void navigator.pushReplacementNamed('/base-controller');
-  });
-  await screen.findByTestId('route:/base-controller');
-  await settle();
-  return backends;
-}
+const openHome = openHomeAfterStart;
 
 describe('tabs and badges', () => {
   it('builds only the chosen tab; another tab closes it, the same tab keeps it', async () => {

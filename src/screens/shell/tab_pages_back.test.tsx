@@ -1,16 +1,14 @@
 // The home sits on the root page, so the navigator can always pop under it: a
 // tab's page must still draw no back arrow (its tap would only ask to exit).
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Axios } from 'axios';
-import { RestartableRoot } from '../../frame/restartable_root';
-import { MyApp } from '../../my_app';
 import { setDeviceForTests } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/fake';
 import { setNotificationsForTests } from '../../platform/notifications';
 import { FakeNotifications } from '../../platform/notifications/fake';
 import { setPushPlatformForTests } from '../../platform/push';
 import { FakePush } from '../../platform/push/fake';
-import { freshPreferences, navigator, resetAppFrame, settle, testToken } from '../../testing/app_harness';
+import { navigator, openHomeAfterStart, resetAppFrame, settle } from '../../testing/app_harness';
 import { BACK_LABEL } from '../../widget/title_bar';
 
 beforeEach(() => {
@@ -27,14 +25,7 @@ afterEach(() => {
 });
 
 async function openHome() {
-  freshPreferences({ token: testToken({ userId: 'u_1001' }), lang: 'vi' });
-  render(<RestartableRoot>{() => <MyApp firstRoute={{ name: '/version' }} />}</RestartableRoot>);
-  await screen.findByTestId('route:/version');
-  await act(async () => {
-    void navigator.pushReplacementNamed('/base-controller');
-  });
-  await screen.findByTestId('route:/base-controller');
-  await settle();
+  await openHomeAfterStart();
   expect(navigator.canPop()).toBe(true);
 }
 
