@@ -19,6 +19,8 @@ plan=$(npx tsx scripts/e2e_plan.ts "$shards") || exit 2
 if [ "${E2E_SKIP_BUILD:-}" != 1 ]; then
   npx tsx scripts/web_export.ts "$dist" --for-tests || exit 1
 fi
+# Every shard lays the samples out around one day, even when the run crosses midnight.
+export STANDIN_SAMPLE_TODAY=${STANDIN_SAMPLE_TODAY:-$(date -u +%Y-%m-%dT%H:%M:%SZ)}
 out=$(mktemp -d)
 pids=()
 trap 'for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null; done; rm -rf "$out"' EXIT

@@ -34,4 +34,34 @@ describe('five days on', () => {
       data: [{ dateLog: 1_797_000_000 + 5 * day, point: 1_797_000_000, log: '26/12/2026: đổi voucher', title: 'Kèo tối 23/12/2026' }],
     });
   });
+
+  it('moves every text of a dated list (a chart\'s days and its log lines)', () => {
+    const chart = { data: [1200, 1530.75], left: ['22/12', '27/12'], log: ['27/12/2026: mạng lưới đạt 1.530 xu Pelko', 'không ngày'] };
+    expect(shiftSampleDates(chart)).toEqual({
+      data: [1200, 1530.75],
+      left: ['27/12', '01/01'],
+      log: ['01/01/2027: mạng lưới đạt 1.530 xu Pelko', 'không ngày'],
+    });
+  });
+});
+
+describe('a run that names its day', () => {
+  const named = process.env.STANDIN_SAMPLE_TODAY;
+  afterEach(() => {
+    if (named === undefined) delete process.env.STANDIN_SAMPLE_TODAY;
+    else process.env.STANDIN_SAMPLE_TODAY = named;
+  });
+
+  it.each([
+    ['the named day, though the clock has moved past midnight', '2026-12-30T10:00:00+07:00', '30/12/2026'],
+    ['now, when the name is not a time', 'hôm qua', null],
+  ])('lays the samples around %s', (_what, value, day) => {
+    process.env.STANDIN_SAMPLE_TODAY = value;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const clock = require('./sample_clock') as typeof import('./sample_clock');
+      if (day) expect(clock.shiftText('27/12/2026')).toBe(day);
+      else expect(clock.sampleShiftSeconds()).toBe(clock.dayShiftFor(new Date()) * 86_400);
+    });
+  });
 });

@@ -33,7 +33,18 @@ const TEXT_KEYS = new Set(['log', 'startJoin', 'endJoin', 'timeRange', 'nextCham
 const hanoiDay = (ms: number) => Math.floor((ms + HANOI_OFFSET_MS) / DAY_MS);
 const sampleDay = () => hanoiDay(Date.parse(`${SAMPLE_DAY}T00:00:00+07:00`));
 
-let shiftDays = dayShiftFor(new Date());
+/**
+ * The run's day: STANDIN_SAMPLE_TODAY (an ISO time) when the run names one, else now.
+ * A run that must see one day from start to end names it (the browser tests, whose
+ * checks read sample dates in other processes).
+ */
+export function runToday(): Date {
+  const named = process.env.STANDIN_SAMPLE_TODAY;
+  const ms = named ? Date.parse(named) : NaN;
+  return Number.isFinite(ms) ? new Date(ms) : new Date();
+}
+
+let shiftDays = dayShiftFor(runToday());
 
 /** Whole days from the samples' day to `today` (Hanoi time). */
 export function dayShiftFor(today: Date): number {
@@ -86,6 +97,7 @@ export function shiftSampleDates<T>(tree: T): T {
       for (const [k, v] of Object.entries(o)) {
         if (SECONDS_KEYS.has(k) && isSeconds(v)) o[k] = v + seconds;
         else if (TEXT_KEYS.has(k) && typeof v === 'string') o[k] = shiftText(v);
+        else if (TEXT_KEYS.has(k) && Array.isArray(v)) o[k] = v.map((x) => (typeof x === 'string' ? shiftText(x) : (walk(x), x)));
         else walk(v);
       }
     }

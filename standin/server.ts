@@ -20,7 +20,7 @@ import { carriesSecretInQuery, registerRequestLog } from './request_log';
 import { registerSite } from './site';
 import { Router, type Answer, type RequestContext } from './router';
 import { StandinState } from './state';
-import { setSampleToday } from './sample_clock';
+import { runToday, setSampleToday } from './sample_clock';
 import { serveStatic } from './static_files';
 import { pageSettingsFor, urlsSeenFrom, withPageSettings } from './web_page';
 
@@ -169,7 +169,7 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const log = opts.quiet ? () => {} : (line: string) => console.log(line);
-  setSampleToday(opts.today ?? new Date());
+  setSampleToday(opts.today ?? runToday());
   const state = new StandinState({ jwtSecret: opts.jwtSecret, clanApprovalMs: opts.clanApprovalMs });
   const faults = new FaultTable();
   const router = new Router();

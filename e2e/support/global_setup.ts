@@ -18,6 +18,9 @@ export function buildWeb(distName: string): void {
 
 /** The stand-in on the e2e ports, serving the export in `webDir`. */
 export function startE2eStandin(webDir: string) {
+  // The tests' workers read the samples' day from here, so a run over midnight
+  // checks the dates the stand-in served, not the ones of the moment it reads them.
+  process.env.STANDIN_SAMPLE_TODAY ??= new Date().toISOString();
   return startStandin({
     host: E2E_HOST,
     mainPort: E2E_PORTS.main,
