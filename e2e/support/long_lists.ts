@@ -86,6 +86,8 @@ export interface ListFigures {
   afterScroll: number;
   /** The furthest row mounted then. */
   reached: number;
+  /** Spaces between the list's boxes after pulling it on (see rowBoxGaps); -1 when no list was found. */
+  gaps: number;
 }
 
 /** The test id of the element the list's rows are counted under. */
@@ -99,6 +101,15 @@ const scopeOf = (list: LongList): string => ('route' in list.place ? `route:${li
  */
 const mountedRows = (scope: string, columns: number) =>
   `(() => { const root = document.querySelector('[data-testid="${scope}"]'); const found = new Set(); for (const m of (root ? root.innerHTML : '').matchAll(/⟨(\\d+)⟩/g)) found.add(Math.ceil(Number(m[1]) / ${columns})); return Array.from(found); })()`;
+
+/**
+ * In the page: how many of the list's mounted boxes (rows and the spaces for rows not
+ * drawn) leave a space before the next. The list finds the rows at the screen's edges
+ * by those boxes, and an edge that falls in such a space finds none: the list then
+ * mounts row after row to its end. The list is the tallest scrolling box under `scope`.
+ */
+const rowBoxGaps = (scope: string) =>
+  `(() => { const root = document.querySelector('[data-testid="${scope}"]'); if (!root) return -1; let list = null; for (const el of root.querySelectorAll('div')) { const y = getComputedStyle(el).overflowY; if ((y === 'auto' || y === 'scroll') && el.scrollHeight > el.clientHeight + 1 && (!list || el.scrollHeight > list.scrollHeight)) list = el; } const content = list && list.firstElementChild; if (!content) return -1; const boxes = Array.from(content.children, (c) => c.getBoundingClientRect()).filter((r) => r.height > 0).sort((a, b) => a.top - b.top); let gaps = 0; for (let i = 1; i < boxes.length; i++) if (boxes[i].top - boxes[i - 1].bottom > 0.5) gaps++; return gaps; })()`;
 
 /** Turns the account's long lists on for `list` (or off with 0 rows). */
 export async function longListsFor(userId: string, list: LongList | null, rows = LONG_ROWS): Promise<void> {
@@ -178,8 +189,9 @@ export async function measureList(p: PhonePage, userId: string, list: LongList):
         step();
       })`,
     )) as number[];
+    const gaps = (await p.page.evaluate(rowBoxGaps(scopeOf(list)))) as number;
     await Promise.all(answers);
-    return { held: rowsHeld(held), atTop, afterScroll: mounted.length, reached: Math.max(reached, ...mounted) };
+    return { held: rowsHeld(held), atTop, afterScroll: mounted.length, reached: Math.max(reached, ...mounted), gaps };
   } finally {
     p.page.off('response', onResponse);
     await longListsFor(userId, null);
@@ -193,6 +205,7 @@ export function verdictOf(list: LongList, f: ListFigures): { ok: boolean; text: 
   const far = Math.ceil(SCROLL_ROWS / (list.columns ?? 1));
   if (f.held < rows) return { ok: false, text: `not measured: only ${f.held} rows held` };
   if (f.reached < far) return { ok: false, text: `not measured: reached row ${f.reached} only` };
+  if (f.gaps !== 0) return { ok: false, text: f.gaps < 0 ? 'not measured: no scrolling list' : `${f.gaps} spaces between rows` };
   const worst = Math.max(f.atTop, f.afterScroll);
   return worst <= MOUNT_LIMIT ? { ok: true, text: `ok (≤ ${MOUNT_LIMIT})` } : { ok: false, text: `TOO MANY (> ${MOUNT_LIMIT})` };
 }

@@ -1,8 +1,8 @@
 // A long list drawn through FlatList, so that only the rows near the screen are
 // mounted whatever the list holds; every list of rows from the service goes through
 // these settings, the paged lists included.
-import { useCallback, useReducer, useState, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, FlatList, useWindowDimensions, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useReducer, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, FlatList, useWindowDimensions, View, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The first rows mounted (they stay mounted), and how many more each batch mounts. */
 const FIRST_ROWS = 12;
@@ -83,6 +83,27 @@ export function useLongListWindow(rowHeight?: number) {
   return { ...window, initialNumToRender: firstRows, extraData: keepDrawing.extraData, onScroll };
 }
 
+const rowGaps = new Map<number, ComponentType>();
+
+/**
+ * Space of `height` between a long list's rows, drawn as their separator. It must be
+ * inside the rows, never the content's `gap` or a row's own margin: the list finds the
+ * rows at the screen's edges by their measured boxes, and an edge that falls between two
+ * boxes finds none, so the list then mounts row after row to its end. One component per
+ * height, so that a list drawn again keeps its separators.
+ */
+export function rowGap(height: number): ComponentType {
+  let gap = rowGaps.get(height);
+  if (!gap) {
+    const style = { height };
+    gap = function RowGap() {
+      return <View style={style} />;
+    };
+    rowGaps.set(height, gap);
+  }
+  return gap;
+}
+
 /** Within a screen of the end of the drawn rows (an inverted list's oldest ones). */
 export function nearDrawnEnd(offset: number, visible: number, content: number): boolean {
   return content - (offset + visible) < visible;
@@ -105,12 +126,14 @@ export interface RowListViewProps<Row> {
   /** Rows side by side, for grids. */
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** Space between rows (see rowGap). */
+  gap?: number;
 }
 
 const byPlace = (_: unknown, index: number) => String(index);
 
 /** A whole list already held (no paging), drawn a window at a time. */
-export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testID, style, contentContainerStyle, rowHeight, inverted, numColumns, columnWrapperStyle }: RowListViewProps<Row>) {
+export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testID, style, contentContainerStyle, rowHeight, inverted, numColumns, columnWrapperStyle, gap }: RowListViewProps<Row>) {
   const window = useLongListWindow(rowHeight);
   return (
     <FlatList
@@ -126,6 +149,7 @@ export function RowListView<Row>({ rows, renderRow, keyOf, header, footer, testI
       numColumns={numColumns}
       // A column wrapper is only allowed with more than one column.
       columnWrapperStyle={numColumns !== undefined && numColumns > 1 ? columnWrapperStyle : undefined}
+      ItemSeparatorComponent={gap ? rowGap(gap) : undefined}
       {...window}
     />
   );

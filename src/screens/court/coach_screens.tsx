@@ -102,6 +102,7 @@ export function CoachScreen() {
             <RowListView
               testID="coach-list"
               rowHeight={200}
+              gap={10}
               rows={coaches}
               contentContainerStyle={styles.list}
               keyOf={(c, i) => `${i}-${c.coachId}`}
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 10, gap: 10 },
+  list: { padding: 10 },
   card: { backgroundColor: palette.white, padding: 10, borderRadius: 8, overflow: 'hidden', boxShadow: '0px 1px 4px rgba(0,0,0,0.2)' },
   ribbon: { color: palette.white, fontSize: 12 },
   head: { flexDirection: 'row', alignItems: 'center' },

@@ -12,7 +12,7 @@ import { TrophyIcon } from '../../widget/icons';
 import { MountainBackdrop } from './dashboard_art';
 import { OlympusScreenState } from './olympus_state';
 import { PageBar } from './page_bar';
-import { useLongListWindow } from '../../frame/row_list_view';
+import { rowGap, useLongListWindow } from '../../frame/row_list_view';
 import { palette } from '../../extension/palette';
 
 const COLUMNS = 4;
@@ -72,8 +72,16 @@ export function OlympusScreen() {
   const pitch = olympusRowHeight(sizes);
   const window = useLongListWindow(pitch);
   // Every row is one height (names keep to one line), so the list places its rows
-  // without measuring them and its window never runs on stale measures.
-  const rowLayout = useCallback((_: unknown, index: number) => ({ length: pitch - GAP, offset: GAP + index * pitch, index }), [pitch]);
+  // without measuring them and its window never runs on stale measures. A row's box
+  // holds the gap under it (its separator), so the boxes meet; the last has none.
+  const rowLayout = useCallback(
+    (players: ArrayLike<unknown> | null | undefined, index: number) => ({
+      length: index < Math.ceil((players?.length ?? 0) / COLUMNS) - 1 ? pitch : pitch - GAP,
+      offset: GAP + index * pitch,
+      index,
+    }),
+    [pitch],
+  );
   // Kept between draws: the list draws again on every scroll event, and a new row
   // renderer or style makes it redraw every mounted tile, so a quick pull outruns it.
   const renderTile = useCallback<ListRenderItem<GodListResponse>>(
@@ -99,6 +107,7 @@ export function OlympusScreen() {
           keyExtractor={byPlace}
           columnWrapperStyle={styles.gridRow}
           contentContainerStyle={styles.grid}
+          ItemSeparatorComponent={rowGap(GAP)}
           renderItem={renderTile}
           getItemLayout={rowLayout}
         />
@@ -139,7 +148,7 @@ const styles = StyleSheet.create({
   mount: { position: 'absolute', top: 5, left: 5, right: 5, bottom: 5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: palette.white, fontWeight: '500' },
-  grid: { gap: GAP, paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP },
+  grid: { paddingHorizontal: OLYMPUS_SIDE, paddingVertical: GAP },
   gridRow: { gap: GAP },
   tile: { alignItems: 'center' },
   strip: { backgroundColor: palette.white, alignItems: 'center', marginTop: STRIP_TOP },

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { FeatureData } from '../../network/model/response/event/feature_data';
@@ -161,13 +162,21 @@ describe('hall of fame', () => {
     const strip = StyleSheet.flatten(within(tile).getByTestId('olympus-name').parent!.parent!.props.style);
     const name = StyleSheet.flatten(within(tile).getByTestId('olympus-name').props.style);
     expect(name.lineHeight).toBeGreaterThanOrEqual(name.fontSize);
-    const rowGap = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).gap as number;
-    const pitch = avatar.height + strip.marginTop + name.lineHeight + rowGap;
     const grid = screen.UNSAFE_getByType(FlatList).props;
+    // The gap is the rows' separator, inside their boxes: the content has none of its own.
+    expect(StyleSheet.flatten(grid.contentContainerStyle).gap).toBeUndefined();
+    const Separator = grid.ItemSeparatorComponent as ComponentType;
+    const rowGap = StyleSheet.flatten(render(<Separator />).UNSAFE_getByType(View).props.style).height as number;
+    const pitch = avatar.height + strip.marginTop + name.lineHeight + rowGap;
     expect(grid.windowSize).toBeCloseTo(longListWindow(pitch, Dimensions.get('window').height).windowSize, 6);
-    // Rows are placed without being measured, so their places must be where the tiles draw.
+    // Rows are placed without being measured, so their places must be where the tiles draw,
+    // each box meeting the next (the last without a gap under it).
     const top = StyleSheet.flatten(grid.contentContainerStyle).paddingVertical as number;
-    expect(grid.getItemLayout(null, 5)).toEqual({ index: 5, length: pitch - rowGap, offset: top + 5 * pitch });
+    const rows = Math.ceil(grid.data.length / 4);
+    expect(rows).toBeGreaterThan(1);
+    expect(grid.getItemLayout(grid.data, 0)).toEqual({ index: 0, length: pitch, offset: top });
+    expect(grid.getItemLayout(grid.data, 1)).toEqual({ index: 1, length: rows > 2 ? pitch : pitch - rowGap, offset: top + pitch });
+    expect(grid.getItemLayout(grid.data, rows - 1)).toEqual({ index: rows - 1, length: pitch - rowGap, offset: top + (rows - 1) * pitch });
   });
 
   it('opens a dialog without rows for a player without championships', async () => {

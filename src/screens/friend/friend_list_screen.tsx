@@ -9,7 +9,7 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
 import { FriendListState } from './friend_list_state';
-import { useLongListWindow } from '../../frame/row_list_view';
+import { rowGap, useLongListWindow } from '../../frame/row_list_view';
 import { palette } from '../../extension/palette';
 
 export const FRIEND_LIST_TITLE = 'Bạn của tôi';
@@ -78,6 +78,7 @@ export function FriendListScreen() {
               <FlatList {...window}
                 data={friends}
                 numColumns={4}
+                ItemSeparatorComponent={rowGap(CELL_GAP)}
                 keyExtractor={(f, i) => `${i}-${f.userId}`}
                 columnWrapperStyle={styles.gridRow}
                 contentContainerStyle={styles.grid}
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: palette.black },
-  grid: { padding: 10, gap: CELL_GAP },
+  grid: { padding: 10 },
   gridRow: { gap: CELL_GAP },
   cell: { flex: 1, alignItems: 'center' },
   cellName: { textAlign: 'center', color: palette.black, marginTop: NAME_GAP, fontSize: 14, lineHeight: NAME_LINE },
