@@ -19,7 +19,7 @@ export const sentSince = async (mark: number, path: string, method: string) =>
 /** One tap, one request; on a dropped connection the browser itself may try again. */
 export function expectOneTap(kind: Kind, sent: number): void {
   expect(sent).toBeGreaterThanOrEqual(1);
-  expect(sent).toBeLessThanOrEqual(kind.times ? kind.times + 1 : 1);
+  expect(sent).toBeLessThanOrEqual(kind.times ?? 1);
 }
 
 /** Closes what a failed row may have left open and goes back to `route` (the home). */

@@ -31,7 +31,10 @@ export interface Kind {
   text: string;
   /** The HTTP client's catch-all failure, which named lists answer by ending the session. */
   catchAll?: true;
-  /** How many requests in a row fail: the browser sends a request again once itself when its connection drops. */
+  /**
+   * How many requests in a row fail: where a kept-alive connection drops, the browser
+   * itself sends the request again, up to twice, so one request of the app is up to three.
+   */
   times?: number;
   /** The stand-in still carries the request out (only the answer is spoiled). */
   applied?: true;
@@ -45,7 +48,7 @@ export const KINDS: Kind[] = [
   { key: 'plainText', name: 'plain_text', label: 'a plain-text error answer', fault: { status: 503, text: 'Service Unavailable' }, text: 'Service Unavailable', logged: /^errorAnswer 503/ },
   { key: 'brokenJson', name: 'broken_json', label: 'broken JSON', fault: { body: '{"total": 3, "data": [' }, text: TEXTS.client, catchAll: true, logged: /^other/ },
   { key: 'mistyped', name: 'mistyped', label: 'a mistyped record', fault: { mistype: true }, text: TEXTS.read, applied: true, logged: /^WireReadError/ },
-  { key: 'dropped', name: 'dropped', label: 'a dropped connection', fault: { close: true }, text: TEXTS.connection, times: 2, logged: /^connectionError/ },
+  { key: 'dropped', name: 'dropped', label: 'a dropped connection', fault: { close: true }, text: TEXTS.connection, times: 3, logged: /^connectionError/ },
   { key: 'hang', name: 'hang', label: 'a hang past the time limit', fault: { hang: true }, text: TEXTS.timeout, logged: /Timeout/ },
 ];
 
