@@ -24,14 +24,16 @@ const WEB_REPLACEMENTS = [
 ];
 
 // On phones the QR code's logo would bring react-native-svg's CSS parser for a case no
-// page uses (a logo read from an SVG file); the gesture, map and sensor libraries' entries
-// bring every component they have, so phones get entries with the ones used here.
+// page uses (a logo read from an SVG file); the gesture, map, sensor and notification
+// libraries' entries bring every part they have, so phones get entries with the parts
+// used here.
 const NATIVE_DIR = path.join(__dirname, 'src', 'config', 'native');
 const NATIVE_REPLACEMENTS = [
   [path.join('react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js'), path.join(NATIVE_DIR, 'qr_logo.tsx')],
   [path.join('react-native-gesture-handler', 'src', 'index.ts'), path.join(NATIVE_DIR, 'gesture_handler.js')],
   [path.join('react-native-maps', 'src', 'index.ts'), path.join(NATIVE_DIR, 'maps.js')],
   [path.join('expo-sensors', 'build', 'index.js'), path.join(NATIVE_DIR, 'sensors.js')],
+  [path.join('expo-notifications', 'build', 'index.js'), path.join(NATIVE_DIR, 'notifications.js')],
 ];
 
 // Left out of phone bundles: Firestore's URL polyfill (the Expo runtime already installs

@@ -19,6 +19,7 @@ const ENTRIES = [
   { library: 'react-native-gesture-handler', entry: 'src/index.ts', phone: 'gesture_handler.js' },
   { library: 'react-native-maps', entry: 'src/index.ts', phone: 'maps.js' },
   { library: 'expo-sensors', entry: 'build/index.js', phone: 'sensors.js' },
+  { library: 'expo-notifications', entry: 'build/index.js', phone: 'notifications.js' },
 ];
 
 function parse(file: string): ts.SourceFile {
@@ -36,6 +37,12 @@ function resolveFile(fromFile: string, specifier: string): string {
 
 const withoutExtension = (file: string) => file.replace(/(\.android)?\.(tsx?|js)$/, '').replace(/\/index$/, '');
 
+/** The module a specifier names, as a file where it is one (another package's entry is named as it is). */
+function moduleOf(fromFile: string, specifier: string): string {
+  if (!specifier.startsWith('.') && !specifier.includes('/', specifier.startsWith('@') ? specifier.indexOf('/') + 1 : 0)) return specifier;
+  return withoutExtension(resolveFile(fromFile, specifier));
+}
+
 /** What each value a module exports is: the file it comes from and its name there. */
 function valueExports(file: string, seen = new Set<string>()): Map<string, Origin> {
   const out = new Map<string, Origin>();
@@ -46,7 +53,7 @@ function valueExports(file: string, seen = new Set<string>()): Map<string, Origi
   const local = (name: string): Origin => imported.get(name) ?? { file: withoutExtension(file), name };
   for (const node of source.statements) {
     if (ts.isImportDeclaration(node) && node.importClause && !node.importClause.isTypeOnly) {
-      const from = withoutExtension(resolveFile(file, (node.moduleSpecifier as ts.StringLiteral).text));
+      const from = moduleOf(file, (node.moduleSpecifier as ts.StringLiteral).text);
       const clause = node.importClause;
       if (clause.name) imported.set(clause.name.text, { file: from, name: 'default' });
       const bindings = clause.namedBindings;
@@ -58,14 +65,14 @@ function valueExports(file: string, seen = new Set<string>()): Map<string, Origi
   }
   for (const node of source.statements) {
     if (ts.isExportDeclaration(node) && !node.isTypeOnly) {
-      const from = node.moduleSpecifier ? resolveFile(file, (node.moduleSpecifier as ts.StringLiteral).text) : null;
-      if (!node.exportClause && from) {
-        for (const [name, origin] of valueExports(from, seen)) if (name !== 'default') out.set(name, origin);
+      const specifier = node.moduleSpecifier ? (node.moduleSpecifier as ts.StringLiteral).text : null;
+      if (!node.exportClause && specifier) {
+        for (const [name, origin] of valueExports(resolveFile(file, specifier), seen)) if (name !== 'default') out.set(name, origin);
       } else if (node.exportClause && ts.isNamedExports(node.exportClause)) {
         for (const e of node.exportClause.elements) {
           if (e.isTypeOnly) continue;
           const name = (e.propertyName ?? e.name).text;
-          out.set(e.name.text, from ? { file: withoutExtension(from), name } : local(name));
+          out.set(e.name.text, specifier ? { file: moduleOf(file, specifier), name } : local(name));
         }
       }
     } else if (ts.isExportAssignment(node) && ts.isIdentifier(node.expression)) {
@@ -89,6 +96,7 @@ function importedNames(file: string, library: string): string[] {
   if (!text.includes(library)) return [];
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const names: string[] = [];
+  const namespaces = new Set<string>();
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && (node.moduleSpecifier as ts.StringLiteral).text === library) {
       if (ts.isImportDeclaration(node)) {
@@ -96,7 +104,7 @@ function importedNames(file: string, library: string): string[] {
         if (clause && !clause.isTypeOnly) {
           if (clause.name) names.push('default');
           const bindings = clause.namedBindings;
-          if (bindings && ts.isNamespaceImport(bindings)) names.push('*');
+          if (bindings && ts.isNamespaceImport(bindings)) namespaces.add(bindings.name.text);
           if (bindings && ts.isNamedImports(bindings)) for (const e of bindings.elements) if (!e.isTypeOnly) names.push((e.propertyName ?? e.name).text);
         }
       } else if (!node.isTypeOnly) {
@@ -109,6 +117,16 @@ function importedNames(file: string, library: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
+  // A namespace import is read member by member; used whole, it needs everything.
+  const members = (node: ts.Node) => {
+    if (ts.isIdentifier(node) && namespaces.has(node.text) && !ts.isNamespaceImport(node.parent)) {
+      const parent = node.parent;
+      if (ts.isPropertyAccessExpression(parent) && parent.expression === node) names.push(parent.name.text);
+      else if (!(ts.isQualifiedName(parent) && parent.left === node)) names.push('*');
+    }
+    ts.forEachChild(node, members);
+  };
+  if (namespaces.size > 0) members(source);
   return names;
 }
 
