@@ -13,6 +13,7 @@ import { CountBadge } from '../../widget/count_badge';
 import { HomeTabPage } from '../../widget/title_bar';
 import { AccountCircleIcon, ChatIcon, HouseIcon, HouseOfficeIcon, RunnerIcon, TrendIcon, type TabIconProps } from './tab_icons';
 import { useExitOnBack } from './use_will_pop';
+import { TabPlace } from './tab_place';
 import { palette } from '../../extension/palette';
 
 const UNSELECTED = '#9FAAB8';
@@ -138,13 +139,13 @@ interface TabSlotProps {
   redraws: number;
 }
 
-/** One tab page's place: hiding it when it is left redraws the place, not the page. */
+/** One tab page's place: leaving it redraws the place, not the page. */
 function TabSlot({ opening, tab, Page, hidden, onDrawn, redraws }: TabSlotProps) {
   const drawn = useCallback(() => onDrawn?.(opening), [onDrawn, opening]);
   return (
-    <View style={hidden ? styles.hidden : styles.content} testID={hidden ? undefined : `tab-page-${tab}`}>
+    <TabPlace hidden={hidden} testID={`tab-page-${tab}`}>
       {Page && <TabPage Page={Page} drawn={onDrawn === null ? null : drawn} redraws={redraws} />}
-    </View>
+    </TabPlace>
   );
 }
 
@@ -166,8 +167,6 @@ const TabPage = memo(function TabPage({ Page, drawn }: { Page: ComponentType; dr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  content: { flex: 1 },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: palette.white,
