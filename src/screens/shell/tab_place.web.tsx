@@ -10,6 +10,10 @@ import type { TabPlaceProps } from './tab_place';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createPortal } = require('react-dom') as { createPortal(children: ReactNode, box: Element): ReactElement };
 
+// Where react-native-web keeps a view's size handler, which it calls whenever the
+// view's size changes.
+const LAYOUT_HANDLER = '__reactLayoutHandler';
+
 // The box lays its page out as a view of `flex: 1` would.
 const BOX_STYLE =
   'display:flex;flex-direction:column;flex:1 1 0%;min-height:0;min-width:0;position:relative;z-index:0;box-sizing:border-box;align-items:stretch';
@@ -24,7 +28,11 @@ export function TabPlace({ hidden, testID, children }: TabPlaceProps) {
   // own layout effects run.
   const place = useCallback((node: View | null) => void (node && (node as unknown as HTMLElement).appendChild(box)), [box]);
   useLayoutEffect(() => {
-    if (hidden) box.remove();
+    if (!hidden) return;
+    // Out of the document every view's size drops to nothing: its handlers would
+    // measure and redraw a page that is on its way out.
+    for (const view of box.querySelectorAll('*')) delete (view as unknown as Record<string, unknown>)[LAYOUT_HANDLER];
+    box.remove();
   }, [hidden, box]);
   return (
     <>
