@@ -5,6 +5,7 @@ import { CircularProgress } from '../widget/circular_progress';
 import { NotfoundWidget } from '../widget/not_found_widget';
 import type { PendingResult } from './pending_result';
 import { usePageLoading } from './page_touch';
+import { useContentDrawn } from './content_drawn';
 
 export interface PendingResultViewProps<T> {
   result: PendingResult<T>;
@@ -46,6 +47,7 @@ export function PendingResultView<T>(props: PendingResultViewProps<T>) {
   const { emptyWhen, emptyView, waitingWhile = false } = props;
   // The page around the area ignores touches while it loads; the area only shows what it says meanwhile.
   const reloading = usePageLoading();
+  useContentDrawn(result.status !== 'waiting');
   const waiting =
     waitingView !== undefined ? (
       <>{waitingView}</>

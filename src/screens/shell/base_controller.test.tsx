@@ -237,3 +237,15 @@ describe('pages no button opens', () => {
     expect(navigator.stackNames()).toEqual(['/', '/clan-details']);
   });
 });
+
+it('on phones takes the tab left down at once and fetches nothing ahead', async () => {
+  const preload = jest.fn(async () => {});
+  const tabs = { 0: () => <TabProbe name="dashboard" />, 3: Object.assign(() => <TabProbe name="rankings" />, { preload }) };
+  freshPreferences({ token: testToken() });
+  render(<RestartableRoot>{() => <BaseController tabs={tabs} />}</RestartableRoot>);
+  await settle();
+  fireEvent.press(screen.getByTestId('tab-3'));
+  expect(mounts).toEqual(['open dashboard', 'close dashboard', 'open rankings']);
+  await settle();
+  expect(preload).not.toHaveBeenCalled();
+});

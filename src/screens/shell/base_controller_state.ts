@@ -26,6 +26,8 @@ export function payloadText(data: Record<string, string>): string {
 
 export class BaseControllerState extends PageState<Notifier> {
   selectedTab = 0;
+  /** Counts the home's redraws ("refresh", a tap on the tab shown), which its tab page follows. */
+  redraws = 0;
   userId: string | null = null;
   private foreground: PushSubscription | null = null;
   private opened: PushSubscription | null = null;
@@ -37,7 +39,7 @@ export class BaseControllerState extends PageState<Notifier> {
   }
 
   async open(): Promise<void> {
-    this.offBus = [broadcastBus.register('refresh', () => this.notifier.notifyListeners()), broadcastBus.register('logout', () => this.logout())];
+    this.offBus = [broadcastBus.register('refresh', () => this.redraw()), broadcastBus.register('logout', () => this.logout())];
     this.configLocalNotification();
     await super.open();
   }
@@ -47,7 +49,14 @@ export class BaseControllerState extends PageState<Notifier> {
   }
 
   onTapped(index: number): void {
+    // Another tab is a new page: the one left is not drawn again on its way out.
+    if (index === this.selectedTab) this.redraws++;
     this.selectedTab = index;
+    this.notifier.notifyListeners();
+  }
+
+  private redraw(): void {
+    this.redraws++;
     this.notifier.notifyListeners();
   }
 
