@@ -57,11 +57,34 @@ function afterFirstFrame<T>(start: () => Promise<T>): Promise<T> {
   return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(start);
 }
 
+/** How long the app's modules wait for the version check's answer before they run anyway. */
+export const QUICK_ANSWER_MS = 250;
+
+/**
+ * The version check goes out first, and a quick answer is taken before the app's
+ * modules keep the thread busy: the splash's wait counts from that answer, so the
+ * app comes in during the wait instead of before it.
+ */
+export function checkThenStart(check: () => Promise<unknown>, start: () => AppLoad, quickMs = QUICK_ANSWER_MS): AppLoad {
+  const answered = check().then(
+    () => {},
+    () => {},
+  );
+  return Promise.race([answered, new Promise<void>((resolve) => setTimeout(resolve, quickMs))]).then(start);
+}
+
 function startAppModules(): AppLoad {
-  // An inline require: the module is in the bundle, but runs only when called.
+  // Inline requires: the modules are in the bundle, but run only when called.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { startApp } = require('./app_start') as typeof import('./app_start');
-  return Promise.resolve(startApp());
+  const { startVersionCheck } = require('./screens/shell/version_gate') as typeof import('./screens/shell/version_gate');
+  return checkThenStart(
+    () => startVersionCheck().answer,
+    () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { startApp } = require('./app_start') as typeof import('./app_start');
+      return Promise.resolve(startApp());
+    },
+  );
 }
 
 /** Starts the app: the splash at once, the app's modules after its first frame. */
