@@ -76,6 +76,9 @@ export function checkThenStart(check: () => Promise<unknown>, start: () => AppLo
 function startAppModules(): AppLoad {
   // Inline requires: the modules are in the bundle, but run only when called.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { applyTestRequestLimit } = require('./config/test_limits') as typeof import('./config/test_limits');
+  applyTestRequestLimit();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startVersionCheck } = require('./screens/shell/version_gate') as typeof import('./screens/shell/version_gate');
   return checkThenStart(
     () => startVersionCheck().answer,
