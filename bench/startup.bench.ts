@@ -138,8 +138,11 @@ async function load(browser: Browser, url: string, testIds: readonly string[], c
     `(() => { window.__long = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push([e.startTime, e.startTime + e.duration]); }).observe({ type: 'longtask', buffered: true }); })();`,
   );
   if (usableSelector) {
+    // The time the frame's callbacks run, not the frame's own time stamp: a frame held
+    // behind a long task (the home's answer read while it waits) keeps its earlier stamp
+    // though it is drawn only after that task.
     await context.addInitScript(
-      `(() => { const look = (t) => { if (document.querySelector('${usableSelector}')) window.__usableFrame = t; else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
+      `(() => { const look = () => { if (document.querySelector('${usableSelector}')) window.__usableFrame = performance.now(); else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
     );
   }
   // Plain text: a function here would carry the TypeScript runner's helpers into the page.
