@@ -1,7 +1,7 @@
 // Process entry. The first frame needs only this and the splash's drawing: the
 // rest of the app's modules are in the same script, but they run only once the
 // splash has been drawn, so the browser shows it without waiting for them.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { onSplashShown } from './config/boot_splash';
@@ -17,7 +17,9 @@ export function Boot({ load, reload, ownSplash: drawsSplash = Platform.OS === 'w
   const [App, setApp] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   const [handedOver, setHandedOver] = useState(false);
-  useEffect(() => {
+  // A layout effect: its frame request is for the frame that draws the splash, so the
+  // start goes on right after that frame, not after the frame that follows it.
+  useLayoutEffect(() => {
     let live = true;
     afterFirstFrame(load).then(
       (root) => live && setApp(() => root),
