@@ -3,7 +3,7 @@
 // text inside slides back by as much, so the text stands still. Both are transforms,
 // which the compositor runs without the page's main thread, and no render and no
 // script runs per letter. It waits while another page covers this one.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { usePageOnTop } from './page_on_top';
 import { splitStyle, typingRound, type TypewriterTextProps } from './typewriter_text.shared';
@@ -45,8 +45,10 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
   const [{ all, upTo }, setWidths] = useState<{ all: number; upTo: number[] }>({ all: 0, upTo: [] });
   const onTop = usePageOnTop();
 
-  // Measured once laid out, and again whenever a type face arrives and the line's width changes.
-  useLayoutEffect(() => {
+  // Measured once drawn, and again whenever a type face arrives and the line's width changes.
+  // After the frame, not before it: the line starts hidden, so nothing shows unmeasured, and
+  // the page's first frame does not wait for a layout forced to measure it.
+  useEffect(() => {
     const measure = () => {
       const node = line.current;
       if (!node) return;
