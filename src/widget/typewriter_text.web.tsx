@@ -45,9 +45,10 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
   const [{ all, upTo }, setWidths] = useState<{ all: number; upTo: number[] }>({ all: 0, upTo: [] });
   const onTop = usePageOnTop();
 
-  // Measured once drawn, and again whenever a type face arrives and the line's width changes.
-  // After the frame, not before it: the line starts hidden, so nothing shows unmeasured, and
-  // the page's first frame does not wait for a layout forced to measure it.
+  // Measured in the frame that first draws the line, and again whenever a type face arrives
+  // and the line's width changes. Not in the commit: a page's effects may run before its
+  // first frame, and measuring there forced a layout of its own; in the frame it is the
+  // layout that frame needs anyway. The line starts hidden, so nothing shows unmeasured.
   useEffect(() => {
     const measure = () => {
       const node = line.current;
@@ -56,10 +57,13 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
       const upTo = prefixWidths(node, letters);
       setWidths((before) => (before.all === all && before.upTo.join() === upTo.join() ? before : { all, upTo }));
     };
-    measure();
+    const frame = requestAnimationFrame(measure);
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener('loadingdone', measure);
-    return () => fonts?.removeEventListener('loadingdone', measure);
+    return () => {
+      cancelAnimationFrame(frame);
+      fonts?.removeEventListener('loadingdone', measure);
+    };
   }, [letters]);
 
   const hidden = (k: number) => all - (k === 0 ? 0 : upTo[k - 1]);
