@@ -16,7 +16,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Route } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Route } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { exportWeb as exportPage } from '../scripts/web_export';
 
@@ -109,6 +109,21 @@ interface LoadOptions {
 }
 
 /**
+ * Waits until `expression` is a number in the page and gives it. Read through the
+ * browser's own protocol: Playwright's waiting helpers first put their script in the
+ * page, which ran for tens of milliseconds on its main thread in the middle of the start.
+ */
+async function poll(cdp: CDPSession, expression: string, timeoutMs = 60000): Promise<number> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (typeof result.value === 'number') return result.value;
+    if (Date.now() > until) throw new Error(`${expression}: not set in ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
  * One load in a fresh phone-sized context: the first frame that holds `testId`, and
  * every file fetched until the network settles. Requests to anything but this app's
  * server are held unanswered, so the splash's version request keeps it on screen and
@@ -138,8 +153,11 @@ async function load(browser: Browser, url: string, testIds: readonly string[], c
     `(() => { window.__long = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push([e.startTime, e.startTime + e.duration]); }).observe({ type: 'longtask', buffered: true }); })();`,
   );
   if (usableSelector) {
+    // The time the frame's callbacks run, not the frame's own time stamp: a frame held
+    // behind a long task (the home's answer read while it waits) keeps its earlier stamp
+    // though it is drawn only after that task.
     await context.addInitScript(
-      `(() => { const look = (t) => { if (document.querySelector('${usableSelector}')) window.__usableFrame = t; else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
+      `(() => { const look = () => { if (document.querySelector('${usableSelector}')) window.__usableFrame = performance.now(); else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
     );
   }
   // Plain text: a function here would carry the TypeScript runner's helpers into the page.
@@ -160,13 +178,12 @@ async function load(browser: Browser, url: string, testIds: readonly string[], c
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.goto(url);
-  const frame = await page.waitForFunction('window.__firstFrame', undefined, { timeout: 60000, polling: 50 });
-  const firstFrame = (await frame.jsonValue()) as number;
+  const firstFrame = await poll(cdp, 'window.__firstFrame');
   let usable: number | null = null;
   let before: Set<string> | null = null;
   let longTasks = { count: 0, ms: 0 };
   if (usableSelector) {
-    const drawn = (await (await page.waitForFunction('window.__usableFrame', undefined, { timeout: 60000, polling: 50 })).jsonValue()) as number;
+    const drawn = await poll(cdp, 'window.__usableFrame');
     // A long task under way when the page is drawn holds the first tap until it ends.
     await new Promise((r) => setTimeout(r, QUIET_MS));
     const seen = (await page.evaluate('window.__long')) as [number, number][];

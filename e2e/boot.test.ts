@@ -1,6 +1,12 @@
-import { closeBrowser, expectClean, openPhone, push, stack } from './support/browser';
+import { closeBrowser, control, expectClean, openPhone, pressDialog, push, requestLog, stack, tokenFor } from './support/browser';
+import { FAULT_WAIT, expectCleanUnderFaults, kindOf } from './support/fault_kinds';
 
 afterAll(closeBrowser);
+
+/** The version checks the stand-in was asked since `mark`. */
+async function versionChecks(mark: number): Promise<number> {
+  return (await requestLog(mark)).requests.filter((r) => r.path === '/version/android').length;
+}
 
 describe('boot', () => {
   it('opens the splash above the empty root page', async () => {
@@ -40,6 +46,32 @@ describe('boot', () => {
     expect(frames[frames.length - 1]).toBe('page+app');
     expectClean(p);
     await p.context.close();
+  });
+
+  it('asks the version once per start, and once more when the failure dialog starts over', async () => {
+    let { mark } = await requestLog();
+    const quiet = await openPhone();
+    await quiet.page.getByTestId('route:/splash-two').waitFor();
+    expect(await versionChecks(mark)).toBe(1);
+    expectClean(quiet);
+    await quiet.context.close();
+
+    ({ mark } = await requestLog());
+    const failing = kindOf('errorWithMessage');
+    await control('fault', { path: '/version/android', method: 'GET', times: 1, ...failing.fault });
+    const p = await openPhone({ token: await tokenFor() });
+    try {
+      // The start's own check failed: the splash shows its dialog, and OK starts over.
+      await p.page.getByTestId('animated-dialog').getByText(failing.text, { exact: true }).waitFor({ timeout: FAULT_WAIT });
+      expect(await versionChecks(mark)).toBe(1);
+      await pressDialog(p);
+      await p.page.getByTestId('route:/base-controller').waitFor({ timeout: FAULT_WAIT });
+      expect(await versionChecks(mark)).toBe(2);
+      expectCleanUnderFaults(p);
+    } finally {
+      await control('reset-faults');
+      await p.context.close();
+    }
   });
 
   it('shows the error page for an unknown name and keeps the pages beneath', async () => {

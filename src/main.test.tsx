@@ -4,7 +4,9 @@ import { _firebaseMessagingBackgroundHandler } from './app_start';
 import { splashShown } from './config/boot_splash';
 import { loadingSettings } from './frame/loading_overlay';
 import { noticeValues } from './global';
-import { APP_LOAD_FAILED_TEXT, Boot, main } from './main';
+import { APP_LOAD_FAILED_TEXT, Boot, QUICK_ANSWER_MS, checkThenStart, main } from './main';
+import { UserClient } from './network/client/user_client';
+import { takeVersionCheck } from './screens/shell/version_gate';
 import { FakePush } from './platform/push/fake';
 import { setPushPlatformForTests } from './platform/push';
 
@@ -17,12 +19,16 @@ describe('start-up', () => {
     const { registerRootComponent } = jest.requireMock('expo') as { registerRootComponent: jest.Mock };
     const push = new FakePush();
     setPushPlatformForTests(push);
+    const versions = jest.spyOn(UserClient.prototype, 'versions').mockReturnValue(new Promise(() => {}));
     main();
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
     expect(push.backgroundHandler).toBeNull();
     const Root = registerRootComponent.mock.calls[0][0] as React.ComponentType;
     const view = render(<Root />);
     await waitFor(() => expect(push.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler));
+    // The version check went out first, once, for the splash page to take.
+    expect(versions).toHaveBeenCalledTimes(1);
+    expect(takeVersionCheck()).not.toBeNull();
     view.unmount();
     expect(loadingSettings()).toEqual(expect.objectContaining({ displayDurationMs: 3000, indicatorSize: 60, radius: 10, userInteractions: false }));
 
@@ -59,5 +65,47 @@ describe('the start’s own splash', () => {
     render(<Boot load={() => new Promise(() => {})} reload={() => {}} ownSplash={false} />);
     await act(async () => {});
     expect(screen.queryByTestId('boot-splash')).toBeNull();
+  });
+});
+
+describe("the app's modules and the version check", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const settled = () => {
+    let answer: (v: unknown) => void = () => {};
+    let fail: (e: unknown) => void = () => {};
+    const check = new Promise((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
+    return { check, answer, fail };
+  };
+
+  it.each([
+    ['answered', (c: ReturnType<typeof settled>) => c.answer({})],
+    ['failed', (c: ReturnType<typeof settled>) => c.fail(new Error('no connection'))],
+  ])('run as soon as the check has %s', async (_label, end) => {
+    const c = settled();
+    const start = jest.fn(() => Promise.resolve(() => null));
+    void checkThenStart(() => c.check, start);
+    await jest.advanceTimersByTimeAsync(QUICK_ANSWER_MS / 2);
+    expect(start).not.toHaveBeenCalled();
+    end(c);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('do not wait longer for a slow check, and run once', async () => {
+    const c = settled();
+    const start = jest.fn(() => Promise.resolve(() => null));
+    void checkThenStart(() => c.check, start);
+    await jest.advanceTimersByTimeAsync(QUICK_ANSWER_MS - 1);
+    expect(start).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    c.answer({});
+    await jest.advanceTimersByTimeAsync(QUICK_ANSWER_MS);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

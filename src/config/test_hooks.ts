@@ -1,18 +1,13 @@
 // Browser tests drive navigation through this hook; only builds made for them
 // (EXPO_PUBLIC_E2E=1) expose it.
 import { Platform } from 'react-native';
-import { requestLimits } from '../network/client/time_limits';
+import { applyTestRequestLimit } from './test_limits';
 import { stepCounter } from '../platform/step_counter';
 import { navigator } from '../frame/navigator';
 
 export function installTestHooks(): void {
   if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
-  // A test that waits for a time-out sets a short limit before the app starts.
-  const limitMs = (window as unknown as { __kalvorRequestLimitMs?: unknown }).__kalvorRequestLimitMs;
-  if (typeof limitMs === 'number' && limitMs > 0) {
-    requestLimits.connectMs = limitMs;
-    requestLimits.idleMs = limitMs;
-  }
+  applyTestRequestLimit();
   (window as unknown as { __kalvor: unknown }).__kalvor = {
     push: (name: string, args?: unknown) => navigator.pushRequest(name, args),
     pop: (result?: unknown) => navigator.pop(result),

@@ -3,7 +3,7 @@
 // text inside slides back by as much, so the text stands still. Both are transforms,
 // which the compositor runs without the page's main thread, and no render and no
 // script runs per letter. It waits while another page covers this one.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { usePageOnTop } from './page_on_top';
 import { splitStyle, typingRound, type TypewriterTextProps } from './typewriter_text.shared';
@@ -45,8 +45,11 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
   const [{ all, upTo }, setWidths] = useState<{ all: number; upTo: number[] }>({ all: 0, upTo: [] });
   const onTop = usePageOnTop();
 
-  // Measured once laid out, and again whenever a type face arrives and the line's width changes.
-  useLayoutEffect(() => {
+  // Measured in the frame that first draws the line, and again whenever a type face arrives
+  // and the line's width changes. Not in the commit: a page's effects may run before its
+  // first frame, and measuring there forced a layout of its own; in the frame it is the
+  // layout that frame needs anyway. The line starts hidden, so nothing shows unmeasured.
+  useEffect(() => {
     const measure = () => {
       const node = line.current;
       if (!node) return;
@@ -54,10 +57,13 @@ export function TypewriterText({ text, style, letterMs = 100, pauseMs = 1000, on
       const upTo = prefixWidths(node, letters);
       setWidths((before) => (before.all === all && before.upTo.join() === upTo.join() ? before : { all, upTo }));
     };
-    measure();
+    const frame = requestAnimationFrame(measure);
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener('loadingdone', measure);
-    return () => fonts?.removeEventListener('loadingdone', measure);
+    return () => {
+      cancelAnimationFrame(frame);
+      fonts?.removeEventListener('loadingdone', measure);
+    };
   }, [letters]);
 
   const hidden = (k: number) => all - (k === 0 ? 0 : upTo[k - 1]);

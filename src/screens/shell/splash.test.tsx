@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as featurePages from '../../frame/feature_pages';
-import { rootGeneration, RestartableRoot } from '../../frame/restartable_root';
+import { restartApp, rootGeneration, RestartableRoot } from '../../frame/restartable_root';
 import { MyApp } from '../../my_app';
 import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
@@ -13,6 +13,7 @@ import { setPushPlatformForTests } from '../../platform/push';
 import { FakePush } from '../../platform/push/fake';
 import { freshPreferences, navigator, resetAppFrame, testToken } from '../../testing/app_harness';
 import { isOutOfDate } from './version_check';
+import { startVersionCheck, takeVersionCheck } from './version_gate';
 
 const VERSION = { versionId: 12, versionName: '1.0.0', updateType: 1, updateText: 'Có bản mới, vui lòng cập nhật.', deviceType: 'android' };
 
@@ -186,3 +187,91 @@ describe('splash', () => {
   });
 });
 
+
+describe("the start's own version check", () => {
+  // A check the start asked but no splash took must not reach the next test.
+  afterEach(() => void takeVersionCheck());
+
+  it('is the only request of the start: the splash takes it, its wait counts from the answer, and a restart asks again', async () => {
+    freshPreferences({ token: testToken() });
+    const versions = jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    startVersionCheck();
+    // The app's modules and its splash page take this long after the answer came.
+    await wait(1500);
+    await boot();
+    expect(versions).toHaveBeenCalledTimes(1);
+    await wait(400);
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    await wait(200);
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/', '/base-controller']);
+
+    await act(async () => restartApp());
+    await flush();
+    expect(versions).toHaveBeenCalledTimes(2);
+    // The restart's own answer: the full wait again.
+    await wait(1900);
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    await wait(200);
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/', '/base-controller']);
+  });
+
+  it('waits the full two seconds from an answer that comes after the splash opened', async () => {
+    freshPreferences({});
+    let answer: (v: typeof VERSION) => void = () => {};
+    const versions = jest.spyOn(UserClient.prototype, 'versions').mockReturnValue(new Promise((r) => (answer = r)));
+    startVersionCheck();
+    await boot();
+    await wait(3000);
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    answer(VERSION);
+    await wait(1900);
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    await wait(200);
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/', '/splash-two']);
+    expect(versions).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the version request', () => jest.spyOn(UserClient.prototype, 'versions').mockRejectedValueOnce(new HttpFailure('connectionError', 'connect ECONNREFUSED'))],
+    [
+      'the package information',
+      () => {
+        const info = new FakeAppInfo();
+        info.failure = new Error('no package');
+        setAppInfoForTests(info);
+      },
+    ],
+  ])('failing on %s, shows the failure dialog once the splash opens; its OK asks again', async (_label, fail) => {
+    freshPreferences({ token: testToken() });
+    const versions = jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    fail();
+    startVersionCheck();
+    await wait(1000);
+    await boot();
+    await flush();
+    expect(screen.getByText('Thông báo')).toBeTruthy();
+    expect(versions).toHaveBeenCalledTimes(1);
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    setAppInfoForTests(new FakeAppInfo({ version: '1.0.0', packageName: 'vn.kalvor.app' }));
+    fireEvent.press(screen.getByText('Ok'));
+    await wait(400);
+    await flush();
+    expect(versions).toHaveBeenCalledTimes(2);
+    await wait(2000);
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/', '/base-controller']);
+  });
+
+  it('opens the version-up page from an answer the start had', async () => {
+    freshPreferences({ token: testToken() });
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue({ ...VERSION, versionName: '1.0.1' });
+    startVersionCheck();
+    await wait(500);
+    await boot();
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/', '/splash', '/version-up']);
+  });
+});

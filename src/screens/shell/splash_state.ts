@@ -5,15 +5,13 @@ import { navigator } from '../../frame/navigator';
 import { restartApp } from '../../frame/restartable_root';
 import { ErrorHandle } from '../../frame/error_handle';
 import { sessionIsActive } from '../../frame/session_check';
-import { openClient } from '../../network/client/call_frame';
-import { UserClient } from '../../network/client/user_client';
-import { appInfo } from '../../platform/app_info';
 import { device } from '../../platform/device';
 import { allFontsLoaded } from '../../widget/load_fonts';
 import { leaveSessionTopic } from '../../frame/handlers';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 import { isOutOfDate } from './version_check';
+import { askVersion, takeVersionCheck, type VersionAnswer } from './version_gate';
 
 export const TOKEN_CHECK_DELAY_MS = 2000;
 
@@ -43,12 +41,11 @@ export class SplashScreenState extends PageState {
   }
 
   async getVersion(): Promise<void> {
-    let versionName: string;
-    let updateText: string;
-    let installed: { version: string; packageName: string };
+    // The start asked already (once per start); a restart's splash asks again.
+    const check = takeVersionCheck() ?? askVersion();
+    let answer: VersionAnswer;
     try {
-      ({ versionName, updateText } = await openClient(UserClient, null).versions());
-      installed = await appInfo().installed();
+      answer = await check.answer;
     } catch (e) {
       await allFontsLoaded();
       if (this.closed) return;
@@ -56,20 +53,23 @@ export class SplashScreenState extends PageState {
       return;
     }
     if (this.closed) return;
+    const { versionName, updateText, installed } = answer;
     if (isOutOfDate(installed.version, versionName)) {
       void navigator.pushNamed('/version-up', { msg_content: updateText, package_name: installed.packageName });
       return;
     }
-    this.check();
+    // The wait counts from the answer, which the start may have had before this page opened.
+    const since = Date.now() - (check.settledAt() ?? Date.now());
+    this.check(Math.min(TOKEN_CHECK_DELAY_MS, Math.max(0, TOKEN_CHECK_DELAY_MS - since)));
   }
 
-  check(): void {
+  check(waitMs: number = TOKEN_CHECK_DELAY_MS): void {
     // The next page's module comes in while the splash waits, not after.
     preloadRoutePage(this.hasLiveToken() ? '/base-controller' : '/splash-two').catch(() => {});
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.authCheckStatus();
-    }, TOKEN_CHECK_DELAY_MS);
+    }, waitMs);
   }
 
   private hasLiveToken(): boolean {
