@@ -1,6 +1,8 @@
-// The home's first tab below its first screen: the chess and pickleball tops, the next
-// championship, the suggested events and groups, and the two slideshows. In the browser
-// it is fetched once the first screen is drawn (main_board_lower_view.web.tsx).
+// The home's first tab below its first screen: the four tops' slides, the chess and
+// pickleball tops, the next championship, the suggested events and groups, and the two
+// slideshows. In the browser it is fetched once the first screen is drawn
+// (main_board_lower_view.web.tsx).
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigator } from '../../frame/navigator';
 import type { RouteArgsParam, RouteName } from '../../config/route_table';
@@ -11,7 +13,7 @@ import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { NetworkPicture } from '../../widget/network_picture';
 import { Image } from '../../widget/picture_view';
 import { TitleWithLine } from '../../widget/title_with_line';
-import { Backdrop, LongFrame, TitlePlate, UsersIcon } from './dashboard_art';
+import { AvatarFrame, Backdrop, LongFrame, TitlePlate, UsersIcon } from './dashboard_art';
 import { NO_CLAN_TEXT, NO_RECOMMEND_TEXT, SPONSOR_LOGOS } from './board_texts';
 import { FadingText } from './moving_text';
 import { Slideshow } from './slideshow';
@@ -77,6 +79,60 @@ export function LowerSections({ data, width, featureSportLinks, onEvent }: Lower
       <View style={{ height: 90 }} />
     </>
   );
+}
+
+function FramedAvatar({ link, tone, size = 100 }: { link: string; tone: 'man' | 'woman'; size?: number }) {
+  const inner = size * 0.72;
+  return (
+    <View style={[styles.framed, { width: size, height: size }]}>
+      <CirCleAvatar size={inner} link={link} />
+      <AvatarFrame size={size} tone={tone} />
+    </View>
+  );
+}
+
+function TopTile({ label, children, onPress }: { label: string; children: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.topTile}>
+      <View style={styles.topPictures}>{children}</View>
+      <Text style={styles.topLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The four tops' slides, in the band the first screen draws. */
+export function TopPlayerSlides({ data, width }: { data: MainBoardResponse; width: number }) {
+  const player = (id: string) => () => void open('/champion-player', { user_id: id });
+  const pair = (id: string) => () => void open('/mix-double-screen', { team_id: id });
+  const pages = [
+    <View key="single" style={styles.topPage}>
+      <TopTile label="Top 1 đơn nam" onPress={player(data.firstRankId)}>
+        <FramedAvatar link={data.firstRankAvatar} tone="man" />
+      </TopTile>
+      <TopTile label="Top 1 đơn nữ" onPress={player(data.secondRankId)}>
+        <FramedAvatar link={data.secondRankAvatar} tone="woman" />
+      </TopTile>
+    </View>,
+    <View key="mixed" style={styles.topPage}>
+      <TopTile label="Top 1 đôi nam nữ" onPress={pair(data.mixDMId)}>
+        <FramedAvatar link={data.firstDMAvatar} tone="man" />
+        <FramedAvatar link={data.secondDMAvatar} tone="woman" />
+      </TopTile>
+    </View>,
+    <View key="men" style={styles.topPage}>
+      <TopTile label="Top 1 đôi nam" onPress={pair(data.mixMdId)}>
+        <FramedAvatar link={data.firstMDAvatar} tone="man" />
+        <FramedAvatar link={data.secondMDAvatar} tone="man" />
+      </TopTile>
+    </View>,
+    <View key="women" style={styles.topPage}>
+      <TopTile label="Top 1 đôi nữ" onPress={pair(data.mixWdId)}>
+        <FramedAvatar link={data.firstWDAvatar} tone="woman" />
+        <FramedAvatar link={data.secondWDAvatar} tone="woman" />
+      </TopTile>
+    </View>,
+  ];
+  return <Slideshow testID="top-players" width={width} height={170} intervalMs={5000} swipeable={false} dots={false} pages={pages} />;
 }
 
 function TopCard({ title, link, name, color, width }: { title: string; link: string; name: string; color: string; width: number }) {
@@ -165,6 +221,11 @@ function SuggestedClans({ clans }: { clans: ClanData[] | null }) {
 }
 
 const styles = StyleSheet.create({
+  topPage: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  topTile: { alignItems: 'center' },
+  topPictures: { flexDirection: 'row' },
+  topLabel: { fontSize: 16, fontWeight: '600', color: palette.black, marginTop: 4 },
+  framed: { alignItems: 'center', justifyContent: 'center' },
   plateText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   topCards: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
   topCard: { alignItems: 'center' },

@@ -6,7 +6,6 @@ import { navigator } from '../../frame/navigator';
 import type { RouteArgsParam, RouteName } from '../../config/route_table';
 import { noticeValues } from '../../global';
 import type { MainBoardResponse } from '../../network/model/response/event/main_board_response';
-import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CountBadge } from '../../widget/count_badge';
 import { NetworkPicture } from '../../widget/network_picture';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
@@ -14,7 +13,6 @@ import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
 import { CoinCard } from '../home/coin_card';
 import {
-  AvatarFrame,
   BagPicture,
   Backdrop,
   BellIcon,
@@ -28,8 +26,7 @@ import {
 } from './dashboard_art';
 import { MainBoardState } from './main_board_state';
 import { MarqueeText, TypewriterText } from './moving_text';
-import { LowerSections } from './main_board_lower_view';
-import { Slideshow } from './slideshow';
+import { LowerSections, TopPlayerSlides } from './main_board_lower_view';
 import { palette } from '../../extension/palette';
 import { NO_EVENT_TEXT } from './no_event_text';
 
@@ -173,59 +170,11 @@ function Shortcuts() {
   );
 }
 
-function FramedAvatar({ link, tone, size = 100 }: { link: string; tone: 'man' | 'woman'; size?: number }) {
-  const inner = size * 0.72;
-  return (
-    <View style={[styles.framed, { width: size, height: size }]}>
-      <CirCleAvatar size={inner} link={link} />
-      <AvatarFrame size={size} tone={tone} />
-    </View>
-  );
-}
-
-function TopTile({ label, children, onPress }: { label: string; children: ReactNode; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.topTile}>
-      <View style={styles.topPictures}>{children}</View>
-      <Text style={styles.topLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
+// The band is drawn with the first screen (its top shows there); its slides come with the lower sections.
 function TopPlayers({ data, width }: { data: MainBoardResponse; width: number }) {
-  const player = (id: string) => () => void open('/champion-player', { user_id: id });
-  const pair = (id: string) => () => void open('/mix-double-screen', { team_id: id });
-  const pages = [
-    <View key="single" style={styles.topPage}>
-      <TopTile label="Top 1 đơn nam" onPress={player(data.firstRankId)}>
-        <FramedAvatar link={data.firstRankAvatar} tone="man" />
-      </TopTile>
-      <TopTile label="Top 1 đơn nữ" onPress={player(data.secondRankId)}>
-        <FramedAvatar link={data.secondRankAvatar} tone="woman" />
-      </TopTile>
-    </View>,
-    <View key="mixed" style={styles.topPage}>
-      <TopTile label="Top 1 đôi nam nữ" onPress={pair(data.mixDMId)}>
-        <FramedAvatar link={data.firstDMAvatar} tone="man" />
-        <FramedAvatar link={data.secondDMAvatar} tone="woman" />
-      </TopTile>
-    </View>,
-    <View key="men" style={styles.topPage}>
-      <TopTile label="Top 1 đôi nam" onPress={pair(data.mixMdId)}>
-        <FramedAvatar link={data.firstMDAvatar} tone="man" />
-        <FramedAvatar link={data.secondMDAvatar} tone="man" />
-      </TopTile>
-    </View>,
-    <View key="women" style={styles.topPage}>
-      <TopTile label="Top 1 đôi nữ" onPress={pair(data.mixWdId)}>
-        <FramedAvatar link={data.firstWDAvatar} tone="woman" />
-        <FramedAvatar link={data.secondWDAvatar} tone="woman" />
-      </TopTile>
-    </View>,
-  ];
   return (
     <Backdrop colors={['#FFF3E0', palette.orange100]} style={{ height: 170 }}>
-      <Slideshow testID="top-players" width={width} height={170} intervalMs={5000} swipeable={false} dots={false} pages={pages} />
+      <TopPlayerSlides data={data} width={width} />
     </Backdrop>
   );
 }
@@ -263,10 +212,5 @@ const styles = StyleSheet.create({
   robotBanner: { height: 110, alignItems: 'center', justifyContent: 'center' },
   plateRow: { alignItems: 'center', paddingVertical: 8 },
   plateText: { color: palette.white, fontSize: 16, fontWeight: '600' },
-  topPage: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  topTile: { alignItems: 'center' },
-  topPictures: { flexDirection: 'row' },
-  topLabel: { fontSize: 16, fontWeight: '600', color: palette.black, marginTop: 4 },
-  framed: { alignItems: 'center', justifyContent: 'center' },
   wheel: { position: 'absolute', right: 12, bottom: 12, width: 75, height: 75 },
 });
