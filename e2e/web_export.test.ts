@@ -43,3 +43,29 @@ it('loads the parts of the shared chunk only with the pages that need them, the 
   expect(named.length).toBeGreaterThan(0);
   expect(named.filter((n) => !files.has(n))).toEqual([]);
 });
+
+// Text only each library's own web code holds, which minifying keeps.
+const LIBRARY_MARKS = { 'react-native-svg': 'When extending `WebShape` you need to overwrite', 'expo-image': "expoimage:'true'" };
+
+it.each([
+  ['the home', ['base_controller', 'main_board_screen']],
+  ['the sign-in choice', ['splash_two_screen']],
+])('fetches neither the svg library nor the picture library before %s is drawn', (_, pages) => {
+  const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+  const plan = JSON.parse(/<meta name="kalvor-shared-chunk" content='([^']+)'\/>/.exec(html)![1].replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&amp;/g, '&')) as {
+    base: string;
+    parts: string[];
+    needs: Record<string, number[]>;
+  };
+  const scripts = filesUnder(join(E2E_DIST, ...plan.base.split('/').filter(Boolean))).filter((f) => f.endsWith('.js'));
+  const chunks = pages.map((page) => scripts.find((f) => relative(join(E2E_DIST, plan.base), f).startsWith(`${page}-`))!);
+  const parts = new Set(chunks.flatMap((c) => plan.needs[relative(join(E2E_DIST, plan.base), c)]).map((i) => join(E2E_DIST, plan.base, plan.parts[i])));
+  const entry = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => join(E2E_DIST, m[1]));
+  const start = [...entry, ...chunks, ...parts];
+  expect(start.length).toBeGreaterThan(pages.length + 1);
+  for (const [library, mark] of Object.entries(LIBRARY_MARKS)) {
+    // The library is in the build, for the pages that come later.
+    expect([library, scripts.some((f) => readFileSync(f, 'utf8').includes(mark))]).toEqual([library, true]);
+    expect([library, start.filter((f) => readFileSync(f, 'utf8').includes(mark)).map((f) => relative(E2E_DIST, f))]).toEqual([library, []]);
+  }
+});

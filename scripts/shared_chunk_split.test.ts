@@ -80,3 +80,44 @@ describe('the shared chunk cut for the start', () => {
     expect(() => splitSharedChunk(input, '__common-c.js', first, BASE)).toThrow(message);
   });
 });
+
+// The start's page `first` (module 10) runs shared 20, which imports shared 40 lazily (a
+// library fetched with its first use); `first` also imports the chunk `lower` (module 50)
+// lazily. 40 needs 41 and 20; `lower` needs 42 and 41. 23 is needed by no one at the start.
+describe('what the start imports lazily', () => {
+  const ENTRY_L = 'index-00000000000000000000000000000002.js';
+  const lazyBundles = {
+    [ENTRY_L]: [mod(1, 'r(d[0])(d[1],d.paths)', { 0: 3, 1: 10, paths: { 10: `${BASE}/first-a.js` } }), mod(3, '', []), '__r(1);'].join('\n'),
+    'first-a.js': mod(10, 'r(d[0]);r(d[1])(d[2],d.paths)', { 0: 20, 1: 3, 2: 50, paths: { 50: `${BASE}/lower-l.js` } }),
+    'lower-l.js': mod(50, 'r(d[0]);r(d[1])', [42, 41]),
+    'other-b.js': mod(11, 'r(d[0]);r(d[1])', [23, 40]),
+    '__common-c.js': [
+      mod(20, 'r(d[0])(d[1],d.paths)', { 0: 3, 1: 40 }),
+      mod(23, '', []),
+      mod(40, 'r(d[0]);r(d[1])', [41, 20]),
+      mod(41, '', []),
+      mod(42, '', []),
+    ].join('\n'),
+  };
+  const { plan, files } = splitSharedChunk(lazyBundles, '__common-c.js', ['first'], BASE);
+  const partWith = (id: number) => plan.parts.findIndex((p) => files[p].includes(`},${id},`));
+  const rest = partWith(23);
+
+  it('gives each its part, apart from the start and from the rest of the app', () => {
+    expect(plan.parts).toHaveLength(5);
+    expect(rest).toBe(plan.parts.length - 1);
+    const start = partWith(20);
+    // 41 is needed by both: a part of its own that each needs.
+    expect(new Set([start, partWith(40), partWith(41), partWith(42), rest]).size).toBe(5);
+    expect(plan.needs['first-a.js']).toEqual([start]);
+    expect(plan.needs[plan.parts[partWith(40)]]).toEqual([start, partWith(41)].sort());
+    expect(plan.needs['lower-l.js']).toEqual([partWith(41), partWith(42)].sort());
+    // Neither brings the rest, nor does the start.
+    for (const needs of [plan.needs['first-a.js'], plan.needs[plan.parts[partWith(40)]], plan.needs['lower-l.js']]) expect(needs).not.toContain(rest);
+  });
+
+  it('names the library\'s part where the start imports it', () => {
+    const importer = Object.entries(files).find(([name, text]) => name.startsWith('__common-') && text.includes('},20,'))![1];
+    expect(importer).toContain(`"paths":{"40":"${BASE}/${plan.parts[partWith(40)]}"}`);
+  });
+});

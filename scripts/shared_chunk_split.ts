@@ -141,10 +141,20 @@ export function splitSharedChunk(bundles: Record<string, string>, shared: string
     return chunk;
   });
   const firstNeeds = firstChunks.map((b) => needOf(modulesOf(b)));
-  // Each shared module goes to the part of the start's pages that need it; the rest last.
+  // What the start's pages import lazily (a library fetched with its first use, a page's
+  // lower part) gets a part with the shared modules it runs beyond the start, so fetching
+  // it does not bring the rest of the app.
+  const started = new Set(firstNeeds.flatMap((n) => [...n]));
+  const startModules = [...firstChunks.flatMap(modulesOf), ...[...started].map((id) => byId.get(id)!)];
+  const lazyRoots = [...new Set(startModules.flatMap((m) => [...m.lazy.values()]))].filter((id) => byId.has(id) && !started.has(id)).sort((a, b) => a - b);
+  const laterNeeds = lazyRoots.map((id) => needOf([byId.get(id)!])).filter((n) => [...n].some((id) => !started.has(id)));
+  // Each shared module goes to the part of the start's pages that need it, then of the
+  // lazy imports that need it; the rest last.
   const groups = new Map<string, number[]>();
   for (const m of modulesOf(sharedBundle)) {
-    const key = firstNeeds.map((n) => (n.has(m.id) ? '1' : '0')).join('');
+    const start = firstNeeds.map((n) => (n.has(m.id) ? '1' : '0')).join('');
+    const later = laterNeeds.map((n) => (n.has(m.id) && !started.has(m.id) ? '1' : '0')).join('');
+    const key = `${start}|${later}`;
     groups.set(key, [...(groups.get(key) ?? []), m.id]);
   }
   const keys = [...groups.keys()].sort().reverse();

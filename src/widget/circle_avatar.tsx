@@ -1,7 +1,7 @@
 // Circular, square and rectangular pictures: from links (through the disk cache),
 // from a file on the device, and the packaged coin-network logo.
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './picture_view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { NetworkPicture, sideOrStretch, type BoxFit } from './network_picture';
 import { palette } from '../extension/palette';

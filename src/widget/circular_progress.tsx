@@ -1,7 +1,7 @@
 // A spinning arc, the circular progress indicator of the shared views.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './plain_svg';
 import { nativeDriver } from './native_driver';
 import { usePageOnTop } from './page_on_top';
 import { asElement, useWebLoop } from './web_motion';

@@ -1,5 +1,5 @@
 // The few glyphs the shared views draw, as vector paths (no icon font is shipped).
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './plain_svg';
 import { palette } from '../extension/palette';
 
 export interface IconProps {

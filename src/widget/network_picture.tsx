@@ -2,7 +2,8 @@
 // an error icon in the same box when it cannot be shown, so rows keep their layout.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+import { Image } from './picture_view';
 import { pictureCache } from '../platform/image_cache';
 import { CircularProgress, PROGRESS_GREEN } from './circular_progress';
 import { ErrorIcon } from './icons';

@@ -1,6 +1,6 @@
 // What a page shows in place of missing content, and under an empty list.
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './picture_view';
 import { palette } from '../extension/palette';
 
 const NOT_FOUND = require('../../assets/images/notFound.png');

@@ -1,7 +1,7 @@
 // A section title underlined with a dashed green line.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from './plain_svg';
 import { palette } from '../extension/palette';
 
 const GREEN = palette.green;

@@ -1,5 +1,5 @@
 // No platform (Node): pictures load straight from their links.
-import { PassThroughPictureCache } from './image_cache';
+import { PassThroughPictureCache } from './pass_through';
 import type { PictureCache } from './types';
 
 export function createPictureCache(): PictureCache {

@@ -1,6 +1,7 @@
 // Disk cache of network pictures with its index in SQLite: one row per link, the
 // file it was stored in, its size and when it was stored and last shown.
 // Stale rows are downloaded again; beyond the limits the least recently shown go.
+import { PassThroughPictureCache } from './pass_through';
 import type { PictureCache, PictureFiles, SqlDatabase } from './types';
 
 export interface ImageCacheOptions {
@@ -154,20 +155,6 @@ export class ImageCache implements PictureCache {
     const uri = this.files.uriOf(file);
     this.known.set(url, uri);
     return uri;
-  }
-}
-
-/** No disk of our own: the address is the link itself and the browser's HTTP cache keeps the bytes. */
-export class PassThroughPictureCache implements PictureCache {
-  private readonly seen = new Set<string>();
-
-  peek(url: string): string | undefined {
-    return this.seen.has(url) ? url : undefined;
-  }
-
-  async resolve(url: string): Promise<string> {
-    this.seen.add(url);
-    return url;
   }
 }
 

@@ -2,7 +2,8 @@ import { createPictureCache } from './backend';
 import type { PictureCache } from './types';
 
 export type { PictureCache, PictureFiles, SqlDatabase, SqlValue } from './types';
-export { ImageCache, PassThroughPictureCache, type ImageCacheOptions } from './image_cache';
+// The disk cache itself is named from its own module (./image_cache): the web never runs it.
+export { PassThroughPictureCache } from './pass_through';
 
 let cache: PictureCache | null = null;
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '../../widget/plain_svg';
 import { palette } from '../../extension/palette';
 
 interface GlyphProps {

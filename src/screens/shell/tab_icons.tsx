@@ -1,5 +1,5 @@
 // The home's tab glyphs, drawn as vector paths.
-import Svg, { Circle, Path, Polyline } from 'react-native-svg';
+import { Circle, Path, Polyline, Svg } from '../../widget/plain_svg';
 import { palette } from '../../extension/palette';
 
 export interface TabIconProps {
