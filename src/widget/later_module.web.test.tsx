@@ -1,11 +1,7 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { laterModule, useLaterModule, type LaterModule, type LaterOptions } from './later_module';
+import { mountInDocument } from '../testing/document_root';
 
-// react-dom's types are not installed: the one function used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): { render(node: ReactElement): void; unmount(): void } };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function User({ later, options, seen }: { later: LaterModule<string>; options?: LaterOptions; seen: (string | null)[] }) {
   const value = useLaterModule(later, options);
@@ -13,13 +9,7 @@ function User({ later, options, seen }: { later: LaterModule<string>; options?: 
   return <span>{value ?? 'waiting'}</span>;
 }
 
-function mount(node: ReactElement) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(node));
-  return { host, unmount: () => act(() => root.unmount()) };
-}
+const mount = mountInDocument;
 
 /** A frame drawn, then the task queued as it began. */
 const frameDrawn = () => act(() => jest.advanceTimersByTime(20));

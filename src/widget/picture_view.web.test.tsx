@@ -1,11 +1,7 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { Image } from './picture_view.web';
+import { mountInDocument } from '../testing/document_root';
 
-// react-dom's types are not installed: the one function used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): { render(node: ReactElement): void; unmount(): void } };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const mockLibrary = { fails: false, props: [] as Record<string, unknown>[] };
 jest.mock('expo-image', () => {
@@ -20,13 +16,7 @@ jest.mock('expo-image', () => {
   };
 });
 
-function mount(node: ReactElement) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(node));
-  return { host, unmount: () => act(() => root.unmount()) };
-}
+const mount = mountInDocument;
 
 const fetched = async () => {
   act(() => jest.advanceTimersByTime(20));

@@ -1,22 +1,14 @@
-import { act, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Library from 'react-native-svg';
 import * as Own from './plain_svg.web';
+import { mountInDocument } from '../testing/document_root';
 
-// react-dom's types are not installed: the one function used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): { render(node: ReactElement): void; unmount(): void } };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function markup(drawing: ReactElement): string {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  act(() => root.render(drawing));
-  const html = host.innerHTML;
-  act(() => root.unmount());
-  host.remove();
+  const drawn = mountInDocument(drawing);
+  const html = drawn.host.innerHTML;
+  drawn.unmount();
   return html;
 }
 

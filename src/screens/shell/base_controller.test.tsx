@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 import { broadcastBus } from '../../config/broadcast_bus';
 import { restartApp, rootGeneration, RestartableRoot } from '../../frame/restartable_root';
 import { noticeValues } from '../../global';
@@ -15,19 +13,11 @@ import { FakePush } from '../../platform/push/fake';
 import { freshPreferences, navigator, openHomeAfterStart, openRoute, resetAppFrame, settle, testToken } from '../../testing/app_harness';
 import { BaseController } from './base_controller';
 import { notificationId, payloadText } from './base_controller_state';
+import { TabProbe, tabMounts } from '../../testing/tab_probe';
 
 let push: FakePush;
 let local: FakeNotifications;
 let device: FakeDevice;
-const mounts: string[] = [];
-
-function TabProbe({ name }: { name: string }) {
-  useEffect(() => {
-    mounts.push(`open ${name}`);
-    return () => void mounts.push(`close ${name}`);
-  }, [name]);
-  return <Text>{name}</Text>;
-}
 const TABS = { 0: () => <TabProbe name="dashboard" />, 3: () => <TabProbe name="rankings" />, 6: () => <TabProbe name="personal" /> };
 
 beforeEach(() => {
@@ -38,7 +28,7 @@ beforeEach(() => {
   setPushPlatformForTests(push);
   setNotificationsForTests(local);
   setDeviceForTests(device);
-  mounts.length = 0;
+  tabMounts.length = 0;
   Object.assign(noticeValues, { eventNoticeCount: 0, pendingUserNoticeCount: 0, unreadMessageCount: 0, userNoticeCount: 0 });
 });
 afterEach(() => {
@@ -53,16 +43,16 @@ describe('tabs and badges', () => {
     freshPreferences({ token: testToken() });
     render(<BaseControllerHost />);
     await settle();
-    expect(mounts).toEqual(['open dashboard']);
+    expect(tabMounts).toEqual(['open dashboard']);
     expect(screen.getByTestId('tab-page-0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-0'));
-    expect(mounts).toEqual(['open dashboard']);
+    expect(tabMounts).toEqual(['open dashboard']);
     fireEvent.press(screen.getByTestId('tab-6'));
-    expect(mounts).toEqual(['open dashboard', 'close dashboard', 'open personal']);
+    expect(tabMounts).toEqual(['open dashboard', 'close dashboard', 'open personal']);
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(mounts.slice(-2)).toEqual(['close personal', 'open rankings']);
+    expect(tabMounts.slice(-2)).toEqual(['close personal', 'open rankings']);
     fireEvent.press(screen.getByTestId('tab-0'));
-    expect(mounts.slice(-2)).toEqual(['close rankings', 'open dashboard']);
+    expect(tabMounts.slice(-2)).toEqual(['close rankings', 'open dashboard']);
   });
 
   it('shows the counters as badges and redraws on "refresh"', async () => {
@@ -245,7 +235,7 @@ it('on phones takes the tab left down at once and fetches nothing ahead', async 
   render(<RestartableRoot>{() => <BaseController tabs={tabs} />}</RestartableRoot>);
   await settle();
   fireEvent.press(screen.getByTestId('tab-3'));
-  expect(mounts).toEqual(['open dashboard', 'close dashboard', 'open rankings']);
+  expect(tabMounts).toEqual(['open dashboard', 'close dashboard', 'open rankings']);
   await settle();
   expect(preload).not.toHaveBeenCalled();
 });

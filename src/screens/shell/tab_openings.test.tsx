@@ -11,6 +11,7 @@ import { setPushPlatformForTests } from '../../platform/push';
 import { FakePush } from '../../platform/push/fake';
 import { freshPreferences, resetAppFrame, settle, testToken } from '../../testing/app_harness';
 import { BaseController, LEFT_TAB_HOLD_MS } from './base_controller';
+import { TabProbe, tabMounts } from '../../testing/tab_probe';
 
 // The browser's page frame marks its busy pages on the DOM, which the test renderer has not.
 jest.mock('../../frame/page_touch', () => ({
@@ -18,20 +19,12 @@ jest.mock('../../frame/page_touch', () => ({
   PageTouchScope: ({ children }: { children: ReactNode }) => children,
 }));
 
-const mounts: string[] = [];
-function TabProbe({ name }: { name: string }) {
-  useEffect(() => {
-    mounts.push(`open ${name}`);
-    return () => void mounts.push(`close ${name}`);
-  }, [name]);
-  return <Text>{name}</Text>;
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   setPushPlatformForTests(new FakePush());
   setNotificationsForTests(new FakeNotifications());
-  mounts.length = 0;
+  tabMounts.length = 0;
   Object.assign(noticeValues, { eventNoticeCount: 0, pendingUserNoticeCount: 0, unreadMessageCount: 0, userNoticeCount: 0 });
 });
 afterEach(() => {
@@ -76,18 +69,18 @@ describe('tab openings in the browser', () => {
     jest.useFakeTimers();
     drawContent('dashboard');
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(mounts).toEqual(['open dashboard', 'open rankings']);
+    expect(tabMounts).toEqual(['open dashboard', 'open rankings']);
     expect(screen.getByTestId('tab-page-3')).toBeTruthy();
     expect(screen.queryByTestId('tab-page-0')).toBeNull();
     act(() => void jest.advanceTimersByTime(LEFT_TAB_HOLD_MS - 100));
-    expect(mounts).toEqual(['open dashboard', 'open rankings']);
+    expect(tabMounts).toEqual(['open dashboard', 'open rankings']);
     drawContent('rankings');
-    expect(mounts).toEqual(['open dashboard', 'open rankings', 'close dashboard']);
+    expect(tabMounts).toEqual(['open dashboard', 'open rankings', 'close dashboard']);
 
     // Back to a tab just left: a fresh page, not the hidden one shown again.
     fireEvent.press(screen.getByTestId('tab-2'));
     fireEvent.press(screen.getByTestId('tab-3'));
-    expect(mounts.slice(3)).toEqual(['open courts', 'close rankings', 'open rankings']);
+    expect(tabMounts.slice(3)).toEqual(['open courts', 'close rankings', 'open rankings']);
   });
 
   it('takes the tab left down after a short while when the new tab never says it has drawn', async () => {
@@ -96,9 +89,9 @@ describe('tab openings in the browser', () => {
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('tab-6'));
     act(() => void jest.advanceTimersByTime(LEFT_TAB_HOLD_MS - 1));
-    expect(mounts).toEqual(['open dashboard', 'open personal']);
+    expect(tabMounts).toEqual(['open dashboard', 'open personal']);
     act(() => void jest.advanceTimersByTime(1));
-    expect(mounts).toEqual(['open dashboard', 'open personal', 'close dashboard']);
+    expect(tabMounts).toEqual(['open dashboard', 'open personal', 'close dashboard']);
   });
 
   it("fetches the other tabs' modules only once the home's first content is drawn, one at a time, once", async () => {

@@ -1,12 +1,8 @@
-import { act, useEffect, useLayoutEffect, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 import { TabPlace } from './tab_place.web';
+import { mountInDocument } from '../../testing/document_root';
 
-// react-dom's types are not installed: the one function used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): { render(node: ReactElement): void; unmount(): void } };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('a home tab page in the browser', () => {
   it('is drawn inside its place, in the document before its own layout effects run, and leaves the document at once when hidden, unmeasured, while staying mounted', () => {
@@ -20,12 +16,11 @@ describe('a home tab page in the browser', () => {
         </View>
       );
     }
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    const draw = (hidden: boolean) => act(() => root.render(<TabPlace hidden={hidden} testID="tab-page-3"><Page /></TabPlace>));
+    const place = (hidden: boolean) => <TabPlace hidden={hidden} testID="tab-page-3"><Page /></TabPlace>;
+    const drawn = mountInDocument(place(false));
+    const { host } = drawn;
+    const draw = (hidden: boolean) => drawn.draw(place(hidden));
 
-    draw(false);
     expect(seen).toEqual(['in the document: true']);
     const measured = host.querySelector('[data-testid="measured"]') as unknown as Record<string, unknown>;
     expect(typeof measured.__reactLayoutHandler).toBe('function');
@@ -38,8 +33,7 @@ describe('a home tab page in the browser', () => {
     // Its views' sizes drop to nothing out of the document: none of them measures again.
     expect(measured.__reactLayoutHandler).toBeUndefined();
 
-    act(() => root.unmount());
+    drawn.unmount();
     expect(seen).toEqual(['in the document: true', 'taken down']);
-    host.remove();
   });
 });
