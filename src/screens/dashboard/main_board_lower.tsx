@@ -113,24 +113,20 @@ export function TopPlayerSlides({ data, width }: { data: MainBoardResponse; widt
         <FramedAvatar link={data.secondRankAvatar} tone="woman" />
       </TopTile>
     </View>,
-    <View key="mixed" style={styles.topPage}>
-      <TopTile label="Top 1 đôi nam nữ" onPress={pair(data.mixDMId)}>
-        <FramedAvatar link={data.firstDMAvatar} tone="man" />
-        <FramedAvatar link={data.secondDMAvatar} tone="woman" />
-      </TopTile>
-    </View>,
-    <View key="men" style={styles.topPage}>
-      <TopTile label="Top 1 đôi nam" onPress={pair(data.mixMdId)}>
-        <FramedAvatar link={data.firstMDAvatar} tone="man" />
-        <FramedAvatar link={data.secondMDAvatar} tone="man" />
-      </TopTile>
-    </View>,
-    <View key="women" style={styles.topPage}>
-      <TopTile label="Top 1 đôi nữ" onPress={pair(data.mixWdId)}>
-        <FramedAvatar link={data.firstWDAvatar} tone="woman" />
-        <FramedAvatar link={data.secondWDAvatar} tone="woman" />
-      </TopTile>
-    </View>,
+    ...(
+      [
+        ['mixed', 'Top 1 đôi nam nữ', data.mixDMId, data.firstDMAvatar, 'man', data.secondDMAvatar, 'woman'],
+        ['men', 'Top 1 đôi nam', data.mixMdId, data.firstMDAvatar, 'man', data.secondMDAvatar, 'man'],
+        ['women', 'Top 1 đôi nữ', data.mixWdId, data.firstWDAvatar, 'woman', data.secondWDAvatar, 'woman'],
+      ] as const
+    ).map(([key, label, id, first, firstTone, second, secondTone]) => (
+      <View key={key} style={styles.topPage}>
+        <TopTile label={label} onPress={pair(id)}>
+          <FramedAvatar link={first} tone={firstTone} />
+          <FramedAvatar link={second} tone={secondTone} />
+        </TopTile>
+      </View>
+    )),
   ];
   return <Slideshow testID="top-players" width={width} height={170} intervalMs={5000} swipeable={false} dots={false} pages={pages} />;
 }
