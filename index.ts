@@ -1,3 +1,4 @@
+import './src/first_request';
 import { main } from './src/main';
 
 main();

@@ -156,8 +156,11 @@ async function load(browser: Browser, url: string, testIds: readonly string[], c
     // The time the frame's callbacks run, not the frame's own time stamp: a frame held
     // behind a long task (the home's answer read while it waits) keeps its earlier stamp
     // though it is drawn only after that task.
+    // Shown, not only in the document: a page made ready out of sight is there, hidden,
+    // before it is shown. Its route must also be the one a tap in the middle lands on.
     await context.addInitScript(
-      `(() => { const look = () => { if (document.querySelector('${usableSelector}')) window.__usableFrame = performance.now(); else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
+      `(() => { const onTop = (el) => { if (!el.checkVisibility()) return false; const route = el.closest('[data-testid^="route:"]'); const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2); return !!route && !!hit && route.contains(hit); }; ` +
+        `const look = () => { if ([...document.querySelectorAll('${usableSelector}')].some(onTop)) window.__usableFrame = performance.now(); else requestAnimationFrame(look); }; requestAnimationFrame(look); })();`,
     );
   }
   // Plain text: a function here would carry the TypeScript runner's helpers into the page.

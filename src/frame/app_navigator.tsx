@@ -1,6 +1,8 @@
 // One stack holds every registered route name, plus the error page.
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import type { RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import type { NavigationProp, ParamListBase, RouteProp, StackNavigationState } from '@react-navigation/native';
+import { PageShownContext, shownGate, type ShownGate } from './page_shown';
 import { ERROR_SCREEN } from '../config/custom_router';
 import { ErrorPage } from './error_page';
 import { PageTouchScope } from './page_touch';
@@ -36,7 +38,29 @@ export function optionsForKind(kind: RouteKind | 'error'): StackNavigationOption
   }
 }
 
-function RouteScreen({ route }: { route: RouteProp<Record<string, RouteParams | undefined>, string> }) {
+type Route = RouteProp<Record<string, RouteParams | undefined>, string>;
+
+/** Shown unless the stack holds the route as made ready (preloaded) and not yet opened. */
+function usePreloadGate(route: Route, navigation: NavigationProp<ParamListBase>): ShownGate {
+  const [gate] = useState(() =>
+    shownGate(
+      () => !((navigation.getState() as StackNavigationState<ParamListBase>).preloadedRoutes ?? []).some((r) => r.key === route.key),
+      (changed) => navigation.addListener('state', changed),
+    ),
+  );
+  return gate;
+}
+
+function RouteScreen({ route, navigation }: { route: Route; navigation: NavigationProp<ParamListBase> }) {
+  const gate = usePreloadGate(route, navigation);
+  return (
+    <PageShownContext.Provider value={gate}>
+      <RoutePage route={route} />
+    </PageShownContext.Provider>
+  );
+}
+
+function RoutePage({ route }: { route: Route }) {
   const row = findRoute(route.name);
   if (!row) {
     return (

@@ -1,6 +1,6 @@
 // The navigator operations the pages use. Routes get keys of our own so that a
 // push can settle with the page's result when that page leaves the stack.
-import { StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState, type StackNavigationState } from '@react-navigation/native';
 import { CustomRouter, type GeneratedRoute } from '../config/custom_router';
 import type { RouteArgs, RouteArgsParam, RouteName } from '../config/route_table';
 
@@ -100,6 +100,26 @@ export const navigator = {
     const target = navigationRef.getRootState()?.key;
     navigationRef.dispatch(replacing === undefined || target === undefined ? action : { ...action, source: replacing, target });
     return done;
+  },
+
+  /**
+   * Mounts a page out of sight, not on the stack, so that it loads and draws before it
+   * is shown; a later `pushReplacementNamed` of the same name shows that page.
+   */
+  preload<N extends RouteName = RouteName>(name: N, args?: RouteArgs<N>): void {
+    const route = CustomRouter.onGenerateRoute({ name, arguments: args });
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.preload(route.screen, paramsOf(route, newRid())));
+  },
+
+  /** Drops a page mounted by `preload` that was never shown. */
+  dropPreloaded(name: string): void {
+    // The root navigator is a stack: its state keeps the pages made ready.
+    const state = (navigationRef.isReady() ? navigationRef.getRootState() : undefined) as StackNavigationState<ParamListBase> | undefined;
+    const preloaded = state?.preloadedRoutes ?? [];
+    if (!state || !preloaded.some((r) => r.name === name)) return;
+    const kept: StackNavigationState<ParamListBase> = { ...state, preloadedRoutes: preloaded.filter((r) => r.name !== name) };
+    navigationRef.dispatch(CommonActions.reset(kept));
   },
 
   /** Closes the current page; its opener's push settles with `result`. */

@@ -12,6 +12,7 @@ import { readAccount } from './account';
 import { pageOverlay, showMessageDialog, type AnimatedDialogOptions, type DialogAnswer, type DialogKind, type OverlayHold } from './dialogs';
 import { clearPreferencesAndRestart } from './handlers';
 import { PageNotifier, type Notifier } from './notifier';
+import { ALWAYS_SHOWN, whenShown, type ShownGate } from './page_shown';
 import { WAITING, failed, value, type PendingResult } from './pending_result';
 
 export interface PageOptions {
@@ -60,6 +61,8 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   /** What the data area shows; the previous answer stays while a reload runs. */
   result: PendingResult<T> = WAITING;
   private released = false;
+  /** Whether the page is on show yet; a page made ready out of sight waits to show anything. */
+  private shownGate: ShownGate = ALWAYS_SHOWN;
   /** Counts loads, so that only the newest one's answer is taken. */
   private loadSeq = 0;
   private inFlight = 0;
@@ -225,10 +228,23 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     if (!this.released) this.notifier.notifyListeners();
   }
 
-  /** A message dialog of this page; once the page has closed it shows nothing and settles with no answer. */
+  attachShownGate(gate: ShownGate): void {
+    this.shownGate = gate;
+  }
+
+  /** Runs `show` (something over the screen) once the page is on show, unless it has closed by then. */
+  protected whenShown(show: () => void): void {
+    whenShown(this.shownGate, () => this.released, show);
+  }
+
+  /**
+   * A message dialog of this page, once the page is on show; once the page has closed
+   * it shows nothing and settles with no answer.
+   */
   protected showDialog(options: AnimatedDialogOptions): Promise<DialogAnswer | undefined> {
     if (this.released) return Promise.resolve(undefined);
-    return showMessageDialog(options);
+    if (this.shownGate.shown) return showMessageDialog(options);
+    return this.shownGate.whenShown().then(() => (this.released ? undefined : showMessageDialog(options)));
   }
 
   /** One text in a dialog with only OK ("Thông báo" unless a title is given). */
@@ -238,6 +254,7 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
 
   /** The failure's text in the error dialog; its OK clears the session and restarts (not once the page has closed). */
   protected async failThenRestart(failure: unknown, title = 'Error'): Promise<void> {
+    if (!this.shownGate.shown) await this.shownGate.whenShown();
     if (this.released) return;
     await showMessageDialog({ kind: 'error', title, text: ErrorHandle(failure) });
     if (!this.released) void clearPreferencesAndRestart();
@@ -245,12 +262,18 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
 
   /** A claim on the overlay (for progress); released by the holder, or when the page closes. */
   protected holdOverlay(status?: string): OverlayHold {
-    const hold = pageOverlay.hold(status);
+    // Out of sight the claim is taken only once the page is shown, if still held then.
+    let hold: OverlayHold | null = null;
+    let held = true;
+    this.whenShown(() => {
+      if (held) hold = pageOverlay.hold(status);
+    });
     const claim: OverlayHold = {
-      progress: (v, next) => hold.progress(v, next),
+      progress: (v, next) => hold?.progress(v, next),
       release: () => {
+        held = false;
         this.holds.delete(claim);
-        hold.release();
+        hold?.release();
       },
     };
     this.holds.add(claim);
@@ -260,8 +283,7 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   /** The overlay's short message (no message once the page has closed). */
   protected flash(tone: 'success' | 'error', text: string): void {
     if (this.released) return;
-    if (tone === 'success') pageOverlay.showSuccess(text);
-    else pageOverlay.showError(text);
+    this.whenShown(() => (tone === 'success' ? pageOverlay.showSuccess(text) : pageOverlay.showError(text)));
   }
 
   /** The page's main request; pages without one (forms) leave it out. */
@@ -317,7 +339,7 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   private showLoadFailure(failure: unknown): void {
     const { loadFailure, loadFailureTitle, restartOnCatchAll } = this.settings;
     if (loadFailure === 'dialogThenRestart') void this.failThenRestart(failure, loadFailureTitle);
-    else if (restartOnCatchAll && isCatchAllFailure(failure)) void clearPreferencesAndRestart();
+    else if (restartOnCatchAll && isCatchAllFailure(failure)) this.whenShown(() => void clearPreferencesAndRestart());
     else if (loadFailure === 'dialog') void this.showDialog({ kind: 'error', title: loadFailureTitle, text: ErrorHandle(failure) });
   }
 

@@ -2,6 +2,7 @@
 // screen does not show or does not need yet): fetched once for every user, again after
 // a failed fetch, and at once for whoever asks after it came.
 import { useEffect, useRef, useState } from 'react';
+import { useShownGate } from '../frame/page_shown';
 
 export interface LaterModule<T> {
   /** The module, once in. */
@@ -43,13 +44,24 @@ export interface LaterOptions {
 export function useLaterModule<T>(later: LaterModule<T>, options: LaterOptions = {}): T | null {
   const [value, setValue] = useState<T | null>(() => later.arrived);
   const [attempt, setAttempt] = useState(0);
+  // On a page made ready out of sight, once it is shown: it is not what that page needs first.
+  const gate = useShownGate();
+  const [shown, setShown] = useState(gate.shown);
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    void gate.whenShown().then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, [gate, shown]);
   // The latest options, without asking again when new ones come with each render.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
   useEffect(() => {
-    if (value !== null) return;
+    if (value !== null || !shown) return;
     let live = true;
     let task: ReturnType<typeof setTimeout> | undefined;
     // A task queued as a frame begins runs once that frame is drawn.
@@ -73,6 +85,6 @@ export function useLaterModule<T>(later: LaterModule<T>, options: LaterOptions =
       cancelAnimationFrame(frame);
       clearTimeout(task);
     };
-  }, [later, value, attempt]);
+  }, [later, value, attempt, shown]);
   return value;
 }

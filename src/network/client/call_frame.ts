@@ -7,6 +7,9 @@ import { WireReadError, decodeJson, encodeJson, isJsonObject, readDecoded, readD
 import type { AnswerOf, AnswerShape, Endpoint } from './endpoint';
 import { HttpFailure } from './http_failure';
 import { withTimeLimits } from './time_limits';
+import { JSON_REQUEST_HEADERS, combineBaseUrls, joinUrl } from './request_basics';
+
+export { combineBaseUrls, joinUrl };
 
 /**
  * A new HTTP client with default settings: no interceptors, an empty base
@@ -15,26 +18,6 @@ import { withTimeLimits } from './time_limits';
  */
 export function createHttpClient(token?: string | null): AxiosInstance {
   return create(token ? { headers: { Authorization: `Bearer ${token}` } } : {});
-}
-
-/** The base address a request goes to, from the HTTP client's and the API client's. */
-export function combineBaseUrls(httpBase: string | undefined, apiBase: string | null | undefined): string {
-  const base = httpBase ?? '';
-  if (apiBase === null || apiBase === undefined || apiBase.trim() === '') return base;
-  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(apiBase)) return apiBase;
-  if (base === '') return apiBase;
-  try {
-    return new URL(apiBase, base).toString();
-  } catch {
-    return apiBase;
-  }
-}
-
-/** Base address and path, with doubled "/" after the scheme reduced to one. */
-export function joinUrl(base: string, path: string): string {
-  const url = base + path;
-  const m = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/)(.*)$/s.exec(url);
-  return m ? m[1] + m[2].replace(/\/{2,}/g, '/') : url.replace(/\/{2,}/g, '/');
 }
 
 /**
@@ -138,8 +121,7 @@ export async function callEndpoint<Req, Res, S extends AnswerShape>(
         baseURL: undefined,
         data,
         headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
+          ...JSON_REQUEST_HEADERS,
           // These operations never carry the token, even on a client that has one.
           ...(endpoint.auth ? {} : { Authorization: false }),
         },

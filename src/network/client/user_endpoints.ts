@@ -44,6 +44,7 @@ import { VersionResponse } from '../model/response/user/version_response';
 import { VideoDetailsResponse } from '../model/response/user/video_details_response';
 import { VideoListResponse } from '../model/response/user/video_list_response';
 import { NO_TOKEN, defineClient, get, getWith, post } from './endpoint';
+import { VERSION_PATH } from './early_version';
 
 export const userEndpoints = defineClient('UserClient', {
   login: post('/login/input', LoginInputRequest, LoginResponse, 'record', NO_TOKEN),
@@ -55,7 +56,7 @@ export const userEndpoints = defineClient('UserClient', {
   otpSend: post('/otp/send', SendOtpCodeRequest, OtpCodeResponse, 'record', NO_TOKEN),
   otpCheck: post('/otp/check', OtpAuthRequest, ResultResponse, 'record', NO_TOKEN),
   passwordChange: post('/password/change', PasswordChangeRequest, ResultResponse, 'record', NO_TOKEN),
-  versions: get('/version/android', VersionResponse, 'record', NO_TOKEN),
+  versions: get(VERSION_PATH, VersionResponse, 'record', NO_TOKEN),
   userDetails: get('/user/details', UserDetailsResponse, 'record'),
   nameUpdate: post('/user/name/update', UserInfoUpdateRequest, ResultResponse, 'record'),
   bioUpdate: post('/user/bio/update', UserInfoUpdateRequest, ResultResponse, 'record'),

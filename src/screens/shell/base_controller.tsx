@@ -7,6 +7,7 @@ import { noticeValues } from '../../global';
 import { usePageState } from '../../frame/use_page_state';
 import { PageTouchScope } from '../../frame/page_touch';
 import { ContentDrawnContext, preloadWhenIdle } from '../../frame/content_drawn';
+import { useShownGate, whenShown } from '../../frame/page_shown';
 import { BaseControllerState, CHAT_TAB } from './base_controller_state';
 import { TrophyIcon } from '../../widget/icons';
 import { CountBadge } from '../../widget/count_badge';
@@ -86,16 +87,33 @@ export function BaseController({ tabs: given }: { tabs?: HomeTabs }) {
   const badges = tabBadges();
   const index = state.selectedTab;
   const { shown, drop } = useTabOpenings(index);
-  // Once the home has drawn its first content, the other tabs' modules come while it is idle.
+  // Once the home has drawn its first content and is on show, the other tabs' modules
+  // come while it is idle.
+  const gate = useShownGate();
   const preloading = useRef<(() => void) | null>(null);
-  useEffect(() => () => preloading.current?.(), []);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      preloading.current?.();
+    };
+  }, []);
   const drawn = useCallback(
     (key: number) => {
       drop(key);
       if (preloading.current !== null || tabs === undefined) return;
-      preloading.current = preloadWhenIdle(TAB_PAGES.map((_, i) => tabs[i]).filter((page): page is ComponentType => page !== undefined));
+      const pages = TAB_PAGES.map((_, i) => tabs[i]).filter((page): page is ComponentType => page !== undefined);
+      preloading.current = () => {};
+      whenShown(
+        gate,
+        () => closed.current,
+        () => {
+          preloading.current = preloadWhenIdle(pages);
+        },
+      );
     },
-    [drop, tabs],
+    [drop, tabs, gate],
   );
   const onDrawn = Platform.OS === 'web' ? drawn : null;
   const slots = shown.left === null ? [shown] : [shown.left, shown];

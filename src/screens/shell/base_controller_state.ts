@@ -40,7 +40,8 @@ export class BaseControllerState extends PageState<Notifier> {
 
   async open(): Promise<void> {
     this.offBus = [broadcastBus.register('refresh', () => this.redraw()), broadcastBus.register('logout', () => this.logout())];
-    this.configLocalNotification();
+    // The permission prompt comes over the home, not over the splash it was made ready under.
+    this.whenShown(() => this.configLocalNotification());
     await super.open();
   }
 

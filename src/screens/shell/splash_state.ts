@@ -18,6 +18,8 @@ export const TOKEN_CHECK_DELAY_MS = 2000;
 export class SplashScreenState extends PageState {
   private stopLifecycle: (() => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The page made ready beneath the splash during its wait, until it is shown. */
+  private prepared: string | null = null;
 
   /** The splash's own route: it is the one replaced, even under a page opened above it. */
   constructor(private readonly routeKey?: string) {
@@ -64,12 +66,25 @@ export class SplashScreenState extends PageState {
   }
 
   check(waitMs: number = TOKEN_CHECK_DELAY_MS): void {
-    // The next page's module comes in while the splash waits, not after.
-    preloadRoutePage(this.hasLiveToken() ? '/base-controller' : '/splash-two').catch(() => {});
+    // The next page loads and draws out of sight while the splash waits, so it is
+    // ready when the wait ends; what it would show over the screen waits for that.
+    const next = this.nextRoute();
+    preloadRoutePage(next).then(
+      () => {
+        if (this.closed || this.timer === null) return;
+        navigator.preload(next);
+        this.prepared = next;
+      },
+      () => {},
+    );
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.authCheckStatus();
     }, waitMs);
+  }
+
+  private nextRoute(): '/base-controller' | '/splash-two' {
+    return this.hasLiveToken() ? '/base-controller' : '/splash-two';
   }
 
   private hasLiveToken(): boolean {
@@ -80,6 +95,9 @@ export class SplashScreenState extends PageState {
     // The next page draws in the faces the start did not wait for.
     await allFontsLoaded();
     if (this.closed) return;
+    // A token that ran out during the wait: the page made ready for it is not the one to show.
+    if (this.prepared !== null && this.prepared !== this.nextRoute()) this.dropPrepared();
+    this.prepared = null;
     if (this.token !== null) {
       if (this.hasLiveToken()) {
         void navigator.pushReplacementNamed('/base-controller', undefined, this.routeKey);
@@ -91,7 +109,14 @@ export class SplashScreenState extends PageState {
     if (!this.closed) void navigator.pushReplacementNamed('/splash-two', undefined, this.routeKey);
   }
 
+  private dropPrepared(): void {
+    if (this.prepared !== null) navigator.dropPreloaded(this.prepared);
+    this.prepared = null;
+  }
+
   dispose(): void {
+    // Closed before its wait ended (a restart, the back key): the page made ready goes too.
+    this.dropPrepared();
     if (this.timer) clearTimeout(this.timer);
     this.stopLifecycle?.();
     super.dispose();

@@ -1,0 +1,41 @@
+// Whether a page has been on show yet. The splash makes the next page ready out of
+// sight during its wait (the stack's preloaded routes), so that it is drawn when the
+// wait ends; until that page is shown, what it would put over the screen (dialogs, the
+// overlay, a restart, the phone's permission prompt) and work nobody has asked for yet
+// wait for it. Every other page is shown from the start.
+import { createContext, useContext } from 'react';
+
+export interface ShownGate {
+  readonly shown: boolean;
+  /** Settles once the page is shown (at once if it is). */
+  whenShown(): Promise<void>;
+}
+
+export const ALWAYS_SHOWN: ShownGate = { shown: true, whenShown: () => Promise.resolve() };
+
+/** A gate that opens when `isShown` turns true, checked whenever `subscribe` calls back. */
+export function shownGate(isShown: () => boolean, subscribe: (changed: () => void) => () => void): ShownGate {
+  if (isShown()) return ALWAYS_SHOWN;
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const gate = { shown: false, whenShown: () => opened };
+  const stop = subscribe(() => {
+    if (gate.shown || !isShown()) return;
+    gate.shown = true;
+    stop();
+    open();
+  });
+  return gate;
+}
+
+export const PageShownContext = createContext<ShownGate>(ALWAYS_SHOWN);
+
+export function useShownGate(): ShownGate {
+  return useContext(PageShownContext);
+}
+
+/** Runs `show` now on a shown page, else once it is shown, unless `closed` by then. */
+export function whenShown(gate: ShownGate, closed: () => boolean, show: () => void): void {
+  if (gate.shown) show();
+  else void gate.whenShown().then(() => closed() || show());
+}
