@@ -23,6 +23,11 @@ export interface GeneratedRoute {
 export const CustomRouter = {
   onGenerateRoute(request: RouteRequest): GeneratedRoute {
     console.log(`Route: ${request.name}`);
+    return CustomRouter.routeFor(request);
+  },
+
+  /** The same mapping, unlogged: for a page made ready before anything opens it. */
+  routeFor(request: RouteRequest): GeneratedRoute {
     const row = findRoute(request.name);
     if (!row) return CustomRouter._errorRoute();
     if (row.kind === 'dialog') return { screen: row.name, name: row.name, kind: 'dialog', arguments: undefined, row };

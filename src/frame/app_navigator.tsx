@@ -1,8 +1,8 @@
 // One stack holds every registered route name, plus the error page.
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { NavigationProp, ParamListBase, RouteProp, StackNavigationState } from '@react-navigation/native';
-import { PageShownContext, shownGate, type ShownGate } from './page_shown';
+import { ALWAYS_SHOWN, PageShownContext, closedGate, type ShownGate } from './page_shown';
 import { ERROR_SCREEN } from '../config/custom_router';
 import { ErrorPage } from './error_page';
 import { PageTouchScope } from './page_touch';
@@ -40,15 +40,17 @@ export function optionsForKind(kind: RouteKind | 'error'): StackNavigationOption
 
 type Route = RouteProp<Record<string, RouteParams | undefined>, string>;
 
-/** Shown unless the stack holds the route as made ready (preloaded) and not yet opened. */
+/**
+ * Shown unless the stack holds the route as made ready (preloaded) and not yet opened.
+ * Such a route's screen is drawn again with its own navigation once it opens.
+ */
 function usePreloadGate(route: Route, navigation: NavigationProp<ParamListBase>): ShownGate {
-  const [gate] = useState(() =>
-    shownGate(
-      () => !((navigation.getState() as StackNavigationState<ParamListBase>).preloadedRoutes ?? []).some((r) => r.key === route.key),
-      (changed) => navigation.addListener('state', changed),
-    ),
-  );
-  return gate;
+  const preloaded = ((navigation.getState() as StackNavigationState<ParamListBase>).preloadedRoutes ?? []).some((r) => r.key === route.key);
+  const [gate] = useState(() => (preloaded ? closedGate() : null));
+  useLayoutEffect(() => {
+    if (!preloaded) gate?.open();
+  }, [preloaded, gate]);
+  return gate ?? ALWAYS_SHOWN;
 }
 
 function RouteScreen({ route, navigation }: { route: Route; navigation: NavigationProp<ParamListBase> }) {

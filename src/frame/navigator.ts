@@ -107,7 +107,7 @@ export const navigator = {
    * is shown; a later `pushReplacementNamed` of the same name shows that page.
    */
   preload<N extends RouteName = RouteName>(name: N, args?: RouteArgs<N>): void {
-    const route = CustomRouter.onGenerateRoute({ name, arguments: args });
+    const route = CustomRouter.routeFor({ name, arguments: args });
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(CommonActions.preload(route.screen, paramsOf(route, newRid())));
   },

@@ -1,7 +1,7 @@
 // The notice counters: asked for by the list pages after their own loads; the
 // answer feeds the home's badges and the app-icon badge.
 import { broadcastBus } from '../config/broadcast_bus';
-import { LoadingOverlay } from './loading_overlay';
+import { LoadingOverlay, type OverlayHold } from './loading_overlay';
 import { noticeValues } from '../global';
 import { openClient } from '../network/client/call_frame';
 import { UserClient } from '../network/client/user_client';
@@ -12,9 +12,10 @@ import type { Notifier } from './notifier';
 /**
  * Asks for the counters and hands the answer on; a failure only hides the
  * overlay. Its claim on the overlay is its own: an action's overlay stays.
+ * A page may claim the overlay its own way (`claim`: out of sight, only once shown).
  */
-export async function getNotice(token: string | null, onAnswer: (answer: NoticeResponse) => void): Promise<void> {
-  const hold = LoadingOverlay.hold();
+export async function getNotice(token: string | null, onAnswer: (answer: NoticeResponse) => void, claim: () => OverlayHold = () => LoadingOverlay.hold()): Promise<void> {
+  const hold = claim();
   let answer: NoticeResponse;
   try {
     answer = await openClient(UserClient, token).notice();

@@ -13,18 +13,18 @@ export interface ShownGate {
 
 export const ALWAYS_SHOWN: ShownGate = { shown: true, whenShown: () => Promise.resolve() };
 
-/** A gate that opens when `isShown` turns true, checked whenever `subscribe` calls back. */
-export function shownGate(isShown: () => boolean, subscribe: (changed: () => void) => () => void): ShownGate {
-  if (isShown()) return ALWAYS_SHOWN;
+/** A gate for a page out of sight, opened by its holder when the page is shown. */
+export function closedGate(): ShownGate & { open(): void } {
   let open: () => void = () => {};
   const opened = new Promise<void>((resolve) => (open = resolve));
-  const gate = { shown: false, whenShown: () => opened };
-  const stop = subscribe(() => {
-    if (gate.shown || !isShown()) return;
-    gate.shown = true;
-    stop();
-    open();
-  });
+  const gate = {
+    shown: false,
+    whenShown: () => opened,
+    open: () => {
+      gate.shown = true;
+      open();
+    },
+  };
   return gate;
 }
 

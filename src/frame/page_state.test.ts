@@ -5,6 +5,7 @@ import { PageNotifier } from './notifier';
 import { PagedListState } from './paged_list_state';
 import { PageState, type PageOptions } from './page_state';
 import { LoadingOverlay } from './loading_overlay';
+import { closedGate } from './page_shown';
 import { closeAllDialogs, openDialogCount } from './dialog_host';
 import * as animatedDialog from '../widget/animated_dialog';
 import { HttpFailure } from '../network/client/http_failure';
@@ -308,6 +309,34 @@ describe('the look of a load', () => {
     // The first load was replaced and still runs: its claim stays until it ends.
     expect(LoadingOverlay.holderCount).toBe(first + reload);
     s.dispose();
+    expect(LoadingOverlay.holderCount).toBe(0);
+  });
+
+  it('a page made ready out of sight shows its dialog, its overlay and its messages only once it is shown', async () => {
+    const s = new Looks({ loadOverlay: 'always', loadFailure: 'dialog' });
+    const gate = closedGate();
+    s.attachShownGate(gate);
+    s.replies.push(new HttpFailure('errorAnswer', 'status 500', { status: 500 }));
+    const dialog = jest.spyOn(animatedDialog, 'showAnimatedDialog');
+    await openWith(s, future());
+    const held = new Looks({ loadOverlay: 'always' });
+    held.attachShownGate(gate);
+    held.replies.push(new Promise<string>(() => {}));
+    await openWith(held, future());
+    const gone = new Looks({ loadOverlay: 'always', loadFailure: 'dialog' });
+    gone.attachShownGate(gate);
+    gone.replies.push(new HttpFailure('errorAnswer', 'status 500', { status: 500 }));
+    await openWith(gone, future());
+    gone.dispose();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(LoadingOverlay.holderCount).toBe(0);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    gate.open();
+    await flush();
+    // The failed load's dialog, once; the load still running takes the overlay now; the closed page shows nothing.
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(LoadingOverlay.holderCount).toBe(1);
+    held.dispose();
     expect(LoadingOverlay.holderCount).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { laterModule, useLaterModule, type LaterModule, type LaterOptions } from './later_module';
 import { mountInDocument } from '../testing/document_root';
+import { PageShownContext, closedGate } from '../frame/page_shown';
 
 
 function User({ later, options, seen }: { later: LaterModule<string>; options?: LaterOptions; seen: (string | null)[] }) {
@@ -25,6 +26,27 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a module fetched once the first screen is drawn', () => {
+  it('on a page made ready out of sight, waits until the page is shown', async () => {
+    const { load, answers } = loads();
+    const later = laterModule(load);
+    const gate = closedGate();
+    const view = mount(
+      <PageShownContext.Provider value={gate}>
+        <User later={later} seen={[]} />
+      </PageShownContext.Provider>,
+    );
+    frameDrawn();
+    frameDrawn();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => gate.open());
+    frameDrawn();
+    expect(load).toHaveBeenCalledTimes(1);
+    answers[0].resolve('lower');
+    await settle();
+    expect(view.host.textContent).toBe('lower');
+    view.unmount();
+  });
+
   it('is asked for after that frame, once for every user, and is there at once for whoever asks later', async () => {
     const { load, answers } = loads();
     const later = laterModule(load);

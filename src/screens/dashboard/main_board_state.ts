@@ -50,6 +50,10 @@ export class MainBoardState extends PageState<MainBoardNotifier, MainBoardRespon
   /** GET /user/notice without the session check; the answer sets the app-wide counters. */
   getNotice(): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
-    return getNotice(this.token, (a) => applyDashboardNoticeCounts(a, this.notifier));
+    return getNotice(
+      this.token,
+      (a) => applyDashboardNoticeCounts(a, this.notifier),
+      () => this.holdOverlay(),
+    );
   }
 }

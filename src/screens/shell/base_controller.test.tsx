@@ -14,6 +14,7 @@ import { freshPreferences, navigator, openHomeAfterStart, openRoute, resetAppFra
 import { BaseController } from './base_controller';
 import { notificationId, payloadText } from './base_controller_state';
 import { TabProbe, tabMounts } from '../../testing/tab_probe';
+import { PageShownContext, closedGate } from '../../frame/page_shown';
 
 let push: FakePush;
 let local: FakeNotifications;
@@ -108,6 +109,23 @@ describe('push', () => {
     expect(push.foreground.size).toBe(1);
     expect(push.opened.size).toBe(1);
     expect(await deviceValues.read('pushTopic')).toBe('u_2002');
+  });
+
+  it('made ready out of sight, it asks permission and prepares local notifications only once shown; the topic comes at once', async () => {
+    freshPreferences({ token: testToken({ userId: 'u_2002' }) });
+    const gate = closedGate();
+    render(
+      <PageShownContext.Provider value={gate}>
+        <BaseControllerHost />
+      </PageShownContext.Provider>,
+    );
+    await settle();
+    expect(push.calls).toEqual(['subscribe:u_2002']);
+    expect(local.calls).toEqual([]);
+    await act(async () => gate.open());
+    await settle();
+    expect(push.calls).toEqual(['subscribe:u_2002', 'requestPermission']);
+    expect(local.calls.slice(0, 2)).toEqual(['setForegroundPresentation', 'initialize']);
   });
 
   it('leaves the topic another account left behind before subscribing its own', async () => {

@@ -172,6 +172,66 @@ describe('splash', () => {
     expect(navigator.stackNames()).toEqual(['/', '/base-controller', '/clan-details']);
   });
 
+  it('makes the home ready beneath itself while it waits: its data is asked for then, and that same page is shown when the wait ends', async () => {
+    freshPreferences({ token: testToken() });
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    const dashboard = jest.spyOn(UserClient.prototype, 'dashboard').mockReturnValue(new Promise(() => {}));
+    await boot();
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    expect(screen.getByTestId('route:/base-controller', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('route:/base-controller')).toBeNull();
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    await wait(2100);
+    expect(navigator.stackNames()).toEqual(['/', '/base-controller']);
+    expect(screen.getByTestId('route:/base-controller')).toBeTruthy();
+    // Not drawn again: the page made ready is the one shown.
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('route:/splash', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('holds what the home made ready would show over the splash until it is shown: a failed load restarts only then', async () => {
+    freshPreferences({ token: testToken() });
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    jest.spyOn(UserClient.prototype, 'dashboard').mockRejectedValueOnce(new HttpFailure('other', 'answer is not valid JSON')).mockReturnValue(new Promise(() => {}));
+    await boot();
+    const before = rootGeneration();
+    expect(screen.getByTestId('route:/base-controller', { includeHiddenElements: true })).toBeTruthy();
+    await wait(1900);
+    expect(rootGeneration()).toBe(before);
+    expect(navigator.stackNames()).toEqual(['/', '/splash']);
+    await wait(200);
+    await flush();
+    expect(rootGeneration()).toBe(before + 1);
+  });
+
+  it('drops the home made ready when the token runs out during the wait, and opens the sign-in choice', async () => {
+    freshPreferences({ token: testToken({ expiredAt: Math.round(Date.now() / 1000) + 1 }) });
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    jest.spyOn(UserClient.prototype, 'dashboard').mockReturnValue(new Promise(() => {}));
+    await boot();
+    await flush();
+    expect(screen.getByTestId('route:/base-controller', { includeHiddenElements: true })).toBeTruthy();
+    await wait(2100);
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/', '/splash-two']);
+    expect(screen.queryByTestId('route:/base-controller', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('takes the page made ready with it when it is closed before its wait ends', async () => {
+    freshPreferences({});
+    jest.spyOn(UserClient.prototype, 'versions').mockResolvedValue(VERSION);
+    await boot();
+    await flush();
+    expect(screen.getByTestId('route:/splash-two', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => navigator.pop());
+    await flush();
+    expect(navigator.stackNames()).toEqual(['/']);
+    expect(screen.queryByTestId('route:/splash-two', { includeHiddenElements: true })).toBeNull();
+    await wait(3000);
+    expect(navigator.stackNames()).toEqual(['/']);
+  });
+
   it('does nothing with a late answer once the splash was closed by back', async () => {
     freshPreferences({ token: testToken() });
     let answer: (v: typeof VERSION) => void = () => {};

@@ -1,3 +1,4 @@
+import { PageShownContext, closedGate } from '../../frame/page_shown';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
@@ -108,6 +109,23 @@ describe('tab openings in the browser', () => {
     drawContent('rankings');
     for (let i = 0; i < 4; i++) await act(async () => void jest.advanceTimersByTime(2000));
     expect(preloads).toHaveLength(4);
+  });
+
+  it('made ready out of sight, fetches the other tabs only once it is shown', async () => {
+    const gate = closedGate();
+    render(
+      <PageShownContext.Provider value={gate}>
+        <RestartableRoot>{() => <BaseController tabs={HELD_TABS} />}</RestartableRoot>
+      </PageShownContext.Provider>,
+    );
+    await settle();
+    jest.useFakeTimers();
+    drawContent('dashboard');
+    for (let i = 0; i < 4; i++) await act(async () => void jest.advanceTimersByTime(2000));
+    expect(preloads).toEqual([]);
+    await act(async () => gate.open());
+    for (let i = 0; i < 4; i++) await act(async () => void jest.advanceTimersByTime(2000));
+    expect(preloads).toEqual(['dashboard', 'courts', 'rankings', 'personal']);
   });
 
   it('draws the tab shown again on "refresh", whose badges read the counters', async () => {
