@@ -19,6 +19,8 @@ const ANIMATED_LISTS = path.join(__dirname, 'src', 'config', 'web', 'animated_li
 const WEB_REPLACEMENTS = [
   [STACK_INTERACTION_MANAGER, INTERACTION_MANAGER],
   [path.join('axios', 'lib', 'adapters', 'fetch.js'), path.join(__dirname, 'src', 'config', 'web', 'axios_fetch_adapter.ts')],
+  // The navigation library's colour package, without its conversion tables (see color.ts).
+  [path.join('node_modules', 'color', 'index.js'), path.join(__dirname, 'src', 'config', 'web', 'color.ts')],
   [path.join(ANIMATED_COMPONENTS, 'AnimatedFlatList.js'), path.join(__dirname, 'src', 'config', 'web', 'animated_flat_list.ts')],
   [path.join(ANIMATED_COMPONENTS, 'AnimatedSectionList.js'), path.join(__dirname, 'src', 'config', 'web', 'animated_section_list.ts')],
 ];

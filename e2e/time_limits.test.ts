@@ -1,7 +1,7 @@
 // No wait lasts for ever: with the limit shortened, a request the server never
 // answers ends with the time-out text (or, for the silent notice counters, with
 // the overlay gone), and the page can be used again.
-import { closeBrowser, control, expectClean, openPhone, tokenFor, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, openPhone, tapBack, tokenFor, type PhonePage } from './support/browser';
 import { LIMIT_MS, shortLimit } from './support/fault_kinds';
 
 afterAll(closeBrowser);
@@ -34,6 +34,11 @@ it('a login the server never answers ends with the time-out text, and the fields
 it('notice counters the server never answers let the overlay go', async () => {
   const p = await openWithHang('/user/notice', 'GET', await tokenFor());
   await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 15000 });
+  // The home's first ask may have gone while it was made ready under the splash, where
+  // it draws no overlay; it asks again when the news list it opened closes.
+  await p.page.getByLabel('Tin tức').click();
+  await p.page.getByTestId('route:/news-list').waitFor();
+  await tapBack(p);
   await p.page.getByTestId('loading-overlay').waitFor({ timeout: 15000 });
   await p.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: LIMIT_MS + 8000 });
   expectClean(p);

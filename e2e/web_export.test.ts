@@ -69,3 +69,10 @@ it.each([
     expect([library, start.filter((f) => readFileSync(f, 'utf8').includes(mark)).map((f) => relative(E2E_DIST, f))]).toEqual([library, []]);
   }
 });
+
+it("carries none of the colour package's conversion tables: the navigation library's colour calls are answered by our own reading", () => {
+  const scripts = filesUnder(E2E_DIST).filter((f) => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  // A model name only those tables hold, kept by minifying as a string.
+  expect(scripts.filter((f) => readFileSync(f, 'utf8').includes('ansi256')).map((f) => relative(E2E_DIST, f))).toEqual([]);
+});

@@ -1,0 +1,13 @@
+// The parts of `color-string` the browser's colour reading uses (color.ts).
+declare module 'color-string' {
+  interface ColorRead {
+    model: 'rgb' | 'hsl' | 'hwb';
+    /** Three channels, then the alpha. */
+    value: number[];
+  }
+  const colorString: {
+    get(text: string): ColorRead | null;
+    to: Record<'rgb' | 'hsl' | 'hwb', (channels: number[]) => string>;
+  };
+  export default colorString;
+}
