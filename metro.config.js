@@ -16,11 +16,13 @@ const INTERACTION_MANAGER = path.join(__dirname, 'src', 'config', 'web', 'intera
 // real ones.
 const ANIMATED_COMPONENTS = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components');
 const ANIMATED_LISTS = path.join(__dirname, 'src', 'config', 'web', 'animated_lists.tsx');
+// The navigation library's colour package, without its conversion tables (see color.ts).
+const COLOR = [path.join('node_modules', 'color', 'index.js'), path.join(__dirname, 'src', 'config', 'color.ts')];
+
 const WEB_REPLACEMENTS = [
+  COLOR,
   [STACK_INTERACTION_MANAGER, INTERACTION_MANAGER],
   [path.join('axios', 'lib', 'adapters', 'fetch.js'), path.join(__dirname, 'src', 'config', 'web', 'axios_fetch_adapter.ts')],
-  // The navigation library's colour package, without its conversion tables (see color.ts).
-  [path.join('node_modules', 'color', 'index.js'), path.join(__dirname, 'src', 'config', 'web', 'color.ts')],
   [path.join(ANIMATED_COMPONENTS, 'AnimatedFlatList.js'), path.join(__dirname, 'src', 'config', 'web', 'animated_flat_list.ts')],
   [path.join(ANIMATED_COMPONENTS, 'AnimatedSectionList.js'), path.join(__dirname, 'src', 'config', 'web', 'animated_section_list.ts')],
 ];
@@ -31,6 +33,7 @@ const WEB_REPLACEMENTS = [
 // used here.
 const NATIVE_DIR = path.join(__dirname, 'src', 'config', 'native');
 const NATIVE_REPLACEMENTS = [
+  COLOR,
   [path.join('react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js'), path.join(NATIVE_DIR, 'qr_logo.tsx')],
   [path.join('react-native-gesture-handler', 'src', 'index.ts'), path.join(NATIVE_DIR, 'gesture_handler.js')],
   [path.join('react-native-maps', 'src', 'index.ts'), path.join(NATIVE_DIR, 'maps.js')],

@@ -204,3 +204,12 @@ it('leaves the generator runtime out of phone bundles only, where React Native i
   const setUp = fs.readFileSync(context.originModulePath, 'utf8');
   expect(setUp).toMatch(/if \(!hasNativeGenerator\) \{\s*polyfillGlobal\('regeneratorRuntime'/);
 });
+
+it("hands every platform our colour reading in place of the navigation library's colour package", () => {
+  const library = path.join(NODE_MODULES, 'color', 'index.js');
+  const ours = path.join(ROOT, 'src', 'config', 'color.ts');
+  const context = { dev: false, originModulePath: path.join(NODE_MODULES, '@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js'), resolveRequest: () => ({ type: 'sourceFile', filePath: library }) };
+  for (const platform of ['android', 'ios', 'web']) {
+    expect([platform, metroConfig.resolver.resolveRequest(context, 'color', platform)]).toEqual([platform, { type: 'sourceFile', filePath: ours }]);
+  }
+});

@@ -1,8 +1,8 @@
 // The navigation library asks the `color` package for a card's transparency and its
-// shadow colour (and, in parts this app never draws, a few tints). In the browser this
-// module answers those calls the same way, reading and writing colours with the
-// package's own `color-string`, without the tables of conversions between a dozen
-// colour models that the first page would otherwise carry (about 8 KiB gzip).
+// shadow colour (and, in parts this app never draws, a few tints). This module answers
+// those calls the same way, reading and writing colours with the package's own
+// `color-string`, without the tables of conversions between a dozen colour models that
+// the browser's first page and the phones' bundle would otherwise carry.
 import colorString from 'color-string';
 
 type Model = 'rgb' | 'hsl' | 'hwb';

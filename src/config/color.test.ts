@@ -1,4 +1,4 @@
-// The browser's colour reading must answer every call the navigation library makes
+// Our colour reading must answer every call the navigation library makes
 // exactly as the `color` package it stands in for.
 import Color from './color';
 
@@ -42,7 +42,7 @@ const CALLS: [string, (c: ReturnType<typeof Color>, make: Make) => unknown][] = 
   ['a copy', (c, make) => make(c).string()],
 ];
 
-describe('the browser’s colour reading', () => {
+describe('our colour reading', () => {
   it.each(INPUTS)('answers as the package does for %s', (input) => {
     const ours = Color(input);
     const theirs = Library(input);

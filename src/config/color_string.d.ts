@@ -1,4 +1,4 @@
-// The parts of `color-string` the browser's colour reading uses (color.ts).
+// The parts of `color-string` our colour reading uses (color.ts).
 declare module 'color-string' {
   interface ColorRead {
     model: 'rgb' | 'hsl' | 'hwb';
