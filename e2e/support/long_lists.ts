@@ -88,6 +88,8 @@ export interface ListFigures {
   reached: number;
   /** Spaces between the list's boxes after pulling it on (see rowBoxGaps); -1 when no list was found. */
   gaps: number;
+  /** Where the wheel did not take the list far enough: what it met. */
+  stuck?: string;
 }
 
 /** The test id of the element the list's rows are counted under. */
@@ -165,15 +167,42 @@ export async function measureList(p: PhonePage, userId: string, list: LongList):
     const over = list.listTestId ? scope.getByTestId(list.listTestId).first() : scope;
     const box = await over.boundingBox();
     if (!box) throw new Error(`${list.name}: the list is not on screen`);
-    await p.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+    let at: [number, number] = [box.x + box.width / 2, box.y + box.height * 0.6];
+    await p.page.mouse.move(...at);
     const goal = Math.ceil(SCROLL_ROWS / (list.columns ?? 1));
     let reached = 0;
     // Each turn waits for drawn frames, so a busy machine's slower list still keeps up.
+    let still = 0;
     for (let turn = 0; turn < 400 && reached < goal; turn++) {
       await p.page.mouse.wheel(0, list.inverted ? -WHEEL_STEP : WHEEL_STEP);
       await afterFrames(p);
-      reached = Math.max(0, ...((await p.page.evaluate(rowsNow)) as number[]));
+      const now = Math.max(0, ...((await p.page.evaluate(rowsNow)) as number[]));
+      still = now > reached ? 0 : still + 1;
+      reached = Math.max(reached, now);
+      // A list that has not moved for a while may have been laid out again under the
+      // pointer: the wheel goes on over where the list is now.
+      if (still > 0 && still % 50 === 0) {
+        const again = await over.boundingBox();
+        if (again) {
+          at = [again.x + again.width / 2, again.y + again.height * 0.6];
+          await p.page.mouse.move(...at);
+        }
+      }
     }
+    // Where a list did not move, what the wheel met instead tells why.
+    const stuck =
+      reached < goal
+        ? ((await p.page.evaluate(
+            ([x, y]) => {
+              const hit = document.elementFromPoint(x, y);
+              const ids: string[] = [];
+              for (let e: Element | null = hit; e; e = e.parentElement) if (e.getAttribute('data-testid')) ids.push(e.getAttribute('data-testid')!);
+              const busy = hit?.closest('[data-page-busy]') ? 'page busy' : 'page not busy';
+              return `${busy}; under the pointer: ${hit ? hit.tagName.toLowerCase() : 'nothing'} in ${ids.slice(0, 4).join(' < ') || 'no test id'}`;
+            },
+            at,
+          )) as string)
+        : undefined;
     // A list trims the rows it drew ahead a batch later; on a busy machine that can
     // take more than a few frames, so the count is read once it holds still.
     const mounted = (await p.page.evaluate(
@@ -191,7 +220,7 @@ export async function measureList(p: PhonePage, userId: string, list: LongList):
     )) as number[];
     const gaps = (await p.page.evaluate(rowBoxGaps(scopeOf(list)))) as number;
     await Promise.all(answers);
-    return { held: rowsHeld(held), atTop, afterScroll: mounted.length, reached: Math.max(reached, ...mounted), gaps };
+    return { held: rowsHeld(held), atTop, afterScroll: mounted.length, reached: Math.max(reached, ...mounted), gaps, stuck };
   } finally {
     p.page.off('response', onResponse);
     await longListsFor(userId, null);
@@ -204,7 +233,7 @@ export function verdictOf(list: LongList, f: ListFigures): { ok: boolean; text: 
   const rows = Math.ceil(LONG_ROWS / (list.columns ?? 1));
   const far = Math.ceil(SCROLL_ROWS / (list.columns ?? 1));
   if (f.held < rows) return { ok: false, text: `not measured: only ${f.held} rows held` };
-  if (f.reached < far) return { ok: false, text: `not measured: reached row ${f.reached} only` };
+  if (f.reached < far) return { ok: false, text: `not measured: reached row ${f.reached} only${f.stuck ? ` (${f.stuck})` : ''}` };
   if (f.gaps !== 0) return { ok: false, text: f.gaps < 0 ? 'not measured: no scrolling list' : `${f.gaps} spaces between rows` };
   const worst = Math.max(f.atTop, f.afterScroll);
   return worst <= MOUNT_LIMIT ? { ok: true, text: `ok (≤ ${MOUNT_LIMIT})` } : { ok: false, text: `TOO MANY (> ${MOUNT_LIMIT})` };
