@@ -5,7 +5,7 @@ import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
 import { ClanEventDetailsResponse } from '../../network/model/response/event/clan_event_details_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, dialog, heldAnswers, press, refusal, sampleRecord, signedIn, sports, tap } from '../../testing/kit';
+import { afterEachPage, deferred, dialog, heldAnswers, pickDaysOn, press, refusal, sampleRecord, signedIn, sports, tap } from '../../testing/kit';
 import { ClanEventEntryNotifier, COURT_MISSING, LIMIT_MISSING, NAME_MISSING, PRICE_MISSING, timeRowText } from './clan_event_entry_notifier';
 import { EVENT_CREATED, EVENT_UPDATED } from './clan_event_form_state';
 
@@ -81,11 +81,10 @@ describe('the form notifier', () => {
   });
 });
 
-/** The picker's "Xong" after stepping the day forward `days` times from where it opened. */
+/** The picker's "Xong" after turning it `days` days on from where it opened. */
 async function pickTime(row: 'start' | 'entryEnd' | 'end', days = 0) {
   await tap(screen.getByTestId(`event-time-${row}`));
-  for (let i = 0; i < days; i++) await press(screen.getByTestId('picker-up-day'));
-  await tap(screen.getByTestId('picker-done'));
+  await pickDaysOn(days);
 }
 
 function courts() {
