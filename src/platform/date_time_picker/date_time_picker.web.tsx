@@ -46,10 +46,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderWidth: 1,
+    // The browser's own input border is inset, lighter at the bottom and right.
+    borderStyle: 'solid',
     borderColor: palette.grey400,
     borderRadius: 8,
     color: palette.black,
     backgroundColor: palette.white,
-    minWidth: 260,
+    // The input's own width leaves its clock out on a phone's screen.
+    width: 300,
+    boxSizing: 'border-box',
   },
 });
