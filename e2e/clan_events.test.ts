@@ -2,7 +2,8 @@
 // clan creates a public kèo; a second account finds it on the public map's list
 // and registers paying by transfer with a picture; the leader accepts and marks
 // the player paid, and the second account sees its status change; the leader
-// copies the kèo and edits the copy, and filters the clan's list by dates.
+// copies the kèo and edits the copy, and filters the clan's list by dates; the
+// form's times go through the browser's own date-time input.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
@@ -195,6 +196,36 @@ describe("the clan's kèo list", () => {
     await sheet.waitFor({ state: 'detached' });
     await rows.filter({ hasText: 'Kèo tối thứ Bảy - sân Dịch Vọng' }).waitFor();
     expect(await rows.count()).toBe(before);
+    expectClean(p);
+    await p.context.close();
+  });
+});
+
+describe("the kèo form's times", () => {
+  it("are set in the browser's own date-time input, within the form's bounds; only \"Xong\" writes the row", async () => {
+    const p = await signedInPhone(LEADER);
+    const form = await openAt(p, '/clan-event-entry', { clan_id: CLAN });
+    const row = form.getByTestId('event-time-start');
+    const shown = () => row.locator('input').inputValue();
+    const picker = p.page.getByTestId('date-time-picker');
+    const input = picker.getByTestId('date-time-wheel');
+
+    await row.click();
+    const bounds = await input.evaluate((el) => [(el as HTMLInputElement).type, (el as HTMLInputElement).min, (el as HTMLInputElement).max]);
+    expect(bounds).toEqual(['datetime-local', '2018-03-05T00:00', '2050-06-07T00:00']);
+    await input.fill('2027-01-02T18:30');
+    await picker.getByTestId('picker-cancel').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await shown()).toBe('');
+
+    await row.click();
+    await input.fill('2027-01-02T18:30');
+    await picker.getByTestId('picker-done').click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await shown()).toBe('2027/01/02 18:30');
+    // It opens again at the row's time.
+    await row.click();
+    expect(await input.inputValue()).toBe('2027-01-02T18:30');
     expectClean(p);
     await p.context.close();
   });

@@ -264,12 +264,25 @@ export function catchWindowOpen() {
 /** What the page handed to window.open since `catchWindowOpen` ran. */
 export const openedWindows = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-/** The time picker opens at now: the row opens it, the day and the hour step forward, then it is confirmed. */
+/** A browser date-time input's value ("2026-12-28T21:07") moved on by whole days and hours, on the page's own clock. */
+export function laterInputValue(value: string, days: number, hours: number): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(value);
+  if (!m) throw new Error(`not a date-time input value: ${JSON.stringify(value)}`);
+  const [y, mo, d, h, mi] = m.slice(1).map(Number);
+  // Counted as UTC so that no daylight saving of the test's own zone gets in.
+  const later = new Date(Date.UTC(y, mo - 1, d + days, h + hours, mi));
+  return later.toISOString().slice(0, 16);
+}
+
+/**
+ * The time picker opens at now (or the row's time): the row opens it, its date-time
+ * input is set that many days and hours on, then it is confirmed with "Xong".
+ */
 export async function pickTime(p: PhonePage, row: Locator, days: number, hours = 0): Promise<void> {
   await row.click();
   const picker = p.page.getByTestId('date-time-picker');
-  for (let i = 0; i < days; i++) await picker.getByTestId('picker-up-day').click();
-  for (let i = 0; i < hours; i++) await picker.getByTestId('picker-up-hour').click();
+  const input = picker.getByTestId('date-time-wheel');
+  await input.fill(laterInputValue(await input.inputValue(), days, hours));
   await picker.getByTestId('picker-done').click();
   await picker.waitFor({ state: 'detached' });
 }

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { control, mainService, pressDialog, stack } from '../support/browser';
+import { control, mainService, pickTime, pressDialog, stack } from '../support/browser';
 import { arrive, leave, openByHook, type Walk } from './kit';
 
 const PICTURE = readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png'));
@@ -49,16 +49,6 @@ async function pickPicture(w: Walk): Promise<void> {
   const chooser = w.p.page.waitForEvent('filechooser');
   await w.p.page.getByText('Tải hình từ điện thoại').click();
   await (await chooser).setFiles({ name: 'vot.png', mimeType: 'image/png', buffer: PICTURE });
-}
-
-/** The time picker opens at now: steps the day and the hour forward, then confirms. */
-async function pickTime(w: Walk, row: Locator, days: number, hours = 0): Promise<void> {
-  await row.click();
-  const picker = w.p.page.getByTestId('date-time-picker');
-  for (let i = 0; i < days; i++) await picker.getByTestId('picker-up-day').click();
-  for (let i = 0; i < hours; i++) await picker.getByTestId('picker-up-hour').click();
-  await picker.getByTestId('picker-done').click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 const home = (w: Walk) => w.p.page.getByTestId('route:/base-controller').last();
@@ -181,9 +171,9 @@ async function clan(w: Walk): Promise<string> {
   await made.getByTestId('event-name-input').fill(EVENT_NAME);
   await made.getByTestId('event-sport-picker').click();
   await w.p.page.getByTestId('choice-list').getByText('Cầu lông', { exact: true }).click();
-  await pickTime(w, made.getByTestId('event-time-start'), 3, 1);
-  await pickTime(w, made.getByTestId('event-time-entryEnd'), 2);
-  await pickTime(w, made.getByTestId('event-time-end'), 3, 3);
+  await pickTime(w.p, made.getByTestId('event-time-start'), 3, 1);
+  await pickTime(w.p, made.getByTestId('event-time-entryEnd'), 2);
+  await pickTime(w.p, made.getByTestId('event-time-end'), 3, 3);
   await made.getByTestId('event-court-picker').click();
   await w.p.page.getByTestId('picker-dialog').getByText('Nhà thi đấu Thanh Xuân').click();
   await made.getByTestId('event-price-input').fill('50,000');

@@ -56,13 +56,19 @@ const NO_BACK_ARROW: readonly string[] = [
   '/item-reward-details', 'reel-play-screen', '/lucky-wheel',
 ];
 
+/**
+ * Forms that take input while their load runs: the kèo edit and copy forms can be
+ * typed into before the event arrives, which then fills its rows (tested below).
+ */
+const LIVE_WHILE_LOADING: readonly string[] = ['/clan-event-edit', '/clan-event-copy'];
+
 /** The home: its tab bar stays live while a tab's page loads (tested on its own below). */
 const HOME = '/base-controller';
 
 const argsFor = sampleRouteArgs;
 
 const OPENABLE = ROUTE_TABLE.filter((r) => r.name !== '/');
-const LOADING = OPENABLE.filter((r) => !NO_LOAD.includes(r.name) && r.name !== HOME).map((r) => [r.name, r] as const);
+const LOADING = OPENABLE.filter((r) => !NO_LOAD.includes(r.name) && !LIVE_WHILE_LOADING.includes(r.name) && r.name !== HOME).map((r) => [r.name, r] as const);
 
 let opened: PageState<never, unknown>[];
 let requests: jest.SpyInstance;
@@ -196,6 +202,12 @@ describe('the exceptions', () => {
   it.each(NO_LOAD)('%s starts no load when it opens', async (name) => {
     await openHeld(ROUTE_TABLE.find((r) => r.name === name)!);
     expect(pageLoading()).toBe(false);
+  });
+
+  it.each(LIVE_WHILE_LOADING)('%s takes input while its load runs', async (name) => {
+    const page = await openHeld(ROUTE_TABLE.find((r) => r.name === name)!);
+    expect(pageLoading()).toBe(true);
+    expect(liveControls(page)).toContain('TextInput event-name-input');
   });
 
   it('the home: the dashboard ignores touches while it loads, the tab bar does not', async () => {

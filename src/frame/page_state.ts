@@ -152,8 +152,21 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
    * whose OK restarts) and the page sends nothing more.
    */
   protected accountId(): string | null {
+    return this.readAccountId(false);
+  }
+
+  /**
+   * The token's "userId" as it stands: the empty text for a token that names no
+   * one, where a page's rules take that as it is; null without a token. A token
+   * that cannot be read at all ends the session as in `accountId`.
+   */
+  protected tokenUserId(): string | null {
+    return this.readAccountId(true);
+  }
+
+  private readAccountId(emptyId: boolean): string | null {
     if (this.sessionOver) return null;
-    const read = readAccount(this.token);
+    const read = readAccount(this.token, { emptyId });
     if (read.status === 'ended') this.sessionOver = true;
     return read.status === 'signedIn' ? read.id : null;
   }

@@ -1,4 +1,4 @@
-import { accountIdOf, checkSessionThen, sessionIsActive, setSessionExpiredHandler } from './session_check';
+import { accountIdOf, checkSessionThen, sessionIsActive, setSessionExpiredHandler, tokenUserIdOf } from './session_check';
 
 const b64url = (s: string) => Buffer.from(s).toString('base64url');
 const jwt = (payload: object) => `e30.${b64url(JSON.stringify(payload))}.sig`;
@@ -38,14 +38,16 @@ describe('session check', () => {
   });
 
   it.each([
-    ['a token naming the user', jwt({ userId: 'u-1001' }), 'u-1001'],
-    ['a mistyped id', jwt({ userId: 42 }), null],
-    ['an empty id', jwt({ userId: '' }), null],
-    ['no id', jwt({}), null],
-    ['not a JWT', 'x.y.z', null],
-    ['the empty text', '', null],
-  ])('reads the account id from %s', (_label, token, id) => {
+    // token, the account id, the payload's id as it stands
+    ['a token naming the user', jwt({ userId: 'u-1001' }), 'u-1001', 'u-1001'],
+    ['a mistyped id', jwt({ userId: 42 }), null, null],
+    ['an empty id', jwt({ userId: '' }), null, ''],
+    ['no id', jwt({}), null, ''],
+    ['not a JWT', 'x.y.z', null, null],
+    ['the empty text', '', null, null],
+  ])('reads the account id from %s', (_label, token, id, asItStands) => {
     expect(accountIdOf(token)).toBe(id);
+    expect(tokenUserIdOf(token)).toBe(asItStands);
   });
 
   it('counts a token it cannot read as no session', () => {

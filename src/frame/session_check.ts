@@ -19,14 +19,19 @@ export function sessionIsActive(token: string | null | undefined, nowMs: number 
   }
 }
 
-/** The signed-in account's id, or null when the token cannot be read or names no one. */
-export function accountIdOf(token: string): string | null {
+/** The payload's "userId" as it stands (the empty text when it names no one), or null when the token cannot be read. */
+export function tokenUserIdOf(token: string): string | null {
   try {
-    const id = TokenModel.fromToken(token).userId;
-    return id === '' ? null : id;
+    return TokenModel.fromToken(token).userId;
   } catch {
     return null;
   }
+}
+
+/** The signed-in account's id, or null when the token cannot be read or names no one. */
+export function accountIdOf(token: string): string | null {
+  const id = tokenUserIdOf(token);
+  return id === '' ? null : id;
 }
 
 export type SessionExpiredHandler = () => void;

@@ -119,6 +119,21 @@ export async function tap(target: Target): Promise<void> {
   await settle();
 }
 
+/** The moment the open date-and-time picker shows. */
+export const pickerShows = (): Date => new Date(screen.getByTestId('date-time-wheel').props.date);
+
+/** Turns the open picker's wheels to `moment`, as a finger does on iOS. */
+export function turnPicker(moment: Date): void {
+  fireEvent(screen.getByTestId('date-time-wheel'), 'change', { nativeEvent: { timestamp: moment.getTime(), utcOffset: 0 } });
+}
+
+/** Turns the open picker `days` days on from where it stands, and confirms with "Xong". */
+export async function pickDaysOn(days = 0): Promise<void> {
+  const shown = pickerShows();
+  act(() => turnPicker(new Date(shown.getFullYear(), shown.getMonth(), shown.getDate() + days, shown.getHours(), shown.getMinutes())));
+  await tap(screen.getByTestId('picker-done'));
+}
+
 /** The open dialog (the top one). */
 export function dialog() {
   const all = screen.getAllByTestId('animated-dialog');

@@ -37,16 +37,18 @@ describe('the phone web view', () => {
   });
 
   it.each([
-    [`${GAME}/game/details/u_1/gm02`, true],
-    ['http://localhost:4313/', false],
-    ['http://localhost:4312.evil.test/', false],
-    ['https://localhost:4312/', false],
-  ])('on Android keeps %s inside the app: %p; the rest opens outside', (url, inside) => {
+    [`${GAME}/game/details/u_1/gm02`, [GAME]],
+    ['http://localhost:4313/', []],
+    ['http://localhost:4312.evil.test/', []],
+    ['https://localhost:4312/', []],
+  ])('on Android a link to %s loads in the game page with the default settings; camera and microphone go to %j', (url, origins) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const open = jest.spyOn(launch, 'launchURL').mockResolvedValue(true);
     const props = show();
-    expect(props.onShouldStartLoadWithRequest({ url })).toBe(inside);
-    expect(open.mock.calls).toEqual(inside ? [] : [[url]]);
+    expect(props.onShouldStartLoadWithRequest).toBeUndefined();
+    act(() => props.onNavigationStateChange({ url }));
+    expect(screen.getByTestId('web').props.mediaCaptureAllowedOrigins).toEqual(origins);
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -6,21 +6,13 @@
 // frame refuses the request in any frame of another origin (another port or scheme
 // included). On Android the build edits the library (scripts/patch_web_view.js) so
 // that it grants a request only when the asking frame's origin and the shown page's
-// are both on the list given here; a page of another origin still opens in the
-// system browser rather than inside the app.
+// are both on the list given here; a link inside the game loads in the same web
+// view, whatever its origin, and the list follows the page shown.
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
-import { launchURL } from '../../extension/launch_web';
-import { frameMediaGuard, grantsDeviceResources, mediaCaptureDecision, originOf } from './origin';
+import { WebView, type WebViewProps } from 'react-native-webview';
+import { frameMediaGuard, mediaCaptureDecision, originOf } from './origin';
 import type { InAppWebViewProps, WebViewLayer } from './types';
-
-/** Android: whether a page may load inside the app; any other opens outside. */
-export function keepInApp(request: Pick<WebViewNavigation, 'url'>, trustedOrigin: string): boolean {
-  if (grantsDeviceResources(request.url, trustedOrigin)) return true;
-  void launchURL(request.url);
-  return false;
-}
 
 /**
  * iOS's setting for the page on show: while the page is trusted, the library
@@ -48,13 +40,7 @@ interface AndroidWebViewProps extends Partial<WebViewProps> {
 
 function NativeWebView({ uri, trustedOrigin, onProgress, onLoadEnd, style, testID }: InAppWebViewProps) {
   const [pageUrl, setPageUrl] = useState(uri);
-  const android: AndroidWebViewProps =
-    Platform.OS === 'android'
-      ? {
-          onShouldStartLoadWithRequest: (request) => keepInApp(request, trustedOrigin),
-          mediaCaptureAllowedOrigins: androidMediaCaptureOrigins(pageUrl, trustedOrigin),
-        }
-      : {};
+  const android: AndroidWebViewProps = Platform.OS === 'android' ? { mediaCaptureAllowedOrigins: androidMediaCaptureOrigins(pageUrl, trustedOrigin) } : {};
   return (
     <WebView
       source={{ uri }}

@@ -5,8 +5,8 @@ import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
 import { ClanEventDetailsResponse } from '../../network/model/response/event/clan_event_details_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, dialog, press, refusal, sampleRecord, signedIn, sports, tap } from '../../testing/kit';
-import { ClanEventEntryNotifier, COURT_MISSING, LIMIT_MISSING, NAME_MISSING, PRICE_MISSING } from './clan_event_entry_notifier';
+import { afterEachPage, deferred, dialog, heldAnswers, pickDaysOn, press, refusal, sampleRecord, signedIn, sports, tap } from '../../testing/kit';
+import { ClanEventEntryNotifier, COURT_MISSING, LIMIT_MISSING, NAME_MISSING, PRICE_MISSING, timeRowText } from './clan_event_entry_notifier';
 import { EVENT_CREATED, EVENT_UPDATED } from './clan_event_form_state';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -81,11 +81,10 @@ describe('the form notifier', () => {
   });
 });
 
-/** The picker's "Xong" after stepping the day forward `days` times from where it opened. */
+/** The picker's "Xong" after turning it `days` days on from where it opened. */
 async function pickTime(row: 'start' | 'entryEnd' | 'end', days = 0) {
   await tap(screen.getByTestId(`event-time-${row}`));
-  for (let i = 0; i < days; i++) await press(screen.getByTestId('picker-up-day'));
-  await tap(screen.getByTestId('picker-done'));
+  await pickDaysOn(days);
 }
 
 function courts() {
@@ -237,6 +236,34 @@ describe('editing and copying a kèo', () => {
     await tap(sendButton());
     expect(entry.mock.calls[0][0]).toEqual(expect.objectContaining({ clanId: 'cl777', eventName: 'Kèo tuần sau', courtId: e.courtId, sportId: e.sportId, price: 60000, limitUser: e.limitUser, publicFlg: true }));
     expect(dialog().getByText(EVENT_CREATED)).toBeTruthy();
+  });
+
+  it.each([
+    // route, arguments, whether the event replaces the typed name and the confirmed start time
+    ['/clan-event-edit', { clan_event_id: EVENT }, true],
+    ['/clan-event-copy', { clan_event_id: EVENT, clan_id: CLAN }, false],
+  ] as const)('%s takes input before the event arrives; the event then replaces only the rows it fills', async (route, args, replacesNameAndTimes) => {
+    signedIn();
+    jest.spyOn(CommonClient.prototype, 'commonSport').mockResolvedValue(sports());
+    const e = eventRecord({ costStr: '75,000', limitUser: 16 });
+    const load = heldAnswers(EventClient.prototype, 'clanEventDetails');
+    await openRoute(route, args);
+    await settle();
+    expect(load.waiting()).toBe(1);
+
+    fireEvent.changeText(screen.getByTestId('event-name-input'), 'Kèo gõ trước');
+    fireEvent.changeText(screen.getByTestId('event-price-input'), '5000');
+    fireEvent.changeText(screen.getByTestId('event-limit-input'), '3');
+    expect(screen.getByTestId('event-name-input').props.value).toBe('Kèo gõ trước');
+    await pickTime('start');
+    const typedStart = rowText('start');
+    expect(typedStart).not.toBe('');
+
+    await load.answer(e);
+    expect(screen.getByTestId('event-price-input').props.value).toBe('75000');
+    expect(screen.getByTestId('event-limit-input').props.value).toBe('16');
+    expect(screen.getByTestId('event-name-input').props.value).toBe(replacesNameAndTimes ? e.eventTitle : 'Kèo gõ trước');
+    expect(rowText('start')).toBe(replacesNameAndTimes ? timeRowText(new Date(e.startTime * 1000)) : typedStart);
   });
 
   it('a failed event load hides the overlay even while the sports still load, and says why', async () => {

@@ -187,8 +187,8 @@ export class ClanEventEntryState extends ClanEventFormState {
 
 /** Edit and copy: the event loads beside the sports, after the session check, and fills the form. */
 abstract class PrefilledFormState extends ClanEventFormState<ClanEventDetailsResponse> {
-  // A failed event load shows "Lỗi" over the form.
-  protected readonly options = { loadFailure: 'dialog' } as const;
+  // A failed event load shows "Lỗi" over the form; the form takes input while the event loads.
+  protected readonly options = { loadFailure: 'dialog', ignoreTouchesWhileLoading: false } as const;
   constructor(readonly eventId: string) {
     super();
   }

@@ -9,7 +9,7 @@ import type { LatLonData } from '../../network/model/response/clan/lat_lon_data'
 import { fakeMaps } from '../../platform/maps/fake';
 import { setMapsForTests } from '../../platform/maps';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, press, refusal, sampleRecord, signedIn, sports, tap, pullPastEnd } from '../../testing/kit';
+import { afterEachPage, deferred, refusal, pickDaysOn, sampleRecord, signedIn, sports, tap, pullPastEnd } from '../../testing/kit';
 import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { ClanPublicEventListScreen } from './clan_public_event_list_screen';
 import { DEFAULT_CENTRE } from './clan_public_event_list_state';
@@ -147,8 +147,7 @@ describe('the filter sheet', () => {
 
   async function pickDate(field: 'from' | 'to', days: number) {
     await tap(sheet().getByTestId(`event-search-${field}`));
-    for (let i = 0; i < Math.abs(days); i++) await press(screen.getByTestId(days > 0 ? 'picker-up-day' : 'picker-down-day'));
-    await tap(screen.getByTestId('picker-done'));
+    await pickDaysOn(days);
   }
 
   beforeEach(() => {

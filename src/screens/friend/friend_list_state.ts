@@ -17,7 +17,7 @@ export class FriendListNotifier extends PageNotifier {}
 
 export class FriendListState extends PageState<FriendListNotifier, FriendListResponse[] | null> {
   protected readonly options = { tokenRequired: true };
-  /** The user's own id from the token; null without one (an unreadable one ends the session). */
+  /** The user's own id from the token ('' when it names no one); null without one (an unreadable one ends the session). */
   ownId: string | null = null;
 
   constructor() {
@@ -25,7 +25,7 @@ export class FriendListState extends PageState<FriendListNotifier, FriendListRes
   }
 
   protected onOpened(): void {
-    this.ownId = this.accountId();
+    this.ownId = this.tokenUserId();
   }
 
   protected getData(): Promise<FriendListResponse[] | null> {

@@ -12,6 +12,7 @@ import { dialog, heldAnswers, openDialogCount, press, pressDialog, pressOk, refu
 import * as qrDialogs from '../dialogs/myqr_dialog';
 import { friendStatusLook, memberFill, REQUEST_SENT } from './friend_details_state';
 import { NO_QR } from './friend_list_state';
+import { setSessionExpiredHandler } from '../../frame/session_check';
 import { NO_FRIEND_TEXT } from './friend_list_screen';
 import { ANSWERS } from './friend_pending_list_screen';
 import { swipeOutcome } from './swipe_deck';
@@ -158,8 +159,11 @@ describe('friend list', () => {
   it.each<[string, string | null, string]>([
     ['the own id from the token', testToken({ userId: USER_ID }), USER_ID],
     ['"NO QR" without a token', null, NO_QR],
+    ['the code of an empty text for a token that names no one', testToken({ userId: undefined }), ''],
   ])('the QR dialog shows %s', async (_case, token, code) => {
     freshPreferences(token ? { token } : {});
+    const ended = jest.fn();
+    setSessionExpiredHandler(ended);
     const list = jest.spyOn(FriendClient.prototype, 'friendList').mockResolvedValue([]);
     await openRoute('/friend-list');
     await settle();
@@ -167,6 +171,7 @@ describe('friend list', () => {
     await press(screen.getByTestId('friend-my-qr'));
     expect(shown).toHaveBeenCalledWith(code);
     expect(list).toHaveBeenCalledTimes(token ? 1 : 0);
+    expect(ended).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,7 @@ import { StackedWidgets } from '../dashboard/stacked_widgets';
 import { PendingResultView } from '../../frame/pending_result_view';
 import type { PageNotifier } from '../../frame/notifier';
 import { usePageState } from '../../frame/use_page_state';
+import { PageTouchScope } from '../../frame/page_touch';
 import { BOARD_NOTIFIERS, BoardState, MIX_BOARDS, SINGLE_BOARDS, type BoardLoad, type MixBoardName, type SingleBoardName } from './board_state';
 import { MoveArrow, movementOf } from './leaderboard_items';
 import { LeaderboardBackdrop, LineStrip, MedalGlyph, SportIcon, type Sport } from './ranking_art';
@@ -187,29 +188,40 @@ interface BoardKind<E> {
   keyOf: (e: E) => string;
 }
 
-/** One board: its own load, then the not-found picture or the podium and rows. */
+/**
+ * One board: its own load, then the not-found picture or the podium and rows. Each
+ * board is a page of its own: while it loads, the bars around it still switch.
+ */
 function Board<E>({ kind, bar }: { kind: BoardKind<E>; bar?: ReactNode }) {
-  const state = usePageState(() => new BoardState(kind.load, new kind.notifier()));
-  const { Place, Row } = kind;
   return (
     <View style={styles.page} testID="board">
       {bar}
-      <PendingResultView result={state.result}>
-        {(list) =>
-          list === null ? (
-            <NotfoundWidget />
-          ) : (
-            <BoardList
-              testID="board-list"
-              head={<Podium list={list} layout={kind.layout} place={(e, i) => <Place entry={e} index={i} />} />}
-              rows={list.slice(3)}
-              keyOf={(e, i) => `${i}-${kind.keyOf(e)}`}
-              renderRow={(e) => <Row entry={e} />}
-            />
-          )
-        }
-      </PendingResultView>
+      <PageTouchScope>
+        <BoardContent kind={kind} />
+      </PageTouchScope>
     </View>
+  );
+}
+
+function BoardContent<E>({ kind }: { kind: BoardKind<E> }) {
+  const state = usePageState(() => new BoardState(kind.load, new kind.notifier()));
+  const { Place, Row } = kind;
+  return (
+    <PendingResultView result={state.result}>
+      {(list) =>
+        list === null ? (
+          <NotfoundWidget />
+        ) : (
+          <BoardList
+            testID="board-list"
+            head={<Podium list={list} layout={kind.layout} place={(e, i) => <Place entry={e} index={i} />} />}
+            rows={list.slice(3)}
+            keyOf={(e, i) => `${i}-${kind.keyOf(e)}`}
+            renderRow={(e) => <Row entry={e} />}
+          />
+        )
+      }
+    </PendingResultView>
   );
 }
 

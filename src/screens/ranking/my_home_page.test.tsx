@@ -8,7 +8,8 @@ import { AnimatedNotchBottomBar } from '../../nav_bar/notch_bottom_bar';
 import { NotchBottomBarController } from '../../nav_bar/notch_bottom_bar_controller';
 import { getPreferences } from '../../platform/preferences';
 import { navigator, settle, testToken } from '../../testing/app_harness';
-import { afterEachPage, press, sampleList, signedIn } from '../../testing/kit';
+import { afterEachPage, heldAnswers, press, sampleList, signedIn } from '../../testing/kit';
+import { PageTouchScope } from '../../frame/page_touch';
 import { BOARD_FIRST_ROWS, MixBoard, SingleBoard } from './boards';
 import { MyHomePage } from './my_home_page';
 
@@ -85,6 +86,26 @@ describe('rankings tab', () => {
     expect(screen.getByTestId('badminton-tabs-page-0')).toBeTruthy();
     // The selected item again changes nothing; leaving and coming back loads again.
     expect(calls()).toEqual(['ranking 1', 'ranking 1', 'mixRanking 2', 'rankChess']);
+  });
+
+  it('keeps the sport bar and the sub-tab bar live while a board loads; the board alone waits', async () => {
+    const held = OPS.map((op) => heldAnswers(UserClient.prototype, op));
+    // As the home draws its tab: one touch scope around the whole tab page.
+    render(
+      <PageTouchScope>
+        <MyHomePage />
+      </PageTouchScope>,
+    );
+    await settle();
+    const busyContents = () => screen.getAllByTestId('page-content').filter((v) => v.props.pointerEvents === 'none');
+    expect(busyContents()).toHaveLength(1);
+    expect(within(busyContents()[0]).getByTestId('pending-waiting')).toBeTruthy();
+
+    await press(screen.getByText('Đôi nam'));
+    expect(screen.getByTestId('badminton-tabs-page-3')).toBeTruthy();
+    await tapBar(1);
+    expect(currentSport()).toBe(1);
+    expect(held.map((h) => h.waiting())).toEqual([1, 1, 1, 0, 0, 0]);
   });
 
   it('ignores a sideways swipe on a sport board', async () => {

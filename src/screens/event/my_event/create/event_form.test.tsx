@@ -10,7 +10,7 @@ import { MemoryFiles } from '../../../../platform/files/fake';
 import { setImagePickerForTests } from '../../../../platform/image_picker';
 import { FakeImagePicker } from '../../../../platform/image_picker/fake';
 import { openRoute, settle, testToken } from '../../../../testing/app_harness';
-import { afterEachPage, deferred, dialog, pressDialog, refusal, sampleJson, signedIn, tap } from '../../../../testing/kit';
+import { afterEachPage, deferred, dialog, pickDaysOn, pressDialog, refusal, sampleJson, signedIn, tap } from '../../../../testing/kit';
 import { FIELD_ERRORS, digitsOnly, timeText, unixSeconds, wholeNumber, type TextField } from './event_form_state';
 
 beforeEach(() => {
@@ -44,10 +44,9 @@ async function choose(field: 'sport' | 'level' | 'place', name: string) {
   await pickRow(name);
 }
 
-async function chooseTime(field: 'start' | 'entryEnd' | 'end', steps: { unit: string; by: number }[] = []) {
+async function chooseTime(field: 'start' | 'entryEnd' | 'end') {
   await tap(screen.getByTestId(`field-${field}`));
-  for (const { unit, by } of steps) for (let i = 0; i < Math.abs(by); i++) await tap(screen.getByTestId(`picker-${by > 0 ? 'up' : 'down'}-${unit}`));
-  await tap(screen.getByTestId('picker-done'));
+  await pickDaysOn();
 }
 
 async function fillAll() {
