@@ -1,7 +1,7 @@
 // The full-height sheets of personal events have no back arrow: a drag down on
 // their top bar closes them (a short one does not), and what was typed on a
 // sheet closed without sending is gone when it is opened again.
-import { closeBrowser, control, dragDown, openAt, openPhone, pressDialog, splashDone, type PhonePage } from './support/browser';
+import { closeBrowser, control, dragDown, openAt, openPhone, pasteInto, pressDialog, splashDone, type PhonePage } from './support/browser';
 import { personalEvent } from './faults_actions/actions_events';
 import type { Locator } from 'playwright-core';
 import type { Account } from './faults_actions/actions';
@@ -47,6 +47,27 @@ it('the guest sheet: a short drag keeps it, a long one closes it and drops the n
   await pressDialog(p);
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('section-Người chơi được mời').getByText('Bạn Nam').waitFor();
+  await page.getByLabel('Quay lại').first().click();
+  await page.waitFor({ state: 'detached' });
+  expect(p.errors).toEqual([]);
+  expect(p.outside).toEqual([]);
+});
+
+it('the guest name takes a long paste whole, and the sheet sends it as typed', async () => {
+  const page = await openAt(p, '/event-details', { event_id: await personalEvent(other, me) });
+  await page.getByTestId('event-invite').click();
+  const sheet = p.page.getByTestId('guest-sheet');
+  await sheet.getByTestId('guest-add').click();
+  const name = 'Nguyễn Văn Nam '.repeat(40).trim();
+  const input = p.page.getByTestId('guest-name-input');
+  await pasteInto(p, input, name);
+  expect(await input.inputValue()).toBe(name);
+  await p.page.getByTestId('guest-name-dialog').getByText('Thêm bạn', { exact: true }).click();
+  await sheet.getByTestId('guest-name').getByText(name, { exact: true }).waitFor();
+  await sheet.getByTestId('guest-send').click();
+  await pressDialog(p);
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('section-Người chơi được mời').getByText(name, { exact: true }).waitFor();
   await page.getByLabel('Quay lại').first().click();
   await page.waitFor({ state: 'detached' });
   expect(p.errors).toEqual([]);

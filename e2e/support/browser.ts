@@ -264,6 +264,13 @@ export function catchWindowOpen() {
 /** What the page handed to window.open since `catchWindowOpen` ran. */
 export const openedWindows = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+/** Puts `text` into a field as a paste does (replacing what it held), so that the field's own limit applies. */
+export async function pasteInto(p: PhonePage, input: Locator, text: string): Promise<void> {
+  await input.focus();
+  await input.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => el.select());
+  await p.page.keyboard.insertText(text);
+}
+
 /** The time picker opens at now: the row opens it, the day and the hour step forward, then it is confirmed. */
 export async function pickTime(p: PhonePage, row: Locator, days: number, hours = 0): Promise<void> {
   await row.click();
