@@ -1,7 +1,7 @@
 // The coin wallet in the browser against the stand-in: a transfer that both
 // wallets show, the exchange of coins for points, and a coin voucher read by
 // the scanner (the e2e build hands it the code).
-import { closeBrowser, control, expectClean, openAt, openPhone, pressDialog, splashDone, stack, tapBack, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, openAt, openPhone, pressDialog, requestLog, splashDone, stack, tapBack, type PhonePage } from './support/browser';
 import { sampleDate } from './support/sample_dates';
 
 afterAll(closeBrowser);
@@ -95,7 +95,7 @@ it('exchanges coins for points, and the points show on the point log', async () 
   await p.context.close();
 });
 
-it('redeems a coin voucher read by the scanner, and the wallet shows the coins', async () => {
+it('redeems a coin voucher read by the scanner after the service refused another code, and the wallet shows the coins', async () => {
   const a = await copyOf('u_1001');
   const p = await phoneOf(a);
   const wallet = await openWallet(p);
@@ -103,13 +103,23 @@ it('redeems a coin voucher read by the scanner, and the wallet shows the coins',
   const scan = p.page.getByTestId('route:/pelko-entry');
   await scan.getByText('Hướng camera về phía QR của voucher').waitFor();
   await p.page.waitForFunction(() => 'deliver' in ((window as unknown as { __kalvorQr?: object }).__kalvorQr ?? {}));
-  await p.page.evaluate(() => (window as unknown as { __kalvorQr: { deliver(t: string): void } }).__kalvorQr.deliver('PELKO-VOUCHER-100K'));
+  const deliver = (code: string) => p.page.evaluate((c) => (window as unknown as { __kalvorQr: { deliver(t: string): void } }).__kalvorQr.deliver(c), code);
+  // A code that is no voucher goes to the service as read; its refusal shows, and scanning goes on.
+  const { mark } = await requestLog();
+  await deliver('https://evil.test/?v=1');
+  const dialog = p.page.getByTestId('animated-dialog');
+  await dialog.getByText('Mã voucher không hợp lệ').waitFor();
+  await dialog.getByText('Lỗi', { exact: true }).waitFor();
+  await pressDialog(p);
+  await dialog.waitFor({ state: 'detached' });
+  await deliver('PELKO-VOUCHER-100K');
   await p.page.getByText('Thêm voucher thành công').waitFor();
   await pressDialog(p);
   await scan.waitFor({ state: 'detached' });
+  expect((await requestLog(mark)).requests.filter((r) => r.path === '/pelko/entry')).toHaveLength(2);
   await wallet.getByTestId('bank-balance').getByText('1.350.000').waitFor();
   await wallet.getByTestId('bank-history-row').first().getByText('Nạp voucher PELKO-VOUCHER-100K').waitFor();
-  expectClean(p);
+  expectClean(p, { status: 404, count: 1 });
   await p.context.close();
 });
 

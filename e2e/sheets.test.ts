@@ -1,8 +1,9 @@
 // The full-height sheets of personal events have no back arrow: a drag down on
-// their top bar closes them (a short one does not), and what was typed is there
-// again when the sheet is opened again.
-import { closeBrowser, control, dragDown, openAt, openPhone, pressDialog, splashDone, type PhonePage } from './support/browser';
+// their top bar closes them (a short one does not), and what was typed on a
+// sheet closed without sending is gone when it is opened again.
+import { closeBrowser, control, dragDown, openAt, openPhone, pasteInto, pressDialog, splashDone, type PhonePage } from './support/browser';
 import { personalEvent } from './faults_actions/actions_events';
+import type { Locator } from 'playwright-core';
 import type { Account } from './faults_actions/actions';
 
 let p: PhonePage;
@@ -19,14 +20,19 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-it('the guest sheet: a short drag keeps it, a long one closes it, and the names come back', async () => {
+/** Adds one name through the sheet's name dialog, and waits for its row. */
+async function addGuest(sheet: Locator, name: string): Promise<void> {
+  await sheet.getByTestId('guest-add').click();
+  await p.page.getByTestId('guest-name-input').fill(name);
+  await p.page.getByTestId('guest-name-dialog').getByText('Thêm bạn', { exact: true }).click();
+  await sheet.getByTestId('guest-name').getByText(name).waitFor();
+}
+
+it('the guest sheet: a short drag keeps it, a long one closes it and drops the names it did not send', async () => {
   const page = await openAt(p, '/event-details', { event_id: await personalEvent(other, me) });
   await page.getByTestId('event-invite').click();
   const sheet = p.page.getByTestId('guest-sheet');
-  await sheet.getByTestId('guest-add').click();
-  await p.page.getByTestId('guest-name-input').fill('Bạn Nam');
-  await p.page.getByTestId('guest-name-dialog').getByText('Thêm bạn', { exact: true }).click();
-  await sheet.getByTestId('guest-name').getByText('Bạn Nam').waitFor();
+  await addGuest(sheet, 'Bạn Nam');
 
   await dragDown(p, sheet.getByTestId('guest-sheet-drag'), 20);
   await sheet.getByTestId('guest-name').getByText('Bạn Nam').waitFor();
@@ -34,7 +40,9 @@ it('the guest sheet: a short drag keeps it, a long one closes it, and the names 
   await sheet.waitFor({ state: 'detached' });
 
   await page.getByTestId('event-invite').click();
-  await sheet.getByTestId('guest-name').getByText('Bạn Nam').waitFor();
+  await sheet.getByTestId('guest-send').getByText('Đăng ký', { exact: true }).waitFor();
+  expect(await sheet.getByTestId('guest-name').count()).toBe(0);
+  await addGuest(sheet, 'Bạn Nam');
   await sheet.getByTestId('guest-send').click();
   await pressDialog(p);
   await sheet.waitFor({ state: 'detached' });
@@ -45,7 +53,28 @@ it('the guest sheet: a short drag keeps it, a long one closes it, and the names 
   expect(p.outside).toEqual([]);
 });
 
-it('the stop sheet: a drag closes it without stopping, and the reason is still typed', async () => {
+it('the guest name takes a long paste whole, and the sheet sends it as typed', async () => {
+  const page = await openAt(p, '/event-details', { event_id: await personalEvent(other, me) });
+  await page.getByTestId('event-invite').click();
+  const sheet = p.page.getByTestId('guest-sheet');
+  await sheet.getByTestId('guest-add').click();
+  const name = 'Nguyễn Văn Nam '.repeat(40).trim();
+  const input = p.page.getByTestId('guest-name-input');
+  await pasteInto(p, input, name);
+  expect(await input.inputValue()).toBe(name);
+  await p.page.getByTestId('guest-name-dialog').getByText('Thêm bạn', { exact: true }).click();
+  await sheet.getByTestId('guest-name').getByText(name, { exact: true }).waitFor();
+  await sheet.getByTestId('guest-send').click();
+  await pressDialog(p);
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('section-Người chơi được mời').getByText(name, { exact: true }).waitFor();
+  await page.getByLabel('Quay lại').first().click();
+  await page.waitFor({ state: 'detached' });
+  expect(p.errors).toEqual([]);
+  expect(p.outside).toEqual([]);
+});
+
+it('the stop sheet: a drag closes it without stopping, and it opens again empty', async () => {
   const page = await openAt(p, '/my-event-details', { event_id: await personalEvent(me, other) });
   await page.getByTestId('owner-close-or-delete').getByText('Đóng event', { exact: true }).click();
   const sheet = p.page.getByTestId('stop-sheet');
@@ -55,7 +84,9 @@ it('the stop sheet: a drag closes it without stopping, and the reason is still t
   await page.getByTestId('owner-close-or-delete').getByText('Đóng event', { exact: true }).waitFor();
 
   await page.getByTestId('owner-close-or-delete').getByText('Đóng event', { exact: true }).click();
-  expect(await sheet.getByTestId('stop-reason').inputValue()).toBe('Sân bảo trì đột xuất');
+  expect(await sheet.getByTestId('stop-reason').inputValue()).toBe('');
+  expect(await sheet.getByTestId('stop-send').evaluate((el) => getComputedStyle(el).opacity)).toBe('0.7');
+  await sheet.getByTestId('stop-reason').fill('Sân bảo trì đột xuất');
   await sheet.getByTestId('stop-send').click();
   await p.page.getByText('Huỷ thành công').waitFor();
   await pressDialog(p);

@@ -1,7 +1,8 @@
-// Every free-text field stops taking input at its limit: a paste far past it
-// leaves exactly the limit in the field, so what is sent is what the field shows.
+// Every free-text field with a limit stops taking input there: a paste far past
+// it leaves exactly the limit in the field, so what is sent is what the field
+// shows. A field its page gives no limit takes the whole paste.
 import { TEXT_LIMITS } from '../src/model/text_limits';
-import { closeBrowser, expectClean, openAt, signedInPhone, splashDone, type PhonePage } from './support/browser';
+import { closeBrowser, expectClean, openAt, pasteInto, signedInPhone, splashDone, type PhonePage } from './support/browser';
 
 let p: PhonePage;
 beforeAll(async () => {
@@ -19,7 +20,6 @@ const LONG = 'Cầu lông Hàng Bột '.repeat(120).slice(0, 2100);
 const FIELDS: { route: string; args?: object; field: string; limit: number }[] = [
   { route: '/clan-entry', field: 'clan-name-input', limit: TEXT_LIMITS.clanName },
   { route: '/clan-entry', field: 'clan-bio-input', limit: TEXT_LIMITS.clanBio },
-  { route: '/user-edit-name', args: { user_name: 'An' }, field: 'name-input', limit: TEXT_LIMITS.personName },
   { route: '/user-edit-bio', args: { bio: '' }, field: 'bio-input', limit: TEXT_LIMITS.bio },
   { route: '/news-entry', field: 'post-content', limit: TEXT_LIMITS.postContent },
   { route: '/entry-reel', field: 'reel-title-input', limit: TEXT_LIMITS.reelTitle },
@@ -33,14 +33,16 @@ const FIELDS: { route: string; args?: object; field: string; limit: number }[] =
   { route: '/forgot-password', field: 'forgot-email', limit: TEXT_LIMITS.email },
 ];
 
-it.each(FIELDS)('$field on $route keeps $limit characters of a long paste', async ({ route, args, field, limit }) => {
+// The own name has no limit (the guest name, the other such field, is in sheets.test.ts).
+const UNCAPPED: { route: string; args?: object; field: string }[] = [{ route: '/user-edit-name', args: { user_name: 'An' }, field: 'name-input' }];
+
+const CASES = [...FIELDS, ...UNCAPPED.map((f) => ({ ...f, limit: LONG.length }))];
+
+it.each(CASES)('$field on $route keeps $limit characters of a long paste', async ({ route, args, field, limit }) => {
   const page = await openAt(p, route, args);
   const input = page.getByTestId(field).first();
   await input.waitFor();
-  // The text is inserted as a paste is, so the field's own limit applies.
-  await input.focus();
-  await input.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => el.select());
-  await p.page.keyboard.insertText(LONG);
+  await pasteInto(p, input, LONG);
   expect(await input.inputValue()).toBe(LONG.slice(0, limit));
   await page.getByLabel('Quay lại').first().click();
   await page.waitFor({ state: 'detached' });

@@ -264,6 +264,13 @@ export function catchWindowOpen() {
 /** What the page handed to window.open since `catchWindowOpen` ran. */
 export const openedWindows = (p: PhonePage) => p.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+/** Puts `text` into a field as a paste does (replacing what it held), so that the field's own limit applies. */
+export async function pasteInto(p: PhonePage, input: Locator, text: string): Promise<void> {
+  await input.focus();
+  await input.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => el.select());
+  await p.page.keyboard.insertText(text);
+}
+
 /** A browser date-time input's value ("2026-12-28T21:07") moved on by whole days and hours, on the page's own clock. */
 export function laterInputValue(value: string, days: number, hours: number): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(value);

@@ -1,5 +1,4 @@
-import { argb } from '../global';
-import { FALLBACK_ARGB, HexColor, PILL_DEFAULT_ARGB } from './hex_color';
+import { FALLBACK_ARGB, HexColor } from './hex_color';
 
 const hex = (n: number) => n.toString(16).toUpperCase().padStart(8, '0');
 
@@ -40,24 +39,11 @@ describe('HexColor.fromHex', () => {
     expect(HexColor.fromHex('#80000000')).toBe('rgba(0, 0, 0, 0.502)');
   });
 
+  it('gives grey for an empty text', () => {
+    expect(HexColor.fromHex('')).toBe('rgb(158, 158, 158)');
+  });
+
   it('gives a fully transparent colour for three digits', () => {
     expect(HexColor.fromHex('#ABC')).toBe('rgba(0, 10, 188, 0)');
-  });
-});
-
-describe('HexColor.pill', () => {
-  const grey = argb(PILL_DEFAULT_ARGB);
-  const white = argb(0xffffffff);
-  const black = argb(0xff000000);
-  it.each([
-    ['the server colours as sent when they read well', '#D93E47', '#FFFFFF', argb(0xffd93e47), white],
-    ['white on a dark grey for empty colours', '', '', grey, white],
-    ['white on a dark grey for missing colours', null, undefined, grey, white],
-    ['a dark grey for an unreadable or see-through background', '#ABC', '#FFFFFF', grey, white],
-    ['black on a light background without a text colour', '#FFEB3B', '', argb(0xffffeb3b), black],
-    ['white on a dark background without a text colour', '#1B5E20', '#', argb(0xff1b5e20), white],
-    ['a readable text for a text as grey as its background', '#9E9E9E', '#A0A0A0', argb(0xff9e9e9e), black],
-  ])('draws %s', (_label, background, text, bg, fg) => {
-    expect(HexColor.pill(background, text)).toEqual({ background: bg, text: fg });
   });
 });

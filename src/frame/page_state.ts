@@ -7,7 +7,7 @@ import type { RouteArgsParam, RouteName } from '../config/route_table';
 import { ErrorHandle, isCatchAllFailure } from './error_handle';
 import { checkSessionThen } from './session_check';
 import { getPreferences, type PreferenceStore } from '../platform/preferences';
-import { runAction, runExclusive, type ActionOptions, type ActionOutcome } from './action';
+import { runAction, runExclusive, type ActionOptions, type ActionOutcome, type BusyFlag } from './action';
 import { readAccount } from './account';
 import { pageOverlay, showMessageDialog, type AnimatedDialogOptions, type DialogAnswer, type DialogKind, type OverlayHold } from './dialogs';
 import { clearPreferencesAndRestart } from './handlers';
@@ -291,6 +291,24 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     };
     this.holds.add(claim);
     return claim;
+  }
+
+  /**
+   * One overlay for requests started together (a form's catalogues): the busy
+   * look of each, shown while the first runs and hidden when the first ends,
+   * whether the others are still out or not.
+   */
+  protected sharedOverlay(): BusyFlag {
+    let claim: OverlayHold | null = null;
+    let over = false;
+    return {
+      set: (on) => {
+        if (!on) {
+          over = true;
+          claim?.release();
+        } else if (!over && claim === null) claim = this.holdOverlay();
+      },
+    };
   }
 
   /** The overlay's short message (no message once the page has closed). */

@@ -1,59 +1,57 @@
-// Every scanner keeps a code that cannot be one of its own on the phone: its own
-// text shows, nothing is sent, and scanning goes on so the right code still goes out.
+// Every scanner sends the text it read as it read it: whether it is a code of
+// the service's is for the service to answer, and its refusal shows as any failure.
+import { act } from '@testing-library/react-native';
 import { FriendClient } from '../network/client/friend_client';
 import { UserClient } from '../network/client/user_client';
 import { openRoute, settle } from '../testing/app_harness';
-import { dialog, fakeQrScannerPerTest, heldAnswers, pressOk, setUpSignedInPages } from '../testing/kit';
-import { VOUCHER_BAD_CODE } from '../screens/coin/barcode_voucher_state';
-import { FRIEND_BAD_CODE } from '../screens/friend/barcode_friend_screen';
-import { VOUCHER_CONFIRM_BAD_CODE } from '../screens/profile/records/voucher/user_voucher_confirm_state';
-import { INVITE_BAD_CODE } from '../screens/ranking/add_double_screen';
-import { MAX_SCANNED_CODE } from './qr_scan_state';
+import { dialog, fakeQrScannerPerTest, heldAnswers, openDialogCount, pressOk, refusal, setUpSignedInPages } from '../testing/kit';
 
 setUpSignedInPages();
 const fakeScanner = fakeQrScannerPerTest();
 
 const SCANNERS = [
-  { name: 'the friend scanner', route: '/barcode-friend-reader', held: () => heldAnswers(FriendClient.prototype, 'friendEntry'), text: FRIEND_BAD_CODE, good: 'u_1002' },
-  { name: 'the doubles invitation', route: '/qRCodeDouble', held: () => heldAnswers(UserClient.prototype, 'doubleInvite'), text: INVITE_BAD_CODE, good: 'u_1003' },
-  { name: 'the coin voucher', route: '/pelko-entry', held: () => heldAnswers(UserClient.prototype, 'pelkoEntry'), text: VOUCHER_BAD_CODE, good: 'PELKO-VOUCHER-50K' },
-  { name: 'the gift voucher', route: '/voucher-confirm', held: () => heldAnswers(UserClient.prototype, 'voucherConfirm'), text: VOUCHER_CONFIRM_BAD_CODE, good: 'VC-2027-DV-000381' },
+  { name: 'the friend scanner', route: '/barcode-friend-reader', held: () => heldAnswers(FriendClient.prototype, 'friendEntry'), key: 'qrCode', errorTitle: 'Lỗi' },
+  { name: 'the doubles invitation', route: '/qRCodeDouble', held: () => heldAnswers(UserClient.prototype, 'doubleInvite'), key: 'qrCode', errorTitle: 'Lỗi' },
+  { name: 'the coin voucher', route: '/pelko-entry', held: () => heldAnswers(UserClient.prototype, 'pelkoEntry'), key: 'qrCode', errorTitle: 'Lỗi' },
+  { name: 'the gift voucher', route: '/voucher-confirm', held: () => heldAnswers(UserClient.prototype, 'voucherConfirm'), key: 'voucherId', errorTitle: 'Error' },
+] as const;
+
+// What a camera can read besides a code of ours; each goes out unchanged.
+const READINGS: [string, string | null, string][] = [
+  ['no text', null, ''],
+  ['an empty text', '', ''],
+  ['only spaces', '   ', '   '],
+  ['a long text', 'u'.repeat(2000), 'u'.repeat(2000)],
+  ['a web address', 'https://evil.test/?u=1', 'https://evil.test/?u=1'],
+  ['a code with a line break', 'u_1002\n', 'u_1002\n'],
+  ['markup', '<b>u_1002</b>', '<b>u_1002</b>'],
 ];
 
-const BAD_CODES: [string, string | null][] = [
-  ['no text', null],
-  ['an empty text', ''],
-  ['only spaces', '   '],
-  ['an over-long code', 'u'.repeat(MAX_SCANNED_CODE + 1)],
-  ['a web address', 'https://evil.test/?u=1'],
-  ['a code with a line break', 'u_1002\n'],
-  ['markup', '<b>u_1002</b>'],
-];
+const CASES = SCANNERS.flatMap((s) => READINGS.map(([label, reading, sent]) => ({ ...s, label, reading, sent })));
 
-const CASES = SCANNERS.flatMap((s) => BAD_CODES.map(([label, code]) => ({ ...s, label, code })));
-
-it.each(CASES)('$name keeps $label on the phone', async ({ route, held, text, good, code }) => {
-  const sent = held();
+it.each(CASES)('$name sends $label as read, with nothing shown before the answer', async ({ route, held, key, reading, sent }) => {
+  const entry = held();
   await openRoute(route);
   await settle();
-  fakeScanner().deliver(code);
+  await act(async () => fakeScanner().deliver(reading));
   await settle(1);
-  expect(dialog().getByText(text)).toBeTruthy();
-  expect(sent.calls()).toEqual([]);
-  await pressOk();
-  expect(fakeScanner().calls).toEqual(['pause', 'resume']);
-  // The next, well-formed code still goes out.
-  fakeScanner().deliver(good);
-  await settle(1);
-  expect(sent.calls()).toHaveLength(1);
-  expect(JSON.stringify(sent.calls()[0])).toContain(good);
+  expect(entry.calls().map((body) => (body as Record<string, unknown>)[key])).toEqual([sent]);
+  expect(openDialogCount()).toBe(0);
+  expect(fakeScanner().calls).toEqual(['pause']);
 });
 
-it.each(SCANNERS)('$name sends a code of the longest length', async ({ route, held }) => {
-  const sent = held();
+it.each(SCANNERS)('$name shows the refusal of a code that is not one of the service\'s, then scans on', async ({ route, held, errorTitle }) => {
+  const entry = held();
   await openRoute(route);
   await settle();
-  fakeScanner().deliver('A'.repeat(MAX_SCANNED_CODE));
+  await act(async () => fakeScanner().deliver('https://evil.test/?u=1'));
   await settle(1);
-  expect(sent.calls()).toHaveLength(1);
+  await entry.fail(refusal('Mã QR không hợp lệ'));
+  expect(dialog().getByText(errorTitle)).toBeTruthy();
+  expect(dialog().getByText('Mã QR không hợp lệ')).toBeTruthy();
+  await pressOk();
+  expect(fakeScanner().calls).toEqual(['pause', 'resume']);
+  await act(async () => fakeScanner().deliver('u_1002'));
+  await settle(1);
+  expect(entry.calls()).toHaveLength(2);
 });

@@ -1,22 +1,11 @@
-// The QR scanner pages: the first code read is sent with the camera paused;
-// while it is sent, and after a success, every further code is dropped; a
-// failure resumes scanning once its dialog is closed. A code that cannot be one
-// of the scanner's (empty, over-long, of other characters) stays on the phone:
-// the scanner's own text shows and scanning goes on, with nothing sent.
+// The QR scanner pages: the first code read is sent as read (a reading without
+// text as the empty text) with the camera paused; while it is sent, and after a
+// success, every further code is dropped; a failure resumes scanning once its
+// dialog is closed. Whether a code is one of the service's is the service's to say.
 import type { QrScanController, ScannedCode } from '../platform/qr_scanner';
 import { isActionRunning, type ActionOptions } from './action';
 import { PageNotifier } from './notifier';
 import { PageState } from './page_state';
-
-/** The longest code any scanner sends: ids and voucher codes are far shorter. */
-export const MAX_SCANNED_CODE = 128;
-/** What the service's ids and voucher codes are made of. */
-const CODE_SHAPE = /^[A-Za-z0-9_.:-]+$/;
-
-/** Whether a scanned text can be a code at all. */
-export function isScannableCode(text: string): boolean {
-  return text.length > 0 && text.length <= MAX_SCANNED_CODE && CODE_SHAPE.test(text);
-}
 
 export abstract class QrScanState extends PageState {
   controller: QrScanController | null = null;
@@ -31,8 +20,6 @@ export abstract class QrScanState extends PageState {
 
   /** Sends one scanned code. */
   protected abstract send(code: string): Promise<unknown>;
-  /** The text for a code that is not one of this scanner's. */
-  protected abstract readonly badCodeText: string;
 
   constructor() {
     super(new PageNotifier());
@@ -59,16 +46,6 @@ export abstract class QrScanState extends PageState {
 
   async sendCode(text: string): Promise<void> {
     this.controller?.pause();
-    if (!isScannableCode(text)) {
-      await this.run({
-        request: () => Promise.reject(new Error('not a code of this scanner')),
-        errorTitle: this.failure.errorTitle,
-        errorText: () => this.badCodeText,
-        busy: 'none',
-        onFailure: () => this.resumeQrScanAfterError(),
-      });
-      return;
-    }
     await this.run({
       request: async () => {
         await this.send(text);

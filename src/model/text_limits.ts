@@ -1,9 +1,10 @@
 // The longest text each free-text field takes. A field stops taking input at its
 // limit (a longer paste is cut there, in the field, before anything is sent), so
 // what the user sees is what goes out. Where a page names its own limit that one
-// is used; the others are what the service can keep without cutting.
+// is used; the others are what the service can keep without cutting. A field
+// whose page sets no limit (the own name, a guest's name) has none here.
 export const TEXT_LIMITS = {
-  /** A person's name: the own name, a registration, a guest's name. */
+  /** A person's name at registration. */
   personName: 100,
   /** An e-mail address: the longest a mail server takes. */
   email: 254,

@@ -32,7 +32,6 @@ import { FakeNotifications } from '../platform/notifications/fake';
 import { setPreferenceBackendsForTests } from '../platform/preferences';
 import { memoryBackends } from '../platform/preferences/fake';
 import { freshPreferences, resetAppFrame, settle, testToken } from './app_harness';
-import { dropAllDrafts } from '../screens/event/sheet_drafts';
 
 export { openDialogCount };
 
@@ -258,7 +257,6 @@ export function afterEachPage(): void {
   setNotificationsForTests(null);
   setPictureCacheForTests(null);
   setSessionExpiredHandler(null);
-  dropAllDrafts();
   jest.restoreAllMocks();
 }
 

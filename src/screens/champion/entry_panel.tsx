@@ -58,15 +58,12 @@ export function ButtonChampionTemplate({ width, record, onCancel, onRegister }: 
           </Pressable>
         </View>
       );
-    default: {
-      // Server colours that cannot be read, or read alike, still leave the name readable.
-      const pill = HexColor.pill(record.statusColor, record.statusTextColor);
+    default:
       return (
-        <View style={[styles.button, full, { backgroundColor: pill.background }]} testID="entry-status">
-          <Text style={[styles.buttonText, { color: pill.text }]}>{record.statusName}</Text>
+        <View style={[styles.button, full, { backgroundColor: HexColor.fromHex(record.statusColor) }]} testID="entry-status">
+          <Text style={[styles.buttonText, { color: HexColor.fromHex(record.statusTextColor) }]}>{record.statusName}</Text>
         </View>
       );
-    }
   }
 }
 

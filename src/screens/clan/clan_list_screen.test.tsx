@@ -164,37 +164,27 @@ describe('clan directory', () => {
   });
 
   it.each([
-    ['a clan card', (id: string) => screen.getByTestId(id), 'clan-row-Nhóm-0', ['/clan-details', { clan_id: 'Nhóm-0' }]],
-    ['the plus button', (id: string) => screen.getByTestId(id), 'clan-entry-open', ['/clan-entry']],
-  ])('%s opens its page; its close reloads page 0 with the current text', async (_what, find, id, call) => {
+    ['a clan card', 'clan-row-Nhóm-0', ['/clan-details', { clan_id: 'Nhóm-0' }], undefined],
+    ['the plus button, closed without a clan', 'clan-entry-open', ['/clan-entry'], undefined],
+    ['the plus button, after a creation', 'clan-entry-open', ['/clan-entry'], true],
+  ])('%s opens its page; its close reloads page 0 with the current sport and text', async (_what, id, call, result) => {
     signedIn();
     jest.spyOn(CommonClient.prototype, 'commonSport').mockResolvedValue(sports());
     const list = jest.spyOn(ClanClient.prototype, 'clanList').mockImplementation(async (r) => clanPage(30, 10, 'Nhóm', r.offset * 10));
-    const closed = deferred<undefined>();
+    const closed = deferred<boolean | undefined>();
     const push = jest.spyOn(navigator, 'pushNamed').mockReturnValue(closed.promise);
     await openDirectory();
+    await tap(screen.getByTestId('clan-sport-3'));
     await endReached();
     fireEvent.changeText(screen.getByTestId('clan-search-input'), 'Hồ');
-    await tap(find(id));
+    await tap(screen.getByTestId(id));
     expect(push.mock.calls).toEqual([call]);
-    expect(list).toHaveBeenCalledTimes(2);
-    await act(async () => closed.resolve(undefined));
+    expect(list).toHaveBeenCalledTimes(3);
+    await act(async () => closed.resolve(result));
     await settle();
-    expect(list.mock.calls.at(-1)).toEqual([body(0, '1', 'Hồ')]);
-  });
-  it('a clan made from the plus button clears the old search, so the list shows it', async () => {
-    signedIn();
-    jest.spyOn(CommonClient.prototype, 'commonSport').mockResolvedValue(sports());
-    const list = jest.spyOn(ClanClient.prototype, 'clanList').mockImplementation(async (r) => clanPage(3, 10, 'Nhóm', r.offset * 10));
-    const closed = deferred<boolean>();
-    jest.spyOn(navigator, 'pushNamed').mockReturnValue(closed.promise);
-    await openDirectory();
-    fireEvent.changeText(screen.getByTestId('clan-search-input'), 'Hồ');
-    await tap(screen.getByTestId('clan-entry-open'));
-    await act(async () => closed.resolve(true));
-    await settle();
-    expect(list.mock.calls.at(-1)).toEqual([body(0, '1', '')]);
-    expect(screen.getByTestId('clan-search-input').props.value).toBe('');
+    expect(list.mock.calls.at(-1)).toEqual([body(0, '3', 'Hồ')]);
+    expect(screen.getByTestId('clan-search-input').props.value).toBe('Hồ');
+    expect(screen.getByTestId('clan-sport-3').props.accessibilityState).toEqual({ selected: true });
   });
 });
 

@@ -75,23 +75,16 @@ export class ClanListState extends PagedListState<ClanListNotifier, ClanListResp
     this.restart();
   }
 
-  /** Back from a clan's page or the creation form: page 0 again with the current criteria. */
+  /** Back from a clan's page: page 0 again with the current criteria and text. */
   async openClan(clanId: string): Promise<void> {
     await navigator.pushNamed('/clan-details', { clan_id: clanId });
     if (!this.isDisposed) this.restart();
   }
 
-  /** Back from a new clan: the old search would hide it, so the list starts over without one. */
+  /** Back from the creation form, created or not: the same, page 0 with the current criteria and text. */
   async openEntry(): Promise<void> {
-    const created = await navigator.pushNamed('/clan-entry');
-    if (this.isDisposed) return;
-    if (created === true) {
-      this.searchText = '';
-      this.criteria = new ClanListSearchModel();
-      if (this.sports.length > 0) this.select(this.sports[0].id);
-      this.notifier.notifyListeners();
-    }
-    this.restart();
+    await navigator.pushNamed('/clan-entry');
+    if (!this.isDisposed) this.restart();
   }
 
   request(): ClanListRequest {

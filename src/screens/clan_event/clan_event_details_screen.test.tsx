@@ -94,9 +94,10 @@ describe('the page by status and viewer', () => {
   });
 
   it.each([
-    ['empty colours', '', '', 'rgb(255, 235, 59)', 'rgb(244, 67, 54)'],
-    ['colours that cannot be read', 'xyz', '#12', 'rgb(97, 97, 97)', 'rgb(255, 255, 255)'],
-  ])('the status box with %s stays readable', async (_what, statusColor, statusTextColor, bg, fg) => {
+    ['empty colours: red on yellow', '', '', 'rgb(255, 235, 59)', 'rgb(244, 67, 54)'],
+    ['colours as the hex reader reads them', 'xyz', '#12', 'rgb(158, 158, 158)', 'rgba(0, 0, 18, 0)'],
+    ['a text as light as its background', '#FFEB3B', '#FFF176', 'rgb(255, 235, 59)', 'rgb(255, 241, 118)'],
+  ])('the status box at the top draws %s', async (_what, statusColor, statusTextColor, bg, fg) => {
     mockDetails(record({ statusColor, statusTextColor }));
     await open();
     const box = screen.getByTestId('event-status');

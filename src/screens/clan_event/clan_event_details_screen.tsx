@@ -71,14 +71,16 @@ function EventBody({ state, e }: { state: ClanEventDetailsState; e: ClanEventDet
   const { width } = useWindowDimensions();
   const look = statusLook(e.status);
   const rowWidth = width - 30;
-  const pill = HexColor.pill(e.statusColor === '' ? palette.yellow : e.statusColor, e.statusTextColor === '' ? palette.red : e.statusTextColor);
+  // Only this box stands in for empty colours; the bottom panel reads them as they are.
+  const statusBackground = HexColor.fromHex(e.statusColor === '' ? palette.yellow : e.statusColor);
+  const statusText = HexColor.fromHex(e.statusTextColor === '' ? palette.red : e.statusTextColor);
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="event-body">
         <View style={styles.header}>
           <RetangleImg height={160} link={e.eventCoverLink} width={width} boxFit="cover" />
-          <View style={[styles.statusBox, { backgroundColor: pill.background }]} testID="event-status">
-            <Text style={[styles.statusText, { color: pill.text }]} numberOfLines={1} adjustsFontSizeToFit>
+          <View style={[styles.statusBox, { backgroundColor: statusBackground }]} testID="event-status">
+            <Text style={[styles.statusText, { color: statusText }]} numberOfLines={1} adjustsFontSizeToFit>
               {e.statusName}
             </Text>
           </View>

@@ -27,11 +27,9 @@ export const isFull = (e: Pick<ClanEventData, 'totalRegister' | 'limitUser'>): b
 
 export function ClanEventRow({ event: e, onPress, look = 'clan', first = false }: { event: ClanEventData; onPress: () => void; look?: 'clan' | 'public'; first?: boolean }) {
   const countColor = look === 'public' && isFull(e) ? palette.red : palette.black;
-  // A colour that cannot be read still gives a ribbon that the white name shows on.
-  const ribbon = HexColor.pill(e.statusColor, palette.white);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={`event-row-${e.clanEventId}`}>
-      <BadgeDecoration badgeColor={ribbon.background} badgeSize={60} text={e.statusName} textStyle={[styles.ribbon, { color: ribbon.text }]} style={[styles.row, first && styles.firstRow, look === 'public' && styles.white]}>
+      <BadgeDecoration badgeColor={HexColor.fromHex(e.statusColor)} badgeSize={60} text={e.statusName} textStyle={styles.ribbon} style={[styles.row, first && styles.firstRow, look === 'public' && styles.white]}>
         <View style={styles.clan}>
           <CirCleAvatar size={50} link={e.clanLink} />
           <Text style={styles.clanName} numberOfLines={1} ellipsizeMode="tail">
@@ -83,5 +81,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   fill: { flex: 1 },
   grey: { color: palette.grey },
-  ribbon: { fontSize: 9, fontWeight: '600' },
+  // The record's status text colour is not used: the name is always white.
+  ribbon: { fontSize: 9, fontWeight: '600', color: palette.white },
 });

@@ -38,6 +38,7 @@ describe('BarcodeVoucherScreen', () => {
 
   it.each([
     ['the code', 'PELKO-VOUCHER-50K', 'PELKO-VOUCHER-50K'],
+    ['the empty text for a code without text', null, ''],
   ])('redeems %s once, however many frames show it, and closes with true after the success', async (_label, code, qrCode) => {
     const entry = await open();
     await hold(code);

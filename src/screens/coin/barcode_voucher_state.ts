@@ -6,11 +6,9 @@ import { UserClient } from '../../network/client/user_client';
 import { QrScanState } from '../../frame/qr_scan_state';
 
 export const VOUCHER_ADDED = 'Thêm voucher thành công';
-export const VOUCHER_BAD_CODE = 'Mã QR này không phải mã voucher hợp lệ';
 
 export class BarcodeVoucherState extends QrScanState {
   protected readonly successText = VOUCHER_ADDED;
-  protected readonly badCodeText = VOUCHER_BAD_CODE;
   protected readonly failure = { errorTitle: 'Lỗi', errorText: clientFailureText };
 
   protected send(code: string): Promise<unknown> {

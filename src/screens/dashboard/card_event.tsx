@@ -96,15 +96,14 @@ function Tag({ glyph, text, hex }: { glyph: Glyph; text: string; hex: string }) 
 export function CardEvent({ width: w, row }: { width: number; row: EventListData }) {
   const fill = registrationFill(row.userRegisterTotal, row.limitUser);
   const barWidth = Math.max(0, w - 100);
-  const pill = HexColor.pill(row.statusColor, row.statusTextColor);
   return (
     <View style={[styles.card, { width: w }]} testID="card-event">
       <LinearGradient colors={[palette.green50, palette.white]} style={[StyleSheet.absoluteFill, styles.cardBg]} pointerEvents="none" />
       <BadgeDecoration
-        badgeColor={pill.background}
+        badgeColor={HexColor.fromHex(row.statusColor)}
         badgeSize={100}
         text={row.statusName}
-        textStyle={{ fontSize: 14, color: pill.text }}
+        textStyle={{ fontSize: 14, color: HexColor.fromHex(row.statusTextColor) }}
         style={styles.inner}
       >
         <View style={styles.organiser}>

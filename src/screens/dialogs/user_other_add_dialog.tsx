@@ -1,4 +1,4 @@
-// Asks for the name of a guest without an account; closes with the name as typed.
+// Asks for the name of a guest without an account; closes with the name as typed, however long.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../frame/dialogs';
@@ -8,7 +8,6 @@ import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { CloseIcon } from '../../widget/icons';
 import { Notifier, useNotifier } from '../../frame/notifier';
 import { DialogTemplate } from './dialog_template/dialog_template';
-import { TEXT_LIMITS } from '../../model/text_limits';
 import { palette } from '../../extension/palette';
 
 export const GUEST_NAME_ERROR = 'Vui lòng nhập tên';
@@ -55,7 +54,6 @@ export function UserOtherAddDialog({ close }: { close: (name?: string) => void }
               setText(t);
               notifier.validateCategoryName(t);
             }}
-            maxLength={TEXT_LIMITS.personName}
             testID="guest-name-input"
           />
         </View>

@@ -3,7 +3,7 @@ import { HttpFailure } from '../../network/client/http_failure';
 import { FriendClient } from '../../network/client/friend_client';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
 import { dialog, heldAnswers, pressOk, refusal, setUpSignedInPages, fakeQrScannerPerTest } from '../../testing/kit';
-import { FRIEND_ADDED, FRIEND_BAD_CODE, FRIEND_SCAN_HINT, scanFailureText } from './barcode_friend_screen';
+import { FRIEND_ADDED, FRIEND_SCAN_HINT, scanFailureText } from './barcode_friend_screen';
 
 setUpSignedInPages();
 
@@ -47,12 +47,11 @@ describe('BarcodeFriendScreen', () => {
     expect(closedWith()).toEqual([true]);
   });
 
-  it('a code without text sends nothing and shows the scanner\'s own text', async () => {
+  it('a code without text sends an empty "qrCode"', async () => {
     const { entry } = await open();
     fakeScanner().deliver(null);
     await settle(1);
-    expect(entry.calls()).toEqual([]);
-    expect(dialog().getByText(FRIEND_BAD_CODE)).toBeTruthy();
+    expect(entry.calls()).toEqual([{ qrCode: '', manual: true }]);
   });
 
   it('a failure shows its text and resumes scanning after OK, so the next code is sent', async () => {

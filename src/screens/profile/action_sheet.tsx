@@ -10,9 +10,10 @@ export interface SheetAction {
   destructive?: boolean;
 }
 
-/** A sheet's look: `bold` sets its texts in bold 18, with a grey "Thoát". */
+/** A sheet's look: `bold` sets its texts in bold 18, with a grey "Thoát"; `greyCancel` greys "Thoát" alone. */
 export interface SheetLook {
   bold?: boolean;
+  greyCancel?: boolean;
 }
 
 /** "Thoát": closes the sheet with the text "Cancel", which no caller reads as an action. */
@@ -22,6 +23,7 @@ export function cancelActionSheet(close: (result: 'Cancel') => void): void {
 
 export function showActionSheet(title: string, actions: readonly SheetAction[], look: SheetLook = {}): Promise<number | null> {
   const bold = look.bold === true;
+  const greyCancel = bold || look.greyCancel === true;
   return showDialog<number | 'Cancel' | null>(
     (close) => (
       <View style={styles.fill} pointerEvents="box-none">
@@ -36,7 +38,7 @@ export function showActionSheet(title: string, actions: readonly SheetAction[], 
             ))}
           </View>
           <Pressable accessibilityRole="button" style={[styles.group, styles.action]} onPress={() => cancelActionSheet(close)}>
-            <Text style={[styles.actionText, styles.cancel, bold && styles.bold, bold && styles.grey]} testID="sheet-cancel">
+            <Text style={[styles.actionText, styles.cancel, bold && styles.bold, greyCancel && styles.grey]} testID="sheet-cancel">
               Thoát
             </Text>
           </Pressable>

@@ -26,7 +26,7 @@ function pillColours(e: MyEventData) {
 describe('OwnEventCard status pill', () => {
   it.each([
     ['the server colours', event('#D93E47', '#FFFFFF'), { background: 'rgb(217, 62, 71)', text: 'rgb(255, 255, 255)' }],
-    ['white on dark grey when the server colours are empty', event('', ''), { background: 'rgb(97, 97, 97)', text: 'rgb(255, 255, 255)' }],
+    ['a grey chip and grey text when the server colours are empty', event('', ''), { background: 'rgb(158, 158, 158)', text: 'rgb(158, 158, 158)' }],
   ])('draws %s', (_label, e, colours) => {
     expect(pillColours(e)).toEqual(colours);
   });

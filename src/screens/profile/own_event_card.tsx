@@ -9,13 +9,12 @@ import { CalendarGlyph } from './profile_glyphs';
 import { palette } from '../../extension/palette';
 
 export function OwnEventCard({ event, avatar, onPress }: { event: MyEventData; avatar: string; onPress: () => void }) {
-  const pill = HexColor.pill(event.statusColor, event.statusTextColor);
   return (
     <Pressable accessibilityRole="button" testID="own-event-card" onPress={onPress} style={styles.card}>
       <View style={styles.top}>
         <LinearGradient colors={[palette.green900, palette.green400]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.cover} />
-        <View style={[styles.chip, { backgroundColor: pill.background }]} testID="event-status">
-          <Text style={[styles.chipText, { color: pill.text }]}>{event.statusName}</Text>
+        <View style={[styles.chip, { backgroundColor: HexColor.fromHex(event.statusColor) }]} testID="event-status">
+          <Text style={[styles.chipText, { color: HexColor.fromHex(event.statusTextColor) }]}>{event.statusName}</Text>
         </View>
         <View style={styles.bottomRow}>
           <CirCleAvatar size={40} link={avatar} />

@@ -1,11 +1,10 @@
-// "/user-edit-name": the display name; it may not be empty.
+// "/user-edit-name": the display name; it may not be empty, and has no length limit.
 import { usePageArguments } from '../../frame/route_context';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
 import { usePageState } from '../../frame/use_page_state';
 import { UserEditNameState } from './user_edit_states';
-import { TEXT_LIMITS } from '../../model/text_limits';
 
 export function UserEditNameScreen() {
   const args = usePageArguments('/user-edit-name');
@@ -14,7 +13,6 @@ export function UserEditNameScreen() {
   return (
     <EditPage title="Thay đổi tên đăng nhập">
       <DecoratedTextInput
-        maxLength={TEXT_LIMITS.personName}
         testID="name-input"
         decoration={inputDecorationLabel(SAMPLE_NAME, 'Tên của bạn', undefined, notifier.field('name').error)}
         value={state.text}

@@ -43,6 +43,7 @@ describe('AddDoubleScreen', () => {
 
   it.each([
     ["the partner's user id", 'u_1003', 'u_1003'],
+    ['the empty text for a code without text', null, ''],
   ])('invites with %s once, however many frames show it, and closes with true', async (_l, code, qrCode) => {
     const { pending, sent, spy, closedWith } = await open();
     await hold(code);

@@ -8,11 +8,9 @@ import { usePageState } from '../../frame/use_page_state';
 
 export const INVITE_HINT = 'Hướng camera về phía QR của bạn bè để thực hiện yêu cầu ghép đội';
 export const INVITE_SENT = 'Đã gửi yêu cầu ghép đội, vui lòng chò đồng đội của bạn xác nhận';
-export const INVITE_BAD_CODE = 'Mã QR này không phải mã của người chơi, vui lòng quét mã QR của đồng đội';
 
 export class AddDoubleState extends QrScanState {
   protected readonly successText = INVITE_SENT;
-  protected readonly badCodeText = INVITE_BAD_CODE;
   protected readonly failure = { errorText: clientFailureText };
 
   protected send(code: string): Promise<unknown> {

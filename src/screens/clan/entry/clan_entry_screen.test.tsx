@@ -129,6 +129,21 @@ describe('sending', () => {
     ]);
   });
 
+  it('the icon\'s source sheet offers the camera and the gallery, and a grey "Thoát" that picks nothing', async () => {
+    const picker = new FakeImagePicker().deliver('/cache/pic_1.jpg');
+    setImagePickerForTests(picker);
+    await openForm();
+    await tap(screen.getByTestId('profile-widget'));
+    expect(within(screen.getByTestId('action-sheet')).getByText('Vui lòng chọn')).toBeTruthy();
+    expect(screen.getByText('Chụp hình')).toBeTruthy();
+    expect(screen.getByText('Tải hình từ điện thoại')).toBeTruthy();
+    expect(screen.getByTestId('sheet-cancel')).toHaveStyle({ color: '#9E9E9E' });
+    await tap(screen.getByTestId('sheet-cancel'));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(picker.asked).toEqual([]);
+    expect(screen.queryByTestId('circle-avatar-path')).toBeNull();
+  });
+
   it('a picture that can no longer be read shows "Lỗi hệ thống", hides the overlay and keeps the form', async () => {
     setFileAccessForTests(new MemoryFiles());
     setImagePickerForTests(new FakeImagePicker().deliver('/cache/gone.jpg'));
@@ -180,15 +195,31 @@ describe('catalogues', () => {
     expect(district.mock.calls).toEqual([['01'], ['79']]);
   });
 
-  it('loads sports and provinces together without a token; a failed one shows "Lỗi" and leaves its picker empty', async () => {
+  it('loads sports and provinces together without a token under one overlay, which the first answer hides', async () => {
     signedIn();
     const sportLoad = deferred<never>();
+    const provinceLoad = deferred<never>();
     jest.spyOn(CommonClient.prototype, 'commonSport').mockReturnValue(sportLoad.promise);
-    const prov = jest.spyOn(CommonClient.prototype, 'commonProvince').mockResolvedValue(provinces as never);
+    const prov = jest.spyOn(CommonClient.prototype, 'commonProvince').mockReturnValue(provinceLoad.promise);
     await openRoute('/clan-entry');
     await settle();
     expect(prov).toHaveBeenCalledTimes(1);
     expect(LoadingOverlay.isShowing).toBe(true);
+    await act(async () => provinceLoad.resolve(provinces as never));
+    await settle();
+    // The sports are still out, and the form takes touches.
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await tap(screen.getByTestId('clan-province-picker'));
+    expect(choices().getByText('Hồ Chí Minh')).toBeTruthy();
+  });
+
+  it('a failed catalogue shows "Lỗi" and leaves its picker empty', async () => {
+    signedIn();
+    const sportLoad = deferred<never>();
+    jest.spyOn(CommonClient.prototype, 'commonSport').mockReturnValue(sportLoad.promise);
+    jest.spyOn(CommonClient.prototype, 'commonProvince').mockResolvedValue(provinces as never);
+    await openRoute('/clan-entry');
+    await settle();
     await act(async () => sportLoad.reject(new HttpFailure('connectionError', 'refused')));
     await settle();
     expect(LoadingOverlay.isShowing).toBe(false);

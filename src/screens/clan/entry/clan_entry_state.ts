@@ -5,7 +5,7 @@ import { ClanClient } from '../../../network/client/clan_client';
 import { CommonClient } from '../../../network/client/common_client';
 import { clientFailureText } from '../../../frame/error_handle';
 import { pictureFields } from '../../../network/upload/picture_fields';
-import { runAction } from '../../../frame/action';
+import { runAction, type BusyFlag } from '../../../frame/action';
 import { FormNotifier, notEmpty } from '../../../frame/form_notifier';
 import { PageState } from '../../../frame/page_state';
 import { askPictureSource, pickPicture } from '../../../frame/picture_change';
@@ -54,17 +54,20 @@ export class ClanEntryState extends PageState<ClanEntryNotifier> {
     super(new ClanEntryNotifier());
   }
 
+  /** Both opening catalogues under one overlay, which the first answer hides. */
   protected onOpened(): void {
     this.notifier.notifyListeners();
-    void this.getSportData();
-    void this.getCityData();
+    const overlay = this.sharedOverlay();
+    void this.getSportData(overlay);
+    void this.getCityData(overlay);
   }
 
-  private async loadChoices<R>(guard: object, request: () => Promise<R[] | null>, toChoice: (row: R) => Choice, put: (choices: Choice[]) => void) {
+  private async loadChoices<R>(guard: object, request: () => Promise<R[] | null>, toChoice: (row: R) => Choice, put: (choices: Choice[]) => void, busy?: BusyFlag) {
     await runAction({
       guard,
       isDisposed: () => this.isDisposed,
       request,
+      busy,
       onSuccess: (rows) => {
         put((rows ?? []).map(toChoice));
         this.notifier.notifyListeners();
@@ -72,21 +75,23 @@ export class ClanEntryState extends PageState<ClanEntryNotifier> {
     });
   }
 
-  getSportData(): Promise<void> {
+  getSportData(busy?: BusyFlag): Promise<void> {
     return this.loadChoices(
       this.loadGuards.sports,
       () => openClient(CommonClient).commonSport(),
       (s) => ({ value: String(s.sportId), title: s.sportName }),
       (c) => (this.sports = c),
+      busy,
     );
   }
 
-  getCityData(): Promise<void> {
+  getCityData(busy?: BusyFlag): Promise<void> {
     return this.loadChoices(
       this.loadGuards.provinces,
       () => openClient(CommonClient).commonProvince(),
       (p) => ({ value: p.provinceId, title: p.provinceName }),
       (c) => (this.provinces = c),
+      busy,
     );
   }
 
@@ -127,7 +132,7 @@ export class ClanEntryState extends PageState<ClanEntryNotifier> {
   }
 
   async showOption(): Promise<void> {
-    const source = await askPictureSource();
+    const source = await askPictureSource({ greyCancel: true });
     if (source === 'camera') await this.takeImage();
     else if (source === 'gallery') await this.getImage();
   }

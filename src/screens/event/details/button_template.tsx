@@ -75,15 +75,12 @@ export function ButtonClanTemplate({ width, record, onCancel, onRegister }: Butt
           <Text style={styles.text}>Huỷ đăng ký</Text>
         </Pressable>
       );
-    default: {
-      // Server colours that cannot be read, or read alike, still leave the name readable.
-      const pill = HexColor.pill(record.statusColor, record.statusTextColor);
+    default:
       return (
-        <View style={[styles.button, { width: full, backgroundColor: pill.background }]} testID="entry-status">
-          <Text style={[styles.text, { color: pill.text }]}>{record.statusName}</Text>
+        <View style={[styles.button, { width: full, backgroundColor: HexColor.fromHex(record.statusColor) }]} testID="entry-status">
+          <Text style={[styles.text, { color: HexColor.fromHex(record.statusTextColor) }]}>{record.statusName}</Text>
         </View>
       );
-    }
   }
 }
 

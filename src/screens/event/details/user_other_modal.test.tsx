@@ -87,22 +87,21 @@ describe('guest sheet left without sending', () => {
     await settle();
   };
 
-  it('opens again with its edits while the event lists the same names, and forgets them after a success', async () => {
-    await openSheet(['An']);
+  it('drops its edits, sends nothing, and opens again with the names the reloaded event gives', async () => {
+    const get = await openSheet(['An']);
+    const send = jest.spyOn(EventClient.prototype, 'otherUserEntry');
     await addGuest('Nam');
+    await tap(screen.getAllByTestId('guest-remove')[0]);
+    expect(rowNames()).toEqual(['Nam']);
     await leave();
     expect(screen.queryByTestId('guest-sheet')).toBeNull();
-    await tap(screen.getByTestId('event-invite'));
-    expect(rowNames()).toEqual(['An', 'Nam']);
-    jest.spyOn(EventClient.prototype, 'otherUserEntry').mockResolvedValue({ message: true });
-    await tap(screen.getByTestId('guest-send'));
-    await pressDialog('Ok');
-    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
     await tap(screen.getByTestId('event-invite'));
     expect(rowNames()).toEqual(['An']);
+    expect(send).not.toHaveBeenCalled();
   });
 
-  it('starts from the names the event gives once they changed', async () => {
+  it('opens again with the names the event gives once they changed', async () => {
     const get = await openSheet(['An']);
     await addGuest('Nam');
     get.mockResolvedValue(EventDetailResponse.fromJson({ ...sampleJson('event/event_detail_response'), status: 2, myUserInvite: ['Bình'] }));

@@ -1,7 +1,7 @@
 // The guest sheet: the names of friends without an account that the user
 // brings to a personal event. Edits stay on the sheet until "Đăng ký" or
-// "Cập nhật" sends the whole list, duplicates and all, as typed. A sheet left
-// without sending opens again with its edits while the event's names are unchanged.
+// "Cập nhật" sends the whole list, duplicates and all, as typed; a sheet left
+// without sending drops them, and opens again with the event's names.
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '../../../frame/dialogs';
 import { openClient } from '../../../network/client/call_frame';
@@ -11,14 +11,7 @@ import { PageState } from '../../../frame/page_state';
 import { usePageState } from '../../../frame/use_page_state';
 import { showUserOtherAddDialog } from '../../dialogs/user_other_add_dialog';
 import { BinButton, DangerNotice, EVENT_GREEN, FullSheet, GuestBadge } from '../event_parts';
-import { draftOf, dropDraft, keepDraft } from '../sheet_drafts';
 import { palette } from '../../../extension/palette';
-
-/** The names of a sheet left without sending, and the names it had opened with. */
-interface GuestDraft {
-  opened: readonly string[];
-  names: string[];
-}
 
 export const GUEST_WARNING =
   'Lưu ý quan trọng:\nChỉ khi bạn được admin chấp nhận tham gia event thì bạn và bạn bè của bạn mới được tham gia tránh trường hợp đăng ký dư số lượng.';
@@ -39,21 +32,13 @@ export class UserOtherState extends PageState<EventOtherModalNotifier> {
     super(new EventOtherModalNotifier());
   }
 
-  private get draftKey(): string {
-    return `guests:${this.eventId}`;
-  }
-
-  /** A draft counts only while the event still lists the names it was made from. */
   protected onOpened(): void {
-    const draft = draftOf<GuestDraft>(this.draftKey);
-    const same = draft !== undefined && draft.opened.length === this.initialNames.length && draft.opened.every((n, i) => n === this.initialNames[i]);
-    this.names = same ? [...draft.names] : [...this.initialNames];
+    this.names = [...this.initialNames];
     this.notifier.notifyListeners();
   }
 
   private changed(names: string[]): void {
     this.names = names;
-    keepDraft(this.draftKey, { opened: [...this.initialNames], names } satisfies GuestDraft);
     this.notifier.notifyListeners();
   }
 
@@ -73,10 +58,7 @@ export class UserOtherState extends PageState<EventOtherModalNotifier> {
     void this.run({
       request: () => openClient(EventClient, this.token).otherUserEntry({ eventId: this.eventId, userName }),
       successText: GUESTS_SENT,
-      onSuccess: () => {
-        dropDraft(this.draftKey);
-        this.close();
-      },
+      onSuccess: () => this.close(),
     });
   }
 }

@@ -164,4 +164,22 @@ describe('each return path of the owner\'s page reloads through the session chec
     expect(stop).not.toHaveBeenCalled();
     expect(get).toHaveBeenCalledTimes(2);
   });
+
+  it('a stop sheet opened again after one left unsent starts empty, its button at 0.7', async () => {
+    await open(record({ status: 1, stopContent: '', userRegisterTotal: 1 }));
+    const stop = jest.spyOn(EventClient.prototype, 'myEventStopRequest');
+    await tap(screen.getByTestId('owner-close-or-delete'));
+    await act(async () => screen.getByTestId('stop-reason').props.onChangeText('Sân bảo trì'));
+    expect(screen.getByTestId('stop-send')).toHaveStyle({ opacity: 1 });
+    await act(async () => closeAllDialogs());
+    await settle();
+    await tap(screen.getByTestId('owner-close-or-delete'));
+    const reason = screen.getByTestId('stop-reason').props;
+    // The text the field shows, held by the field or given at its start.
+    expect(reason.value ?? reason.defaultValue ?? '').toBe('');
+    expect(screen.getByTestId('stop-send')).toHaveStyle({ opacity: 0.7 });
+    expect(screen.queryByText('Vui lòng điền lý do bạn huỷ event đến mọi người')).toBeNull();
+    await tap(screen.getByTestId('stop-send'));
+    expect(stop).not.toHaveBeenCalled();
+  });
 });

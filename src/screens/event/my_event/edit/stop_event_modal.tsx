@@ -1,5 +1,6 @@
 // The sheet in which the owner stops an event that already has registrants,
-// with a reason for them. It sends without the session check.
+// with a reason for them. It sends without the session check; each opening
+// starts with an empty reason.
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { showDialog } from '../../../../frame/dialogs';
 import { inputDecorationLabel } from '../../../../extension/text_decoration_extension';
@@ -11,7 +12,6 @@ import { PageState } from '../../../../frame/page_state';
 import { usePageState } from '../../../../frame/use_page_state';
 import { DANGER_RED, DangerNotice, FullSheet } from '../../event_parts';
 import { TEXT_LIMITS } from '../../../../model/text_limits';
-import { draftOf, dropDraft, keepDraft } from '../../sheet_drafts';
 import { palette } from '../../../../extension/palette';
 
 export const STOP_WARNING =
@@ -30,25 +30,15 @@ export class StopEventModalNotifier extends FormNotifier<'reason'> {
 }
 
 export class StopEventState extends PageState<StopEventModalNotifier> {
-  /** The reason typed before the sheet was last left without sending. */
-  readonly draft: string;
-
   constructor(
     readonly eventId: string,
     readonly close: () => void,
   ) {
     super(new StopEventModalNotifier());
-    this.draft = draftOf<string>(this.draftKey) ?? '';
-    if (this.draft !== '') this.notifier.validateCancelEvent(this.draft);
-  }
-
-  private get draftKey(): string {
-    return `stop:${this.eventId}`;
   }
 
   changeReason(text: string): void {
     this.notifier.validateCancelEvent(text);
-    keepDraft(this.draftKey, text);
   }
 
   /** The reason goes as typed; only a valid form sends. */
@@ -58,10 +48,7 @@ export class StopEventState extends PageState<StopEventModalNotifier> {
     void this.run({
       request: () => openClient(EventClient, this.token).myEventStopRequest({ eventId: this.eventId, stopContent }),
       successText: STOPPED_TEXT,
-      onSuccess: () => {
-        dropDraft(this.draftKey);
-        this.close();
-      },
+      onSuccess: () => this.close(),
     });
   }
 }
@@ -76,7 +63,6 @@ export function StopEventScreen({ eventId, close }: { eventId: string; close: ()
           <DangerNotice text={STOP_WARNING} />
           <DecoratedTextInput
             decoration={inputDecorationLabel('Lý do huỷ event', 'Lý do', palette.white, notifier.field('reason').error)}
-            defaultValue={state.draft}
             onChangeText={(t) => state.changeReason(t)}
             multiline
             style={styles.reason}

@@ -57,6 +57,7 @@ describe('UserVoucherConfirmScreen', () => {
 
   it.each([
     ['the text of the code', 'VC-2027-DV-000381', 'VC-2027-DV-000381'],
+    ['the empty text for a code without text', null, ''],
   ])('sends %s once, however many frames show it, and closes with true after the success', async (_label, code, voucherId) => {
     const { pending, sent, spy, closedWith } = await open();
     await hold(code);

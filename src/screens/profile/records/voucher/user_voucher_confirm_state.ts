@@ -5,11 +5,9 @@ import { UserClient } from '../../../../network/client/user_client';
 import { QrScanState } from '../../../../frame/qr_scan_state';
 
 export const VOUCHER_APPLIED = 'Áp dụng mã QR thành công';
-export const VOUCHER_CONFIRM_BAD_CODE = 'Mã QR này không phải mã quà tặng hợp lệ';
 
 export class UserVoucherConfirmState extends QrScanState {
   protected readonly successText = VOUCHER_APPLIED;
-  protected readonly badCodeText = VOUCHER_CONFIRM_BAD_CODE;
   protected readonly failure = { errorTitle: 'Error' };
 
   protected send(code: string): Promise<unknown> {
