@@ -243,6 +243,7 @@ export function PagedListView<T extends DataPage<Row>, Row>(props: PagedListView
   const result = state.result;
   const rows = result.status === 'value' ? state.heldRows() : [];
   const pullsDown = pullWithoutRows || rows.length > 0;
+  const noMore = noMoreText && rows.length > 0 && !state.moreRows;
   const pull = usePull(state, { up: result.status === 'value', down: pullsDown && TRACKS_PULL_DOWN }, result.status);
   const refresh = pullsDown ? <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.onRefresh()} /> : undefined;
   const moved = TRACKS_PULL && pull.pull !== 0 ? { transform: [{ translateY: -pull.pull }] } : undefined;
@@ -267,7 +268,7 @@ export function PagedListView<T extends DataPage<Row>, Row>(props: PagedListView
       </ScrollView>
     );
   } else {
-    body = <RowsList {...props} rows={rows} refresh={refresh} moved={moved} pull={pull} window={window} noMore={noMoreText && rows.length > 0 && !state.moreRows} pullArrow={pullArrow} answer={result.value} />;
+    body = <RowsList {...props} rows={rows} refresh={refresh} moved={moved} pull={pull} window={window} noMore={noMore} pullArrow={pullArrow} answer={result.value} />;
   }
   const loading = result.status === 'value' && state.footer === 'loading';
   return (
@@ -281,7 +282,7 @@ export function PagedListView<T extends DataPage<Row>, Row>(props: PagedListView
       ) : null}
       {TRACKS_PULL && pull.pull > 0 && !loading ? (
         <View style={[styles.pulled, { height: pull.pull }]} pointerEvents="none">
-          <PulledFooter pull={pull.pull} noMore={noMoreText && rows.length > 0 && !state.moreRows} arrow={pullArrow} />
+          <PulledFooter pull={pull.pull} noMore={noMore} arrow={pullArrow} />
         </View>
       ) : null}
     </View>
