@@ -1,7 +1,8 @@
 // The paged list's pull-up footer in the browser: nothing under a list at rest,
 // its texts while a finger or the wheel pulls the list past its end, and the
-// next page when the finger lets go far enough.
-import { afterFrames, closeBrowser, control, expectClean, openPhone, push, requestLog, scrollToEnd, splashDone, type PhonePage } from './support/browser';
+// next page when the finger lets go far enough; and its pull-down header, which
+// the browser draws itself, with the page's text where it has one.
+import { afterFrames, closeBrowser, control, expectClean, openPhone, push, requestLog, scrollToEnd, signedInPhone, splashDone, type PhonePage } from './support/browser';
 import { fingerOn } from './support/gestures';
 
 afterAll(closeBrowser);
@@ -81,6 +82,51 @@ describe('the pull-up footer', () => {
     await afterFrames(p);
     expect(await asked(mark)).toBe(0);
     expect(await rows.count()).toBe(18);
+    expectClean(p);
+    await p.context.close();
+  });
+});
+
+describe('the pull-down header', () => {
+  const header = (p: PhonePage, state: 'pulled' | 'refreshing') => p.page.getByTestId(`list-header-${state}`);
+
+  it('a finger pulling the news past their top shows "Đang tải dữ liệu", and letting go loads page 0 again under it', async () => {
+    const { token } = (await control('account')) as { token: string };
+    const p = await openPhone({ token });
+    await splashDone(p);
+    await push(p, '/news-list');
+    await p.page.getByTestId('news-card-nw01').waitFor();
+    const { mark } = await requestLog();
+    const asked = async () => (await requestLog(mark)).requests.filter((r) => r.path === NEWS).length;
+
+    const finger = await fingerOn(p, p.page.getByTestId('news-list'));
+    await finger.move(60);
+    await header(p, 'pulled').getByText('Đang tải dữ liệu', { exact: true }).waitFor();
+    await finger.move(120);
+    expect(await asked()).toBe(0);
+    await control('fault', { path: NEWS, delayMs: 1500, times: 1 });
+    await finger.lift();
+    await header(p, 'refreshing').getByText('Đang tải dữ liệu', { exact: true }).waitFor();
+    await header(p, 'refreshing').waitFor({ state: 'detached' });
+    expect(await asked()).toBe(1);
+    await p.page.getByTestId('news-card-nw01').waitFor();
+    expectClean(p);
+    await p.context.close();
+  });
+
+  it('the championship list, whose page gives no text, shows only the spinner while it reloads', async () => {
+    const p = await signedInPhone('u_1002');
+    await p.page.getByTestId('tab-4').click();
+    const list = p.page.getByTestId('champion-list');
+    await list.getByText('Giải Cầu lông Đơn Nữ Cầu Giấy').waitFor();
+    await control('fault', { path: '/champion/list', delayMs: 1500, times: 1 });
+    const finger = await fingerOn(p, list);
+    await finger.move(180);
+    await finger.lift();
+    const shown = header(p, 'refreshing');
+    await shown.getByTestId('circular-progress').waitFor();
+    expect(await shown.textContent()).toBe('');
+    await shown.waitFor({ state: 'detached' });
     expectClean(p);
     await p.context.close();
   });

@@ -9,9 +9,8 @@
 // install (package.json's postinstall). Running it again changes nothing. When
 // the code it edits is not found (a library update moved it), it throws: the
 // build must stop rather than ship notifications without their ticker.
-const fs = require('node:fs');
 const path = require('node:path');
-const { sourceEdits, writeFile } = require('./source_edits');
+const { patchFiles, sourceEdits } = require('./source_edits');
 
 const BUILDER = 'android/src/main/java/expo/modules/notifications/notifications/presentation/builders/ExpoNotificationBuilder.kt';
 
@@ -40,23 +39,9 @@ function fail(file, message) {
 
 const { patchText, unpatchText } = sourceEdits(EDITS, fail);
 
-
-
-
-
 /** Edits the library at root; gives the files it changed (relative to root). */
 function patchLibrary(root) {
-  const planned = [];
-  for (const file of Object.keys(EDITS)) {
-    const full = path.join(root, file);
-    if (!fs.existsSync(full)) fail(file, 'the file is missing');
-    const text = fs.readFileSync(full, 'utf8');
-    const next = patchText(file, text);
-    if (next !== text) planned.push([file, next]);
-  }
-  // Every file is checked before any is written, so a failure leaves the library whole.
-  for (const [file, text] of planned) writeFile(path.join(root, file), text);
-  return planned.map(([file]) => file);
+  return patchFiles(root, EDITS, patchText, fail);
 }
 
 /** The library's folder as the project at projectRoot resolves it. */

@@ -2,6 +2,7 @@
 // inserts `insert` right after the one place `after` matches in the library's own
 // text; taking the inserts out again gives the file as shipped.
 const fs = require('node:fs');
+const path = require('node:path');
 
 /** The edit functions over `edits` (file → edits); `fail(file, message)` throws. */
 function sourceEdits(edits, fail) {
@@ -42,4 +43,22 @@ function writeFile(file, text) {
   fs.renameSync(temp, file);
 }
 
-module.exports = { sourceEdits, writeFile };
+/**
+ * Makes the edits in the library at root; gives the files it changed (relative
+ * to root). Every file is checked before any is written, so a failure leaves the
+ * library whole.
+ */
+function patchFiles(root, edits, patchText, fail) {
+  const planned = [];
+  for (const file of Object.keys(edits)) {
+    const full = path.join(root, file);
+    if (!fs.existsSync(full)) fail(file, 'the file is missing');
+    const text = fs.readFileSync(full, 'utf8');
+    const next = patchText(file, text);
+    if (next !== text) planned.push([file, next]);
+  }
+  for (const [file, text] of planned) writeFile(path.join(root, file), text);
+  return planned.map(([file]) => file);
+}
+
+module.exports = { sourceEdits, writeFile, patchFiles };

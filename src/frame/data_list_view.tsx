@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { NotfoundWidget } from '../widget/not_found_widget';
 import type { Notifier } from './notifier';
 import type { DataPage, PagedListState } from './paged_list_state';
-import { PagedListView } from './paged_list_view';
+import { PagedListView, type PagedListViewProps } from './paged_list_view';
 import { FailureText } from './pending_result_view';
 
 export interface DataListViewProps<T extends DataPage<Row>, Row> {
@@ -16,24 +16,24 @@ export interface DataListViewProps<T extends DataPage<Row>, Row> {
   /** Where no row list is held; the not-found picture by default. */
   noList?: ReactNode;
   testID: string;
-  /** The pull-down header's text, where the page has one. */
-  refreshTitle?: string;
   /** About how high a row is, where rows are short. */
   rowHeight?: number;
   /** An upward arrow beside the pulled footer's first text. */
   pullArrow?: boolean;
 }
 
-export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight, pullArrow }: DataListViewProps<T, Row>) {
+type ListPulls = Pick<PagedListViewProps<never, never>, 'refreshTitle' | 'noMoreText' | 'pullWithoutRows'>;
+
+export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, rowHeight, pullArrow, ...pulls }: DataListViewProps<T, Row> & ListPulls) {
   return (
     <PagedListView
       state={state}
       testID={testID}
       keyOf={keyOf}
       renderRow={renderRow}
-      refreshTitle={refreshTitle}
       rowHeight={rowHeight}
       pullArrow={pullArrow}
+      {...pulls}
       emptyView={state.hasRowList ? <View testID={`${testID}-empty`} /> : noList}
       failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : noList)}
     />

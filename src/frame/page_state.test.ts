@@ -94,6 +94,26 @@ describe('paged list', () => {
     expect(s.asked).toEqual([0, 1, 0]);
   });
 
+  it.each([
+    ['a list whose page writes it', true],
+    ['any other list', false],
+  ])('at its end with every row in, %s writes "no more data" and asks for nothing', async (_case, writes) => {
+    class Logging extends ListState {
+      protected readonly logsNoMore = writes;
+    }
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const s = new Logging(new PageNotifier());
+    s.replies.push({ total: 3, data: ['a', 'b'] }, { total: 3, data: ['c'] });
+    await openWith(s, future());
+    await s.onLoading();
+    await flush();
+    expect(log).not.toHaveBeenCalled();
+    await s.onLoading();
+    expect(s.asked).toEqual([0, 1]);
+    expect(log.mock.calls).toEqual(writes ? [['no more data']] : []);
+    log.mockRestore();
+  });
+
   it('asks for the same page again after a failed load-more', async () => {
     const s = new ListState(new PageNotifier());
     s.replies.push({ total: 6, data: ['a', 'b'] }, new Error('down'), { total: 6, data: ['c', 'd'] });

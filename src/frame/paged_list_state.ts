@@ -26,6 +26,8 @@ export abstract class PagedListState<N extends Notifier = PageNotifier, T extend
   private kind: LoadKind = 'reload';
   /** Where each page's rows start among the held rows, so reloading a page replaces only its own rows. */
   private pageStarts: number[] = [];
+  /** The end reached with every row in writes "no more data" to the console, where the page's loop says so. */
+  protected readonly logsNoMore: boolean = false;
 
   /** The answer's rows ("data"); null when the answer leaves the list out. */
   protected rowsOf(answer: T): Row[] | null {
@@ -77,6 +79,7 @@ export abstract class PagedListState<N extends Notifier = PageNotifier, T extend
     if (this.isLoading || this.isDisposed) return;
     if (this.heldRows().length === 0) return;
     if (!this.moreRows) {
+      if (this.logsNoMore) console.log('no more data');
       this.footer = 'noMore';
       this.notifier.notifyListeners();
       return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { PageNotifier } from './notifier';
-import { FOOTER_HEIGHT, FOOTER_TEXTS, PagedListView } from './paged_list_view';
+import { FOOTER_HEIGHT, FOOTER_TEXTS, PagedListView, type PagedListViewProps } from './paged_list_view';
 import { PagedListState, type DataPage } from './paged_list_state';
 import { usePageState } from './use_page_state';
 import { settle } from '../testing/app_harness';
@@ -28,17 +28,25 @@ class Rows extends PagedListState<PageNotifier, Page, string> {
 
 const page = (from: number, count: number, total: number): Page => ({ total, data: Array.from({ length: count }, (_, i) => `hàng ${from + i}`) });
 
-function View({ made, pullArrow }: { made: Rows; pullArrow?: boolean }) {
+type Declared = Partial<Pick<PagedListViewProps<Page, string>, 'pullArrow' | 'refreshTitle' | 'noMoreText' | 'pullWithoutRows'>>;
+
+function View({ made, ...declared }: { made: Rows } & Declared) {
   const state = usePageState(() => made);
-  return <PagedListView state={state} testID="rows" renderRow={(r) => <Text>{r}</Text>} pullArrow={pullArrow} />;
+  return <PagedListView state={state} testID="rows" renderRow={(r) => <Text>{r}</Text>} {...declared} />;
+}
+
+/** The list before its first answer. */
+async function openWaiting(declared: Declared = {}) {
+  setPreferenceBackendsForTests(memoryBackends());
+  const state = new Rows();
+  render(<View made={state} {...declared} />);
+  await settle();
+  return state;
 }
 
 /** A list of 10 rows in a 400-high window, 500 high in all, its first page in. */
-async function openList(total: number, pullArrow?: boolean) {
-  setPreferenceBackendsForTests(memoryBackends());
-  const state = new Rows();
-  render(<View made={state} pullArrow={pullArrow} />);
-  await settle();
+async function openList(total: number, pullArrow?: boolean, declared: Declared = {}) {
+  const state = await openWaiting({ pullArrow, ...declared });
   await act(async () => state.pending.shift()!.resolve(page(0, 10, total)));
   await settle();
   return state;
@@ -125,5 +133,67 @@ describe('the pull-up footer', () => {
     expect(screen.getByTestId('list-footer-arrow')).toBeTruthy();
     act(() => pull(FOOTER_HEIGHT + 5));
     expect(screen.queryByTestId('list-footer-arrow')).toBeNull();
+  });
+});
+
+describe('what a page declares', () => {
+  it('without "Không có dữ liệu", a pull past the end of a whole list says what letting go would do, and letting go asks for nothing', async () => {
+    const state = await openList(10, false, { noMoreText: false });
+    act(() => pull(30));
+    expect(footerTexts()).toEqual([FOOTER_TEXTS.idle]);
+    act(() => pull(FOOTER_HEIGHT + 20));
+    expect(footerTexts()).toEqual([FOOTER_TEXTS.release]);
+    await letGo();
+    expect(state.asked).toEqual([0]);
+    expect(screen.queryByText(FOOTER_TEXTS.noMore)).toBeNull();
+  });
+
+  const refreshControls = () => screen.UNSAFE_queryAllByType(RefreshControl);
+  const answered = (data: string[] | null) => async (state: Rows) => act(async () => state.pending.shift()!.resolve({ total: data?.length ?? 0, data }));
+  const failedFirst = async (state: Rows) => act(async () => state.pending.shift()!.reject(new Error('mất kết nối')));
+  it.each([
+    ['while the first load runs', async () => {}, false],
+    ['over a failed first load', failedFirst, false],
+    ['over an empty answer', answered([]), false],
+    ['over rows', answered(['hàng 0']), true],
+  ])('pull-down only over rows: %s', async (_case, outcome, pulls) => {
+    const state = await openWaiting({ pullWithoutRows: false });
+    await outcome(state);
+    await settle();
+    expect(refreshControls()).toHaveLength(pulls ? 1 : 0);
+    screen.unmount();
+    // By default every outcome can be pulled down.
+    const other = await openWaiting();
+    await outcome(other);
+    await settle();
+    expect(refreshControls()).toHaveLength(1);
+  });
+});
+
+describe('the pull-down header', () => {
+  const pullDown = () => act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const headerText = () => screen.queryByTestId('list-header-refreshing');
+
+  it.each([
+    ['over rows', (state: Rows) => act(async () => state.pending.shift()!.resolve(page(0, 10, 25)))],
+    ['over a failed first load', (state: Rows) => act(async () => state.pending.shift()!.reject(new Error('mất kết nối')))],
+  ])('draws the page\'s text while a pull-down reloads %s, and takes it away once the answer is in', async (_case, outcome) => {
+    const state = await openWaiting({ refreshTitle: FOOTER_TEXTS.loading });
+    await outcome(state);
+    await settle();
+    expect(headerText()).toBeNull();
+    await pullDown();
+    expect(state.asked).toEqual([0, 0]);
+    expect(headerText()).toHaveTextContent(FOOTER_TEXTS.loading);
+    await act(async () => state.pending.shift()!.resolve(page(0, 10, 25)));
+    await settle();
+    expect(headerText()).toBeNull();
+  });
+
+  it('draws no text where the page gives none', async () => {
+    const state = await openList(25);
+    await pullDown();
+    expect(state.asked).toEqual([0, 0]);
+    expect(screen.queryByText(FOOTER_TEXTS.loading)).toBeNull();
   });
 });

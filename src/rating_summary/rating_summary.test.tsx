@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RatingSummary } from './rating_summary';
 
 /** The five counts of a "reviewStar" histogram (5 down to 1), and the page's average. */
@@ -53,5 +53,18 @@ describe('RatingSummary', () => {
     expect(screen.getAllByTestId('review-bar')).toHaveLength(5);
     for (const label of ['5', '4', '3', '2', '1']) expect(screen.getByText(label)).toHaveStyle({ fontSize: 14, fontWeight: '700' });
     expect(screen.getAllByTestId('review-bar-fill')[0]).toHaveStyle({ backgroundColor: '#F44336' });
+  });
+
+  it.each([
+    ['fits its place', 80, false],
+    ['is longer than its place', 150, true],
+  ])('the count line that %s stays whole on one line and fades out at its end only when too long', (_case, needs, fades) => {
+    summary([5, 3, 0, 0, 2]);
+    const line = screen.getByTestId('rating-count');
+    act(() => fireEvent(screen.getByTestId('rating-count-place'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 20 } } }));
+    act(() => fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: needs, height: 20 } } }));
+    expect(line).toHaveTextContent('10 Ratings');
+    expect(line.props.numberOfLines).toBe(1);
+    expect(screen.queryByTestId('rating-count-fade') !== null).toBe(fades);
   });
 });

@@ -1,6 +1,7 @@
 // The review block of clans and courts: five bars (5 stars down to 1), the
 // average in large digits, five hearts filled up to it, and the review count.
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FadingLine } from '../widget/fading_line';
 import { HeartIcon } from '../widget/icons';
 import { palette } from '../extension/palette';
 
@@ -98,9 +99,7 @@ export function RatingSummary({
               ))}
             </View>
             <View style={{ height: 10 }} />
-            <Text style={styles.count} numberOfLines={1} ellipsizeMode="clip">
-              {`${counter} ${label}`}
-            </Text>
+            <FadingLine text={`${counter} ${label}`} style={styles.count} testID="rating-count" />
           </View>
         </>
       ) : null}

@@ -146,24 +146,19 @@ describe('empty-result views', () => {
   });
 });
 
-// Draws a ribbon of side s whose text measures w by h, and gives where the drawn block lies.
-const drawn = (s: number, text: string, w: number, h: number) => {
+// Draws a ribbon of side s whose text block is laid out h high, and gives how it is drawn.
+const drawn = (s: number, text: string, h: number, box?: { borderRadius: number }) => {
   render(
-    <BadgeDecoration badgeColor="#F44336" badgeSize={s} text={text}>
+    <BadgeDecoration badgeColor="#F44336" badgeSize={s} text={text} style={box}>
       <Text>thẻ</Text>
     </BadgeDecoration>,
   );
-  act(() => fireEvent(screen.getByTestId('badge-text'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } } }));
+  act(() => fireEvent(screen.getByTestId('badge-text'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: s * Math.SQRT2, height: h } } }));
   const label = StyleSheet.flatten(screen.getByTestId('badge-label').props.style);
   const shown = screen.getByTestId('badge-text');
   const style = StyleSheet.flatten(shown.props.style);
-  const scale = (style.transform as { scale: number }[])[0].scale;
-  // The block's corners along the turned line (u) and across it (v), in the square's frame.
-  const line = label.width as number;
-  const at = (u: number, v: number) => [label.left + (u - v) / Math.SQRT2, label.top + (u + v) / Math.SQRT2];
-  const u0 = (line - scale * w) / 2;
-  const corners = [at(u0, 0), at(u0 + scale * w, 0), at(u0, scale * h), at(u0 + scale * w, scale * h)];
-  return { label, shown, style, scale, corners };
+  const clip = StyleSheet.flatten(screen.getByTestId('badge-clip').props.style);
+  return { label, shown, style, clip };
 };
 
 describe('BadgeDecoration', () => {
@@ -177,44 +172,41 @@ describe('BadgeDecoration', () => {
   });
 
   it('lays the text on the long side and moves a taller block further into the corner', () => {
-    const one = drawn(80, 'Mới', 20, 20);
+    const one = drawn(80, 'Mới', 20);
     expect(one.label.width).toBeCloseTo(80 * Math.SQRT2);
-    expect(one.scale).toBe(1);
     expect(one.label.left).toBeCloseTo(10 * Math.SQRT2 + 1);
     expect(one.label.top).toBeCloseTo(-(10 * Math.SQRT2 + 1));
     screen.unmount();
-    const two = drawn(80, 'Mới', 20, 40);
-    expect(two.scale).toBe(1);
+    const two = drawn(80, 'Mới', 40);
     expect(two.label.left).toBeCloseTo(20 * Math.SQRT2 + 1);
   });
 });
 
 describe('the ribbon text', () => {
   it('wraps within the long side: no line limit, no ellipsis', () => {
-    const { shown, style } = drawn(60, 'Đang mở đăng ký', 85, 24);
+    const { shown, style } = drawn(60, 'Đang mở đăng ký', 24);
     expect(shown.props.numberOfLines).toBeUndefined();
     expect(shown.props.ellipsizeMode).toBeUndefined();
-    expect(style.maxWidth).toBeCloseTo(60 * Math.SQRT2);
+    expect(style.width).toBeCloseTo(60 * Math.SQRT2);
   });
 
   it.each([
-    ['a short status on a 60 ribbon', 60, 'Mới', 22, 12, true],
-    ['a status wrapped on two lines of a 60 ribbon', 60, 'Đang mở đăng ký', 60 * Math.SQRT2, 24, false],
-    ['two given lines on a 70 ribbon', 70, 'chờ\nkiểm duyệt', 52, 26, false],
-    ['one full line on a 100 ribbon', 100, 'Đang mở đăng ký', 100 * Math.SQRT2, 17, false],
-    ['two given lines on a 100 ribbon', 100, 'KALVOR\nRecommend👍', 66, 30, true],
-  ])('%s lies wholly inside the ribbon, shrunk only when it must be', (_label, s, text, w, h, whole) => {
-    const { scale, corners, label } = drawn(s, text, w, h);
-    if (whole) expect(scale).toBe(1);
-    else expect(scale).toBeLessThan(1);
-    for (const [x, y] of corners) {
-      // The upper-right half of the square: y ≥ 0, x ≤ s, and above the long side.
-      expect(y).toBeGreaterThanOrEqual(-0.01);
-      expect(x).toBeLessThanOrEqual(s + 0.01);
-      expect(y).toBeLessThanOrEqual(x + 0.01);
-    }
-    // The shift follows the drawn height, so the block's inner edge stays just above the long side.
-    expect(label.left).toBeCloseTo(badgeTextShift(scale * h));
+    ['a short status on a 60 ribbon', 60, 'Mới', 12],
+    ['a status wrapped on two lines of a 60 ribbon', 60, 'Đang mở đăng ký', 24],
+    ['two given lines on a 70 ribbon', 70, 'chờ\nkiểm duyệt', 26],
+    ['two given lines on a 100 ribbon', 100, 'KALVOR\nRecommend👍', 30],
+  ])('%s keeps its size, centred on a line of the long side, and moves by its own height', (_label, s, text, h) => {
+    const { style, label } = drawn(s, text, h, { borderRadius: 10 });
+    // Never scaled down to fit the ribbon.
+    expect(style.transform).toBeUndefined();
+    expect([style.width, style.textAlign]).toEqual([s * Math.SQRT2, 'center']);
+    expect(label.left).toBeCloseTo(badgeTextShift(h));
+    expect(label.top).toBeCloseTo(-badgeTextShift(h));
+  });
+
+  it('is cut at the edge of the box it decorates, round corners included', () => {
+    const { clip } = drawn(60, 'Đang mở đăng ký', 60, { borderRadius: 10 });
+    expect(clip).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden', borderRadius: 10 });
   });
 });
 

@@ -59,7 +59,8 @@ export function createVideoPicker(): VideoPicker {
       runner.run(async () => {
         runner.report(0);
         const bitrate = await bitrateFor(path);
-        // The compressor has no frame-rate option: it keeps the source's, at most 60.
+        // The compressor has no frame-rate option: iOS renders at 30, and on Android
+        // scripts/patch_compressor.js caps the source's rate at 30 (REEL_QUALITY.frameRate).
         const uri = await Video.compress(
           path,
           {

@@ -122,8 +122,9 @@ describe('association list', () => {
     await endReached();
     await endReached();
     expect(heldRows()).toBe(25);
+    // The championship footer has no end text: pulled past the end it says what letting go would do.
+    expect(await pullPastEnd(list())).toBe(FOOTER_TEXTS.release);
     expect(screen.queryByText(FOOTER_TEXTS.noMore)).toBeNull();
-    expect(await pullPastEnd(list())).toBe(FOOTER_TEXTS.noMore);
     expect(asked()).toEqual([
       ['championList', 0],
       ['championList', 1],

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { usePageState } from '../../frame/use_page_state';
 import { ASSOCIATIONS, type Association } from './associations';
-import { ChampionCard } from './champion_card';
+import { CardEvent } from './card_event';
 import { ChampionListState } from './champion_list_state';
 import { ListBanner, NoticeListView } from './notice_list_view';
 import { palette } from '../../extension/palette';
@@ -21,7 +21,7 @@ export function AssociationChampionList({ association }: { association: Associat
           keyOf={(row, i) => `${i}-${row.championId}`}
           renderRow={(row) => (
             <Pressable accessibilityRole="button" onPress={() => state.openChampion(row.championId)} style={styles.cardWrap} testID={`champion-${row.championId}`}>
-              <ChampionCard row={row} width={width - 20} picture={association.picture} />
+              <CardEvent row={row} width={width - 20} picture={association.picture} />
             </Pressable>
           )}
         />

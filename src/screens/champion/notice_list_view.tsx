@@ -19,7 +19,8 @@ export interface NoticeListViewProps<T extends DataPage<Row>, Row> {
 }
 
 export function NoticeListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, testID, rowHeight }: NoticeListViewProps<T, Row>) {
-  return <DataListView state={state} testID={testID} keyOf={keyOf} renderRow={renderRow} rowHeight={rowHeight} pullArrow noList={<NotfoundEventWidget caption={NO_CHAMPION_TEXT} />} />;
+  // Their footer never says that nothing more can come.
+  return <DataListView state={state} testID={testID} keyOf={keyOf} renderRow={renderRow} rowHeight={rowHeight} pullArrow noMoreText={false} noList={<NotfoundEventWidget caption={NO_CHAMPION_TEXT} />} />;
 }
 
 /** The dark band over a list: a title line and, on the association lists, a subtitle. */

@@ -15,6 +15,7 @@ export class ChatNotifier extends PageNotifier {}
 export class ChatState extends NoticeListState<ChatListResponse, ChatListData> {
   // A failed load shows its failure; the session stays.
   protected readonly options = { restartOnCatchAll: false };
+  protected readonly logsNoMore = true;
   private offBus: (() => void) | null = null;
 
   constructor() {

@@ -59,13 +59,15 @@ describe('ChatScreen', () => {
     expect(list.calls()).toEqual([{ offset: 0 }]);
   });
 
-  it('a full list of 20 with "total" 20 asks for no third page', async () => {
+  it('a full list of 20 with "total" 20 asks for no third page and writes "no more data"', async () => {
     const { list } = await openTab();
     await list.answer(page(0, 10, 20));
     await endReached();
     await list.answer(page(1, 10, 20));
+    expect(console.log).not.toHaveBeenCalledWith('no more data');
     await endReached();
     expect(list.calls()).toEqual([{ offset: 0 }, { offset: 1 }]);
+    expect(console.log).toHaveBeenCalledWith('no more data');
     expect(held()).toBe(20);
   });
 

@@ -13,6 +13,7 @@ export class MixEventNotifier extends PageNotifier {}
 
 export class SportBookingState extends DataListState<EventListResponse, EventListData> {
   protected readonly options = { restartOnCatchAll: true };
+  protected readonly logsNoMore = true;
 
   constructor(readonly sportId: number) {
     super(new MixEventNotifier());
@@ -24,11 +25,6 @@ export class SportBookingState extends DataListState<EventListResponse, EventLis
 
   protected getData(): Promise<EventListResponse> {
     return openClient(EventClient, this.token).eventList(this.request());
-  }
-
-  async onLoading(): Promise<void> {
-    if (!this.isLoading && this.heldRows().length > 0 && !this.moreRows) console.log('no more data');
-    await super.onLoading();
   }
 
   /** Back from an event's details the list starts again from its first page. */

@@ -80,7 +80,7 @@ describe('NewsListScreen', () => {
     expect([lines('news-title'), lines('news-content'), lines('news-time')[0]]).toEqual([[1, 'tail'], [2, 'tail'], 1]);
   });
 
-  it('keeps paging while fewer rows than "total" are held, then only shows the end', async () => {
+  it('keeps paging while fewer rows than "total" are held, then only writes "no more data"', async () => {
     const o = await open();
     await o.list.answer(page(25, 0, 10));
     await endReached();
@@ -92,10 +92,14 @@ describe('NewsListScreen', () => {
     await endReached();
     await o.list.answer(page(25, 20, 5));
     expect(listIds()).toEqual(Array.from({ length: 25 }, (_, i) => `n${i}`));
+    expect(console.log).not.toHaveBeenCalledWith('no more data');
     await endReached();
     expect(o.offsets()).toEqual([0, 1, 2]);
+    expect(console.log).toHaveBeenCalledWith('no more data');
+    // The news footer has no end text: pulled past the end it says what letting go would do, and nothing comes.
+    expect(await pullPastEnd(screen.getByTestId('news-list'))).toBe(FOOTER_TEXTS.release);
     expect(screen.queryByText(FOOTER_TEXTS.noMore)).toBeNull();
-    expect(await pullPastEnd(screen.getByTestId('news-list'))).toBe(FOOTER_TEXTS.noMore);
+    expect(o.offsets()).toEqual([0, 1, 2]);
   });
 
   it.each([

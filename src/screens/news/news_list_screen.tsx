@@ -17,6 +17,8 @@ export function NewsListScreen() {
         state={state}
         testID="news-list"
         refreshTitle={FOOTER_TEXTS.loading}
+        // Its footer never says that nothing more can come.
+        noMoreText={false}
         keyOf={(row, i) => `${row.newsId}#${i}`}
         renderRow={(row) => <NewsCard row={row} onPress={() => void state.openDetails(row)} />}
         // An answer without "data" is the not-found case; an empty "data" just shows no rows.

@@ -15,6 +15,7 @@ export class NewsListNotifier extends PageNotifier {}
 export class NewsListState extends PagedListState<NewsListNotifier, NewsListResponse, NewsListData> {
   /** A second quick tap would open the item twice. */
   private detailsOpen = false;
+  protected readonly logsNoMore = true;
 
   constructor() {
     super(new NewsListNotifier());

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Keyboard, Platform } from 'react-native';
 import { LoadingOverlay } from '../../frame/loading_overlay';
 import { HttpFailure } from '../../network/client/http_failure';
 import { TEXT_CONNECTION_ERROR } from '../../frame/error_handle';
@@ -241,5 +242,33 @@ describe('ReelCreateScreen', () => {
     await settle();
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(dialog().getByText(TEXT_CONNECTION_ERROR)).toBeTruthy();
+  });
+});
+
+describe('the "Done" bar over the keyboard', () => {
+  const focus = (testID: string, how: 'focus' | 'blur') => act(() => fireEvent(screen.getByTestId(testID), how));
+  const bar = () => screen.queryByTestId('keyboard-bar');
+
+  it('on iOS rides on the keyboard of the short text alone', async () => {
+    await open();
+    const carried = ['reel-title-input', 'reel-content-input'].map((id) => screen.getByTestId(id).props.inputAccessoryViewID !== undefined);
+    expect(carried).toEqual([false, true]);
+  });
+
+  it('on Android ends the page while the short text has the focus and the keyboard is up; "Done" puts the keyboard away', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open();
+    expect(screen.getByTestId('reel-content-input').props.inputAccessoryViewID).toBeUndefined();
+    act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 300 } }));
+    await focus('reel-title-input', 'focus');
+    expect(bar()).toBeNull();
+    await focus('reel-title-input', 'blur');
+    await focus('reel-content-input', 'focus');
+    expect(bar()).toHaveTextContent('Done');
+    await press(screen.getByTestId('keyboard-bar-done'));
+    expect(dismiss).toHaveBeenCalled();
+    await focus('reel-content-input', 'blur');
+    expect(bar()).toBeNull();
   });
 });

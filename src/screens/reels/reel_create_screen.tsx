@@ -1,8 +1,10 @@
 // "/entry-reel": posts one short video with a title and a short text.
 import { Image } from 'expo-image';
-import { InputAccessoryView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { inputDecorationLabel } from '../../extension/text_decoration_extension';
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
+import { KeyboardBar, KeyboardBarPlace, keyboardBarID } from '../../widget/keyboard_bar';
 import { beVietnamPro } from '../../widget/fonts';
 import { PathIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
@@ -20,6 +22,7 @@ const IMAGE_PATH = 'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2
 export function ReelCreateScreen() {
   const state = usePageState(() => new ReelCreateState());
   const n = state.notifier;
+  const [writing, setWriting] = useState(false);
   return (
     <View style={styles.page}>
       <TitleBar title={REEL_FORM_TITLE} background={palette.white} foreground={palette.black} centred underline alwaysBack titleStyle={styles.title} />
@@ -39,21 +42,13 @@ export function ReelCreateScreen() {
             value={state.content}
             onChangeText={(t) => state.validateContent(t)}
             multiline
-            inputAccessoryViewID={DONE_BAR}
+            onFocus={() => setWriting(true)}
+            onBlur={() => setWriting(false)}
+            inputAccessoryViewID={keyboardBarID(DONE_BAR)}
             style={styles.content}
             maxLength={TEXT_LIMITS.reelContent}
             testID="reel-content-input"
           />
-          {/* The bar over the keyboard while the text has the focus; other keyboards bring their own key. */}
-          {Platform.OS === 'ios' ? (
-            <InputAccessoryView nativeID={DONE_BAR}>
-              <View style={styles.doneBar}>
-                <Pressable accessibilityRole="button" onPress={dismissKeyboard} hitSlop={8}>
-                  <Text style={styles.done}>Done</Text>
-                </Pressable>
-              </View>
-            </InputAccessoryView>
-          ) : null}
           <View style={{ height: 20 }} />
           <View style={styles.pictureBox} testID="reel-picture-box">
             {state.picturePath ? (
@@ -78,6 +73,10 @@ export function ReelCreateScreen() {
           </Pressable>
         </Pressable>
       </ScrollView>
+      {/* "Done" over the keyboard while the text has the focus. */}
+      <KeyboardBarPlace nativeID={DONE_BAR} focused={writing}>
+        <KeyboardBar onDone={dismissKeyboard} />
+      </KeyboardBarPlace>
     </View>
   );
 }
@@ -88,8 +87,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   body: { flex: 1, padding: PAGE_INSET, alignItems: 'stretch' },
   content: { minHeight: 84, fontSize: 18, color: palette.black, textAlignVertical: 'top', ...beVietnamPro(500) },
-  doneBar: { alignItems: 'flex-end', paddingVertical: 6, paddingHorizontal: 10, backgroundColor: palette.grey100 },
-  done: { color: palette.blue, fontSize: 16, fontWeight: '600' },
   pictureBox: { width: 120, height: 120, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden', backgroundColor: palette.grey200 },
   picture: { width: 120, height: 120 },
   pick: { width: 150, height: 50, alignSelf: 'center', borderRadius: 10, backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { broadcastBus } from '../../config/broadcast_bus';
 import { restartApp, rootGeneration, RestartableRoot } from '../../frame/restartable_root';
 import { noticeValues } from '../../global';
@@ -54,6 +55,15 @@ describe('tabs and badges', () => {
     expect(tabMounts.slice(-2)).toEqual(['close personal', 'open rankings']);
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(tabMounts.slice(-2)).toEqual(['close rankings', 'open dashboard']);
+  });
+
+  it('draws the bar on white under a soft shadow moved half a point down', async () => {
+    freshPreferences({ token: testToken() });
+    render(<BaseControllerHost />);
+    await settle();
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    const [x, y, blur, colour] = String(bar.boxShadow).split(' ');
+    expect([bar.backgroundColor, x, y, blur, colour]).toEqual(['#FFFFFF', '0px', '0.5px', '10px', 'rgba(0,0,0,0.54)']);
   });
 
   it('shows the counters as badges and redraws on "refresh"', async () => {

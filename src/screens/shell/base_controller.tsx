@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: palette.white,
-    boxShadow: '0px -0.5px 10px rgba(0,0,0,0.54)',
+    boxShadow: '0px 0.5px 10px rgba(0,0,0,0.54)',
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,6 +34,7 @@ export function MyEventJoinListScreen() {
           <PagedListView
             state={state}
             testID="joined-clan-events"
+            pullWithoutRows={false}
             keyOf={(row, i) => `${i}-${row.clanEventId}`}
             emptyView={<NoEvent />}
             failedView={(text) => (state.heldRows().length > 0 ? <FailureText text={text} /> : <NoEvent />)}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { ClanClient } from '../../../network/client/clan_client';
 import { ClanEventListResponse } from '../../../network/model/response/clan/clan_event_list_response';
 import { MyClanListResponse } from '../../../network/model/response/clan/my_clan_list_response';
@@ -73,6 +74,20 @@ describe('"Hoạt động"', () => {
     });
     await openTab('Hoạt động');
     expect(screen.getByText('Bạn chưa đăng ký event nào')).toBeTruthy();
+  });
+
+  it.each([
+    ['rows', events(), 1],
+    ['no rows', events({ total: 0, data: [] }), 0],
+    ['no "data"', events({ total: 0, data: null }), 0],
+    ['a failure', LOAD_FAILURES[1][1], 0],
+  ])('with %s, "giao lưu" can be pulled down only over its rows', async (_l, answer, pulls) => {
+    jest.spyOn(ClanClient.prototype, 'clanEventUserJoin').mockImplementation(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer as ClanEventListResponse;
+    });
+    await openTab('Hoạt động');
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(pulls);
   });
 
   it('a row opens its clan event and the list reloads from page 0 when it closes', async () => {

@@ -1,13 +1,14 @@
 // The fields of the personal-event form, shared by creating and editing: the
 // picture block on top, then every field under its header, then the send bar,
 // which hides while the keyboard is up; a bar over the keyboard moves between five fields.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { InputAccessoryView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { inputDecorationLabel, inputDecorationLabelDropDown } from '../../../../extension/text_decoration_extension';
 import { SquareAvatarPath } from '../../../../widget/circle_avatar';
 import { CircularProgress } from '../../../../widget/circular_progress';
 import { DecoratedTextInput } from '../../../../widget/decorated_text_input';
+import { KeyboardBar, KeyboardBarPlace, keyboardBarID, useKeyboardShown } from '../../../../widget/keyboard_bar';
 import { TitleBar } from '../../../../widget/title_bar';
 import { EVENT_GREEN } from '../../event_parts';
 import type { EventFormState, TextField, TimeField } from './event_form_state';
@@ -59,46 +60,13 @@ interface FieldFocus {
 }
 
 /** Arrows to the field before and after in the bar's order, and "Done", which takes the focus off. */
-function KeyboardBar({ focused, move }: { focused: string | null; move: (field: string | null) => void }) {
+function FieldsBar({ focused, move }: { focused: string | null; move: (field: string | null) => void }) {
   const at = focused === null ? -1 : KEYBOARD_BAR_FIELDS.indexOf(focused);
   const step = (by: number) => {
     const next = KEYBOARD_BAR_FIELDS[at + by];
-    if (next !== undefined) move(next);
+    return next === undefined || at < 0 ? null : () => move(next);
   };
-  return (
-    <View style={styles.keyboardBar} testID="keyboard-bar">
-      <Pressable accessibilityRole="button" accessibilityLabel="Trước" disabled={at <= 0} onPress={() => step(-1)} hitSlop={8} testID="keyboard-bar-up">
-        <Text style={[styles.keyboardArrow, at <= 0 && styles.keyboardOff]}>▲</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Sau"
-        disabled={at < 0 || at >= KEYBOARD_BAR_FIELDS.length - 1}
-        onPress={() => step(1)}
-        hitSlop={8}
-        testID="keyboard-bar-down"
-      >
-        <Text style={[styles.keyboardArrow, (at < 0 || at >= KEYBOARD_BAR_FIELDS.length - 1) && styles.keyboardOff]}>▼</Text>
-      </Pressable>
-      <View style={styles.fill} />
-      <Pressable accessibilityRole="button" onPress={() => move(null)} hitSlop={8} testID="keyboard-bar-done">
-        <Text style={styles.keyboardDone}>Done</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
+  return <KeyboardBar arrows={{ up: step(-1), down: step(1) }} onDone={() => move(null)} />;
 }
 
 function Tapped({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
@@ -132,7 +100,7 @@ function FieldRow({ state, row, focus }: { state: EventFormState; row: Row; focu
       ref={(input) => focus.register(row.field, input)}
       onFocus={() => focus.focus(row.field)}
       onBlur={() => focus.focus(null)}
-      inputAccessoryViewID={barred && Platform.OS === 'ios' ? KEYBOARD_BAR : undefined}
+      inputAccessoryViewID={keyboardBarID(KEYBOARD_BAR, barred)}
       decoration={inputDecorationLabel(row.hint, '', palette.white, error)}
       value={state.values.texts[row.field]}
       onChangeText={(t) => state.changeText(row.field, t)}
@@ -224,14 +192,9 @@ export function EventFormView({ state, title, picture, button, loading = false }
           ))}
         </ScrollView>
       )}
-      {/* iOS carries the bar on the keyboard itself; elsewhere the page, shortened by the keyboard, ends with it. */}
-      {Platform.OS === 'ios' ? (
-        <InputAccessoryView nativeID={KEYBOARD_BAR}>
-          <KeyboardBar focused={focused} move={move} />
-        </InputAccessoryView>
-      ) : keyboard && barred ? (
-        <KeyboardBar focused={focused} move={move} />
-      ) : null}
+      <KeyboardBarPlace nativeID={KEYBOARD_BAR} focused={barred}>
+        <FieldsBar focused={focused} move={move} />
+      </KeyboardBarPlace>
       {keyboard ? null : (
         <View style={styles.bar}>
           <Pressable
@@ -252,10 +215,6 @@ export function EventFormView({ state, title, picture, button, loading = false }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  keyboardBar: { flexDirection: 'row', alignItems: 'center', gap: 20, height: 44, paddingHorizontal: 16, backgroundColor: '#F1F1F1', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C7C7C7' },
-  keyboardArrow: { fontSize: 18, color: '#007AFF' },
-  keyboardOff: { color: palette.grey400 },
-  keyboardDone: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: PAGE_INSET, gap: 12 },

@@ -78,7 +78,7 @@ describe('UserPointLogScreen', () => {
     expect(screen.queryByTestId('not-found')).toBeNull();
   });
 
-  it('appends later pages, shows the footer while one loads, and stops at "total" without a request', async () => {
+  it('appends later pages, shows the footer while one loads, and stops at "total" without a request, writing "no more data"', async () => {
     const log = await open();
     await log.answer(page(5, 'a', 'b'));
     await endReached();
@@ -90,8 +90,10 @@ describe('UserPointLogScreen', () => {
     await endReached();
     await log.answer(page(5, 'e'));
     expect(shownRows()).toBe(5);
+    expect(console.log).not.toHaveBeenCalledWith('no more data');
     await endReached();
     expect(log.offsets()).toEqual([0, 1, 2]);
+    expect(console.log).toHaveBeenCalledWith('no more data');
   });
 
   it.each([

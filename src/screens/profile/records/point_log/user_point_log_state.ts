@@ -11,6 +11,7 @@ export class UserPointLogState extends PagedListState<PageNotifier, UserPointRes
   // The catch-all failure ends the session here, as on the app's other named lists;
   // this list never checks the session before a load.
   protected readonly options = { restartOnCatchAll: true, checkSession: false };
+  protected readonly logsNoMore = true;
 
   constructor() {
     super(new PageNotifier());

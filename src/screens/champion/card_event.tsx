@@ -13,7 +13,7 @@ const CALENDAR = require('../../../assets/icon_widget/calendar_color.png');
 const TROPHY = require('../../../assets/icon_widget/tropy.png');
 const SCORE = require('../../../assets/icon_widget/score.png');
 
-export function ChampionCard({ row, width, picture }: { row: ChampionListData; width: number; picture: PackagedPicture }) {
+export function CardEvent({ row, width, picture }: { row: ChampionListData; width: number; picture: PackagedPicture }) {
   const lineWidth = Math.max(0, width - 110);
   return (
     <View style={[styles.card, { width }]} testID="champion-card">
