@@ -1,7 +1,7 @@
 // The account flows the login, registration, forgotten-password and settings pages rely on.
 import { UserDetailsResponse } from '../src/network/model/response/user/user_details_response';
 import { decodeJson } from '../src/network/model/wire';
-import { OTP_WRONG_TRIES, OtpStore, PASSWORD_CHANGE_WINDOW_MS } from './accounts';
+import { OTP_LIFETIME_MS, OTP_WRONG_TRIES, OtpStore } from './accounts';
 import { CODE_RESEND_MS } from './limits';
 import { AGE_GROUPS, SEXES, sportCatalogue } from './endpoints/profile';
 import { startStandin, type Standin } from './server';
@@ -144,6 +144,24 @@ describe('forgotten password', () => {
     expect((await post('/password/change', { password: 'Lan@2027', userId: answer.userId })).status).toBe(400);
   });
 
+  it('takes a new password only for the account whose own code was checked, never for a user id alone', async () => {
+    const [checked, other] = [fresh('kiemtra'), fresh('khac')];
+    const ids = [];
+    for (const gmail of [checked, other]) {
+      tokenOf(await post('/user/input/register', { gmail, password: 'Cu@2026', userName: 'Người Thử', sportIds: [1] }));
+      ids.push((JSON.parse((await post('/otp/send', { gmail })).text) as { userId: string }).userId);
+    }
+    const mail = await code(checked);
+    expect((await post('/otp/check', { authId: mail.authId, otp: mail.otp })).status).toBe(200);
+    // The other account asked for a code but never checked it; a made-up id has none at all.
+    for (const userId of [ids[1], 'u_1002']) {
+      const r = await post('/password/change', { password: 'Chiem@2026', userId });
+      expect([r.status, errorMessage(r)]).toEqual([400, 'Vui lòng xác thực mã gửi qua email trước khi đổi mật khẩu']);
+    }
+    expect((await login(other, 'Cu@2026')).status).toBe(200);
+    expect((await post('/password/change', { password: 'Moi@2026', userId: ids[0] })).status).toBe(200);
+  });
+
   it('forgets the earlier code when a new one is asked for', async () => {
     const gmail = accounts.withPassword.email;
     const first = JSON.parse((await post('/otp/send', { gmail })).text) as { authId: string };
@@ -275,14 +293,14 @@ describe('tokens from the control API', () => {
 describe('the e-mail code store', () => {
   const owner = { ...accounts.withPassword };
   it.each([
-    ['just inside the window after the check', PASSWORD_CHANGE_WINDOW_MS - 1, true],
-    ['once the window after the check has passed', PASSWORD_CHANGE_WINDOW_MS, false],
+    ['just inside the code\'s 300 s', OTP_LIFETIME_MS - 1, true],
+    ['once the code\'s 300 s are over, however late it was checked', OTP_LIFETIME_MS, false],
   ])('takes a new password %s', (_, later, allowed) => {
     const otps = new OtpStore();
     const entry = otps.issue(owner, 1_000);
     expect(otps.verifiedFor(owner.userId, 2_000)).toBeUndefined();
-    expect(otps.check(entry.authId, entry.code, 2_000)).toBe('ok');
-    expect(otps.verifiedFor(owner.userId, 2_000 + later) !== undefined).toBe(allowed);
+    expect(otps.check(entry.authId, entry.code, 1_000 + OTP_LIFETIME_MS - 2)).toBe('ok');
+    expect(otps.verifiedFor(owner.userId, 1_000 + later) !== undefined).toBe(allowed);
   });
 
   it('counts wrong tries per code, so a new code starts again', () => {

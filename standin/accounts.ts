@@ -33,15 +33,14 @@ export interface OtpEntry {
   expiresAt: number;
   /** Wrong codes tried so far. */
   wrongTries: number;
-  /** Set by the successful check: until then the new password may be sent. */
-  changeUntil: number | null;
+  /** Set by the successful check: from then on, within the code's life, the new password is taken once. */
+  checked: boolean;
 }
 
-const OTP_LIFETIME_MS = 10 * 60 * 1000;
+/** A code lives as long as the code page's countdown; the new password must come within it too. */
+export const OTP_LIFETIME_MS = 300_000;
 /** Wrong codes a code survives; the last of them spends it. */
 export const OTP_WRONG_TRIES = 5;
-/** How long after the successful check the new password is taken. */
-export const PASSWORD_CHANGE_WINDOW_MS = 5 * 60 * 1000;
 
 export type OtpCheck = 'ok' | 'wrong' | 'spent' | 'unknown';
 
@@ -133,7 +132,7 @@ export class OtpStore {
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       expiresAt: now + OTP_LIFETIME_MS,
       wrongTries: 0,
-      changeUntil: null,
+      checked: false,
     };
     this.entries.set(entry.authId, entry);
     return entry;
@@ -162,13 +161,13 @@ export class OtpStore {
       this.entries.delete(authId);
       return 'spent';
     }
-    entry.changeUntil = now + PASSWORD_CHANGE_WINDOW_MS;
+    entry.checked = true;
     return 'ok';
   }
 
-  /** Whether a code of this account was checked recently enough to set a new password. */
+  /** The account's checked code, while it lives: what a new password needs (a user id alone never does). */
   verifiedFor(userId: string, now = Date.now()): OtpEntry | undefined {
-    return [...this.entries.values()].find((e) => e.userId === userId && e.changeUntil !== null && e.changeUntil > now);
+    return [...this.entries.values()].find((e) => e.userId === userId && e.checked && e.expiresAt > now);
   }
 
   dropFor(userId: string): void {

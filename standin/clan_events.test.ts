@@ -9,7 +9,7 @@ import { EventClient } from '../src/network/client/event_client';
 import type { ClanEventEntryRequest } from '../src/network/model/request/clan_event_entry_request';
 import { ALREADY_JOINED, BAD_PAYMENT, COURT_MISSING, EVENT_FULL, MEMBERS_ONLY, NOT_JOINED, NOT_WAITING, ORGANISER_ONLY, PROOF_REQUIRED } from './endpoints/clan_events';
 import { startStandin, type Standin } from './server';
-import { failureOf } from './test_support';
+import { REFUSED_TIMES, failureOf } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
 const PROOF = { imageData: `data:image/png;base64,${PICTURE.toString('base64')}`, imageName: 'chuyen_khoan.png' };
@@ -80,6 +80,17 @@ describe('creating and editing a kèo', () => {
     ['an unknown court', 'u_1001', keo({ courtId: 'ct_999' }), COURT_MISSING],
   ])('refuses %s', async (_what, userId, body, text) => {
     expect(await failureOf(clan(userId).clanEventEntry(body))).toBe(text);
+  });
+
+  it.each(REFUSED_TIMES)('refuses a new kèo, and an edit, with %s', async (_l, times, message) => {
+    const id = await created('Kèo giữ giờ');
+    const kept = await details('u_1001', id);
+    const now = Math.floor(Date.now() / 1000);
+    expect(await failureOf(clan('u_1001').clanEventEntry(keo({ eventName: 'Kèo sai giờ', ...times(now) })))).toBe(message);
+    expect(await failureOf(clan('u_1001').clanEventUpdate({ clanEventId: id, ...keo({ clanId: '', publicFlg: false, ...times(now) }) }))).toBe(message);
+    expect((await allRows()).some((r) => r.title === 'Kèo sai giờ')).toBe(false);
+    const after = await details('u_1001', id);
+    expect([after.startTime, after.endTime, after.entryEndTime]).toEqual([kept.startTime, kept.endTime, kept.entryEndTime]);
   });
 
   it('an edit changes the kèo for every later answer and keeps its clan; only its organisers may edit', async () => {

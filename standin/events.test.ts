@@ -24,8 +24,9 @@ import {
   OWN_EVENT,
   PROOF_REQUIRED,
 } from './endpoints/events';
+import { eventBook } from './events';
 import { startStandin, type Standin } from './server';
-import { EVENT_BODY } from './test_support';
+import { EVENT_BODY, REFUSED_TIMES } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png')).toString('base64');
 const OWNER = 'u_7001';
@@ -85,8 +86,36 @@ describe('creating and finding', () => {
     expect(await failureOf(as(OWNER).myEventEntryRequest({ ...BODY, ...change }))).toBe(BAD_FORM);
   });
 
+  describe('times', () => {
+    const now = () => Math.floor(Date.now() / 1000);
+
+    it.each(REFUSED_TIMES)('refuses a new event with %s, and makes none', async (_l, times, message) => {
+      const before = (await ownList(OWNER, true, true)).length;
+      expect(await failureOf(as(OWNER).myEventEntryRequest({ ...BODY, ...times(now()) }))).toBe(message);
+      expect((await ownList(OWNER, true, true)).length).toBe(before);
+    });
+
+    it.each(REFUSED_TIMES)('refuses an edit to %s, and keeps the times the event had', async (_l, times, message) => {
+      const id = await created();
+      expect(await failureOf(as(OWNER).myEventEditRequest({ ...BODY, eventId: id, ...times(now()) }))).toBe(message);
+      expect(eventBook(s.state).get(id)).toMatchObject({ startTime: BODY.startTime, endTime: BODY.endTime, entryEndTime: BODY.entryEndTime });
+    });
+
+    it('takes an end at the start and a registration end at the start, and an edit of an event under way that keeps its start', async () => {
+      const start = now() + 86_400;
+      const id = await created({ startTime: start, endTime: start, entryEndTime: start });
+      expect(eventBook(s.state).get(id)).toMatchObject({ startTime: start, endTime: start });
+      const underWay = now() - 600;
+      Object.assign(eventBook(s.state).get(id)!, { startTime: underWay, entryEndTime: underWay - 3600, endTime: underWay + 7200 });
+      await as(OWNER).myEventEditRequest({ ...BODY, eventId: id, eventName: 'Đang đánh', startTime: underWay, entryEndTime: underWay - 3600, endTime: underWay + 7200 });
+      expect(eventBook(s.state).get(id)).toMatchObject({ title: 'Đang đánh', startTime: underWay });
+    });
+  });
+
   it('hides an ended event unless the whole list is asked for', async () => {
-    const id = await created({ startTime: 1500000000, endTime: 1500003600, entryEndTime: 1499990000 });
+    // No form may set a start that has passed: the event is made ahead and then lets its day go by.
+    const id = await created();
+    Object.assign(eventBook(s.state).get(id)!, { startTime: 1500000000, endTime: 1500003600, entryEndTime: 1499990000 });
     expect((await ownList(OWNER, true)).map((r) => r.eventId)).not.toContain(id);
     expect((await ownList(OWNER, true, true)).map((r) => r.eventId)).toContain(id);
   });

@@ -23,6 +23,8 @@ export interface Fault {
   mistype?: boolean;
   /** Drop the connection without an answer. */
   close?: boolean;
+  /** Carry the request out, then drop the connection without an answer. */
+  dropAfter?: boolean;
   /** How many requests it applies to; every request until cleared when absent. */
   times?: number;
 }
@@ -62,7 +64,8 @@ export class FaultTable {
 
   /**
    * Applies the parts of a fault that replace the answer. Returns true when the
-   * request is answered (or dropped) here; a delay alone or a mistype returns false.
+   * request is answered (or dropped) here; a delay alone, a mistype or a drop after the
+   * request is carried out returns false.
    */
   async apply(f: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));

@@ -5,7 +5,7 @@ import { encodeJson } from '../src/network/model/wire';
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization, Idempotency-Key',
   'Access-Control-Max-Age': '600',
   // Every answer is what its type says: a browser never guesses an upload into a page.
   'X-Content-Type-Options': 'nosniff',

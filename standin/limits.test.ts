@@ -1,5 +1,5 @@
 // The guessing limits as a client meets them: mailed codes at most once per wait,
-// voucher codes at most a few a minute, each refusal a message the app shows.
+// voucher codes at most a few a minute (coin and gift vouchers each), each refusal a message the app shows.
 import { CODE_RESEND_MS, CODE_TOO_SOON, GuessLimits, VOUCHER_TOO_MANY, VOUCHER_TRIES_PER_MINUTE } from './limits';
 import { startStandin, type Standin } from './server';
 import { copyOfAccount, errorMessage, send } from './test_support';
@@ -38,7 +38,7 @@ describe('mailed codes', () => {
   });
 });
 
-describe('coin voucher tries', () => {
+describe('voucher tries', () => {
   it('takes a few tries a minute per account, then refuses even a good code until the minute is over', async () => {
     const me = await account();
     const other = await account();
@@ -50,6 +50,20 @@ describe('coin voucher tries', () => {
     expect((await post('/pelko/entry', { qrCode: 'PELKO-VOUCHER-50K' }, other.token)).status).toBe(200);
     await advance(60_000);
     expect((await post('/pelko/entry', { qrCode: 'PELKO-VOUCHER-50K' }, me.token)).status).toBe(200);
+  });
+
+  it('counts the gift vouchers apart: their tries run out on their own, and the coin vouchers still take theirs', async () => {
+    await post('/_control/reset-vouchers', {});
+    const me = await account();
+    const other = await account();
+    const wrong = await Promise.all(Array.from({ length: VOUCHER_TRIES_PER_MINUTE }, (_, i) => post('/user/voucher/confirm', { voucherId: `VC-DOAN-${i}` }, me.token)));
+    expect(new Set(wrong.map((r) => r.status))).toEqual(new Set([400]));
+    const good = await post('/user/voucher/confirm', { voucherId: 'VC-2027-DV-000381' }, me.token);
+    expect([good.status, errorMessage(good)]).toEqual([429, VOUCHER_TOO_MANY]);
+    expect((await post('/pelko/entry', { qrCode: 'PELKO-VOUCHER-50K' }, me.token)).status).toBe(200);
+    expect((await post('/user/voucher/confirm', { voucherId: 'VC-DOAN' }, other.token)).status).toBe(400);
+    await advance(60_000);
+    expect((await post('/user/voucher/confirm', { voucherId: 'VC-2027-DV-000381' }, me.token)).status).toBe(200);
   });
 
   it('refuses a clock set back', async () => {

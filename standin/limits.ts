@@ -1,11 +1,11 @@
 // Guessing limits: how often an account may have a code mailed, and how many
-// coin voucher codes it may try in a minute. The limits keep their own clock,
+// voucher codes (coin vouchers and gift vouchers, each apart) it may try in a minute. The limits keep their own clock,
 // which the control API can move forward (a test that moves the app's clock past
 // its wait moves this one too) or reset.
 
 /** The wait between two mailed codes of one account: the code page's own countdown. */
 export const CODE_RESEND_MS = 300_000;
-/** Voucher codes one account may try in a minute, right or wrong. */
+/** Voucher codes of one kind one account may try in a minute, right or wrong. */
 export const VOUCHER_TRIES_PER_MINUTE = 10;
 const MINUTE_MS = 60_000;
 
@@ -40,16 +40,17 @@ export class GuessLimits {
     return true;
   }
 
-  /** Takes one voucher try for the account; false once the minute's tries are spent. */
-  takeVoucherTry(userId: string): boolean {
+  /** Takes one voucher try of the kind for the account; false once the minute's tries are spent. */
+  takeVoucherTry(userId: string, kind: 'coin' | 'gift' = 'coin'): boolean {
     const now = this.now();
-    const recent = (this.voucherTries.get(userId) ?? []).filter((t) => now - t < MINUTE_MS);
+    const id = `${kind} ${userId}`;
+    const recent = (this.voucherTries.get(id) ?? []).filter((t) => now - t < MINUTE_MS);
     if (recent.length >= VOUCHER_TRIES_PER_MINUTE) {
-      this.voucherTries.set(userId, recent);
+      this.voucherTries.set(id, recent);
       return false;
     }
     recent.push(now);
-    this.voucherTries.set(userId, recent);
+    this.voucherTries.set(id, recent);
     return true;
   }
 }

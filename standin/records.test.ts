@@ -90,6 +90,14 @@ describe('voucher confirmation', () => {
     expect(second.status).toBe(400);
     expect(errorMessage(second)).toBe(VOUCHER_USED);
   });
+
+  it('refuses a voucher held by another account, and leaves it for its holder', async () => {
+    await send('POST', `${s.urls.main}/_control/reset-vouchers`);
+    const stranger = await copyOfAccount(s.urls.main, 'u_1002');
+    const refused = await post('/user/voucher/confirm', { voucherId: 'VC-2027-DV-000381' }, stranger.token);
+    expect([refused.status, errorMessage(refused)]).toEqual([400, VOUCHER_UNKNOWN]);
+    expect((await post('/user/voucher/confirm', { voucherId: 'VC-2027-DV-000381' }, (await copy()).token)).status).toBe(200);
+  });
 });
 
 describe('clan event review', () => {

@@ -150,6 +150,8 @@ function apiHandler(router: Router, state: StandinState, faults: FaultTable, lim
       }
       const ctx: RequestContext = { method, path, params: match.params, query, body, rawBody, req, user, state };
       const answer = await match.def.handle(ctx);
+      // Done, but the answer never leaves: the connection drops as a network's would.
+      if (fault?.dropAfter) return void req.socket.destroy();
       send(res, answer, fault?.mistype === true);
     } catch (e) {
       if (e instanceof BodyRefusal) return sendBodyRefusal(res, e);

@@ -5,6 +5,7 @@ import { AccountStore, OtpStore } from './accounts';
 import { ChatRooms } from './chat';
 import { TokenIssuer } from './jwt';
 import { GuessLimits } from './limits';
+import { IdempotentReplays } from './idempotency';
 import { LongLists } from './long_lists';
 import { PeopleStore } from './people';
 import { PushBridge } from './push_bridge';
@@ -37,6 +38,8 @@ export class StandinState {
   readonly otps = new OtpStore();
   /** How often codes may be mailed and vouchers tried. */
   readonly limits = new GuessLimits();
+  /** The answers of requests sent with an "Idempotency-Key", given again to a repeat of the key. */
+  readonly replays = new IdempotentReplays(() => this.limits.now());
   /** Each account's own profile, lists and records. */
   readonly people = new PeopleStore();
   readonly uploads: UploadStore;

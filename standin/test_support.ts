@@ -7,6 +7,7 @@ import type { Endpoint } from '../src/network/client/endpoint';
 import { ErrorHandle } from '../src/frame/error_handle';
 import { boolean, decodeJson, integer, readArray, real, text, type FieldType, type Schema } from '../src/network/model/wire';
 import type { Account } from './accounts';
+import { END_BEFORE_START, ENTRY_END_AFTER_START, START_PASSED } from './event_times';
 
 const accepts = (field: FieldType<unknown>, v: unknown) => {
   try {
@@ -204,3 +205,13 @@ export const EVENT_BODY = {
   cancelNote: 'Báo trước',
   courtId: 'ct_002',
 };
+
+/**
+ * Times a personal event or a kèo may not have, each with the service's refusal: built
+ * around a start a day ahead (the form's other times as the case needs them).
+ */
+export const REFUSED_TIMES: [string, (nowSeconds: number) => { startTime: number; entryEndTime: number; endTime: number }, string][] = [
+  ['an end before the start', (now) => ({ startTime: now + 86_400, endTime: now + 86_400 - 60, entryEndTime: now }), END_BEFORE_START],
+  ['a registration end after the start', (now) => ({ startTime: now + 86_400, endTime: now + 93_600, entryEndTime: now + 86_460 }), ENTRY_END_AFTER_START],
+  ['a start in the past', (now) => ({ startTime: now - 60, endTime: now + 7200, entryEndTime: now - 3600 }), START_PASSED],
+];

@@ -74,7 +74,10 @@ export interface ActionRow {
   shown?: (page: Locator, c: Ctx) => Promise<string>;
   /** What a success shows (its dialog is closed here). */
   succeeded: Step;
-  /** The service's refusal of the same request once the first was carried out. */
+  /**
+   * The service's refusal of the same request once the first was carried out. A request
+   * that carries an "Idempotency-Key" has none: its second tap gets the first answer again.
+   */
   again?: string;
   /** The request that brings `again` when the action's own is not sent again: a check that comes first. */
   againFrom?: string;
@@ -220,7 +223,6 @@ export const ACTION_ROWS: ActionRow[] = [
       await page.waitFor({ state: 'detached' });
       expect((await stack(c.p)).slice(-1)).toEqual(['/user-login']);
     },
-    again: 'Vui lòng xác thực mã gửi qua email trước khi đổi mật khẩu',
   },
   {
     label: 'the court review',
@@ -613,7 +615,6 @@ export const ACTION_ROWS: ActionRow[] = [
     look: 'dialog',
     failureText: clientFailure,
     succeeded: successDialog('Thêm voucher thành công'),
-    again: 'Voucher đã được sử dụng',
   },
   {
     label: 'a voucher confirmed by the scanner',
@@ -630,7 +631,6 @@ export const ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/user/voucher/confirm' },
     look: 'dialog',
     succeeded: successDialog('Áp dụng mã QR thành công'),
-    again: 'Mã QR đã được sử dụng',
   },
   {
     label: 'a chat opened from a profile',

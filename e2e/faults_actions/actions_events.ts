@@ -165,7 +165,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/clan/user/join/event' },
     look: 'dialog',
     succeeded: doneThen(JOINED_WAITING, 'entry-waiting'),
-    again: 'Bạn đã đăng ký kèo này',
   },
   {
     label: 'a kèo cancellation',
@@ -180,7 +179,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/clan/user/join/event' },
     look: 'dialog',
     succeeded: doneThen(CANCELLED, 'entry-register'),
-    again: 'Bạn chưa đăng ký kèo này',
   },
   {
     label: 'a kèo registration with its transfer picture',
@@ -194,7 +192,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/clan/user/join/event' },
     look: 'dialog',
     succeeded: successAndClosed(JOINED_WAITING),
-    again: 'Bạn đã đăng ký kèo này',
   },
   // The organiser's page of one waiting player: every decision asks, sends, and closes the page on success.
   ...(
@@ -261,7 +258,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/event/party' },
     look: 'dialog',
     succeeded: doneThen(JOINED_WAITING, 'event-waiting'),
-    again: 'Bạn đã đăng ký event này rồi',
   },
   {
     label: 'a personal event cancellation',
@@ -272,7 +268,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/event/party' },
     look: 'dialog',
     succeeded: doneThen(CANCELLED, 'event-register'),
-    again: 'Bạn chưa đăng ký event này',
   },
   {
     label: 'a personal event registration with its transfer picture',
@@ -289,7 +284,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/event/party' },
     look: 'dialog',
     succeeded: successAndClosed(JOINED_WAITING),
-    again: 'Bạn đã đăng ký event này rồi',
   },
   ...(
     [
@@ -327,7 +321,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/champion/user/join' },
     look: 'dialog',
     succeeded: doneThen('Đăng ký thành công', 'entry-waiting', false),
-    again: 'Bạn đã đăng ký giải này rồi',
   },
   {
     label: 'a championship withdrawal',
@@ -341,7 +334,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/champion/user/join' },
     look: 'dialog',
     succeeded: doneThen(CANCELLED, 'entry-register'),
-    again: 'Bạn chưa đăng ký giải này',
   },
   {
     label: 'a championship entry with its transfer picture',
@@ -360,7 +352,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/champion/user/join' },
     look: 'dialog',
     succeeded: successAndClosed(JOINED_WAITING),
-    again: 'Bạn đã đăng ký giải này rồi',
   },
   {
     label: 'the removal of a personal event nobody joined',
@@ -496,7 +487,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/champion/team/join' },
     look: 'dialog',
     succeeded: successAndClosed(JOINED_WAITING),
-    again: 'Bạn đã đăng ký giải này rồi',
   },
   {
     label: "a doubles championship's withdrawal of the pair",
@@ -512,7 +502,6 @@ export const EVENT_ACTION_ROWS: ActionRow[] = [
     request: { method: 'POST', path: () => '/champion/team/join' },
     look: 'dialog',
     succeeded: doneThen(CANCELLED, 'entry-register'),
-    again: 'Bạn chưa đăng ký giải này',
   },
   // The organiser's chat, from each kind of event page.
   ...(

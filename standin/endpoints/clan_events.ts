@@ -18,6 +18,7 @@ import { DONE, ok, refuse, type Behaviours } from './behaviour';
 import { clanStore } from './clans';
 import { PAGE_SIZE, pagedAnswer } from './paging';
 import { sportCatalogue } from './profile';
+import { timesRefusal } from '../event_times';
 
 export const EVENT_MISSING = 'Không tìm thấy kèo';
 export const MEMBERS_ONLY = 'Chỉ thành viên của nhóm mới lên kèo được';
@@ -76,13 +77,14 @@ function isMember(clans: ClanStore, clanId: string, userId: string): boolean {
   return clan !== undefined && clans.standing(clan, userId) === 1;
 }
 
-function fieldsRefusal(r: ClanEventEntryRequest): Answer | null {
+function fieldsRefusal(r: ClanEventEntryRequest, keptStart?: number): Answer | null {
   if (r.eventName === '') return refuse(EVENT_NAME_MISSING);
   if (!sportCatalogue().some((s) => Number(s.sportId) === r.sportId)) return refuse(BAD_SPORT);
   if (!COURTS[r.courtId]) return refuse(COURT_MISSING);
   if (r.price < 0 || r.limitUser < 1) return refuse(BAD_NUMBERS);
   if ([r.startTime, r.entryEndTime, r.endTime].some((t) => t <= 0)) return refuse(BAD_TIMES);
-  return null;
+  const times = timesRefusal(r, now(), keptStart);
+  return times === null ? null : refuse(times);
 }
 
 const fieldsOf = (r: ClanEventEntryRequest): Omit<EventFields, 'clanId' | 'creatorId' | 'publicFlg'> => ({
@@ -233,7 +235,7 @@ export const clanEventBehaviours: Behaviours = {
     const r = input as ClanEventUpdateRequest;
     const e = administered(state, r.clanEventId, user!.userId);
     if (isAnswer(e)) return e;
-    const refusal = fieldsRefusal(r);
+    const refusal = fieldsRefusal(r, e.startTime);
     if (refusal) return refusal;
     // An edit keeps the kèo's clan and its public flag: the form sends neither.
     Object.assign(e, fieldsOf(r));

@@ -17,6 +17,7 @@ import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
 import { keepProof } from './champion';
 import { pagedAnswer } from './paging';
+import { timesRefusal } from '../event_times';
 
 export const EVENT_MISSING = 'Không tìm thấy event';
 export const NOT_OWNER = 'Bạn không phải chủ event này';
@@ -187,12 +188,14 @@ function ownedEvent(state: StandinState, user: TokenPayload, eventId: string): {
 }
 
 /** Reads the form's choices against the look-ups; a refusal text when one does not fit. */
-function formFields(body: EventEntryRequest): Omit<PersonalEvent, 'eventId' | 'ownerId' | 'pictureLink' | 'stopContent' | 'registrations'> | string {
+function formFields(body: EventEntryRequest, keptStart?: number): Omit<PersonalEvent, 'eventId' | 'ownerId' | 'pictureLink' | 'stopContent' | 'registrations'> | string {
   const sport = sportName(body.sportId);
   const level = levelName(body.levelId);
   const court = courtById(body.courtId);
   if (sport === null || level === null || court === null) return BAD_FORM;
   if (body.eventName === '' || body.limitUser < 1 || body.cost < 0) return BAD_FORM;
+  const times = timesRefusal(body, nowSeconds(), keptStart);
+  if (times !== null) return times;
   return {
     title: body.eventName,
     sportId: body.sportId,
@@ -234,7 +237,7 @@ function edit({ state, user, input }: RowRequest) {
   const body = input as EventEditRequest;
   const found = ownedEvent(state, user!, body.eventId);
   if ('refusal' in found) return found.refusal;
-  const fields = formFields(body);
+  const fields = formFields(body, found.e.startTime);
   if (typeof fields === 'string') return refuse(fields);
   const link = picture(state, user!, body.eventId, body);
   if (link === null) return refuse(BAD_PICTURE);

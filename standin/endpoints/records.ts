@@ -1,10 +1,10 @@
-// The own records: the video list and its deletions, voucher confirmation and
+// The own records: the video list and its deletions, voucher confirmation (of the account's own vouchers) and
 // clan event reviews. Membership and the point history answer the account's own data, gifts the sample.
 import type { ClanEventReviewRequest } from '../../src/network/model/request/clan_event_review_request';
 import type { VideoDeleteRequest } from '../../src/network/model/request/video_delete_request';
 import type { VoucherConfirmRequest } from '../../src/network/model/request/voucher_confirm_request';
 import type { TokenPayload } from '../jwt';
-import { sampleFor } from '../samples';
+import { VOUCHER_TOO_MANY } from '../limits';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
 import { clanStore } from './clans';
@@ -108,9 +108,11 @@ export const recordBehaviours: Behaviours = {
     return ok(DONE);
   },
 
-  'POST /user/voucher/confirm': ({ state, input }) => {
+  'POST /user/voucher/confirm': ({ state, user, input }) => {
     const { voucherId } = input as VoucherConfirmRequest;
-    const voucher = (sampleFor('VoucherListResponse') as VoucherRow[]).find((v) => v.voucherId === voucherId);
+    if (!state.limits.takeVoucherTry(user!.userId, 'gift')) return refuse(VOUCHER_TOO_MANY, 429);
+    // Only the account's own vouchers: another's is refused as an unknown code, which tells nothing of it.
+    const voucher = state.people.read<VoucherRow[]>(user!, 'VoucherListResponse').find((v) => v.voucherId === voucherId);
     if (!voucher) return refuse(VOUCHER_UNKNOWN);
     const used = changesOf(state).usedVouchers;
     if (voucher.isUsed || used.has(voucherId)) return refuse(VOUCHER_USED);

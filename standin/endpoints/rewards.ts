@@ -2,6 +2,7 @@
 // account's spins and a voucher prize lands in its vouchers; a gift code is
 // issued only for a gift and one of its stores, to an account with the points;
 // the gift pages show the account's own points.
+import { randomBytes } from 'node:crypto';
 import type { ItemRewardExchangeRequest } from '../../src/network/model/request/item_reward_exchange_request';
 import type { SufferRequest } from '../../src/network/model/request/suffer_request';
 import { sampleFor } from '../samples';
@@ -74,6 +75,6 @@ export const rewardBehaviours: Behaviours = {
     if (!gift) return refuse(GIFT_UNKNOWN, 404);
     if (!(gift.storeData ?? []).some((s) => s.storeId === storeId)) return refuse(STORE_UNKNOWN);
     if (pointsOf(state, user!) < gift.point) return refuse(POINTS_SHORT);
-    return ok({ qrCode: `KVR-${itemId}-${storeId}-${user!.userId}-${Date.now()}` });
+    return ok({ qrCode: `KVR-${itemId}-${storeId}-${user!.userId}-${Date.now()}-${randomBytes(3).toString('hex')}` });
   },
 };

@@ -5,6 +5,7 @@ import type { Endpoint } from '../../src/network/client/endpoint';
 import { isWireReadError } from '../../src/network/model/wire';
 import type { Answer, RequestContext, Router } from '../router';
 import { withBase } from '../links';
+import { KEY_INVALID, keyOf } from '../idempotency';
 import { sampleFor } from '../samples';
 import { accountBehaviours } from './accounts';
 import { championBehaviours } from './champion';
@@ -101,12 +102,19 @@ async function answerRow(row: Endpoint, ctx: RequestContext, behaviours: Behavio
       throw e;
     }
   }
-  const behaviour = behaviours[rowKey(row)];
-  const answer = await (behaviour ? behaviour({ ...ctx, row, input }) : defaultAnswer(row, ctx, input));
-  if (!('json' in answer)) return answer;
-  const long = answer.status === 200 ? ctx.state.longLists.rowsFor(ctx.user?.userId, ctx.path) : 0;
-  const json = long > 0 ? stretchAnswer(answer.json, long, asNumber((input as { offset?: unknown } | undefined)?.offset) ?? 0) : answer.json;
-  return { ...answer, json: withBase(json, ctx.state.mainUrl) };
+  const carryOut = async (): Promise<Answer> => {
+    const behaviour = behaviours[rowKey(row)];
+    const answer = await (behaviour ? behaviour({ ...ctx, row, input }) : defaultAnswer(row, ctx, input));
+    if (!('json' in answer)) return answer;
+    const long = answer.status === 200 ? ctx.state.longLists.rowsFor(ctx.user?.userId, ctx.path) : 0;
+    const json = long > 0 ? stretchAnswer(answer.json, long, asNumber((input as { offset?: unknown } | undefined)?.offset) ?? 0) : answer.json;
+    return { ...answer, json: withBase(json, ctx.state.mainUrl) };
+  };
+  const key = row.idempotent ? keyOf(ctx.req) : null;
+  if (key === null) return carryOut();
+  if (key === 'invalid') return refuse(KEY_INVALID);
+  // A request without the token (the new password) belongs to no account yet.
+  return ctx.state.replays.run(ctx.user?.userId ?? '', ctx.path, key, ctx.rawBody, carryOut);
 }
 
 /** The router pattern of a row: a path parameter becomes ":id". */

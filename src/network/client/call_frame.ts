@@ -7,6 +7,7 @@ import { WireReadError, decodeJson, encodeJson, isJsonObject, readDecoded, readD
 import type { AnswerOf, AnswerShape, Endpoint } from './endpoint';
 import { HttpFailure } from './http_failure';
 import { withTimeLimits } from './time_limits';
+import { IDEMPOTENCY_KEY, intentKeys } from './intent_keys';
 import { JSON_REQUEST_HEADERS, combineBaseUrls, joinUrl } from './request_basics';
 
 export { combineBaseUrls, joinUrl };
@@ -113,6 +114,8 @@ export async function callEndpoint<Req, Res, S extends AnswerShape>(
     if (endpoint.request === null) throw new Error(`${endpoint.operation} has no request record`);
     data = encodeJson(endpoint.request.toJson(arg as Req));
   }
+  const scope = `${endpoint.client}.${endpoint.operation} ${url}`;
+  const key = endpoint.idempotent ? intentKeys.keyFor(scope, data ?? '') : null;
   const response = await withTimeLimits(
     (watch) =>
       http.request<string>({
@@ -124,6 +127,7 @@ export async function callEndpoint<Req, Res, S extends AnswerShape>(
           ...JSON_REQUEST_HEADERS,
           // These operations never carry the token, even on a client that has one.
           ...(endpoint.auth ? {} : { Authorization: false }),
+          ...(key === null ? {} : { [IDEMPOTENCY_KEY]: key }),
         },
         transformRequest: [(d: unknown) => d],
         responseType: 'text',
@@ -142,7 +146,9 @@ export async function callEndpoint<Req, Res, S extends AnswerShape>(
       contentType: typeof response.headers?.['content-type'] === 'string' ? (response.headers['content-type'] as string) : null,
     });
   }
-  return readAnswer(endpoint, value);
+  const answer = readAnswer(endpoint, value);
+  if (key !== null) intentKeys.done(scope, key);
+  return answer;
 }
 
 /** What every API client holds: the HTTP client it sends through and its base address. */

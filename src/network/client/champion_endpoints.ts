@@ -16,7 +16,7 @@ import { PlayerDetailsResponse } from '../model/response/champion/player_details
 import { TeamLogsResponse } from '../model/response/champion/team_logs_response';
 import { EventUserListResponse } from '../model/response/event/event_user_list';
 import { ResultResponse } from '../model/response/result/result_response';
-import { defineClient, getWith, post } from './endpoint';
+import { ONCE, defineClient, getWith, post } from './endpoint';
 
 export const championEndpoints = defineClient('ChampionClient', {
   championDetails: getWith('/champion/details/', ChampionDetailsResponse, 'record'),
@@ -28,11 +28,11 @@ export const championEndpoints = defineClient('ChampionClient', {
   teamJoinList: getWith('/champion/team-join/list/', ChampionTeamListResponse, 'list'),
   championTeamApproval: post('/champion/team/approval', EventApprovalRequest, ResultResponse, 'record'),
   championTeamCheck: post('/champion/team/check', ChampionTeamJoinRequest, ResultResponse, 'record'),
-  championTeamJoin: post('/champion/team/join', ChampionTeamV2JoinRequest, ResultResponse, 'record'),
+  championTeamJoin: post('/champion/team/join', ChampionTeamV2JoinRequest, ResultResponse, 'record', ONCE),
   championTeamLogs: getWith('/champion/team/logs/', TeamLogsResponse, 'record'),
   championTeamRemove: post('/champion/team/remove', EventUserRemoveRequest, ResultResponse, 'record'),
   championApproval: post('/champion/user/approval', EventApprovalRequest, ResultResponse, 'record'),
-  championUserJoin: post('/champion/user/join', UserJoinRequest, ResultResponse, 'record'),
+  championUserJoin: post('/champion/user/join', UserJoinRequest, ResultResponse, 'record', ONCE),
   championUserRemove: post('/champion/user/remove', EventUserRemoveRequest, ResultResponse, 'record'),
   championUserList: getWith('/champion/user/', EventUserListResponse, 'list'),
   kvcaChampionList: post('/kvca/list', ChampionRequest, ChampionListResponse, 'record'),

@@ -29,7 +29,7 @@ import { MyClanListResponse } from '../model/response/clan/my_clan_list_response
 import { ClanPayMethodResponse } from '../model/response/event/clan_pay_method_response';
 import { EventUserListResponse } from '../model/response/event/event_user_list';
 import { ResultResponse } from '../model/response/result/result_response';
-import { defineClient, get, getWith, post } from './endpoint';
+import { ONCE, defineClient, get, getWith, post } from './endpoint';
 
 export const clanEndpoints = defineClient('ClanClient', {
   clanDetails: getWith('/clan/details/', ClanDetailsResponse, 'record'),
@@ -54,7 +54,7 @@ export const clanEndpoints = defineClient('ClanClient', {
   clanReviewList: getWith('/clan/review/list/', ClanReviewListResponse, 'record'),
   clanUserApproval: post('/clan/user/approval', ClanApprovalUserRequest, ResultResponse, 'record'),
   clanUserEntry: post('/clan/user/entry', ClanUserEntryRequest, ResultResponse, 'record'),
-  clanUserJoin: post('/clan/user/join/event', UserJoinClanEventRequest, ResultResponse, 'record'),
+  clanUserJoin: post('/clan/user/join/event', UserJoinClanEventRequest, ResultResponse, 'record', ONCE),
   clanUserKick: post('/clan/user/kick', ClanUserKickRequest, ResultResponse, 'record'),
   clanUserMonth: post('/clan/user/month', ClanUserMonthRequest, ResultResponse, 'record'),
   clanUser: getWith('/clan/user/', ClanPlayerResponse, 'record'),

@@ -47,6 +47,11 @@ export interface Endpoint<Req = unknown, Res = unknown, S extends AnswerShape = 
   readonly pathParam: boolean;
   /** Whether the request carries "Authorization: Bearer …". */
   readonly auth: boolean;
+  /**
+   * Whether the request carries an "Idempotency-Key": it moves coins, points or
+   * money or spends something good once, so a repeat must not do it twice.
+   */
+  readonly idempotent: boolean;
   /** The body's record; null for every GET. */
   readonly request: RequestCodec<Req> | null;
   readonly answer: RecordCodec<Res>;
@@ -59,6 +64,8 @@ export type EndpointSpec<Req, Res, S extends AnswerShape> = Omit<Endpoint<Req, R
 export interface RowOptions {
   /** The fifteen operations that go without the login token. */
   auth?: boolean;
+  /** Operations a repeat must not carry out twice (see `Endpoint.idempotent`). */
+  idempotent?: boolean;
 }
 
 export function get<Res, S extends AnswerShape>(
@@ -67,7 +74,7 @@ export function get<Res, S extends AnswerShape>(
   shape: S,
   options: RowOptions = {},
 ): EndpointSpec<never, Res, S> {
-  return { method: 'GET', path, pathParam: false, auth: options.auth ?? true, request: null, answer, shape };
+  return { method: 'GET', path, pathParam: false, auth: options.auth ?? true, idempotent: false, request: null, answer, shape };
 }
 
 /** A GET whose path ends in one parameter after the prefix. */
@@ -78,7 +85,7 @@ export function getWith<Res, S extends AnswerShape>(
   options: RowOptions = {},
 ): EndpointSpec<never, Res, S> {
   if (!prefix.endsWith('/')) throw new Error(`path prefix must end in "/": ${prefix}`);
-  return { method: 'GET', path: prefix, pathParam: true, auth: options.auth ?? true, request: null, answer, shape };
+  return { method: 'GET', path: prefix, pathParam: true, auth: options.auth ?? true, idempotent: false, request: null, answer, shape };
 }
 
 export function post<Req, Res, S extends AnswerShape>(
@@ -88,10 +95,13 @@ export function post<Req, Res, S extends AnswerShape>(
   shape: S,
   options: RowOptions = {},
 ): EndpointSpec<Req, Res, S> {
-  return { method: 'POST', path, pathParam: false, auth: options.auth ?? true, request, answer, shape };
+  return { method: 'POST', path, pathParam: false, auth: options.auth ?? true, idempotent: options.idempotent ?? false, request, answer, shape };
 }
 
 export const NO_TOKEN: RowOptions = { auth: false };
+
+/** A request that moves coins, points or money or spends something once: it carries an "Idempotency-Key". */
+export const ONCE: RowOptions = { idempotent: true };
 
 type Stamped<C extends ClientName, T> = {
   readonly [K in keyof T]: T[K] extends EndpointSpec<infer Req, infer Res, infer S> ? Endpoint<Req, Res, S> & { client: C } : never;

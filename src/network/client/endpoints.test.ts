@@ -182,6 +182,13 @@ ItemRewardClient itemRewardDetails       GET  /item-reward/details/{itemId}     
 ItemRewardClient itemRewardQrGen         POST /item-reward/qr/gen                   ItemRewardExchangeRequest  ItemRewardExchangeResponse record              token
 `;
 
+// What moves coins, points or money or spends something once: a repeat of these must not do it twice.
+const ONCE = [
+  'UserClient.passwordChange', 'UserClient.voucherConfirm', 'UserClient.userSendCoin', 'UserClient.exchangeXu', 'UserClient.pelkoEntry',
+  'ClanClient.clanUserJoin', 'ChampionClient.championTeamJoin', 'ChampionClient.championUserJoin', 'EventClient.eventJoinV2',
+  'WheelClient.wheelEntry', 'ItemRewardClient.itemRewardQrGen',
+];
+
 interface Row {
   client: string;
   op: string;
@@ -294,6 +301,12 @@ describe('the endpoint table', () => {
     expect(count((e) => e.method === 'GET' && e.request !== null)).toBe(0);
   });
 
+  it('gives a key to the operations a repeat must not carry out twice, all of them POSTs', () => {
+    const keyed = endpointTable.filter((e) => e.idempotent);
+    expect(keyed.map((e) => `${e.client}.${e.operation}`).sort()).toEqual([...ONCE].sort());
+    expect(keyed.every((e) => e.method === 'POST')).toBe(true);
+  });
+
   it.each(rows.map((r) => [`${r.client}.${r.op}`, r] as const))('%s is described as listed', (_, row) => {
     const e = tableRow(row);
     expect({
@@ -322,6 +335,7 @@ describe.each(rows.map((r) => [`${r.client}.${r.op}`, r] as const))('%s', (_, ro
     expect(got.headers['content-type']).toBe('application/json');
     expect(got.headers.accept).toBe('application/json');
     expect(got.headers.authorization).toBe(row.token ? `Bearer ${TOKEN}` : undefined);
+    expect(typeof got.headers['idempotency-key']).toBe(e.idempotent ? 'string' : 'undefined');
     expect(got.body.toString('utf8')).toBe(body === undefined ? '' : JSON.stringify(body));
     if (body !== undefined) expect(e.request!.check(JSON.parse(got.body.toString('utf8')))).toEqual(body);
 

@@ -16,7 +16,7 @@ import { EventListResponse } from '../model/response/event/event_list_response';
 import { EventUserListResponse } from '../model/response/event/event_user_list';
 import { MyEventListResponse } from '../model/response/event/my_event_list_response';
 import { ResultResponse } from '../model/response/result/result_response';
-import { defineClient, get, getWith, post } from './endpoint';
+import { ONCE, defineClient, get, getWith, post } from './endpoint';
 
 export const eventEndpoints = defineClient('EventClient', {
   clanEventDetails: getWith('/clan/event/details/', ClanEventDetailsResponse, 'record'),
@@ -24,7 +24,7 @@ export const eventEndpoints = defineClient('EventClient', {
   eventDetails: getWith('/event/detail/', EventDetailResponse, 'recordOrNone'),
   eventList: post('/event/list', EventListRequest, EventListResponse, 'record'),
   otherUserEntry: post('/event/other-user/entry', UserOtherEntryEventRequest, ResultResponse, 'record'),
-  eventJoinV2: post('/event/party', EventJoinV2Request, ResultResponse, 'record'),
+  eventJoinV2: post('/event/party', EventJoinV2Request, ResultResponse, 'record', ONCE),
   eventApproval: post('/event/user/approval', EventApprovalRequest, ResultResponse, 'record'),
   eventUserRemove: post('/event/user/remove', EventUserRemoveRequest, ResultResponse, 'record'),
   eventUserList: getWith('/event/user/', EventUserListResponse, 'list'),

@@ -4,10 +4,10 @@ import { ItemRewardExchangeRequest } from '../model/request/item_reward_exchange
 import { ItemRewardDetails } from '../model/response/item_reward/item_reward_details';
 import { ItemRewardExchangeResponse } from '../model/response/item_reward/item_reward_exchange_response';
 import { ItemRewardListResponse } from '../model/response/item_reward/item_reward_list_response';
-import { defineClient, get, getWith, post } from './endpoint';
+import { ONCE, defineClient, get, getWith, post } from './endpoint';
 
 export const itemRewardEndpoints = defineClient('ItemRewardClient', {
   itemRewardList: get('/item-reward/list', ItemRewardListResponse, 'record'),
   itemRewardDetails: getWith('/item-reward/details/', ItemRewardDetails, 'record'),
-  itemRewardQrGen: post('/item-reward/qr/gen', ItemRewardExchangeRequest, ItemRewardExchangeResponse, 'record'),
+  itemRewardQrGen: post('/item-reward/qr/gen', ItemRewardExchangeRequest, ItemRewardExchangeResponse, 'record', ONCE),
 });

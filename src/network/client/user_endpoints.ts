@@ -43,7 +43,7 @@ import { UserPointResponse } from '../model/response/user/user_point_response';
 import { VersionResponse } from '../model/response/user/version_response';
 import { VideoDetailsResponse } from '../model/response/user/video_details_response';
 import { VideoListResponse } from '../model/response/user/video_list_response';
-import { NO_TOKEN, defineClient, get, getWith, post } from './endpoint';
+import { NO_TOKEN, ONCE, defineClient, get, getWith, post } from './endpoint';
 import { VERSION_PATH } from './early_version';
 
 export const userEndpoints = defineClient('UserClient', {
@@ -55,7 +55,7 @@ export const userEndpoints = defineClient('UserClient', {
   registerApple: post('/user/apple/register', UserAppleRegisterRequest, LoginResponse, 'record', NO_TOKEN),
   otpSend: post('/otp/send', SendOtpCodeRequest, OtpCodeResponse, 'record', NO_TOKEN),
   otpCheck: post('/otp/check', OtpAuthRequest, ResultResponse, 'record', NO_TOKEN),
-  passwordChange: post('/password/change', PasswordChangeRequest, ResultResponse, 'record', NO_TOKEN),
+  passwordChange: post('/password/change', PasswordChangeRequest, ResultResponse, 'record', { ...NO_TOKEN, ...ONCE }),
   versions: get(VERSION_PATH, VersionResponse, 'record', NO_TOKEN),
   userDetails: get('/user/details', UserDetailsResponse, 'record'),
   nameUpdate: post('/user/name/update', UserInfoUpdateRequest, ResultResponse, 'record'),
@@ -67,7 +67,7 @@ export const userEndpoints = defineClient('UserClient', {
   userMembership: get('/user/membership', UserMembershipResponse, 'record'),
   userGiftList: get('/user/gift/list', GiftListResponse, 'list'),
   userPointLog: post('/user/point/log', UserPointLogRequest, UserPointResponse, 'record'),
-  voucherConfirm: post('/user/voucher/confirm', VoucherConfirmRequest, ResultResponse, 'record'),
+  voucherConfirm: post('/user/voucher/confirm', VoucherConfirmRequest, ResultResponse, 'record', ONCE),
   userVideoList: get('/user/video/list', VideoListResponse, 'record'),
   videoDelete: post('/user/video/delete', VideoDeleteRequest, ResultResponse, 'record'),
   reelDetails: getWith('/user/reel/details/', VideoDetailsResponse, 'record'),
@@ -89,9 +89,9 @@ export const userEndpoints = defineClient('UserClient', {
   coachDetails: getWith('/coach/details/', CoachDetailsResponse, 'record'),
   userMatch: get('/user/match/list', UserMatchResponse, 'listWithNullEntries'),
   userCardDetails: get('/user/card/details', BankDetailsResponse, 'record'),
-  userSendCoin: post('/user/send/coin', SendCoinRequest, ResultResponse, 'record'),
-  exchangeXu: post('/user/ex/xu', ExchangeXuRequest, ResultResponse, 'record'),
-  pelkoEntry: post('/pelko/entry', PelkoEntryRequest, ResultResponse, 'record'),
+  userSendCoin: post('/user/send/coin', SendCoinRequest, ResultResponse, 'record', ONCE),
+  exchangeXu: post('/user/ex/xu', ExchangeXuRequest, ResultResponse, 'record', ONCE),
+  pelkoEntry: post('/pelko/entry', PelkoEntryRequest, ResultResponse, 'record', ONCE),
   pelkoNetworkLog: get('/pelko/network/log', PelkoNetworkLog, 'record'),
   gameList: get('/game/list', GameResponse, 'record'),
 });

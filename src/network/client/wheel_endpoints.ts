@@ -6,12 +6,12 @@ import { VoucherListResponse } from '../model/response/wheel/voucher_list_respon
 import { WheelListResponse } from '../model/response/wheel/wheel_list_response';
 import { WheelRuleResponse } from '../model/response/wheel/wheel_rule_response';
 import { WheelSufferResponse } from '../model/response/wheel/wheel_suffer_response';
-import { defineClient, get, post } from './endpoint';
+import { ONCE, defineClient, get, post } from './endpoint';
 
 export const wheelEndpoints = defineClient('WheelClient', {
   wheelList: get('/wheel/list', WheelListResponse, 'recordOrNone'),
   wheelRules: get('/wheel/rules', WheelRuleResponse, 'recordOrNone'),
-  wheelEntry: post('/wheel/suffer', SufferRequest, WheelSufferResponse, 'recordOrNone'),
+  wheelEntry: post('/wheel/suffer', SufferRequest, WheelSufferResponse, 'recordOrNone', ONCE),
   wheelEventList: get('/wheel/event/list', MyEventListResponse, 'recordOrNone'),
   voucherList: get('/wheel/voucher', VoucherListResponse, 'list'),
 });
