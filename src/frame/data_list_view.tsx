@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { NotfoundWidget } from '../widget/not_found_widget';
 import type { Notifier } from './notifier';
 import type { DataPage, PagedListState } from './paged_list_state';
-import { PagedListView } from './paged_list_view';
+import { PagedListView, type PagedListViewProps } from './paged_list_view';
 import { FailureText } from './pending_result_view';
 
 export interface DataListViewProps<T extends DataPage<Row>, Row> {
@@ -22,9 +22,11 @@ export interface DataListViewProps<T extends DataPage<Row>, Row> {
   rowHeight?: number;
   /** An upward arrow beside the pulled footer's first text. */
   pullArrow?: boolean;
+  /** Above the rows, from the held answer. */
+  header?: PagedListViewProps<T, Row>['header'];
 }
 
-export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight, pullArrow }: DataListViewProps<T, Row>) {
+export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, refreshTitle, rowHeight, pullArrow, header }: DataListViewProps<T, Row>) {
   return (
     <PagedListView
       state={state}
@@ -34,6 +36,7 @@ export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, k
       refreshTitle={refreshTitle}
       rowHeight={rowHeight}
       pullArrow={pullArrow}
+      header={header}
       emptyView={state.hasRowList ? <View testID={`${testID}-empty`} /> : noList}
       failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : noList)}
     />
