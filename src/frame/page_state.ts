@@ -93,7 +93,7 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     return this.sendingCount > 0;
   }
 
-  /** What the data area shows: written only by the page's loads (and `dropResult`). */
+  /** What the data area shows: written only by the page's loads (and `dropResult` / `showAnswer`). */
   get result(): PendingResult<T> {
     return this.shown;
   }

@@ -187,7 +187,8 @@ export type OpenedClient<C, R> = {
  */
 export function openClient<C extends object, R extends object>(Client: ClientClass<C, R>, token?: string | null): OpenedClient<C, R> {
   const client = new Client(createHttpClient(token), settings.baseUrl);
-  for (const [operation, row] of Object.entries(Client.rows) as [string, Endpoint][]) {
+  // A test's stand-in for a client class may carry no rows: its operations answer as it says.
+  for (const [operation, row] of Object.entries(Client.rows ?? {}) as [string, Endpoint][]) {
     if (!row.answerRequired) continue;
     // Looked up at each call, so the class's operation is the one that runs (a test may replace it).
     const own = (...args: unknown[]) => (Object.getPrototypeOf(client) as Record<string, (...a: unknown[]) => Promise<unknown>>)[operation].apply(client, args);
