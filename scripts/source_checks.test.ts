@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appSources, BACK_CONTROL_HOME, filesUnder, kitExports, missingPaths, namedRepoPaths, ownBackControls, ownKitHelpers } from './source_checks';
+import { appSources, BACK_CONTROL_HOME, filesUnder, kitExports, missingPaths, namedRepoPaths, ownBackControls, ownKitHelpers, ownReadRefusals, ownRowListLooks } from './source_checks';
 
 const ROOT = join(__dirname, '..');
 
@@ -83,5 +83,32 @@ describe('browser tests take their helpers from the kit', () => {
     expect(names.has('expectClean')).toBe(true);
     expect(tests.length).toBeGreaterThan(10);
     expect(ownKitHelpers(tests, names)).toEqual([]);
+  });
+});
+
+describe('pages take what the frame does for them', () => {
+  const PAGE = 'src/screens/a/a_screen.tsx';
+  it.each([
+    ['both looks of an answer without rows', '<PagedListView\n  emptyView={state.hasRowList ? <View /> : <NotfoundWidget />}\n  failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}\n/>', [`${PAGE}: emptyView`, `${PAGE}: failedView`]],
+    ['the held answer read for its rows', 'emptyView={state.held?.data != null ? <View /> : empty}', [`${PAGE}: emptyView`]],
+    ['a failure look of its own', 'failedView={(text) => (state.heldRows().length > 0 ? <FailureText text={text} /> : <NoEvent />)}', []],
+    ['the frame\'s view', '<DataListView state={state} noList={<NoEvent />} />', []],
+  ])('a list look: %s', (_case, text, found) => {
+    expect(ownRowListLooks([{ path: PAGE, text }])).toEqual(found);
+  });
+
+  it.each([
+    ['a page', 'src/screens/a/a_state.ts', "if (answer == null) throw new WireReadError('A: expected an object, got no answer body');", ['src/screens/a/a_state.ts']],
+    ['the call frame', 'src/network/client/call_frame.ts', 'return new WireReadError(`${name}: expected ${wanted}, got no answer body`);', []],
+    ['a page that only names the type', 'src/screens/a/a_state.ts', "import type { WireReadError } from '../../network/model/wire';", []],
+  ])('a refusal of an empty body in %s', (_case, path, text, found) => {
+    expect(ownReadRefusals([{ path, text }])).toEqual(found);
+  });
+
+  it('no page draws the row-list looks or refuses an empty body itself', () => {
+    const sources = appSources(ROOT, 'src');
+    expect(sources.some((f) => f.path === 'src/frame/data_list_view.tsx' && /hasRowList/.test(f.text))).toBe(true);
+    expect(ownRowListLooks(sources)).toEqual([]);
+    expect(ownReadRefusals(sources)).toEqual([]);
   });
 });

@@ -83,3 +83,35 @@ export function ownKitHelpers(tests: SourceFile[], kit: Set<string>): string[] {
     return [...new Set(defined)].filter((name) => kit.has(name)).map((name) => `${f.path}: ${name}`);
   });
 }
+
+/** Where the page files are: the checks below read only these. */
+const PAGE_FILE = /^src\/screens\//;
+
+/** The text of the `{…}` that opens at `start`, braces balanced (strings are not special-cased: props are short). */
+function bracedFrom(text: string, start: number): string {
+  let depth = 0;
+  for (let i = start; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
+  }
+  return text.slice(start);
+}
+
+/**
+ * "path: prop" for each list look a page decides from whether its answer carries a
+ * row list: what `DataListView` (src/frame/data_list_view.tsx) draws for it.
+ */
+export function ownRowListLooks(files: SourceFile[]): string[] {
+  return files
+    .filter((f) => PAGE_FILE.test(f.path))
+    .flatMap((f) =>
+      [...f.text.matchAll(/\b(emptyView|failedView)=\{/g)]
+        .filter((m) => /\bhasRowList\b|\bheld\??\.data\b/.test(bracedFrom(f.text, m.index! + m[0].length - 1)))
+        .map((m) => `${f.path}: ${m[1]}`),
+    );
+}
+
+/** "path" of each page that refuses an answer as not fitting itself: an empty body is the call site's to refuse. */
+export function ownReadRefusals(files: SourceFile[]): string[] {
+  return files.filter((f) => PAGE_FILE.test(f.path) && /\bnew\s+WireReadError\b/.test(f.text)).map((f) => f.path);
+}

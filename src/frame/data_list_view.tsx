@@ -20,11 +20,13 @@ export interface DataListViewProps<T extends DataPage<Row>, Row> {
   rowHeight?: number;
   /** An upward arrow beside the pulled footer's first text. */
   pullArrow?: boolean;
+  /** Above the rows, from the held answer. */
+  header?: PagedListViewProps<T, Row>['header'];
 }
 
 type ListPulls = Pick<PagedListViewProps<never, never>, 'refreshTitle' | 'noMoreText' | 'pullWithoutRows'>;
 
-export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, rowHeight, pullArrow, ...pulls }: DataListViewProps<T, Row> & ListPulls) {
+export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, keyOf, noList = <NotfoundWidget />, testID, rowHeight, pullArrow, header, ...pulls }: DataListViewProps<T, Row> & ListPulls) {
   return (
     <PagedListView
       state={state}
@@ -34,6 +36,7 @@ export function DataListView<T extends DataPage<Row>, Row>({ state, renderRow, k
       rowHeight={rowHeight}
       pullArrow={pullArrow}
       {...pulls}
+      header={header}
       emptyView={state.hasRowList ? <View testID={`${testID}-empty`} /> : noList}
       failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : noList)}
     />

@@ -9,6 +9,7 @@ import { closedGate } from './page_shown';
 import { closeAllDialogs, openDialogCount } from './dialog_host';
 import * as animatedDialog from '../widget/animated_dialog';
 import { HttpFailure } from '../network/client/http_failure';
+import { WAITING } from './pending_result';
 
 function jwt(expiredAt: number): string {
   const enc = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
@@ -401,6 +402,96 @@ describe('the look of a load', () => {
     s.dispose();
     await expect(s.warn('late')).resolves.toBeUndefined();
     expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('what a page changes through the base', () => {
+  class Reloads extends PageState<PageNotifier, string> {
+    replies: (string | Error)[] = [];
+    pending: ((v: string) => void)[] = [];
+    protected getData() {
+      const r = this.replies.shift();
+      if (r === undefined) return new Promise<string>((resolve) => this.pending.push(resolve));
+      return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+    }
+    leave() {
+      this.dropResult();
+    }
+    // Never called: tsc refuses both lines (the load and what the area shows are the base's own).
+    reachIn() {
+      // @ts-expect-error the main load runs through getDataWithCheckToken / reloadWithoutCheck
+      void this.load();
+      // @ts-expect-error only the loads (and dropResult / showAnswer) write what the area shows
+      this.result = WAITING;
+    }
+  }
+
+  it.each([
+    ['an answer', 'new', { status: 'value', value: 'new' }],
+    ['a failure', new Error('down'), { status: 'failed', text: 'Code #3, Lỗi hệ thống, vui lòng thử lại hoặc liên hệ với nhà phát triển' }],
+  ] as const)('reloadWithoutCheck loads past an expired token and shows %s', async (_l, reply, shown) => {
+    const s = new Reloads(new PageNotifier());
+    s.replies.push(reply);
+    // The expired token stops the first load at the session check; the reload goes without it.
+    await openWith(s, jwt(1000));
+    expect([expired, s.result]).toEqual([1, WAITING]);
+    s.reloadWithoutCheck();
+    await flush();
+    expect(s.result).toEqual(shown);
+    expect(s.isLoading).toBe(false);
+  });
+
+  it('isReloading is set only while a load after the first runs', async () => {
+    const s = new Reloads(new PageNotifier());
+    await openWith(s, future());
+    expect([s.isLoading, s.isReloading]).toEqual([true, false]);
+    s.pending.shift()!('first');
+    await flush();
+    s.reloadWithoutCheck();
+    expect([s.isLoading, s.isReloading]).toEqual([true, true]);
+    s.pending.shift()!('second');
+    await flush();
+    expect([s.isLoading, s.isReloading, s.result]).toEqual([false, false, { status: 'value', value: 'second' }]);
+  });
+
+  it('dropResult shows the waiting look at once; a closed page keeps what it had', async () => {
+    const s = new Reloads(new PageNotifier());
+    s.replies.push('shown');
+    await openWith(s, future());
+    let redraws = 0;
+    s.notifier.subscribe(() => (redraws += 1));
+    s.leave();
+    expect([s.result, redraws]).toEqual([WAITING, 1]);
+    s.replies.push('again');
+    s.reloadWithoutCheck();
+    await flush();
+    s.dispose();
+    s.leave();
+    expect(s.result).toEqual({ status: 'value', value: 'again' });
+  });
+
+  it('updateRows changes the held rows and what the list shows without a load, and nothing before an answer', async () => {
+    class Likes extends ListState {
+      mark(row: string) {
+        this.updateRows((rows) => rows.map((r) => (r === row ? `${r}♥` : r)));
+      }
+    }
+    const s = new Likes(new PageNotifier());
+    s.replies.push(new Error('down'));
+    await openWith(s, future());
+    s.mark('a');
+    expect([s.held, s.result.status]).toEqual([null, 'failed']);
+    s.replies.push({ total: 4, data: ['a', 'b'] }, { total: 4, data: ['c'] });
+    s.reloadWithoutCheck();
+    await flush();
+    await s.onLoading();
+    await flush();
+    let redraws = 0;
+    s.notifier.subscribe(() => (redraws += 1));
+    s.mark('b');
+    expect(s.heldRows()).toEqual(['a', 'b♥', 'c']);
+    expect(s.result).toEqual({ status: 'value', value: { total: 4, data: ['a', 'b♥', 'c'] } });
+    expect([redraws, s.asked]).toEqual([1, [0, 0, 1]]);
   });
 });
 

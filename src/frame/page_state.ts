@@ -58,8 +58,8 @@ const DEFAULT_OPTIONS: PageOptions = {
 export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   prefs: PreferenceStore | null = null;
   token: string | null = null;
-  /** What the data area shows; the previous answer stays while a reload runs. */
-  result: PendingResult<T> = WAITING;
+  /** What the data area shows (`result`); the previous answer stays while a reload runs. */
+  private shown: PendingResult<T> = WAITING;
   private released = false;
   /** Whether the page is on show yet; a page made ready out of sight waits to show anything. */
   private shownGate: ShownGate = ALWAYS_SHOWN;
@@ -93,9 +93,19 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     return this.sendingCount > 0;
   }
 
+  /** What the data area shows: written only by the page's loads (and `dropResult` / `showAnswer`). */
+  get result(): PendingResult<T> {
+    return this.shown;
+  }
+
   /** Whether a main load is running (the page's data area shows it; back still works). */
   get isLoading(): boolean {
     return this.inFlight > 0;
+  }
+
+  /** Whether a main load other than the page's first is running (a pull-down, a reload after an upload). */
+  get isReloading(): boolean {
+    return this.inFlight > 0 && this.loadsStarted > 1;
   }
 
   /** Whether the page's content ignores touches now (the frame draws it so). */
@@ -187,6 +197,20 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
   reloadWithoutCheck(): void {
     if (this.released || this.sessionOver || !this.hasLoad()) return;
     void this.load();
+  }
+
+  /** Shows `answer` as the page's value without a load (a change the page made to what it holds) and redraws. */
+  protected showAnswer(answer: T): void {
+    if (this.released) return;
+    this.shown = value(answer);
+    this.notifier.notifyListeners();
+  }
+
+  /** Back to waiting (e.g. the shown item is left before the next one loads); the view draws it at once. */
+  protected dropResult(): void {
+    if (this.released) return;
+    this.shown = WAITING;
+    this.notifier.notifyListeners();
   }
 
   /** The main load again (with the page's session check) under the overlay, this once. */
@@ -339,7 +363,7 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
     void answer;
   }
 
-  protected async load(): Promise<void> {
+  private async load(): Promise<void> {
     const getData = this.getData;
     if (!getData) return;
     const seq = ++this.loadSeq;
@@ -353,12 +377,12 @@ export abstract class PageState<N extends Notifier = PageNotifier, T = never> {
       const answer = await getData.call(this);
       if (this.released || seq !== this.loadSeq) return;
       const held = this.accept(answer);
-      this.result = value(held);
+      this.shown = value(held);
       this.onLoaded(held);
     } catch (e) {
       if (this.released || seq !== this.loadSeq) return;
       this.onLoadFailed(e);
-      this.result = failed(ErrorHandle(e));
+      this.shown = failed(ErrorHandle(e));
       this.showLoadFailure(e);
     } finally {
       hold?.release();

@@ -20,7 +20,8 @@ type LoadKind = 'refresh' | 'more' | 'reload';
 
 export abstract class PagedListState<N extends Notifier = PageNotifier, T extends DataPage<Row> = DataPage<never>, Row = never> extends PageState<N, T> {
   offset = 0;
-  held: T | null = null;
+  /** The rows of every page loaded so far (`held`). */
+  private kept: T | null = null;
   moreRows = false;
   footer: FooterPhase = 'hidden';
   private kind: LoadKind = 'reload';
@@ -39,6 +40,11 @@ export abstract class PagedListState<N extends Notifier = PageNotifier, T extend
     return { ...answer, data: rows };
   }
 
+  /** The answers so far, their rows joined; null before the first. */
+  get held(): T | null {
+    return this.kept;
+  }
+
   heldRows(): Row[] {
     return this.held ? (this.rowsOf(this.held) ?? []) : [];
   }
@@ -46,6 +52,16 @@ export abstract class PagedListState<N extends Notifier = PageNotifier, T extend
   /** Whether the held answer carries a row list at all (some pages show an absent list as not found, an empty one as nothing). */
   get hasRowList(): boolean {
     return this.held !== null && this.rowsOf(this.held) !== null;
+  }
+
+  /**
+   * Changes held rows in place (a like on one of them) without a load: the list draws
+   * the new rows at once. Nothing changes while no answer is held.
+   */
+  protected updateRows(change: (rows: Row[]) => Row[]): void {
+    if (this.kept === null || this.isDisposed) return;
+    this.kept = this.withRows(this.kept, change(this.heldRows()));
+    this.showAnswer(this.kept);
   }
 
   /** A pull-down is running: its indicator shows until the load ends. */
@@ -92,19 +108,19 @@ export abstract class PagedListState<N extends Notifier = PageNotifier, T extend
 
   protected accept(answer: T): T {
     const rows = this.rowsOf(answer);
-    if (this.offset === 0 || this.held === null) {
-      this.held = answer;
+    if (this.offset === 0 || this.kept === null) {
+      this.kept = answer;
       this.pageStarts = [0];
     } else {
       const start = this.pageStarts[this.offset] ?? this.heldRows().length;
       this.pageStarts = this.pageStarts.slice(0, this.offset);
       this.pageStarts[this.offset] = start;
-      this.held = this.withRows(this.held, [...this.heldRows().slice(0, start), ...(rows ?? [])]);
+      this.kept = this.withRows(this.kept, [...this.heldRows().slice(0, start), ...(rows ?? [])]);
     }
     const count = this.heldRows().length;
     if (count > 0) this.moreRows = count < answer.total;
     this.finishLoad();
-    return this.held;
+    return this.kept;
   }
 
   protected onLoadFailed(failure: unknown): void {

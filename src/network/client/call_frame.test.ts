@@ -1,10 +1,17 @@
 import { create } from 'axios';
-import { WireReadError } from '../model/wire';
-import { combineBaseUrls, createHttpClient, joinUrl } from './call_frame';
+import { hasSampleFor, sampleFor } from '../../../standin/samples';
+import { settings } from '../../config/settings';
+import { ErrorHandle, TEXT_READ_FAILED } from '../../frame/error_handle';
+import { WireReadError, encodeJson } from '../model/wire';
+import { combineBaseUrls, createHttpClient, joinUrl, openClient, type ClientClass } from './call_frame';
 import { ClanClient } from './clan_client';
 import { CommonClient } from './common_client';
+import { CourtClient } from './court_client';
+import { endpointTable } from './endpoints';
+import { EventClient } from './event_client';
 import { HttpFailure } from './http_failure';
 import { ItemClient } from './item_client';
+import { RefereeClient } from './referee_client';
 import { LoopbackServer, json } from './testing/loopback_server';
 import { UserClient } from './user_client';
 
@@ -148,5 +155,61 @@ describe('answers', () => {
     await expect(new UserClient(createHttpClient(null), server.baseUrl).login({ gmail: 'a', password: 'b' })).resolves.toEqual({
       token: 'Đ\uFFFD',
     });
+  });
+});
+
+describe('an operation whose callers need an answer', () => {
+  type Call = (...args: unknown[]) => Promise<unknown>;
+  // client, operation, argument; the rows flagged in the table, and one that is not.
+  const FLAGGED: [ClientClass<object, object>, string, unknown][] = [
+    [CourtClient, 'courtDetails', 'ct_1'],
+    [CourtClient, 'courtReviewList', 'ct_1'],
+    [RefereeClient, 'refereeList', { offset: 0 }],
+    [UserClient, 'dashboard', undefined],
+    [UserClient, 'coachList', undefined],
+  ];
+  const raw = (Client: ClientClass<object, object>, op: string): Call => (arg) => (new Client(createHttpClient('t'), server.baseUrl) as Record<string, Call>)[op](arg);
+  const opened = (Client: ClientClass<object, object>, op: string): Call => (arg) => (openClient(Client, 't') as Record<string, Call>)[op](arg);
+  beforeEach(() => jest.replaceProperty(settings, 'baseUrl', server.baseUrl));
+
+  it('is declared in the table for the five operations whose pages take a record or list', () => {
+    const flagged = endpointTable.filter((e) => e.answerRequired).map((e) => `${e.client}.${e.operation}`);
+    expect(flagged.sort()).toEqual(FLAGGED.map(([Client, op]) => `${Client.name}.${op}`).sort());
+  });
+
+  it.each(FLAGGED.map((row) => [`${row[0].name}.${row[1]}`, ...row] as const))(
+    '%s gives none for an empty body as its row says, and the call site refuses that none with the read failure\'s text',
+    async (_name, Client, op, arg) => {
+      const row = endpointTable.find((e) => e.operation === op)!;
+      for (const empty of ['', 'null']) {
+        server.responder = () => json(empty);
+        await expect(raw(Client, op)(arg)).resolves.toBeNull();
+        const failure = await opened(Client, op)(arg).then(() => null, (e: unknown) => e);
+        expect(failure).toBeInstanceOf(WireReadError);
+        expect(ErrorHandle(failure)).toBe(TEXT_READ_FAILED);
+      }
+      expect(hasSampleFor(row.answer.recordName)).toBe(true);
+      const sample: unknown = sampleFor(row.answer.recordName);
+      const body = encodeJson(row.shape === 'list' && !Array.isArray(sample) ? [sample] : sample);
+      server.responder = () => json(body);
+      await expect(opened(Client, op)(arg)).resolves.toEqual(await raw(Client, op)(arg));
+      // The call site sends the operation's own request, once per call.
+      expect(server.received).toHaveLength(6);
+      expect(new Set(server.received.map((r) => `${r.method} ${r.url} ${r.body.toString('utf8')}`)).size).toBe(1);
+    },
+  );
+
+  it('leaves an operation without the flag as its shape says, at the call site too', async () => {
+    server.responder = () => json('');
+    await expect(openClient(EventClient, 't').eventDetails('ev_1')).resolves.toBeNull();
+    await expect(openClient(ItemClient, 't').myItemList()).resolves.toBeNull();
+  });
+
+  it('runs the class\'s operation at each call, so a replaced one is refused the same way', async () => {
+    const client = openClient(CourtClient, 't');
+    const replaced = jest.spyOn(CourtClient.prototype, 'courtDetails').mockResolvedValue(null);
+    await expect(client.courtDetails('ct_9')).rejects.toBeInstanceOf(WireReadError);
+    expect(replaced).toHaveBeenCalledWith('ct_9');
+    replaced.mockRestore();
   });
 });

@@ -70,6 +70,12 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/** The read failure of an answer without a body where a record (or list) must be present. */
+export function noAnswer(endpoint: { readonly answer: { readonly recordName: string }; readonly shape: AnswerShape }): WireReadError {
+  const wanted = endpoint.shape === 'list' || endpoint.shape === 'listWithNullEntries' ? 'an array' : 'an object';
+  return new WireReadError(`${endpoint.answer.recordName}: expected ${wanted}, got no answer body`);
+}
+
 /** Fits the read body to the operation's shape and reads its records. */
 export function readAnswer<Res, S extends AnswerShape>(endpoint: Endpoint<unknown, Res, S>, value: unknown): AnswerOf<Res, S> {
   const none = value === undefined || value === null;
@@ -80,7 +86,7 @@ export function readAnswer<Res, S extends AnswerShape>(endpoint: Endpoint<unknow
   const codec = endpoint.answer;
   switch (endpoint.shape) {
     case 'record':
-      if (none) throw new WireReadError(`${codec.recordName}: expected an object, got no answer body`);
+      if (none) throw noAnswer(endpoint);
       return readDecoded(codec, value) as AnswerOf<Res, S>;
     case 'recordOrNone':
       return (none ? null : readDecoded(codec, value)) as AnswerOf<Res, S>;
@@ -165,10 +171,40 @@ export abstract class ApiClient {
   }
 }
 
+/** An API client class with its rows of the endpoint table. */
+export interface ClientClass<C, R> {
+  new (http: AxiosInstance, baseUrl?: string | null): C;
+  readonly rows: R;
+}
+
+type AnswerRequiredOperation<R> = { [K in keyof R]: R[K] extends { readonly answerRequired: true } ? K : never }[keyof R];
+
+/** The client as a call site holds it: the operations whose answer its callers need never give none. */
+export type OpenedClient<C, R> = {
+  [K in AnswerRequiredOperation<R> & keyof C]: C[K] extends (...args: infer A) => Promise<infer T> ? (...args: A) => Promise<NonNullable<T>> : C[K];
+} & C;
+
 /**
  * The call-site pattern in one line: a fresh HTTP client (with the token when
- * given) wrapped in the API client on the main service's base address.
+ * given) wrapped in the API client on the main service's base address. An
+ * operation whose row says its callers need an answer fails, where it gives none,
+ * as an answer that does not fit; the client's own operation stays as its row's
+ * shape says.
  */
-export function openClient<C>(Client: new (http: AxiosInstance, baseUrl?: string | null) => C, token?: string | null): C {
-  return new Client(createHttpClient(token), settings.baseUrl);
+export function openClient<C extends object, R extends object>(Client: ClientClass<C, R>, token?: string | null): OpenedClient<C, R> {
+  const client = new Client(createHttpClient(token), settings.baseUrl);
+  // A test's stand-in for a client class may carry no rows: its operations answer as it says.
+  for (const [operation, row] of Object.entries(Client.rows ?? {}) as [string, Endpoint][]) {
+    if (!row.answerRequired) continue;
+    // Looked up at each call, so the class's operation is the one that runs (a test may replace it).
+    const own = (...args: unknown[]) => (Object.getPrototypeOf(client) as Record<string, (...a: unknown[]) => Promise<unknown>>)[operation].apply(client, args);
+    Object.defineProperty(client, operation, {
+      value: async (...args: unknown[]) => {
+        const answer = await own(...args);
+        if (answer === null || answer === undefined) throw noAnswer(row);
+        return answer;
+      },
+    });
+  }
+  return client as OpenedClient<C, R>;
 }

@@ -10,6 +10,9 @@ import type { ChampionPaidRequest } from '../model/response/champion/champion_pa
 
 /** Championships: lists of the four associations, entries, the organiser's lists, results and profiles. */
 export class ChampionClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   championDetails(championId: string) {
     return this.call(E.championDetails, championId);
   }

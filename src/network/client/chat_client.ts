@@ -7,6 +7,9 @@ import type { ChatPictureRequest } from '../model/request/chat_picture_request';
 
 /** Chat rooms and what the user sends into them. */
 export class ChatClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   chatInit(request: ChatInitRequest) {
     return this.call(E.chatInit, request);
   }

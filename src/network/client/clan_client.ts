@@ -22,6 +22,9 @@ import type { ClanUserMonthRequest } from '../model/response/clan/clan_user_mont
 
 /** Clans, their members, payment methods, gallery and reviews, and clan events. */
 export class ClanClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   clanDetails(clanId: string) {
     return this.call(E.clanDetails, clanId);
   }

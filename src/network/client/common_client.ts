@@ -4,6 +4,9 @@ import { commonEndpoints as E } from './common_endpoints';
 
 /** Look-up catalogues; these requests never carry the token. */
 export class CommonClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   commonSport() {
     return this.call(E.commonSport);
   }

@@ -5,6 +5,9 @@ import type { CourtReviewRequest } from '../model/request/court_review_request';
 
 /** Courts, their pages and reviews. */
 export class CourtClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   courtList(request: CourtListRequest) {
     return this.call(E.courtList, request);
   }

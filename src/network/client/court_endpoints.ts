@@ -6,11 +6,11 @@ import { CourtDetailsResponse } from '../model/response/court/court_details_resp
 import { CourtRentListResponse } from '../model/response/court/court_rent_list_response';
 import { CourtReviewListResponse } from '../model/response/court/court_review_list_response';
 import { ResultResponse } from '../model/response/result/result_response';
-import { defineClient, getWith, post } from './endpoint';
+import { ANSWER_REQUIRED, defineClient, getWith, post } from './endpoint';
 
 export const courtEndpoints = defineClient('CourtClient', {
   courtList: post('/court/list', CourtListRequest, CourtRentListResponse, 'record'),
-  courtDetails: getWith('/court/details/', CourtDetailsResponse, 'recordOrNone'),
-  courtReviewList: getWith('/court/review/list/', CourtReviewListResponse, 'recordOrNone'),
+  courtDetails: getWith('/court/details/', CourtDetailsResponse, 'recordOrNone', ANSWER_REQUIRED),
+  courtReviewList: getWith('/court/review/list/', CourtReviewListResponse, 'recordOrNone', ANSWER_REQUIRED),
   courtReview: post('/court/review', CourtReviewRequest, ResultResponse, 'record'),
 });

@@ -38,7 +38,7 @@ export type ClientName =
   | 'ItemClient'
   | 'ItemRewardClient';
 
-export interface Endpoint<Req = unknown, Res = unknown, S extends AnswerShape = AnswerShape> {
+export interface Endpoint<Req = unknown, Res = unknown, S extends AnswerShape = AnswerShape, N extends boolean = boolean> {
   readonly client: ClientName;
   readonly operation: string;
   readonly method: HttpMethod;
@@ -56,46 +56,60 @@ export interface Endpoint<Req = unknown, Res = unknown, S extends AnswerShape = 
   readonly request: RequestCodec<Req> | null;
   readonly answer: RecordCodec<Res>;
   readonly shape: S;
+  /**
+   * The app's callers take a record (or list): the operation itself gives none for an empty
+   * body, as its shape says, and the call site (`openClient`) refuses that none as an answer
+   * that does not fit.
+   */
+  readonly answerRequired: N;
 }
 
 /** A row before its client and operation names are stamped on. */
-export type EndpointSpec<Req, Res, S extends AnswerShape> = Omit<Endpoint<Req, Res, S>, 'client' | 'operation'>;
+export type EndpointSpec<Req, Res, S extends AnswerShape, N extends boolean = boolean> = Omit<Endpoint<Req, Res, S, N>, 'client' | 'operation'>;
 
 export interface RowOptions {
   /** The fifteen operations that go without the login token. */
   auth?: boolean;
   /** Operations a repeat must not carry out twice (see `Endpoint.idempotent`). */
   idempotent?: boolean;
+  /** See `Endpoint.answerRequired`. */
+  answerRequired?: boolean;
 }
 
-export function get<Res, S extends AnswerShape>(
+type AnswerFlag<O extends RowOptions> = O extends { answerRequired: true } ? true : false;
+
+export function get<Res, S extends AnswerShape, O extends RowOptions = RowOptions>(
   path: string,
   answer: RecordCodec<Res>,
   shape: S,
-  options: RowOptions = {},
-): EndpointSpec<never, Res, S> {
-  return { method: 'GET', path, pathParam: false, auth: options.auth ?? true, idempotent: false, request: null, answer, shape };
+  options?: O,
+): EndpointSpec<never, Res, S, AnswerFlag<O>> {
+  return { method: 'GET', path, pathParam: false, ...common(options), idempotent: false, request: null, answer, shape };
 }
 
 /** A GET whose path ends in one parameter after the prefix. */
-export function getWith<Res, S extends AnswerShape>(
+export function getWith<Res, S extends AnswerShape, O extends RowOptions = RowOptions>(
   prefix: string,
   answer: RecordCodec<Res>,
   shape: S,
-  options: RowOptions = {},
-): EndpointSpec<never, Res, S> {
+  options?: O,
+): EndpointSpec<never, Res, S, AnswerFlag<O>> {
   if (!prefix.endsWith('/')) throw new Error(`path prefix must end in "/": ${prefix}`);
-  return { method: 'GET', path: prefix, pathParam: true, auth: options.auth ?? true, idempotent: false, request: null, answer, shape };
+  return { method: 'GET', path: prefix, pathParam: true, ...common(options), idempotent: false, request: null, answer, shape };
 }
 
-export function post<Req, Res, S extends AnswerShape>(
+export function post<Req, Res, S extends AnswerShape, O extends RowOptions = RowOptions>(
   path: string,
   request: RequestCodec<Req>,
   answer: RecordCodec<Res>,
   shape: S,
-  options: RowOptions = {},
-): EndpointSpec<Req, Res, S> {
-  return { method: 'POST', path, pathParam: false, auth: options.auth ?? true, idempotent: options.idempotent ?? false, request, answer, shape };
+  options?: O,
+): EndpointSpec<Req, Res, S, AnswerFlag<O>> {
+  return { method: 'POST', path, pathParam: false, ...common(options), idempotent: options?.idempotent ?? false, request, answer, shape };
+}
+
+function common<O extends RowOptions>(options: O | undefined): { auth: boolean; answerRequired: AnswerFlag<O> } {
+  return { auth: options?.auth ?? true, answerRequired: (options?.answerRequired === true) as AnswerFlag<O> };
 }
 
 export const NO_TOKEN: RowOptions = { auth: false };
@@ -103,12 +117,15 @@ export const NO_TOKEN: RowOptions = { auth: false };
 /** A request that moves coins, points or money or spends something once: it carries an "Idempotency-Key". */
 export const ONCE: RowOptions = { idempotent: true };
 
+/** For the operations whose empty answer the app's callers refuse (see `Endpoint.answerRequired`). */
+export const ANSWER_REQUIRED = { answerRequired: true } as const;
+
 type Stamped<C extends ClientName, T> = {
-  readonly [K in keyof T]: T[K] extends EndpointSpec<infer Req, infer Res, infer S> ? Endpoint<Req, Res, S> & { client: C } : never;
+  readonly [K in keyof T]: T[K] extends EndpointSpec<infer Req, infer Res, infer S, infer N> ? Endpoint<Req, Res, S, N> & { client: C } : never;
 };
 
 // Rows differ in their record types.
-type AnyRow = EndpointSpec<any, any, AnswerShape>;
+type AnyRow = EndpointSpec<any, any, AnswerShape, boolean>;
 
 /** Names each row after its client and its key. */
 export function defineClient<C extends ClientName, T extends Record<string, AnyRow>>(
@@ -117,7 +134,7 @@ export function defineClient<C extends ClientName, T extends Record<string, AnyR
 ): Stamped<C, T> {
   const out: Record<string, Endpoint> = {};
   for (const [operation, row] of Object.entries(rows)) {
-    out[operation] = { client, operation, ...(row as EndpointSpec<unknown, unknown, AnswerShape>) };
+    out[operation] = { client, operation, ...(row as EndpointSpec<unknown, unknown, AnswerShape, boolean>) };
   }
   return out as unknown as Stamped<C, T>;
 }

@@ -12,6 +12,9 @@ import type { UserOtherEntryEventRequest } from '../model/request/user_other_ent
 
 /** Personal events, the public event lists, clan event details and the event calendar. */
 export class EventClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   clanEventDetails(eventId: string) {
     return this.call(E.clanEventDetails, eventId);
   }

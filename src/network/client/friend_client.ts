@@ -5,6 +5,9 @@ import type { FriendEntryRequest } from '../model/request/friend_entry_request';
 
 /** Friends, friend requests and another user's profile. */
 export class FriendClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   friendList() {
     return this.call(E.friendList);
   }

@@ -6,6 +6,9 @@ import type { MyItemAddRequest } from '../model/request/my_item_add_request';
 
 /** The equipment catalogue and the user's own equipment. */
 export class ItemClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   /** The path is fixed; the sport id is accepted and not used. */
   itemBrand(_sportId?: string) {
     return this.call(E.itemBrand);

@@ -4,6 +4,9 @@ import type { ItemRewardExchangeRequest } from '../model/request/item_reward_exc
 
 /** Gifts bought with points. */
 export class ItemRewardClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   itemRewardList() {
     return this.call(E.itemRewardList);
   }

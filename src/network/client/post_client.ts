@@ -10,6 +10,9 @@ import type { PostListRequest } from '../model/request/post_list_request';
 
 /** Highlight posts, their likes and comments. */
 export class PostClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   postList(request: PostListRequest) {
     return this.call(E.postList, request);
   }

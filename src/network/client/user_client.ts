@@ -23,6 +23,9 @@ import type { VoucherConfirmRequest } from '../model/request/voucher_confirm_req
 
 /** Sign-in and registration, the own profile and records, the dashboard, rankings, doubles, coaches, coins and games. */
 export class UserClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   login(request: LoginInputRequest) {
     return this.call(E.login, request);
   }

@@ -43,7 +43,7 @@ import { UserPointResponse } from '../model/response/user/user_point_response';
 import { VersionResponse } from '../model/response/user/version_response';
 import { VideoDetailsResponse } from '../model/response/user/video_details_response';
 import { VideoListResponse } from '../model/response/user/video_list_response';
-import { NO_TOKEN, ONCE, defineClient, get, getWith, post } from './endpoint';
+import { ANSWER_REQUIRED, NO_TOKEN, ONCE, defineClient, get, getWith, post } from './endpoint';
 import { VERSION_PATH } from './early_version';
 
 export const userEndpoints = defineClient('UserClient', {
@@ -71,7 +71,7 @@ export const userEndpoints = defineClient('UserClient', {
   userVideoList: get('/user/video/list', VideoListResponse, 'record'),
   videoDelete: post('/user/video/delete', VideoDeleteRequest, ResultResponse, 'record'),
   reelDetails: getWith('/user/reel/details/', VideoDetailsResponse, 'record'),
-  dashboard: get('/user/dashboard', MainBoardResponse, 'recordOrNone'),
+  dashboard: get('/user/dashboard', MainBoardResponse, 'recordOrNone', ANSWER_REQUIRED),
   notice: get('/user/notice', NoticeResponse, 'record'),
   userNoticeClear: get('/user/notice/clear', ResultResponse, 'record'),
   userBrainCenter: get('/user/brain/center', BrainCenterResponse, 'list'),
@@ -85,7 +85,7 @@ export const userEndpoints = defineClient('UserClient', {
   doubleList: getWith('/double/list/', MixDoubleListResponse, 'list'),
   doubleInvite: post('/double/invite', DoubleInviteRequest, ResultResponse, 'record'),
   doubleAccept: post('/double/accept', DoubleAcceptRequest, ResultResponse, 'record'),
-  coachList: get('/coach/list', CoachListResponse, 'list'),
+  coachList: get('/coach/list', CoachListResponse, 'list', ANSWER_REQUIRED),
   coachDetails: getWith('/coach/details/', CoachDetailsResponse, 'record'),
   userMatch: get('/user/match/list', UserMatchResponse, 'listWithNullEntries'),
   userCardDetails: get('/user/card/details', BankDetailsResponse, 'record'),

@@ -4,6 +4,9 @@ import type { SufferRequest } from '../model/request/suffer_request';
 
 /** The lucky wheel, its rules, the events that give spins and the vouchers. */
 export class WheelClient extends ApiClient {
+  /** Its rows of the endpoint table, by operation (the call site reads their flags). */
+  static readonly rows = E;
+
   wheelList() {
     return this.call(E.wheelList);
   }

@@ -67,7 +67,7 @@ export class ChampionDetailsState extends PageState<ChampionDetailsNotifier, Cha
     const args = { champion_id: this.championId };
     if (this.championType === TEAM_CHAMPION) await navigator.pushNamed('/champion-team-list', args);
     else await navigator.pushNamed('/champion-user-list', args);
-    if (!this.isDisposed) void this.load();
+    if (!this.isDisposed) this.reloadWithoutCheck();
   }
 
   openResults(championType: number): void {

@@ -4,7 +4,6 @@ import { openClient } from '../../network/client/call_frame';
 import { RefereeClient } from '../../network/client/referee_client';
 import type { RefereeListData } from '../../network/model/response/referee/referee_list_data';
 import type { RefereeListResponse } from '../../network/model/response/referee/referee_list_response';
-import { WireReadError } from '../../network/model/wire';
 import { PageNotifier } from '../../frame/notifier';
 import { NoticeListState } from './notice_list_state';
 
@@ -15,11 +14,8 @@ export class RefereeListState extends NoticeListState<RefereeListResponse, Refer
     super(new RefereeListNotifier());
   }
 
-  protected async getData(): Promise<RefereeListResponse> {
-    const answer = await openClient(RefereeClient, this.token).refereeList({ offset: this.offset });
-    // A null body is no list: the page treats it as an answer that does not fit.
-    if (answer == null) throw new WireReadError('RefereeListResponse: expected an object, got no answer body');
-    return answer;
+  protected getData(): Promise<RefereeListResponse> {
+    return openClient(RefereeClient, this.token).refereeList({ offset: this.offset });
   }
 
   openReferee(refereeId: string): void {

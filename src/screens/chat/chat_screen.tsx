@@ -6,10 +6,8 @@ import { formatEEETime } from '../../extension/time_format';
 import type { ChatListData } from '../../network/model/response/chat/chat_list_data';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
-import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PagedListView } from '../../frame/paged_list_view';
-import { FailureText } from '../../frame/pending_result_view';
+import { DataListView } from '../../frame/data_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { ChatBanner } from './chat_banner';
 import { ChatState } from './chat_list_state';
@@ -54,7 +52,7 @@ export function ChatScreen() {
       <TitleBar title={CHAT_TITLE} background={BAR_BLUE} foreground={palette.white} centred titleStyle={styles.title} noBack />
       <ChatBanner />
       <View style={styles.fill}>
-        <PagedListView
+        <DataListView
           rowHeight={130}
           state={state}
           testID="chat-list"
@@ -64,8 +62,6 @@ export function ChatScreen() {
               <ChatCardV2 row={row} onPress={() => void state.chatInit(row.userFriendId)} />
             </View>
           )}
-          emptyView={state.hasRowList ? <View /> : <NotfoundWidget />}
-          failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}
         />
       </View>
     </View>

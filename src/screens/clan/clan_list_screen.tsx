@@ -2,9 +2,7 @@
 // the clans page by page, and the button that opens the creation form.
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
-import { NotfoundWidget } from '../../widget/not_found_widget';
-import { PagedListView } from '../../frame/paged_list_view';
-import { FailureText } from '../../frame/pending_result_view';
+import { DataListView } from '../../frame/data_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { FilterIcon, SearchIcon } from './clan_glyphs';
 import { ClanListState } from './clan_list_state';
@@ -51,7 +49,7 @@ export function ClanListScreen() {
         ))}
       </ScrollView>
       <View style={styles.fill}>
-        <PagedListView
+        <DataListView
           state={state}
           testID="clan-rows"
           keyOf={(row, i) => `${i}-${row.clanId}`}
@@ -60,8 +58,6 @@ export function ClanListScreen() {
               <HomeRoomItem row={row} width={width - 20} />
             </Pressable>
           )}
-          emptyView={state.hasRowList ? <View testID="clan-rows-empty" /> : <NotfoundWidget />}
-          failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}
         />
       </View>
       <FloatingAddButton label="Tạo nhóm" onPress={() => void state.openEntry()} testID="clan-entry-open" />

@@ -2,10 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageArguments } from '../../frame/route_context';
-import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
-import { PagedListView } from '../../frame/paged_list_view';
-import { FailureText } from '../../frame/pending_result_view';
+import { DataListView } from '../../frame/data_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { FloatingAddButton } from '../clan/floating_add_button';
 import { CheckBox, FloatingSearchButton } from './event_controls';
@@ -22,14 +20,11 @@ function EventList({ state, title, button }: { state: ClanEventListState; title:
         <Text>Hiển thị những kèo đang mở</Text>
       </Pressable>
       <View style={styles.fill}>
-        <PagedListView rowHeight={90}
+        <DataListView rowHeight={90}
           state={state}
           testID="event-list"
           keyOf={(e, i) => `${i}-${e.clanEventId}`}
           renderRow={(e, i) => <ClanEventRow event={e} first={i === 0} onPress={() => void state.openEvent(e.clanEventId)} />}
-          // An answer without "data" is not found; an empty "data" is an empty list.
-          emptyView={state.hasRowList ? <View /> : <NotfoundWidget />}
-          failedView={(text) => (state.hasRowList ? <FailureText text={text} /> : <NotfoundWidget />)}
         />
         {button}
       </View>

@@ -4,7 +4,6 @@ import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { CoachDetailsResponse } from '../../network/model/response/user/coach_details_response';
 import type { CoachListResponse } from '../../network/model/response/user/coach_list_response';
-import { WireReadError } from '../../network/model/wire';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 
@@ -18,11 +17,8 @@ export class CoachListState extends PageState<CoachListNotifier, CoachListRespon
     super(new CoachListNotifier());
   }
 
-  protected async getData(): Promise<CoachListResponse[]> {
-    const coaches = await openClient(UserClient, this.token).coachList();
-    // An empty body is no list: the page shows it as not found.
-    if (coaches == null) throw new WireReadError('CoachListResponse: expected an array, got no answer body');
-    return coaches;
+  protected getData(): Promise<CoachListResponse[]> {
+    return openClient(UserClient, this.token).coachList();
   }
 
   openCoach(coachId: string): void {

@@ -3,7 +3,6 @@
 import { openClient } from '../../network/client/call_frame';
 import { CourtClient } from '../../network/client/court_client';
 import type { CourtDetailsResponse } from '../../network/model/response/court/court_details_response';
-import { WireReadError } from '../../network/model/wire';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 
@@ -18,10 +17,8 @@ export class CourtDetailsState extends PageState<CourtDetailsNotifier, CourtDeta
     super(new CourtDetailsNotifier());
   }
 
-  protected async getData(): Promise<CourtDetailsResponse> {
-    const answer = await openClient(CourtClient, this.token).courtDetails(this.courtId);
-    if (answer == null) throw new WireReadError('CourtDetailsResponse: expected an object, got no answer body');
-    return answer;
+  protected getData(): Promise<CourtDetailsResponse> {
+    return openClient(CourtClient, this.token).courtDetails(this.courtId);
   }
 
   protected accept(answer: CourtDetailsResponse): CourtDetailsResponse {

@@ -2,7 +2,6 @@
 import { openClient } from '../../network/client/call_frame';
 import { CourtClient } from '../../network/client/court_client';
 import type { CourtReviewListResponse } from '../../network/model/response/court/court_review_list_response';
-import { WireReadError } from '../../network/model/wire';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 
@@ -13,9 +12,7 @@ export class CourtReviewListState extends PageState<CourtReviewListNotifier, Cou
     super(new CourtReviewListNotifier());
   }
 
-  protected async getData(): Promise<CourtReviewListResponse> {
-    const answer = await openClient(CourtClient, this.token).courtReviewList(this.courtId);
-    if (answer == null) throw new WireReadError('CourtReviewListResponse: expected an object, got no answer body');
-    return answer;
+  protected getData(): Promise<CourtReviewListResponse> {
+    return openClient(CourtClient, this.token).courtReviewList(this.courtId);
   }
 }

@@ -3,7 +3,6 @@
 import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import type { MainBoardResponse } from '../../network/model/response/event/main_board_response';
-import { WireReadError } from '../../network/model/wire';
 import { getNotice, applyDashboardNoticeCounts } from '../../frame/notice';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
@@ -29,11 +28,8 @@ export class MainBoardState extends PageState<MainBoardNotifier, MainBoardRespon
     super.getDataWithCheckToken();
   }
 
-  protected async getData(): Promise<MainBoardResponse> {
-    const answer = await openClient(UserClient, this.token).dashboard();
-    // An empty body is no dashboard: shown like a record that does not fit.
-    if (answer === null) throw new WireReadError('MainBoardResponse: expected an object, got no answer body');
-    return answer;
+  protected getData(): Promise<MainBoardResponse> {
+    return openClient(UserClient, this.token).dashboard();
   }
 
   protected accept(answer: MainBoardResponse): MainBoardResponse {

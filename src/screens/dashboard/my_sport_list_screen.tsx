@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { ModelSportSelection } from '../../model/selection/model_sport_selection';
 import { SquareImg } from '../../widget/circle_avatar';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
-import { PagedListView } from '../../frame/paged_list_view';
-import { FailureText } from '../../frame/pending_result_view';
+import { DataListView } from '../../frame/data_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { CardEvent } from './card_event';
 import { NO_EVENT_TEXT } from './no_event_text';
@@ -14,7 +13,6 @@ import { palette } from '../../extension/palette';
 export function MySportListScreen() {
   const state = usePageState(() => new MySportListState());
   const { width } = useWindowDimensions();
-  const empty = <NotfoundEventWidget caption={NO_EVENT_TEXT} />;
   return (
     <View style={styles.page}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
@@ -23,7 +21,7 @@ export function MySportListScreen() {
         ))}
       </ScrollView>
       <View style={styles.fill}>
-        <PagedListView
+        <DataListView
           state={state}
           testID="sport-list"
           refreshTitle="Đang tải dữ liệu"
@@ -33,9 +31,7 @@ export function MySportListScreen() {
               <CardEvent width={width - 20} row={item} />
             </Pressable>
           )}
-          // An answer without "data" is not found; an empty "data" is an empty list, without a message.
-          emptyView={state.held?.data != null ? <View /> : empty}
-          failedView={(text) => (state.held?.data != null ? <FailureText text={text} /> : empty)}
+          noList={<NotfoundEventWidget caption={NO_EVENT_TEXT} />}
         />
       </View>
     </View>

@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouteTopBar } from '../../frame/route_top_bar';
 import { beVietnamPro } from '../../widget/fonts';
-import { NotfoundWidget } from '../../widget/not_found_widget';
 import { PencilIcon } from '../../widget/icons';
-import { FOOTER_TEXTS, PagedListView } from '../../frame/paged_list_view';
+import { DataListView } from '../../frame/data_list_view';
+import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { DiaryControllerState } from './diary_controller_state';
 import { FeedCard } from './feed_card';
@@ -20,14 +20,12 @@ export function DiaryControllerScreen() {
   return (
     <View style={styles.page}>
       <RouteTopBar title={FEED_TITLE} />
-      <PagedListView
+      <DataListView
         state={state}
         testID="feed-list"
         refreshTitle={FOOTER_TEXTS.loading}
         keyOf={(row, i) => `${row.postId}#${i}`}
         header={() => <View style={styles.gap} />}
-        // An answer without "data" is the not-found case; an empty "data" just shows no cards.
-        emptyView={state.hasRowList ? <View testID="feed-empty" /> : <NotfoundWidget />}
         renderRow={(post, index) => (
           <FeedCard
             post={post}

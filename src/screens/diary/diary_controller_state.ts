@@ -9,7 +9,6 @@ import type { PostListData } from '../../network/model/response/post/post_list_d
 import type { PostListResponse } from '../../network/model/response/post/post_list_response';
 import { PageNotifier } from '../../frame/notifier';
 import { PagedListState } from '../../frame/paged_list_state';
-import { value } from '../../frame/pending_result';
 import { rowsWithLike } from './post_likes';
 
 export const DELETE_POST_QUESTION = 'Bạn có muốn xoá bài đăng này không?';
@@ -47,12 +46,7 @@ export class DiaryControllerState extends PagedListState<DiaryControllerNotifier
       busy: 'none',
       failureLook: 'silent',
       request: () => openClient(PostClient, this.token).postLike({ postId: post.postId, like }),
-      onSuccess: () => {
-        if (!this.held) return;
-        this.held = this.withRows(this.held, rowsWithLike(this.heldRows(), post.postId, index, like));
-        this.result = value(this.held);
-        this.notifier.notifyListeners();
-      },
+      onSuccess: () => this.updateRows((rows) => rowsWithLike(rows, post.postId, index, like)),
     });
   }
 

@@ -1,7 +1,7 @@
 // "/news-list": the community's news, page by page, with unread marks.
 import { StyleSheet, View } from 'react-native';
-import { NotfoundWidget } from '../../widget/not_found_widget';
-import { FOOTER_TEXTS, PagedListView } from '../../frame/paged_list_view';
+import { DataListView } from '../../frame/data_list_view';
+import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { EraserAction, NewsBar } from './news_bar';
 import { NewsCard } from './news_card';
@@ -13,7 +13,7 @@ export function NewsListScreen() {
   return (
     <View style={styles.page}>
       <NewsBar action={<EraserAction onPress={() => void state.clearNotice()} />} />
-      <PagedListView rowHeight={100}
+      <DataListView rowHeight={100}
         state={state}
         testID="news-list"
         refreshTitle={FOOTER_TEXTS.loading}
@@ -21,8 +21,6 @@ export function NewsListScreen() {
         noMoreText={false}
         keyOf={(row, i) => `${row.newsId}#${i}`}
         renderRow={(row) => <NewsCard row={row} onPress={() => void state.openDetails(row)} />}
-        // An answer without "data" is the not-found case; an empty "data" just shows no rows.
-        emptyView={state.hasRowList ? <View testID="news-empty" /> : <NotfoundWidget />}
       />
     </View>
   );

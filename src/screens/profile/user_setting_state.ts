@@ -40,7 +40,7 @@ export class UserSettingState extends PageState<PageNotifier, UserDetailsRespons
     await runPictureUpload(
       pageUploadUi(() => !this.isDisposed),
       () => uploadUserPhoto(this.token ?? '', this.userId, paths[0]),
-      () => void this.load(),
+      () => this.reloadWithoutCheck(),
     );
   }
 

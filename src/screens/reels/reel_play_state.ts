@@ -7,7 +7,6 @@ import { UserClient } from '../../network/client/user_client';
 import type { VideoDetailsResponse } from '../../network/model/response/user/video_details_response';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
-import { WAITING } from '../../frame/pending_result';
 
 /** One shown video, as the card draws it. */
 export interface Video {
@@ -58,8 +57,7 @@ export class ReelPlayState extends PageState<ReelPlayNotifier, Video> {
 
   /** Drops the shown video: its card, and so its player, goes. */
   private leave(): void {
-    this.result = WAITING;
-    this.notifier.notifyListeners();
+    this.dropResult();
   }
 
   /** The pager turned: the next video. */

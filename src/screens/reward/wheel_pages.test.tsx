@@ -9,10 +9,10 @@ import { GameResponse } from '../../network/model/response/game/game_response';
 import { MyEventListResponse } from '../../network/model/response/event/my_event_list_response';
 import { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, sampleRecord, setUpSignedInPages, topArgs } from '../../testing/kit';
+import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, recordOpenedPageStates, sampleRecord, setUpSignedInPages, topArgs } from '../../testing/kit';
 import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { prizes, RESTART_FAILURES, expectFailedLoad } from './reward_test_kit';
-import { NO_SPIN_WARNING, NO_VOUCHER } from './wheel_pages_state';
+import { NO_SPIN_WARNING, NO_VOUCHER, type WheelPageState } from './wheel_pages_state';
 import { COUPON_NOTCH } from './wheel_pages';
 
 setUpSignedInPages();
@@ -46,6 +46,23 @@ describe('WheelScreen', () => {
     await press(screen.getByLabelText('Voucher'));
     await settle();
     expect(navigator.stackNames().at(-1)).toBe('/voucher');
+  });
+
+  it('takes the names and the count of each answer in place of the earlier ones, and keeps them through an answer without a body', async () => {
+    const opened = recordOpenedPageStates();
+    const held = await openWith('/wheel', 'wheelList');
+    const state = opened.at(-1) as unknown as WheelPageState;
+    await held.answer(prizes(3, 2));
+    for (const [answer, names, count] of [
+      [prizes(2, 5, (i) => `Mới ${i + 1}`), ['Mới 1', 'Mới 2'], 5],
+      [null, ['Mới 1', 'Mới 2'], 5],
+    ] as const) {
+      void state.reloadWithoutCheck();
+      await held.answer(answer);
+      expect(state.prizeNames).toEqual(names);
+      expect(screen.getByTestId('wheel-page-count')).toHaveTextContent(`Bạn có ${count} lượt quay mới`);
+    }
+    expect(held.calls()).toHaveLength(3);
   });
 
   it.each([

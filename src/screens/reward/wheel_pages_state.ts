@@ -4,6 +4,7 @@ import { openClient } from '../../network/client/call_frame';
 import { UserClient } from '../../network/client/user_client';
 import { WheelClient } from '../../network/client/wheel_client';
 import type { GameResponse } from '../../network/model/response/game/game_response';
+import type { WheelListResponse } from '../../network/model/response/wheel/wheel_list_response';
 import type { VoucherListResponse } from '../../network/model/response/wheel/voucher_list_response';
 import type { WheelRuleResponse } from '../../network/model/response/wheel/wheel_rule_response';
 import { PageNotifier } from '../../frame/notifier';
@@ -19,7 +20,7 @@ export const newSpinsText = (count: number) => (count < 1 ? 'Bạn không có l�
 /** The wheel overview's view state. */
 export class WheelNotifier extends PageNotifier {}
 
-export class WheelPageState extends PageState<WheelNotifier, null> {
+export class WheelPageState extends PageState<WheelNotifier, WheelListResponse | null> {
   // A failed load: the "Error" dialog, whose OK clears the session and restarts.
   protected readonly options = { loadFailure: 'dialogThenRestart', loadFailureTitle: 'Error' } as const;
   spinCount = 0;
@@ -29,14 +30,17 @@ export class WheelPageState extends PageState<WheelNotifier, null> {
     super(new WheelNotifier());
   }
 
-  protected async getData(): Promise<null> {
+  protected async getData(): Promise<WheelListResponse | null> {
     const answer = await openClient(WheelClient, this.token).wheelList();
-    if (answer !== null) {
-      if (!answer.data) throw new Error('the prize list has no "data"');
-      this.prizeNames.push(...answer.data.map((r) => r.wheelName));
-      this.spinCount = answer.totalWheel;
-    }
-    return null;
+    if (answer !== null && !answer.data) throw new Error('the prize list has no "data"');
+    return answer;
+  }
+
+  /** An answer with a body sets the names and the count; one without leaves them as they were. */
+  protected onLoaded(answer: WheelListResponse | null): void {
+    if (answer === null) return;
+    this.prizeNames = (answer.data ?? []).map((r) => r.wheelName);
+    this.spinCount = answer.totalWheel;
   }
 
   /** The open events that give spins; the chosen one's page opens. */

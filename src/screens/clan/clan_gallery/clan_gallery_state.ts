@@ -110,6 +110,6 @@ export class ClanGalleryState extends PageState<ClanGalleryNotifier, ClanGallery
 
   private async upload(send: () => Promise<UploadAnswer>): Promise<void> {
     // The success dialog's OK loads again without the session check.
-    await runPictureUpload(pageUploadUi(() => !this.isDisposed), send, () => void this.load());
+    await runPictureUpload(pageUploadUi(() => !this.isDisposed), send, () => this.reloadWithoutCheck());
   }
 }

@@ -23,7 +23,7 @@ export function ClanEditInfoScreen() {
         keyboardShouldPersistTaps="handled"
         testID="clan-info-form"
         // Only a form that has not loaded offers to load again: a later pull would overwrite what is typed.
-        refreshControl={state.loaded ? undefined : <RefreshControl refreshing={state.reloading} onRefresh={() => void state.reload()} />}
+        refreshControl={state.loaded ? undefined : <RefreshControl refreshing={state.isReloading} onRefresh={() => state.reload()} />}
       >
         {state.loadFailed ? (
           <Text style={styles.reloadHint} testID="clan-info-reload-hint">

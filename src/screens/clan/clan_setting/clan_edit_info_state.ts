@@ -36,10 +36,6 @@ export class ClanEditInfoState extends PageState<ClanEditInfoNotifier, ClanDetai
   protected readonly options = { checkSession: false, loadOverlay: 'always', loadFailure: 'dialog' } as const;
   title = '';
   content = '';
-  loaded = false;
-  /** The last load failed: the form offers a pull-down to load again. */
-  loadFailed = false;
-  reloading = false;
 
   constructor(readonly clanId: string) {
     super(new ClanEditInfoNotifier());
@@ -51,27 +47,24 @@ export class ClanEditInfoState extends PageState<ClanEditInfoNotifier, ClanDetai
 
   /** Fills both fields whenever the answer comes, whatever else it carries. */
   protected onLoaded(answer: ClanDetailsResponse): void {
-    this.loaded = true;
-    this.loadFailed = false;
     this.changeTitle(answer.clanName);
     this.changeContent(answer.note);
   }
 
-  protected onLoadFailed(): void {
-    this.loadFailed = true;
+  /** The clan's answer is in: the form holds its texts. */
+  get loaded(): boolean {
+    return this.result.status === 'value';
+  }
+
+  /** The last load failed: the form offers a pull-down to load again. */
+  get loadFailed(): boolean {
+    return this.result.status === 'failed';
   }
 
   /** The pull-down after a failed load. Once loaded, nothing reloads over what the leader types. */
-  async reload(): Promise<void> {
-    if (this.loaded || this.reloading) return;
-    this.reloading = true;
-    this.notifier.notifyListeners();
-    try {
-      await this.load();
-    } finally {
-      this.reloading = false;
-      this.notifier.notifyListeners();
-    }
+  reload(): void {
+    if (this.loaded || this.isLoading) return;
+    this.reloadWithoutCheck();
   }
 
   changeTitle(text: string): void {

@@ -155,6 +155,6 @@ export class ClanDetailsState extends PageState<ClanDetailsNotifier, ClanDetails
 
   private async upload(send: () => Promise<UploadAnswer>): Promise<void> {
     // The success dialog's OK loads again without the session check.
-    await runPictureUpload(pageUploadUi(() => !this.isDisposed), send, () => void this.load());
+    await runPictureUpload(pageUploadUi(() => !this.isDisposed), send, () => this.reloadWithoutCheck());
   }
 }
