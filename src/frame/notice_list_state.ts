@@ -1,10 +1,10 @@
-// The lists of the championship pages (the four associations, the referees) and
-// the conversation list: page by page, and the notice counters follow each
-// successful load of the first page (the first load, a pull-down, a reload). On
-// the championship lists the catch-all failure ends the session.
-import { applyNoticeCounts, getNotice } from '../../frame/notice';
-import { PageNotifier } from '../../frame/notifier';
-import { PagedListState, type DataPage } from '../../frame/paged_list_state';
+// The base of the paged lists whose first page also brings the notice counters
+// up to date (the first load, a pull-down, a reload): the championship and
+// referee lists, the conversations, the own events. By default the catch-all
+// failure ends the session, as on the championship lists.
+import { applyNoticeCounts, getNotice } from './notice';
+import { PageNotifier } from './notifier';
+import { PagedListState, type DataPage } from './paged_list_state';
 
 export type { DataPage };
 

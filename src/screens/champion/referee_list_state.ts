@@ -6,7 +6,7 @@ import type { RefereeListData } from '../../network/model/response/referee/refer
 import type { RefereeListResponse } from '../../network/model/response/referee/referee_list_response';
 import { WireReadError } from '../../network/model/wire';
 import { PageNotifier } from '../../frame/notifier';
-import { NoticeListState } from './notice_list_state';
+import { NoticeListState } from '../../frame/notice_list_state';
 
 export class RefereeListNotifier extends PageNotifier {}
 

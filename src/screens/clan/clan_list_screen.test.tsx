@@ -10,7 +10,7 @@ import { settle } from '../../testing/app_harness';
 import { afterEachPage, deferred, signedIn, tap, pullPastEnd } from '../../testing/kit';
 import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { clanPage, navigator, openDirectory, sports } from './clan_test_kit';
-import { HUB_TABS } from './my_sport_controller_screen';
+import { HUB_TABS } from '../sports_hub/my_sport_controller_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);

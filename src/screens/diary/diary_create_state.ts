@@ -10,7 +10,7 @@ import { FormNotifier, notEmpty } from '../../frame/form_notifier';
 import { dismissKeyboard } from '../../frame/handlers';
 import { PageState } from '../../frame/page_state';
 import { askPictureSource } from '../../frame/picture_change';
-import { showActionSheet } from '../profile/action_sheet';
+import { showActionSheet } from '../../widget/action_sheet';
 import { pickOpenEvent } from './event_pickers';
 
 export const POST_CREATED = 'Tạo tin thành công';
