@@ -17,7 +17,7 @@ import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
 import { clanStore } from './clans';
 import { PAGE_SIZE, pagedAnswer } from './paging';
-import { sportCatalogue } from './profile';
+import { sportCatalogue } from '../sports';
 
 export const EVENT_MISSING = 'Không tìm thấy kèo';
 export const MEMBERS_ONLY = 'Chỉ thành viên của nhóm mới lên kèo được';
