@@ -1,4 +1,4 @@
-import { argb } from '../global';
+import { argb } from './palette';
 import { FALLBACK_ARGB, HexColor, PILL_DEFAULT_ARGB } from './hex_color';
 
 const hex = (n: number) => n.toString(16).toUpperCase().padStart(8, '0');

@@ -1,6 +1,6 @@
 // Colours given as hex text: "#RRGGBB" or "RRGGBB" (opaque), "AARRGGBB" with or
 // without "#" (own alpha); other lengths are read as they stand.
-import { argb } from '../global';
+import { argb } from './palette';
 
 /** Shown for a colour text that is not hexadecimal: a mid grey, visible on white and on dark cards. */
 export const FALLBACK_ARGB = 0xff9e9e9e;

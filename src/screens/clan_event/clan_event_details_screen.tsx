@@ -24,8 +24,7 @@ import { SettingsIcon } from '../../widget/tool_icons';
 import { EVENT_GREEN, PALE_EVENT_GREEN } from '../../widget/dynamic_color';
 import { HeartRating, ratingText } from '../../widget/heart_rating';
 import { ClanEventDetailsState, statusLook } from './clan_event_details_state';
-import { palette } from '../../extension/palette';
-import { myBgDanger } from '../../public';
+import { myBgDanger, palette } from '../../extension/palette';
 
 
 
