@@ -14,9 +14,11 @@ import {
   namedRepoPaths,
   ownBackControls,
   ownKitHelpers,
+  PICTURE_DATA_HOME,
   runTimeImports,
   SCREENS,
   type SourceFile,
+  textsHolding,
 } from './source_checks';
 
 const ROOT = join(__dirname, '..');
@@ -161,5 +163,22 @@ describe('the stand-in loads no circle of its own modules', () => {
     const graph = runTimeImports(appSources(ROOT, 'standin'));
     expect(importCircles(graph)).toEqual([]);
     expect(graph.get('standin/endpoints/records.ts')).toContain('standin/endpoints/clans.ts');
+  });
+});
+
+describe('the picture data text has one home', () => {
+  it.each([
+    ['in a text', "const t = 'data:image/png;base64,';", true],
+    ['at the start of a template', 'const t = `data:image/png;base64,${b}`;', true],
+    ['after a value in a template', 'const t = `${a}data:image/png;base64,${b}`;', true],
+    ['in a comment only', '// a data text ("data:image/png;base64,…")\nconst t = prefix + b;', false],
+    ['the prefix used', "import { pictureDataText } from './picture_data';\nconst t = pictureDataText(b);", false],
+  ])('%s', (_case, text, found) => {
+    expect(textsHolding([{ path: 'src/x.ts', text }], 'data:image/')).toEqual(found ? ['src/x.ts'] : []);
+  });
+
+  it('is written by the app, the stand-in and the browser tests\' helpers in one module', () => {
+    const sources = ['src', 'standin', 'e2e', 'bench'].flatMap((dir) => appSources(ROOT, dir));
+    expect(textsHolding(sources, 'data:image/')).toEqual([PICTURE_DATA_HOME]);
   });
 });

@@ -217,3 +217,21 @@ export function runTimeImports(files: SourceFile[]): Map<string, Set<string>> {
     }),
   );
 }
+
+// ---- one home for the picture data text ------------------------------------------------
+
+/** The one module that writes the prefix of a picture sent inside a JSON body. */
+export const PICTURE_DATA_HOME = 'src/network/upload/picture_data.ts';
+
+/** The files whose code (not their comments) writes `needle` inside a text. */
+export function textsHolding(files: SourceFile[], needle: string): string[] {
+  return files
+    .filter((f) => {
+      const kind = f.path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+      const source = ts.createSourceFile(f.path, f.text, ts.ScriptTarget.Latest, false, kind);
+      const holds = (node: ts.Node): boolean =>
+        ((ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) && node.text.includes(needle)) || ts.forEachChild(node, holds) === true;
+      return holds(source);
+    })
+    .map((f) => f.path);
+}

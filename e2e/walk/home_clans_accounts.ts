@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
+import { pictureDataText } from '../../src/network/upload/picture_data';
 import { control, mainService, pressDialog, stack } from '../support/browser';
 import { arrive, leave, openByHook, type Walk } from './kit';
 
@@ -197,7 +198,7 @@ async function clan(w: Walk): Promise<string> {
 
   // A second account joins it, with the picture of its transfer.
   const guest = (await control('account', { like: 'u_1003' })) as { token: string; userId: string };
-  const proof = `data:image/png;base64,${PICTURE.toString('base64')}`;
+  const proof = pictureDataText(PICTURE.toString('base64'));
   const joined = await mainService('POST', '/clan/user/join/event', { eventId, status: 1, paymentId, imageData: proof, imageName: 'chuyen_khoan.png' }, guest.token);
   expect(joined.status).toBe(200);
 

@@ -11,7 +11,8 @@ import type { ChampionPaidRequest } from '../../src/network/model/response/champ
 import { COURTS, ClanEventStore, statusFor, type ClanEvent, type EventFields } from '../clan_events';
 import type { Clan, ClanStore } from '../clans';
 import type { Answer } from '../router';
-import { PICTURE_PREFIX, keepBodyPicture } from '../body_picture';
+import { PICTURE_DATA_PREFIX } from '../../src/network/upload/picture_data';
+import { keepBodyPicture } from '../body_picture';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
@@ -268,7 +269,7 @@ export const clanEventBehaviours: Behaviours = {
     const method = paymentsOf(clans.get(e.clanId)).find((m) => m.paymentId === r.paymentId);
     if (!method) return refuse(BAD_PAYMENT);
     if (method.requiredImg && r.imageData === '') return refuse(PROOF_REQUIRED);
-    if (r.imageData !== '' && (!r.imageData.startsWith(PICTURE_PREFIX) || r.imageName === '')) return refuse(BAD_PROOF);
+    if (r.imageData !== '' && (!r.imageData.startsWith(PICTURE_DATA_PREFIX) || r.imageName === '')) return refuse(BAD_PROOF);
     const imageLink = r.imageData === '' ? '' : keepBodyPicture(state, { kind: 'transferProof', senderId: userId, targetId: e.clanEventId, fileName: r.imageName, data: r.imageData });
     if (imageLink === null) return refuse(BAD_PROOF);
     const member = isMember(clans, e.clanId, userId);
