@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   appSources,
   BACK_CONTROL_HOME,
+  COMPONENT_KIT,
   featureFolderFindings,
   featureImports,
   filesUnder,
@@ -12,6 +13,7 @@ import {
   kitExports,
   missingPaths,
   namedRepoPaths,
+  ownPullDowns,
   ownBackControls,
   ownKitHelpers,
   PICTURE_DATA_HOME,
@@ -180,5 +182,24 @@ describe('the picture data text has one home', () => {
   it('is written by the app, the stand-in and the browser tests\' helpers in one module', () => {
     const sources = ['src', 'standin', 'e2e', 'bench'].flatMap((dir) => appSources(ROOT, dir));
     expect(textsHolding(sources, 'data:image/')).toEqual([PICTURE_DATA_HOME]);
+  });
+});
+
+describe('component tests pull a list down through the kit', () => {
+  it.each([
+    ['a pull by hand', "await act(async () => screen.getByTestId('x').props.refreshControl.props.onRefresh());", true],
+    ['a pull by hand over two lines', 'await act(async () => list.props.refreshControl\n  .props.onRefresh());', true],
+    ['the kit used', "await pullToRefresh('x', 'x-failed');", false],
+    ['a list checked for having none', "expect(screen.getByTestId('x').props.refreshControl).toBeUndefined();", false],
+  ])('%s', (_case, text, found) => {
+    expect(ownPullDowns([{ path: 'src/screens/x/x.test.tsx', text }])).toEqual(found ? ['src/screens/x/x.test.tsx'] : []);
+  });
+
+  it('holds for every component test and feature kit, the shared kit alone reaching the handler', () => {
+    const tests = filesUnder(join(ROOT, 'src'))
+      .filter((p) => /(\.test|_test_kit)\.tsx?$/.test(p) || p.endsWith(COMPONENT_KIT))
+      .map((p) => ({ path: p.slice(ROOT.length + 1), text: readFileSync(p, 'utf8') }));
+    expect(tests.map((t) => t.path)).toContain(COMPONENT_KIT);
+    expect(ownPullDowns(tests)).toEqual([]);
   });
 });

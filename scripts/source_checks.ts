@@ -235,3 +235,14 @@ export function textsHolding(files: SourceFile[], needle: string): string[] {
     })
     .map((f) => f.path);
 }
+
+// ---- the component tests' kit ------------------------------------------------------------
+
+/** The kit the component tests share. */
+export const COMPONENT_KIT = 'src/testing/kit.tsx';
+
+/** Reaching a list's refresh handler by hand: the kit's `pullToRefresh` does it. */
+const OWN_PULL_DOWN = /refreshControl\s*\.\s*props\s*\.\s*onRefresh\b/;
+
+/** The test files (outside the kit) that pull a list down themselves. */
+export const ownPullDowns = (files: SourceFile[]): string[] => files.filter((f) => f.path !== COMPONENT_KIT && OWN_PULL_DOWN.test(f.text)).map((f) => f.path);
