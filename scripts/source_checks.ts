@@ -95,10 +95,12 @@ export interface ModuleImport {
 
 const onlyTypes = (elements: readonly { isTypeOnly: boolean }[]) => elements.length > 0 && elements.every((e) => e.isTypeOnly);
 
+const parse = (file: SourceFile) =>
+  ts.createSourceFile(file.path, file.text, ts.ScriptTarget.Latest, false, file.path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+
 /** The modules a source names: imports and re-exports, `import()` and `require()` calls. */
 export function importsOf(file: SourceFile): ModuleImport[] {
-  const kind = file.path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const source = ts.createSourceFile(file.path, file.text, ts.ScriptTarget.Latest, false, kind);
+  const source = parse(file);
   const found: ModuleImport[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -227,11 +229,9 @@ export const PICTURE_DATA_HOME = 'src/network/upload/picture_data.ts';
 export function textsHolding(files: SourceFile[], needle: string): string[] {
   return files
     .filter((f) => {
-      const kind = f.path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-      const source = ts.createSourceFile(f.path, f.text, ts.ScriptTarget.Latest, false, kind);
       const holds = (node: ts.Node): boolean =>
         ((ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) && node.text.includes(needle)) || ts.forEachChild(node, holds) === true;
-      return holds(source);
+      return holds(parse(f));
     })
     .map((f) => f.path);
 }
