@@ -2,7 +2,8 @@
 // its four association lists, and a championship page as each viewer sees it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, expectClean, openPhone, type PhonePage } from './support/browser';
+import { freshAccount } from './support/accounts';
+import { closeBrowser, control, expectClean, ok, openPhone, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
@@ -24,17 +25,6 @@ async function signedIn(userId: string): Promise<PhonePage> {
   return p;
 }
 
-let seq = 0;
-async function freshAccount(userName: string): Promise<string> {
-  const gmail = `e2e.giai.${++seq}.${Date.now().toString(36)}@kalvor.test`;
-  const res = await fetch(`${E2E_URLS.main}/user/input/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ gmail, password: 'Giai@2026', userName, sportIds: [1] }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
 async function enter(token: string, championId: string): Promise<void> {
   const res = await fetch(`${E2E_URLS.main}/champion/user/join`, {
     method: 'POST',
@@ -42,13 +32,6 @@ async function enter(token: string, championId: string): Promise<void> {
     body: JSON.stringify({ paymentId: 2, eventId: championId, status: 1, imageName: '', imageData: '' }),
   });
   expect(res.status).toBe(200);
-}
-
-/** Answers the dialog that says `text` with its OK, and waits for it to go. */
-async function ok(p: PhonePage, text: string) {
-  const d = p.page.getByTestId('animated-dialog').filter({ hasText: text });
-  await d.getByText('Ok', { exact: true }).click();
-  await d.waitFor({ state: 'detached' });
 }
 
 async function openTab(p: PhonePage) {
@@ -98,7 +81,7 @@ describe('championship tab', () => {
   });
 
   it('shows a viewer\'s own waiting entry, and the played championship without a panel', async () => {
-    const token = await freshAccount('Đinh Chờ Duyệt');
+    const { token } = await freshAccount('Đinh Chờ Duyệt');
     await enter(token, 'ch_011');
     const p = await openPhone({ token });
     await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
@@ -132,7 +115,7 @@ describe('championship tab', () => {
 
 describe('organiser', () => {
   it('the community account accepts an entry and marks it paid; the player then sees it entered', async () => {
-    const token = await freshAccount('Khúc Được Duyệt');
+    const { token } = await freshAccount('Khúc Được Duyệt');
     await enter(token, 'ch_007');
     const boss = await signedIn('kalvor-official');
     await openTab(boss);
@@ -149,7 +132,7 @@ describe('organiser', () => {
     await ok(boss, 'Cập nhật thành công');
     await row.getByText('chưa thanh toán').waitFor();
     await row.getByTestId('entry-paid').click();
-    await ok(boss, 'cấu hình thanh toán ?');
+    await ok(boss, /cấu hình thanh toán \?/);
     await ok(boss, 'Cập nhật thành công');
     await row.getByText('đã thanh toán').waitFor();
     await row.getByTestId('entry-remove').waitFor();
@@ -212,7 +195,7 @@ describe('entry', () => {
   }
 
   it('a single player pays by transfer with a picture, waits for approval, and withdraws', async () => {
-    const token = await freshAccount('Triệu Chuyển Khoản');
+    const { token } = await freshAccount('Triệu Chuyển Khoản');
     const p = await openPhone({ token });
     await p.page.getByTestId('route:/base-controller').waitFor({ timeout: 10000 });
     const sent = recordEntries(p);
@@ -246,7 +229,7 @@ describe('entry', () => {
 
     await details.getByTestId('entry-cancel').click();
     await ok(p, 'Bạn có chắc muốn huỷ không ?');
-    await ok(p, 'Cảm ơn bạn. Bạn đã huỷ đăng ký thành công');
+    await ok(p, /Cảm ơn bạn\. Bạn đã huỷ đăng ký thành công/);
     await details.getByTestId('entry-register').waitFor();
     expect(sent[1]).toEqual({ path: '/champion/user/join', body: { paymentId: 0, eventId: 'ch_003', status: -1, imageName: '', imageData: '' } });
     expectClean(p);
@@ -273,7 +256,7 @@ describe('entry', () => {
     // Withdrawing the pair sends its id from the page and payment id 1.
     await details.getByTestId('entry-cancel').click();
     await ok(p, 'Bạn có chắc muốn huỷ không ?');
-    await ok(p, 'Cảm ơn bạn');
+    await ok(p, /^Cảm ơn bạn/);
     await details.getByTestId('entry-register').waitFor();
     expect(sent[2]).toEqual({ path: '/champion/team/join', body: { championId: 'ch_002', status: -1, mixId: 'mix_0007', paymentId: 1, imageData: '', imageName: '' } });
     expectClean(p);

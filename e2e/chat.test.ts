@@ -4,18 +4,13 @@
 // list; the swipe deck to its end.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, expectClean, mainService, openAt, openPhone, pressDialog, requestLog, tapBack, waitForTopic, type PhonePage } from './support/browser';
+import { copyOf, type Account } from './support/accounts';
+import { closeBrowser, expectClean, mainService, openAt, openPhone, pressDialog, requestLog, tapBack, waitForTopic, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
 
-interface Account {
-  userId: string;
-  token: string;
-}
-
-/** A fresh account of its own, copied from a sample account without chats or friends between the two. */
-const account = (like: string) => control('account', { like }) as Promise<Account>;
+// Each test takes fresh copies of sample accounts, without chats or friends between the two.
 
 async function home(a: Account): Promise<PhonePage> {
   const p = await openPhone({ token: a.token });
@@ -28,7 +23,7 @@ const presenceOf = async (userId: string) =>
 
 describe('chat between two accounts', () => {
   it('A writes to B from B\'s profile; B sees it live, answers, and A sees the answer and the unread mark', async () => {
-    const [a, b] = await Promise.all([account('u_1002'), account('u_1003')]);
+    const [a, b] = await Promise.all([copyOf('u_1002'), copyOf('u_1003')]);
     const pa = await home(a);
     const pb = await home(b);
     await waitForTopic(pb, b.userId, 1);
@@ -105,7 +100,7 @@ describe('chat between two accounts', () => {
 
 describe('friends by QR code', () => {
   it('A scans B\'s code, B accepts from the pending list, and both see each other among their friends', async () => {
-    const [a, b] = await Promise.all([account('u_1002'), account('u_1003')]);
+    const [a, b] = await Promise.all([copyOf('u_1002'), copyOf('u_1003')]);
     const pa = await home(a);
     const pb = await home(b);
 
@@ -149,7 +144,7 @@ describe('friends by QR code', () => {
 
 describe('swipe cards', () => {
   it('swipes left and right to the end of the deck, which starts again from its first card with a new load', async () => {
-    const a = await account('u_1002');
+    const a = await copyOf('u_1002');
     const p = await home(a);
     const deck = await openAt(p, '/TinderScreen', {});
     await deck.getByText('Chơi cùng bạn bè').waitFor();

@@ -7,7 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, control, expectClean, openAt, openPhone, pickTime, pressDialog, signedInPhone, splashDone, tapBack, type PhonePage } from './support/browser';
+import { copyOf, phoneOf } from './support/accounts';
+import { closeBrowser, expectClean, ok, openAt, pickTime, pressDialog, signedInPhone, tapBack, type PhonePage } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -18,10 +19,8 @@ const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'
 
 /** A new account, a copy of a sample one, that belongs to no clan: its registrations wait for the organiser. */
 async function guestPhone(): Promise<{ p: PhonePage; userId: string }> {
-  const { token, userId } = (await control('account', { like: 'u_1003' })) as { token: string; userId: string };
-  const p = await openPhone({ token });
-  await splashDone(p);
-  return { p, userId };
+  const guest = await copyOf('u_1003');
+  return { p: await phoneOf(guest), userId: guest.userId };
 }
 
 /** Waits until the input inside `testId` of the page `route` holds `value` (a form filled from its load). */
@@ -34,12 +33,6 @@ async function inputHolds(p: PhonePage, route: string, testId: string, value: st
     },
     [route, testId, value] as const,
   );
-}
-
-/** Waits for the top message dialog to say `text`, then presses its OK. */
-async function ok(p: PhonePage, text: string) {
-  await p.page.getByTestId('animated-dialog').last().getByText(text, { exact: true }).waitFor();
-  await pressDialog(p);
 }
 
 /** Fills the three times a few days ahead: deadline, start, end. */

@@ -1,24 +1,13 @@
 // The coin wallet in the browser against the stand-in: a transfer that both
 // wallets show, the exchange of coins for points, and a coin voucher read by
 // the scanner (the e2e build hands it the code).
-import { closeBrowser, control, expectClean, openAt, openPhone, pressDialog, requestLog, splashDone, stack, tapBack, type PhonePage } from './support/browser';
+import { copyOf, phoneOf } from './support/accounts';
+import { closeBrowser, expectClean, openAt, pressDialog, requestLog, stack, tapBack, type PhonePage } from './support/browser';
 import { sampleDate } from './support/sample_dates';
 
 afterAll(closeBrowser);
 
-interface Copy {
-  userId: string;
-  token: string;
-}
-
-/** A fresh copy of a sample account, so that no other test sees its coins. */
-const copyOf = (like: string) => control('account', { like }) as Promise<Copy>;
-
-async function phoneOf(account: Copy): Promise<PhonePage> {
-  const p = await openPhone({ token: account.token });
-  await splashDone(p);
-  return p;
-}
+// Each test takes fresh copies of sample accounts, so that no other test sees their coins.
 
 /** The wallet, opened from the profile's shortcut. */
 async function openWallet(p: PhonePage) {

@@ -7,22 +7,12 @@
 // tabs with and without rows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { copyOf, freshAccount } from './support/accounts';
 import { closeBrowser, control, expectClean, mainService, openAt, openPhone, pickTime, pressDialog, type PhonePage } from './support/browser';
-import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
-let seq = 0;
-async function freshAccount(userName: string): Promise<string> {
-  const gmail = `e2e.event.${++seq}.${Date.now().toString(36)}@kalvor.test`;
-  const res = await fetch(`${E2E_URLS.main}/user/input/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ gmail, password: 'Event@2026', userName, sportIds: [1] }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
 
 async function phoneAtHome(token: string): Promise<PhonePage> {
   const p = await openPhone({ token });
@@ -52,8 +42,8 @@ async function pickRow(p: PhonePage, field: string, name: string, form: ReturnTy
 
 describe('personal events with two accounts', () => {
   it('create, find, join with a transfer picture, invite, approve, stop; delete another', async () => {
-    const ownerToken = await freshAccount('Chủ Event Vĩnh');
-    const guestToken = await freshAccount('Khách Hà Linh');
+    const { token: ownerToken } = await freshAccount('Chủ Event Vĩnh');
+    const { token: guestToken } = await freshAccount('Khách Hà Linh');
     const owner = await phoneAtHome(ownerToken);
     const title = 'Giao lưu cầu lông tối thứ Sáu';
 
@@ -213,8 +203,7 @@ describe('personal area tabs', () => {
   }
 
   it('"Hoạt động" and "Nhóm" show the rows of an account that has them', async () => {
-    const { token } = (await control('account', { like: 'u_1001' })) as { token: string };
-    const { p, area } = await personalArea(token);
+    const { p, area } = await personalArea((await copyOf('u_1001')).token);
     await area.getByText('Hoạt động', { exact: true }).click();
     await area.getByTestId('joined-row').first().waitFor();
     await area.getByTestId('pane-champion').click();
@@ -226,7 +215,7 @@ describe('personal area tabs', () => {
   });
 
   it('and their empty views for an account without any', async () => {
-    const { p, area } = await personalArea(await freshAccount('Tài Khoản Trống'));
+    const { p, area } = await personalArea((await freshAccount('Tài Khoản Trống')).token);
     await area.getByText('Hoạt động', { exact: true }).click();
     await area.getByText('Bạn chưa đăng ký event nào').waitFor();
     await area.getByText('Nhóm', { exact: true }).click();
@@ -241,7 +230,7 @@ describe('the community\'s own badminton event', () => {
     const { token: community } = (await control('token', { userId: 'kalvor-official' })) as { token: string };
     expect((await mainService('POST', '/mime/event/entry', { ...FORM_BODY, eventName: 'Giao lưu cộng đồng Kalvor' }, community)).status).toBe(200);
     const [event] = await ownEvents(community);
-    const p = await phoneAtHome(await freshAccount('Người Xem Clip'));
+    const p = await phoneAtHome((await freshAccount('Người Xem Clip')).token);
     const details = await openAt(p, '/event-details', { event_id: event.eventId });
     await details.getByTestId('section-Tham khảo clip của nhóm').waitFor();
     await details.getByTestId('link-preview-ready').getByText('Kalvor Channel – Clip cầu lông của cộng đồng').waitFor();
@@ -255,7 +244,7 @@ describe('on a slow phone', () => {
   // The home's moving texts keep drawing below every page; a page whose module comes
   // while they do must still draw.
   it('the event form opens from the own list with the CPU six times slower', async () => {
-    const p = await phoneAtHome(await freshAccount('Chủ Event Chậm'));
+    const p = await phoneAtHome((await freshAccount('Chủ Event Chậm')).token);
     const cdp = await p.context.newCDPSession(p.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     const list = await openAt(p, '/my-event-list');

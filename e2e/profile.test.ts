@@ -2,20 +2,11 @@
 // the profile, a new avatar from the file chooser, and the account deletion.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, expectClean, mainService, openAt, openPhone, payloadOf, splashDone, stack, tapBack, type PhonePage } from './support/browser';
+import { freshAccount } from './support/accounts';
+import { closeBrowser, control, expectClean, mainService, openAt, openPhone, splashDone, stack, tapBack, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
-
-let seq = 0;
-async function freshAccount(userName: string) {
-  const gmail = `e2e.ho.so.${++seq}.${Date.now().toString(36)}@kalvor.test`;
-  const password = 'HoSo@2026';
-  const res = await mainService('POST', '/user/input/register', { gmail, password, userName, sportIds: [1] });
-  expect(res.status).toBe(200);
-  const token = res.json.token as string;
-  return { gmail, password, token, userId: payloadOf(token).userId };
-}
 
 async function login(gmail: string, password: string) {
   const res = await mainService('POST', '/login/input', { gmail, password });

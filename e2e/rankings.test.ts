@@ -1,23 +1,11 @@
 // Rankings and doubles pairs in the browser against the stand-in: the rankings tab
 // across sports and kinds, and a pair made by scanning a partner's code, accepted
 // on the partner's phone and seen on both "Đồng đội" tabs and the pair profile.
-import { afterFrames, closeBrowser, control, expectClean, mainService, openAt, openPhone, pressDialog, requestLog, splashDone, type PhonePage } from './support/browser';
+import { copyOf, phoneOf } from './support/accounts';
+import { afterFrames, closeBrowser, expectClean, mainService, openAt, pressDialog, requestLog, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
-
-interface Account {
-  userId: string;
-  token: string;
-}
-
-const copyOf = async (like: string) => (await control('account', { like })) as Account;
-
-async function phoneOf(a: Account): Promise<PhonePage> {
-  const p = await openPhone({ token: a.token });
-  await splashDone(p);
-  return p;
-}
 
 /** The board's answer as any client gets it. */
 async function board<T>(path: string, token: string): Promise<T[]> {

@@ -1,7 +1,29 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appSources, BACK_CONTROL_HOME, filesUnder, kitExports, missingPaths, namedRepoPaths, ownBackControls, ownKitHelpers, ownReadRefusals, ownRowListLooks } from './source_checks';
+import {
+  appSources,
+  BACK_CONTROL_HOME,
+  COMPONENT_KIT,
+  featureFolderFindings,
+  featureImports,
+  filesUnder,
+  importCircles,
+  importsOf,
+  kitExports,
+  missingPaths,
+  namedRepoPaths,
+  ownPullDowns,
+  ownBackControls,
+  ownKitHelpers,
+  PICTURE_DATA_HOME,
+  runTimeImports,
+  SCREENS,
+  type SourceFile,
+  textsHolding,
+  ownReadRefusals,
+  ownRowListLooks,
+} from './source_checks';
 
 const ROOT = join(__dirname, '..');
 
@@ -110,5 +132,103 @@ describe('pages take what the frame does for them', () => {
     expect(sources.some((f) => f.path === 'src/frame/data_list_view.tsx' && /hasRowList/.test(f.text))).toBe(true);
     expect(ownRowListLooks(sources)).toEqual([]);
     expect(ownReadRefusals(sources)).toEqual([]);
+  });
+});
+
+describe('the modules a source imports', () => {
+  it.each([
+    ['a value import', "import { a } from './a';", [{ specifier: './a', typeOnly: false }]],
+    ['a default import', "import A, { type B } from './a';", [{ specifier: './a', typeOnly: false }]],
+    ['a type import', "import type { A } from './a';", [{ specifier: './a', typeOnly: true }]],
+    ['named types only', "import { type A, type B } from './a';", [{ specifier: './a', typeOnly: true }]],
+    ['a type beside a value', "import { type A, b } from './a';", [{ specifier: './a', typeOnly: false }]],
+    ['an import for its effect', "import './a';", [{ specifier: './a', typeOnly: false }]],
+    ['a re-export', "export { a } from './a';\nexport type { B } from './b';", [{ specifier: './a', typeOnly: false }, { specifier: './b', typeOnly: true }]],
+    ['a page loaded on demand', "const load = () => import('./a').then((m) => m.A);", [{ specifier: './a', typeOnly: false }]],
+    ['a require', "const png = require('../a.png');", [{ specifier: '../a.png', typeOnly: false }]],
+    ['an import named only in a text', "const t = 'import { a } from \\'./a\\'';", []],
+  ])('%s', (_case, text, imports) => {
+    expect(importsOf({ path: 'src/x.tsx', text })).toEqual(imports);
+  });
+});
+
+describe('feature folders import no one another', () => {
+  const screens = (files: [string, string][]): SourceFile[] => files.map(([path, text]) => ({ path: `${SCREENS}/${path}`, text }));
+
+  it.each([
+    ['one way', [['clan_event/form.tsx', "import { Choice } from '../clan/choice_list';"], ['clan/choice_list.tsx', '']], []],
+    ['both ways', [['clan/hub.tsx', "import { Coach } from '../court/coach';"], ['court/review.tsx', "import type { P } from '../clan/entry/profile';"]], ['clan ⇄ court: import each other']],
+    ['both ways through a page loaded on demand', [['a/pages.ts', "export const P = () => import('../b/b_screen');"], ['b/b_state.ts', "export { x } from '../a/x';"]], ['a ⇄ b: import each other']],
+    [
+      'around a circle of three',
+      [['a/x.ts', "import '../b/x';"], ['b/x.ts', "import '../c/x';"], ['c/x.ts', "import '../../screens/a/x';"]],
+      ['a, b, c: import one another around a circle'],
+    ],
+    ['a test or a test kit of one feature using another', [['a/a.test.tsx', "import '../b/x';"], ['a/a_test_kit.tsx', "import '../b/x';"], ['b/x.ts', "import '../a/x';"]], []],
+    ['parts from the shared folders and outside the pages', [['a/x.ts', "import '../shared/open_chat';\nimport '../dialogs/pick';\nimport '../../frame/notice';"], ['b/x.ts', "import '../shared/open_chat';"], ['shared/open_chat.ts', "import '../dialogs/pick';"]], []],
+    ['a shared folder importing a feature', [['shared/x.ts', "import '../clan/clan_list';"], ['clan/clan_list.tsx', '']], ['shared → clan: a shared folder imports a feature']],
+  ] as [string, [string, string][], string[]][])('%s', (_case, files, findings) => {
+    expect(featureFolderFindings(featureImports(screens(files)))).toEqual(findings);
+  });
+
+  it('holds for the app: its features share through the shared folders, widget/ and frame/', () => {
+    const graph = featureImports(appSources(ROOT, SCREENS));
+    expect(featureFolderFindings(graph)).toEqual([]);
+    expect([...(graph.get('sports_hub') ?? [])].sort()).toEqual(['champion', 'clan', 'clan_event', 'court']);
+  });
+});
+
+describe('the stand-in loads no circle of its own modules', () => {
+  const files = (links: [string, string][]): SourceFile[] => links.map(([path, text]) => ({ path: `standin/${path}`, text }));
+
+  it.each([
+    ['none', [['a.ts', "import { b } from './b';"], ['b.ts', '']], []],
+    ['three in a circle', [['endpoints/clans.ts', "import { sports } from './profile';"], ['endpoints/profile.ts', "import { reviewed } from './records';"], ['endpoints/records.ts', "import { clanStore } from './clans';"]], [['standin/endpoints/clans.ts', 'standin/endpoints/profile.ts', 'standin/endpoints/records.ts']]],
+    ['a circle closed by a type alone', [['router.ts', "import type { State } from './state';"], ['state.ts', "import { route } from './router';"]], []],
+    ['a circle through a folder index', [['a.ts', "import { b } from './b';"], ['b/index.ts', "import { a } from '../a';"]], [['standin/a.ts', 'standin/b/index.ts']]],
+  ] as [string, [string, string][], string[][]][])('%s', (_case, links, circles) => {
+    expect(importCircles(runTimeImports(files(links)))).toEqual(circles);
+  });
+
+  it('holds for the stand-in', () => {
+    const graph = runTimeImports(appSources(ROOT, 'standin'));
+    expect(importCircles(graph)).toEqual([]);
+    expect(graph.get('standin/endpoints/records.ts')).toContain('standin/endpoints/clans.ts');
+  });
+});
+
+describe('the picture data text has one home', () => {
+  it.each([
+    ['in a text', "const t = 'data:image/png;base64,';", true],
+    ['at the start of a template', 'const t = `data:image/png;base64,${b}`;', true],
+    ['after a value in a template', 'const t = `${a}data:image/png;base64,${b}`;', true],
+    ['in a comment only', '// a data text ("data:image/png;base64,…")\nconst t = prefix + b;', false],
+    ['the prefix used', "import { pictureDataText } from './picture_data';\nconst t = pictureDataText(b);", false],
+  ])('%s', (_case, text, found) => {
+    expect(textsHolding([{ path: 'src/x.ts', text }], 'data:image/')).toEqual(found ? ['src/x.ts'] : []);
+  });
+
+  it('is written by the app, the stand-in and the browser tests\' helpers in one module', () => {
+    const sources = ['src', 'standin', 'e2e', 'bench'].flatMap((dir) => appSources(ROOT, dir));
+    expect(textsHolding(sources, 'data:image/')).toEqual([PICTURE_DATA_HOME]);
+  });
+});
+
+describe('component tests pull a list down through the kit', () => {
+  it.each([
+    ['a pull by hand', "await act(async () => screen.getByTestId('x').props.refreshControl.props.onRefresh());", true],
+    ['a pull by hand over two lines', 'await act(async () => list.props.refreshControl\n  .props.onRefresh());', true],
+    ['the kit used', "await pullToRefresh('x', 'x-failed');", false],
+    ['a list checked for having none', "expect(screen.getByTestId('x').props.refreshControl).toBeUndefined();", false],
+  ])('%s', (_case, text, found) => {
+    expect(ownPullDowns([{ path: 'src/screens/x/x.test.tsx', text }])).toEqual(found ? ['src/screens/x/x.test.tsx'] : []);
+  });
+
+  it('holds for every component test and feature kit, the shared kit alone reaching the handler', () => {
+    const tests = filesUnder(join(ROOT, 'src'))
+      .filter((p) => /(\.test|_test_kit)\.tsx?$/.test(p) || p.endsWith(COMPONENT_KIT))
+      .map((p) => ({ path: p.slice(ROOT.length + 1), text: readFileSync(p, 'utf8') }));
+    expect(tests.map((t) => t.path)).toContain(COMPONENT_KIT);
+    expect(ownPullDowns(tests)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Checks over the app's own sources and documents, run by the tests beside them.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, posix, relative } from 'node:path';
+import ts from 'typescript';
 
 export interface SourceFile {
   path: string;
@@ -115,3 +116,165 @@ export function ownRowListLooks(files: SourceFile[]): string[] {
 export function ownReadRefusals(files: SourceFile[]): string[] {
   return files.filter((f) => PAGE_FILE.test(f.path) && /\bnew\s+WireReadError\b/.test(f.text)).map((f) => f.path);
 }
+
+// ---- imports between folders ---------------------------------------------------------
+
+export interface ModuleImport {
+  specifier: string;
+  /** Only types come through it: the running code does not load the module. */
+  typeOnly: boolean;
+}
+
+const onlyTypes = (elements: readonly { isTypeOnly: boolean }[]) => elements.length > 0 && elements.every((e) => e.isTypeOnly);
+
+const parse = (file: SourceFile) =>
+  ts.createSourceFile(file.path, file.text, ts.ScriptTarget.Latest, false, file.path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+
+/** The modules a source names: imports and re-exports, `import()` and `require()` calls. */
+export function importsOf(file: SourceFile): ModuleImport[] {
+  const source = parse(file);
+  const found: ModuleImport[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const named = clause?.namedBindings;
+      const typeOnly = clause !== undefined && (clause.isTypeOnly || (clause.name === undefined && named !== undefined && ts.isNamedImports(named) && onlyTypes(named.elements)));
+      found.push({ specifier: node.moduleSpecifier.text, typeOnly });
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier !== undefined && ts.isStringLiteral(node.moduleSpecifier)) {
+      const named = node.exportClause;
+      found.push({ specifier: node.moduleSpecifier.text, typeOnly: node.isTypeOnly || (named !== undefined && ts.isNamedExports(named) && onlyTypes(named.elements)) });
+    } else if (ts.isCallExpression(node) && node.arguments.length > 0 && ts.isStringLiteralLike(node.arguments[0])) {
+      const callee = node.expression;
+      if (callee.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(callee) && callee.text === 'require')) found.push({ specifier: node.arguments[0].text, typeOnly: false });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** Where a relative import of `from` lands, as a path from the root (no extension guessed). */
+export const importTarget = (from: string, specifier: string) => posix.normalize(posix.join(posix.dirname(from), specifier));
+
+/** The groups of nodes that reach one another (each sorted, the groups in order of their first member). */
+export function importCircles(graph: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
+  // Tarjan's strongly connected components.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  const connect = (node: string): void => {
+    index.set(node, index.size);
+    low.set(node, index.get(node)!);
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        connect(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node)!, index.get(next)!));
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const group: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== node);
+    if (group.length > 1) circles.push(group.sort());
+  };
+  for (const node of [...graph.keys()].sort()) if (!index.has(node)) connect(node);
+  return circles.sort((a, b) => a[0].localeCompare(b[0]));
+}
+
+/** The feature pages' folder; each folder right under it is one feature. */
+export const SCREENS = 'src/screens';
+
+/** The folders under SCREENS that hold what several features share (the pickers and dialogs, the rest): they import no feature. */
+export const SHARED_SCREENS: readonly string[] = ['dialogs', 'shared'];
+
+/** Which feature folders each feature folder imports (tests and their kits left out). */
+export function featureImports(files: SourceFile[]): Map<string, Set<string>> {
+  const folderOf = (path: string) => (path.startsWith(`${SCREENS}/`) ? path.slice(SCREENS.length + 1).split('/')[0] : null);
+  const graph = new Map<string, Set<string>>();
+  for (const f of files) {
+    const from = folderOf(f.path);
+    if (from === null || /(\.test|_test_kit)\.tsx?$/.test(f.path)) continue;
+    const targets = graph.get(from) ?? new Set<string>();
+    graph.set(from, targets);
+    for (const { specifier } of importsOf(f)) {
+      const to = specifier.startsWith('.') ? folderOf(importTarget(f.path, specifier)) : null;
+      if (to !== null && to !== from) targets.add(to);
+    }
+  }
+  return graph;
+}
+
+/** "a ⇄ b" for each two folders that import each other. */
+export function bothWayPairs(graph: ReadonlyMap<string, ReadonlySet<string>>): string[] {
+  return [...graph]
+    .flatMap(([a, targets]) => [...targets].filter((b) => a < b && graph.get(b)?.has(a)).map((b) => `${a} ⇄ ${b}`))
+    .sort();
+}
+
+/**
+ * What keeps shared parts out of one home: two feature folders that import each
+ * other, more that reach one another around a circle, the shared folder importing a feature.
+ */
+export function featureFolderFindings(graph: ReadonlyMap<string, ReadonlySet<string>>): string[] {
+  const pairs = bothWayPairs(graph).map((p) => `${p}: import each other`);
+  const circles = importCircles(graph)
+    .filter((c) => c.length > 2)
+    .map((c) => `${c.join(', ')}: import one another around a circle`);
+  const fromShared = SHARED_SCREENS.flatMap((shared) =>
+    [...(graph.get(shared) ?? [])]
+      .filter((to) => !SHARED_SCREENS.includes(to))
+      .sort()
+      .map((to) => `${shared} → ${to}: a shared folder imports a feature`),
+  );
+  return [...pairs, ...circles, ...fromShared];
+}
+
+/** Which files each file loads when it runs (type-only imports left out), among the files given. */
+export function runTimeImports(files: SourceFile[]): Map<string, Set<string>> {
+  const paths = new Set(files.map((f) => f.path));
+  const resolve = (target: string) => [target, `${target}.ts`, `${target}.tsx`, `${target}/index.ts`].find((p) => paths.has(p));
+  return new Map(
+    files.map((f) => {
+      const loaded = importsOf(f)
+        .filter((i) => !i.typeOnly && i.specifier.startsWith('.'))
+        .map((i) => resolve(importTarget(f.path, i.specifier)))
+        .filter((p): p is string => p !== undefined);
+      return [f.path, new Set(loaded)];
+    }),
+  );
+}
+
+// ---- one home for the picture data text ------------------------------------------------
+
+/** The one module that writes the prefix of a picture sent inside a JSON body. */
+export const PICTURE_DATA_HOME = 'src/network/upload/picture_data.ts';
+
+/** The files whose code (not their comments) writes `needle` inside a text. */
+export function textsHolding(files: SourceFile[], needle: string): string[] {
+  return files
+    .filter((f) => {
+      const holds = (node: ts.Node): boolean =>
+        ((ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) && node.text.includes(needle)) || ts.forEachChild(node, holds) === true;
+      return holds(parse(f));
+    })
+    .map((f) => f.path);
+}
+
+// ---- the component tests' kit ------------------------------------------------------------
+
+/** The kit the component tests share. */
+export const COMPONENT_KIT = 'src/testing/kit.tsx';
+
+/** Reaching a list's refresh handler by hand: the kit's `pullToRefresh` does it. */
+const OWN_PULL_DOWN = /refreshControl\s*\.\s*props\s*\.\s*onRefresh\b/;
+
+/** The test files (outside the kit) that pull a list down themselves. */
+export const ownPullDowns = (files: SourceFile[]): string[] => files.filter((f) => f.path !== COMPONENT_KIT && OWN_PULL_DOWN.test(f.text)).map((f) => f.path);

@@ -3,7 +3,8 @@ import { UserDetailsResponse } from '../src/network/model/response/user/user_det
 import { decodeJson } from '../src/network/model/wire';
 import { OTP_LIFETIME_MS, OTP_WRONG_TRIES, OtpStore } from './accounts';
 import { CODE_RESEND_MS } from './limits';
-import { AGE_GROUPS, SEXES, sportCatalogue } from './endpoints/profile';
+import { AGE_GROUPS, SEXES } from './endpoints/profile';
+import { sportCatalogue } from './sports';
 import { startStandin, type Standin } from './server';
 import { errorMessage, sampleAccounts, send, tokenPayload } from './test_support';
 

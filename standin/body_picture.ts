@@ -1,11 +1,9 @@
-// A picture sent inside a JSON body as "data:image/png;base64,…": kept like an
-// upload of its sender and served back only as the picture type its bytes show.
+// A picture sent inside a JSON body as a data text: kept like an upload of its
+// sender and served back only as the picture type its bytes show.
+import { PICTURE_DATA_PREFIX } from '../src/network/upload/picture_data';
 import type { StandinState } from './state';
 import { sniffMediaType } from './media_types';
 import type { UploadKind } from './uploads';
-
-/** The prefix the app always writes, whatever the picture's real type. */
-export const PICTURE_PREFIX = 'data:image/png;base64,';
 
 export interface BodyPicture {
   kind: UploadKind;
@@ -18,8 +16,8 @@ export interface BodyPicture {
 
 /** The kept picture's address, or null when the text carries no picture. */
 export function keepBodyPicture(state: StandinState, picture: BodyPicture): string | null {
-  if (!picture.data.startsWith(PICTURE_PREFIX)) return null;
-  const bytes = Buffer.from(picture.data.slice(PICTURE_PREFIX.length), 'base64');
+  if (!picture.data.startsWith(PICTURE_DATA_PREFIX)) return null;
+  const bytes = Buffer.from(picture.data.slice(PICTURE_DATA_PREFIX.length), 'base64');
   const servedAs = sniffMediaType(bytes);
   if (servedAs === null || !servedAs.startsWith('image/')) return null;
   const storedAs = state.uploads.saveFile(picture.fileName, bytes);

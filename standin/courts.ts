@@ -4,7 +4,7 @@ import { LosslessNumber } from 'lossless-json';
 import { SAMPLE_BASE } from './links';
 import { asNumber } from './endpoints/paging';
 import { sampleFor } from './samples';
-import { sportCatalogue } from './endpoints/profile';
+import { sportCatalogue } from './sports';
 
 export interface CourtReview {
   userId: string;

@@ -6,6 +6,7 @@
 import type { Locator } from 'playwright-core';
 import { EVENT_BODY } from '../../standin/test_support';
 import { ORGANISER_ID } from '../../standin/champion/catalogue';
+import { pictureDataText } from '../../src/network/upload/picture_data';
 import { mainService, payloadOf, tokenFor } from '../support/browser';
 import type { Account, ActionRow, Ctx } from './actions';
 import { chooseFile, filledWith, opened, PICTURE, pickKeoTimes, post, successAndClosed, successDialog, tap, tapThenOk, type Step } from './steps';
@@ -74,7 +75,7 @@ async function methodOf(path: string, name: string, token: string): Promise<Meth
 }
 
 /** The transfer picture as the app sends it inside an entry's body. */
-const PROOF = { imageData: `data:image/png;base64,${PICTURE.toString('base64')}`, imageName: 'ck.png' };
+const PROOF = { imageData: pictureDataText(PICTURE.toString('base64')), imageName: 'ck.png' };
 
 const KEO_NAME = 'Kèo đôi tối thứ Tư';
 const KEO_PRICE = 50000;

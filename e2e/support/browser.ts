@@ -251,6 +251,13 @@ export async function waitForTopic(p: PhonePage, topic: string, count: number): 
 /** Presses a button of the top message dialog. */
 export const pressDialog = (p: PhonePage, label = 'Ok') => p.page.getByTestId('animated-dialog').last().getByText(label, { exact: true }).click();
 
+/** Presses the OK of the message dialog that says `text` (a whole line of it; a pattern for part of one), and waits for the dialog to close. */
+export async function ok(p: PhonePage, text: string | RegExp): Promise<void> {
+  const dialog = p.page.getByTestId('animated-dialog').filter({ has: p.page.getByText(text, { exact: true }) }).last();
+  await dialog.getByText('Ok', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** An init script: the page's window.open records the address instead of opening a tab. */
 export function catchWindowOpen() {
   const w = window as unknown as { __opened: string[] };

@@ -8,15 +8,11 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { EVENT_BODY } from '../../standin/test_support';
 import type { PaymentSelectModel } from '../../src/model/payment/payment_select_model';
+import { copyOf, type Account } from './accounts';
 import { afterFrames, control, mainService, requestLog, splashDone, type PhonePage } from './browser';
 import { E2E_URLS } from './ports';
 
 export type TapKind = 'like' | 'join' | 'send' | 'spin';
-
-export interface Account {
-  userId: string;
-  token: string;
-}
 
 export interface TapButton {
   name: string;
@@ -73,7 +69,6 @@ async function choosePicture(p: PhonePage): Promise<void> {
   await (await chooser).setFiles({ name: 'hinh.png', mimeType: 'image/png', buffer: readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png')) });
 }
 
-const freshAccount = async () => (await control('account', { like: 'u_1003' })) as Account;
 
 /** A new personal event of `owner`'s; `joined` has entered it, paying cash, and waits for the owner. */
 async function personalEvent(owner: Account, joined?: Account): Promise<string> {
@@ -86,7 +81,7 @@ async function personalEvent(owner: Account, joined?: Account): Promise<string> 
 
 /** Another fresh account's new event, open on its page. */
 async function newPersonalEvent(p: PhonePage, joined?: Account): Promise<Locator> {
-  return openAt(p, '/event-details', { event_id: await personalEvent(await freshAccount(), joined) });
+  return openAt(p, '/event-details', { event_id: await personalEvent(await copyOf('u_1003'), joined) });
 }
 
 /**
@@ -113,7 +108,7 @@ async function transferProof(p: PhonePage, args: object): Promise<Locator> {
 
 /** `who` paired with a fresh partner, who accepted: the pair's id. */
 async function pairWithFresh(who: Account): Promise<string> {
-  const partner = await freshAccount();
+  const partner = await copyOf('u_1003');
   await mainService('POST', '/double/invite', { qrCode: partner.userId }, who.token);
   const { json } = await mainService('GET', `/double/list/${who.userId}`, undefined, who.token);
   const { mixId } = (json as unknown as { mixId: string }[])[0];
@@ -190,7 +185,7 @@ export const TAP_BUTTONS: TapButton[] = [
     like: 'u_1002',
     counted: { path: '/friend/entry' },
     reach: async (p) => {
-      const other = await freshAccount();
+      const other = await copyOf('u_1003');
       return (await openAt(p, '/friend-details', { user_id: other.userId })).getByTestId(/^friend-status-/);
     },
     steps: (p) => [dialogWith(p, 'kết bạn với')],
@@ -242,7 +237,7 @@ export const TAP_BUTTONS: TapButton[] = [
       like: 'u_1002',
       counted: { path: '/double/accept' },
       reach: async (p, who) => {
-        const inviter = await freshAccount();
+        const inviter = await copyOf('u_1003');
         await mainService('POST', '/double/invite', { qrCode: who.userId }, inviter.token);
         await p.page.getByTestId('tab-6').click();
         const area = p.page.getByTestId('personal-area');
@@ -353,7 +348,7 @@ export const TAP_BUTTONS: TapButton[] = [
     like: 'u_1002',
     counted: { path: '/event/party' },
     reach: async (p, who) => {
-      const eventId = await personalEvent(await freshAccount());
+      const eventId = await personalEvent(await copyOf('u_1003'));
       const payment = await methodOf(`/event/detail/${eventId}`, 'Chuyển khoản Vietcombank', who.token);
       return transferProof(p, { payment, champion_id: eventId, team_flg: false, team_id: '', event_flg: true });
     },
@@ -423,7 +418,7 @@ export const TAP_BUTTONS: TapButton[] = [
     like: 'u_1002',
     counted: { path: '/event/user/approval' },
     reach: async (p, who) => {
-      const users = await openAt(p, '/my-user-event', { event_id: await personalEvent(who, await freshAccount()) });
+      const users = await openAt(p, '/my-user-event', { event_id: await personalEvent(who, await copyOf('u_1003')) });
       return users.getByTestId('participant-row').first().getByTestId('participant-accept');
     },
     steps: (p) => [dialogWith(p, 'chấp nhận người chơi này')],
@@ -434,7 +429,7 @@ export const TAP_BUTTONS: TapButton[] = [
     like: 'u_1002',
     counted: { path: '/mime/event/stop' },
     reach: async (p, who) => {
-      const manage = await openAt(p, '/my-event-details', { event_id: await personalEvent(who, await freshAccount()) });
+      const manage = await openAt(p, '/my-event-details', { event_id: await personalEvent(who, await copyOf('u_1003')) });
       await manage.getByTestId('owner-close-or-delete').getByText('Đóng event').click();
       const stop = p.page.getByTestId('stop-sheet');
       await stop.getByTestId('stop-reason').fill('Sân bảo trì đột xuất');
@@ -459,7 +454,7 @@ export const TAP_BUTTONS: TapButton[] = [
 
 /** One phone for every measurement: each signs in afresh as its own new account. */
 export async function signInFresh(p: PhonePage, like: string): Promise<Account> {
-  const who = like === KALVOR_OFFICIAL ? { userId: like, ...((await control('token', { userId: like, userName: 'Kalvor' })) as { token: string }) } : ((await control('account', { like })) as Account);
+  const who = like === KALVOR_OFFICIAL ? { userId: like, ...((await control('token', { userId: like, userName: 'Kalvor' })) as { token: string }) } : await copyOf(like);
   await p.page.evaluate((token) => window.localStorage.setItem('kalvor.secure.token', token), who.token);
   await p.page.goto(E2E_URLS.web);
   await splashDone(p);

@@ -167,13 +167,10 @@ async function personal(w: Walk): Promise<void> {
   await visit(w, pairs.getByText('Quét mã QR', { exact: true }), '/qRCodeDouble', undefined, { closeLabel: 'Đóng' });
 }
 
-// The corner ribbons' status texts: their turned line box touches the card's corner by design.
-const RIBBONS = ['Đang mở đăng ký', 'Hết hạn đăng ký', 'Đã huỷ'];
-
 /** The pages no button opens, and those only they open. */
 async function unpushed(w: Walk): Promise<void> {
   await hooked(w, '/bank-dashboard', undefined);
-  await hooked(w, '/champion', undefined, undefined, { allowClipped: RIBBONS, systemBack: true });
+  await hooked(w, '/champion', undefined, undefined, { systemBack: true });
   await hooked(w, '/kalvor-chat', undefined);
   await hooked(w, '/my-event-list', undefined, async (list) => {
     await visit(w, list.getByTestId('my-event-create'), '/my-event-create');
@@ -187,7 +184,7 @@ async function unpushed(w: Walk): Promise<void> {
   await hooked(w, '/TinderScreen', undefined);
   await hooked(w, '/video-preview', { file: `${E2E_URLS.main}/_static/video/vid_7001.mp4`, local: false });
   await hooked(w, '/ranking_screen', undefined, undefined, { systemBack: true });
-  await hooked(w, '/sport-booking-sport', { sport_id: 1, sport_name: 'Cầu lông' }, undefined, { allowClipped: RIBBONS });
+  await hooked(w, '/sport-booking-sport', { sport_id: 1, sport_name: 'Cầu lông' });
 }
 
 /**

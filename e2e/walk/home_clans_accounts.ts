@@ -5,7 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { control, mainService, pickTime, pressDialog, stack } from '../support/browser';
+import { pictureDataText } from '../../src/network/upload/picture_data';
+import { copyOf } from '../support/accounts';
+import { control, mainService, ok, pickTime, stack } from '../support/browser';
 import { arrive, leave, openByHook, type Walk } from './kit';
 
 const PICTURE = readFileSync(join(__dirname, '..', '..', 'assets', 'img', 'racket.png'));
@@ -36,12 +38,6 @@ async function hookVisit(w: Walk, name: string, args?: object): Promise<Locator>
   const top = await openByHook(w, name, args);
   await ((await top.getByLabel('Quay lại').count()) > 0 ? leave(w, name) : leaveByBackKey(w, name));
   return top;
-}
-
-/** Waits for the top message dialog to say `text`, then presses its OK. */
-async function ok(w: Walk, text: string): Promise<void> {
-  await w.p.page.getByTestId('animated-dialog').last().getByText(text, { exact: false }).waitFor();
-  await pressDialog(w.p);
 }
 
 /** Chooses the walk's picture through the picture sheet's file chooser. */
@@ -125,7 +121,7 @@ async function clan(w: Walk): Promise<string> {
   await w.p.page.getByTestId('choice-list').getByText('Cầu lông', { exact: true }).click();
   await form.getByTestId('clan-bio-input').fill('Chơi tối thứ Ba');
   await form.getByTestId('clan-entry-send').click();
-  await ok(w, 'Tạo mới đội thành công');
+  await ok(w.p, 'Tạo mới đội thành công');
   await form.waitFor({ state: 'detached' });
 
   // The directory shows the new clan to its leader before moderation.
@@ -156,7 +152,7 @@ async function clan(w: Walk): Promise<string> {
   await entry.getByTestId('pay-note-input').fill('Chủ tài khoản Đỗ Văn Dạo');
   await entry.getByTestId('pay-code-input').fill('0123456789');
   await entry.getByTestId('pay-send').click();
-  await ok(w, 'thành công');
+  await ok(w.p, /thành công/);
   await entry.waitFor({ state: 'detached' });
   const method = payments.locator('[data-testid^="payment-"]:not([data-testid="payment-list"]):not([data-testid="payment-add"]):not([data-testid="payment-delete"])').filter({ hasText: TRANSFER }).first();
   await method.waitFor();
@@ -179,15 +175,15 @@ async function clan(w: Walk): Promise<string> {
   await made.getByTestId('event-price-input').fill('50,000');
   await made.getByTestId('event-limit-input').fill('8');
   await made.getByTestId('event-send').click();
-  await ok(w, 'Tạo mới kèo thành công');
+  await ok(w.p, 'Tạo mới kèo thành công');
   await made.waitFor({ state: 'detached' });
   const eventRow = owned.locator('[data-testid^="event-row-"]').filter({ hasText: EVENT_NAME }).first();
   await eventRow.waitFor();
   const eventId = (await eventRow.getAttribute('data-testid'))!.replace('event-row-', '');
 
   // A second account joins it, with the picture of its transfer.
-  const guest = (await control('account', { like: 'u_1003' })) as { token: string; userId: string };
-  const proof = `data:image/png;base64,${PICTURE.toString('base64')}`;
+  const guest = await copyOf('u_1003');
+  const proof = pictureDataText(PICTURE.toString('base64'));
   const joined = await mainService('POST', '/clan/user/join/event', { eventId, status: 1, paymentId, imageData: proof, imageName: 'chuyen_khoan.png' }, guest.token);
   expect(joined.status).toBe(200);
 
@@ -265,7 +261,7 @@ async function signedOut(w: Walk): Promise<void> {
   await sports.getByTestId('sport-row-1').click();
   await sports.getByTestId('chosen-1').waitFor();
   await sports.getByTestId('sport-register').click();
-  await ok(w, 'Đăng ký thành công.');
+  await ok(w.p, /Đăng ký thành công\./);
   await arrive(w, '/base-controller');
   const welcome = await openByHook(w, '/user-register-success');
   await welcome.getByText('Tiếp tục', { exact: true }).click();
@@ -298,7 +294,7 @@ async function signedOut(w: Walk): Promise<void> {
   await change.getByTestId('new-password').fill(w.password);
   await change.getByTestId('new-password-confirm').fill(w.password);
   await change.getByTestId('new-password-button').click();
-  await ok(w, 'Thay đổi mật khẩu thành công, đăng nhập để tiếp tục');
+  await ok(w.p, 'Thay đổi mật khẩu thành công, đăng nhập để tiếp tục');
   await arrive(w, '/user-login');
   await login.getByTestId('login-password').fill(w.password);
   await login.getByTestId('login-button').click();

@@ -63,8 +63,9 @@ export async function clippedTexts(top: Locator): Promise<ClippedText[]> {
         const s = getComputedStyle(a);
         if (/(auto|scroll)/.test(s.overflowX) || /(auto|scroll)/.test(s.overflowY)) break;
         if (!/(hidden|clip)/.test(s.overflowX) && !/(hidden|clip)/.test(s.overflowY)) continue;
-        // The typewriter's reveal hides the untyped rest of its line by design.
-        if (a.getAttribute('data-testid') === 'typewriter-reveal') break;
+        // The typewriter's reveal hides the untyped rest of its line, and a corner
+        // ribbon's card cuts its text, by design.
+        if (a.getAttribute('data-testid') === 'typewriter-reveal' || a.getAttribute('data-testid') === 'badge-clip') break;
         const r = a.getBoundingClientRect();
         const outside = box.right <= r.left || box.left >= r.right || box.bottom <= r.top || box.top >= r.bottom;
         if (outside) break;

@@ -20,11 +20,12 @@ import { FEATURE_PAGES as ranking } from '../screens/ranking/pages';
 import { FEATURE_PAGES as reels } from '../screens/reels/pages';
 import { FEATURE_PAGES as reward } from '../screens/reward/pages';
 import { FEATURE_PAGES as shell } from '../screens/shell/pages';
+import { FEATURE_PAGES as sportsHub } from '../screens/sports_hub/pages';
 import { EmptyPage } from '../frame/error_page';
 import { pageOnDemand, setRoutePreloader, type HomeTabs, type PageLoader, type PageOnDemand } from '../frame/feature_pages';
 import { findRoute } from './route_table';
 
-const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, court, coin, event];
+const FEATURES = [shell, account, profile, dashboard, champion, clan, news, calendar, diary, reels, chat, friend, reward, ranking, clanEvent, court, coin, event, sportsHub];
 
 /** Every page's module loader by page class (the eager pages have none). */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = Object.assign({}, ...FEATURES.map((f) => f.pages));

@@ -1,7 +1,7 @@
 // Colours given as hex text: "#RRGGBB" or "RRGGBB" (opaque), "AARRGGBB" with or
 // without "#" (own alpha); other lengths are read as they stand. The server's
 // colours are drawn as they read, however they look together.
-import { argb } from '../global';
+import { argb } from './palette';
 
 /** Shown for a colour text that is not hexadecimal (the empty text too): a mid grey. */
 export const FALLBACK_ARGB = 0xff9e9e9e;

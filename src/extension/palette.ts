@@ -1,4 +1,15 @@
-// Every colour the app uses in more than a few places, named once.
+// Every colour the app names, in one place: the palette, and the app-wide
+// colours the pages read by name.
+
+/** ARGB integer → CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
 export const palette = {
   amber: '#FFC107',
   amber300: '#FFD54F',
@@ -35,3 +46,12 @@ export const palette = {
   white: '#FFFFFF',
   yellow: '#FFEB3B',
 };
+
+export const bgColor = palette.paper;
+export const bgColorLight = argb(0xfffdfcfc);
+export const kBorderColor = '#E2E2E2';
+export const kBlackColor = '#181725';
+export const kSubtitleColor = '#7C7C7C';
+
+/** The warning boxes' pale red, behind the red notice texts of the event pages and sheets. */
+export const myBgDanger = argb(0xfff8d7da);

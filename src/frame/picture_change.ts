@@ -1,7 +1,7 @@
 // The first steps of every picture change: the source sheet, then one picture
 // from the camera or the gallery. A failed pick is only written to the console.
 import { imagePicker, type PickLimits, type PictureSource } from '../platform/image_picker';
-import { showActionSheet, type SheetLook } from '../screens/profile/action_sheet';
+import { showActionSheet, type SheetLook } from '../widget/action_sheet';
 import { dismissKeyboard } from './handlers';
 
 /** Pictures kept at the size they were taken. */

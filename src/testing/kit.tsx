@@ -4,6 +4,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { openDialogCount } from '../frame/dialog_host';
 import { navigationRef } from '../frame/navigator';
@@ -147,6 +148,21 @@ export async function pressDialog(label: string): Promise<void> {
 /** Closes the open message dialog by its OK. */
 export async function pressOk(): Promise<void> {
   await press(screen.getByText('Ok'));
+}
+
+/**
+ * Pulls a list down to load it again, as a finger does: through the refresh control
+ * of the first of `testIds` on screen (a list draws its waiting and failed outcomes
+ * under ids of their own). What the pull starts may still be running.
+ */
+export async function pullToRefresh(...testIds: string[]): Promise<void> {
+  const list = testIds.map((id) => screen.queryByTestId(id)).find((node) => node !== null);
+  if (!list) throw new Error(`None of ${testIds.join(', ')} is on screen`);
+  const control = list.props.refreshControl as ReactElement<{ onRefresh?: () => unknown }> | undefined;
+  if (!control?.props.onRefresh) throw new Error(`${list.props.testID} cannot be pulled down`);
+  await act(async () => {
+    await control.props.onRefresh!();
+  });
 }
 
 /**

@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { ButtonChampionTemplate } from '../screens/champion/entry_panel';
+import { ButtonChampionTemplate } from '../screens/shared/entry_panel';
 import { ClanEventRow } from '../screens/clan_event/clan_event_row';
 import { CardEvent } from '../screens/dashboard/card_event';
 import { ButtonClanTemplate, ButtonTemplate } from '../screens/event/details/button_template';

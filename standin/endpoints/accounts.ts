@@ -14,7 +14,7 @@ import { CODE_TOO_SOON } from '../limits';
 import type { Answer } from '../router';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
-import { knownSportIds } from './profile';
+import { knownSportIds } from '../sports';
 
 function signedIn(state: StandinState, account: Account): Answer {
   return ok({ token: state.tokens.issue(account.userId, state.accounts.nameOf(account.userId, account.userName)) });

@@ -12,7 +12,8 @@ import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, championshipById, type Association
 import { championChanges, type Entry } from '../champion/entries';
 import { PAIRED, doubles, ownSingleList, singleBoard, type Pair } from '../doubles';
 import type { TokenPayload } from '../jwt';
-import { keepBodyPicture, PICTURE_PREFIX as PROOF_PREFIX } from '../body_picture';
+import { PICTURE_DATA_PREFIX } from '../../src/network/upload/picture_data';
+import { keepBodyPicture } from '../body_picture';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours, type RowRequest } from './behaviour';
@@ -201,7 +202,7 @@ function paymentProblem(paymentId: number, imageName: string, imageData: string)
   const method = methods.find((m) => Number(m.paymentId) === paymentId);
   if (!method) return BAD_PAYMENT;
   if (method.requiredImg && imageData === '') return PROOF_REQUIRED;
-  if (imageData !== '' && (!imageData.startsWith(PROOF_PREFIX) || imageName === '' || imageData.length === PROOF_PREFIX.length)) return BAD_PROOF;
+  if (imageData !== '' && (!imageData.startsWith(PICTURE_DATA_PREFIX) || imageName === '' || imageData.length === PICTURE_DATA_PREFIX.length)) return BAD_PROOF;
   return null;
 }
 

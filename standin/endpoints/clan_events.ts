@@ -11,13 +11,14 @@ import type { ChampionPaidRequest } from '../../src/network/model/response/champ
 import { COURTS, ClanEventStore, statusFor, type ClanEvent, type EventFields } from '../clan_events';
 import type { Clan, ClanStore } from '../clans';
 import type { Answer } from '../router';
-import { PICTURE_PREFIX, keepBodyPicture } from '../body_picture';
+import { PICTURE_DATA_PREFIX } from '../../src/network/upload/picture_data';
+import { keepBodyPicture } from '../body_picture';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
 import { clanStore } from './clans';
 import { PAGE_SIZE, pagedAnswer } from './paging';
-import { sportCatalogue } from './profile';
+import { sportCatalogue } from '../sports';
 import { timesRefusal } from '../event_times';
 
 export const EVENT_MISSING = 'Không tìm thấy kèo';
@@ -270,7 +271,7 @@ export const clanEventBehaviours: Behaviours = {
     const method = paymentsOf(clans.get(e.clanId)).find((m) => m.paymentId === r.paymentId);
     if (!method) return refuse(BAD_PAYMENT);
     if (method.requiredImg && r.imageData === '') return refuse(PROOF_REQUIRED);
-    if (r.imageData !== '' && (!r.imageData.startsWith(PICTURE_PREFIX) || r.imageName === '')) return refuse(BAD_PROOF);
+    if (r.imageData !== '' && (!r.imageData.startsWith(PICTURE_DATA_PREFIX) || r.imageName === '')) return refuse(BAD_PROOF);
     const imageLink = r.imageData === '' ? '' : keepBodyPicture(state, { kind: 'transferProof', senderId: userId, targetId: e.clanEventId, fileName: r.imageName, data: r.imageData });
     if (imageLink === null) return refuse(BAD_PROOF);
     const member = isMember(clans, e.clanId, userId);

@@ -17,7 +17,7 @@ import { keepBodyPicture } from '../body_picture';
 import { SAMPLE_BASE } from '../links';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
-import { sportCatalogue } from './profile';
+import { sportCatalogue } from '../sports';
 
 /** Rows per page of the directory. */
 export const CLAN_PAGE_SIZE = 10;

@@ -9,6 +9,7 @@ import type { EventStopRequest } from '../../src/network/model/request/event_sto
 import type { EventUserRemoveRequest } from '../../src/network/model/request/event_user_remove_request';
 import type { MyEventListRequest } from '../../src/network/model/request/my_event_list_request';
 import type { UserOtherEntryEventRequest } from '../../src/network/model/request/user_other_entry_event_request';
+import { PICTURE_DATA_PREFIX } from '../../src/network/upload/picture_data';
 import { courtById, eventBook, holdsPlace, levelName, sportName, type PersonalEvent, type Registration } from '../events';
 import type { TokenPayload } from '../jwt';
 import type { Who } from '../people';
@@ -37,8 +38,6 @@ export const NOT_WAITING = 'Người chơi này không chờ phê duyệt';
 export const NOT_ACCEPTED = 'Người chơi này chưa được chấp nhận';
 export const BAD_FORM = 'Thông tin event không hợp lệ';
 export const BAD_DECISION = 'Trạng thái không hợp lệ (1: chấp nhận, -1: từ chối)';
-
-const PICTURE_PREFIX = 'data:image/png;base64,';
 
 const LOOK = {
   open: { status: 1, statusName: 'Đang mở đăng ký', statusColor: '#E3F6EA', statusTextColor: '#1E9E53' },
@@ -217,7 +216,7 @@ function formFields(body: EventEntryRequest, keptStart?: number): Omit<PersonalE
 
 function picture(state: StandinState, user: TokenPayload, eventId: string, body: EventEntryRequest): string | null | undefined {
   if (body.pictureData === '') return undefined;
-  if (!body.pictureData.startsWith(PICTURE_PREFIX) || body.pictureImage === '') return null;
+  if (!body.pictureData.startsWith(PICTURE_DATA_PREFIX) || body.pictureImage === '') return null;
   return keepProof(state, user.userId, eventId, body.pictureImage, body.pictureData, 'eventPicture');
 }
 
@@ -289,7 +288,7 @@ function party({ state, user, input }: RowRequest) {
   if (method.requiredImg && body.imageData === '') return refuse(PROOF_REQUIRED);
   let imageLink = '';
   if (body.imageData !== '') {
-    if (!body.imageData.startsWith(PICTURE_PREFIX) || body.imageName === '') return refuse(BAD_PICTURE);
+    if (!body.imageData.startsWith(PICTURE_DATA_PREFIX) || body.imageName === '') return refuse(BAD_PICTURE);
     const kept = keepProof(state, userId, e.eventId, body.imageName, body.imageData);
     if (kept === null) return refuse(BAD_PICTURE);
     imageLink = kept;

@@ -14,7 +14,8 @@ import { settings } from '../../src/config/settings';
 import type { TokenPayload } from '../jwt';
 import { eventBook } from '../events';
 import { SAMPLE_BASE } from '../links';
-import { keepBodyPicture, PICTURE_PREFIX } from '../body_picture';
+import { PICTURE_DATA_PREFIX } from '../../src/network/upload/picture_data';
+import { keepBodyPicture } from '../body_picture';
 import { sampleFor } from '../samples';
 import { DATA_DIR, type StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
@@ -201,7 +202,7 @@ export const postBehaviours: Behaviours = {
     }
     let postLink = '';
     if (body.postImgData !== '') {
-      if (!body.postImgData.startsWith(PICTURE_PREFIX)) return refuse(POST_PICTURE_BROKEN);
+      if (!body.postImgData.startsWith(PICTURE_DATA_PREFIX)) return refuse(POST_PICTURE_BROKEN);
       // The prefix always says png; the bytes say what the picture really is.
       const kept = keepBodyPicture(state, { kind: 'postPicture', senderId: user!.userId, targetId: '', fileName: body.postImgName || 'post.png', data: body.postImgData });
       if (kept === null) return refuse(POST_PICTURE_BROKEN);

@@ -2,7 +2,7 @@
 import type { MySportUpdate } from '../../src/network/model/request/my_sport_update';
 import type { UserInfoUpdateRequest } from '../../src/network/model/request/user_info_update_request';
 import type { TokenPayload } from '../jwt';
-import { sampleFor } from '../samples';
+import { knownSportIds, sportCatalogue } from '../sports';
 import type { StandinState } from '../state';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
 import { reviewedIds } from './records';
@@ -14,21 +14,6 @@ export const AGE_GROUPS: Record<number, string> = {
 };
 
 export const SEXES: Record<number, string> = { 1: 'Nam', 2: 'Nữ' };
-
-interface SportRow {
-  sportId: number;
-  sportName: string;
-  sportLink: string;
-}
-
-/** The sport catalogue the look-up endpoint answers, which the sport choices must come from. */
-export function sportCatalogue(): SportRow[] {
-  return sampleFor('CommonSportListResponse') as SportRow[];
-}
-
-export function knownSportIds(): Set<number> {
-  return new Set(sportCatalogue().map((s) => Number(s.sportId)));
-}
 
 /** The account's own profile with its edits; its items are the account's item list. */
 export function userDetails(state: StandinState, user: TokenPayload): Record<string, unknown> {

@@ -1,8 +1,6 @@
-// A picture sent inside a JSON body: a data text and its file name. The media
-// type says PNG whatever the file is; the server relies on that prefix.
+// A picture sent inside a JSON body: its data text and its file name.
 import { fileName, getFileAccess } from '../../platform/files';
-
-export const PICTURE_DATA_PREFIX = 'data:image/png;base64,';
+import { pictureDataText } from './picture_data';
 
 export interface PictureFields {
   data: string;
@@ -12,6 +10,5 @@ export interface PictureFields {
 /** Reads the chosen picture when the request is sent; no picture gives two empty texts. */
 export async function pictureFields(path: string | null | undefined): Promise<PictureFields> {
   if (!path) return { data: '', name: '' };
-  const base64 = await getFileAccess().readBase64(path);
-  return { data: PICTURE_DATA_PREFIX + base64, name: fileName(path) };
+  return { data: pictureDataText(await getFileAccess().readBase64(path)), name: fileName(path) };
 }

@@ -8,7 +8,8 @@ import { createFileAccess } from '../../platform/files/backend.node';
 import { createFileAccess as createBrowserFileAccess } from '../../platform/files/backend.web';
 import { MemoryFiles } from '../../platform/files/fake';
 import { LoopbackServer, type ReceivedRequest } from '../client/testing/loopback_server';
-import { pictureFields, PICTURE_DATA_PREFIX } from './picture_fields';
+import { PICTURE_DATA_PREFIX } from './picture_data';
+import { pictureFields } from './picture_fields';
 import { uploadClanCover, uploadClanGallery, uploadClanIcon, uploadShortVideo, uploadUserPhoto, type UploadAnswer } from './upload_client';
 import {
   PICTURE_UPLOAD_DONE,

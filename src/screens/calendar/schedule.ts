@@ -7,7 +7,7 @@ import { isBefore } from 'date-fns/isBefore';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { vi } from 'date-fns/locale/vi';
-import { argb } from '../../global';
+import { argb } from '../../extension/palette';
 import { HexColor } from '../../extension/hex_color';
 import type { CalendarListResponse } from '../../network/model/response/event/calendar_list_response';
 

@@ -9,7 +9,7 @@ import { navigator, openRoute, settle, testToken } from '../../testing/app_harne
 import { setMapsForTests } from '../../platform/maps';
 import { fakeMaps } from '../../platform/maps/fake';
 import { participantShare } from './champion_details_screen';
-import { entryControl, entryPanelHeight } from './entry_panel';
+import { entryControl, entryPanelHeight } from '../shared/entry_panel';
 import { playerCellSizes } from './participant_grid';
 import { afterEachPage, sampleJson, signedIn, tap } from '../../testing/kit';
 

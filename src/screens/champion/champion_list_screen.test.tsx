@@ -10,7 +10,7 @@ import { navigator, openRoute, settle, testToken } from '../../testing/app_harne
 import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { ChampionScheduleControllerScreen } from './champion_schedule_controller_screen';
 import { NO_CHAMPION_TEXT } from './notice_list_view';
-import { afterEachPage, notice, sampleJson, signedIn, pullPastEnd } from '../../testing/kit';
+import { pullToRefresh, afterEachPage, notice, sampleJson, signedIn, pullPastEnd } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -60,8 +60,7 @@ const endReached = async () => {
   await settle();
 };
 async function pullDown() {
-  const node = screen.queryByTestId('champion-list') ?? screen.getByTestId('champion-list-failed');
-  await act(async () => node.props.refreshControl.props.onRefresh());
+  await pullToRefresh('champion-list', 'champion-list-failed');
   await settle();
 }
 

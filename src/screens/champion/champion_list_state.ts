@@ -6,7 +6,7 @@ import type { ChampionListData } from '../../network/model/response/champion/cha
 import type { ChampionListResponse } from '../../network/model/response/champion/champion_list_response';
 import type { Association } from './associations';
 import { PageNotifier } from '../../frame/notifier';
-import { NoticeListState } from './notice_list_state';
+import { NoticeListState } from '../../frame/notice_list_state';
 
 export class ChampionListNotifier extends PageNotifier {}
 export class KvpaChampionListNotifier extends PageNotifier {}

@@ -5,7 +5,7 @@ import { UserClient } from '../../network/client/user_client';
 import { ChampionDetailsResponse } from '../../network/model/response/champion/champion_details_response';
 import { MixDoubleListResponse } from '../../network/model/response/user/mix_double_list_response';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { showChangeStatusDialog, showChangeStatusDialogV2 } from './change_status_dialog';
+import { showChangeStatusDialog, showChangeStatusDialogV2 } from '../shared/change_status_dialog';
 import { afterEachPage, dialog, openDialogCount, sampleJson, signedIn, tap } from '../../testing/kit';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NotfoundEventWidget } from '../../widget/not_found_widget';
 import { DataListView } from '../../frame/data_list_view';
-import type { NoticeListState, DataPage } from './notice_list_state';
+import type { NoticeListState, DataPage } from '../../frame/notice_list_state';
 import { palette } from '../../extension/palette';
 
 export const NO_CHAMPION_TEXT = 'Hiện tại chưa có giải nào được đăng ký';

@@ -11,7 +11,7 @@ import { imagePicker, type PickLimits, type PictureSource } from '../../platform
 import { pageOverlay } from '../../frame/dialogs';
 import { Notifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
-import { showActionSheet } from '../profile/action_sheet';
+import { showActionSheet } from '../../widget/action_sheet';
 
 export const ENTRY_PENDING_TEXT = 'Đăng ký thành công, vui lòng chờ kiểm duyệt.';
 export const NO_PICTURE_TEXT = 'Vui lòng chọn hình ảnh xác nhận chuyển tiền';

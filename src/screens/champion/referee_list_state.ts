@@ -5,7 +5,7 @@ import { RefereeClient } from '../../network/client/referee_client';
 import type { RefereeListData } from '../../network/model/response/referee/referee_list_data';
 import type { RefereeListResponse } from '../../network/model/response/referee/referee_list_response';
 import { PageNotifier } from '../../frame/notifier';
-import { NoticeListState } from './notice_list_state';
+import { NoticeListState } from '../../frame/notice_list_state';
 
 export class RefereeListNotifier extends PageNotifier {}
 

@@ -3,7 +3,7 @@
 import { Pressable, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { openCourtSite, openPhotoSite, openTvSite, openWikiSite } from '../../extension/product_sites';
-import { Slideshow } from '../dashboard/slideshow';
+import { Slideshow } from '../../widget/slideshow';
 import { palette } from '../../extension/palette';
 
 export const BANNER_HEIGHT = 200;

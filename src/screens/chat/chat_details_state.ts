@@ -7,7 +7,7 @@ import { ChatClient } from '../../network/client/chat_client';
 import type { ChatInitResponse } from '../../network/model/response/chat/chat_init_response';
 import { chatStore, isDocumentId, type MessageDocument, type PresenceDocument } from '../../platform/chat_store';
 import { device, type LifecycleState } from '../../platform/device';
-import { fileName, getFileAccess } from '../../platform/files';
+import { pictureFields } from '../../network/upload/picture_fields';
 import { NO_PICK_LIMIT, pickPicture } from '../../frame/picture_change';
 import { dismissKeyboard } from '../../frame/handlers';
 import { Notifier } from '../../frame/notifier';
@@ -189,12 +189,12 @@ export class ChatDetailsState extends PageState<ChatDetailsNotifier> {
       guard: this.pictureGuard,
       busy: { set: (on) => this.setPictureSending(on) },
       request: async () => {
-        const data = await getFileAccess().readBase64(path);
+        const picture = await pictureFields(path);
         return openClient(ChatClient, this.token).chatSendPicture({
           chatId: this.room.chatId,
-          imgData: `data:image/png;base64,${data}`,
+          imgData: picture.data,
           receiveId: this.room.userReceiveId,
-          imgName: fileName(path),
+          imgName: picture.name,
         });
       },
     });

@@ -7,7 +7,7 @@ import { openClient } from '../../network/client/call_frame';
 import { ChatClient } from '../../network/client/chat_client';
 import type { ChatListData } from '../../network/model/response/chat/chat_list_data';
 import type { ChatListResponse } from '../../network/model/response/chat/chat_list_response';
-import { NoticeListState } from '../champion/notice_list_state';
+import { NoticeListState } from '../../frame/notice_list_state';
 import { PageNotifier } from '../../frame/notifier';
 
 export class ChatNotifier extends PageNotifier {}

@@ -7,10 +7,10 @@ import { CommonClient } from '../../network/client/common_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { ClanListRequest } from '../../network/model/request/clan_list_request';
 import { settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, signedIn, tap, pullPastEnd } from '../../testing/kit';
+import { pullToRefresh, afterEachPage, deferred, signedIn, tap, pullPastEnd } from '../../testing/kit';
 import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { clanPage, navigator, openDirectory, sports } from './clan_test_kit';
-import { HUB_TABS } from './my_sport_controller_screen';
+import { HUB_TABS } from '../sports_hub/my_sport_controller_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(afterEachPage);
@@ -22,7 +22,7 @@ const endReached = async () => {
   await settle();
 };
 const pullDown = async (id = 'clan-rows') => {
-  await act(async () => screen.getByTestId(id).props.refreshControl.props.onRefresh());
+  await pullToRefresh(id);
   await settle();
 };
 const dialog = () => within(screen.getByTestId('animated-dialog'));

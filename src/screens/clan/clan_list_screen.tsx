@@ -4,9 +4,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindow
 import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { DataListView } from '../../frame/data_list_view';
 import { usePageState } from '../../frame/use_page_state';
-import { FilterIcon, SearchIcon } from './clan_glyphs';
+import { FilterIcon, SearchIcon } from '../../widget/tool_icons';
 import { ClanListState } from './clan_list_state';
-import { EVENT_GREEN } from './dynamic_color';
+import { EVENT_GREEN } from '../../widget/dynamic_color';
 import { HomeRoomItem } from './home_room_item';
 import { FloatingAddButton } from './floating_add_button';
 import { TEXT_LIMITS } from '../../model/text_limits';

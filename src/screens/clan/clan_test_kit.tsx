@@ -7,7 +7,7 @@ import { ClanListResponse } from '../../network/model/response/clan/clan_list_re
 import type { ClanListData } from '../../network/model/response/clan/clan_list_data';
 import { navigator, settle } from '../../testing/app_harness';
 import { sampleRecord } from '../../testing/kit';
-import { MySportControllerScreen } from './my_sport_controller_screen';
+import { MySportControllerScreen } from '../sports_hub/my_sport_controller_screen';
 
 export const clanDetails = (change: Partial<ClanDetailsResponse> = {}): ClanDetailsResponse => ({
   ...sampleRecord(ClanDetailsResponse, 'clan/clan_details_response'),

@@ -1,7 +1,7 @@
 // The round green "+" button that floats over a clan list's lower right corner.
 import { Pressable, StyleSheet } from 'react-native';
-import { PlusIcon } from './clan_glyphs';
-import { EVENT_GREEN } from './dynamic_color';
+import { PlusIcon } from '../../widget/tool_icons';
+import { EVENT_GREEN } from '../../widget/dynamic_color';
 
 export function FloatingAddButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ClanListResponse } from '../../network/model/response/clan/clan_list_response';
 import type { ClanListData } from '../../network/model/response/clan/clan_list_data';
 import { sampleRecord } from '../../testing/kit';
-import { heartAt, heartShape, ratingText } from './heart_rating';
-import { DynamicColor } from './dynamic_color';
+import { heartAt, heartShape, ratingText } from '../../widget/heart_rating';
+import { DynamicColor } from '../../widget/dynamic_color';
 import { HomeRoomItem, MODERATION_RIBBON } from './home_room_item';
 
 const row = (change: Partial<ClanListData> = {}): ClanListData => ({

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClanListData } from '../../network/model/response/clan/clan_list_data';
 import { BadgeDecoration } from '../../widget/badge_decoration';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
-import { GroupAddIcon, SettingsIcon } from './clan_glyphs';
-import { DynamicColor, EVENT_GREEN, PALE_EVENT_GREEN, useDarkLook } from './dynamic_color';
-import { HeartRating, ratingText } from './heart_rating';
+import { GroupAddIcon, SettingsIcon } from '../../widget/tool_icons';
+import { DynamicColor, EVENT_GREEN, PALE_EVENT_GREEN, useDarkLook } from '../../widget/dynamic_color';
+import { HeartRating, ratingText } from '../../widget/heart_rating';
 import { palette } from '../../extension/palette';
 
 export const MODERATION_RIBBON = 'chờ\nkiểm duyệt';

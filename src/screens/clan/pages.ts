@@ -15,5 +15,4 @@ export const FEATURE_PAGES: FeaturePages = {
     ClanPaymentEntryScreen: () => import('./clan_setting/clan_payment_screens').then((m) => m.ClanPaymentEntryScreen),
     ClanPaymentEdityScreen: () => import('./clan_setting/clan_payment_screens').then((m) => m.ClanPaymentEdityScreen),
   },
-  tabs: { 1: () => import('./my_sport_controller_screen').then((m) => m.MySportControllerScreen) },
 };

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '../../frame/dialogs';
 import { CloseIcon } from '../../widget/icons';
-import { EVENT_GREEN, PALE_EVENT_GREEN } from './dynamic_color';
+import { EVENT_GREEN, PALE_EVENT_GREEN } from '../../widget/dynamic_color';
 import { palette } from '../../extension/palette';
 
 export interface SearchSheetProps {

@@ -17,15 +17,14 @@ import { TitleBar } from '../../widget/title_bar';
 import { VenueMapSection } from '../../widget/venue_map_section';
 import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
-import { EntryPanel } from '../champion/entry_panel';
+import { EntryPanel } from '../shared/entry_panel';
 import { ButtonClanTemplate } from '../event/details/button_template';
 import { PlayerGrid } from '../champion/participant_grid';
-import { SettingsIcon } from '../clan/clan_glyphs';
-import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
-import { HeartRating, ratingText } from '../clan/heart_rating';
+import { SettingsIcon } from '../../widget/tool_icons';
+import { EVENT_GREEN, PALE_EVENT_GREEN } from '../../widget/dynamic_color';
+import { HeartRating, ratingText } from '../../widget/heart_rating';
 import { ClanEventDetailsState, statusLook } from './clan_event_details_state';
-import { palette } from '../../extension/palette';
-import { myBgDanger } from '../../public';
+import { myBgDanger, palette } from '../../extension/palette';
 
 
 

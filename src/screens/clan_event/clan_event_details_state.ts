@@ -8,10 +8,10 @@ import type { ClanEventDetailsResponse } from '../../network/model/response/even
 import { dismissKeyboard } from '../../frame/handlers';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
-import { showChangeStatusDialogV2 } from '../champion/change_status_dialog';
-import { entryPanelHeight } from '../champion/entry_panel';
-import { chatInitAction } from '../clan/open_chat';
-import { showActionSheet } from '../profile/action_sheet';
+import { showChangeStatusDialogV2 } from '../shared/change_status_dialog';
+import { entryPanelHeight } from '../shared/entry_panel';
+import { chatInitAction } from '../shared/open_chat';
+import { showActionSheet } from '../../widget/action_sheet';
 
 export const JOINED_PENDING = 'Đăng ký thành công, vui lòng chờ kiểm duyệt.';
 export const JOINED = 'Đăng ký thành công';

@@ -9,7 +9,7 @@ import type { LatLonData } from '../../network/model/response/clan/lat_lon_data'
 import { fakeMaps } from '../../platform/maps/fake';
 import { setMapsForTests } from '../../platform/maps';
 import { navigator, openRoute, settle } from '../../testing/app_harness';
-import { afterEachPage, deferred, refusal, pickDaysOn, sampleRecord, signedIn, sports, tap, pullPastEnd } from '../../testing/kit';
+import { pullToRefresh, afterEachPage, deferred, refusal, pickDaysOn, sampleRecord, signedIn, sports, tap, pullPastEnd } from '../../testing/kit';
 import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { ClanPublicEventListScreen } from './clan_public_event_list_screen';
 import { DEFAULT_CENTRE } from './clan_public_event_list_state';
@@ -110,10 +110,10 @@ describe.each([
     await openList(route, true);
     const closed = deferred<undefined>();
     const push = jest.spyOn(navigator, 'pushNamed').mockReturnValue(closed.promise);
-    await act(async () => screen.getByTestId('event-list').props.refreshControl.props.onRefresh());
+    await pullToRefresh('event-list');
     await settle();
     expect(screen.getByTestId('pending-failure-text')).toHaveTextContent('Mất kết nối máy chủ');
-    await act(async () => screen.getByTestId('event-list-failed').props.refreshControl.props.onRefresh());
+    await pullToRefresh('event-list-failed');
     await settle();
     await tap(screen.getByTestId('event-row-a'));
     expect(push.mock.calls).toEqual([['/clan-event-details', { event_id: 'a' }]]);
@@ -216,7 +216,7 @@ describe('the filter sheet', () => {
     await pickDate('from', -1);
     await tap(sheet().getByTestId('event-search-close'));
     expect(op).toHaveBeenCalledTimes(1);
-    await act(async () => screen.getByTestId('event-list').props.refreshControl.props.onRefresh());
+    await pullToRefresh('event-list');
     await settle();
     expect(op.mock.calls[1][0]).toEqual({ ...first, sportId: 3, startDate: Math.floor(new Date(2026, 11, 25, 14, 35).getTime() / 1000) });
     await openSheet();

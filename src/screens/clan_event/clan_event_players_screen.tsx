@@ -8,7 +8,7 @@ import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
 import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
-import { EVENT_GREEN } from '../clan/dynamic_color';
+import { EVENT_GREEN } from '../../widget/dynamic_color';
 import { ClanUserEventApprovalState, ClanUserJoinEventState, WAITING_APPROVAL } from './clan_event_players';
 import { palette } from '../../extension/palette';
 

@@ -7,7 +7,7 @@ import { CirCleAvatar, CirCleAvatarWithLine } from '../../widget/circle_avatar';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { FailureText, PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
-import { EVENT_GREEN } from '../clan/dynamic_color';
+import { EVENT_GREEN } from '../../widget/dynamic_color';
 import { ClanEventRow } from './clan_event_row';
 import { FloatingSearchButton } from './event_controls';
 import { ClanPublicEventListState, MAP_ZOOM } from './clan_public_event_list_state';

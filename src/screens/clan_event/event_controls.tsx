@@ -1,8 +1,8 @@
 // The kèo pages' small controls: the check box and the floating search button.
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { SearchIcon } from '../clan/clan_glyphs';
-import { EVENT_GREEN } from '../clan/dynamic_color';
+import { SearchIcon } from '../../widget/tool_icons';
+import { EVENT_GREEN } from '../../widget/dynamic_color';
 import { palette } from '../../extension/palette';
 
 export function CheckBox({ checked }: { checked: boolean }) {

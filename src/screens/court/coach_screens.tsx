@@ -13,7 +13,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { PendingResultView } from '../../frame/pending_result_view';
 import { RowListView } from '../../frame/row_list_view';
 import { usePageState } from '../../frame/use_page_state';
-import { Slideshow } from '../dashboard/slideshow';
+import { Slideshow } from '../../widget/slideshow';
 import { CoachDetailsState, CoachListState } from './coach_states';
 import { SmileIcon } from './court_glyphs';
 import { STAR_AMBER, StarBar } from './star_bar';

@@ -13,7 +13,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { TitleWithLine } from '../../widget/title_with_line';
 import { PendingResultView } from '../../frame/pending_result_view';
 import { usePageState } from '../../frame/use_page_state';
-import { Slideshow } from '../dashboard/slideshow';
+import { Slideshow } from '../../widget/slideshow';
 import { STAR_PATH } from './court_glyphs';
 import { CourtDetailsState } from './court_details_state';
 import { CourtRatingBlock } from './court_rating_block';

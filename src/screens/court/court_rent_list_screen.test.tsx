@@ -5,7 +5,7 @@ import { CourtClient } from '../../network/client/court_client';
 import { HttpFailure } from '../../network/client/http_failure';
 import type { CourtRentListResponse } from '../../network/model/response/court/court_rent_list_response';
 import { navigator, settle } from '../../testing/app_harness';
-import { deferred, dialog, pressDialog, setUpSignedInPages, sports, tap, pullPastEnd } from '../../testing/kit';
+import { pullToRefresh, deferred, dialog, pressDialog, setUpSignedInPages, sports, tap, pullPastEnd } from '../../testing/kit';
 import { setUrlLauncherForTests } from '../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { settings } from '../../config/settings';
@@ -85,7 +85,7 @@ describe('court list', () => {
     const { asked } = await openList(courtPage(30, 10), new HttpFailure('connectionError', 'down'), courtPage(30, 10, 10));
     await endReached();
     expect(screen.getByTestId('pending-failure-text')).toHaveTextContent(TEXT_CONNECTION_ERROR);
-    await act(async () => screen.getByTestId('court-list-failed').props.refreshControl.props.onRefresh());
+    await pullToRefresh('court-list-failed');
     await settle();
     await endReached();
     expect(asked().map(([o]) => o)).toEqual([0, 1, 0, 1]);

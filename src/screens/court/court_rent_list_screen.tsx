@@ -7,7 +7,7 @@ import { SquareImg } from '../../widget/circle_avatar';
 import { HeartOutlineIcon } from '../../widget/icons';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../../frame/use_page_state';
-import { SearchIcon } from '../clan/clan_glyphs';
+import { SearchIcon } from '../../widget/tool_icons';
 import { CourtBanner } from './court_art';
 import { CourtIcon, MapIcon, PinIcon } from './court_glyphs';
 import { CourtRentListState } from './court_rent_list_state';

@@ -6,7 +6,7 @@ import type { MachineListData } from '../../network/model/response/machine/machi
 import { SquareImg } from '../../widget/circle_avatar';
 import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../../frame/use_page_state';
-import { ratingText } from '../clan/heart_rating';
+import { ratingText } from '../../widget/heart_rating';
 import { FactoryIcon, QuestionIcon, RobotIcon } from './court_glyphs';
 import { DataListView } from '../../frame/data_list_view';
 import { REFRESH_TITLE } from './data_list_state';

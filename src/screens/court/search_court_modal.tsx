@@ -10,7 +10,7 @@ import { SheetFrame, showBottomSheet } from '../../widget/bottom_sheet';
 import { Notifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 import { usePageState } from '../../frame/use_page_state';
-import { EVENT_GREEN, PALE_EVENT_GREEN } from '../clan/dynamic_color';
+import { EVENT_GREEN, PALE_EVENT_GREEN } from '../../widget/dynamic_color';
 import type { SearchCourtModel } from './search_court_model';
 import { TEXT_LIMITS } from '../../model/text_limits';
 import { palette } from '../../extension/palette';

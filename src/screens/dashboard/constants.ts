@@ -1,5 +1,5 @@
 // Colours and paints of the device-search emblem, made once and shared by every redraw.
-import { argb } from '../../global';
+import { argb } from '../../extension/palette';
 
 export interface Paint {
   readonly color: string;

@@ -16,8 +16,8 @@ import { TitleWithLine } from '../../widget/title_with_line';
 import { AvatarFrame, Backdrop, LongFrame, TitlePlate, UsersIcon } from './dashboard_art';
 import { NO_CLAN_TEXT, NO_RECOMMEND_TEXT, SPONSOR_LOGOS } from './board_texts';
 import { FadingText } from './moving_text';
-import { Slideshow } from './slideshow';
-import { StackedWidgets } from './stacked_widgets';
+import { Slideshow } from '../../widget/slideshow';
+import { StackedWidgets } from '../../widget/stacked_widgets';
 import { palette } from '../../extension/palette';
 
 const open = <M extends RouteName>(route: M, ...args: RouteArgsParam<M>) => navigator.pushNamed(route, ...args);

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { TEXT_ERROR_ANSWER } from '../../frame/error_handle';
 import { CommonClient } from '../../network/client/common_client';
 import { EventClient } from '../../network/client/event_client';
@@ -7,7 +7,7 @@ import { EventListResponse } from '../../network/model/response/event/event_list
 import { CommonSportListResponse } from '../../network/model/response/common/sport/common_sport_list_response';
 import { freshPreferences, navigator, openRoute, settle } from '../../testing/app_harness';
 import { CardEvent, organiserName, registrationFill } from './card_event';
-import { afterEachPage, sampleList, sampleRecord, signedIn, tap } from '../../testing/kit';
+import { pullToRefresh, afterEachPage, sampleList, sampleRecord, signedIn, tap } from '../../testing/kit';
 import { NO_EVENT_TEXT } from './main_board_screen';
 
 const sports = () => sampleList(CommonSportListResponse, 'common/sport/common_sport_list_response');
@@ -86,7 +86,7 @@ describe('own sports list', () => {
     await openRoute('/my_sport_list');
     await settle();
     await tap(within(screen.getByTestId('animated-dialog')).getByText('Ok'));
-    await act(async () => screen.getByTestId('sport-list-waiting').props.refreshControl.props.onRefresh());
+    await pullToRefresh('sport-list-waiting');
     await settle();
     expect(cat).toHaveBeenCalledTimes(2);
     expect(list.mock.calls).toEqual([[body(0, 1)]]);

@@ -7,7 +7,7 @@ import { HttpFailure } from '../../network/client/http_failure';
 import { PostClient } from '../../network/client/post_client';
 import type { PostListResponse } from '../../network/model/response/post/post_list_response';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { TOKEN, USER_ID, bearersOf, deferred, dialog, heldAnswers, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
+import { pullToRefresh, TOKEN, USER_ID, bearersOf, deferred, dialog, heldAnswers, openDialogCount, press, pressDialog, refusal, setUpSignedInPages } from '../../testing/kit';
 import { installSessionExpiredDialog } from '../../frame/session_expired';
 import { CREATE_LABEL, FEED_TITLE } from './diary_controller_screen';
 import { DELETE_POST_QUESTION } from './diary_controller_state';
@@ -33,7 +33,7 @@ function isInside(node: { parent: unknown }, root: unknown): boolean {
   return false;
 }
 const endReached = () => act(async () => fireEvent(screen.getByTestId('feed-list'), 'endReached'));
-const pullDown = () => act(async () => screen.getByTestId('feed-list').props.refreshControl.props.onRefresh());
+const pullDown = () => pullToRefresh('feed-list');
 
 /** Holds the overlay's state at each request of the mocked method. */
 function overlayAt(spy: jest.SpyInstance): boolean[] {
@@ -203,7 +203,7 @@ describe('DiaryControllerScreen', () => {
     const o = await open();
     await o.list.fail(new HttpFailure('connectionError', 'down'));
     expect(screen.getByTestId('not-found')).toBeTruthy();
-    await act(async () => screen.getByTestId('feed-list-failed').props.refreshControl.props.onRefresh());
+    await pullToRefresh('feed-list-failed');
     await o.list.answer(page(4, 'p1', 'p2'));
     await endReached();
     await o.list.fail(new HttpFailure('connectionError', 'down'));

@@ -8,8 +8,7 @@ import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { usePageState } from '../../frame/use_page_state';
 import { DiaryControllerState } from './diary_controller_state';
 import { FeedCard } from './feed_card';
-import { palette } from '../../extension/palette';
-import { bgColorLight } from '../../global';
+import { bgColorLight, palette } from '../../extension/palette';
 
 export const CREATE_LABEL = 'tạo';
 /** The bar names the page, which the dashboard's cover opens. */

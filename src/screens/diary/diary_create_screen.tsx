@@ -1,6 +1,6 @@
 // "/news-entry": the post form.
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
-import { bgColor, noticeValues } from '../../global';
+import { noticeValues } from '../../global';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { CloseIcon, PathIcon } from '../../widget/icons';
@@ -8,7 +8,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { usePageState } from '../../frame/use_page_state';
 import { DiaryCreateState, FRIENDS_LABEL, PUBLIC_LABEL } from './diary_create_state';
 import { TEXT_LIMITS } from '../../model/text_limits';
-import { palette } from '../../extension/palette';
+import { bgColor, palette } from '../../extension/palette';
 
 export const FORM_TITLE = 'Tạo tin';
 export const CONTENT_HINT = 'Cảm nghĩ của bạn';

@@ -4,13 +4,13 @@ import { formatDayTimeRange } from '../../extension/time_format';
 import { openClient } from '../../network/client/call_frame';
 import { PostClient } from '../../network/client/post_client';
 import type { PostEntryRequest } from '../../network/model/request/post_entry_request';
-import { fileName, getFileAccess } from '../../platform/files';
+import { pictureFields } from '../../network/upload/picture_fields';
 import { imagePicker, type PictureSource } from '../../platform/image_picker';
 import { FormNotifier, notEmpty } from '../../frame/form_notifier';
 import { dismissKeyboard } from '../../frame/handlers';
 import { PageState } from '../../frame/page_state';
 import { askPictureSource } from '../../frame/picture_change';
-import { showActionSheet } from '../profile/action_sheet';
+import { showActionSheet } from '../../widget/action_sheet';
 import { pickOpenEvent } from './event_pickers';
 
 export const POST_CREATED = 'Tạo tin thành công';
@@ -99,11 +99,11 @@ export class DiaryCreateState extends PageState<DiaryCreateNotifier> {
 
   /** The body as sent: the text as typed, the picture as a png data address whatever its format. */
   async entryRequest(): Promise<PostEntryRequest> {
-    const path = this.picture;
+    const picture = await pictureFields(this.picture);
     return {
       postContent: this.content,
-      postImgData: path === null ? '' : `data:image/png;base64,${await getFileAccess().readBase64(path)}`,
-      postImgName: path === null ? '' : fileName(path),
+      postImgData: picture.data,
+      postImgName: picture.name,
       eventId: this.event.id,
       publicFlg: this.publicFlg,
     };

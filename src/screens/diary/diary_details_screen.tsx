@@ -2,7 +2,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { usePageArguments } from '../../frame/route_context';
-import { bgColor, noticeValues } from '../../global';
+import { noticeValues } from '../../global';
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { CircularProgress } from '../../widget/circular_progress';
 import { beVietnamPro } from '../../widget/fonts';
@@ -13,7 +13,7 @@ import { DiaryDetailsState } from './diary_details_state';
 import { PostCommentCell } from './post_comment_cell';
 import { PostListCell } from './post_list_cell';
 import { TEXT_LIMITS } from '../../model/text_limits';
-import { palette } from '../../extension/palette';
+import { bgColor, palette } from '../../extension/palette';
 
 export const POST_TITLE = 'Bài đăng';
 export const COMMENT_HINT = 'Bình luận của bạn';

@@ -1,7 +1,6 @@
 // "/post-owner": every post of one user.
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { usePageArguments } from '../../frame/route_context';
-import { bgColor } from '../../global';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
 import { TitleBar } from '../../widget/title_bar';
@@ -11,7 +10,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { NAVY } from '../profile/top_bar';
 import { DiaryOwnerState } from './diary_owner_state';
 import { PostListCell } from './post_list_cell';
-import { palette } from '../../extension/palette';
+import { bgColor, palette } from '../../extension/palette';
 
 export const OWNER_TITLE = 'Hoạt động';
 

@@ -9,7 +9,7 @@ import { RAISED_CARD } from '../../widget/card_styles';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { CommentIcon, HeartIcon, MoreHorizIcon } from '../../widget/icons';
-import { cutText } from '../profile/profile_texts';
+import { cutText } from '../shared/profile_texts';
 import { commentCountText, likeCountText } from './post_texts';
 import { palette } from '../../extension/palette';
 

@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { IntroDivider } from '../../extension/divider_extension';
 import { SHEET_CLOSE_DRAG } from '../../widget/bottom_sheet';
-import { palette } from '../../extension/palette';
-import { myBgDanger } from '../../public';
+import { myBgDanger, palette } from '../../extension/palette';
 
 /** The warning background behind red notices. */
 export const EVENT_GREEN = palette.green600;

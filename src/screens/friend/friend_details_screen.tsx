@@ -16,7 +16,7 @@ import { FailureText, PendingResultView } from '../../frame/pending_result_view'
 import { usePageState } from '../../frame/use_page_state';
 import { OwnEventCard } from '../profile/own_event_card';
 import { CellWidgetAdvantage, PostDetailsCell } from '../profile/post_details_cell';
-import { eventHeading } from '../profile/profile_texts';
+import { eventHeading } from '../shared/profile_texts';
 import { FriendDetailsState, friendStatusLook, memberFill, type StatusLook } from './friend_details_state';
 import { FRIEND_BAR_BLUE, friendBarTitle } from './friend_bar';
 import { palette } from '../../extension/palette';

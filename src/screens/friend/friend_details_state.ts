@@ -5,7 +5,7 @@ import { FriendClient } from '../../network/client/friend_client';
 import type { FriendDetailsResponse } from '../../network/model/response/friend/friend_details_response';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
-import { chatInitAction } from '../clan/open_chat';
+import { chatInitAction } from '../shared/open_chat';
 import { palette } from '../../extension/palette';
 
 export const REQUEST_TITLE = 'Kết bạn';

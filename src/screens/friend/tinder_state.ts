@@ -7,7 +7,7 @@ import type { UserMatchResponse } from '../../network/model/response/user/user_m
 import { dismissKeyboard } from '../../frame/handlers';
 import { Notifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
-import { chatInitAction } from '../clan/open_chat';
+import { chatInitAction } from '../shared/open_chat';
 
 export type SwipeDirection = 'left' | 'right';
 

@@ -7,7 +7,7 @@ import { beVietnamPro, type FontWeight } from '../../widget/fonts';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { FOOTER_TEXTS } from '../../frame/paged_list_view';
 import { installSessionExpiredDialog } from '../../frame/session_expired';
-import { TOKEN, bearersOf, heldAnswers, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, pullPastEnd } from '../../testing/kit';
+import { pullToRefresh, TOKEN, bearersOf, heldAnswers, deferred, dialog, openDialogCount, press, pressDialog, refusal, setUpSignedInPages, pullPastEnd } from '../../testing/kit';
 import { NewsClient } from '../../network/client/news_client';
 import { news, page } from './news_test_kit';
 
@@ -27,10 +27,7 @@ const cardIds = () => cards().map((c) => String(c.props.testID).replace('news-ca
 /** Every row the list holds, drawn yet or not (the list draws only what is near the screen). */
 const listIds = () => (screen.getByTestId('news-list').props.data as { newsId: string }[]).map((r) => r.newsId);
 const endReached = () => act(async () => fireEvent(screen.getByTestId('news-list'), 'endReached'));
-async function pullDown() {
-  const list = screen.queryByTestId('news-list') ?? screen.queryByTestId('news-list-failed') ?? screen.getByTestId('news-list-waiting');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-}
+const pullDown = () => pullToRefresh('news-list', 'news-list-failed', 'news-list-waiting');
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity as 1).filter(Boolean)) as Record<string, unknown>;
 
 /** Loads three pages of ten (of 25), so that a reload from page 0 shows. */

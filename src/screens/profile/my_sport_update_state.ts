@@ -5,7 +5,7 @@ import { UserClient } from '../../network/client/user_client';
 import { dismissKeyboard } from '../../frame/handlers';
 import { PageState } from '../../frame/page_state';
 import { ModelSportSelection, toggleChosen } from '../../model/selection/model_sport_selection';
-import { UPDATE_DONE_TEXT } from './profile_texts';
+import { UPDATE_DONE_TEXT } from '../shared/profile_texts';
 import { SportSelectionNotifier } from './sport_selection_notifier';
 
 export class MySportUpdateState extends PageState<SportSelectionNotifier, ModelSportSelection[]> {

@@ -5,7 +5,7 @@ import type { PostListData } from '../../network/model/response/post/post_list_d
 import { RAISED_CARD } from '../../widget/card_styles';
 import { CirCleAvatar, RetangleImg } from '../../widget/circle_avatar';
 import { BadgeGlyph, ChevronRightGlyph } from './profile_glyphs';
-import { cutText } from './profile_texts';
+import { cutText } from '../shared/profile_texts';
 import { palette } from '../../extension/palette';
 
 /** The caller's layout box; only the available width is read. */

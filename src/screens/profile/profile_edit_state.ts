@@ -5,7 +5,7 @@ import { UserClient } from '../../network/client/user_client';
 import { dismissKeyboard } from '../../frame/handlers';
 import type { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
-import { UPDATE_DONE_TEXT } from './profile_texts';
+import { UPDATE_DONE_TEXT } from '../shared/profile_texts';
 
 export type UpdateEndpoint = 'nameUpdate' | 'bioUpdate' | 'ageGroupUpdate' | 'sexUpdate';
 

@@ -14,7 +14,7 @@ import { usePageState } from '../../frame/use_page_state';
 import { OwnEventCard } from './own_event_card';
 import { PostDetailsCell } from './post_details_cell';
 import { CoinGlyph, FriendWaitGlyph, FriendsGlyph, ScoreGlyph, StarOutlineGlyph, TrophyGlyph } from './profile_glyphs';
-import { eventHeading, sportIdsOf } from './profile_texts';
+import { eventHeading, sportIdsOf } from '../shared/profile_texts';
 import { UserDetailsState } from './user_details_state';
 import { palette } from '../../extension/palette';
 

@@ -5,7 +5,7 @@ import { inputDecorationLabel } from '../../extension/text_decoration_extension'
 import { DecoratedTextInput } from '../../widget/decorated_text_input';
 import { EditPage, SAMPLE_NAME, UpdateButton } from './edit_parts';
 import { usePageState } from '../../frame/use_page_state';
-import { BIO_MAX_LENGTH } from './profile_texts';
+import { BIO_MAX_LENGTH } from '../shared/profile_texts';
 import { UserEditBioState } from './user_edit_states';
 import { palette } from '../../extension/palette';
 

@@ -1,6 +1,6 @@
 import { FormNotifier, notEmpty } from '../../frame/form_notifier';
 import { PageNotifier } from '../../frame/notifier';
-import { NAME_REQUIRED } from './profile_texts';
+import { NAME_REQUIRED } from '../shared/profile_texts';
 
 /** The name's model, the valid flag of "Cập nhật" and the loading flag. */
 export class UserEditNameNotifier extends FormNotifier<'name'> {

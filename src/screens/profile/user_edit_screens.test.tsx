@@ -4,7 +4,7 @@ import { HttpFailure } from '../../network/client/http_failure';
 import { UserClient } from '../../network/client/user_client';
 import { navigator, openRoute, settle, testToken } from '../../testing/app_harness';
 import { afterEachPage, signedIn, tap } from '../../testing/kit';
-import { NAME_REQUIRED } from './profile_texts';
+import { NAME_REQUIRED } from '../shared/profile_texts';
 import { BIO_TOO_LONG } from './user_edit_bio_screen';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

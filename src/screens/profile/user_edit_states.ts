@@ -1,7 +1,7 @@
 // The four profile edits: name, introduction, age group and sex.
 import { PageNotifier } from '../../frame/notifier';
 import { ProfileEditState, type UpdateEndpoint } from './profile_edit_state';
-import { BIO_MAX_LENGTH } from './profile_texts';
+import { BIO_MAX_LENGTH } from '../shared/profile_texts';
 import { UserEditAgeNotifier, UserEditBioNotifier, UserEditNameNotifier, UserSexUpdateNotifier } from './user_edit_notifiers';
 
 /** At most `max` UTF-16 units, never splitting a character written as a surrogate pair. */

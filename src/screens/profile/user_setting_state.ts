@@ -11,7 +11,7 @@ import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 import { changePicture } from '../../frame/picture_change';
 import { pageUploadUi } from '../../frame/upload_ui';
-import { showActionSheet } from './action_sheet';
+import { showActionSheet } from '../../widget/action_sheet';
 import { palette } from '../../extension/palette';
 
 export const PICK_LIMITS = { maxWidth: 500, maxHeight: 500 } as const;

@@ -9,7 +9,7 @@ import type { RankingResponse } from '../../network/model/response/user/ranking_
 import { CirCleAvatar } from '../../widget/circle_avatar';
 import { beVietnamPro } from '../../widget/fonts';
 import { NotfoundWidget } from '../../widget/not_found_widget';
-import { StackedWidgets } from '../dashboard/stacked_widgets';
+import { StackedWidgets } from '../../widget/stacked_widgets';
 import { PendingResultView } from '../../frame/pending_result_view';
 import type { PageNotifier } from '../../frame/notifier';
 import { usePageState } from '../../frame/use_page_state';

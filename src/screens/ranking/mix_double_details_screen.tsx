@@ -8,7 +8,7 @@ import { CirCleAvatar } from '../../widget/circle_avatar';
 import { notoSans } from '../../widget/fonts';
 import { TitleBar } from '../../widget/title_bar';
 import { ChampionHistory } from '../champion/champion_history';
-import { StackedWidgets } from '../dashboard/stacked_widgets';
+import { StackedWidgets } from '../../widget/stacked_widgets';
 import { PageNotifier } from '../../frame/notifier';
 import { PageState } from '../../frame/page_state';
 import { FailureText, PendingResultView } from '../../frame/pending_result_view';

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { kBlackColor, kBorderColor, kDescriptionStyle, kTitleStyle } from '../../global';
+import { kDescriptionStyle, kTitleStyle } from '../../global';
 import { usePageArguments } from '../../frame/route_context';
 import type { ItemRewardDetails } from '../../network/model/response/item_reward/item_reward_details';
 import { SquareImg } from '../../widget/circle_avatar';
@@ -12,7 +12,7 @@ import { FailureText, PendingResultView } from '../../frame/pending_result_view'
 import { usePageState } from '../../frame/use_page_state';
 import { ItemRewardDetailsState } from './item_reward_state';
 import { REWARD_GREEN } from './reward_bar';
-import { palette } from '../../extension/palette';
+import { kBlackColor, kBorderColor, palette } from '../../extension/palette';
 
 const PAGE_BACKGROUND = palette.white;
 

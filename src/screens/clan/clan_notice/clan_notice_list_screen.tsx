@@ -6,7 +6,7 @@ import { usePageArguments } from '../../../frame/route_context';
 import { TitleBar } from '../../../widget/title_bar';
 import { PendingResultView } from '../../../frame/pending_result_view';
 import { usePageState } from '../../../frame/use_page_state';
-import { EVENT_GREEN } from '../dynamic_color';
+import { EVENT_GREEN } from '../../../widget/dynamic_color';
 import { ClanNoticeListState } from './clan_notice_list_state';
 import { FloatingAddButton } from '../floating_add_button';
 import { palette } from '../../../extension/palette';

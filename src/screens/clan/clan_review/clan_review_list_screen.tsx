@@ -11,8 +11,8 @@ import { FailureText, PendingResultView } from '../../../frame/pending_result_vi
 import { RowListView } from '../../../frame/row_list_view';
 import { usePageState } from '../../../frame/use_page_state';
 import { ClanRatingSummary } from '../clan_rating_summary';
-import { EVENT_GREEN, PALE_EVENT_GREEN } from '../dynamic_color';
-import { HeartRating } from '../heart_rating';
+import { EVENT_GREEN, PALE_EVENT_GREEN } from '../../../widget/dynamic_color';
+import { HeartRating } from '../../../widget/heart_rating';
 import { ClanReviewListState } from './clan_review_list_state';
 import { palette } from '../../../extension/palette';
 

@@ -9,8 +9,8 @@ import { TitleBar } from '../../../widget/title_bar';
 import { PageNotifier } from '../../../frame/notifier';
 import { PageState } from '../../../frame/page_state';
 import { usePageState } from '../../../frame/use_page_state';
-import { SettingsIcon } from '../clan_glyphs';
-import { EVENT_GREEN } from '../dynamic_color';
+import { SettingsIcon } from '../../../widget/tool_icons';
+import { EVENT_GREEN } from '../../../widget/dynamic_color';
 import { palette } from '../../../extension/palette';
 
 export class ClanSettingDashboardNotifier extends PageNotifier {}

@@ -3,7 +3,7 @@ import { LoadingOverlay } from '../../../frame/loading_overlay';
 import { ClanClient } from '../../../network/client/clan_client';
 import { HttpFailure } from '../../../network/client/http_failure';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../testing/app_harness';
-import { afterEachPage, signedIn, tap } from '../../../testing/kit';
+import { pullToRefresh, afterEachPage, signedIn, tap } from '../../../testing/kit';
 import { clanDetails } from '../clan_test_kit';
 import { setSessionExpiredHandler } from '../../../frame/session_check';
 import { installSessionExpiredDialog } from '../../../frame/session_expired';
@@ -100,7 +100,7 @@ describe('clan information form', () => {
     await tap(dialog().getByText('Ok'));
     expect(screen.getByText(RELOAD_HINT)).toBeTruthy();
     get.mockResolvedValue(clanDetails({ clanName: 'Tên cũ', note: 'Giới thiệu cũ' }));
-    await act(async () => screen.getByTestId('clan-info-form').props.refreshControl.props.onRefresh());
+    await pullToRefresh('clan-info-form');
     await settle();
     expect(get).toHaveBeenCalledTimes(2);
     expect(title().props.value).toBe('Tên cũ');

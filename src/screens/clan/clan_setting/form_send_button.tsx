@@ -1,6 +1,6 @@
 // The leader's forms' send button: green, dimmed and inactive while the form cannot send.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { EVENT_GREEN } from '../dynamic_color';
+import { EVENT_GREEN } from '../../../widget/dynamic_color';
 import { palette } from '../../../extension/palette';
 
 export function FormSendButton({ label, enabled, onPress, testID }: { label: string; enabled: boolean; onPress: () => void; testID: string }) {

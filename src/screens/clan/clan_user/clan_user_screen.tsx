@@ -11,8 +11,8 @@ import { TitleBar } from '../../../widget/title_bar';
 import { PendingResultView } from '../../../frame/pending_result_view';
 import { RowListView } from '../../../frame/row_list_view';
 import { usePageState } from '../../../frame/use_page_state';
-import { SettingsIcon } from '../clan_glyphs';
-import { EVENT_GREEN } from '../dynamic_color';
+import { SettingsIcon } from '../../../widget/tool_icons';
+import { EVENT_GREEN } from '../../../widget/dynamic_color';
 import { ClanUserManagerState, ClanUserState } from './clan_user_state';
 import { palette } from '../../../extension/palette';
 

@@ -6,8 +6,8 @@ import type { ResultResponse } from '../../../network/model/response/result/resu
 import type { ClanPlayerResponse } from '../../../network/model/response/clan/clan_player_response';
 import { PageNotifier } from '../../../frame/notifier';
 import { PageState } from '../../../frame/page_state';
-import { showActionSheet } from '../../profile/action_sheet';
-import { chatInitAction } from '../open_chat';
+import { showActionSheet } from '../../../widget/action_sheet';
+import { chatInitAction } from '../../shared/open_chat';
 
 export class ClanUserNotifier extends PageNotifier {}
 

@@ -9,8 +9,8 @@ import { PageNotifier } from '../../../frame/notifier';
 import { PageState } from '../../../frame/page_state';
 import { askPictureSource, NO_PICK_LIMIT, pickPicture } from '../../../frame/picture_change';
 import { pageUploadUi } from '../../../frame/upload_ui';
-import { EVENT_GREEN } from '../dynamic_color';
-import { chatInitAction } from '../open_chat';
+import { EVENT_GREEN } from '../../../widget/dynamic_color';
+import { chatInitAction } from '../../shared/open_chat';
 
 export class ClanDetailsNotifier extends PageNotifier {}
 

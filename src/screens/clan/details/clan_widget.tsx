@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { abeeZee } from '../../../widget/fonts';
-import { LockIcon } from '../clan_glyphs';
+import { LockIcon } from '../../../widget/tool_icons';
 import { palette } from '../../../extension/palette';
 
 export const TILE_PICTURES = {

@@ -9,7 +9,7 @@ import { ArrowDropDownIcon } from '../../../widget/icons';
 import { TitleBar } from '../../../widget/title_bar';
 import { usePageState } from '../../../frame/use_page_state';
 import { showChoiceList, type Choice } from '../choice_list';
-import { EVENT_GREEN } from '../dynamic_color';
+import { EVENT_GREEN } from '../../../widget/dynamic_color';
 import { ClanEntryState } from './clan_entry_state';
 import { ProfileWidget } from './profile_widget';
 import { PAGE_INSET } from '../../../widget/page_insets';

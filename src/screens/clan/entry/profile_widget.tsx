@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { CirCleAvatar, CirCleAvatarPath, SquareAvatarPath, SquareImg } from '../../../widget/circle_avatar';
-import { EVENT_GREEN } from '../dynamic_color';
+import { EVENT_GREEN } from '../../../widget/dynamic_color';
 import { palette } from '../../../extension/palette';
 
 export interface ProfileWidgetProps {

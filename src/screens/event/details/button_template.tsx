@@ -7,7 +7,7 @@ import { HexColor } from '../../../extension/hex_color';
 import { formatEEEDateTime } from '../../../extension/time_format';
 import type { ClanEventDetailsResponse } from '../../../network/model/response/event/clan_event_details_response';
 import type { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
-import { AWAITING_APPROVAL, entryControl, entryPanelHeight } from '../../champion/entry_panel';
+import { AWAITING_APPROVAL, entryControl, entryPanelHeight } from '../../shared/entry_panel';
 import { EVENT_GREEN } from '../event_parts';
 import { palette } from '../../../extension/palette';
 

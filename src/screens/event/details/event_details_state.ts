@@ -2,12 +2,12 @@
 // payment method, cancellation, guests, the chat with the organiser. Every
 // request and every page it opens carries the route's event id.
 import { openClient } from '../../../network/client/call_frame';
-import { chatInitAction } from '../../clan/open_chat';
+import { chatInitAction } from '../../shared/open_chat';
 import { EventClient } from '../../../network/client/event_client';
 import type { EventDetailResponse } from '../../../network/model/response/event/event_detail_response';
 import { PageNotifier } from '../../../frame/notifier';
 import { PageState } from '../../../frame/page_state';
-import { showChangeStatusDialog } from '../../champion/change_status_dialog';
+import { showChangeStatusDialog } from '../../shared/change_status_dialog';
 import { entrySuccessText } from '../../champion/champion_details_state';
 import { showUserOtherScreen } from './user_other_modal';
 

@@ -5,7 +5,7 @@ import { MyEventListData } from '../../../../network/model/response/event/my_eve
 import type { MyEventListResponse } from '../../../../network/model/response/event/my_event_list_response';
 import { NoticeResponse } from '../../../../network/model/response/user/notice_response';
 import { navigator, openRoute, settle } from '../../../../testing/app_harness';
-import { afterEachPage, LOAD_FAILURES, sampleJson, signedIn, tap } from '../../../../testing/kit';
+import { pullToRefresh, afterEachPage, LOAD_FAILURES, sampleJson, signedIn, tap } from '../../../../testing/kit';
 import { myEventListRequest } from './my_event_list_state';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -71,7 +71,7 @@ describe('own event lists', () => {
     await open();
     await endReached();
     expect(screen.getByTestId('pending-failure-text')).toBeTruthy();
-    await act(async () => screen.getByTestId('my-event-list-failed').props.refreshControl.props.onRefresh());
+    await pullToRefresh('my-event-list-failed');
     await settle();
     await endReached();
     expect(get.mock.calls.map(([b]) => b.offset)).toEqual([0, 1, 0, 1]);

@@ -8,7 +8,7 @@ import type { MyEventListRequest } from '../../../../network/model/request/my_ev
 import type { MyEventListData } from '../../../../network/model/response/event/my_event_list_data';
 import type { MyEventListResponse } from '../../../../network/model/response/event/my_event_list_response';
 import { PageNotifier } from '../../../../frame/notifier';
-import { NoticeListState } from '../../../champion/notice_list_state';
+import { NoticeListState } from '../../../../frame/notice_list_state';
 
 /** The request of one page: only the page, the list and the show-all flag change. */
 export function myEventListRequest(offset: number, ownList: boolean, showAll: boolean): MyEventListRequest {

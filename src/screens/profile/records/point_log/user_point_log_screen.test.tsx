@@ -6,7 +6,7 @@ import type { UserPointData } from '../../../../network/model/response/user/user
 import type { UserPointResponse } from '../../../../network/model/response/user/user_point_response';
 import { getPreferences } from '../../../../platform/preferences';
 import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../../testing/app_harness';
-import { TOKEN, bearersOf, deferred, openDialogCount, refusal, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
+import { pullToRefresh, TOKEN, bearersOf, deferred, openDialogCount, refusal, setUpSignedInPages, type Deferred } from '../../../../testing/kit';
 import { FOOTER_TEXTS } from '../../../../frame/paged_list_view';
 
 const LOADING_TEXT = FOOTER_TEXTS.loading;
@@ -47,10 +47,7 @@ async function open() {
 
 const shownRows = () => screen.queryAllByTestId('point-row').length;
 const endReached = () => act(async () => fireEvent(screen.getByTestId('point-log-list'), 'endReached'));
-async function pullDown() {
-  const list = screen.queryByTestId('point-log-list') ?? screen.getByTestId('point-log-list-failed');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-}
+const pullDown = () => pullToRefresh('point-log-list', 'point-log-list-failed');
 
 describe('UserPointLogScreen', () => {
   it('loads page 0 without a session check and shows the total and each row', async () => {

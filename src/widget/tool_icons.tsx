@@ -1,7 +1,7 @@
 // The clan pages' small glyphs, as vector paths.
 import Svg, { Path } from 'react-native-svg';
-import type { IconProps } from '../../widget/icons';
-import { palette } from '../../extension/palette';
+import type { IconProps } from './icons';
+import { palette } from '../extension/palette';
 
 export function SettingsIcon({ size, color = palette.black, testID }: IconProps) {
   return (

@@ -1,8 +1,8 @@
 // Five red hearts filled to a rating: whole, half or empty per heart.
 import { StyleSheet, View } from 'react-native';
-import { HeartIcon } from '../../widget/icons';
-import { ratingTouch } from '../../widget/rating_touch';
-import { palette } from '../../extension/palette';
+import { HeartIcon } from './icons';
+import { ratingTouch } from './rating_touch';
+import { palette } from '../extension/palette';
 
 export type HeartShape = 'whole' | 'half' | 'empty';
 

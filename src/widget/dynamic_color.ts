@@ -1,6 +1,6 @@
 // Colours that follow the phone's light or dark look.
 import { useColorScheme } from 'react-native';
-import { palette } from '../../extension/palette';
+import { palette } from '../extension/palette';
 
 export const EVENT_GREEN = palette.brightGreen;
 export const PALE_EVENT_GREEN = '#ECFBF2';

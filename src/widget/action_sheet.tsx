@@ -2,8 +2,8 @@
 // "Thoát". Settles with the chosen action's index, or null for "Thoát", a tap
 // outside or the back key.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showDialog } from '../../frame/dialogs';
-import { palette } from '../../extension/palette';
+import { showDialog } from '../frame/dialogs';
+import { palette } from '../extension/palette';
 
 export interface SheetAction {
   label: string;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RefereeListScreen } from '../champion/referee_screens';
 import { ClanPublicEventListScreen } from '../clan_event/clan_public_event_list_screen';
 import { CoachScreen } from '../court/coach_screens';
-import { ClanListScreen } from './clan_list_screen';
+import { ClanListScreen } from '../clan/clan_list_screen';
 import { palette } from '../../extension/palette';
 
 const HUB_GREEN = palette.green;

@@ -1,9 +1,9 @@
 // A row of pages that turns by itself and wraps from the last page to the first.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
-import { usePageOnTop } from '../../widget/page_on_top';
-import { asElement, slideIn, useOnScreen } from '../../widget/web_motion';
-import { palette } from '../../extension/palette';
+import { usePageOnTop } from './page_on_top';
+import { asElement, slideIn, useOnScreen } from './web_motion';
+import { palette } from '../extension/palette';
 
 /** How long a turn slides in the browser. */
 export const TURN_MS = 350;
