@@ -3,28 +3,23 @@
 // browser answers by sending again itself) or does not read; the user then taps
 // again. Both wallets show one move, and the second tap shows the success.
 import { walletNumberOf } from '../standin/endpoints/coins';
-import { closeBrowser, control, mainService, openAt, openPhone, pressDialog, requestLog, splashDone, type PhonePage } from './support/browser';
+import { copyOf, phoneOf, type Account } from './support/accounts';
+import { closeBrowser, control, mainService, openAt, pressDialog, requestLog, type PhonePage } from './support/browser';
 import { TEXTS, expectCleanUnderFaults } from './support/fault_kinds';
 
 afterAll(closeBrowser);
 afterEach(() => control('reset-faults'));
 
-interface Copy {
-  userId: string;
-  token: string;
-}
-
-const copyOf = (like: string) => control('account', { like }) as Promise<Copy>;
 const coinsOf = (formatted: unknown) => Number(String(formatted).replace(/\D/g, ''));
-const balanceOf = async (a: Copy) => coinsOf((await mainService('GET', '/user/card/details', undefined, a.token)).json.balance);
-const pointsOf = async (a: Copy) => Number((await mainService('GET', '/user/membership', undefined, a.token)).json.point);
+const balanceOf = async (a: Account) => coinsOf((await mainService('GET', '/user/card/details', undefined, a.token)).json.balance);
+const pointsOf = async (a: Account) => Number((await mainService('GET', '/user/membership', undefined, a.token)).json.point);
 
 interface Form {
   route: string;
   path: string;
   done: string;
   /** Fills the form for `me`, and tells how to read what one send moves. */
-  fill(page: ReturnType<PhonePage['page']['getByTestId']>, me: Copy): Promise<{ moved: () => Promise<Record<string, number>>; once: Record<string, number> }>;
+  fill(page: ReturnType<PhonePage['page']['getByTestId']>, me: Account): Promise<{ moved: () => Promise<Record<string, number>>; once: Record<string, number> }>;
 }
 
 const FORMS: Record<'transfer' | 'exchange', Form> = {
@@ -70,9 +65,8 @@ const CASES = (['transfer', 'exchange'] as const).flatMap((form) => Object.entri
 it.each(CASES)('the %s whose %s moves the coins once, and the next tap shows the success', async (formName, _kind, how) => {
   const form = FORMS[formName];
   const me = await copyOf('u_1001');
-  const p = await openPhone({ token: me.token });
+  const p = await phoneOf(me);
   try {
-    await splashDone(p);
     const page = await openAt(p, form.route);
     const { moved, once } = await form.fill(page, me);
 
