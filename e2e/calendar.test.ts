@@ -27,10 +27,10 @@ it('shows the offered events by month, week and day, and opens one with a tap', 
   const weekText = (d: Date) => {
     const from = monday(d);
     const to = new Date(from.getTime() + 6 * 86_400_000);
-    return `${two(from.getUTCDate())} tháng ${two(from.getUTCMonth() + 1)} - ${two(to.getUTCDate())} tháng ${two(to.getUTCMonth() + 1)} ${to.getUTCFullYear()}`;
+    return `${two(from.getUTCDate())} tháng ${from.getUTCMonth() + 1} - ${two(to.getUTCDate())} tháng ${to.getUTCMonth() + 1} ${to.getUTCFullYear()}`;
   };
   const WEEKDAYS = ['Chủ Nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
-  const months = starts.map((d) => `tháng ${two(hanoi(d).getUTCMonth() + 1)} ${hanoi(d).getUTCFullYear()}`);
+  const months = starts.map((d) => `tháng ${hanoi(d).getUTCMonth() + 1} ${hanoi(d).getUTCFullYear()}`);
   for (const text of [...new Set([...months, ...starts.map(weekText), ...starts.map((d) => WEEKDAYS[hanoi(d).getUTCDay()])])]) {
     await schedule.getByText(text, { exact: true }).first().waitFor();
   }
