@@ -37,7 +37,7 @@ it('shows the offered events by month, week and day, and opens one with a tap', 
   // A week that runs into the next month is headed again under it.
   expect(await page.getByTestId('calendar-week').count()).toBe(new Set(starts.map((d, i) => `${months[i]} ${monday(d).getTime()}`)).size);
   const entry = schedule.getByTestId('calendar-entry-ev406');
-  await entry.getByText('Cầu lông tất niên 2026').waitFor();
+  await entry.getByText('Cầu lông giao lưu buổi tối').waitFor();
   await entry.click();
   await p.page.getByTestId('route:/event-details').waitFor();
   expect(await p.page.evaluate(() => (window as unknown as { __kalvor: Hooks }).__kalvor.stack())).toEqual(['/', '/base-controller', '/calendar-screen', '/event-details']);

@@ -164,7 +164,7 @@ describe('lists', () => {
     expect(badminton.data!.every((r) => r.sportName === 'Cầu lông')).toBe(true);
     expect(badminton.latlon!.map((p) => p.clanEventId)).toEqual(badminton.data!.map((r) => r.clanEventId));
     const pickleball = await publicList({ sportId: 2 });
-    expect(pickleball.data!.map((r) => [r.title, r.clanName])).toEqual([['Pickleball cuối tuần Hồ Tây', 'Pickleball Hồ Tây']]);
+    expect(pickleball.data!.map((r) => [r.title, r.clanName])).toEqual([['Pickleball giao lưu Hồ Tây', 'Pickleball Hồ Tây']]);
     expect((await publicList({ sportId: 3 })).latlon).toEqual([]);
   });
 });

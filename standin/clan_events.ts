@@ -79,7 +79,7 @@ export class ClanEventStore {
     const badminton = other(1);
     const pickleball = other(2);
     if (badminton) this.seedPublic(badminton, 'Giao lưu cầu lông Thanh Xuân', 'ct_002', start);
-    if (pickleball) this.seedPublic(pickleball, 'Pickleball cuối tuần Hồ Tây', 'ct_004', start + day);
+    if (pickleball) this.seedPublic(pickleball, 'Pickleball giao lưu Hồ Tây', 'ct_004', start + day);
   }
 
   private seedPublic(clan: Clan, eventName: string, courtId: string, start: number): void {

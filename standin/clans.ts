@@ -141,7 +141,7 @@ function firstClanEvents(clanId: string, now: number): Pick<Clan, 'calendar' | '
       {
         eventId: `${clanId}_e1`,
         eventCoverLink: `${SAMPLE_BASE}/_static/clan/${clanId}_e1.jpg`,
-        eventName: 'Kèo tối thứ Bảy - sân Dịch Vọng',
+        eventName: 'Kèo tối - sân Dịch Vọng',
         eventJoinLink: [avatar('usr_1004'), avatar('usr_1005')],
       },
     ],
@@ -168,7 +168,7 @@ function reviewsFrom(clanId: string, stars: readonly number[], now: number): Cla
         rate: 5 - i,
         reviewContent: REVIEW_TEXTS[5 - i],
         eventId: `${clanId}_e1`,
-        eventName: 'Kèo tối thứ Bảy - sân Dịch Vọng',
+        eventName: 'Kèo tối - sân Dịch Vọng',
         dateTime: now - (n + 1) * 86_400,
       });
     }

@@ -11,6 +11,7 @@ import type { EventEntryRequest } from '../src/network/model/request/event_entry
 import { myEventListRequest } from '../src/screens/event/my_event/list/my_event_list_state';
 import {
   ALREADY_REGISTERED,
+  BAD_PAYMENT,
   BAD_FORM,
   EVENT_FULL,
   EVENT_MISSING,
@@ -25,7 +26,7 @@ import {
   PROOF_REQUIRED,
 } from './endpoints/events';
 import { startStandin, type Standin } from './server';
-import { EVENT_BODY } from './test_support';
+import { EVENT_BODY, copyOfAccount } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png')).toString('base64');
 const OWNER = 'u_7001';
@@ -52,9 +53,9 @@ const BODY: EventEntryRequest = EVENT_BODY;
 
 const ownList = async (userId: string, own: boolean, showAll = false) => (await as(userId).myEventList(myEventListRequest(0, own, showAll))).data ?? [];
 
-async function created(changes: Partial<EventEntryRequest> = {}): Promise<string> {
-  await as(OWNER).myEventEntryRequest({ ...BODY, ...changes });
-  return (await ownList(OWNER, true, true))[0].eventId;
+async function created(changes: Partial<EventEntryRequest> = {}, owner = OWNER): Promise<string> {
+  await as(owner).myEventEntryRequest({ ...BODY, ...changes });
+  return (await ownList(owner, true, true))[0].eventId;
 }
 
 const join_ = (userId: string, eventId: string, paymentId = 1, imageData = '') =>
@@ -69,6 +70,12 @@ describe('creating and finding', () => {
     expect(d).toMatchObject({ facilityName: 'Nhà thi đấu Thanh Xuân', costStr: '30,000', userCreateId: OWNER, status: 1, stopContent: '' });
     // Another account has created nothing.
     expect((await ownList(GUEST, true)).map((r) => r.eventId)).not.toContain(id);
+  });
+
+  it('gives an event made without a picture the service\'s own picture', async () => {
+    const id = await created();
+    expect((await as(GUEST).eventDetails(id))!.eventPictureLink).toBe(`${s.urls.main}/_static/default/event.png`);
+    expect((await ownList(OWNER, true))[0].eventAvatar).toBe(`${s.urls.main}/_static/default/event.png`);
   });
 
   it('keeps an event picture sent in the body and serves it back', async () => {
@@ -116,11 +123,24 @@ describe('joining', () => {
     expect((await notice(GUEST)).totalUserPendingNotice).toBe(0);
   });
 
+  it('offers a transfer to the organiser\'s own bank account, and only cash from one the service knows none of', async () => {
+    const mai = await copyOfAccount(s.urls.main, 'u_1002');
+    const byMai = await created({}, mai.userId);
+    expect((await as(GUEST).eventDetails(byMai))!.payment).toEqual([
+      { paymentId: 1, paymentName: 'Tiền mặt tại sân', paymentNote: 'Thanh toán trực tiếp cho người tổ chức trước giờ chơi.', bankCode: '', requiredImg: false },
+      { paymentId: 2, paymentName: 'Chuyển khoản Vietcombank', paymentNote: `Nội dung: họ tên + mã sự kiện ${byMai}. Chủ tài khoản: TRAN THI MAI.`, bankCode: '0011002233441', requiredImg: true },
+    ]);
+    const byStranger = await created();
+    expect((await as(GUEST).eventDetails(byStranger))!.payment!.map((p) => p.paymentId)).toEqual([1]);
+    expect(await failureOf(join_(GUEST, byStranger, 2))).toBe(BAD_PAYMENT);
+  });
+
   it('keeps the transfer picture of a method that asks for one, and refuses the method without it', async () => {
-    const id = await created();
+    const mai = await copyOfAccount(s.urls.main, 'u_1002');
+    const id = await created({}, mai.userId);
     expect(await failureOf(join_(GUEST, id, 2))).toBe(PROOF_REQUIRED);
     await join_(GUEST, id, 2, `data:image/png;base64,${PICTURE}`);
-    const [row] = (await as(OWNER).eventUserList(id))!;
+    const [row] = (await as(mai.userId).eventUserList(id))!;
     expect(row).toMatchObject({ userId: GUEST, statusEvent: 2, paymentType: 'Chuyển khoản Vietcombank' });
     expect(row.imageLink).toMatch(/\/_uploads\//);
   });
@@ -166,7 +186,7 @@ describe('the owner\'s actions', () => {
     expect(await failureOf(as(OWNER).eventUserList('ev_3035'))).toBe(NOT_OWNER);
     // The event on the first sample account's profile is its own, with its own players.
     expect((await as('u_1001').eventUserList('ev_3035'))!.map((u) => [u.userId, u.userName, u.statusEvent])).toEqual([['usr_1004', 'Phạm Quốc Bảo', 1]]);
-    expect((await as(GUEST).eventDetails('ev_3035'))!).toMatchObject({ eventId: 'ev_3035', eventTitle: 'Giao lưu cầu lông đầu năm 2027', userCreateName: 'Nguyễn Văn An' });
+    expect((await as(GUEST).eventDetails('ev_3035'))!).toMatchObject({ eventId: 'ev_3035', eventTitle: 'Giao lưu cầu lông Dịch Vọng', userCreateName: 'Nguyễn Văn An' });
     expect(await failureOf(as(GUEST).eventDetails('ev_nowhere'))).toBe(EVENT_MISSING);
   });
 

@@ -62,7 +62,7 @@ describe('the sections', () => {
       'Kalvor ASSOCIATION', 'Khoảnh khắc đẹp tháng 12', 'Những pha cầu đẹp nhất do cộng đồng Kalvor chia sẻ', 'PELKO NETWORK', '+ 2.35%',
       'Đổi quà', 'Chơi game', 'Túi đồ', 'Top 1 cầu lông', 'Top 1 đơn nam', 'Top 1 đơn nữ', 'Top 1 đôi nam nữ', 'Top 1 đôi nam',
       'Top 1 đôi nữ', 'Cờ vua', 'PICKLEBALL', 'Hoàng Gia Huy', 'Lê Hoàng Nam', 'Giải sắp diễn ra',
-      'Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027', 'Lên sân nào', 'Kèo tối thứ Bảy - sân Dịch Vọng', 'Pickleball sáng Chủ nhật Hồ Tây',
+      'Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027', 'Lên sân nào', 'Kèo tối - sân Dịch Vọng', 'Pickleball buổi sáng Hồ Tây',
       'Gợi ý nhóm', 'CLB Cầu Lông Cầu Giấy', 'Pickleball Hồ Tây', 'Sắp có mặt tại Kalvor', 'Đơn vị tài trợ',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
