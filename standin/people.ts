@@ -37,7 +37,6 @@ export const OWN_ANSWERS: Readonly<Record<string, string>> = {
   'GET /clan/my/list': 'MyClanListResponse',
   'GET /wheel/list': 'WheelListResponse',
   'GET /wheel/voucher': 'VoucherListResponse',
-  'POST /clan/event/user-join': 'ClanEventListResponse',
 };
 
 /** A new account's profile: its name and nothing done yet (its sports come from its registration). */
@@ -93,7 +92,6 @@ const FRESH: Record<string, (who: Who) => unknown> = {
   MyClanListResponse: () => ({ data: [] }),
   // A new account sees the prizes but has earned no spin yet.
   WheelListResponse: () => ({ ...(sampleFor('WheelListResponse') as object), totalWheel: 0 }),
-  ClanEventListResponse: () => ({ total: 0, latlon: [], data: [] }),
 };
 
 export class PeopleStore {

@@ -1,6 +1,7 @@
 // Control API: a new account that starts with its own copy of a sample account's
 // data, so that a test can change it without touching what other tests see.
 import { copyBankAccount } from '../bank_accounts';
+import { copyClanEventPlaces } from './clan_events';
 import { copyOwnEvents } from './events';
 import type { Router } from '../router';
 import { SAMPLE_OWNER } from '../people';
@@ -30,6 +31,7 @@ export function registerPeopleControl(router: Router): void {
       state.people.copy(from, account);
       copyOwnEvents(state, from.userId, account);
       copyBankAccount(state, from.userId, account.userId);
+      copyClanEventPlaces(state, from.userId, account.userId);
       const token = state.tokens.issue(account.userId, account.userName);
       return { status: 200, json: { userId: account.userId, token, email: account.email } };
     },
