@@ -34,7 +34,6 @@ export const OWN_ANSWERS: Readonly<Record<string, string>> = {
   'GET /friend/pending': 'FriendPendingListResponse',
   'GET /item/owner': 'MyItemData',
   'POST /mime/event/list': 'MyEventListResponse',
-  'GET /clan/my/list': 'MyClanListResponse',
   'GET /wheel/list': 'WheelListResponse',
   'GET /wheel/voucher': 'VoucherListResponse',
 };

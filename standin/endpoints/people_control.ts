@@ -2,6 +2,7 @@
 // data, so that a test can change it without touching what other tests see.
 import { copyBankAccount } from '../bank_accounts';
 import { copyClanEventPlaces } from './clan_events';
+import { copyMyClans } from './clans';
 import { copyOwnEvents } from './events';
 import type { Router } from '../router';
 import { SAMPLE_OWNER } from '../people';
@@ -32,6 +33,7 @@ export function registerPeopleControl(router: Router): void {
       copyOwnEvents(state, from.userId, account);
       copyBankAccount(state, from.userId, account.userId);
       copyClanEventPlaces(state, from.userId, account.userId);
+      copyMyClans(state, from, account);
       const token = state.tokens.issue(account.userId, account.userName);
       return { status: 200, json: { userId: account.userId, token, email: account.email } };
     },
