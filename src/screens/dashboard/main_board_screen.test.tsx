@@ -195,7 +195,7 @@ describe('taps', () => {
     ['"Top 1 đôi nữ"', () => screen.getByText('Top 1 đôi nữ'), '/mix-double-screen', { team_id: b.mixWdId }],
     ['the coming championship', () => screen.getByTestId('next-champion'), '/champion-details', { champion_id: b.nextChampionId }],
     ['a recommended event', () => screen.getByTestId('event-card-ce303'), '/clan-event-details', { event_id: 'ce303' }],
-    ['a suggested clan', () => screen.getByText('Pickleball Hồ Tây'), '/clan-details', { clan_id: 'cl202' }],
+    ['a suggested clan', () => screen.getByText('Pickleball Hồ Tây'), '/clan-details', { clan_id: 'cl212' }],
   ])('%s opens its page by name with its arguments', async (_what, control, route, args) => {
     signedIn();
     jest.spyOn(UserClient.prototype, 'dashboard').mockResolvedValue(board());
