@@ -4,6 +4,7 @@
 // it reads only the stand-in's own pages and never fetches anything.
 import { parsePreview } from '../src/platform/link_preview/parse';
 import { courtRecord } from './courts';
+import { escapeHtml } from './http_kit';
 import { refuse } from './endpoints/behaviour';
 import type { Router } from './router';
 
@@ -24,7 +25,6 @@ export function sitePage(name: string): string | null {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${page.title}</title><meta property="og:title" content="${page.title}"><meta property="og:image" content="${page.image}"><style>body{font-family:sans-serif;margin:24px;line-height:1.5}</style></head><body><h1>${page.title}</h1><p>${page.text}</p><p><small>Trang mẫu của máy chủ thử nghiệm.</small></p></body></html>`;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A court's own web page: its name and where it is. */
 export function courtPage(courtId: string): string | null {
