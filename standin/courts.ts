@@ -4,7 +4,9 @@ import { LosslessNumber } from 'lossless-json';
 import { SAMPLE_BASE } from './links';
 import { asNumber } from './endpoints/paging';
 import { sampleFor } from './samples';
-import { sportCatalogue } from './endpoints/profile';
+
+/** The sport look-up, read here rather than through the endpoints so that the court records stand on the samples alone. */
+const sportCatalogue = () => sampleFor('CommonSportListResponse') as { sportId: number; sportName: string; sportLink: string }[];
 
 export interface CourtReview {
   userId: string;

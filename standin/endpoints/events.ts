@@ -53,6 +53,22 @@ const LOOK = {
   full: { status: 5, statusName: 'Đã đủ người', statusColor: '#ECEFF1', statusTextColor: '#455A64' },
 };
 
+/** An event as the profile's own event cards show it, to the viewer. */
+export function eventCard(e: PersonalEvent, viewer: string) {
+  const look = lookFor(e, viewer);
+  return {
+    eventId: e.eventId,
+    eventName: e.title,
+    statusId: look.status,
+    statusName: look.statusName,
+    statusColor: look.statusColor,
+    statusTextColor: look.statusTextColor,
+    courtName: venueOf(e).facilityName,
+    startTime: e.startTime,
+    endTime: e.endTime,
+  };
+}
+
 /** The calendar's colours: the events the account runs, and those it holds a place in (accepted or waiting). */
 export const CALENDAR_COLORS = { runs: '#F26B1D', accepted: '#1E9E53', waiting: '#FF8F00' } as const;
 
