@@ -55,9 +55,11 @@ const FIRST_CLAN_PLAYERS: Record<string, Seeded> = {
   e1: [
     ['usr_1004', cash(1, true)],
     ['usr_1005', cash(1)],
+  ],
+  e2: [
+    ['usr_1004', cash(1)],
     ['u_1002', cash(2)],
   ],
-  e2: [['usr_1004', cash(1)]],
 };
 
 /** The first sample account plays in another clan's public kèo. */
