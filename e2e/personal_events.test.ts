@@ -7,7 +7,7 @@
 // tabs with and without rows.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closeBrowser, control, expectClean, mainService, openAt, openPhone, pickTime, pressDialog, type PhonePage } from './support/browser';
+import { closeBrowser, control, expectClean, mainService, openAt, openPhone, payloadOf, pickTime, pressDialog, type PhonePage } from './support/browser';
 import { E2E_URLS } from './support/ports';
 
 afterAll(closeBrowser);
@@ -54,6 +54,9 @@ describe('personal events with two accounts', () => {
   it('create, find, join with a transfer picture, invite, approve, stop; delete another', async () => {
     const ownerToken = await freshAccount('Chủ Event Vĩnh');
     const guestToken = await freshAccount('Khách Hà Linh');
+    // The organiser's own account, which a transfer for its events goes to.
+    const bank = { userId: payloadOf(ownerToken).userId, bankName: 'Vietcombank', accountName: 'CHU EVENT VINH', accountNumber: '0011009988776' };
+    expect(await control('bank-account', bank)).toEqual(bank);
     const owner = await phoneAtHome(ownerToken);
     const title = 'Giao lưu cầu lông tối thứ Sáu';
 
@@ -97,6 +100,8 @@ describe('personal events with two accounts', () => {
     await details.getByTestId('event-register').click();
     await guest.page.getByTestId('payment-picker').getByText('Chuyển khoản Vietcombank').click();
     const confirm = guest.page.getByTestId('route:/payment-confirm');
+    await confirm.getByText(bank.accountNumber, { exact: true }).waitFor();
+    await confirm.getByText(`Nội dung: họ tên + mã sự kiện ${created.eventId}. Chủ tài khoản: ${bank.accountName}.`).waitFor();
     await confirm.getByTestId('transfer-area').click();
     const proof = guest.page.waitForEvent('filechooser');
     await guest.page.getByText('Tải hình từ điện thoại').click();

@@ -1,6 +1,7 @@
 // The bank account each organiser takes transfers on: the sample people's from
 // standin/data/bank_accounts.json; a copy of an account takes its account along,
-// and an account made here has none until the service is told one.
+// and an account made here has none until one is set (a test sets it through the
+// control API).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { StandinState } from './state';
@@ -23,6 +24,10 @@ function copiesOf(state: StandinState): Map<string, BankAccount> {
 
 export function bankAccountOf(state: StandinState, userId: string): BankAccount | null {
   return copiesOf(state).get(userId) ?? SAMPLE[userId] ?? null;
+}
+
+export function setBankAccount(state: StandinState, userId: string, account: BankAccount): void {
+  copiesOf(state).set(userId, { ...account });
 }
 
 export function copyBankAccount(state: StandinState, fromId: string, toId: string): void {

@@ -26,7 +26,7 @@ import {
   PROOF_REQUIRED,
 } from './endpoints/events';
 import { startStandin, type Standin } from './server';
-import { EVENT_BODY, copyOfAccount } from './test_support';
+import { EVENT_BODY, copyOfAccount, send } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png')).toString('base64');
 const OWNER = 'u_7001';
@@ -133,6 +133,11 @@ describe('joining', () => {
     const byStranger = await created();
     expect((await as(GUEST).eventDetails(byStranger))!.payment!.map((p) => p.paymentId)).toEqual([1]);
     expect(await failureOf(join_(GUEST, byStranger, 2))).toBe(BAD_PAYMENT);
+    // Once the service knows the organiser's account, its events are paid to it.
+    const set = await send('POST', `${s.urls.main}/_control/bank-account`, { json: { userId: OWNER, bankName: 'Ngân hàng Sông Hồng', accountName: 'CHU SU KIEN', accountNumber: '0123 9999' } });
+    expect(set.status).toBe(200);
+    const transfer = (await as(GUEST).eventDetails(byStranger))!.payment!.find((p) => p.requiredImg)!;
+    expect([transfer.paymentName, transfer.bankCode, transfer.paymentNote]).toEqual(['Chuyển khoản Ngân hàng Sông Hồng', '0123 9999', `Nội dung: họ tên + mã sự kiện ${byStranger}. Chủ tài khoản: CHU SU KIEN.`]);
   });
 
   it('keeps the transfer picture of a method that asks for one, and refuses the method without it', async () => {

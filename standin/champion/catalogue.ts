@@ -73,9 +73,9 @@ const VENUES: Record<Association, string[]> = {
   kvca: ['ct_002'],
 };
 
-function venue(association: Association, i: number): Pick<Championship, 'courtId' | 'facilityName' | 'address' | 'lat' | 'lot'> {
+function venue(association: Association, i: number, courtId?: string): Pick<Championship, 'courtId' | 'facilityName' | 'address' | 'lat' | 'lot'> {
   const ids = VENUES[association];
-  const court = courtRecord(ids[i % ids.length])!;
+  const court = courtRecord(courtId ?? ids[i % ids.length])!;
   return { courtId: court.courtId, facilityName: court.courtName, address: court.address, lat: court.lat, lot: court.lot };
 }
 
@@ -92,15 +92,17 @@ interface Seed {
   permission?: boolean;
   players?: number;
   cost?: string;
+  /** The court of the place the name names, where the association's own turn would pick another. */
+  court?: string;
 }
 
 const SEEDS: Record<Association, Seed[]> = {
   kvba: [
     { name: 'Giải Cầu lông Đơn Nam Mở rộng Kalvor 2027', day: 0, permission: false, players: 5 },
     { name: 'Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027', type: 2, day: 7, players: 3 },
-    { name: 'Giải Cầu lông Đơn Nữ Cầu Giấy', day: 14, players: 2 },
-    { name: 'Giải Cầu lông Đôi Nam Thanh Xuân', type: 2, day: 21, permission: false, players: 2 },
-    { name: 'Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026', phase: 'played', day: -40, players: 7 },
+    { name: 'Giải Cầu lông Đơn Nữ Cầu Giấy', day: 14, players: 2, court: 'ct_001' },
+    { name: 'Giải Cầu lông Đôi Nam Thanh Xuân', type: 2, day: 21, permission: false, players: 2, court: 'ct_002' },
+    { name: 'Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026', phase: 'played', day: -40, players: 7, court: 'ct_001' },
     { name: 'Giải Cầu lông Trẻ Tây Hồ', phase: 'closed', day: 3, players: 6 },
     { name: 'Giải Cầu lông Công nhân viên chức Quận Đống Đa', day: 28, players: 1 },
     { name: 'Giải Cầu lông Đôi Nữ Mùa Xuân', type: 2, day: 35, players: 1 },
@@ -149,7 +151,7 @@ function build(association: Association, seed: Seed, i: number): Championship {
     coin: type === 2 ? 60 : 30,
     permissionFlg: seed.permission ?? true,
     levelName: i % 2 === 0 ? 'Trung bình' : 'Khá',
-    ...venue(association, i),
+    ...venue(association, i, seed.court),
     seedPlayers: type === 2 ? [] : players,
     seedTeams: type === 2 ? teams.slice(0, count) : [],
     // The last open badminton championship keeps its third prize unnamed.
