@@ -118,12 +118,13 @@ const SEEDS: Seed[] = [
       address: `${place}, Hà Nội`,
       owner: i % 2 === 0 ? 'u_1002' : 'u_1003',
       members: [['usr_1007', i % 3 === 0]],
-      stars: i % 4 === 0 ? [0, 0, 0, 0, 0] : [i % 3, 2, 1, 0, 0],
+      // A clan with reviews has a five-heart one among them: its page highlights only those.
+      stars: i % 4 === 0 ? [0, 0, 0, 0, 0] : [(i % 3) + 1, 2, 1, 0, 0],
     }),
   ),
   { name: 'Pickleball Hồ Tây', sportId: 2, address: 'Tây Hồ, Hà Nội', owner: 'u_1002', members: [['u_1003', false], ['usr_1007', false], ['u_1001', false]], stars: [2, 1, 0, 0, 0] },
   { name: 'Tennis Mỹ Đình', sportId: 3, address: 'Nam Từ Liêm, Hà Nội', owner: 'u_1003', members: [], pending: ['u_1001'], stars: [0, 0, 0, 0, 0] },
-  { name: 'CLB Bóng Bàn Đà Nẵng', sportId: 4, address: 'Hải Châu, Đà Nẵng', owner: 'u_1002', members: [['usr_1004', true]], stars: [0, 1, 1, 0, 0] },
+  { name: 'CLB Bóng Bàn Đà Nẵng', sportId: 4, address: 'Hải Châu, Đà Nẵng', owner: 'u_1002', members: [['usr_1004', true]], stars: [1, 1, 1, 0, 0] },
   { name: 'Chạy bộ Hồ Gươm', sportId: 5, address: 'Hoàn Kiếm, Hà Nội', owner: 'u_1003', members: [['usr_1005', false]], active: false },
 ];
 

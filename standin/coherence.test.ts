@@ -211,8 +211,10 @@ describe.each(ACCOUNTS)('the samples as %s sees them', (_name, userId) => {
       const d = await get(userId, `/clan/details/${id}`);
       const fives = reviews.filter((r) => Number(r.rate) === 5).map((r) => [r.reviewContent, r.userName]);
       expect([id, row.review, row.totalReview, d.reviewStar, d.totalReview]).toEqual([id, average, reviews.length, stars, reviews.length]);
-      // A highlight card reads five hearts: only five-heart reviews stand there.
+      // A highlight card reads five hearts: only five-heart reviews stand there; and a clan
+      // with reviews has some, or its page would say it has none beside its rating.
       for (const h of rowsOf(d.reviewHighlight)) expect(fives).toContainEqual([h.content, h.userReview]);
+      expect([id, rowsOf(d.reviewHighlight).length > 0]).toEqual([id, reviews.length > 0]);
       for (const r of myRows.filter((m) => m.clanId === id)) expect([id, r.review, r.totalReview]).toEqual([id, average, reviews.length]);
       ratings.set(id, average);
     }
