@@ -59,7 +59,7 @@ describe('championship tab', () => {
     await details.getByText('Chi tiết giải').waitFor();
     await details.getByTestId('entry-register').getByText('Đăng ký ngay').waitFor();
     await details.getByText('Nhắn tin với ban tổ chức').waitFor();
-    await details.getByText('CLB Tây Hồ').first().waitFor();
+    await details.getByText('Sân cầu lông Dịch Vọng').first().waitFor();
     expect(sent).toEqual(['/champion/list 0', '/kvca/list 0', '/kvpa/list 0', '/champion/list 0']);
 
     // A referee of the championship, and from the referee's profile a championship they refereed.

@@ -182,12 +182,12 @@ describe("the clan's kèo list", () => {
     await p.page.waitForFunction((n) => document.querySelectorAll('[data-testid="route:/clan-event-list"] [data-testid^="event-row-"]').length < n, before);
     const titles = await rows.allTextContents();
     expect(titles.length).toBeGreaterThan(0);
-    expect(titles.some((t) => t.includes('Kèo tối thứ Bảy - sân Dịch Vọng'))).toBe(false);
+    expect(titles.some((t) => t.includes('Kèo tối - sân Dịch Vọng'))).toBe(false);
 
     await list.getByTestId('event-filter-open').click();
     await sheet.getByTestId('event-search-clear').click();
     await sheet.waitFor({ state: 'detached' });
-    await rows.filter({ hasText: 'Kèo tối thứ Bảy - sân Dịch Vọng' }).waitFor();
+    await rows.filter({ hasText: 'Kèo tối - sân Dịch Vọng' }).waitFor();
     expect(await rows.count()).toBe(before);
     expectClean(p);
     await p.context.close();

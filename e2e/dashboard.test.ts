@@ -20,7 +20,7 @@ describe('home dashboard', () => {
     for (const text of ['Kalvor ASSOCIATION', 'Khoảnh khắc đẹp tháng 12', 'Top 1 cầu lông', 'Top 1 đơn nam', 'Cờ vua', 'Giải sắp diễn ra', 'Lên sân nào', 'Gợi ý nhóm', 'Sắp có mặt tại Kalvor', 'Đơn vị tài trợ']) {
       await board.getByText(text, { exact: true }).first().waitFor();
     }
-    await board.getByText('Kèo tối thứ Bảy - sân Dịch Vọng').waitFor();
+    await board.getByText('Kèo tối - sân Dịch Vọng').waitFor();
     await board.getByText('CLB Cầu Lông Cầu Giấy').waitFor();
     // The badges: the processing center's count from the dashboard, the events' from the notices.
     await board.getByTestId('center-badge').getByText('3').waitFor();

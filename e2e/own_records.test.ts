@@ -25,7 +25,7 @@ describe('own records', () => {
     await p.page.getByTestId('point-total').getByText('1.250').waitFor();
     expect(await p.page.getByText('Điểm của bạn').isVisible()).toBe(true);
     const rows = p.page.getByTestId('point-row');
-    expect(await rows.first().textContent()).toContain('Tham gia Giao lưu cầu lông tối thứ Năm');
+    expect(await rows.first().textContent()).toContain('Tham gia Giao lưu cầu lông buổi tối Thanh Xuân');
 
     // The first page holds 10 rows; reaching its end brings the other 8 of the 18, each once.
     await rows.nth(9).waitFor();

@@ -42,8 +42,11 @@ async function pickRow(p: PhonePage, field: string, name: string, form: ReturnTy
 
 describe('personal events with two accounts', () => {
   it('create, find, join with a transfer picture, invite, approve, stop; delete another', async () => {
-    const { token: ownerToken } = await freshAccount('Chủ Event Vĩnh');
+    const { token: ownerToken, userId: ownerId } = await freshAccount('Chủ Event Vĩnh');
     const { token: guestToken } = await freshAccount('Khách Hà Linh');
+    // The organiser's own account, which a transfer for its events goes to.
+    const bank = { userId: ownerId, bankName: 'Vietcombank', accountName: 'CHU EVENT VINH', accountNumber: '0011009988776' };
+    expect(await control('bank-account', bank)).toEqual(bank);
     const owner = await phoneAtHome(ownerToken);
     const title = 'Giao lưu cầu lông tối thứ Sáu';
 
@@ -87,6 +90,8 @@ describe('personal events with two accounts', () => {
     await details.getByTestId('event-register').click();
     await guest.page.getByTestId('payment-picker').getByText('Chuyển khoản Vietcombank').click();
     const confirm = guest.page.getByTestId('route:/payment-confirm');
+    await confirm.getByText(bank.accountNumber, { exact: true }).waitFor();
+    await confirm.getByText(`Nội dung: họ tên + mã sự kiện ${created.eventId}. Chủ tài khoản: ${bank.accountName}.`).waitFor();
     await confirm.getByTestId('transfer-area').click();
     const proof = guest.page.waitForEvent('filechooser');
     await guest.page.getByText('Tải hình từ điện thoại').click();

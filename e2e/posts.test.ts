@@ -31,8 +31,8 @@ it('as the community\'s account, writes a post with a picture and an attached ev
   await form.getByText('+ event đính kèm').click();
   const sheet = p.page.getByTestId('event-picker-post');
   await sheet.getByText('Event đang mở').waitFor();
-  await sheet.getByText('Giao lưu cầu lông cuối tuần Thanh Xuân').click();
-  await form.getByTestId('post-event').getByText('Giao lưu cầu lông cuối tuần Thanh Xuân').waitFor();
+  await sheet.getByText('Giao lưu cầu lông sáng Thanh Xuân').click();
+  await form.getByTestId('post-event').getByText('Giao lưu cầu lông sáng Thanh Xuân').waitFor();
   await form.getByLabel('Đăng').click();
   await p.page.getByText('Tạo tin thành công').waitFor();
   await p.page.getByTestId('animated-dialog').getByText('Ok').click();
@@ -55,7 +55,7 @@ it('as the community\'s account, writes a post with a picture and an attached ev
     body: JSON.stringify({ offset: 0, publicFlg: false }),
   });
   const top = ((await res.json()) as { data: { eventId: string; eventName: string; postContent: string }[] }).data[0];
-  expect([top.postContent, top.eventId, top.eventName]).toEqual(['Lịch giao lưu cuối tuần đã có!', 'ev401', 'Giao lưu cầu lông cuối tuần Thanh Xuân']);
+  expect([top.postContent, top.eventId, top.eventName]).toEqual(['Lịch giao lưu cuối tuần đã có!', 'ev401', 'Giao lưu cầu lông sáng Thanh Xuân']);
   expectClean(p);
   await p.context.close();
 });

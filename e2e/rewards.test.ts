@@ -107,8 +107,12 @@ it('plays a mini game: the game server\'s page for this player, camera and micro
   const inside = p.page.frameLocator('[data-testid="route:/play-game-screen"] iframe');
   const { json: me } = await mainService('GET', '/user/details', undefined, token);
   await inside.getByText(`Người chơi: ${String(me.userName)}`).waitFor();
-  await inside.getByText('Tung cầu').click();
-  await inside.locator('#throws').getByText('1').waitFor();
+  // The score game's own page: a guess of 2 - 0, sent.
+  await inside.locator('[data-side="0"][data-step="1"]').click();
+  await inside.locator('#score-0').getByText('1').waitFor();
+  await inside.locator('[data-side="0"][data-step="1"]').click();
+  await inside.getByText('Gửi dự đoán').click();
+  await inside.locator('#guessed').getByText('Bạn đoán: 2 - 0').waitFor();
   // The load's overlay is gone once the page is in.
   await p.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 

@@ -267,7 +267,10 @@ describe('player profiles', () => {
     const p = await client(an).championPlayer('u_5004');
     expect(p.userName).toBe('Phạm Thu Hà');
     const played = p.championJoin!.find((j) => j.championId === 'ch_005')!;
-    expect([played.status, played.rank, played.startJoin]).toEqual([11, 1, '30/11/2026']);
+    // Its start day in Hanoi, 40 days before the samples' first championship (30/11/2026 on the samples' day).
+    const start = new Date((CHAMPIONSHIPS.find((c) => c.championId === 'ch_005')!.startTime + 7 * 3600) * 1000);
+    const startDay = `${String(start.getUTCDate()).padStart(2, '0')}/${String(start.getUTCMonth() + 1).padStart(2, '0')}/${start.getUTCFullYear()}`;
+    expect([played.status, played.rank, played.startJoin]).toEqual([11, 1, startDay]);
     expect(p.championJoin!.some((j) => j.championId === 'ch_013' && j.status === 11)).toBe(true);
     expect(p.totalChampions).toBe(p.championJoin!.length);
     expect(p.win + p.loss).toBeGreaterThan(0);

@@ -7,9 +7,9 @@ import { createHttpClient } from '../src/network/client/call_frame';
 import { ClanClient } from '../src/network/client/clan_client';
 import { EventClient } from '../src/network/client/event_client';
 import type { ClanEventEntryRequest } from '../src/network/model/request/clan_event_entry_request';
-import { ALREADY_JOINED, BAD_PAYMENT, COURT_MISSING, EVENT_FULL, MEMBERS_ONLY, NOT_JOINED, NOT_WAITING, ORGANISER_ONLY, PROOF_REQUIRED } from './endpoints/clan_events';
+import { ALREADY_JOINED, BAD_PAYMENT, COURT_MISSING, EVENT_FULL, MEMBERS_ONLY, NOT_JOINED, NOT_WAITING, ORGANISER_ONLY, PROOF_REQUIRED, clanEventStore } from './endpoints/clan_events';
 import { startStandin, type Standin } from './server';
-import { REFUSED_TIMES, failureOf } from './test_support';
+import { REFUSED_TIMES, copyOfAccount, failureOf } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
 const PROOF = { imageData: `data:image/png;base64,${PICTURE.toString('base64')}`, imageName: 'chuyen_khoan.png' };
@@ -65,11 +65,11 @@ describe('creating and editing a kèo', () => {
   it('a member creates one; it shows in the clan list, on the clan page and on its own page', async () => {
     await clan('usr_1004').clanEventEntry(keo({ eventName: 'Kèo của thành viên' }));
     const row = (await ownerList('u_1001')).data!.find((r) => r.title === 'Kèo của thành viên')!;
-    expect([row.address, row.totalRegister, row.limitUser, row.statusId]).toEqual(['Số 6 Nguyễn Trãi, Thanh Xuân, Hà Nội', 0, 2, 1]);
+    expect([row.address, row.totalRegister, row.limitUser, row.statusId]).toEqual(['Số 8 Nguyễn Trãi, Thượng Đình, Thanh Xuân, Hà Nội', 0, 2, 1]);
     const page = await clan('u_1003').clanDetails('cl201');
     expect(page.clanEvent!.map((e) => e.eventId)).toContain(row.clanEventId);
     const d = await details('usr_1004', row.clanEventId);
-    expect([d.eventTitle, d.costStr, d.facilityName, d.lat, d.lot, d.adminFlg, d.userCreateId]).toEqual(['Kèo của thành viên', '45,000', 'Nhà thi đấu Thanh Xuân', 20.9935, 105.8118, true, 'usr_1004']);
+    expect([d.eventTitle, d.costStr, d.facilityName, d.lat, d.lot, d.adminFlg, d.userCreateId]).toEqual(['Kèo của thành viên', '45,000', 'Nhà thi đấu Thanh Xuân', 20.9987, 105.8169, true, 'usr_1004']);
     // The clan's leader administers every kèo of the clan; a guest none.
     expect((await details('u_1001', row.clanEventId)).adminFlg).toBe(true);
     expect((await details('u_1003', row.clanEventId)).adminFlg).toBe(false);
@@ -91,6 +91,11 @@ describe('creating and editing a kèo', () => {
     expect((await allRows()).some((r) => r.title === 'Kèo sai giờ')).toBe(false);
     const after = await details('u_1001', id);
     expect([after.startTime, after.endTime, after.entryEndTime]).toEqual([kept.startTime, kept.endTime, kept.entryEndTime]);
+  });
+
+  it('answers only what the form sent: a kèo made by the form has no note, payment or cancellation text', async () => {
+    const d = await details('u_1003', await created('Kèo không ghi chú'));
+    expect([d.memo, d.paymentNote, d.cancelNote]).toEqual(['', '', '']);
   });
 
   it('an edit changes the kèo for every later answer and keeps its clan; only its organisers may edit', async () => {
@@ -147,6 +152,31 @@ describe('registration', () => {
   });
 });
 
+describe('the kèo an account registered for', () => {
+  const joined = (userId: string, allFlg = false) =>
+    clan(userId)
+      .clanEventUserJoin({ allFlg, startTime: 0, endTime: 0, offset: 0 })
+      .then((r) => (r.data ?? []).map((row) => [row.title, row.statusName]));
+
+  it('follow a registration and its cancellation, keep an ended kèo for show-all only, and go along with a copy of the account', async () => {
+    const past = Math.floor(Date.now() / 1000) - 2 * DAY;
+    const ended = clanEventStore(s.state).create({ ...keo({ eventName: 'Kèo đã qua', startTime: past, entryEndTime: past - 3600, endTime: past + 7200 }), creatorId: 'u_1001' });
+    const open = await created('Kèo sắp tới');
+    const player = 'usr_1005';
+    const before = await joined(player);
+    await clan(player).clanUserJoin({ eventId: open, status: 1, paymentId: 'pm2', imageData: '', imageName: '' });
+    const after = await joined(player);
+    expect([after.length, after]).toEqual([before.length + 1, expect.arrayContaining([['Kèo sắp tới', 'Đã đăng ký']])]);
+    const copy = await copyOfAccount(s.urls.main, 'u_1002');
+    expect(await joined(copy.userId)).toEqual(await joined('u_1002'));
+    ended.players.set(player, { statusEvent: 1, isPaid: false, paymentId: 'pm2', paymentName: 'Tiền mặt', imageLink: '' });
+    expect((await joined(player)).map(([t]) => t)).not.toContain('Kèo đã qua');
+    expect(await joined(player, true)).toContainEqual(['Kèo đã qua', 'Đã kết thúc']);
+    await clan(player).clanUserJoin({ eventId: open, status: -1, paymentId: '', imageData: '', imageName: '' });
+    expect((await joined(player)).map(([t]) => t)).not.toContain('Kèo sắp tới');
+  });
+});
+
 describe('lists', () => {
   it('the clan list pages ten rows at a time up to its total', async () => {
     for (let i = 0; i < 10; i++) await created(`Kèo trang ${i}`);
@@ -175,7 +205,7 @@ describe('lists', () => {
     expect(badminton.data!.every((r) => r.sportName === 'Cầu lông')).toBe(true);
     expect(badminton.latlon!.map((p) => p.clanEventId)).toEqual(badminton.data!.map((r) => r.clanEventId));
     const pickleball = await publicList({ sportId: 2 });
-    expect(pickleball.data!.map((r) => [r.title, r.clanName])).toEqual([['Pickleball cuối tuần Hồ Tây', 'Pickleball Hồ Tây']]);
+    expect(pickleball.data!.map((r) => [r.title, r.clanName])).toEqual([['Pickleball giao lưu Hồ Tây', 'Pickleball Hồ Tây']]);
     expect((await publicList({ sportId: 3 })).latlon).toEqual([]);
   });
 });

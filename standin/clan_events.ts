@@ -3,20 +3,6 @@
 // calendars at start, then changed by the kèo actions.
 import type { Clan } from './clans';
 
-export interface Court {
-  facilityName: string;
-  address: string;
-  lat: number;
-  lon: number;
-}
-
-/** The courts the court picker offers, with their places. */
-export const COURTS: Record<string, Court> = {
-  ct_001: { facilityName: 'Sân cầu lông Dịch Vọng', address: 'Số 12 Trần Thái Tông, Dịch Vọng Hậu, Cầu Giấy, Hà Nội', lat: 21.0362, lon: 105.7906 },
-  ct_002: { facilityName: 'Nhà thi đấu Thanh Xuân', address: 'Số 6 Nguyễn Trãi, Thanh Xuân, Hà Nội', lat: 20.9935, lon: 105.8118 },
-  ct_004: { facilityName: 'Sân cầu lông Hoàng Mai', address: 'Số 2 Tam Trinh, Hoàng Mai, Hà Nội', lat: 20.9746, lon: 105.8636 },
-};
-
 export interface Registration {
   /** 2 waits for the organiser, 1 accepted. */
   statusEvent: 1 | 2;
@@ -41,11 +27,47 @@ export interface ClanEvent {
   price: number;
   limitUser: number;
   publicFlg: boolean;
+  /** The organiser's own texts; the kèo form has no field for them, so a kèo made there has none. */
+  memo: string;
+  paymentNote: string;
+  cancelNote: string;
   /** Players in the order they registered. */
   players: Map<string, Registration>;
 }
 
-export type EventFields = Omit<ClanEvent, 'clanEventId' | 'players'>;
+export type EventFields = Omit<ClanEvent, 'clanEventId' | 'players' | 'memo' | 'paymentNote' | 'cancelNote'> & Partial<Pick<ClanEvent, 'memo' | 'paymentNote' | 'cancelNote'>>;
+
+/** What the first clan wrote for its weekly kèo. */
+const FIRST_CLAN_TEXTS = {
+  memo: 'Kèo cố định hằng tuần của CLB.',
+  paymentNote: 'Chuyển khoản theo thông tin trong mục thanh toán, gửi ảnh xác nhận.',
+  cancelNote: 'Huỷ trước 12 giờ, quỹ CLB hoàn lại 50%.',
+};
+
+type Seeded = [userId: string, registration: Registration][];
+
+const cash = (statusEvent: 1 | 2, isPaid = false): Registration => ({ statusEvent, isPaid, paymentId: 'pm2', paymentName: 'Tiền mặt', imageLink: '' });
+/** A place in a kèo of a clan that takes no payment through the app. */
+const atCourt = (statusEvent: 1 | 2): Registration => ({ statusEvent, isPaid: false, paymentId: '', paymentName: '', imageLink: '' });
+
+/** Who had registered for the first clan's kèo, by its calendar entry, and how. */
+const FIRST_CLAN_PLAYERS: Record<string, Seeded> = {
+  e1: [
+    ['usr_1004', cash(1, true)],
+    ['usr_1005', cash(1)],
+  ],
+  e2: [
+    ['usr_1004', cash(1)],
+    ['u_1002', cash(2)],
+  ],
+};
+
+/** The first sample account plays in another clan's public kèo. */
+const PUBLIC_BADMINTON_PLAYERS: Seeded = [['u_1001', atCourt(1)]];
+
+function seat(e: ClanEvent, players: Seeded): void {
+  for (const [userId, r] of players) e.players.set(userId, { ...r });
+}
 
 export class ClanEventStore {
   private readonly events = new Map<string, ClanEvent>();
@@ -56,7 +78,7 @@ export class ClanEventStore {
     for (const clan of clans) {
       clan.calendar.forEach((entry, i) => {
         const open = clan.openEvents.find((e) => e.eventId === entry.clanEventId);
-        this.put(entry.clanEventId, {
+        const event = this.put(entry.clanEventId, {
           clanId: clan.clanId,
           creatorId: clan.ownerId,
           eventName: open?.eventName ?? `Kèo tuần ${i + 1} - ${clan.clanName}`,
@@ -69,7 +91,9 @@ export class ClanEventStore {
           price: 60000,
           limitUser: 16,
           publicFlg: i === 0,
+          ...(clan.payments.length > 0 ? FIRST_CLAN_TEXTS : {}),
         });
+        seat(event, FIRST_CLAN_PLAYERS[entry.clanEventId.split('_').pop() ?? ''] ?? []);
       });
     }
     // Public kèo of two more clans, so that the map has places of more than one sport.
@@ -78,16 +102,17 @@ export class ClanEventStore {
     const other = (sportId: number) => clans.find((c) => c.sportId === sportId && c.calendar.length === 0 && c.active);
     const badminton = other(1);
     const pickleball = other(2);
-    if (badminton) this.seedPublic(badminton, 'Giao lưu cầu lông Thanh Xuân', 'ct_002', start);
-    if (pickleball) this.seedPublic(pickleball, 'Pickleball cuối tuần Hồ Tây', 'ct_004', start + day);
+    if (badminton) seat(this.seedPublic(badminton, 'Giao lưu cầu lông Thanh Xuân', 'ct_002', start), PUBLIC_BADMINTON_PLAYERS);
+    // The pickleball clan's members play their own kèo.
+    if (pickleball) seat(this.seedPublic(pickleball, 'Pickleball giao lưu Hồ Tây', 'ct_003', start + day), [...pickleball.members.keys()].map((id) => [id, atCourt(1)]));
   }
 
-  private seedPublic(clan: Clan, eventName: string, courtId: string, start: number): void {
-    this.create({ clanId: clan.clanId, creatorId: clan.ownerId, eventName, level: 2, sportId: clan.sportId, courtId, startTime: start, entryEndTime: start - 3600, endTime: start + 7200, price: 50000, limitUser: 12, publicFlg: true });
+  private seedPublic(clan: Clan, eventName: string, courtId: string, start: number): ClanEvent {
+    return this.create({ clanId: clan.clanId, creatorId: clan.ownerId, eventName, level: 2, sportId: clan.sportId, courtId, startTime: start, entryEndTime: start - 3600, endTime: start + 7200, price: 50000, limitUser: 12, publicFlg: true });
   }
 
   private put(clanEventId: string, fields: EventFields): ClanEvent {
-    const event: ClanEvent = { ...fields, clanEventId, players: new Map() };
+    const event: ClanEvent = { memo: '', paymentNote: '', cancelNote: '', ...fields, clanEventId, players: new Map() };
     this.events.set(clanEventId, event);
     return event;
   }

@@ -7,7 +7,7 @@ import { ClanClient } from '../src/network/client/clan_client';
 import { ALREADY_ASKED, ALREADY_MEMBER, CLAN_LOCKED, CLAN_MISSING, LEADER_ONLY, NOT_APPLICANT, NOT_ASKED, NOT_MEMBER, PICTURE_MISSING, INFO_TOO_LONG, PAYMENT_EMPTY, PAYMENT_MISSING } from './endpoints/clans';
 import { ClanStore } from './clans';
 import { startStandin, type Standin } from './server';
-import { failureOf } from './test_support';
+import { copyOfAccount, failureOf } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png'));
 
@@ -47,7 +47,7 @@ describe('clan directory', () => {
     expect(leader.map((r) => [r.clanName, r.active, r.clanStatus])).toEqual([['Chạy bộ Hồ Gươm', false, 8]]);
     expect((await list('u_1001', { sportId: '5' })).data).toEqual([]);
     const pickle = (await list('u_1003', { sportId: '2' })).data![0];
-    expect([pickle.clanStatus, pickle.totalMember, pickle.memberLink.length]).toEqual([1, 3, 3]);
+    expect([pickle.clanStatus, pickle.totalMember, pickle.memberLink.length]).toEqual([1, 4, 4]);
   });
 
   it('refuses a sport that is not a number', async () => {
@@ -92,6 +92,31 @@ describe('clan page and join requests', () => {
 
   it('answers an unknown clan with its refusal', async () => {
     expect(await failureOf(as('u_1001').clanDetails('cl999'))).toBe(CLAN_MISSING);
+  });
+});
+
+describe('an account\'s own clans', () => {
+  const mine = async (userId: string) => {
+    const r = await as(userId).myClanList();
+    return { data: r.data?.map((c) => c.clanId), join: r.join?.map((c) => c.clanId), pending: r.pending?.map((c) => c.clanId) };
+  };
+
+  it('are those it leads, belongs to and waits for, and follow a join request, its approval and a new clan', async () => {
+    const userId = 'usr_1010';
+    expect(await mine(userId)).toEqual({ data: [], join: [], pending: [] });
+    await as(userId).clanUserEntry({ clanId: 'cl201', status: true });
+    expect((await mine(userId)).pending).toEqual(['cl201']);
+    await as('u_1001').clanUserApproval({ clanId: 'cl201', status: true, userId });
+    expect(await mine(userId)).toEqual({ data: [], join: ['cl201'], pending: [] });
+    await as(userId).clanEntry({ clanIconImg: '', clanIconName: '', clanName: 'Nhóm riêng', publicFlg: false, clanSport: 1, clanLevel: 0, sportId: 1, provinceId: '', districtId: '', bio: '' });
+    expect((await mine(userId)).data).toHaveLength(1);
+  });
+
+  it('go along with a copy of the account, as the account sees them', async () => {
+    const copy = await copyOfAccount(s.urls.main, 'u_1003');
+    const theirs = await as('u_1003').myClanList();
+    const ours = await as(copy.userId).myClanList();
+    expect([ours.data?.map((c) => [c.clanId, c.clanStatus]), ours.join?.map((c) => c.clanId)]).toEqual([theirs.data?.map((c) => [c.clanId, c.clanStatus]), theirs.join?.map((c) => c.clanId)]);
   });
 });
 

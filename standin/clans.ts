@@ -68,7 +68,6 @@ export interface Clan {
   pending: string[];
   /** What players wrote after the clan's events, newest first. */
   reviews: ClanReview[];
-  highlights: { content: string; userReview: string }[];
   calendar: CalendarEntry[];
   openEvents: OpenEvent[];
   scheduleActive: number[];
@@ -85,8 +84,8 @@ const avatar = (id: string) => `${SAMPLE_BASE}/_static/avatar/${id}.jpg`;
 const EXTRA_PEOPLE: Person[] = [
   { userId: 'usr_1004', userName: 'Phạm Quốc Bảo', userLink: avatar('usr_1004') },
   { userId: 'usr_1005', userName: 'Võ Ngọc Lan', userLink: avatar('usr_1005') },
-  { userId: 'usr_1006', userName: 'Đặng Thu Trang', userLink: avatar('usr_1006') },
-  { userId: 'usr_1007', userName: 'Bùi Đức Huy', userLink: avatar('usr_1007') },
+  { userId: 'usr_1006', userName: 'Đặng Văn Hùng', userLink: avatar('usr_1006') },
+  { userId: 'usr_1007', userName: 'Bùi Thanh Trúc', userLink: avatar('usr_1007') },
 ];
 
 interface Seed {
@@ -119,12 +118,13 @@ const SEEDS: Seed[] = [
       address: `${place}, Hà Nội`,
       owner: i % 2 === 0 ? 'u_1002' : 'u_1003',
       members: [['usr_1007', i % 3 === 0]],
-      stars: i % 4 === 0 ? [0, 0, 0, 0, 0] : [i % 3, 2, 1, 0, 0],
+      // A clan with reviews has a five-heart one among them: its page highlights only those.
+      stars: i % 4 === 0 ? [0, 0, 0, 0, 0] : [(i % 3) + 1, 2, 1, 0, 0],
     }),
   ),
-  { name: 'Pickleball Hồ Tây', sportId: 2, address: 'Tây Hồ, Hà Nội', owner: 'u_1002', members: [['u_1003', false], ['usr_1007', false]], stars: [2, 1, 0, 0, 0] },
-  { name: 'Tennis Mỹ Đình', sportId: 3, address: 'Nam Từ Liêm, Hà Nội', owner: 'u_1003', members: [], stars: [0, 0, 0, 0, 0] },
-  { name: 'CLB Bóng Bàn Đà Nẵng', sportId: 4, address: 'Hải Châu, Đà Nẵng', owner: 'u_1002', members: [['usr_1004', true]], stars: [0, 1, 1, 0, 0] },
+  { name: 'Pickleball Hồ Tây', sportId: 2, address: 'Tây Hồ, Hà Nội', owner: 'u_1002', members: [['u_1003', false], ['usr_1007', false], ['u_1001', false]], stars: [2, 1, 0, 0, 0] },
+  { name: 'Tennis Mỹ Đình', sportId: 3, address: 'Nam Từ Liêm, Hà Nội', owner: 'u_1003', members: [], pending: ['u_1001'], stars: [0, 0, 0, 0, 0] },
+  { name: 'CLB Bóng Bàn Đà Nẵng', sportId: 4, address: 'Hải Châu, Đà Nẵng', owner: 'u_1002', members: [['usr_1004', true]], stars: [1, 1, 1, 0, 0] },
   { name: 'Chạy bộ Hồ Gươm', sportId: 5, address: 'Hoàn Kiếm, Hà Nội', owner: 'u_1003', members: [['usr_1005', false]], active: false },
 ];
 
@@ -141,7 +141,7 @@ function firstClanEvents(clanId: string, now: number): Pick<Clan, 'calendar' | '
       {
         eventId: `${clanId}_e1`,
         eventCoverLink: `${SAMPLE_BASE}/_static/clan/${clanId}_e1.jpg`,
-        eventName: 'Kèo tối thứ Bảy - sân Dịch Vọng',
+        eventName: 'Kèo tối - sân Dịch Vọng',
         eventJoinLink: [avatar('usr_1004'), avatar('usr_1005')],
       },
     ],
@@ -168,7 +168,7 @@ function reviewsFrom(clanId: string, stars: readonly number[], now: number): Cla
         rate: 5 - i,
         reviewContent: REVIEW_TEXTS[5 - i],
         eventId: `${clanId}_e1`,
-        eventName: 'Kèo tối thứ Bảy - sân Dịch Vọng',
+        eventName: 'Kèo tối - sân Dịch Vọng',
         dateTime: now - (n + 1) * 86_400,
       });
     }
@@ -245,7 +245,6 @@ export class ClanStore {
         members: new Map(seed.members),
         pending: [...(seed.pending ?? [])],
         reviews: reviewsFrom(clanId, seed.stars ?? [0, 0, 0, 0, 0], now),
-        highlights: i === 0 ? [{ content: 'Anh em nhiệt tình, sân đẹp, chia cặp hợp trình độ.', userReview: 'Phạm Quốc Bảo' }] : [],
         scheduleActive: [2, 4, 6],
         gallery: i === 0 ? firstClanGallery(clanId, now) : [],
         payments: i === 0 ? firstClanPayments() : [],
@@ -288,7 +287,6 @@ export class ClanStore {
       members: new Map(),
       pending: [],
       reviews: [],
-      highlights: [],
       calendar: [],
       openEvents: [],
       scheduleActive: [],

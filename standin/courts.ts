@@ -16,13 +16,17 @@ export interface CourtReview {
   rate: number;
 }
 
-export interface Court {
+/** What the service knows of a court wherever it names it: the list, its page, the events and the stores played there. */
+export interface CourtRecord {
   courtId: string;
   courtName: string;
   address: string;
   sportId: number;
   lat: number;
   lot: number;
+}
+
+export interface Court extends CourtRecord {
   hasClans: boolean;
   reviews: CourtReview[];
 }
@@ -41,6 +45,39 @@ const MORE_COURTS: [string, string, number][] = [
   ['Sân pickleball Gia Lâm', 'Khu đô thị Vinhomes Ocean Park, Gia Lâm, Hà Nội', 2],
   ['CLB bóng bàn Hoàn Kiếm', 'Số 1 Hàng Bài, Tràng Tiền, Hoàn Kiếm, Hà Nội', 4],
 ];
+
+let records: CourtRecord[] | null = null;
+
+/** Every court once: the samples' list with its map points, then the further courts. */
+export function courtRecords(): readonly CourtRecord[] {
+  if (records) return records;
+  const sample = sampleFor('CourtRentListResponse') as { data: Row[]; courtLocation: Row[] | null };
+  const points = new Map((sample.courtLocation ?? []).map((p) => [String(p.courtId), p]));
+  const fromSamples = sample.data.map((r): CourtRecord => {
+    const point = points.get(String(r.courtId));
+    return {
+      courtId: String(r.courtId),
+      courtName: String(r.courtName),
+      address: String(r.address),
+      sportId: sportIdOfLink(String(r.sportLink)),
+      lat: asNumber(point?.lat) ?? 21.0278,
+      lot: asNumber(point?.lon) ?? 105.8342,
+    };
+  });
+  const more = MORE_COURTS.map(([courtName, address, sportId], i): CourtRecord => ({
+    courtId: `ct_${String(sample.data.length + i + 1).padStart(3, '0')}`,
+    courtName,
+    address,
+    sportId,
+    lat: 20.99 + i * 0.01,
+    lot: 105.8 + i * 0.011,
+  }));
+  return (records = [...fromSamples, ...more]);
+}
+
+export function courtRecord(courtId: string): CourtRecord | undefined {
+  return courtRecords().find((c) => c.courtId === courtId);
+}
 
 /** Each court's star pattern, repeated over its sample reviews. */
 const RATES = [5, 4, 5, 3, 4, 5, 2, 4, 5, 4, 3, 5, 4, 5];
@@ -80,28 +117,13 @@ export class CourtStore {
 
   constructor(now = Math.floor(Date.now() / 1000)) {
     const rows = (sampleFor('CourtRentListResponse') as { data: Row[] }).data;
-    const fromSamples: Court[] = rows.map((r, i) => ({
-      courtId: String(r.courtId),
-      courtName: String(r.courtName),
-      address: String(r.address),
-      sportId: sportIdOfLink(String(r.sportLink)),
-      lat: 21.0362 - i * 0.012,
-      lot: 105.7906 + i * 0.015,
-      hasClans: i === 0,
-      reviews: sampleReviews(Math.min(asNumber(r.totalReview) ?? 0, 6), i, now),
-    }));
-    const more: Court[] = MORE_COURTS.map(([courtName, address, sportId], i) => ({
-      courtId: `ct_${String(rows.length + i + 1).padStart(3, '0')}`,
-      courtName,
-      address,
-      sportId,
-      lat: 20.99 + i * 0.01,
-      lot: 105.8 + i * 0.011,
-      hasClans: false,
+    const all = courtRecords();
+    this.courts = all.map((c, i) => {
+      const sampled = i < rows.length;
       // The last court has no review yet.
-      reviews: i === MORE_COURTS.length - 1 ? [] : sampleReviews(1 + (i % 4), i + 2, now),
-    }));
-    this.courts = [...fromSamples, ...more];
+      const count = sampled ? Math.min(asNumber(rows[i].totalReview) ?? 0, 6) : i === all.length - 1 ? 0 : 1 + ((i - rows.length) % 4);
+      return { ...c, hasClans: i === 0, reviews: sampleReviews(count, sampled ? i : i - rows.length + 2, now) };
+    });
   }
 
   court(courtId: string): Court | undefined {
@@ -119,6 +141,9 @@ export class CourtStore {
     court.reviews.unshift(review);
   }
 }
+
+/** The court's own web page, which its page shows as its address on the web. */
+export const courtPageLink = (courtId: string): string => `${SAMPLE_BASE}/_site/court/${courtId}`;
 
 const picture = (courtId: string, n: number) => `${SAMPLE_BASE}/_static/court/${courtId}_${n}.jpg`;
 
@@ -150,7 +175,7 @@ export function courtDetails(c: Court) {
     address: c.address,
     lat: c.lat,
     lot: c.lot,
-    hp: `${SAMPLE_BASE}/_static/court/${c.courtId}/gioi-thieu.html`,
+    hp: courtPageLink(c.courtId),
     imageLink: [1, 2, 3].map((n) => picture(c.courtId, n)),
     diagramLink: `${SAMPLE_BASE}/_static/court/${c.courtId}_so_do.png`,
     totalReview: c.reviews.length,

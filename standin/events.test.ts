@@ -11,6 +11,7 @@ import type { EventEntryRequest } from '../src/network/model/request/event_entry
 import { myEventListRequest } from '../src/screens/event/my_event/list/my_event_list_state';
 import {
   ALREADY_REGISTERED,
+  BAD_PAYMENT,
   BAD_FORM,
   EVENT_FULL,
   EVENT_MISSING,
@@ -26,7 +27,7 @@ import {
 } from './endpoints/events';
 import { eventBook } from './events';
 import { startStandin, type Standin } from './server';
-import { EVENT_BODY, REFUSED_TIMES } from './test_support';
+import { EVENT_BODY, REFUSED_TIMES, copyOfAccount, send } from './test_support';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'assets', 'img', 'racket.png')).toString('base64');
 const OWNER = 'u_7001';
@@ -53,9 +54,9 @@ const BODY: EventEntryRequest = EVENT_BODY;
 
 const ownList = async (userId: string, own: boolean, showAll = false) => (await as(userId).myEventList(myEventListRequest(0, own, showAll))).data ?? [];
 
-async function created(changes: Partial<EventEntryRequest> = {}): Promise<string> {
-  await as(OWNER).myEventEntryRequest({ ...BODY, ...changes });
-  return (await ownList(OWNER, true, true))[0].eventId;
+async function created(changes: Partial<EventEntryRequest> = {}, owner = OWNER): Promise<string> {
+  await as(owner).myEventEntryRequest({ ...BODY, ...changes });
+  return (await ownList(owner, true, true))[0].eventId;
 }
 
 const join_ = (userId: string, eventId: string, paymentId = 1, imageData = '') =>
@@ -70,6 +71,12 @@ describe('creating and finding', () => {
     expect(d).toMatchObject({ facilityName: 'Nhà thi đấu Thanh Xuân', costStr: '30,000', userCreateId: OWNER, status: 1, stopContent: '' });
     // Another account has created nothing.
     expect((await ownList(GUEST, true)).map((r) => r.eventId)).not.toContain(id);
+  });
+
+  it('gives an event made without a picture the service\'s own picture', async () => {
+    const id = await created();
+    expect((await as(GUEST).eventDetails(id))!.eventPictureLink).toBe(`${s.urls.main}/_static/default/event.png`);
+    expect((await ownList(OWNER, true))[0].eventAvatar).toBe(`${s.urls.main}/_static/default/event.png`);
   });
 
   it('keeps an event picture sent in the body and serves it back', async () => {
@@ -145,11 +152,29 @@ describe('joining', () => {
     expect((await notice(GUEST)).totalUserPendingNotice).toBe(0);
   });
 
+  it('offers a transfer to the organiser\'s own bank account, and only cash from one the service knows none of', async () => {
+    const mai = await copyOfAccount(s.urls.main, 'u_1002');
+    const byMai = await created({}, mai.userId);
+    expect((await as(GUEST).eventDetails(byMai))!.payment).toEqual([
+      { paymentId: 1, paymentName: 'Tiền mặt tại sân', paymentNote: 'Thanh toán trực tiếp cho người tổ chức trước giờ chơi.', bankCode: '', requiredImg: false },
+      { paymentId: 2, paymentName: 'Chuyển khoản Vietcombank', paymentNote: `Nội dung: họ tên + mã sự kiện ${byMai}. Chủ tài khoản: TRAN THI MAI.`, bankCode: '0011002233441', requiredImg: true },
+    ]);
+    const byStranger = await created();
+    expect((await as(GUEST).eventDetails(byStranger))!.payment!.map((p) => p.paymentId)).toEqual([1]);
+    expect(await failureOf(join_(GUEST, byStranger, 2))).toBe(BAD_PAYMENT);
+    // Once the service knows the organiser's account, its events are paid to it.
+    const set = await send('POST', `${s.urls.main}/_control/bank-account`, { json: { userId: OWNER, bankName: 'Ngân hàng Sông Hồng', accountName: 'CHU SU KIEN', accountNumber: '0123 9999' } });
+    expect(set.status).toBe(200);
+    const transfer = (await as(GUEST).eventDetails(byStranger))!.payment!.find((p) => p.requiredImg)!;
+    expect([transfer.paymentName, transfer.bankCode, transfer.paymentNote]).toEqual(['Chuyển khoản Ngân hàng Sông Hồng', '0123 9999', `Nội dung: họ tên + mã sự kiện ${byStranger}. Chủ tài khoản: CHU SU KIEN.`]);
+  });
+
   it('keeps the transfer picture of a method that asks for one, and refuses the method without it', async () => {
-    const id = await created();
+    const mai = await copyOfAccount(s.urls.main, 'u_1002');
+    const id = await created({}, mai.userId);
     expect(await failureOf(join_(GUEST, id, 2))).toBe(PROOF_REQUIRED);
     await join_(GUEST, id, 2, `data:image/png;base64,${PICTURE}`);
-    const [row] = (await as(OWNER).eventUserList(id))!;
+    const [row] = (await as(mai.userId).eventUserList(id))!;
     expect(row).toMatchObject({ userId: GUEST, statusEvent: 2, paymentType: 'Chuyển khoản Vietcombank' });
     expect(row.imageLink).toMatch(/\/_uploads\//);
   });
@@ -195,7 +220,7 @@ describe('the owner\'s actions', () => {
     expect(await failureOf(as(OWNER).eventUserList('ev_3035'))).toBe(NOT_OWNER);
     // The event on the first sample account's profile is its own, with its own players.
     expect((await as('u_1001').eventUserList('ev_3035'))!.map((u) => [u.userId, u.userName, u.statusEvent])).toEqual([['usr_1004', 'Phạm Quốc Bảo', 1]]);
-    expect((await as(GUEST).eventDetails('ev_3035'))!).toMatchObject({ eventId: 'ev_3035', eventTitle: 'Giao lưu cầu lông đầu năm 2027', userCreateName: 'Nguyễn Văn An' });
+    expect((await as(GUEST).eventDetails('ev_3035'))!).toMatchObject({ eventId: 'ev_3035', eventTitle: 'Giao lưu cầu lông Dịch Vọng', userCreateName: 'Nguyễn Văn An' });
     expect(await failureOf(as(GUEST).eventDetails('ev_nowhere'))).toBe(EVENT_MISSING);
   });
 

@@ -3,6 +3,7 @@
 // the guests each participant brings, a stop reason, and deletion.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { courtRecord } from './courts';
 import { shiftSampleDates } from './sample_clock';
 import { sampleFor } from './samples';
 import type { StandinState } from './state';
@@ -43,32 +44,31 @@ export interface PersonalEvent {
   stopContent: string;
   /** In the order of registering. */
   registrations: Registration[];
-  /** A sample organiser's name, and a sample venue's place off the court look-up. */
+  /** A sample organiser's name. */
   ownerName?: string;
+  /** Where a sample venue off the court list lies; an event at a court is where the court is. */
   address?: string;
+  lat?: number;
+  lot?: number;
 }
 
-interface Court {
-  courtId: string;
-  courtName: string;
+/** Where the event is played: its court's own record, or its venue off the court list. */
+export function venueOf(e: PersonalEvent): { facilityName: string; address: string; lat: number; lot: number } {
+  const court = courtRecord(e.courtId);
+  if (court) return { facilityName: court.courtName, address: court.address, lat: court.lat, lot: court.lot };
+  return { facilityName: e.facilityName, address: e.address ?? '', lat: e.lat ?? 21.0278, lot: e.lot ?? 105.8342 };
 }
 
-/** Where each court of the look-up lies (the look-up itself names only the court). */
-const COURT_PLACES: Record<string, { address: string; lat: number; lot: number }> = {
-  ct_001: { address: 'Số 35 Trần Thái Tông, Dịch Vọng Hậu, Cầu Giấy, Hà Nội', lat: 21.0362, lot: 105.7905 },
-  ct_002: { address: 'Số 8 Nguyễn Trãi, Thượng Đình, Thanh Xuân, Hà Nội', lat: 20.9987, lot: 105.8169 },
-  ct_004: { address: 'Số 12 Tam Trinh, Hoàng Mai, Hà Nội', lat: 20.9823, lot: 105.8634 },
-};
-
-export function courtById(courtId: string): (Court & { address: string; lat: number; lot: number }) | null {
-  const court = (sampleFor('CommonCourtListResponse') as Court[]).find((c) => c.courtId === courtId);
-  if (!court) return null;
-  return { ...court, ...(COURT_PLACES[courtId] ?? { address: court.courtName, lat: 21.0278, lot: 105.8342 }) };
+function sportRow(sportId: number): { sportId: number; sportName: string; sportLink: string } | undefined {
+  return (sampleFor('CommonSportListResponse') as { sportId: number; sportName: string; sportLink: string }[]).find((s) => Number(s.sportId) === sportId);
 }
 
 export function sportName(sportId: number): string | null {
-  const sport = (sampleFor('CommonSportListResponse') as { sportId: number; sportName: string }[]).find((s) => Number(s.sportId) === sportId);
-  return sport ? sport.sportName : null;
+  return sportRow(sportId)?.sportName ?? null;
+}
+
+export function sportLinkOf(sportId: number): string {
+  return sportRow(sportId)?.sportLink ?? '';
 }
 
 export function levelName(levelId: number): string | null {

@@ -12,6 +12,9 @@ export const CORS_HEADERS: Record<string, string> = {
 };
 
 /** A string is sent as it is; anything else is encoded so that a real read as 4.0 goes out as 4.0. */
+/** Text set into a page as text, never as markup. */
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   sendText(res, status, typeof body === 'string' ? body : encodeJson(body), 'application/json; charset=utf-8');
 }

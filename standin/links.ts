@@ -5,6 +5,12 @@ import { isLosslessNumber } from 'lossless-json';
 /** The address the sample files write their links with. */
 export const SAMPLE_BASE = 'http://localhost:4310';
 
+/** The service's own pictures for a record without one (drawn by make_pictures.ts). */
+export const DEFAULT_PICTURES = {
+  avatar: `${SAMPLE_BASE}/_static/default/avatar.png`,
+  event: `${SAMPLE_BASE}/_static/default/event.png`,
+} as const;
+
 /** The tree with every link to the sample address moved to `base`. */
 export function withBase(tree: unknown, base: string): unknown {
   if (base === SAMPLE_BASE) return tree;

@@ -150,13 +150,13 @@ describe('numbers that agree from page to page', () => {
     expect(details.totalFriend).toBe(((await get('/friend/list', userId)) as unknown[]).length);
   });
 
-  it('a clan with written reviews shows what people say, one without shows none', async () => {
+  it('a clan with written five-heart reviews shows what people say (its cards read five hearts), one without shows none', async () => {
     const clans = rowsOf((await call('u_1001', 'POST', '/clan/list', PAIRS[7][1].list[2])).json);
     for (const row of clans) {
       const id = String(row.clanId);
       const details = (await get(`/clan/details/${id}`)) as Tree;
       const reviews = rowsOf(await get(`/clan/review/list/${id}`));
-      expect({ id, count: details.totalReview, said: (details.reviewHighlight as unknown[]).length > 0 }).toEqual({ id, count: reviews.length, said: reviews.some((r) => String(r.reviewContent) !== '') });
+      expect({ id, count: details.totalReview, said: (details.reviewHighlight as unknown[]).length > 0 }).toEqual({ id, count: reviews.length, said: reviews.some((r) => Number(r.rate) === 5 && String(r.reviewContent) !== '') });
     }
   });
 });

@@ -172,6 +172,33 @@ const FOLDERS: [folder: string, style: Style, hues: number[]][] = [
   ['coming', photo, [30, 180, 100]],
 ];
 
+// The service's own pictures for a record that has none of its own: a grey
+// figure for an account without a photo, a grey court for an event without a picture.
+const GREY = (l: number): RGB => hsl(210, 0.08, l);
+
+const noPhoto = (): Canvas => {
+  const c = new Canvas(128, 128);
+  c.gradient(GREY(0.86), GREY(0.74));
+  c.circle(64, 50, 24, GREY(0.97));
+  c.each((x, y) => y > 84 && (x - 64) ** 2 / 46 ** 2 + (y - 128) ** 2 / 44 ** 2 <= 1, () => GREY(0.97));
+  return c;
+};
+
+const noEventPicture = (): Canvas => {
+  const c = court(0);
+  c.each(() => true, (x, y) => {
+    const i = (y * c.w + x) * 3;
+    const v = Math.round((c.px[i] + c.px[i + 1] + c.px[i + 2]) / 3);
+    return [v, v, Math.min(255, v + 8)];
+  });
+  return c;
+};
+
+export const DEFAULT_PICTURES: [file: string, draw: () => Canvas][] = [
+  ['default/avatar.png', noPhoto],
+  ['default/event.png', noEventPicture],
+];
+
 // The sport icons are named by the sport, and each looks different.
 const SPORTS: [name: string, hue: number][] = [
   ['cau_long', 140],
@@ -200,6 +227,7 @@ export function makePictures(root = join(__dirname, 'static')): string[] {
   };
   for (const [folder, style, hues] of FOLDERS) hues.forEach((hue, i) => write(join(folder, `_${i + 1}.png`), style(hue).png()));
   for (const [name, hue] of SPORTS) write(join('sport', `${name}.png`), ball(hue).png());
+  for (const [file, draw] of DEFAULT_PICTURES) write(file, draw().png());
   write('_page.html', PAGE);
   return written;
 }

@@ -68,6 +68,8 @@ describe('a new account', () => {
       expect.objectContaining({ userId: me.userId, userName: 'Trương Văn Mới', bio: '', totalFriend: 0, totalEvent: 0, memberCurrent: 0, myItem: [], myEvent: [], pendingReview: [], myFeed: null }),
     );
     expect(d.mySport?.map((x) => x.sportId)).toEqual([2, 1]);
+    // No photo yet: the service's own picture, here and on the dashboard.
+    expect([d.pictureLink, (await me.user.notice()).userLink]).toEqual([`${s.urls.main}/_static/default/avatar.png`, `${s.urls.main}/_static/default/avatar.png`]);
     expect(await me.user.userPointLog({ offset: 0 })).toEqual({ total: 0, totalPoint: '0', data: [] });
     expect((await me.user.userMembership()).point).toBe(0);
     expect(await me.user.userVideoList()).toEqual({ total: 0, videos: [] });

@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decodeJson, encodeJson } from '../src/network/model/wire';
 import type { TokenPayload } from './jwt';
+import { DEFAULT_PICTURES } from './links';
 import { shiftSampleDates } from './sample_clock';
 import { sampleFor, sampleNameOf } from './samples';
 
@@ -33,11 +34,8 @@ export const OWN_ANSWERS: Readonly<Record<string, string>> = {
   'GET /friend/pending': 'FriendPendingListResponse',
   'GET /item/owner': 'MyItemData',
   'POST /mime/event/list': 'MyEventListResponse',
-  'GET /event/calendar': 'CalendarListResponse',
-  'GET /clan/my/list': 'MyClanListResponse',
   'GET /wheel/list': 'WheelListResponse',
   'GET /wheel/voucher': 'VoucherListResponse',
-  'POST /clan/event/user-join': 'ClanEventListResponse',
 };
 
 /** A new account's profile: its name and nothing done yet (its sports come from its registration). */
@@ -52,7 +50,8 @@ function newProfile(who: Who): Record<string, unknown> {
     sexName: '',
     ageGroupName: '',
     ageId: 0,
-    pictureLink: '',
+    // No photo yet: the service's own picture until one is uploaded.
+    pictureLink: DEFAULT_PICTURES.avatar,
     bio: '',
     totalFollow: 0,
     sex: 0,
@@ -85,14 +84,13 @@ const FRESH: Record<string, (who: Who) => unknown> = {
   UserMembershipResponse: () => ({ point: 0 }),
   UserPointResponse: () => ({ total: 0, totalPoint: '0', data: [] }),
   VideoListResponse: () => ({ total: 0, videos: [] }),
-  NoticeResponse: () => ({ totalSystemNotice: 0, totalMessage: 0, totalUserNotice: 0, totalEventNotice: 0, totalUserPendingNotice: 0, userLink: '' }),
+  NoticeResponse: () => ({ totalSystemNotice: 0, totalMessage: 0, totalUserNotice: 0, totalEventNotice: 0, totalUserPendingNotice: 0, userLink: DEFAULT_PICTURES.avatar }),
   BankDetailsResponse: (who) => ({ bankId: `bank_${who.userId}`, bankNumber: '', balance: '0', nameAccount: '', history: [] }),
   FriendPendingListResponse: () => ({ data: [] }),
   MyEventListResponse: () => ({ total: 0, data: [] }),
   MyClanListResponse: () => ({ data: [] }),
   // A new account sees the prizes but has earned no spin yet.
   WheelListResponse: () => ({ ...(sampleFor('WheelListResponse') as object), totalWheel: 0 }),
-  ClanEventListResponse: () => ({ total: 0, latlon: [], data: [] }),
 };
 
 export class PeopleStore {

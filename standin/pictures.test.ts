@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, inflateSync } from 'node:zlib';
 import { staticFileFor } from './endpoints/pictures';
+import { DEFAULT_PICTURES, SAMPLE_BASE } from './links';
 import { encodePng } from './make_pictures';
 import { startStandin, type Standin } from './server';
 import { send } from './test_support';
@@ -65,6 +66,15 @@ describe('links in the sample data', () => {
   it('give each sport its own icon', () => {
     const sports = staticLinks.filter((l) => l.startsWith('/_static/sport/')).map((l) => staticFileFor(l.slice('/_static/'.length)));
     expect(new Set(sports).size).toBe(sports.length);
+  });
+});
+
+describe('the service\'s own pictures for records without one', () => {
+  it.each(Object.entries(DEFAULT_PICTURES))('serve the %s picture drawn for it, not a stand-in of its folder', async (_kind, link) => {
+    const path = link.slice(SAMPLE_BASE.length);
+    const r = await send('GET', `${s.urls.main}${path}`);
+    expect([r.status, r.type]).toEqual([200, 'image/png']);
+    expect(r.bytes.equals(readFileSync(join(__dirname, 'static', ...path.split('/').slice(2))))).toBe(true);
   });
 });
 

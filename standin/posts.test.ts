@@ -103,7 +103,7 @@ describe('writing a post', () => {
       settings.communityUserId,
       'Chào mùa giải mới',
       'ev401',
-      'Giao lưu cầu lông cuối tuần Thanh Xuân',
+      'Giao lưu cầu lông sáng Thanh Xuân',
       0,
       false,
     ]);

@@ -6,6 +6,7 @@ import { UserClient } from '../src/network/client/user_client';
 import { WheelClient } from '../src/network/client/wheel_client';
 import { NO_SPINS_LEFT, POINTS_SHORT, PRIZE_UNKNOWN, STORE_UNKNOWN } from './endpoints/rewards';
 import { startStandin, type Standin } from './server';
+import { sampleFor } from './samples';
 import { copyOfAccount } from './test_support';
 
 let s: Standin;
@@ -80,10 +81,19 @@ describe('gift codes', () => {
 });
 
 describe('the game server', () => {
+  it('gives each game of the games list a page of its own, under its own name', async () => {
+    const games = (sampleFor('GameResponse') as { data: { gameId: string; gameName: string }[] }).data;
+    const pages = await Promise.all(games.map(async (g) => (await fetch(`${s.urls.game}/game/details/u_1001/${g.gameId}`)).text()));
+    const bodies = pages.map((page) => page.replace(/<title>.*<\/title>|<h1[^>]*>.*<\/h1>/g, ''));
+    expect(pages.map((page) => /<h1 id="game-name">(.*)<\/h1>/.exec(page)?.[1])).toEqual(games.map((g) => g.gameName));
+    expect(new Set(bodies).size).toBe(games.length);
+  });
+
   it.each([
     ['/game/details/u_1001/gm01', 200, 'Đoán tỉ số'],
     ['/game/details/u_1002/gm01', 200, 'Người chơi: Trần Thị Mai'],
     ['/game/details/u%3Cb%3E/gm02', 200, 'Người chơi: u&#60;b&#62;'],
+    ['/game/details/u_1001/gm99', 404, 'Không tìm thấy trò chơi'],
     ['/game/list', 404, 'Không tìm thấy trò chơi'],
   ])('%s answers %p', async (path, status, text) => {
     const res = await fetch(`${s.urls.game}${path}`);

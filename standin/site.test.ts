@@ -46,3 +46,13 @@ it.each([
   }
   expect(preview).toEqual({ title: 'Kalvor Channel – Clip cầu lông của cộng đồng', image: `${s.state.mainUrl}/_static/clip/channel.png` });
 });
+
+it('answers each court\'s web address, which its page shows, with a page of that court; an unknown court with 404', async () => {
+  const web = (await send('GET', `${s.urls.main}/court/details/ct_003`, { token: s.state.tokens.issue('u_1001', 'Nguyễn Văn An') })).text;
+  const court = JSON.parse(web) as { hp: string; courtName: string; address: string };
+  expect(court.hp).toBe(`${s.urls.main}/_site/court/ct_003`);
+  const page = await send('GET', court.hp, {});
+  expect([page.status, page.type]).toEqual([200, 'text/html; charset=utf-8']);
+  expect(page.text).toContain(`<h1>${court.courtName}</h1><p>${court.address}</p>`);
+  expect((await send('GET', `${s.urls.main}/_site/court/ct_999`, {})).status).toBe(404);
+});

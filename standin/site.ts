@@ -3,6 +3,8 @@
 // the preview reader the browser build asks instead of reading another site:
 // it reads only the stand-in's own pages and never fetches anything.
 import { parsePreview } from '../src/platform/link_preview/parse';
+import { courtRecord } from './courts';
+import { escapeHtml } from './http_kit';
 import { refuse } from './endpoints/behaviour';
 import type { Router } from './router';
 
@@ -23,25 +25,36 @@ export function sitePage(name: string): string | null {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${page.title}</title><meta property="og:title" content="${page.title}"><meta property="og:image" content="${page.image}"><style>body{font-family:sans-serif;margin:24px;line-height:1.5}</style></head><body><h1>${page.title}</h1><p>${page.text}</p><p><small>Trang mẫu của máy chủ thử nghiệm.</small></p></body></html>`;
 }
 
+
+/** A court's own web page: its name and where it is. */
+export function courtPage(courtId: string): string | null {
+  const court = courtRecord(courtId);
+  if (!court) return null;
+  const name = escapeHtml(court.courtName);
+  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title><meta property="og:title" content="${name}"><style>body{font-family:sans-serif;margin:24px;line-height:1.5}</style></head><body><h1>${name}</h1><p>${escapeHtml(court.address)}</p><p><small>Trang mẫu của máy chủ thử nghiệm.</small></p></body></html>`;
+}
+
+const pageAnswer = (html: string | null) => (html === null ? refuse('Không tìm thấy trang', 404) : { status: 200, text: html, type: 'text/html; charset=utf-8' });
+
 export function registerSite(router: Router): void {
+  router.add({
+    method: 'GET',
+    pattern: '/_site/court/:courtId',
+    auth: false,
+    handle: ({ params }) => pageAnswer(courtPage(params.courtId)),
+  });
   router.add({
     method: 'GET',
     pattern: '/_site/:name',
     auth: false,
-    handle: ({ params }) => {
-      const html = sitePage(params.name);
-      return html === null ? refuse('Không tìm thấy trang', 404) : { status: 200, text: html, type: 'text/html; charset=utf-8' };
-    },
+    handle: ({ params }) => pageAnswer(sitePage(params.name)),
   });
   // A section of a site ("/_site/wiki/?p=130") is the site's page here.
   router.add({
     method: 'GET',
     pattern: '/_site/:name/',
     auth: false,
-    handle: ({ params }) => {
-      const html = sitePage(params.name);
-      return html === null ? refuse('Không tìm thấy trang', 404) : { status: 200, text: html, type: 'text/html; charset=utf-8' };
-    },
+    handle: ({ params }) => pageAnswer(sitePage(params.name)),
   });
   router.add({
     method: 'GET',

@@ -2,6 +2,20 @@
 // One function and one locale by path: the package root would bring every function and locale.
 import { format } from 'date-fns/format';
 import { vi } from 'date-fns/locale/vi';
+import type { Locale } from 'date-fns/locale';
+
+/**
+ * The vi locale with months named as Vietnamese writes them in a date ("tháng 1",
+ * "tháng 12"): date-fns pads the number ("tháng 01"), which is the "MM" digit
+ * pattern, not the month's name that "MMMM" asks for.
+ */
+export const viMonthNames: Locale = {
+  ...vi,
+  localize: {
+    ...vi.localize,
+    month: (month, options) => (options?.width === 'wide' && options.context !== 'standalone' ? `tháng ${month + 1}` : vi.localize.month(month, options)),
+  },
+};
 
 function local(seconds: number): Date {
   return new Date(seconds * 1000);

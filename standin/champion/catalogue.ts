@@ -1,6 +1,10 @@
 // The championships the stand-in knows: four associations, singles and doubles,
-// open, closed, played and called off. Texts that every championship shares
-// (notes, referees, payment methods) come from the details sample.
+// open, closed, played and called off, each with one set of prizes and points
+// that its card, podium and prize lists all show. Texts that every championship
+// shares (notes, referees) come from the details sample.
+import { courtRecord } from '../courts';
+import { sampleShiftSeconds } from '../sample_clock';
+
 export type Association = 'kvba' | 'kvpa' | 'kvtta' | 'kvca';
 /** Where a championship stands for everyone: entry open, entry closed, played, or called off. */
 export type Phase = 'open' | 'closed' | 'played' | 'cancelled';
@@ -19,8 +23,6 @@ export interface Championship {
   costStr: string;
   coin: number;
   permissionFlg: boolean;
-  rewardPrize: string;
-  pointReceive: string;
   levelName: string;
   courtId: string;
   facilityName: string;
@@ -30,7 +32,23 @@ export interface Championship {
   /** Players already entered and approved (singles), or pairs as [first, second] (doubles). */
   seedPlayers: string[];
   seedTeams: [string, string][];
+  /** First, second and third prize; an empty text is a prize not named yet. */
   gifts: [string, string, string];
+  /** Points won by the champion, the runner-up, third place and the quarter-finalists. */
+  points: [number, number, number, number];
+}
+
+export const POINT_RANKS = ['Vô địch', 'Á quân', 'Hạng ba', 'Tứ kết'] as const;
+const PRIZE_NAMES = ['Giải Nhất', 'Giải Nhì', 'Giải Ba'];
+
+/** The card's prize line, from the prizes the podium shows. */
+export function rewardPrize(c: Championship): string {
+  return c.gifts.flatMap((g, i) => (g === '' ? [] : [`${PRIZE_NAMES[i]}: ${g}`])).join(', ');
+}
+
+/** The points of a final place (1 the champion); every place past the last named one earns the last. */
+export function pointsOfPlace(c: Championship, place: number): number {
+  return c.points[Math.min(Math.max(place, 1), c.points.length) - 1];
 }
 
 /** The organiser of every championship: the community's own account. */
@@ -44,14 +62,22 @@ export const SPORTS: Record<Association, { sportId: number; sportName: string; s
 };
 
 const DAY = 86400;
-/** 08:00 on Saturday 9 January 2027, Hanoi time. */
-const BASE = 1799456400;
+/** 08:00 on Saturday 9 January 2027, Hanoi time, moved with the other sample dates. */
+const BASE = 1799456400 + sampleShiftSeconds();
 
-const VENUES = [
-  { courtId: 'ct_001', facilityName: 'Sân cầu lông Cầu Giấy', address: 'Số 35 Trần Thái Tông, Dịch Vọng Hậu, Cầu Giấy, Hà Nội', lat: 21.0362, lot: 105.7905 },
-  { courtId: 'ct_002', facilityName: 'Nhà thi đấu Thanh Xuân', address: 'Số 8 Nguyễn Trãi, Thượng Đình, Thanh Xuân, Hà Nội', lat: 20.9987, lot: 105.8169 },
-  { courtId: 'ct_003', facilityName: 'CLB Tây Hồ', address: 'Số 2 Quảng An, Tây Hồ, Hà Nội', lat: 21.0652, lot: 105.8262 },
-];
+/** Where each association plays: courts of its sport (chess in a hall). */
+const VENUES: Record<Association, string[]> = {
+  kvba: ['ct_001', 'ct_002', 'ct_004'],
+  kvpa: ['ct_003', 'ct_009'],
+  kvtta: ['ct_008', 'ct_014'],
+  kvca: ['ct_002'],
+};
+
+function venue(association: Association, i: number, courtId?: string): Pick<Championship, 'courtId' | 'facilityName' | 'address' | 'lat' | 'lot'> {
+  const ids = VENUES[association];
+  const court = courtRecord(courtId ?? ids[i % ids.length])!;
+  return { courtId: court.courtId, facilityName: court.courtName, address: court.address, lat: court.lat, lot: court.lot };
+}
 
 // Players without an account here: ids that accounts registered on the stand-in never take.
 const PLAYERS = ['u_5004', 'u_5005', 'u_5006', 'u_5007', 'u_5008', 'u_5009', 'u_5010'];
@@ -66,15 +92,17 @@ interface Seed {
   permission?: boolean;
   players?: number;
   cost?: string;
+  /** The court of the place the name names, where the association's own turn would pick another. */
+  court?: string;
 }
 
 const SEEDS: Record<Association, Seed[]> = {
   kvba: [
     { name: 'Giải Cầu lông Đơn Nam Mở rộng Kalvor 2027', day: 0, permission: false, players: 5 },
     { name: 'Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027', type: 2, day: 7, players: 3 },
-    { name: 'Giải Cầu lông Đơn Nữ Cầu Giấy', day: 14, players: 2 },
-    { name: 'Giải Cầu lông Đôi Nam Thanh Xuân', type: 2, day: 21, permission: false, players: 2 },
-    { name: 'Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026', phase: 'played', day: -40, players: 7 },
+    { name: 'Giải Cầu lông Đơn Nữ Cầu Giấy', day: 14, players: 2, court: 'ct_001' },
+    { name: 'Giải Cầu lông Đôi Nam Thanh Xuân', type: 2, day: 21, permission: false, players: 2, court: 'ct_002' },
+    { name: 'Giải Cầu lông Đơn Nam Cầu Giấy Mở rộng 2026', phase: 'played', day: -40, players: 7, court: 'ct_001' },
     { name: 'Giải Cầu lông Trẻ Tây Hồ', phase: 'closed', day: 3, players: 6 },
     { name: 'Giải Cầu lông Công nhân viên chức Quận Đống Đa', day: 28, players: 1 },
     { name: 'Giải Cầu lông Đôi Nữ Mùa Xuân', type: 2, day: 35, players: 1 },
@@ -106,7 +134,6 @@ function build(association: Association, seed: Seed, i: number): Championship {
   const type = seed.type ?? 1;
   const start = BASE + seed.day * DAY;
   const count = seed.players ?? 0;
-  const venue = VENUES[i % VENUES.length];
   const players = PLAYERS.slice(0, count);
   const teams: [string, string][] = [];
   for (let k = 0; k + 1 < Math.min(count * 2, PLAYERS.length); k += 2) teams.push([PLAYERS[k], PLAYERS[k + 1]]);
@@ -123,14 +150,13 @@ function build(association: Association, seed: Seed, i: number): Championship {
     costStr: seed.cost ?? (type === 2 ? '300.000' : '150.000'),
     coin: type === 2 ? 60 : 30,
     permissionFlg: seed.permission ?? true,
-    rewardPrize: type === 2 ? 'Giải Nhất: 5.000.000đ và cúp, Giải Nhì: 3.000.000đ, Giải Ba: 1.500.000đ' : 'Giải Nhất: 3.000.000đ, Giải Nhì: 2.000.000đ, Giải Ba: 1.000.000đ',
-    pointReceive: type === 2 ? '500' : '300',
     levelName: i % 2 === 0 ? 'Trung bình' : 'Khá',
-    ...venue,
+    ...venue(association, i, seed.court),
     seedPlayers: type === 2 ? [] : players,
     seedTeams: type === 2 ? teams.slice(0, count) : [],
     // The last open badminton championship keeps its third prize unnamed.
     gifts: i === 11 ? ['3.000.000đ và cúp', '2.000.000đ', ''] : type === 2 ? ['5.000.000đ và cúp vô địch', '3.000.000đ', '1.500.000đ'] : ['3.000.000đ và cúp', '2.000.000đ', '1.000.000đ'],
+    points: type === 2 ? [500, 350, 200, 100] : [300, 200, 120, 60],
   };
 }
 

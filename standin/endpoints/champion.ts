@@ -8,7 +8,8 @@ import type { EventApprovalRequest } from '../../src/network/model/request/event
 import type { EventUserRemoveRequest } from '../../src/network/model/request/event_user_remove_request';
 import type { UserJoinRequest } from '../../src/network/model/request/user_join_request';
 import type { ChampionPaidRequest } from '../../src/network/model/response/champion/champion_paid_request';
-import { CHAMPIONSHIPS, ORGANISER_ID, SPORTS, championshipById, type Association, type Championship, type Phase } from '../champion/catalogue';
+import { bankAccountOf } from '../bank_accounts';
+import { CHAMPIONSHIPS, ORGANISER_ID, POINT_RANKS, SPORTS, championshipById, pointsOfPlace, rewardPrize, type Association, type Championship, type Phase } from '../champion/catalogue';
 import { championChanges, type Entry } from '../champion/entries';
 import { PAIRED, doubles, ownSingleList, singleBoard, type Pair } from '../doubles';
 import type { TokenPayload } from '../jwt';
@@ -55,6 +56,8 @@ const PHASE_LOOK: Record<Phase, { statusName: string; statusColor: string; statu
 };
 
 const ENTERED = { statusName: 'Đã đăng ký', statusColor: '#E3F2FD', statusTextColor: '#1565C0', status: 2 };
+// Not a status the page offers entry on: a full championship refuses it.
+const FULL = { statusName: 'Đã đủ người', statusColor: '#ECEFF1', statusTextColor: '#455A64', status: 5 };
 const WAITING = { statusName: 'Chờ phê duyệt', statusColor: '#FFF8E1', statusTextColor: '#FF8F00', status: 3 };
 
 function nameOf(state: StandinState, userId: string): string {
@@ -98,15 +101,46 @@ function ownEntry(state: StandinState, c: Championship, userId: string): Entry |
   return heldPlaces(singleEntries(state, c)).find((e) => e.id === userId);
 }
 
-function viewerLook(state: StandinState, c: Championship, userId: string) {
-  const own = ownEntry(state, c, userId);
-  if (c.phase !== 'open') return PHASE_LOOK[c.phase];
-  if (own) return own.statusEvent === 2 ? WAITING : ENTERED;
-  return PHASE_LOOK.open;
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Where it stands now: open only until its entry ends. */
+function phaseNow(c: Championship): Phase {
+  return c.phase === 'open' && nowSeconds() >= c.entryEndTime ? 'closed' : c.phase;
 }
 
-function listRow(c: Championship) {
-  const look = PHASE_LOOK[c.phase];
+const isFull = (state: StandinState, c: Championship) => heldPlaces(c.championType === 2 ? teamEntries(state, c) : singleEntries(state, c)).length >= c.limitUser;
+
+/** How the championship stands for everyone: its phase, or full while it is open. */
+function commonLook(state: StandinState, c: Championship) {
+  const phase = phaseNow(c);
+  return phase === 'open' && isFull(state, c) ? FULL : PHASE_LOOK[phase];
+}
+
+function viewerLook(state: StandinState, c: Championship, userId: string) {
+  const own = ownEntry(state, c, userId);
+  if (phaseNow(c) !== 'open') return PHASE_LOOK[phaseNow(c)];
+  if (own) return own.statusEvent === 2 ? WAITING : ENTERED;
+  return commonLook(state, c);
+}
+
+/** The open championship that starts next, for the dashboard's card. */
+export function nextChampionship(): Championship | undefined {
+  return CHAMPIONSHIPS.filter((c) => phaseNow(c) === 'open' && c.startTime > nowSeconds()).sort((a, b) => a.startTime - b.startTime)[0];
+}
+
+/** How entries are paid: by transfer to the organiser's own bank account, or in cash at the venue. */
+function championPayments(state: StandinState) {
+  const methods = (sampleFor('ChampionDetailsResponse') as { payment: { paymentId: unknown; requiredImg: boolean }[] }).payment;
+  const bank = bankAccountOf(state, ORGANISER_ID);
+  return methods.flatMap((m) => {
+    if (!m.requiredImg) return [m];
+    if (!bank) return [];
+    return [{ ...m, paymentNote: `${bank.bankName} – STK ${bank.accountNumber} – Chủ TK: ${bank.accountName}. Nội dung: tên + số điện thoại`, bankCode: bank.accountNumber }];
+  });
+}
+
+function listRow(state: StandinState, c: Championship) {
+  const look = commonLook(state, c);
   return {
     championId: c.championId,
     championName: c.championName,
@@ -115,16 +149,16 @@ function listRow(c: Championship) {
     statusName: look.statusName,
     statusColor: look.statusColor,
     statusTextColor: look.statusTextColor,
-    rewardPrize: c.rewardPrize,
-    pointReceive: c.pointReceive,
+    rewardPrize: rewardPrize(c),
+    pointReceive: String(pointsOfPlace(c, 1)),
     imageLink: `http://localhost:4310/_static/champion/${c.championId}.jpg`,
   };
 }
 
 /** One association's list: newest start first, a page of CHAMPION_PAGE_SIZE rows. */
-export function associationPage(association: Association, offset: number) {
+export function associationPage(state: StandinState, association: Association, offset: number) {
   const all = CHAMPIONSHIPS.filter((c) => c.association === association).sort((a, b) => b.startTime - a.startTime);
-  const rows = all.slice(offset * CHAMPION_PAGE_SIZE, (offset + 1) * CHAMPION_PAGE_SIZE).map(listRow);
+  const rows = all.slice(offset * CHAMPION_PAGE_SIZE, (offset + 1) * CHAMPION_PAGE_SIZE).map((c) => listRow(state, c));
   return { total: all.length, data: rows };
 }
 
@@ -175,6 +209,10 @@ export function championDetails(state: StandinState, c: Championship, user: Toke
     firstGiftImg: gift(0),
     secondGiftImg: gift(1),
     thirdGiftImg: gift(2),
+    // The prize structure and the points are the same prizes and points the card and podium show.
+    giftReward: c.gifts.filter((g) => g !== ''),
+    championPoint: POINT_RANKS.map((rankName, i) => ({ rankName, point: String(pointsOfPlace(c, i + 1)) })),
+    payment: championPayments(state),
     userCreateId: ORGANISER_ID,
     userCreateName: 'Kalvor Community',
     userLink: 'http://localhost:4310/_static/avatar/kalvor.jpg',
@@ -197,8 +235,8 @@ interface Payment {
 }
 
 /** Checks a payment method and its proof; returns a refusal text, or null when they fit. */
-function paymentProblem(paymentId: number, imageName: string, imageData: string): string | null {
-  const methods = (sampleFor('ChampionDetailsResponse') as { payment: Payment[] }).payment;
+function paymentProblem(state: StandinState, paymentId: number, imageName: string, imageData: string): string | null {
+  const methods = championPayments(state) as Payment[];
   const method = methods.find((m) => Number(m.paymentId) === paymentId);
   if (!method) return BAD_PAYMENT;
   if (method.requiredImg && imageData === '') return PROOF_REQUIRED;
@@ -225,7 +263,7 @@ export function keepProof(
 function openFor(c: Championship | undefined, team: boolean): { refusal: string } | { c: Championship } {
   if (!c) return { refusal: CHAMPION_MISSING };
   if ((c.championType === 2) !== team) return { refusal: team ? WRONG_KIND_TEAM : WRONG_KIND_SINGLE };
-  if (c.phase !== 'open') return { refusal: ENTRY_CLOSED };
+  if (phaseNow(c) !== 'open') return { refusal: ENTRY_CLOSED };
   return { c };
 }
 
@@ -245,7 +283,7 @@ function userJoin({ state, user, input }: RowRequest) {
   if (body.status !== 1) return refuse(BAD_STATUS);
   if (own) return refuse(ALREADY_ENTERED);
   if (heldPlaces(singleEntries(state, c)).length >= c.limitUser) return refuse(CHAMPION_FULL);
-  const problem = paymentProblem(body.paymentId, body.imageName, body.imageData);
+  const problem = paymentProblem(state, body.paymentId, body.imageName, body.imageData);
   if (problem) return refuse(problem);
   const imageLink = keepProof(state, user!.userId, c.championId, body.imageName, body.imageData);
   if (imageLink === null) return refuse(BAD_PROOF);
@@ -294,7 +332,7 @@ function teamJoin(req: RowRequest) {
   }
   const checked = teamCheck({ ...req, input: { championId: body.championId, status: body.status, mixId: body.mixId } });
   if (checked.status !== 200) return checked;
-  const problem = paymentProblem(body.paymentId, body.imageName, body.imageData);
+  const problem = paymentProblem(state, body.paymentId, body.imageName, body.imageData);
   if (problem) return refuse(problem);
   const pair = ownPair(state, user!.userId, body.mixId)!;
   const imageLink = keepProof(state, user!.userId, c.championId, body.imageName, body.imageData);
@@ -500,7 +538,7 @@ export function championJoins(state: StandinState, id: string) {
     if (at < 0) return [];
     const played = c.phase === 'played';
     const rank = played ? at + 1 : 0;
-    const point = played ? Math.max(0, Math.round(Number(c.pointReceive) / rank)) : 0;
+    const point = played ? pointsOfPlace(c, rank) : 0;
     return [{ championId: c.championId, championName: c.championName, startJoin: dayText(c.startTime), endJoin: dayText(c.endTime), status: played ? 11 : viewerLook(state, c, id).status, rank, point }];
   });
 }
@@ -539,10 +577,10 @@ export function playerDetails(state: StandinState, userId: string) {
 }
 
 function listOf(association: Association) {
-  return ({ input }: RowRequest) => {
+  return ({ state, input }: RowRequest) => {
     const { offset } = input as ChampionRequest;
     if (offset < 0) return refuse('Số trang (offset) không được âm');
-    return ok(associationPage(association, offset));
+    return ok(associationPage(state, association, offset));
   };
 }
 

@@ -184,7 +184,9 @@ export const chatBehaviours: Behaviours = {
   'GET /user/notice': ({ state, user }) => {
     const notice = state.people.read<Record<string, unknown>>(user!, 'NoticeResponse');
     const pending = Number(notice.totalUserPendingNotice) + waitingInOwnEvents(state, user!.userId);
-    return ok({ ...notice, totalMessage: state.chat.unreadCount(user!.userId), totalUserPendingNotice: pending });
+    // The avatar is the account's photo once one is uploaded.
+    const userLink = state.accounts.profile(user!.userId).pictureLink ?? notice.userLink;
+    return ok({ ...notice, userLink, totalMessage: state.chat.unreadCount(user!.userId), totalUserPendingNotice: pending });
   },
 
   'GET /friend/details/': ({ state, user, params }) => {

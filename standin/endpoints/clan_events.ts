@@ -8,7 +8,9 @@ import type { EventApprovalRequest } from '../../src/network/model/request/event
 import type { OwnerClanEventListRequest } from '../../src/network/model/request/owner_clan_event_list_request';
 import type { UserJoinClanEventRequest } from '../../src/network/model/request/user_join_clan_event_request';
 import type { ChampionPaidRequest } from '../../src/network/model/response/champion/champion_paid_request';
-import { COURTS, ClanEventStore, statusFor, type ClanEvent, type EventFields } from '../clan_events';
+import type { UserEventJoinRequest } from '../../src/network/model/request/user_event_join_request';
+import { ClanEventStore, statusFor, type ClanEvent, type EventFields } from '../clan_events';
+import { courtRecord, type CourtRecord } from '../courts';
 import type { Clan, ClanStore } from '../clans';
 import type { Answer } from '../router';
 import { PICTURE_DATA_PREFIX } from '../../src/network/upload/picture_data';
@@ -53,6 +55,9 @@ export function clanEventStore(state: StandinState): ClanEventStore {
 
 const now = () => Math.floor(Date.now() / 1000);
 
+/** A kèo's court: the court the form chose, which the service checked when it took the form. */
+const courtOf = (e: ClanEvent): CourtRecord => courtRecord(e.courtId)!;
+
 function levelName(level: number): string {
   if (level === 0) return 'Không yêu cầu trình độ';
   const row = (sampleFor('ExperientListResponse') as { id: number; exprimentName: string }[]).find((l) => Number(l.id) === level);
@@ -81,7 +86,7 @@ function isMember(clans: ClanStore, clanId: string, userId: string): boolean {
 function fieldsRefusal(r: ClanEventEntryRequest, keptStart?: number): Answer | null {
   if (r.eventName === '') return refuse(EVENT_NAME_MISSING);
   if (!sportCatalogue().some((s) => Number(s.sportId) === r.sportId)) return refuse(BAD_SPORT);
-  if (!COURTS[r.courtId]) return refuse(COURT_MISSING);
+  if (!courtRecord(r.courtId)) return refuse(COURT_MISSING);
   if (r.price < 0 || r.limitUser < 1) return refuse(BAD_NUMBERS);
   if ([r.startTime, r.entryEndTime, r.endTime].some((t) => t <= 0)) return refuse(BAD_TIMES);
   const times = timesRefusal(r, now(), keptStart);
@@ -108,7 +113,7 @@ function details(state: StandinState, e: ClanEvent, userId: string) {
   const clans = clanStore(state);
   const store = clanEventStore(state);
   const clan = clans.get(e.clanId);
-  const court = COURTS[e.courtId];
+  const court = courtOf(e);
   const creator = clans.person(e.creatorId);
   const look = statusFor(store, e, userId);
   const player = (id: string) => userJoinData(clans, id, e.players.get(id)?.isPaid ?? false);
@@ -144,18 +149,18 @@ function details(state: StandinState, e: ClanEvent, userId: string) {
     userPosition: 'Trưởng nhóm',
     // Strangers to the clan wait for the organiser; members are in at once.
     permissionFlg: !isMember(clans, e.clanId, userId),
-    memo: '',
+    memo: e.memo,
     chatId: '',
     eventVideoLink: '',
     eventThumbVideoLink: '',
     isRegister: e.players.has(userId),
     shareLink: '',
     entryEndTime: e.entryEndTime,
-    paymentNote: 'Chuyển khoản theo thông tin trong mục thanh toán, gửi ảnh xác nhận.',
-    cancelNote: 'Huỷ trước 12 giờ, quỹ nhóm hoàn lại 50%.',
+    paymentNote: e.paymentNote,
+    cancelNote: e.cancelNote,
     lat: court.lat,
-    lot: court.lon,
-    facilityName: court.facilityName,
+    lot: court.lot,
+    facilityName: court.courtName,
     courtId: e.courtId,
     stopContent: '',
     userJoin: store.accepted(e).map(player),
@@ -178,7 +183,7 @@ function listRow(state: StandinState, e: ClanEvent, userId: string) {
     sportName: sportName(e.sportId),
     level: e.level,
     levelName: levelName(e.level),
-    address: COURTS[e.courtId].address,
+    address: courtOf(e).address,
     startDate: e.startTime,
     endDate: e.endTime,
     title: e.eventName,
@@ -199,7 +204,7 @@ function pageOfEvents(state: StandinState, found: ClanEvent[], offset: number, u
   if (answer.status !== 200) return answer;
   const page = found.slice(offset * PAGE_SIZE, (offset + 1) * PAGE_SIZE);
   const clans = clanStore(state);
-  const latlon = page.map((e) => ({ lat: COURTS[e.courtId].lat, lon: COURTS[e.courtId].lon, clanName: clans.get(e.clanId)?.clanName ?? '', clanEventId: e.clanEventId }));
+  const latlon = page.map((e) => ({ lat: courtOf(e).lat, lon: courtOf(e).lot, clanName: clans.get(e.clanId)?.clanName ?? '', clanEventId: e.clanEventId }));
   return ok({ ...(answer as { json: object }).json, latlon });
 }
 
@@ -216,7 +221,24 @@ function administered(state: StandinState, id: string, userId: string): ClanEven
   return administers(clanStore(state), e, userId) ? e : refuse(ORGANISER_ONLY, 403);
 }
 
+/** A copy of an account takes the account's places in the kèo along. */
+export function copyClanEventPlaces(state: StandinState, fromId: string, toId: string): void {
+  for (const e of clanEventStore(state).all()) {
+    const r = e.players.get(fromId);
+    if (r) e.players.set(toId, { ...r });
+  }
+}
+
 export const clanEventBehaviours: Behaviours = {
+  // The kèo the account registered for (waiting or in), the soonest first; ended ones only with show-all.
+  'POST /clan/event/user-join': ({ state, user, input }) => {
+    const r = input as UserEventJoinRequest;
+    const found = clanEventStore(state)
+      .all()
+      .filter((e) => e.players.has(user!.userId) && (r.allFlg || now() < e.endTime));
+    return pageOfEvents(state, found, r.offset, user!.userId);
+  },
+
   'POST /clan/event/entry': ({ state, user, input }) => {
     const r = input as ClanEventEntryRequest;
     const clans = clanStore(state);

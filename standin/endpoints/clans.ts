@@ -12,7 +12,7 @@ import type { ClanPaymentDelRequest } from '../../src/network/model/request/clan
 import type { ClanPaymentEntryRequest } from '../../src/network/model/request/clan_payment_entry_request';
 import type { ClanUserEntryRequest } from '../../src/network/model/request/clan_user_entry_request';
 import { ClanStore, galleryGroups, ratingOf, starsOf, type Clan } from '../clans';
-import type { TokenPayload } from '../jwt';
+import type { Who } from '../people';
 import { keepBodyPicture } from '../body_picture';
 import { SAMPLE_BASE } from '../links';
 import type { StandinState } from '../state';
@@ -77,10 +77,11 @@ export function clanRow(store: ClanStore, clan: Clan, userId: string) {
 
 export function clanDetails(store: ClanStore, clan: Clan, userId: string) {
   const member = (id: string, monthFlg: boolean) => ({ ...store.person(id), monthFlg });
-  // What people say comes from the clan's own reviews, so it agrees with its ratings.
-  const said = clan.reviews.filter((r) => r.reviewContent.trim() !== '').map((r) => ({ content: r.reviewContent, userReview: store.person(r.userId).userName }));
+  // What people say comes from the clan's own reviews, so it agrees with its ratings;
+  // a highlight card always reads five hearts, so only five-heart reviews are highlighted.
+  const said = clan.reviews.filter((r) => r.rate === 5 && r.reviewContent.trim() !== '').map((r) => ({ content: r.reviewContent, userReview: store.person(r.userId).userName }));
   return {
-    reviewHighlight: [...clan.highlights, ...said].slice(0, 3),
+    reviewHighlight: said.slice(0, 3),
     clanId: clan.clanId,
     clanName: clan.clanName,
     note: clan.note,
@@ -111,7 +112,7 @@ function matches(clan: Clan, sportId: number | null, key: string): boolean {
   return k === '' || clan.clanName.toLocaleLowerCase('vi').includes(k);
 }
 
-function signedIn(state: StandinState, user: TokenPayload): ClanStore {
+function signedIn(state: StandinState, user: Who): ClanStore {
   const store = clanStore(state);
   // Accounts go by their current name; a token of anyone else keeps the name the store knows.
   if (state.accounts.byId(user.userId)) store.remember(user.userId, state.accounts.nameOf(user.userId, user.userName));
@@ -157,7 +158,45 @@ function paymentRefusal(r: ClanPaymentEntryRequest): Answer | null {
   return null;
 }
 
+type MyClans = Record<'data' | 'join' | 'pending', ReturnType<typeof clanRow>[]>;
+
+/**
+ * The account's clans as the directory has them: those it leads, those it belongs
+ * to and those it waits for; then, in each list, the rows its own data holds of
+ * clans it has no standing in (a copy of another account keeps that account's),
+ * each as the clan is now.
+ */
+export function myClans(state: StandinState, user: Who): MyClans {
+  const store = signedIn(state, user);
+  const id = user.userId;
+  const all = store.all();
+  const derived: Record<keyof MyClans, Clan[]> = {
+    data: all.filter((c) => c.ownerId === id),
+    join: all.filter((c) => c.members.has(id)),
+    pending: all.filter((c) => c.pending.includes(id)),
+  };
+  const listed = new Set(Object.values(derived).flatMap((cs) => cs.map((c) => c.clanId)));
+  const stored = state.people.read<Partial<Record<keyof MyClans, { clanId: string; clanStatus: unknown }[] | null>>>(user, 'MyClanListResponse');
+  const answer = {} as MyClans;
+  for (const key of ['data', 'join', 'pending'] as const) {
+    const held = (stored[key] ?? []).flatMap((r) => {
+      const clan = listed.has(r.clanId) ? undefined : store.get(r.clanId);
+      return clan ? [{ ...clanRow(store, clan, id), clanStatus: Number(r.clanStatus) }] : [];
+    });
+    answer[key] = [...derived[key].map((c) => clanRow(store, c, id)), ...held];
+  }
+  return answer;
+}
+
+/** A copy of an account lists the account's clans as the account sees them. */
+export function copyMyClans(state: StandinState, from: Who, to: Who): void {
+  const theirs = myClans(state, from);
+  state.people.change(to, 'MyClanListResponse', () => theirs);
+}
+
 export const clanBehaviours: Behaviours = {
+  'GET /clan/my/list': ({ state, user }) => ok(myClans(state, user!)),
+
   'GET /clan/payment/list/': ({ state, user, params }) => {
     const clan = signedIn(state, user!).get(params.id);
     if (!clan) return refuse(CLAN_MISSING, 404);

@@ -10,7 +10,10 @@ import type { EventUserRemoveRequest } from '../../src/network/model/request/eve
 import type { MyEventListRequest } from '../../src/network/model/request/my_event_list_request';
 import type { UserOtherEntryEventRequest } from '../../src/network/model/request/user_other_entry_event_request';
 import { PICTURE_DATA_PREFIX } from '../../src/network/upload/picture_data';
-import { courtById, eventBook, holdsPlace, levelName, sportName, type PersonalEvent, type Registration } from '../events';
+import { bankAccountOf } from '../bank_accounts';
+import { courtRecord } from '../courts';
+import { DEFAULT_PICTURES } from '../links';
+import { eventBook, holdsPlace, levelName, sportLinkOf, sportName, venueOf, type PersonalEvent, type Registration } from '../events';
 import type { TokenPayload } from '../jwt';
 import type { Who } from '../people';
 import { sampleFor } from '../samples';
@@ -46,7 +49,30 @@ const LOOK = {
   stopped: { status: 10, statusName: 'Đã huỷ', statusColor: '#FDECEA', statusTextColor: '#D32F2F' },
   ended: { status: 11, statusName: 'Đã kết thúc', statusColor: '#9E9E9E', statusTextColor: '#FFFFFF' },
   closed: { status: 12, statusName: 'Hết hạn đăng ký', statusColor: '#EEEEEE', statusTextColor: '#616161' },
+  // Not a status the page offers registration on: a full event refuses it.
+  full: { status: 5, statusName: 'Đã đủ người', statusColor: '#ECEFF1', statusTextColor: '#455A64' },
 };
+
+/** An event as the profile's own event cards show it, to the viewer. */
+export function eventCard(e: PersonalEvent, viewer: string) {
+  const look = lookFor(e, viewer);
+  return {
+    eventId: e.eventId,
+    eventName: e.title,
+    statusId: look.status,
+    statusName: look.statusName,
+    statusColor: look.statusColor,
+    statusTextColor: look.statusTextColor,
+    courtName: venueOf(e).facilityName,
+    startTime: e.startTime,
+    endTime: e.endTime,
+  };
+}
+
+/** The calendar's colours: the events the account runs, and those it holds a place in (accepted or waiting). */
+export const CALENDAR_COLORS = { runs: '#F26B1D', accepted: '#1E9E53', waiting: '#FF8F00' } as const;
+
+const SPORT_SHORT: Record<number, string> = { 1: 'CL', 2: 'PB', 3: 'TN', 4: 'BB', 5: 'CB' };
 
 const MEMBER_COLORS = ['#FFD700', '#C0C0C0', '#CD7F32', '#43A047'];
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -54,15 +80,34 @@ const avatar = (state: StandinState, userId: string) => `${state.mainUrl}/_stati
 const nameOf = (state: StandinState, userId: string, known?: string) => state.accounts.nameOf(userId, known ?? userId);
 
 interface Payment {
-  paymentId: unknown;
+  paymentId: number;
   paymentName: string;
   paymentNote: string;
+  bankCode: string;
   requiredImg: boolean;
 }
 
-function payments(eventId = ''): Payment[] {
-  // The transfer note names the event it pays for.
-  return (sampleFor('EventDetailResponse') as { payment: Payment[] }).payment.map((p) => ({ ...p, paymentNote: p.paymentNote.replace(/ev401/g, eventId) }));
+export const CASH = 1;
+export const TRANSFER = 2;
+
+/**
+ * How an event is paid: cash at the court, and a transfer to the organiser's own
+ * bank account when the service knows one; the note names the event it pays for.
+ */
+export function payments(state: StandinState, e: PersonalEvent): Payment[] {
+  const cash: Payment = { paymentId: CASH, paymentName: 'Tiền mặt tại sân', paymentNote: 'Thanh toán trực tiếp cho người tổ chức trước giờ chơi.', bankCode: '', requiredImg: false };
+  const bank = bankAccountOf(state, e.ownerId);
+  if (!bank) return [cash];
+  return [
+    cash,
+    {
+      paymentId: TRANSFER,
+      paymentName: `Chuyển khoản ${bank.bankName}`,
+      paymentNote: `Nội dung: họ tên + mã sự kiện ${e.eventId}. Chủ tài khoản: ${bank.accountName}.`,
+      bankCode: bank.accountNumber,
+      requiredImg: true,
+    },
+  ];
 }
 
 function lookFor(e: PersonalEvent, viewer: string) {
@@ -72,6 +117,7 @@ function lookFor(e: PersonalEvent, viewer: string) {
   if (own) return own.statusEvent === 2 ? LOOK.waiting : LOOK.accepted;
   // Registration closes before the event starts: no one may register any more.
   if (e.entryEndTime < nowSeconds()) return LOOK.closed;
+  if (registered(e) >= e.limitUser) return LOOK.full;
   return LOOK.open;
 }
 
@@ -88,14 +134,14 @@ function joinData(state: StandinState, r: Registration, i: number) {
 /** The event as one viewer sees it. */
 export function eventDetail(state: StandinState, e: PersonalEvent, viewer: string) {
   const template = sampleFor('EventDetailResponse') as Record<string, unknown>;
-  const court = courtById(e.courtId);
+  const venue = venueOf(e);
   const look = lookFor(e, viewer);
   const mine = e.registrations.find((r) => r.userId === viewer && holdsPlace(r));
   const places = e.registrations.filter(holdsPlace);
   return {
     ...template,
     ...look,
-    payment: payments(e.eventId),
+    payment: payments(state, e),
     chatId: `chat-${e.eventId}`,
     shareLink: `${state.mainUrl}/share/event/${e.eventId}`,
     eventId: e.eventId,
@@ -103,17 +149,17 @@ export function eventDetail(state: StandinState, e: PersonalEvent, viewer: strin
     startTime: e.startTime,
     endTime: e.endTime,
     entryEndTime: e.entryEndTime,
-    address: e.address ?? court?.address ?? '',
-    facilityName: e.facilityName,
+    address: venue.address,
+    facilityName: venue.facilityName,
     courtId: e.courtId,
-    lat: court?.lat ?? 21.0278,
-    lot: court?.lot ?? 105.8342,
+    lat: venue.lat,
+    lot: venue.lot,
     limitUser: e.limitUser,
     userRegisterTotal: places.length,
     sportId: e.sportId,
     sportTypeName: e.sportTypeName,
-    sportLink: `${state.mainUrl}/_static/sport/${e.sportId}.png`,
-    sportSortName: String(template.sportSortName),
+    sportLink: sportLinkOf(e.sportId),
+    sportSortName: SPORT_SHORT[e.sportId] ?? '',
     level: e.levelId,
     levelName: e.levelName,
     eventPictureLink: e.pictureLink,
@@ -190,8 +236,8 @@ function ownedEvent(state: StandinState, user: TokenPayload, eventId: string): {
 function formFields(body: EventEntryRequest, keptStart?: number): Omit<PersonalEvent, 'eventId' | 'ownerId' | 'pictureLink' | 'stopContent' | 'registrations'> | string {
   const sport = sportName(body.sportId);
   const level = levelName(body.levelId);
-  const court = courtById(body.courtId);
-  if (sport === null || level === null || court === null) return BAD_FORM;
+  const court = courtRecord(body.courtId);
+  if (sport === null || level === null || !court) return BAD_FORM;
   if (body.eventName === '' || body.limitUser < 1 || body.cost < 0) return BAD_FORM;
   const times = timesRefusal(body, nowSeconds(), keptStart);
   if (times !== null) return times;
@@ -228,7 +274,8 @@ function entry({ state, user, input }: RowRequest) {
   const eventId = book.newId();
   const link = picture(state, user!, eventId, body);
   if (link === null) return refuse(BAD_PICTURE);
-  book.events.set(eventId, { ...fields, eventId, ownerId: user!.userId, pictureLink: link ?? '', stopContent: '', registrations: [] });
+  // Without a picture of its own the event shows the service's own.
+  book.events.set(eventId, { ...fields, eventId, ownerId: user!.userId, pictureLink: link ?? DEFAULT_PICTURES.event, stopContent: '', registrations: [] });
   return ok(DONE);
 }
 
@@ -283,7 +330,7 @@ function party({ state, user, input }: RowRequest) {
   if (e.ownerId === userId) return refuse(OWN_EVENT);
   if (mine) return refuse(ALREADY_REGISTERED);
   if (registered(e) >= e.limitUser) return refuse(EVENT_FULL);
-  const method = payments(e.eventId).find((p) => Number(p.paymentId) === body.paymentId);
+  const method = payments(state, e).find((p) => p.paymentId === body.paymentId);
   if (!method) return refuse(BAD_PAYMENT);
   if (method.requiredImg && body.imageData === '') return refuse(PROOF_REQUIRED);
   let imageLink = '';
@@ -311,7 +358,7 @@ function guests({ state, user, input }: RowRequest) {
 function participants({ state, user, params }: RowRequest) {
   const found = ownedEvent(state, user!, params.id ?? '');
   if ('refusal' in found) return found.refusal;
-  const methods = payments();
+  const methods = payments(state, found.e);
   return ok(
     found.e.registrations.map((r) => ({
       userId: r.userId,
@@ -320,7 +367,7 @@ function participants({ state, user, params }: RowRequest) {
       statusEvent: r.statusEvent,
       isPaid: false,
       imageLink: r.imageLink,
-      paymentType: methods.find((m) => Number(m.paymentId) === r.paymentId)?.paymentName ?? '',
+      paymentType: methods.find((m) => m.paymentId === r.paymentId)?.paymentName ?? '',
     })),
   );
 }
@@ -386,7 +433,6 @@ export function copyOwnEvents(state: StandinState, fromId: string, to: Who): voi
   const rename = (rows: { eventId: string }[] | null | undefined) => rows?.forEach((r) => (r.eventId = renamed.get(r.eventId) ?? r.eventId));
   state.people.change<{ data: { eventId: string }[] | null }>(to, 'MyEventListResponse', (t) => rename(t.data));
   state.people.change<{ myEvent: { eventId: string }[] | null }>(to, 'UserDetailsResponse', (t) => rename(t.myEvent));
-  state.people.change<{ eventId: string }[]>(to, 'CalendarListResponse', (t) => rename(t));
 }
 
 /** The registrations waiting in an account's own events, which its notice counters add up. */
@@ -397,16 +443,29 @@ export function waitingInOwnEvents(state: StandinState, userId: string): number 
     .reduce((n, e) => n + e.registrations.filter((r) => r.statusEvent === 2).length, 0);
 }
 
-/** The account's calendar: each entry at its event's own times. */
+/** The registration that holds the viewer's place in the event, if any. */
+const placeOf = (e: PersonalEvent, viewer: string) => e.registrations.find((r) => r.userId === viewer && holdsPlace(r));
+
+/**
+ * The account's calendar: the events it runs and those it holds a place in, by
+ * their start; a stopped event is off it.
+ */
+export function calendarOf(state: StandinState, viewer: string) {
+  return eventBook(state)
+    .all()
+    .filter((e) => e.stopContent === '' && (e.ownerId === viewer || placeOf(e, viewer) !== undefined))
+    .sort((a, b) => a.startTime - b.startTime)
+    .map((e) => ({
+      eventId: e.eventId,
+      eventName: e.title,
+      itemColor: e.ownerId === viewer ? CALENDAR_COLORS.runs : placeOf(e, viewer)!.statusEvent === 1 ? CALENDAR_COLORS.accepted : CALENDAR_COLORS.waiting,
+      startTime: e.startTime,
+      endTime: e.endTime,
+    }));
+}
+
 function calendar({ state, user }: RowRequest) {
-  const rows = state.people.read<{ eventId: string; startTime: number; endTime: number }[]>(user!, 'CalendarListResponse');
-  const book = eventBook(state);
-  return ok(
-    rows.map((r) => {
-      const e = book.get(r.eventId);
-      return e ? { ...r, startTime: e.startTime, endTime: e.endTime } : r;
-    }),
-  );
+  return ok(calendarOf(state, user!.userId));
 }
 
 export const eventBehaviours: Behaviours = {

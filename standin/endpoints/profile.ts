@@ -4,7 +4,9 @@ import type { UserInfoUpdateRequest } from '../../src/network/model/request/user
 import type { TokenPayload } from '../jwt';
 import { knownSportIds, sportCatalogue } from '../sports';
 import type { StandinState } from '../state';
+import { eventBook } from '../events';
 import { DONE, ok, refuse, type Behaviours } from './behaviour';
+import { eventCard } from './events';
 import { reviewedIds } from './records';
 
 export const AGE_GROUPS: Record<number, string> = {
@@ -41,6 +43,14 @@ export function userDetails(state: StandinState, user: TokenPayload): Record<str
   }
   if (changes.pictureLink !== undefined) details.pictureLink = changes.pictureLink;
   details.myItem = state.people.read(user, 'MyItemData');
+  // The event cards show each event as it stands now.
+  if (Array.isArray(details.myEvent)) {
+    const book = eventBook(state);
+    details.myEvent = (details.myEvent as { eventId: string }[]).map((r) => {
+      const e = book.get(r.eventId);
+      return e ? eventCard(e, user.userId) : r;
+    });
+  }
   // A review once sent no longer waits on the profile.
   const reviewed = reviewedIds(state, user.userId);
   if (Array.isArray(details.pendingReview)) {

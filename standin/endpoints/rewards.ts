@@ -5,6 +5,9 @@
 import { randomBytes } from 'node:crypto';
 import type { ItemRewardExchangeRequest } from '../../src/network/model/request/item_reward_exchange_request';
 import type { SufferRequest } from '../../src/network/model/request/suffer_request';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { courtRecord } from '../courts';
 import { sampleFor } from '../samples';
 import type { StandinState } from '../state';
 import { ok, refuse, type Behaviours } from './behaviour';
@@ -25,6 +28,7 @@ interface WheelList {
 
 interface GiftDetails {
   itemId: string;
+  itemMemo: string;
   point: number;
   myPoint: string;
   storeData: { storeId: string }[] | null;
@@ -35,12 +39,30 @@ type Who = Parameters<StandinState['people']['read']>[0];
 /** The account's own points: what its membership holds. */
 const pointsOf = (state: StandinState, who: Who) => Number(state.people.read<{ point: number }>(who, 'UserMembershipResponse').point) || 0;
 
-/** The gift pages' one gift, with the asked id and the account's points (the samples hold one details answer). */
+interface GiftBook {
+  /** A store at a court is the court: its name and address are the court's own. */
+  stores: Record<string, { storeName: string; address: string } | { courtId: string }>;
+  gifts: Record<string, { itemMemo: string; stores: string[] }>;
+}
+
+const GIFT_BOOK: GiftBook = JSON.parse(readFileSync(join(__dirname, '..', 'data', 'gifts.json'), 'utf8'));
+
+function store(storeId: string) {
+  const s = GIFT_BOOK.stores[storeId];
+  if ('courtId' in s) {
+    const court = courtRecord(s.courtId)!;
+    return { storeId, storeName: court.courtName, address: court.address };
+  }
+  return { storeId, ...s };
+}
+
+/** One gift as its page shows it: its own text and stores, with the account's points. */
 function giftDetails(state: StandinState, who: Who, itemId: string): GiftDetails | null {
   const listed = (sampleFor('ItemRewardListResponse') as { data: { itemId: string; point: number }[] }).data.find((g) => g.itemId === itemId);
-  if (!listed) return null;
+  const own = GIFT_BOOK.gifts[itemId];
+  if (!listed || !own) return null;
   const details = sampleFor('ItemRewardDetails') as GiftDetails & Record<string, unknown>;
-  return { ...details, ...listed, myPoint: pointsOf(state, who).toLocaleString('en-US') };
+  return { ...details, ...listed, itemMemo: own.itemMemo, storeData: own.stores.map(store), myPoint: pointsOf(state, who).toLocaleString('en-US') };
 }
 
 export const rewardBehaviours: Behaviours = {

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { SIGN_IN_MESSAGE, type ChosenAccount } from '../../src/platform/sign_in/types';
 import type { Account } from '../accounts';
 import type { Answer, Router } from '../router';
+import { escapeHtml } from '../http_kit';
 import { refuse } from './behaviour';
 
 type Provider = ChosenAccount['provider'];
@@ -22,7 +23,6 @@ function newcomer(provider: Provider): ChosenAccount {
   return chosen(provider, { uid: `fb-new-${id}`, email: `moi.${id}@kalvor.test`, userName: 'Người dùng mới', providerUid: `${provider}-${id}` });
 }
 
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 // JSON inside a script element: "<" could close it.
 const scriptJson = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
 

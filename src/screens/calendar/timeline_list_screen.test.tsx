@@ -8,7 +8,15 @@ import { LOAD_FAILURES, TOKEN, bearersOf, deferred, dialog, fail, answer, openDi
 import { CALENDAR_TITLE } from './timeline_list_screen';
 
 setUpSignedInPages();
-beforeEach(() => installSessionExpiredDialog());
+beforeEach(() => {
+  installSessionExpiredDialog();
+  // Only the clock is fixed: the schedule heads the months up to today.
+  jest.useFakeTimers({
+    now: new Date(2026, 11, 27, 9),
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+afterEach(() => jest.useRealTimers());
 
 const at = (y: number, mo: number, d: number, h: number) => Math.floor(new Date(y, mo - 1, d, h).getTime() / 1000);
 const event = (eventId: string, itemColor: string, startTime: number): CalendarListResponse => ({
@@ -39,7 +47,7 @@ describe('TimelineListScreen', () => {
     await answer(pending, ANSWER);
     expect(screen.queryByTestId('calendar-waiting')).toBeNull();
     expect(screen.getByTestId('calendar-schedule')).toHaveTextContent(
-      ['tháng 12 2026', '14 tháng 12 - 20 tháng 12 2026', 'Thứ Bảy', '19', 'Giao lưu ev1', '28 tháng 12 - 03 tháng 01 2027', 'Thứ Hai', '28', 'Giao lưu ev2'].join(''),
+      ['tháng 12 2026', '14 tháng 12 - 20 tháng 12 2026', 'Thứ Bảy', '19', 'Giao lưu ev1', '28 tháng 12 - 03 tháng 1 2027', 'Thứ Hai', '28', 'Giao lưu ev2'].join(''),
     );
     expect(entries().map((e) => e.props.style)).toEqual([
       expect.arrayContaining([{ backgroundColor: 'rgb(30, 158, 83)' }]),
@@ -68,17 +76,18 @@ describe('TimelineListScreen', () => {
   it.each([
     ['an empty array', []],
     ['a body that is not an array', null],
-  ])('shows an empty calendar for %s', async (_label, body) => {
+  ])('shows an empty calendar for %s: today\'s month heading and no entry', async (_label, body) => {
     const { pending } = await open();
     await answer(pending, body);
-    expect(screen.getByTestId('calendar-schedule')).toBeTruthy();
+    expect(screen.getByTestId('calendar-schedule')).toHaveTextContent('tháng 12 2026');
+    expect(screen.getAllByTestId('calendar-month')).toHaveLength(1);
     expect(entries()).toHaveLength(0);
   });
 
   it.each(LOAD_FAILURES)('shows %s as an empty calendar, without a text or a dialog', async (_label, failure) => {
     const { pending } = await open();
     await fail(pending, failure);
-    expect(screen.getByTestId('calendar-schedule')).toBeTruthy();
+    expect(screen.getByTestId('calendar-schedule')).toHaveTextContent('tháng 12 2026');
     expect(entries()).toHaveLength(0);
     expect(screen.queryByTestId('pending-failure-text')).toBeNull();
     expect(openDialogCount()).toBe(0);

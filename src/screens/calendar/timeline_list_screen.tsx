@@ -54,8 +54,11 @@ function Row({ row, onEntry }: { row: ScheduleRow; onEntry: (e: CalendarEntry) =
 }
 
 function Schedule({ entries, onEntry }: { entries: CalendarEntry[]; onEntry: (e: CalendarEntry) => void }) {
-  const rows = useMemo(() => scheduleRows(entries), [entries]);
-  const target = useMemo(() => openingIndex(rows, new Date()), [rows]);
+  const [rows, target] = useMemo(() => {
+    const today = new Date();
+    const laid = scheduleRows(entries, today);
+    return [laid, openingIndex(laid, today)] as const;
+  }, [entries]);
   const scroll = useRef<ScrollView>(null);
   const opened = useRef(false);
   return (

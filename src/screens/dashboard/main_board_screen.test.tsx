@@ -62,7 +62,7 @@ describe('the sections', () => {
       'Kalvor ASSOCIATION', 'Khoảnh khắc đẹp tháng 12', 'Những pha cầu đẹp nhất do cộng đồng Kalvor chia sẻ', 'PELKO NETWORK', '+ 2.35%',
       'Đổi quà', 'Chơi game', 'Túi đồ', 'Top 1 cầu lông', 'Top 1 đơn nam', 'Top 1 đơn nữ', 'Top 1 đôi nam nữ', 'Top 1 đôi nam',
       'Top 1 đôi nữ', 'Cờ vua', 'PICKLEBALL', 'Hoàng Gia Huy', 'Lê Hoàng Nam', 'Giải sắp diễn ra',
-      'Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027', 'Lên sân nào', 'Kèo tối thứ Bảy - sân Dịch Vọng', 'Pickleball sáng Chủ nhật Hồ Tây',
+      'Giải Cầu lông Đôi Nam Nữ Mở rộng Hà Nội 2027', 'Lên sân nào', 'Kèo tối - sân Dịch Vọng', 'Pickleball buổi sáng Hồ Tây',
       'Gợi ý nhóm', 'CLB Cầu Lông Cầu Giấy', 'Pickleball Hồ Tây', 'Sắp có mặt tại Kalvor', 'Đơn vị tài trợ',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -195,7 +195,7 @@ describe('taps', () => {
     ['"Top 1 đôi nữ"', () => screen.getByText('Top 1 đôi nữ'), '/mix-double-screen', { team_id: b.mixWdId }],
     ['the coming championship', () => screen.getByTestId('next-champion'), '/champion-details', { champion_id: b.nextChampionId }],
     ['a recommended event', () => screen.getByTestId('event-card-ce303'), '/clan-event-details', { event_id: 'ce303' }],
-    ['a suggested clan', () => screen.getByText('Pickleball Hồ Tây'), '/clan-details', { clan_id: 'cl202' }],
+    ['a suggested clan', () => screen.getByText('Pickleball Hồ Tây'), '/clan-details', { clan_id: 'cl212' }],
   ])('%s opens its page by name with its arguments', async (_what, control, route, args) => {
     signedIn();
     jest.spyOn(UserClient.prototype, 'dashboard').mockResolvedValue(board());
