@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appSources, BACK_CONTROL_HOME, filesUnder, kitExports, missingPaths, namedRepoPaths, ownBackControls, ownKitHelpers } from './source_checks';
+import { appSources, BACK_CONTROL_HOME, classesTwiceInAFolder, filesUnder, kitExports, missingPaths, namedRepoPaths, ownBackControls, ownKitHelpers } from './source_checks';
 
 const ROOT = join(__dirname, '..');
 
@@ -83,5 +83,22 @@ describe('browser tests take their helpers from the kit', () => {
     expect(names.has('expectClean')).toBe(true);
     expect(tests.length).toBeGreaterThan(10);
     expect(ownKitHelpers(tests, names)).toEqual([]);
+  });
+});
+
+describe('class names', () => {
+  it.each([
+    ['two files of one folder', ['src/a/x.ts', 'src/a/y.ts'], ['src/a: WheelNotifier']],
+    ['two folders', ['src/a/x.ts', 'src/a/b/y.ts'], []],
+    ['one file', ['src/a/x.ts'], []],
+  ])('the same class exported by %s', (_case, paths, found) => {
+    const files = paths.map((path, i) => ({ path, text: `import { PageNotifier } from 'n';\nexport class WheelNotifier extends PageNotifier {}\nexport class Own${i} {}` }));
+    expect(classesTwiceInAFolder(files)).toEqual(found);
+  });
+
+  it('are each exported once per folder of the app', () => {
+    const sources = appSources(ROOT, 'src');
+    expect(sources.some((f) => /^export class WheelNotifier/m.test(f.text))).toBe(true);
+    expect(classesTwiceInAFolder(sources)).toEqual([]);
   });
 });

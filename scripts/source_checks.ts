@@ -1,6 +1,6 @@
 // Checks over the app's own sources and documents, run by the tests beside them.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 export interface SourceFile {
   path: string;
@@ -82,4 +82,19 @@ export function ownKitHelpers(tests: SourceFile[], kit: Set<string>): string[] {
     const defined = [...f.text.matchAll(/^(?:async\s+)?function\*?\s+([A-Za-z_$][\w$]*)|^(?:const|let)\s+([A-Za-z_$][\w$]*)\b[^\n]*=>/gm)].map((m) => m[1] ?? m[2]);
     return [...new Set(defined)].filter((name) => kit.has(name)).map((name) => `${f.path}: ${name}`);
   });
+}
+
+/**
+ * "folder: Name" for each class that two files of one folder export: a name the pages
+ * share (the wheel pages' and the lucky wheel's `WheelNotifier`) lives in folders apart.
+ */
+export function classesTwiceInAFolder(files: SourceFile[]): string[] {
+  const byName = new Map<string, number>();
+  for (const f of files) {
+    for (const m of f.text.matchAll(/^export (?:abstract )?class (\w+)/gm)) {
+      const key = `${dirname(f.path)}: ${m[1]}`;
+      byName.set(key, (byName.get(key) ?? 0) + 1);
+    }
+  }
+  return [...byName].filter(([, count]) => count > 1).map(([key]) => key);
 }
