@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appSources, BACK_CONTROL_HOME, classesTwiceInAFolder, filesUnder, kitExports, missingPaths, namedRepoPaths, ownBackControls, ownKitHelpers } from './source_checks';
+import { appSources, BACK_CONTROL_HOME, classesTwiceInAFolder, filesUnder, glossaryNames, identifiersOf, secondsWithoutFirst, kitExports, missingPaths, namedRepoPaths, ownBackControls, ownKitHelpers } from './source_checks';
 
 const ROOT = join(__dirname, '..');
 
@@ -100,5 +100,29 @@ describe('class names', () => {
     const sources = appSources(ROOT, 'src');
     expect(sources.some((f) => /^export class WheelNotifier/m.test(f.text))).toBe(true);
     expect(classesTwiceInAFolder(sources)).toEqual([]);
+  });
+});
+
+describe('the glossary', () => {
+  it('takes a V2 name with no first version, and leaves one with a first, a text and a path outline', () => {
+    const text = [
+      'export function ChatCardV2() {}',
+      'export const PaymentSelectModel = 1, PaymentSelectModelV2 = 2;',
+      "const d = 'M3V2h5'; // eventJoinV2 in a comment",
+      'const e = <Path d="M10 5V20" />;',
+    ].join('\n');
+    expect(secondsWithoutFirst(identifiersOf([{ path: 'src/x.tsx', text }]))).toEqual(['ChatCardV2']);
+  });
+
+  it('reads the names of its own section only', () => {
+    const markdown = '## Other\n`ChatCardV2`\n## Glossary: names\n| `EventJoinV2Request` (`eventJoinV2`), "/event/party" |\n## Next\n`teamEntryV2Status`';
+    expect([...glossaryNames(markdown)]).toEqual(['EventJoinV2Request', 'eventJoinV2']);
+  });
+
+  it('of docs/architecture.md covers every V2 name of the app that has no first version', () => {
+    const seconds = secondsWithoutFirst(identifiersOf(appSources(ROOT, 'src')));
+    expect(seconds.length).toBeGreaterThan(0);
+    const covered = glossaryNames(readFileSync(join(ROOT, 'docs/architecture.md'), 'utf8'));
+    expect(seconds.filter((n) => !covered.has(n))).toEqual([]);
   });
 });
