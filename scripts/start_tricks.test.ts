@@ -53,6 +53,17 @@ it.each(swapped)('%s: the bundler swaps %s on %s', (_name, taken, platform) => {
   expect(config.resolver.resolveRequest(context, isFile ? 'probe' : taken, platform)).not.toEqual({ type: 'sourceFile', filePath });
 });
 
+it("hands every platform our colour reading in place of the navigation library's colour package", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const metroConfig = require(join(ROOT, 'metro.config.js')) as { resolver: { resolveRequest: (c: object, m: string, p: string) => unknown } };
+  const library = join(ROOT, 'node_modules', 'color', 'index.js');
+  const ours = join(ROOT, 'src', 'config', 'color.ts');
+  const context = { dev: false, originModulePath: join(ROOT, 'node_modules', '@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js'), resolveRequest: () => ({ type: 'sourceFile', filePath: library }) };
+  for (const platform of ['android', 'ios', 'web']) {
+    expect([platform, metroConfig.resolver.resolveRequest(context, 'color', platform)]).toEqual([platform, { type: 'sourceFile', filePath: ours }]);
+  }
+});
+
 it('names each trick once, each with our code and a way to build without it', () => {
   expect(new Set(START_TRICKS.map((t) => t.key)).size).toBe(START_TRICKS.length);
   for (const trick of START_TRICKS) {

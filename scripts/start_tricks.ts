@@ -194,20 +194,6 @@ function importedAs(pkg: string, importer: string, specifier: string, swapped: s
   };
 }
 
-/** A pin: a phone entry's library still enters where our bundler setting swaps it. */
-function phoneEntry(pkg: string, entry: string): Pin {
-  return {
-    needs: `${pkg} to enter at ${entry}, the file the bundler swaps (scripts/phone_entries.test.ts checks each name ours re-exports)`,
-    check: (lib) => {
-      lib.file(pkg, entry);
-      const manifest = JSON.parse(lib.text(pkg, 'package.json')) as Record<string, string | undefined>;
-      // Metro reads the react-native field first.
-      const main = (manifest['react-native'] ?? manifest.main ?? 'index.js').replace(/^\.\//, '');
-      if (main.replace(/\.(ts|js)$/, '') !== entry.replace(/\.(ts|js)$/, '')) throw new Unmet(`${pkg} ${lib.version(pkg)} now enters at ${main}`);
-    },
-  };
-}
-
 /** A small module run through the bundler's own dependency collection and wrapping, as the export writes it. */
 function bundledModule(lib: Installed): string {
   const via = 'expo';
@@ -455,72 +441,6 @@ export const START_TRICKS: readonly StartTrick[] = [
           const props = [...text.matchAll(/<LogoSVG([^>]*)\/>/g)].flatMap((m) => [...m[1].matchAll(/(\w+)=/g)].map((p) => p[1]));
           if (props.length === 0 || props.some((p) => !['svg', 'logoSize', 'logoColor'].includes(p))) throw new Unmet(`it now hands its logo ${props.join(', ')}`);
         },
-      },
-    ],
-  },
-  ...(
-    [
-      ['gesture-entry', 'react-native-gesture-handler', 'src/index.ts', 'gesture_handler.js', 'gesture'],
-      ['map-entry', 'react-native-maps', 'src/index.ts', 'maps.js', 'map'],
-      ['sensor-entry', 'expo-sensors', 'build/index.js', 'sensors.js', 'sensor'],
-      ['notification-entry', 'expo-notifications', 'build/index.js', 'notifications.js', 'notification'],
-    ] as const
-  ).map(
-    ([key, pkg, entry, ours, what]): StartTrick => ({
-      key,
-      name: `the ${what} library's phone entry`,
-      platforms: ['phones'],
-      code: [`src/config/native/${ours}`],
-      without: { asIs: [join(pkg, ...entry.split('/'))] },
-      pins: [phoneEntry(pkg, entry)],
-    }),
-  ),
-  {
-    key: 'url-polyfill',
-    name: "Firestore's URL polyfill left out",
-    platforms: ['phones'],
-    code: ['metro.config.js'],
-    without: { asIs: [join('react-native-url-polyfill', 'auto.js')] },
-    pins: [
-      {
-        needs: "Firestore to bring the polyfill as react-native-url-polyfill/auto, and Expo's runtime to install URL itself",
-        check: (lib) => {
-          lib.holds('@react-native-firebase/firestore', 'dist/module/modular.js', "import 'react-native-url-polyfill/auto'", 'imports the URL polyfill by that name');
-          lib.file('react-native-url-polyfill', 'auto.js');
-          lib.holds('expo', 'src/winter/runtime.native.ts', "install('URL', () => require('./url').URL)", 'installs URL on phones');
-        },
-      },
-    ],
-  },
-  {
-    key: 'generator-runtime',
-    name: 'the generator runtime left out',
-    platforms: ['phones'],
-    code: ['metro.config.js'],
-    without: { asIs: [join('regenerator-runtime', 'runtime.js')] },
-    pins: [
-      {
-        needs: 'React Native to install the generator runtime only where the engine has no generators of its own',
-        check: (lib) => void lib.holds('react-native', 'Libraries/Core/setUpRegeneratorRuntime.js', /if \(!hasNativeGenerator\) \{\s*polyfillGlobal\('regeneratorRuntime'/, 'installs it only without native generators'),
-      },
-    ],
-  },
-  {
-    key: 'devtools-client',
-    name: "the developer tools' client left out",
-    platforms: ['phones'],
-    code: ['metro.config.js'],
-    without: { asIs: ['expo/devtools'] },
-    pins: [
-      {
-        needs: "expo-sqlite to require expo/devtools only in development",
-        check: (lib) =>
-          void lib.holds(
-            'expo-sqlite',
-            'build/SQLiteDevToolsClient.js',
-            /async function maybeInitClientAsync\(\) \{\s*if \(!__DEV__ \|\| client != null\) \{\s*return;\s*\}[^]*?require\('expo\/devtools'\)/,
-            'requires expo/devtools only past its development check',
-          ),
       },
     ],
   },
