@@ -6,7 +6,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import ts from 'typescript';
-import { readBundle } from './shared_chunk_split';
+import { modulesOf, readBundle } from './shared_chunk_split';
 import { sharedChunkOf } from './web_export';
 
 /** A need the installed packages no longer meet. */
@@ -254,7 +254,7 @@ export const START_TRICKS: readonly StartTrick[] = [
         needs: "the bundler to write a module as __d(factory, id, dependency map), import() as require(asyncRequire)(map[k], map.paths) and a lazily imported module's chunk under the map's paths",
         check: (lib) => {
           const text = bundledModule(lib);
-          const [module] = readBundle('m.js', text).pieces.filter((p) => typeof p !== 'string') as unknown as { id: number; deps: number[]; lazy: Map<number, number>; paths: Record<string, string> }[];
+          const [module] = modulesOf(readBundle('m.js', text));
           const read = module && { id: module.id, deps: module.deps, lazy: [...module.lazy.values()], paths: module.paths };
           const expected = { id: 1, deps: [2, 4], lazy: [3], paths: { 3: '/_expo/static/js/web/b-1.js' } };
           if (JSON.stringify(read) !== JSON.stringify(expected)) throw new Unmet(`the bundler now writes ${text}, read as ${JSON.stringify(read)}`);
