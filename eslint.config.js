@@ -3,9 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // What only the page frame (src/frame/) may reach: the overlay, the dialog
 // layer, the login token and the HTTP library. Pages go through the page base
-// (`this.showDialog`, `this.underOverlay`, `this.accountId()` …) and frame/dialogs.ts.
+// (`this.showDialog`, `this.holdOverlay()`, `this.accountId()` …) and frame/dialogs.ts.
+// Each message names only what the frame has (scripts/frame_imports.test.ts).
 const FRAME_ONLY = [
-  { regex: '(^|/)frame/loading_overlay$', message: 'Pages hold the overlay through the page base (loadOverlay, underOverlay, holdOverlay) or pageOverlay in frame/dialogs.' },
+  { regex: '(^|/)frame/loading_overlay$', message: 'Pages hold the overlay through the page base (loadOverlay, reloadUnderOverlay, holdOverlay, flash) or pageOverlay in frame/dialogs.' },
   { regex: '(^|/)frame/dialog_host$', message: 'Pages open dialogs through the page base (showDialog, alert) or frame/dialogs.' },
   { regex: '(^|/)widget/animated_dialog$', message: 'Pages open dialogs through the page base (showDialog, alert) or frame/dialogs.' },
   { regex: '(^|/)network/token(/|$)', message: 'Pages read the signed-in account through the page base (accountId) or frame/account.' },

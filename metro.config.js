@@ -28,32 +28,12 @@ const WEB_REPLACEMENTS = [
 ];
 
 // On phones the QR code's logo would bring react-native-svg's CSS parser for a case no
-// page uses (a logo read from an SVG file); the gesture, map, sensor and notification
-// libraries' entries bring every part they have, so phones get entries with the parts
-// used here.
-const NATIVE_DIR = path.join(__dirname, 'src', 'config', 'native');
-const NATIVE_REPLACEMENTS = [
-  COLOR,
-  [path.join('react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js'), path.join(NATIVE_DIR, 'qr_logo.tsx')],
-  [path.join('react-native-gesture-handler', 'src', 'index.ts'), path.join(NATIVE_DIR, 'gesture_handler.js')],
-  [path.join('react-native-maps', 'src', 'index.ts'), path.join(NATIVE_DIR, 'maps.js')],
-  [path.join('expo-sensors', 'build', 'index.js'), path.join(NATIVE_DIR, 'sensors.js')],
-  [path.join('expo-notifications', 'build', 'index.js'), path.join(NATIVE_DIR, 'notifications.js')],
-];
-
-// Left out of phone bundles: Firestore's URL polyfill (the Expo runtime already installs
-// a standard URL, which the polyfill would swap for its own once the chat loads), the
-// generator runtime (React Native requires it only where the engine has no generators,
-// and Hermes has them), and the developer tools' client, which expo-sqlite requires only
-// in development builds.
-const NATIVE_LEFT_OUT = [path.join('react-native-url-polyfill', 'auto.js'), path.join('regenerator-runtime', 'runtime.js')];
-const DEV_ONLY = ['expo/devtools'];
+// page uses (a logo read from an SVG file).
+const NATIVE_REPLACEMENTS = [COLOR, [path.join('react-native-qrcode-svg', 'src', 'LogoSVG', 'index.native.js'), path.join(__dirname, 'src', 'config', 'native', 'qr_logo.tsx')]];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform !== 'web' && !context.dev && DEV_ONLY.includes(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile' || context.originModulePath === ANIMATED_LISTS) return resolved;
-  if (platform !== 'web' && NATIVE_LEFT_OUT.some((file) => resolved.filePath.endsWith(file))) return { type: 'empty' };
   const replacement = (platform === 'web' ? WEB_REPLACEMENTS : NATIVE_REPLACEMENTS).find(([original]) => resolved.filePath.endsWith(original));
   return replacement ? { type: 'sourceFile', filePath: replacement[1] } : resolved;
 };

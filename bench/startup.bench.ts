@@ -8,21 +8,27 @@
 // fetched before it. The blank app's figure is the first frame of its one text, and
 // all it fetches. Limits at both speeds: the first usable page within 2.5x the blank's
 // first frame, its JavaScript within 3x the blank's (gzip); past them it exits non-zero.
-//   npx tsx bench/startup.bench.ts [loads]
+// With --without, builds of the app without start-up tricks (scripts/start_tricks.ts)
+// load in the same rounds, each beside the app: a figure's ratio is the median of the
+// rounds' own ratios, so a machine that slows down mid-run slows both alike.
+//   npx tsx bench/startup.bench.ts [loads] [--without KEY[,KEY+KEY…]]
 // The app's ports are the e2e block at E2E_PORT_BASE (8400 by default: 8400, 8410-8412);
-// the blank app's server listens on E2E_PORT_BASE + 21.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+// the blank app's server listens on E2E_PORT_BASE + 21; the k-th build without tricks
+// gets the block at E2E_PORT_BASE + 40 + 20k.
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Route } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { exportWeb as exportPage } from '../scripts/web_export';
+import { benchEnv, blankApp, exportWebWithout, tricksOf } from './start_variants';
 
 process.env.E2E_PORT_BASE ??= '8400';
 const ROOT = join(__dirname, '..');
-const LOADS = Number(process.argv[2] ?? 7);
+const LOADS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 7);
+const withoutAt = process.argv.indexOf('--without');
+const VARIANTS = withoutAt > 0 ? process.argv[withoutAt + 1].split(',') : [];
 const BLANK_PORT = Number(process.env.E2E_PORT_BASE) + 21;
 /** The splash's own wait before it checks the token, which no speed-up can take away. */
 const SPLASH_WAIT_MS = Number(/TOKEN_CHECK_DELAY_MS = (\d+)/.exec(readFileSync(join(ROOT, 'src', 'screens', 'shell', 'splash_state.ts'), 'utf8'))![1]);
@@ -43,30 +49,6 @@ const TYPES: Record<string, string> = {
 const QUIET_MS = 500;
 /** The splash's drawing: the start's own (drawn from the first script) or the splash page's. */
 const SPLASH = ['boot-splash', 'splash-page'] as const;
-
-function exportWeb(projectDir: string, outDir: string, cacheName: string): void {
-  // Its own bundler cache, apart from the builds that inline other addresses.
-  const cache = join(ROOT, 'node_modules', '.cache', cacheName);
-  mkdirSync(cache, { recursive: true });
-  exportPage({ cwd: projectDir, outDir, env: { ...process.env, CI: '1', TMPDIR: cache }, quiet: true });
-}
-
-/** A blank app: the template's single text, with this project's installed packages. */
-function makeBlankApp(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }));
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      "function App() { return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"blank\">Open up App.js</Text></View>; }",
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-}
 
 function serve(dir: string, port: number): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
@@ -217,65 +199,97 @@ function sizes(files: Fetched[]) {
   return { jsRaw: sum(scripts, 'bytes'), jsGzip: sum(scripts, 'gzip'), allRaw: sum(files, 'bytes'), allGzip: sum(files, 'gzip'), count: files.length };
 }
 
+/** A build beside the app: where it is served, and the token its stand-in signs. */
+interface Served {
+  url: string;
+  token: () => Promise<string>;
+  close: () => Promise<void>;
+}
+
+/** The stand-in serving a build without tricks, on the k-th block past the app's. */
+async function serveWithout(variant: string, k: number): Promise<Served> {
+  const { startStandin } = await import('../standin/server');
+  const base = Number(process.env.E2E_PORT_BASE) + 40 + 20 * k;
+  const standin = await startStandin({ host: '127.0.0.1', webPort: base, mainPort: base + 10, uploadPort: base + 11, gamePort: base + 12, webDir: exportWebWithout(variant), quiet: true });
+  const token = async () => {
+    const res = await fetch(`http://127.0.0.1:${base + 10}/_control/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: 'u_1001' }) });
+    return ((await res.json()) as { token: string }).token;
+  };
+  return { url: `http://127.0.0.1:${base}/`, token, close: () => standin.close() };
+}
+
 type Kind = 'splash' | 'signedOut' | 'signedIn' | 'blank';
 const KINDS: Kind[] = ['splash', 'signedOut', 'signedIn', 'blank'];
+const USABLE_KINDS = ['signedOut', 'signedIn'] as const;
+const KIND_LABEL = { signedOut: 'sign-in choice', signedIn: 'home (signed in)' } as const;
 
 async function main(): Promise<void> {
+  for (const v of VARIANTS) {
+    const phoneOnly = tricksOf(v).filter((t) => !t.platforms.includes('web'));
+    if (phoneOnly.length > 0) throw new Error(`${phoneOnly.map((t) => t.key).join(', ')}: phones only; bench/phone_bundle.bench.ts measures it`);
+  }
   // After the port block is set: the kit reads it when it loads.
   const { buildWeb, startE2eStandin } = await import('../e2e/support/global_setup');
   const { E2E_URLS } = await import('../e2e/support/ports');
   const { tokenFor } = await import('../e2e/support/browser');
-  const work = mkdtempSync(join(tmpdir(), 'kalvor-bench-'));
   const distName = `dist-bench-startup-${process.env.E2E_PORT_BASE}`;
   let pass = true;
+  const blankDir = blankApp(['web']);
   try {
-    const blankDir = join(work, 'blank-app');
-    const blankOut = join(work, 'out-blank');
+    const blankOut = join(blankDir, 'out');
     buildWeb(distName);
-    makeBlankApp(blankDir);
-    exportWeb(blankDir, blankOut, 'metro-bench-blank');
+    exportPage({ cwd: blankDir, outDir: blankOut, env: benchEnv('metro-bench-blank'), quiet: true });
 
     const standin = await startE2eStandin(join(ROOT, distName));
     const appUrl = `${E2E_URLS.web}/`;
     const blank = await serve(blankOut, BLANK_PORT);
+    const without: Served[] = [];
+    for (const [k, v] of VARIANTS.entries()) without.push(await serveWithout(v, k));
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const once = async (kind: Kind, rate: number): Promise<Load> => {
+    const app: Served = { url: appUrl, token: () => tokenFor('u_1001'), close: () => standin.close() };
+    const once = async (kind: Kind, rate: number, served = app): Promise<Load> => {
       if (kind === 'blank') return load(browser, blank.url, ['blank'], rate);
       // The splash alone: every request but the app's own files held, as before the version check answers.
-      if (kind === 'splash') return load(browser, appUrl, SPLASH, rate, { holdOthers: true });
-      const token = kind === 'signedIn' ? await tokenFor('u_1001') : undefined;
-      return load(browser, appUrl, SPLASH, rate, { usableIds: USABLE[kind], token });
+      if (kind === 'splash') return load(browser, served.url, SPLASH, rate, { holdOthers: true });
+      const token = kind === 'signedIn' ? await served.token() : undefined;
+      return load(browser, served.url, SPLASH, rate, { usableIds: USABLE[kind], token });
     };
     const runs = new Map<string, Load[]>();
+    const record = async (key: string, run: () => Promise<Load>) => void runs.set(key, [...(runs.get(key) ?? []), await run()]);
     for (const rate of [1, SLOW_CPU]) {
       // One warm-up load each, so all start from a warm disk cache.
       for (const kind of KINDS) await once(kind, rate);
+      for (const served of without) for (const kind of USABLE_KINDS) await once(kind, rate, served);
       for (let i = 0; i < LOADS; i++) {
         for (const kind of KINDS) {
-          const key = `${kind}@${rate}`;
-          runs.set(key, [...(runs.get(key) ?? []), await once(kind, rate)]);
+          await record(`${kind}@${rate}`, () => once(kind, rate));
+          if (kind !== 'signedOut' && kind !== 'signedIn') continue;
+          // Each build without a trick right after the app, in the same round.
+          for (const [k, served] of without.entries()) await record(`${kind}@${rate}#${VARIANTS[k]}`, () => once(kind, rate, served));
         }
       }
     }
     await browser.close();
     await standin.close();
+    for (const served of without) await served.close();
     blank.server.close();
 
-    const at = (kind: Kind, rate: number) => runs.get(`${kind}@${rate}`)!;
+    const at = (kind: Kind, rate: number, variant?: string) => runs.get(`${kind}@${rate}${variant ? `#${variant}` : ''}`)!;
     const mid = (kind: Kind, rate: number, pick: (l: Load) => number) => median(at(kind, rate).map(pick));
     const b = sizes(at('blank', 1)[0].fetched);
+    const usableOf = (l: Load) => l.usable! - SPLASH_WAIT_MS;
     for (const rate of [1, SLOW_CPU]) {
       const label = rate === 1 ? 'full-speed CPU' : `${rate}x slower CPU`;
       const blankFrame = mid('blank', rate, (l) => l.firstFrame);
       const splash = mid('splash', rate, (l) => l.firstFrame);
       console.log(`${label} (median of ${LOADS}): blank app's first frame ${blankFrame.toFixed(0)} ms`);
       console.log(`  first splash frame: ${splash.toFixed(0)} ms, ratio ${(splash / blankFrame).toFixed(2)}`);
-      for (const kind of ['signedOut', 'signedIn'] as const) {
-        const usable = mid(kind, rate, (l) => l.usable! - SPLASH_WAIT_MS);
+      for (const kind of USABLE_KINDS) {
+        const usable = mid(kind, rate, usableOf);
         const long = at(kind, rate)[0].longTasks;
         const js = sizes(at(kind, rate)[0].fetched);
         const ratio = usable / blankFrame;
@@ -283,23 +297,35 @@ async function main(): Promise<void> {
         const ok = ratio <= LIMITS.usable && scriptRatio <= LIMITS.script;
         pass &&= ok;
         console.log(
-          `  ${kind === 'signedOut' ? 'sign-in choice' : 'home (signed in)'} usable after ${usable.toFixed(0)} ms past the splash's ${SPLASH_WAIT_MS} ms wait, ratio ${ratio.toFixed(2)} (at most ${LIMITS.usable}); ` +
+          `  ${KIND_LABEL[kind]} usable after ${usable.toFixed(0)} ms past the splash's ${SPLASH_WAIT_MS} ms wait, ratio ${ratio.toFixed(2)} (at most ${LIMITS.usable}); ` +
             `${long.count} long tasks (${long.ms.toFixed(0)} ms) before it; JavaScript before it ${kib(js.jsRaw)} (${kib(js.jsGzip)} gzip), ratio ${scriptRatio.toFixed(2)} (at most ${LIMITS.script}); ` +
             `all bytes before it ${kib(js.allRaw)} in ${js.count} files  ${ok ? 'ok' : 'OVER'}`,
         );
+        for (const variant of VARIANTS) {
+          const runsWithout = at(kind, rate, variant);
+          // Each round's own ratio, then their median.
+          const perRound = median(runsWithout.map((l, i) => usableOf(l) / usableOf(at(kind, rate)[i])));
+          const jsWithout = sizes(runsWithout[0].fetched);
+          const usableWithout = median(runsWithout.map(usableOf));
+          const within = usableWithout / blankFrame <= LIMITS.usable && jsWithout.jsGzip / b.jsGzip <= LIMITS.script;
+          console.log(
+            `    without ${variant}: usable after ${usableWithout.toFixed(0)} ms, ${perRound.toFixed(2)}x the app's (gain ${((perRound - 1) * 100).toFixed(1)} %), ratio ${(usableWithout / blankFrame).toFixed(2)}; ` +
+              `JavaScript ${kib(jsWithout.jsGzip)} gzip, ${(jsWithout.jsGzip / js.jsGzip).toFixed(3)}x the app's (gain ${((jsWithout.jsGzip / js.jsGzip - 1) * 100).toFixed(1)} %), ratio ${(jsWithout.jsGzip / b.jsGzip).toFixed(2)}  ${within ? 'within the limits' : 'OVER a limit'}`,
+          );
+        }
       }
     }
     const splashFiles = sizes(at('splash', 1)[0].fetched);
     console.log(`splash's first load: JavaScript ${kib(splashFiles.jsRaw)} (${kib(splashFiles.jsGzip)} gzip), gzip ratio ${(splashFiles.jsGzip / b.jsGzip).toFixed(2)}`);
     console.log(`blank app: JavaScript ${kib(b.jsRaw)} (${kib(b.jsGzip)} gzip), all bytes ${kib(b.allRaw)} in ${b.count} files`);
-    for (const kind of ['signedOut', 'signedIn'] as const) {
+    for (const kind of USABLE_KINDS) {
       console.log(`fetched before the ${kind === 'signedOut' ? 'sign-in choice' : 'home'} was usable (full speed):`);
       for (const f of [...at(kind, 1)[0].fetched].sort((x, y) => y.bytes - x.bytes)) {
         console.log(`  ${kib(f.bytes).padStart(9)} ${kib(f.gzip).padStart(9)} gzip  ${f.url.slice(appUrl.length - 1)}`);
       }
     }
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    rmSync(blankDir, { recursive: true, force: true });
     rmSync(join(ROOT, distName), { recursive: true, force: true });
   }
   process.exitCode = pass ? 0 : 1;

@@ -75,7 +75,7 @@ export function readBundle(name: string, code: string): Bundle {
   return { name, pieces };
 }
 
-const modulesOf = (b: Bundle) => b.pieces.filter((p): p is BundleModule => typeof p !== 'string');
+export const modulesOf = (b: Bundle) => b.pieces.filter((p): p is BundleModule => typeof p !== 'string');
 
 /** The text of a module whose dependency map names `paths`. */
 function withPaths(module: BundleModule, paths: Record<string, string>): string {

@@ -23,6 +23,10 @@ import {
   textsHolding,
   ownReadRefusals,
   ownRowListLooks,
+  classesTwiceInAFolder,
+  glossaryNames,
+  identifiersOf,
+  secondsWithoutFirst,
 } from './source_checks';
 
 const ROOT = join(__dirname, '..');
@@ -230,5 +234,46 @@ describe('component tests pull a list down through the kit', () => {
       .map((p) => ({ path: p.slice(ROOT.length + 1), text: readFileSync(p, 'utf8') }));
     expect(tests.map((t) => t.path)).toContain(COMPONENT_KIT);
     expect(ownPullDowns(tests)).toEqual([]);
+  });
+});
+
+describe('class names', () => {
+  it.each([
+    ['two files of one folder', ['src/a/x.ts', 'src/a/y.ts'], ['src/a: WheelNotifier']],
+    ['two folders', ['src/a/x.ts', 'src/a/b/y.ts'], []],
+    ['one file', ['src/a/x.ts'], []],
+  ])('the same class exported by %s', (_case, paths, found) => {
+    const files = paths.map((path, i) => ({ path, text: `import { PageNotifier } from 'n';\nexport class WheelNotifier extends PageNotifier {}\nexport class Own${i} {}` }));
+    expect(classesTwiceInAFolder(files)).toEqual(found);
+  });
+
+  it('are each exported once per folder of the app', () => {
+    const sources = appSources(ROOT, 'src');
+    expect(sources.some((f) => /^export class WheelNotifier/m.test(f.text))).toBe(true);
+    expect(classesTwiceInAFolder(sources)).toEqual([]);
+  });
+});
+
+describe('the glossary', () => {
+  it('takes a V2 name with no first version, and leaves one with a first, a text and a path outline', () => {
+    const text = [
+      'export function ChatCardV2() {}',
+      'export const PaymentSelectModel = 1, PaymentSelectModelV2 = 2;',
+      "const d = 'M3V2h5'; // eventJoinV2 in a comment",
+      'const e = <Path d="M10 5V20" />;',
+    ].join('\n');
+    expect(secondsWithoutFirst(identifiersOf([{ path: 'src/x.tsx', text }]))).toEqual(['ChatCardV2']);
+  });
+
+  it('reads the names of its own section only', () => {
+    const markdown = '## Other\n`ChatCardV2`\n## Glossary: names\n| `EventJoinV2Request` (`eventJoinV2`), "/event/party" |\n## Next\n`teamEntryV2Status`';
+    expect([...glossaryNames(markdown)]).toEqual(['EventJoinV2Request', 'eventJoinV2']);
+  });
+
+  it('of docs/architecture.md covers every V2 name of the app that has no first version', () => {
+    const seconds = secondsWithoutFirst(identifiersOf(appSources(ROOT, 'src')));
+    expect(seconds.length).toBeGreaterThan(0);
+    const covered = glossaryNames(readFileSync(join(ROOT, 'docs/architecture.md'), 'utf8'));
+    expect(seconds.filter((n) => !covered.has(n))).toEqual([]);
   });
 });

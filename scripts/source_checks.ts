@@ -1,6 +1,6 @@
 // Checks over the app's own sources and documents, run by the tests beside them.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, posix, relative } from 'node:path';
+import { dirname, join, posix, relative } from 'node:path';
 import ts from 'typescript';
 
 export interface SourceFile {
@@ -278,3 +278,42 @@ const OWN_PULL_DOWN = /refreshControl\s*\.\s*props\s*\.\s*onRefresh\b/;
 
 /** The test files (outside the kit) that pull a list down themselves. */
 export const ownPullDowns = (files: SourceFile[]): string[] => files.filter((f) => f.path !== COMPONENT_KIT && OWN_PULL_DOWN.test(f.text)).map((f) => f.path);
+
+/**
+ * "folder: Name" for each class that two files of one folder export: a name the pages
+ * share (the wheel pages' and the lucky wheel's `WheelNotifier`) lives in folders apart.
+ */
+export function classesTwiceInAFolder(files: SourceFile[]): string[] {
+  const byName = new Map<string, number>();
+  for (const f of files) {
+    for (const m of f.text.matchAll(/^export (?:abstract )?class (\w+)/gm)) {
+      const key = `${dirname(f.path)}: ${m[1]}`;
+      byName.set(key, (byName.get(key) ?? 0) + 1);
+    }
+  }
+  return [...byName].filter(([, count]) => count > 1).map(([key]) => key);
+}
+
+/** Every identifier of the sources (names in texts and comments left out). */
+export function identifiersOf(files: SourceFile[]): Set<string> {
+  const names = new Set<string>();
+  for (const f of files) {
+    const scanner = ts.createScanner(ts.ScriptTarget.Latest, true, ts.LanguageVariant.JSX, f.text);
+    for (let kind = scanner.scan(); kind !== ts.SyntaxKind.EndOfFileToken; kind = scanner.scan()) if (kind === ts.SyntaxKind.Identifier) names.add(scanner.getTokenText());
+  }
+  return names;
+}
+
+/** The names with a "V2" whose name without it is no identifier of the sources: a second version of nothing. */
+export function secondsWithoutFirst(names: Set<string>): string[] {
+  return [...names].filter((n) => /V2(?!\d)/.test(n) && !names.has(n.replace('V2', ''))).sort();
+}
+
+/** The names the glossary of docs/architecture.md writes in backquotes. */
+export function glossaryNames(markdown: string): Set<string> {
+  const start = markdown.indexOf('\n## Glossary');
+  if (start < 0) return new Set();
+  const end = markdown.indexOf('\n## ', start + 1);
+  const section = markdown.slice(start, end < 0 ? undefined : end);
+  return new Set([...section.matchAll(/`([^`]+)`/g)].flatMap((m) => m[1].split(/[^\w]+/)).filter((w) => w !== ''));
+}

@@ -46,11 +46,14 @@ export interface ExportOptions {
   outDir: string;
   env: NodeJS.ProcessEnv;
   quiet?: boolean;
+  /** False leaves the export's page as Expo writes it (the benches time what the cut buys). */
+  cutSharedChunk?: boolean;
 }
 
 const EXPORT_ARGS = (outDir: string) => ['expo', 'export', '-p', 'web', '--output-dir', outDir];
 
 function rewritePage(options: ExportOptions): void {
+  if (options.cutSharedChunk === false) return;
   const out = resolve(options.cwd, options.outDir);
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');

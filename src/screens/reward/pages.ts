@@ -2,7 +2,7 @@ import type { FeaturePages } from '../../frame/feature_pages';
 
 export const FEATURE_PAGES: FeaturePages = {
   pages: {
-    EventLuckyScreen: () => import('./event_lucky_screen').then((m) => m.EventLuckyScreen),
+    EventLuckyScreen: () => import('./event_lucky/event_lucky_screen').then((m) => m.EventLuckyScreen),
     MiniGameDashboardScreen: () => import('./mini_game_screens').then((m) => m.MiniGameDashboardScreen),
     MiniGameScreen: () => import('./mini_game_screens').then((m) => m.MiniGameScreen),
     ItemBrandListScreen: () => import('./gear/gear_screens').then((m) => m.ItemBrandListScreen),

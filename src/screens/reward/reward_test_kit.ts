@@ -10,7 +10,7 @@ import { setDeviceForTests } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/fake';
 import { settle } from '../../testing/app_harness';
 import { LOAD_FAILURES } from '../../testing/kit';
-import { timedFramesForTests } from './fortune_wheel/timeline';
+import { timedFramesForTests } from './event_lucky/fortune_wheel/timeline';
 
 export const prizes = (count: number, totalWheel = 2, name = (i: number) => `Quà ${i + 1}`): WheelListResponse => ({
   totalWheel,

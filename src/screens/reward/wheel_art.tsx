@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { usePageOnTop } from '../../widget/page_on_top';
-import { WHEEL_PALETTE } from './event_lucky_state';
+import { WHEEL_PALETTE } from './event_lucky/event_lucky_state';
 import { palette } from '../../extension/palette';
 
 /** How each of the wheel page's pictures moves: the wheel turns, the others sway, bob or beat. */

@@ -1,26 +1,20 @@
 // The community's about page.
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeCurrentRoute } from '../../frame/handlers';
-import { PageNotifier, useNotifier } from '../../frame/notifier';
 import { settings } from '../../config/settings';
 import { TitleBar } from '../../widget/title_bar';
 import { palette } from '../../extension/palette';
-
-// Holds only the loading flag; nothing on this page ever sets it.
-export class VersionNotifier extends PageNotifier {}
 
 export function VersionScreen() {
   return <VersionState />;
 }
 
+// Fixed content: nothing loads, so the page keeps no state.
 function VersionState() {
-  const [notifier] = useState(() => new VersionNotifier());
-  useNotifier(notifier);
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} pointerEvents={notifier.loading ? 'none' : 'auto'}>
+    <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <TitleBar title="Cộng đồng Kalvor" background={palette.navy} foreground={palette.white} alwaysBack onBack={closeCurrentRoute} titleStyle={styles.title} />
       </View>

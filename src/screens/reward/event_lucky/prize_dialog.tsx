@@ -1,10 +1,10 @@
 // The prize the wheel stopped on, under a burst of confetti.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { palette } from '../../extension/palette';
+import { palette } from '../../../extension/palette';
 // Our own animation: confetti thrown out of a gold badge whose check draws itself.
-import celebration from '../../../assets/json/cong_example.json';
-import { LottiePlayer } from '../../platform/lottie';
-import { PlainDialog } from '../dialogs/dialog_template/dialog_template';
+import celebration from '../../../../assets/json/cong_example.json';
+import { LottiePlayer } from '../../../platform/lottie';
+import { PlainDialog } from '../../dialogs/dialog_template/dialog_template';
 import type { Fortune } from './fortune_wheel/fortune';
 
 const DARK_GREEN = palette.green900;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { closeAllDialogs } from '../../frame/dialog_host';
-import { rootGeneration } from '../../frame/restartable_root';
-import { TEXT_READ_FAILED } from '../../frame/error_handle';
-import { WheelClient } from '../../network/client/wheel_client';
-import { freshPreferences, navigator, openRoute, settle, testToken } from '../../testing/app_harness';
-import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, setUpSignedInPages } from '../../testing/kit';
-import celebration from '../../../assets/json/cong_example.json';
+import { closeAllDialogs } from '../../../frame/dialog_host';
+import { rootGeneration } from '../../../frame/restartable_root';
+import { TEXT_READ_FAILED } from '../../../frame/error_handle';
+import { WheelClient } from '../../../network/client/wheel_client';
+import { freshPreferences, navigator, openRoute, settle, testToken } from '../../../testing/app_harness';
+import { LOAD_FAILURES, dialog, heldAnswers, openDialogCount, press, pressOk, setUpSignedInPages } from '../../../testing/kit';
+import celebration from '../../../../assets/json/cong_example.json';
 import { WHEEL_PALETTE } from './event_lucky_state';
-import { advance, fakeDeviceAndSoundPerTest, prizes } from './reward_test_kit';
+import { advance, fakeDeviceAndSoundPerTest, prizes } from '../reward_test_kit';
 
 setUpSignedInPages();
 const fakes = fakeDeviceAndSoundPerTest();

@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Polygon, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { cubicCurve } from './fortune_wheel/fortune';
 import { Timeline } from './fortune_wheel/timeline';
-import { palette } from '../../extension/palette';
+import { palette } from '../../../extension/palette';
 
 export const BACKDROP_RED = '#F50202';
 export const BACKDROP_TURN_MS = 5000;

@@ -1,19 +1,19 @@
 // The lucky wheel: the user's spins and the prizes, loaded once without the
 // session check; a stopped wheel reports its prize, whose dialog's OK alone
 // spends the spin. Music loops while the page is open and the app in front.
-import { showDialog } from '../../frame/dialogs';
-import { openClient } from '../../network/client/call_frame';
-import { WheelClient } from '../../network/client/wheel_client';
-import type { WheelListResponse } from '../../network/model/response/wheel/wheel_list_response';
-import { audioPlayback, type AudioLoop } from '../../platform/audio';
-import { device } from '../../platform/device';
-import { clearPreferencesAndRestart } from '../../frame/handlers';
-import { Notifier, PageNotifier } from '../../frame/notifier';
-import { PageState } from '../../frame/page_state';
+import { showDialog } from '../../../frame/dialogs';
+import { openClient } from '../../../network/client/call_frame';
+import { WheelClient } from '../../../network/client/wheel_client';
+import type { WheelListResponse } from '../../../network/model/response/wheel/wheel_list_response';
+import { audioPlayback, type AudioLoop } from '../../../platform/audio';
+import { device } from '../../../platform/device';
+import { clearPreferencesAndRestart } from '../../../frame/handlers';
+import { Notifier, PageNotifier } from '../../../frame/notifier';
+import { PageState } from '../../../frame/page_state';
 import { BackgroundPainterController } from './fortune_wheel_background';
 import type { Fortune, Wheel } from './fortune_wheel/fortune';
 import { prizeDialog } from './prize_dialog';
-import { palette } from '../../extension/palette';
+import { palette } from '../../../extension/palette';
 
 /** The primary shade of each colour of the Material palette, in order; a wheel holds at most this many prizes. */
 export const WHEEL_PALETTE = [
@@ -24,7 +24,7 @@ export const WHEEL_PALETTE = [
 export const SPIN_MS = 10_000;
 export const EXTRA_TURNS = 50;
 
-const MUSIC = require('../../../assets/music/NhacXoSo-VA-4512353.mp3') as number;
+const MUSIC = require('../../../../assets/music/NhacXoSo-VA-4512353.mp3') as number;
 
 /** The wheel of a prize list; refuses a list that is missing or longer than the palette. */
 export function wheelOf(answer: WheelListResponse): Wheel {

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 import { TWO_PI, indexOfFortune, type Fortune } from './fortune';
-import { palette } from '../../../extension/palette';
+import { palette } from '../../../../extension/palette';
 
 const RIM_RED = palette.red;
 const DOT_YELLOW = palette.yellow;

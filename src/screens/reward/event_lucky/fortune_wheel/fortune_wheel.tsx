@@ -8,7 +8,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ArrowView, BoardView } from './board_view';
 import type { Fortune, Wheel } from './fortune';
 import { WheelMotion } from './wheel_motion';
-import { palette } from '../../../extension/palette';
+import { palette } from '../../../../extension/palette';
 
 export const SPIN_CAPTION = 'Nhấp vào để quay thưởng';
 

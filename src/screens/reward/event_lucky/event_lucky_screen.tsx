@@ -2,20 +2,20 @@
 // button, the prize label and the count of spins left.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigator } from '../../frame/navigator';
-import { CircularProgress } from '../../widget/circular_progress';
-import { PathIcon } from '../../widget/icons';
-import { BackButton } from '../../widget/title_bar';
-import { closeCurrentRoute } from '../../frame/handlers';
-import { useNotifier } from '../../frame/notifier';
-import { WAITING } from '../../frame/pending_result';
-import { PendingResultView } from '../../frame/pending_result_view';
-import { usePageState } from '../../frame/use_page_state';
+import { navigator } from '../../../frame/navigator';
+import { CircularProgress } from '../../../widget/circular_progress';
+import { PathIcon } from '../../../widget/icons';
+import { BackButton } from '../../../widget/title_bar';
+import { closeCurrentRoute } from '../../../frame/handlers';
+import { useNotifier } from '../../../frame/notifier';
+import { WAITING } from '../../../frame/pending_result';
+import { PendingResultView } from '../../../frame/pending_result_view';
+import { usePageState } from '../../../frame/use_page_state';
 import { EventLuckyState, oneLine, type LabelNotifier } from './event_lucky_state';
 import { FortuneWheel } from './fortune_wheel/fortune_wheel';
 import { FortuneWheelBackground } from './fortune_wheel_background';
 import type { Wheel } from './fortune_wheel/fortune';
-import { palette } from '../../extension/palette';
+import { palette } from '../../../extension/palette';
 
 export const WHEEL_TITLE = 'Vòng quay may mắn';
 export const SPIN_HINT = 'Đăng ký và tham gia giải và sự kiện của KALVOR. Sau khi  kết thúc bạn sẽ nhận được 1 lượt quay ';
